@@ -1,0 +1,51 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { CSSProperties } from 'react';
+import { setDevRouteOpener } from '../core/host/host_call_handler';
+import { AppNavigator } from '../core/router/navigator';
+import { NavigatorUtils } from '../core/router/navigator_utils';
+import { NavigatorView } from '../core/router/navigator_view';
+import { Application, PathRouter } from '../core/router/path_router';
+import { HolderScope, type ProviderEntry } from '../core/state/holder_scope';
+import { ThemeProvider } from '../core/state/theme_provider';
+import styles from './app.module.css';
+import { RootScreen } from './root_screen';
+import { Routers } from './routers';
+
+export const APP_TITLE = '岚川教务';
+
+export interface BuiltApp {
+  navigator: AppNavigator;
+  router: PathRouter;
+}
+
+/**
+ * Builds the path router with the route table and the page stack whose bottom page is the
+ * root screen.
+ */
+export function buildApp(options: { syncHistory?: boolean } = {}): BuiltApp {
+  const router = new PathRouter();
+  Routers.configureRouters(router);
+  Application.router = router;
+  const sync = options.syncHistory ?? true;
+  const navigator = new AppNavigator(<RootScreen />, sync ? window.history : null, sync ? window : null);
+  if (import.meta.env.DEV) {
+    setDevRouteOpener((path) => NavigatorUtils.push({ navigator, entry: navigator.top }, path));
+  }
+  return { navigator, router };
+}
+
+/** The root view: holders, kit locale and theme around the page stack. */
+export function App({ built, providers }: { built: BuiltApp; providers: readonly ProviderEntry[] }) {
+  const theme = new ThemeProvider().getTheme();
+  document.title = APP_TITLE;
+  return (
+    <HolderScope providers={providers}>
+      <ConfigProvider locale={zhCN}>
+        <div className={styles.app} style={theme.vars as CSSProperties}>
+          <NavigatorView navigator={built.navigator} />
+        </div>
+      </ConfigProvider>
+    </HolderScope>
+  );
+}

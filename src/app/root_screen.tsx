@@ -1,0 +1,71 @@
+import { type ComponentType, useEffect } from 'react';
+import { BaseProvide2 } from '../core/state/base_provide';
+import { RootPageModel } from '../core/state/root_page_model';
+import { useOwnHolder, useSelector } from '../core/state/use_holder';
+import { lazyPage } from '../ui/lazy_page';
+import { initScreenAdapter } from '../ui/screen_adapter';
+import { StateLayout, StateType } from '../ui/state_layout';
+import { Log } from '../util/log';
+import styles from './root_screen.module.css';
+
+const loadSchooolMainOld = () => import('./content');
+const loadHomePage = () => import('../features/home/home_page');
+const loadSchoolHomePage = () => import('../features/home/school_home_page');
+const loadSelectRolePage = () => import('../features/login/select_role_page');
+
+const SchooolMainOld = lazyPage(loadSchooolMainOld);
+const HomePage = lazyPage(loadHomePage);
+const SchoolHomePage = lazyPage(loadSchoolHomePage);
+const SelectRolePage = lazyPage(loadSelectRolePage);
+
+/** Fetches the root screens' code while the loading view shows, so the switch does not wait. */
+export function preloadRootScreens(): void {
+  for (const load of [loadSchooolMainOld, loadHomePage, loadSchoolHomePage, loadSelectRolePage]) {
+    load().catch(() => undefined);
+  }
+}
+
+/** The full-area loading view shown while no root screen is chosen. */
+export function RootLoadingView() {
+  return (
+    <div className={styles.loading} data-testid="root-loading">
+      <StateLayout type={StateType.loading} />
+    </div>
+  );
+}
+
+/** A home shell with a state holder of its own, made anew each time the shell is shown. */
+function HomeShell({ page: Page }: { page: ComponentType<{ provide: BaseProvide2 }> }) {
+  const provide = useOwnHolder(() => new BaseProvide2());
+  return <Page provide={provide} />;
+}
+
+/** The root screen for a root value. */
+export function getRootPage(rootPage: number | null) {
+  switch (rootPage) {
+    case 0:
+      return <SchooolMainOld />;
+    case 1:
+      return <HomeShell page={HomePage} />;
+    case 2:
+      return <HomeShell page={SchoolHomePage} />;
+    case 3:
+      return <SelectRolePage />;
+    default:
+      return <RootLoadingView />;
+  }
+}
+
+/** Follows the root value; rebuilds only when the value differs from the one before. */
+export function RootScreen() {
+  const rootPage = useSelector(RootPageModel.instance, (model) => model.rootPage);
+  useEffect(() => {
+    initScreenAdapter();
+    Log.d(`执行了跟视图刷新-->${rootPage}`);
+  }, [rootPage]);
+  return (
+    <div className={styles.root} key={String(rootPage)}>
+      {getRootPage(rootPage)}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { CityInfo } from '../data/city_info';
+import { settings } from './settings';
+import { AppTools, UserTools } from './user_tools';
+
+/** Joins a base address and a path the way the platform's pages expect: plain concatenation. */
+function under(base: string, path: string): string {
+  return `${base}${path}`;
+}
+
+/**
+ * The base address of the school services and the web pages derived from it, the chosen city and
+ * the opened user tools.
+ */
+export const AppConfig = {
+  baseUrl: settings.defaultServiceUrl,
+  USER_AGREEMENT: under(settings.defaultServiceUrl, 'h5/file/lnqwUserAgreement'),
+  USER_PERSONAL: under(settings.defaultServiceUrl, 'h5/file/lnqwPrivacyPolicy'),
+  FACE_AGREEMENT: under(settings.defaultServiceUrl, 'h5/file/appFaceAgreement'),
+  Behalf_TwitterNew_ZXDS: under(settings.defaultServiceUrl, 'h5/twitter/behalfTwitternew'),
+  Behalf_Trainee_ZXY: under(settings.defaultServiceUrl, 'h5/twitter/behalfTraineenew'),
+  Other_School: under(settings.defaultServiceUrl, 'h5/otherSchoolH5/carWarning'),
+  Notication_Url: under(settings.defaultServiceUrl, 'h5/otherSchoolH5/notice'),
+  cityInfo: null as CityInfo | null,
+  userTools: null as UserTools | null,
+
+  /** Opens the user tools, then the app tools. */
+  async init(): Promise<void> {
+    AppConfig.userTools = await UserTools.getInstance();
+    await AppTools.getInstance();
+  },
+
+  /** Takes the host's base address as given (no "/" added) and renews the derived pages. */
+  setBaseUrl(url: string): void {
+    AppConfig.baseUrl = url;
+    AppConfig.Behalf_TwitterNew_ZXDS = under(url, 'h5/twitter/behalfTwitternew');
+    AppConfig.Behalf_Trainee_ZXY = under(url, 'h5/twitter/behalfTraineenew');
+    AppConfig.Other_School = under(url, 'h5/otherSchoolH5/carWarning');
+    AppConfig.Notication_Url = under(url, 'h5/otherSchoolH5/notice');
+  },
+};

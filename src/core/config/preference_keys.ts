@@ -1,0 +1,40 @@
+/**
+ * Every key of the preference store, in one place. Values are stored as JSON text under the key
+ * as written; the host writes its own keys into the same store before it sends "initRoot".
+ */
+export const PrefKeys = {
+  // Written by the native host.
+  apiToken: 'api_token',
+  cloudBaseUrl: 'cloud_base_url',
+  typeToken: 'type_token',
+  accessToken: 'access_token',
+  hostUserName: 'user_name',
+  appVersion: 'app_version',
+  appBundleId: 'app_bundleId',
+  currCity: 'currCity',
+  deviceId: 'deviceId',
+  // The signed-in 5G user (UserTools).
+  userName: 'userCenter_username',
+  userData: 'userinfo',
+  tokenData: '_tokenData_',
+  // Kept by the app.
+  userInfoEntity: 'userInfoEntity',
+  openapiToken: 'openapi_token',
+  roleList: 'role_list',
+  hasManyRole: 'has_many_role',
+  rolesSelectIndex: 'roles_select_index',
+  itemRolesSelectIndex: 'item_roles_select_index',
+  appFunction: 'appFuction',
+  carType: 'carType',
+  stuCarType: 'stu_carType',
+  stageId: 'stageId',
+  examStartDate: 'exam_start_date',
+  examEndDate: 'exam_end_date',
+  carNumberListStr: 'carNumberListStr',
+  currentCarInfo: 'currentCarInfo',
+  currentCallthepoliceInfo: 'currentCallthepoliceInfo',
+  appTheme: 'AppTheme',
+  popAdIfShowed: 'pop_ad_if_showed',
+} as const;
+
+export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

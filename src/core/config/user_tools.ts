@@ -1,0 +1,118 @@
+import { Log } from '../../util/log';
+import { isJsonMap, type JsonMap } from '../data/json_codec';
+import { type CredentialStore, credentialStore } from './credential_store';
+import { PrefKeys } from './preference_keys';
+import { type PreferenceStore, preferences } from './preference_store';
+
+/** The keys that `UserTools` keeps. */
+export const ConstConfig = {
+  CURRENT_USERNAME: PrefKeys.userName,
+  CURRENT_USERDATA: PrefKeys.userData,
+  TOKEN: PrefKeys.tokenData,
+} as const;
+
+const LOGIN_PASSWORD = 'loginPassword';
+
+/** Something with a `toJson`, such as an `OauthResponse` record with its codec. */
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
+
+/**
+ * Keeps the signed-in 5G user in the preference store: the typed login name, the user map and the
+ * token reply. The password kept for silent token renewal goes only to the credential store.
+ */
+export class UserTools {
+  private static _instance: Promise<UserTools> | null = null;
+  private _spf: PreferenceStore | null = null;
+
+  private constructor(
+    private readonly store: PreferenceStore,
+    private readonly credentials: CredentialStore,
+  ) {}
+
+  static getInstance(): Promise<UserTools> {
+    if (!UserTools._instance) {
+      const tools = new UserTools(preferences, credentialStore);
+      UserTools._instance = tools._init().then(() => tools);
+    }
+    return UserTools._instance;
+  }
+
+  /** A fresh instance over other stores, for tests. */
+  static forStores(store: PreferenceStore, credentials: CredentialStore): UserTools {
+    const tools = new UserTools(store, credentials);
+    tools._spf = store.isOpen ? store : null;
+    return tools;
+  }
+
+  private async _init(): Promise<void> {
+    await this.store.open();
+    this._spf = this.store;
+  }
+
+  /** The user map stored under "userinfo", or null when absent or unreadable. */
+  getUserData(): JsonMap | null {
+    const raw = this._spf?.getString(ConstConfig.CURRENT_USERDATA);
+    if (!raw) return null;
+    try {
+      const decoded: unknown = JSON.parse(raw);
+      return isJsonMap(decoded) ? decoded : null;
+    } catch {
+      Log.d('stored user is not JSON; read as absent');
+      return null;
+    }
+  }
+
+  getUserName(): string {
+    return this._spf?.getString(ConstConfig.CURRENT_USERNAME) ?? '';
+  }
+
+  setUserName(name: string): Promise<boolean> | null {
+    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERNAME, name) : null;
+  }
+
+  setUserData(user: JsonMap): Promise<boolean> | null {
+    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERDATA, JSON.stringify(user)) : null;
+  }
+
+  setTokenData(token: JsonWritable): Promise<boolean> | null {
+    return this._spf ? this._spf.setString(ConstConfig.TOKEN, JSON.stringify(token.toJson())) : null;
+  }
+
+  deleteUserName(): Promise<boolean> {
+    return this.store.remove(ConstConfig.CURRENT_USERNAME);
+  }
+
+  deleteToken(): Promise<boolean> {
+    return this.store.remove(ConstConfig.TOKEN);
+  }
+
+  deleteUserData(): Promise<boolean> {
+    return this.store.remove(ConstConfig.CURRENT_USERDATA);
+  }
+
+  setLoginPassword(password: string): Promise<void> {
+    return this.credentials.write(LOGIN_PASSWORD, password);
+  }
+
+  getLoginPassword(): Promise<string | null> {
+    return this.credentials.read(LOGIN_PASSWORD);
+  }
+
+  deleteLoginPassword(): Promise<void> {
+    return this.credentials.remove(LOGIN_PASSWORD);
+  }
+}
+
+/** The second preference tool; opening it only opens the store. */
+export interface AppToolsInstance {
+  readonly opened: true;
+}
+let appTools: Promise<AppToolsInstance> | null = null;
+export const AppTools = {
+  getInstance(): Promise<AppToolsInstance> {
+    appTools ??= preferences.open().then(() => ({ opened: true }) as const);
+    return appTools;
+  },
+};

@@ -1,0 +1,85 @@
+import { Log } from '../../util/log';
+import { AppConfig } from '../config/app_config';
+import { PrefKeys } from '../config/preference_keys';
+import { preferences } from '../config/preference_store';
+import { type CityInfo, CityInfoCodec } from '../data/city_info';
+import { isJsonMap } from '../data/json_codec';
+import { HttpUtil } from '../net/http_util';
+import { RootPageModel } from '../state/root_page_model';
+import { BRIDGE_CHANNEL, GLOBAL_CHANNEL, MethodChannel } from './method_channel';
+import { NoticationPageUtil } from './notice_centre';
+
+/** How long the loading view shows before the host's root screen. */
+export const ROOT_SWITCH_DELAY_MS = 1000;
+
+/** Development and test builds only: the host page may open any route path. */
+export const DEV_OPEN_ROUTE = 'standinOpenRoute';
+let devRouteOpener: ((path: string) => void) | null = null;
+export function setDevRouteOpener(opener: (path: string) => void): void {
+  if (import.meta.env.DEV) devRouteOpener = opener;
+}
+
+/** The city under "currCity": JSON text of a `CityInfo` (or the map itself); none when unreadable. */
+export function readCurrentCity(): CityInfo | null {
+  let value = preferences.getValue(PrefKeys.currCity);
+  try {
+    if (typeof value === 'string') value = JSON.parse(value);
+    return isJsonMap(value) ? CityInfoCodec.fromJson(value) : null;
+  } catch (error) {
+    Log.d(`currCity unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function initRoot(args: unknown): Promise<boolean> {
+  const rootPage = isJsonMap(args) ? args.rootPage : undefined;
+  Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
+  await preferences.open();
+  await preferences.reload();
+  const baseUrl = preferences.getString(PrefKeys.cloudBaseUrl) ?? '';
+  AppConfig.setBaseUrl(baseUrl);
+  AppConfig.cityInfo = readCurrentCity();
+  HttpUtil.instance.baseUrl = baseUrl;
+  RootPageModel.instance.setRootPage(-1);
+  await wait(ROOT_SWITCH_DELAY_MS);
+  RootPageModel.instance.setRootPage(rootPage ?? null);
+  return true;
+}
+
+function goNoticationPage(): boolean {
+  const open = preferences.getString(PrefKeys.typeToken)
+    ? NoticationPageUtil.go4GNoticationPage
+    : AppConfig.userTools?.getUserData()
+      ? NoticationPageUtil.go5GNoticationPage
+      : null;
+  open?.().catch((error: unknown) => Log.d(`notice centre not opened: ${String(error)}`));
+  return true;
+}
+
+/** Answers the host's calls; the same handler serves both channels. */
+export async function handleHostCall(method: string, args: unknown): Promise<unknown> {
+  switch (method) {
+    case 'initRoot':
+      return initRoot(args);
+    case 'goNoticationPage':
+      return goNoticationPage();
+    default:
+      if (
+        import.meta.env.DEV &&
+        method === DEV_OPEN_ROUTE &&
+        isJsonMap(args) &&
+        typeof args.path === 'string'
+      ) {
+        devRouteOpener?.(args.path);
+      }
+      return true;
+  }
+}
+
+/** Installs the handler of host calls on both channels; from now on the host can steer the app. */
+export function installHostCallHandler(): void {
+  for (const name of [BRIDGE_CHANNEL, GLOBAL_CHANNEL])
+    new MethodChannel(name).setMethodCallHandler(handleHostCall);
+}

@@ -1,0 +1,72 @@
+import { AppConfig } from '../config/app_config';
+import { UserInfoModel } from '../net/legacy/user_info_model';
+import { ChannelBridge } from './channel_bridge';
+import { HostStoreKeys, UseMMKV } from './host_store';
+
+const TITLE = '消息中心';
+
+/**
+ * The query values are percent-encoded: a user or account name with "&" or "=" must not add
+ * parameters of its own to the page's address.
+ */
+function query(pairs: [string, string][]): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+}
+
+/** The 5G notice-centre address, or null when the city or the stored user is missing. */
+export function noticeUrl5G(now = Date.now()): string | null {
+  const city = AppConfig.cityInfo;
+  const user = AppConfig.userTools?.getUserData();
+  if (!city || !user) return null;
+  return `${AppConfig.Notication_Url}?${query([
+    ['areaCode', city.funcCityCode ?? ''],
+    ['schoolId', String(user.companyId ?? '')],
+    ['schoolFlag', '1'],
+    ['loginName', AppConfig.userTools?.getUserName() ?? ''],
+    ['time', String(now)],
+  ])}`;
+}
+
+/** The 4G notice-centre address, or null when the city or the loaded 4G user is missing. */
+export function noticeUrl4G(account: string, now = Date.now()): string | null {
+  const city = AppConfig.cityInfo;
+  const schoolCode = UserInfoModel.instance.schoolCode;
+  if (!city || !schoolCode) return null;
+  return `${AppConfig.Notication_Url}?${query([
+    ['areaCode', city.funcCityCode ?? ''],
+    ['schoolId', schoolCode],
+    ['schoolFlag', '2'],
+    ['loginName', account],
+    ['time', String(now)],
+  ])}`;
+}
+
+function open(url: string | null): boolean {
+  if (!url) return false;
+  void ChannelBridge.startWebView(TITLE, url).catch(() => undefined);
+  return true;
+}
+
+/** Opens the notice centre in the host's web view, when the host flagged it or at once. */
+export const NoticationPageUtil = {
+  async go5GNoticationPage(): Promise<void> {
+    const due = await UseMMKV.getString(HostStoreKeys.goAppPage);
+    if (due !== '1') return;
+    if (open(noticeUrl5G())) await UseMMKV.setString(HostStoreKeys.goAppPage, '0');
+  },
+
+  async go4GNoticationPage(): Promise<void> {
+    const due = await UseMMKV.getString(HostStoreKeys.goAppPage);
+    const account = await UseMMKV.getString(HostStoreKeys.zrUserAccount);
+    if (due !== '1') return;
+    if (open(noticeUrl4G(account))) await UseMMKV.setString(HostStoreKeys.goAppPage, '0');
+  },
+
+  async myGo5GNoticationPage(): Promise<void> {
+    open(noticeUrl5G());
+  },
+
+  async myGo4GNoticationPage(): Promise<void> {
+    open(noticeUrl4G(await UseMMKV.getString(HostStoreKeys.zrUserAccount)));
+  },
+};

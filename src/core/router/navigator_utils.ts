@@ -1,0 +1,101 @@
+import { Log } from '../../util/log';
+import { sendPageEvent } from '../host/channel_bridge';
+import { ROOT_NAME } from './navigator';
+import type { NavContextValue } from './navigator_context';
+import { Application, type Transition } from './path_router';
+
+type Context = NavContextValue | null | undefined;
+
+function removeFocus() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function open(
+  context: NavContextValue,
+  path: string,
+  options: { replace?: boolean; clearStack?: boolean; transition?: Transition; arguments?: unknown },
+): Promise<unknown> {
+  const router = Application.router;
+  if (!router) throw new Error('the route table is not built yet');
+  const match = router.match(path);
+  const element = match.handler({ path, params: match.params, arguments: options.arguments });
+  const closed = context.navigator.push(path, element, options);
+  sendPageEvent(path);
+  return closed;
+}
+
+/** Opening and closing pages. Every opened path is also sent to the host as an analytics event. */
+export const NavigatorUtils = {
+  push(
+    context: Context,
+    path: string,
+    options: { replace?: boolean; clearStack?: boolean; transition?: Transition } = {},
+  ): void {
+    if (!context) return;
+    removeFocus();
+    void open(context, path, {
+      replace: options.replace ?? false,
+      clearStack: options.clearStack ?? false,
+      transition: options.transition ?? 'slide',
+    });
+  },
+
+  /** Opens the path; a page closed with a value hands it to the callback. */
+  pushResult(context: NavContextValue, path: string, callback: (result: unknown) => void): void {
+    removeFocus();
+    let closed: Promise<unknown>;
+    try {
+      closed = open(context, path, { transition: 'slide' });
+    } catch (error) {
+      Log.e(`navigation to ${path} failed: ${String(error)}`);
+      return;
+    }
+    void closed.then((result) => {
+      if (result !== undefined && result !== null) callback(result);
+    });
+  },
+
+  pushArguments(context: Context, path: string, args: Record<string, unknown>): void {
+    if (!context) return;
+    removeFocus();
+    void open(context, path, { transition: 'slide', arguments: args });
+  },
+
+  goBack(context: Context): void {
+    removeFocus();
+    context?.navigator.pop();
+  },
+
+  goBackWithParams(context: Context, result: unknown): void {
+    removeFocus();
+    context?.navigator.pop(result);
+  },
+
+  /** Closes pages until the root screen is on top. */
+  goBackUntil(context: Context): void {
+    context?.navigator.popUntil((entry) => entry.name === ROOT_NAME);
+  },
+
+  goBackRoot(context: Context): void {
+    NavigatorUtils.goBackUntil(context);
+  },
+
+  goWebViewPage(context: Context, title: string, url: string): void {
+    NavigatorUtils.push(
+      context,
+      `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
+    );
+  },
+
+  goSuccess(context: Context, hint: string): void {
+    NavigatorUtils.push(context, `/success?hint=${encodeURIComponent(hint)}`, { replace: true });
+  },
+
+  goCheckSuccess(context: Context, hint: string, options: { goHome?: boolean } = {}): void {
+    const goHome = options.goHome ? '1' : '0';
+    NavigatorUtils.push(context, `/success?hint=${encodeURIComponent(hint)}&check=1&goHome=${goHome}`, {
+      replace: true,
+    });
+  },
+};

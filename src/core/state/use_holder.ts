@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+function subscribeTo(holder: ChangeNotifier) {
+  return (onChange: () => void) => {
+    holder.addListener(onChange);
+    return () => holder.removeListener(onChange);
+  };
+}
+
+/** Rebuilds the calling view on every notification of the holder. */
+export function useListenable<T extends ChangeNotifier>(holder: T): T {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      subscribeTo(holder)(() => {
+        version.current += 1;
+        onChange();
+      }),
+    [holder],
+  );
+  useSyncExternalStore(subscribe, () => version.current);
+  return holder;
+}
+
+/**
+ * Rebuilds the calling view only when the selected value differs from the previous one
+ * (compared with `equals`, `Object.is` by default).
+ */
+export function useSelector<T extends ChangeNotifier, R>(
+  holder: T,
+  select: (holder: T) => R,
+  equals: (a: R, b: R) => boolean = Object.is,
+): R {
+  const last = useRef<{ value: R } | null>(null);
+  const getSnapshot = () => {
+    const next = select(holder);
+    if (last.current && equals(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+  };
+  const subscribe = useCallback((onChange: () => void) => subscribeTo(holder)(onChange), [holder]);
+  return useSyncExternalStore(subscribe, getSnapshot);
+}
+
+/**
+ * A holder that a page makes for itself: made once per mount, disposed on unmount.
+ */
+export function useOwnHolder<T extends ChangeNotifier>(create: () => T): T {
+  const [holder] = useState(create);
+  useEffect(() => () => holder.dispose(), [holder]);
+  return holder;
+}

@@ -1,0 +1,4 @@
+import { BaseApi } from '../../core/net/legacy/base_api';
+
+/** The 4G request holder of the school management module. */
+export class HomeApi extends BaseApi {}

@@ -1,0 +1,6 @@
+import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+
+/** Route set of the 4G school management module. */
+export class ManageRouter implements IRouterProvider {
+  initRouter(_router: PathRouter): void {}
+}

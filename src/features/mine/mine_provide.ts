@@ -1,0 +1,8 @@
+import { AppConfig } from '../../core/config/app_config';
+import type { JsonMap } from '../../core/data/json_codec';
+import { BaseProvide } from '../../core/state/base_provide';
+
+/** The state holder of the coach personal centre; starts with the stored 5G user, if any. */
+export class MineProvide extends BaseProvide {
+  user: JsonMap | null = AppConfig.userTools?.getUserData() ?? null;
+}

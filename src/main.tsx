@@ -1,0 +1,32 @@
+import { createRoot } from 'react-dom/client';
+import { App, buildApp } from './app/app';
+import { buildProviders } from './app/providers';
+import { preloadRootScreens } from './app/root_screen';
+import { AppConfig } from './core/config/app_config';
+import { PrefKeys } from './core/config/preference_keys';
+import { preferences } from './core/config/preference_store';
+import { installHostCallHandler } from './core/host/host_call_handler';
+import { setUpUiKit } from './ui/kit_setup';
+import { Log } from './util/log';
+import './ui/global.css';
+
+async function main() {
+  setUpUiKit();
+  Log.init({ verbose: false });
+  await AppConfig.init();
+  await preferences.open();
+  const providers = buildProviders();
+  const built = buildApp();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(<App built={built} providers={providers} />);
+  installHostCallHandler();
+  void preferences.setBool(PrefKeys.popAdIfShowed, false);
+  setTimeout(preloadRootScreens, 0);
+}
+
+main().catch((error: unknown) => {
+  Log.e(error);
+  const container = document.getElementById('root');
+  if (container) container.textContent = '应用启动失败，请重新打开';
+});

@@ -1,0 +1,8 @@
+import type { RequestHandler } from 'msw';
+
+/**
+ * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
+ * msw's server) the unit tests. Each feature adds its own module under routes/ and lists it here.
+ * Paths match on any origin ("*​/api/..."), since the base address comes from the host.
+ */
+export const handlers: RequestHandler[] = [];
