@@ -1,0 +1,114 @@
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { LoggedRequest } from '../standin/platform/request_log';
+import { LOG_PATH } from '../standin/platform/server';
+import { launchChromium, PHONE } from './browser';
+
+export interface HostReply {
+  result?: unknown;
+  error?: { code: string; message?: string };
+}
+
+export interface HostSession {
+  /** The stand-in host page. */
+  page: Page;
+  /** The app, framed by the host page. */
+  app: Frame;
+  /** Sends "initRoot" {rootPage: value} and waits for the app's reply. */
+  initRoot(value: unknown, options?: { global?: boolean }): Promise<HostReply>;
+  /** Sends any host call to the app and waits for its reply. */
+  call(method: string, args?: unknown, options?: { global?: boolean }): Promise<HostReply>;
+  /** Opens a route path in the app (development and test builds only). */
+  openRoute(path: string): Promise<void>;
+  /** Writes host preferences into the app's store (null removes a key). */
+  writePrefs(prefs: Record<string, unknown>): Promise<void>;
+  /** Sets a key of the host-kept key-value store. */
+  setHostStore(key: string, value: string): Promise<void>;
+  hostStore(key: string): Promise<string | undefined>;
+  /** Every line of the host page's call log. */
+  hostLog(): Promise<string[]>;
+  /** What the stand-in platform received (since the last clear). */
+  platformRequests(): Promise<LoggedRequest[]>;
+  clearPlatformRequests(): Promise<void>;
+  close(): Promise<void>;
+}
+
+const BRIDGE = 'com.tavo.flutter.project/Bridge';
+const GLOBAL = 'com.tavo.flutter.project/Global';
+
+let browser: Browser | null = null;
+
+/** One chromium per test file; closed by `closeBrowser` in afterAll. */
+export async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/**
+ * Opens the stand-in host page at phone size with a fresh store, writes the given host
+ * preferences over the defaults, and waits until the app shows its loading view (ready for
+ * "initRoot").
+ */
+export async function openHost(
+  options: { prefs?: Record<string, unknown>; hostStore?: Record<string, string> } = {},
+): Promise<HostSession> {
+  const context: BrowserContext = await (await sharedBrowser()).newContext({
+    viewport: { width: PHONE.width + 800, height: PHONE.height + 60 },
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(inject('hostUrl'));
+  await page.waitForFunction(() => Boolean(window.standinHost));
+  const frameHandle = await page.waitForSelector('#app-frame');
+  const app = await frameHandle.contentFrame();
+  if (!app) throw new Error('the app frame did not load');
+  await app.waitForSelector('[data-testid=root-loading]');
+  const session: HostSession = {
+    page,
+    app,
+    async call(method, args, callOptions = {}) {
+      const channel = callOptions.global ? GLOBAL : BRIDGE;
+      return page.evaluate(
+        async ([m, a, c]) => {
+          const reply = await window.standinHost.callApp(m as string, a, c as string);
+          return { result: reply.result, error: reply.error };
+        },
+        [method, args ?? null, channel] as const,
+      );
+    },
+    initRoot(value, callOptions) {
+      return session.call('initRoot', { rootPage: value }, callOptions);
+    },
+    async openRoute(path) {
+      await session.call('standinOpenRoute', { path });
+    },
+    async writePrefs(prefs) {
+      await page.evaluate((p) => window.standinHost.writePrefs(p), prefs);
+    },
+    async setHostStore(key, value) {
+      await page.evaluate(([k, v]) => window.standinHost.store.set(k, v), [key, value] as const);
+    },
+    hostStore(key) {
+      return page.evaluate((k) => window.standinHost.store.get(k), key);
+    },
+    hostLog() {
+      return page.evaluate(() => [...window.standinHost.logLines]);
+    },
+    async platformRequests() {
+      const response = await fetch(new URL(LOG_PATH, inject('platformUrl')));
+      return (await response.json()) as LoggedRequest[];
+    },
+    async clearPlatformRequests() {
+      await fetch(new URL(LOG_PATH, inject('platformUrl')), { method: 'DELETE' });
+    },
+    close: () => context.close(),
+  };
+  if (options.prefs) await session.writePrefs(options.prefs);
+  for (const [key, value] of Object.entries(options.hostStore ?? {})) await session.setHostStore(key, value);
+  return session;
+}

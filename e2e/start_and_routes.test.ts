@@ -1,0 +1,119 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+let host: HostSession;
+
+beforeEach(async () => {
+  host = await openHost();
+});
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+const rootScreens: [number, string][] = [
+  [0, 'SchooolMainOld'],
+  [1, 'HomePage'],
+  [2, 'SchoolHomePage'],
+  [3, 'SelectRolePage'],
+];
+
+describe('start-up and the root screen', () => {
+  it('shows the loading view on a light grey ground until the host chooses a root', async () => {
+    const loading = host.app.locator('[data-testid=root-loading]');
+    await expect(loading.isVisible()).resolves.toBe(true);
+    const ground = await loading.evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(ground).toBe('rgb(244, 244, 244)');
+  });
+
+  it.each(rootScreens)(
+    '"initRoot" %i shows one second of loading, then %s, and replies true after',
+    async (value, name) => {
+      const started = Date.now();
+      const reply = await host.initRoot(value);
+      expect(reply.result).toBe(true);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+      await host.app.getByText(name, { exact: true }).waitFor({ timeout: 5000 });
+      await expect(host.app.locator('[data-testid=root-loading]').count()).resolves.toBe(0);
+    },
+  );
+
+  it('keeps the loading view for values without a screen, on either channel', async () => {
+    for (const [value, global] of [
+      [4, false],
+      [10, true],
+      [-5, false],
+    ] as const) {
+      const reply = await host.initRoot(value, { global });
+      expect(reply.result).toBe(true);
+      await expect(host.app.locator('[data-testid=root-loading]').isVisible()).resolves.toBe(true);
+    }
+  });
+
+  it('answers a root value that is not a whole number with an error and keeps loading', async () => {
+    const reply = await host.initRoot('2');
+    expect(reply.error?.message).toContain('whole number');
+    await expect(host.app.locator('[data-testid=root-loading]').isVisible()).resolves.toBe(true);
+  });
+
+  it('works the same on the Global channel', async () => {
+    const reply = await host.initRoot(2, { global: true });
+    expect(reply.result).toBe(true);
+    await host.app.getByText('SchoolHomePage', { exact: true }).waitFor();
+  });
+
+  it('resets "pop_ad_if_showed" at every start', async () => {
+    await expect(host.app.evaluate(() => localStorage.getItem('pop_ad_if_showed'))).resolves.toBe('false');
+  });
+});
+
+describe('routes and navigation', () => {
+  it('shows "暂无此页面" for an unknown path and reports every opened path to the host', async () => {
+    await host.initRoot(1);
+    await host.openRoute('/no/such/page?x=1');
+    await host.app.getByText('暂无此页面').waitFor();
+    const log = await host.hostLog();
+    expect(
+      log.some((line) => line.includes('pageEvent') && line.includes('"eventId":"/no/such/page?x=1"')),
+    ).toBe(true);
+  });
+
+  it('closes the top page with the browser back, keeping the page below', async () => {
+    await host.initRoot(3);
+    await host.app.getByText('SelectRolePage', { exact: true }).waitFor();
+    await host.openRoute('/DebugPage');
+    await host.app.getByText('debug', { exact: true }).waitFor();
+    await host.app.evaluate(() => history.back());
+    await host.app.getByText('debug', { exact: true }).waitFor({ state: 'detached' });
+    await expect(host.app.getByText('SelectRolePage', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('the notice centre', () => {
+  const user = { userId: 'u1', username: 'coach01', name: '王教练', companyId: 'S001' };
+
+  it('opens in the host web view when the host flagged it, then clears the flag', async () => {
+    await host.writePrefs({ userinfo: JSON.stringify(user), userCenter_username: 'coach01', type_token: '' });
+    await host.setHostStore('goAppPage', '1');
+    await host.initRoot(1);
+    await host.call('goNoticationPage');
+    await host.page.locator('#webview').waitFor();
+    await expect(host.page.locator('#webview-title').textContent()).resolves.toBe('消息中心');
+    const url = (await host.page.locator('#webview-url').textContent()) ?? '';
+    expect(url).toMatch(
+      /h5\/otherSchoolH5\/notice\?areaCode=330100&schoolId=S001&schoolFlag=1&loginName=coach01&time=\d+$/,
+    );
+    await expect.poll(() => host.hostStore('goAppPage')).toBe('0');
+  });
+
+  it('opens nothing while the flag is "0"', async () => {
+    await host.writePrefs({ userinfo: JSON.stringify(user) });
+    await host.initRoot(1);
+    const reply = await host.call('goNoticationPage');
+    expect(reply.result).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect(host.page.locator('#webview').isVisible()).resolves.toBe(false);
+    const log = await host.hostLog();
+    expect(log.some((line) => line.includes('startWebView'))).toBe(false);
+  });
+});

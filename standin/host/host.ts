@@ -1,0 +1,202 @@
+import { answerAppCall, initialHostStore, NotImplemented } from './host_calls';
+
+/**
+ * The stand-in host page: frames the app at phone size and plays the native host's part of the
+ * bridge. Calls and replies travel as posted messages between this page and the app's frame.
+ */
+interface Message {
+  type: 'call' | 'reply';
+  id: number;
+  channel?: string;
+  method?: string;
+  args?: unknown;
+  result?: unknown;
+  error?: { code: string; message?: string };
+}
+
+const BRIDGE = 'com.tavo.flutter.project/Bridge';
+const GLOBAL = 'com.tavo.flutter.project/Global';
+const platformUrl: string = import.meta.env.VITE_STANDIN_PLATFORM_URL || 'http://127.0.0.1:8787/';
+
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const frame = $<HTMLIFrameElement>('app-frame');
+const logList = $<HTMLOListElement>('log');
+const store = initialHostStore();
+const logLines: string[] = [];
+const pending = new Map<number, (reply: Message) => void>();
+let nextId = 1;
+
+function log(line: string) {
+  logLines.push(line);
+  const item = document.createElement('li');
+  item.textContent = line;
+  logList.append(item);
+  item.scrollIntoView({ block: 'nearest' });
+}
+
+/** The preferences a signed-in host writes before it starts the app. */
+function defaultPrefs(): Record<string, unknown> {
+  return {
+    cloud_base_url: platformUrl,
+    api_token: '',
+    type_token: '',
+    access_token: '',
+    user_name: '',
+    app_version: '1.0.0',
+    app_bundleId: 'cn.lanchuan.jiaowu',
+    currCity: JSON.stringify({
+      funcCityName: '杭州市',
+      funcCityCode: '330100',
+      funcProvinceCode: '330000',
+      funcProvinceName: '浙江省',
+    }),
+  };
+}
+
+function writePrefs(prefs: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(prefs)) {
+    if (value === null || value === undefined) localStorage.removeItem(key);
+    else localStorage.setItem(key, JSON.stringify(value));
+  }
+  log(`prefs written: ${Object.keys(prefs).join(', ')}`);
+}
+
+function post(message: Message) {
+  frame.contentWindow?.postMessage(message, window.location.origin);
+}
+
+/** Calls the app and waits for its reply. */
+function callApp(method: string, args: unknown, channel = BRIDGE): Promise<Message> {
+  const id = nextId++;
+  log(`→ app ${method} ${JSON.stringify(args ?? null)}${channel === GLOBAL ? ' (Global)' : ''}`);
+  return new Promise((resolve) => {
+    pending.set(id, (reply) => {
+      log(`← reply ${method}: ${JSON.stringify(reply.error ?? reply.result)}`);
+      resolve(reply);
+    });
+    post({ type: 'call', id, channel, method, args });
+  });
+}
+
+async function faceImages(): Promise<Record<string, { $bytes: string }>> {
+  const labels: Record<string, string> = { '701': '正', '702': '上', '703': '下', '704': '左', '705': '右' };
+  const out: Record<string, { $bytes: string }> = {};
+  for (const [key, label] of Object.entries(labels)) {
+    const canvas = document.createElement('canvas');
+    canvas.width = 240;
+    canvas.height = 320;
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.fillStyle = '#dfe6ee';
+      g.fillRect(0, 0, 240, 320);
+      g.fillStyle = '#8a9bb0';
+      g.beginPath();
+      g.ellipse(120, 150, 70, 95, 0, 0, Math.PI * 2);
+      g.fill();
+      g.fillStyle = '#fff';
+      g.font = '32px sans-serif';
+      g.fillText(label, 104, 160);
+    }
+    out[key] = { $bytes: canvas.toDataURL('image/jpeg', 0.8).split(',')[1] };
+  }
+  return out;
+}
+
+const page = {
+  openWebView(title: string, url: string) {
+    $('webview-title').textContent = title;
+    $('webview-url').textContent = url;
+    // Only web addresses open; the page runs sandboxed, apart from the host and the app.
+    $<HTMLIFrameElement>('webview-frame').src = /^https?:\/\//i.test(url) ? url : 'about:blank';
+    $('webview').hidden = false;
+  },
+  exitApp() {
+    $('exited').hidden = false;
+  },
+  askScan: () => window.prompt('扫码结果'),
+  faceImages,
+  log,
+};
+
+window.addEventListener('message', (event: MessageEvent) => {
+  if (event.source !== frame.contentWindow || event.origin !== window.location.origin) return;
+  const message = event.data as Message;
+  if (message?.type === 'reply') {
+    const resolve = pending.get(message.id);
+    pending.delete(message.id);
+    resolve?.(message);
+    return;
+  }
+  if (message?.type !== 'call' || !message.method) return;
+  log(`← app ${message.method} ${JSON.stringify(message.args ?? null)}`);
+  answerAppCall(page, store, message.channel ?? '', message.method, message.args).then(
+    (result) => post({ type: 'reply', id: message.id, result }),
+    (error: unknown) =>
+      post({
+        type: 'reply',
+        id: message.id,
+        error:
+          error instanceof NotImplemented
+            ? { code: 'notImplemented' }
+            : { code: 'error', message: error instanceof Error ? error.message : String(error) },
+      }),
+  );
+});
+
+function initRoot(value: unknown) {
+  const channel = $<HTMLInputElement>('root-global').checked ? GLOBAL : BRIDGE;
+  return callApp('initRoot', { rootPage: value }, channel);
+}
+
+for (const button of document.querySelectorAll<HTMLButtonElement>('[data-root]')) {
+  button.addEventListener('click', () => void initRoot(Number(button.dataset.root)));
+}
+$('root-send').addEventListener('click', () => {
+  const raw = $<HTMLInputElement>('root-value').value.trim();
+  const number = Number(raw);
+  void initRoot(raw !== '' && Number.isFinite(number) ? number : raw);
+});
+$<HTMLInputElement>('go-app-page').addEventListener('change', (event) => {
+  store.set('goAppPage', (event.target as HTMLInputElement).checked ? '1' : '0');
+});
+$('go-notice').addEventListener('click', () => void callApp('goNoticationPage', null));
+$('route-open').addEventListener(
+  'click',
+  () => void callApp('standinOpenRoute', { path: $<HTMLInputElement>('route-path').value }),
+);
+$('prefs-write').addEventListener('click', () => {
+  try {
+    writePrefs(JSON.parse($<HTMLTextAreaElement>('prefs').value));
+  } catch (error) {
+    log(`prefs not written: ${String(error)}`);
+  }
+});
+$('webview-close').addEventListener('click', () => {
+  $('webview').hidden = true;
+  $<HTMLIFrameElement>('webview-frame').src = 'about:blank';
+});
+$('reopen').addEventListener('click', () => {
+  $('exited').hidden = true;
+  frame.contentWindow?.location.reload();
+});
+$('log-clear').addEventListener('click', () => {
+  logLines.length = 0;
+  logList.replaceChildren();
+});
+
+$<HTMLTextAreaElement>('prefs').value = JSON.stringify(defaultPrefs(), null, 2);
+writePrefs(defaultPrefs());
+
+/** What browser tests and developers can drive from the console. */
+declare global {
+  interface Window {
+    standinHost: {
+      logLines: string[];
+      store: Map<string, string>;
+      callApp: typeof callApp;
+      writePrefs: typeof writePrefs;
+      defaultPrefs: typeof defaultPrefs;
+    };
+  }
+}
+window.standinHost = { logLines, store, callApp, writePrefs, defaultPrefs };
