@@ -1,0 +1,42 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { preferences } from '../core/config/preference_store';
+import { ThemeMode, ThemeProvider } from '../core/state/theme_provider';
+import DebugPage from '../features/debug/debug_page';
+import { isChineseLocale } from '../ui/localisations';
+
+describe('theme', () => {
+  it.each([
+    [ThemeMode.light, 'Light'],
+    [ThemeMode.dark, 'Dark'],
+    [ThemeMode.system, 'System'],
+  ])('stores mode %i as "%s" and keeps the one light theme', async (mode, stored) => {
+    await preferences.open();
+    const provider = new ThemeProvider();
+    provider.setTheme(mode);
+    expect(localStorage.getItem('AppTheme')).toBe(JSON.stringify(stored));
+    expect(provider.getTheme().vars['--adm-color-primary']).toBe('#E73C2F');
+  });
+});
+
+describe('Chinese labels', () => {
+  it.each([
+    ['zh', true],
+    ['zh-CN', true],
+    ['zh-TW', true],
+    ['zh-Hant-HK', true],
+    ['cmn', true],
+    ['en-US', false],
+    ['not a locale!', false],
+  ])('%s → %s', (tag, chinese) => {
+    expect(isChineseLocale(tag)).toBe(chinese);
+  });
+});
+
+describe('debug page', () => {
+  it('shows only its bar and an empty list without records', () => {
+    render(<DebugPage />);
+    expect(screen.getByText('debug')).toBeInTheDocument();
+    expect(document.querySelectorAll('.adm-collapse-panel-header')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostConnection, setHostConnection } from '../host/method_channel';
+import { FakeTransport } from '../host/test_transport';
+import { AppNavigator } from './navigator';
+import { type NavContextValue, useNavContext } from './navigator_context';
+import { NavigatorUtils } from './navigator_utils';
+import { NavigatorView } from './navigator_view';
+import { Application, firstParam, PathRouter } from './path_router';
+
+let transport: FakeTransport;
+let navigator: AppNavigator;
+let context: NavContextValue;
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const nav = useNavContext();
+  if (nav && label === 'root') context = nav;
+  return (
+    <div>
+      <button type="button" onClick={() => setCount((n) => n + 1)}>
+        {label} {count}
+      </button>
+      <button type="button" onClick={() => NavigatorUtils.goBackWithParams(nav, `${label}-picked`)}>
+        pick {label}
+      </button>
+    </div>
+  );
+}
+
+function Echo({ title, url }: { title: string | null; url: string | null }) {
+  return (
+    <p>
+      title={title} url={url}
+    </p>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  transport = new FakeTransport();
+  setHostConnection(new HostConnection(transport));
+  const router = new PathRouter();
+  router.notFoundHandler = () => <p>暂无此页面</p>;
+  router.define('/counter', ({ params }) => <Counter label={firstParam(params, 'label') ?? 'page'} />);
+  router.define('/webview', ({ params }) => (
+    <Echo title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
+  ));
+  Application.router = router;
+  navigator = new AppNavigator(<Counter label="root" />);
+  render(<NavigatorView navigator={navigator} />);
+});
+afterEach(() => {
+  setHostConnection(null);
+  vi.useRealTimers();
+});
+
+const pageEvents = () =>
+  transport.sent.flatMap((m) =>
+    m.type === 'call' && m.method === 'pageEvent' ? [(m.args as { eventId: string }).eventId] : [],
+  );
+
+describe('navigation', () => {
+  it('keeps the state of the pages below the top one', () => {
+    fireEvent.click(screen.getByText('root 0'));
+    act(() => NavigatorUtils.push(context, '/counter?label=second'));
+    act(() => NavigatorUtils.goBack(context));
+    expect(screen.getByText('root 1')).toBeVisible();
+  });
+
+  it('hands a closing value to the pushResult callback, once, and nothing when closed without one', async () => {
+    const callback = vi.fn();
+    act(() => NavigatorUtils.pushResult(context, '/counter?label=picker', callback));
+    act(() => fireEvent.click(screen.getByText('pick picker')));
+    await act(async () => undefined);
+    expect(callback.mock.calls).toEqual([['picker-picked']]);
+    act(() => NavigatorUtils.pushResult(context, '/counter?label=picker', callback));
+    act(() => NavigatorUtils.goBack(context));
+    await act(async () => undefined);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends every opened path to the host as it was passed, matched or not', () => {
+    act(() => NavigatorUtils.push(context, '/nowhere?a=1'));
+    expect(screen.getByText('暂无此页面')).toBeInTheDocument();
+    act(() => NavigatorUtils.goWebViewPage(context, '消息 中心', 'http://h/p?q=1&r=2'));
+    expect(pageEvents()).toEqual([
+      '/nowhere?a=1',
+      '/webview?title=%E6%B6%88%E6%81%AF%20%E4%B8%AD%E5%BF%83&url=http%3A%2F%2Fh%2Fp%3Fq%3D1%26r%3D2',
+    ]);
+    expect(screen.getByText('title=消息 中心 url=http://h/p?q=1&r=2')).toBeInTheDocument();
+  });
+
+  it('does nothing without a context', () => {
+    NavigatorUtils.push(null, '/counter');
+    NavigatorUtils.pushArguments(null, '/counter', {});
+    expect(navigator.entries).toHaveLength(1);
+    expect(pageEvents()).toEqual([]);
+  });
+
+  it('replaces the current page, clears the stack, and goes back to the root', () => {
+    act(() => NavigatorUtils.push(context, '/counter?label=a'));
+    act(() => NavigatorUtils.push(context, '/counter?label=b', { replace: true }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/counter?label=b']);
+    act(() => NavigatorUtils.push(context, '/counter?label=c'));
+    act(() => NavigatorUtils.push(context, '/counter?label=d'));
+    act(() => NavigatorUtils.goBackUntil(context));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+    act(() => NavigatorUtils.push(context, '/counter?label=only', { clearStack: true }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/counter?label=only']);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('shows only the top page once it has come in', () => {
+    act(() => NavigatorUtils.push(context, '/counter?label=top'));
+    const rootLayer = screen.getByText('root 0').closest('section');
+    expect(rootLayer).toHaveAttribute('aria-hidden', 'false');
+    act(() => vi.advanceTimersByTime(250));
+    expect(rootLayer).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('browser history', () => {
+  it('moves in step, so the back gesture closes the top page', async () => {
+    vi.useRealTimers();
+    const synced = new AppNavigator(<p>root</p>, window.history, window);
+    const pushed = synced.push('/x', <p>x</p>);
+    expect(history.state).toEqual({ navDepth: 1 });
+    history.back();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(synced.entries).toHaveLength(1);
+    synced.dispose();
+  });
+});
