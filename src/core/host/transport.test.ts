@@ -15,7 +15,9 @@ function fakeWindow(extra: Record<string, unknown>) {
   if (!('parent' in extra)) (win as { parent: unknown }).parent = win;
   return {
     win,
-    dispatch: (event: Partial<MessageEvent>) => listeners.forEach((fn) => fn(event as MessageEvent)),
+    dispatch: (event: Partial<MessageEvent>) => {
+      for (const fn of listeners) fn(event as MessageEvent);
+    },
   };
 }
 
