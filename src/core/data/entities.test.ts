@@ -1,0 +1,390 @@
+import { describe, expect, it } from 'vitest';
+import { CarNumberBeanCodec, CarTypeEntityCodec } from './car_entities';
+import { type EntityCodec, JsonConversionError } from './json_codec';
+import {
+  AppointmentDetailEntityCodec,
+  AppointmentEntityCodec,
+  OrderPayDetailEntityCodec,
+  OrderPayEntityCodec,
+  OrderPaySettlementEntityCodec,
+  PayOrderTrainEntityCodec,
+  ProductEntityCodec,
+  RowsCodec,
+} from './order_entities';
+import { SignSubjectEntityCodec, StageApplyEntityCodec, StudyHourEntityCodec } from './study_hour_entities';
+import { FaceEntityCodec, UserCodec } from './user_entities';
+import { VideoEntityCodec } from './video_entity';
+
+// Replies as the platform sends them, every key present, written from the platform's key lists
+// (not from the codecs), so that a misspelt or missing key in a codec shows up here.
+const rowsFixture = {
+  createTime: 'createTime-1',
+  finishedSettleTime: 'finishedSettleTime-2',
+  id: '7',
+  idNumber: 'idNumber-4',
+  note: 'note-5',
+  orderCode: 'orderCode-6',
+  payFlowId: 'payFlowId-7',
+  settleAmout: 88.8,
+  settleNote: 'settleNote-9',
+  settleType: 'settleType-10',
+  status: '1',
+  studentBankAccount: 'studentBankAccount-12',
+  studentName: 'studentName-13',
+  companyName: 'companyName-14',
+  companyShortName: 'companyShortName-15',
+  orderId: 'orderId-16',
+};
+
+const fixtures: Record<string, Record<string, unknown>> = {
+  Rows: rowsFixture,
+  AppointmentEntity: {
+    real_pay_price: 240.5,
+    stuaccount: 'stuaccount-2',
+    stunum: 'stunum-3',
+    sparring_price: 100,
+    subjectcode: '2',
+    plan_date: '2024-05-06',
+    sid: 'sid-7',
+    order_status: '2',
+    prepay_unit_price: 120,
+    school_address: 'school_address-10',
+    beginhourmin: 0,
+    coachname: '王教练',
+    traincode: '1',
+    end_hour: 10,
+    endhourmin: 30,
+    create_date: '2024-05-01 09:12:33',
+    orderid: 'orderid-17',
+    order_mode: '1',
+    update_date: '2024-05-02 10:00:00',
+    order_code: 'order_code-20',
+    plan_minutes: 120,
+    pay_mode: 'pay_mode-22',
+    apply_note: 'apply_note-23',
+    schoolid: 'schoolid-24',
+    coachaccout: '13800000001',
+    stuname: '李四',
+    plan_id: 'plan_id-27',
+    coachnum: 'coachnum-28',
+    cid: 'cid-29',
+    begin_hour: 8,
+    classroom: 'classroom-31',
+    schoolshortname: 'schoolshortname-32',
+    orderObject: 'orderObject-33',
+  },
+  AppointmentDetailEntity: {
+    orderid: 'orderid-1',
+    schoolid: 'schoolid-2',
+    subjectcode: '2',
+    traincode: '1',
+    order_code: 'order_code-5',
+    plan_id: 'plan_id-6',
+    plan_date: '2024-05-06',
+    cid: 'cid-8',
+    coachnum: 'coachnum-9',
+    coachname: '王教练',
+    coachaccout: '13800000001',
+    order_mode: '1',
+    order_status: '2',
+    stuaccount: 'stuaccount-14',
+    sid: 'sid-15',
+    stunum: 'stunum-16',
+    stuname: '李四',
+    sparring_price: 100,
+    prepay_unit_price: 120,
+    pay_mode: 'pay_mode-20',
+    real_pay_price: 240.5,
+    apply_note: 'apply_note-22',
+    school_address: 'school_address-23',
+    begin_hour: 8,
+    beginhourmin: 0,
+    end_hour: 10,
+    endhourmin: 30,
+    plan_minutes: 120,
+    begin_class_date: 'begin_class_date-29',
+    end_class_date: 'end_class_date-30',
+    totaltraintime: '90',
+    cancel_type: 'cancel_type-32',
+    pay_accout_type: 'pay_accout_type-33',
+    pay_order_code: 'pay_order_code-34',
+    create_date: '2024-05-01 09:12:33',
+    update_date: '2024-05-02 10:00:00',
+    pay_date: 'pay_date-37',
+    simplenote: 'simplenote-38',
+    operatetime: 'operatetime-39',
+    operatorusername: 'operatorusername-40',
+    appointmentnumber: 'appointmentnumber-41',
+  },
+  PayOrderTrainEntity: {
+    apply_note: 'apply_note-1',
+    appointmentmemo: 'appointmentmemo-2',
+    appointmentnumber: 'appointmentnumber-3',
+    begin_class_date: 'begin_class_date-4',
+    begin_hour: 8,
+    beginhourmin: 0,
+    cancel_type: 'cancel_type-7',
+    cid: 'cid-8',
+    classroom: 'classroom-9',
+    coachaccout: '13800000001',
+    coachname: '王教练',
+    coachnum: 'coachnum-12',
+    create_date: '2024-05-01 09:12:33',
+    db: 'db-14',
+    end_class_date: 'end_class_date-15',
+    end_hour: 10,
+    endhourmin: 30,
+    operatetime: 'operatetime-18',
+    operatoruserid: 'operatoruserid-19',
+    operatorusername: 'operatorusername-20',
+    order_code: 'order_code-21',
+    order_mode: '1',
+    order_status: '2',
+    orderid: 'orderid-24',
+    pay_accout_type: 'pay_accout_type-25',
+    pay_date: 'pay_date-26',
+    pay_mode: 'pay_mode-27',
+    pay_order_code: 'pay_order_code-28',
+    plan_date: '2024-05-06',
+    plan_id: 'plan_id-30',
+    plan_minutes: 120,
+    prepay_unit_price: 120,
+    real_pay_price: 240.5,
+    school_address: 'school_address-34',
+    schoolid: 'schoolid-35',
+    schoolshortname: 'schoolshortname-36',
+    settlementflag: 'settlementflag-37',
+    settlementid: 'settlementid-38',
+    settlementmemo: 'settlementmemo-39',
+    sid: 'sid-40',
+    simplenote: 'simplenote-41',
+    sparring_price: 100,
+    stuaccount: 'stuaccount-43',
+    stuidcard: 'stuidcard-44',
+    stuname: '李四',
+    stunum: 'stunum-46',
+    stuschoolid: 'stuschoolid-47',
+    subjectcode: '2',
+    totaltraintime: 90,
+    traincode: '1',
+    update_date: '2024-05-02 10:00:00',
+  },
+  OrderPayEntity: {
+    orderitemids: 'orderitemids-1',
+    stuidnum: 'stuidnum-2',
+    payaccouttype: 1,
+    note: 'note-4',
+    payresultnote: 'payresultnote-5',
+    bustype: 'bustype-6',
+    update_date: '2024-05-02 10:00:00',
+    sid: 'sid-8',
+    returnordercode: 'returnordercode-9',
+    ordercode: 'ordercode-10',
+    payordercode: 'payordercode-11',
+    sname: 'sname-12',
+    paystatus: 2,
+    id: '7',
+    payprice: 12,
+    create_date: '2024-05-01 09:12:33',
+    settlementamout: 0.5,
+    ordertype: 'ordertype-18',
+  },
+  OrderPayDetailEntity: {
+    db: 'db-1',
+    id: '7',
+    bustype: 'bustype-3',
+    ordertype: 'ordertype-4',
+    ordercode: 'ordercode-5',
+    orderitemids: 'orderitemids-6',
+    payordercode: 'payordercode-7',
+    sid: 'sid-8',
+    sname: 'sname-9',
+    stuidnum: 'stuidnum-10',
+    payaccouttype: 1,
+    payprice: 12,
+    settlementamout: 0.5,
+    paystatus: 2,
+    note: 'note-15',
+    returnordercode: 'returnordercode-16',
+    payresultnote: 'payresultnote-17',
+    create_date: '2024-05-01 09:12:33',
+    update_date: '2024-05-02 10:00:00',
+    schbankaccount: 'schbankaccount-20',
+    schbankchannelid: 'schbankchannelid-21',
+    stubankchannelid: 'stubankchannelid-22',
+    stubankaccount: 'stubankaccount-23',
+    pay_date: 'pay_date-24',
+    orderFee: 1.5,
+    settleAmount: 10.5,
+    refundAmount: 0,
+    orderschoolid: 'orderschoolid-28',
+  },
+  OrderPaySettlementEntity: {
+    rows: [rowsFixture, null],
+    total: 2,
+  },
+  ProductEntity: {
+    chargeid: 'chargeid-1',
+    price: 35.5,
+    pricedown: 30,
+    priceup: 40,
+    productId: 'productId-5',
+    productName: 'productName-6',
+    productNum: 2,
+    subject: 'subject-8',
+  },
+  User: {
+    userId: 'userId-1',
+    username: 'username-2',
+    name: '张三',
+    mobilePhone: 'mobilePhone-4',
+    crtTime: 'crtTime-5',
+    menus: [{ code: 'm1' }],
+    elements: [],
+    roles: ['COACH', 'COMPANY_ADMIN'],
+    companies: [{ id: 's1', name: '岚川驾校' }],
+    companyId: 'companyId-10',
+    isSuper: false,
+    companyRoles: [{ companyId: 's1', roles: ['COACH'] }],
+    companyName: 'companyName-13',
+    companyShortName: 'companyShortName-14',
+  },
+  FaceEntity: {
+    sid: 'sid-1',
+    name: '张三',
+    idcard: 'idcard-3',
+    faceid_center: 'faceid_center-4',
+    faceid_left: 'faceid_left-5',
+    faceid_right: 'faceid_right-6',
+    faceid_up: 'faceid_up-7',
+    faceid_down: 'faceid_down-8',
+    head_img_url: 'head_img_url-9',
+    status: '1',
+    handcheckflag: 'handcheckflag-11',
+    autocheckflag: 'autocheckflag-12',
+  },
+  StudyHourEntity: {
+    subject: 'subject-1',
+    totaltime: 90,
+    validTotaltime: 60.5,
+    periodTotaltime: 720,
+    periodMileage: 300,
+    traincode: '1',
+    validMileage: 12.5,
+    mileage: 20,
+    statusMSg: '审核通过',
+    applyDay: 'applyDay-10',
+    passDay: 'passDay-11',
+  },
+  StageApplyEntity: {
+    statusMSg: '审核通过',
+    applyDay: 'applyDay-2',
+    passDay: 'passDay-3',
+  },
+  SignSubjectEntity: {
+    subject: 'subject-1',
+    said: 'said-2',
+  },
+  CarNumberBean: {
+    carNumber: 'carNumber-1',
+    isSelect: true,
+    id: 1700000000000,
+  },
+  CarTypeEntity: {
+    name: '张三',
+    type: 'type-2',
+    icon: 'icon-3',
+  },
+  VideoEntity: {
+    icon: 'icon-1',
+    title: 'title-2',
+    type: 1,
+  },
+};
+
+const codecs: EntityCodec<object>[] = [
+  AppointmentEntityCodec,
+  AppointmentDetailEntityCodec,
+  PayOrderTrainEntityCodec,
+  OrderPayEntityCodec,
+  OrderPayDetailEntityCodec,
+  OrderPaySettlementEntityCodec,
+  RowsCodec,
+  ProductEntityCodec,
+  UserCodec,
+  FaceEntityCodec,
+  StudyHourEntityCodec,
+  StageApplyEntityCodec,
+  SignSubjectEntityCodec,
+  CarNumberBeanCodec,
+  CarTypeEntityCodec,
+  VideoEntityCodec,
+];
+
+describe('shared entities', () => {
+  it.each(codecs.map((codec) => [codec.name, codec] as const))(
+    '%s reads every key of a full reply and writes it back unchanged, in order',
+    (name, codec) => {
+      const json = fixtures[name];
+      expect(codec.keys).toEqual(Object.keys(json));
+      const written = codec.toJson(codec.fromJson(json));
+      expect(written).toEqual(json);
+      expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+    },
+  );
+
+  it.each(codecs.map((codec) => [codec.name, codec] as const))(
+    '%s from an empty map has every member null and writes every key as null',
+    (_name, codec) => {
+      const empty = codec.fromJson({});
+      expect(Object.values(empty).every((v) => v === null)).toBe(true);
+      expect(Object.entries(codec.toJson(empty))).toEqual(codec.keys.map((k) => [k, null]));
+    },
+  );
+
+  it.each<[string, EntityCodec<object>, Record<string, unknown>, string]>([
+    ['a pay status sent as text', OrderPayEntityCodec, { paystatus: '2' }, 'OrderPayEntity.paystatus'],
+    ['a fraction for an hour', AppointmentEntityCodec, { begin_hour: 8.5 }, 'AppointmentEntity.begin_hour'],
+    ['a number for a text', AppointmentDetailEntityCodec, { totaltraintime: 90 }, 'totaltraintime'],
+    ['an amount sent as text', ProductEntityCodec, { price: '35.5' }, 'ProductEntity.price'],
+    ['a flag sent as text', UserCodec, { isSuper: 'true' }, 'User.isSuper'],
+    ['a map for a list', UserCodec, { roles: { r: 'COACH' } }, 'User.roles'],
+    [
+      'rows that are not a list',
+      OrderPaySettlementEntityCodec,
+      { rows: {} },
+      'OrderPaySettlementEntity.rows',
+    ],
+    [
+      'a row with a text amount',
+      OrderPaySettlementEntityCodec,
+      { rows: [{ settleAmout: '1' }] },
+      'OrderPaySettlementEntity.rows → Rows.settleAmout',
+    ],
+    ['a face state sent as a number', FaceEntityCodec, { status: 1 }, 'FaceEntity.status'],
+    ['a plate time sent as text', CarNumberBeanCodec, { id: '1700000000000' }, 'CarNumberBean.id'],
+  ])('fails the whole record on %s, naming entity and key', (_case, codec, json, where) => {
+    expect(() => codec.fromJson(json)).toThrow(JsonConversionError);
+    expect(() => codec.fromJson(json)).toThrow(where);
+  });
+
+  it('accepts a whole number of training time where the lesson order sends it as one', () => {
+    expect(PayOrderTrainEntityCodec.fromJson({ totaltraintime: 90 }).totaltraintime).toBe(90);
+  });
+
+  it('keeps null rows null and converts each present row', () => {
+    expect(OrderPaySettlementEntityCodec.fromJson({ rows: null, total: 0 }).rows).toBeNull();
+    const page = OrderPaySettlementEntityCodec.fromJson({ rows: [null, { id: '7' }], total: 1 });
+    expect(page.rows).toHaveLength(2);
+    expect(page.rows?.[0]).toBeNull();
+    expect(page.rows?.[1]).toEqual({ ...RowsCodec.empty(), id: '7' });
+  });
+
+  it('ignores keys it does not know', () => {
+    expect(CarTypeEntityCodec.toJson(CarTypeEntityCodec.fromJson({ name: '小车', extra: 1 }))).toEqual({
+      name: '小车',
+      type: null,
+      icon: null,
+    });
+  });
+});

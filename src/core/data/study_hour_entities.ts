@@ -1,0 +1,35 @@
+import { type EntityType, entity, real, text } from './json_codec';
+
+/**
+ * A learner's study hours in one subject: minutes and kilometres trained, reviewable and required,
+ * and the state of the stage application ("statusMSg" spelt as the platform sends it).
+ */
+export const StudyHourEntityCodec = entity('StudyHourEntity', {
+  subject: text,
+  totaltime: real,
+  validTotaltime: real,
+  periodTotaltime: real,
+  periodMileage: real,
+  traincode: text,
+  validMileage: real,
+  mileage: real,
+  statusMSg: text,
+  applyDay: text,
+  passDay: text,
+});
+export type StudyHourEntity = EntityType<typeof StudyHourEntityCodec>;
+
+/** The learner's stage application. */
+export const StageApplyEntityCodec = entity('StageApplyEntity', {
+  statusMSg: text,
+  applyDay: text,
+  passDay: text,
+});
+export type StageApplyEntity = EntityType<typeof StageApplyEntityCodec>;
+
+/** A subject whose stage result waits for the learner's signature; "said" is the application id. */
+export const SignSubjectEntityCodec = entity('SignSubjectEntity', {
+  subject: text,
+  said: text,
+});
+export type SignSubjectEntity = EntityType<typeof SignSubjectEntityCodec>;
