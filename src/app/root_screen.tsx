@@ -8,21 +8,14 @@ import { StateLayout, StateType } from '../ui/state_layout';
 import { Log } from '../util/log';
 import styles from './root_screen.module.css';
 
-const loadSchooolMainOld = () => import('./content');
-const loadHomePage = () => import('../features/home/home_page');
-const loadSchoolHomePage = () => import('../features/home/school_home_page');
-const loadSelectRolePage = () => import('../features/login/select_role_page');
-
-const SchooolMainOld = lazyPage(loadSchooolMainOld);
-const HomePage = lazyPage(loadHomePage);
-const SchoolHomePage = lazyPage(loadSchoolHomePage);
-const SelectRolePage = lazyPage(loadSelectRolePage);
+const SchooolMainOld = lazyPage(() => import('./content'));
+const HomePage = lazyPage(() => import('../features/home/home_page'));
+const SchoolHomePage = lazyPage(() => import('../features/home/school_home_page'));
+const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
 
 /** Fetches the root screens' code while the loading view shows, so the switch does not wait. */
 export function preloadRootScreens(): void {
-  for (const load of [loadSchooolMainOld, loadHomePage, loadSchoolHomePage, loadSelectRolePage]) {
-    load().catch(() => undefined);
-  }
+  for (const page of [SchooolMainOld, HomePage, SchoolHomePage, SelectRolePage]) void page.preload();
 }
 
 /** The full-area loading view shown while no root screen is chosen. */

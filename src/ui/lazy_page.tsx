@@ -14,17 +14,38 @@ class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }
   }
 }
 
+export type LazyPage<P> = ComponentType<P> & {
+  /** Fetches the page's code ahead of its first showing. */
+  preload(): Promise<void>;
+};
+
 /**
- * A page whose code loads only when it is first opened, so that start-up loads only the core.
- * While it loads the page shows the loading state; a failed load shows the error state.
+ * A page whose code loads only when it is first opened (or preloaded), so that start-up loads
+ * only the core. While it loads the page shows the loading state; a failed load shows the error
+ * state. Once loaded it renders at once, without a pass through the loading state.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Lazy = lazy(load);
-  // Called once per page at module level, so each page keeps one component identity.
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchPage = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(fetchPage);
+  // Made once per page at module level, so each page keeps one component identity.
   // biome-ignore lint/correctness/noComponentHookFactories: a lazy page is made once, at module level.
-  function LazyPage(props: P) {
+  function Page(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailure>
         <Suspense fallback={<StateLayout type={StateType.loading} />}>
@@ -33,5 +54,11 @@ export function lazyPage<P extends object>(
       </LoadFailure>
     );
   }
-  return LazyPage;
+  return Object.assign(Page, {
+    preload: () =>
+      fetchPage().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

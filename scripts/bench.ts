@@ -1,0 +1,95 @@
+/**
+ * Start-up benchmark (not a test): builds the production bundle, serves it, and in headless
+ * chromium at a phone viewport with 4× CPU slowdown measures the initial JavaScript (gzip), the
+ * time from navigation to the loading view and from "initRoot" to the root screen.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import { launchChromium, PHONE } from '../e2e/browser';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+
+function initialScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return [...new Set(found)];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main() {
+  await build({ logLevel: 'warn', mode: 'production' });
+  const dist = 'dist';
+  const gzipBytes = initialScripts(dist).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length,
+    0,
+  );
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
+  const browser = await launchChromium();
+  const toLoading: number[] = [];
+  const toRoot: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // An Android-style host: the app posts JSON text to window.hostBridge. The page scripts are
+    // plain text so that the TypeScript runner's helpers do not leak into them.
+    await page.addInitScript(`
+      window.__sent = [];
+      window.hostBridge = { postMessage: (text) => window.__sent.push(text) };
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid=boot-loading], [data-testid=root-loading]')) {
+          window.__loadingAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
+    await page.goto(url);
+    await page.waitForSelector('[data-testid=root-loading]');
+    toLoading.push((await page.evaluate('window.__loadingAt')) as number);
+    // "initRoot" is sent once the app itself runs and listens.
+    const elapsed = (await page.evaluate(`new Promise((resolve) => {
+      const started = performance.now();
+      window.hostBridgeReceive({
+        type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
+      });
+      const check = () => {
+        if (document.querySelector('[data-page=SelectRolePage]')) resolve(performance.now() - started);
+        else requestAnimationFrame(check);
+      };
+      check();
+    })`)) as number;
+    toRoot.push(elapsed);
+    await context.close();
+  }
+  await browser.close();
+  server.httpServer.close();
+  const rows = [
+    ['initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, '≤ 120 KB'],
+    [
+      `navigation → loading view (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
+      `${median(toLoading).toFixed(0)} ms`,
+      '≤ 500 ms',
+    ],
+    [
+      `"initRoot" → root screen (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
+      `${median(toRoot).toFixed(0)} ms`,
+      '≤ 1 050 ms',
+    ],
+  ];
+  for (const [what, value, target] of rows)
+    console.log(`${what.padEnd(52)} ${value.padStart(10)}   target ${target}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
