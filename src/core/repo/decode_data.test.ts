@@ -1,0 +1,61 @@
+import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { listOf } from '../data/json_codec';
+import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_entities';
+import { decodeData } from './decode_data';
+import { OrderRepo } from './order_repo';
+import { recordingNet } from './recording_net';
+
+describe('decodeData', () => {
+  it('reads the data of a successful reply into the entity', async () => {
+    const { net } = recordingNet({ code: 200, success: true, data: { id: 'p1', payprice: 12 } });
+    const reply = await firstValueFrom(
+      new OrderRepo(net).stuOrderPayDetail({ id: 'p1' }).pipe(decodeData(OrderPayDetailEntityCodec)),
+    );
+    expect(reply.code).toBe(200);
+    expect(reply.data).toEqual({ ...OrderPayDetailEntityCodec.empty(), id: 'p1', payprice: 12 });
+  });
+
+  it.each([
+    ['a field of the wrong type', { paystatus: '2' }, 'OrderPayDetailEntity.paystatus'],
+    [
+      'a list where a record belongs',
+      [{ id: 'p1' }],
+      'BaseResponse.data: expected OrderPayDetailEntity, found list',
+    ],
+    ['a bare text', 'oops', 'BaseResponse.data'],
+  ])('turns %s into an error on the stream, not a throw at the caller', async (_case, data, message) => {
+    const { net } = recordingNet({ code: 200, success: true, data });
+    const next = vi.fn();
+    const error = vi.fn();
+    const stream = new OrderRepo(net)
+      .stuOrderPayDetail({ id: 'p1' })
+      .pipe(decodeData(OrderPayDetailEntityCodec));
+    expect(() => stream.subscribe({ next, error })).not.toThrow();
+    expect(next).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain(message);
+  });
+
+  it('fails a list when one element has the wrong shape', async () => {
+    const { net } = recordingNet({ code: 200, data: [{ id: 'a' }, { paystatus: 'x' }] });
+    const stream = new OrderRepo(net).stuOrderPay({ page: 1 }).pipe(decodeData(listOf(OrderPayEntityCodec)));
+    await expect(lastValueFrom(stream)).rejects.toThrow('OrderPayEntity.paystatus');
+  });
+
+  it('leaves the data of a failed reply unread and keeps its message', async () => {
+    const { net } = recordingNet({ code: 500, success: false, message: '服务异常', data: 'not an order' });
+    const reply = await firstValueFrom(
+      new OrderRepo(net).stuOrderPayDetail({ id: 'p1' }).pipe(decodeData(OrderPayDetailEntityCodec)),
+    );
+    expect(reply).toMatchObject({ code: 500, message: '服务异常', data: null });
+  });
+
+  it('gives null for a successful reply without data', async () => {
+    const { net } = recordingNet({ code: 200 });
+    const reply = await firstValueFrom(
+      new OrderRepo(net).stuOrderPayDetail({}).pipe(decodeData(OrderPayEntityCodec)),
+    );
+    expect(reply.data).toBeNull();
+  });
+});

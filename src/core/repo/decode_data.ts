@@ -1,0 +1,23 @@
+import { map, type OperatorFunction } from 'rxjs';
+import type { BaseResponse } from '../data/base_response';
+import { type FieldKind, JsonConversionError } from '../data/json_codec';
+
+/** A reply envelope whose "data" has been read into a typed value. */
+export type DecodedResponse<T> = Omit<BaseResponse, 'data'> & { data: T | null };
+
+/**
+ * Reads the "data" of a successful reply (code 200) with `kind` (an entity codec, a `listOf` one,
+ * or a scalar kind) inside the stream, so a reply of the wrong shape reaches the subscriber as a
+ * `JsonConversionError` on its error hook instead of breaking the page that reads it. Other
+ * replies keep their code and message; their "data" is not read and becomes null.
+ */
+export function decodeData<T>(kind: FieldKind<T>): OperatorFunction<BaseResponse, DecodedResponse<T>> {
+  return map((reply) => ({ ...reply, data: reply.code === 200 ? readData(kind, reply.data) : null }));
+}
+
+function readData<T>(kind: FieldKind<T>, data: unknown): T | null {
+  if (data === null || data === undefined) return null;
+  return kind.read(data, (expected, found) => {
+    throw new JsonConversionError('BaseResponse', 'data', expected, found);
+  });
+}
