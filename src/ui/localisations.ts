@@ -18,6 +18,3 @@ export function isChineseLocale(tag: string): boolean {
     return false;
   }
 }
-
-/** The locales the app supports, in order of preference. */
-export const supportedLocales = ['zh-CN', 'en-US'] as const;
