@@ -1,5 +1,14 @@
-import type { Observable } from 'rxjs';
-import type { BaseResponse, OauthResponse } from '../data/base_response';
+import { defer, delay, type Observable, config as rxConfig, share } from 'rxjs';
+import { Log } from '../../util/log';
+import { Toast, type ToastPosition } from '../../util/toast';
+import {
+  type BaseResponse,
+  BaseResponseCodec,
+  type OauthResponse,
+  OauthResponseCodec,
+} from '../data/base_response';
+import { TOKEN_PATH } from './header_interceptor';
+import { HttpUtil } from './http_util';
 
 /**
  * The request functions of the 5G services: each sends its request when called and hands out the
@@ -13,14 +22,66 @@ export interface NetUtils {
   postToken(form: Record<string, string>): Observable<OauthResponse>;
 }
 
-const notYet = (): never => {
-  throw new Error('the 5G request functions are not built yet');
-};
+/** How long a reply envelope waits before it is delivered. */
+export const REPLY_DELAY_MS = 500;
+
+// A stream error that no subscriber handles is logged, never thrown into the page.
+rxConfig.onUnhandledError = (error: unknown) => Log.e(`unhandled request error: ${String(error)}`);
+
+/**
+ * The request has been sent already; the stream delivers its result 500 ms after the result is
+ * ready and someone listens, an error at once, to every listener there is; later listeners see
+ * only the close.
+ */
+function oneShot<T>(request: Promise<T>): Observable<T> {
+  // Nobody may ever listen: the failure is still handled.
+  request.catch(() => undefined);
+  return defer(() => request).pipe(
+    delay(REPLY_DELAY_MS),
+    share({ resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }),
+  );
+}
+
+function client() {
+  return HttpUtil.getInstance().setResponseType().client;
+}
+
+function envelope(body: unknown, toastAt: ToastPosition): BaseResponse {
+  const reply = BaseResponseCodec.fromJson(body);
+  if (reply.success === false) Toast.show(reply.message, { position: toastAt });
+  return reply;
+}
+
+async function _get(path: string, params?: Record<string, unknown>): Promise<BaseResponse> {
+  const reply = await client().get(path, { params });
+  return envelope(reply.data, 'bottom');
+}
+
+async function _post(path: string, body: unknown, heads?: Record<string, string>): Promise<BaseResponse> {
+  HttpUtil.getInstance().addHeads(heads);
+  const reply = await client().post(path, body);
+  return envelope(reply.data, 'center');
+}
+
+async function _put(path: string, body: unknown): Promise<BaseResponse> {
+  const reply = await client().put(path, body);
+  return envelope(reply.data, 'center');
+}
+
+async function _delete(path: string): Promise<BaseResponse> {
+  const reply = await client().delete(path);
+  return envelope(reply.data, 'center');
+}
+
+async function _postToken(form: Record<string, string>): Promise<OauthResponse> {
+  const reply = await client().post(TOKEN_PATH, undefined, { params: form });
+  return OauthResponseCodec.fromJson(reply.data);
+}
 
 export const netUtils: NetUtils = {
-  get: notYet,
-  post: notYet,
-  put: notYet,
-  delete: notYet,
-  postToken: notYet,
+  get: (path, options) => oneShot(_get(path, options?.params)),
+  post: (path, body, options) => oneShot(_post(path, body, options?.heads)),
+  put: (path, body) => oneShot(_put(path, body)),
+  delete: (path) => oneShot(_delete(path)),
+  postToken: (form) => oneShot(_postToken(form)),
 };

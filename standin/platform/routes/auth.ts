@@ -1,0 +1,106 @@
+import { HttpResponse, http } from 'msw';
+import { standinSetting } from '../standin_settings';
+
+/**
+ * The 5G user centre's token endpoint and a few paths that need a token. Every token form
+ * travels as query parameters with an empty body.
+ */
+export const sampleAccounts = {
+  coach: { username: 'coach01', password: 'Lc123456', name: '王教练', companyId: 'S001' },
+  student: { mobile: '13800000001', smsCode: '246810' },
+  /** A device id long enough to count as one (32 characters or more). */
+  deviceId: 'standin-device-0123456789abcdef0001',
+  school: { companyId: 'S001', companyName: '岚川驾校' },
+} as const;
+
+const state = { issued: 0, openapiToken: '', renewedSinceArm: false };
+
+/** Back to the start: no open-API token issued, the guarded path answering 401 until a renewal. */
+export function resetAuthState(): void {
+  state.issued = 0;
+  state.openapiToken = '';
+  state.renewedSinceArm = false;
+}
+
+function nextToken(kind: string): string {
+  state.issued += 1;
+  return `${kind}-token-${String(state.issued).padStart(4, '0')}`;
+}
+
+function tokenReply(kind: string, scope: string) {
+  const token = nextToken(kind);
+  return HttpResponse.json({
+    access_token: token,
+    token_type: 'bearer',
+    refresh_token: `${token}-refresh`,
+    expires_in: 7199,
+    scope,
+    jti: `jti-${state.issued}`,
+  });
+}
+
+const badCredentials = () =>
+  HttpResponse.json({ error: 'invalid_grant', error_description: '用户名或密码错误' }, { status: 400 });
+const unauthorised = () =>
+  HttpResponse.json({ code: 401, success: false, message: '登录已过期' }, { status: 401 });
+
+function basicAuthorization(): string {
+  const bytes = new TextEncoder().encode(
+    `${standinSetting('VITE_OAUTH_CLIENT_ID')}:${standinSetting('VITE_OAUTH_CLIENT_SECRET')}`,
+  );
+  return `Basic ${btoa(String.fromCharCode(...bytes))}`;
+}
+
+function clientMatches(query: URLSearchParams): boolean {
+  return (
+    query.get('client_id') === standinSetting('VITE_OAUTH_CLIENT_ID') &&
+    query.get('client_secret') === standinSetting('VITE_OAUTH_CLIENT_SECRET')
+  );
+}
+
+export const authHandlers = [
+  // POST uni/oauth/token: password, SMS-code, device-id and client-credentials forms.
+  http.post('*/uni/oauth/token', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const grant = query.get('grant_type');
+    const password = query.get('password') ?? '';
+    if (grant === 'client_credentials') {
+      if (!clientMatches(query)) return badCredentials();
+      const reply = tokenReply('openapi', 'read');
+      state.openapiToken = `openapi-token-${String(state.issued).padStart(4, '0')}`;
+      return reply;
+    }
+    if (grant !== 'password') return badCredentials();
+    if (query.has('client_id')) {
+      if (!clientMatches(query)) return badCredentials();
+      if (request.headers.get('login-type') === 'DEVICE_ID') {
+        if (password !== sampleAccounts.deviceId) return badCredentials();
+        state.renewedSinceArm = true;
+        return tokenReply('device', 'read,write');
+      }
+      const { coach } = sampleAccounts;
+      if (query.get('username') !== coach.username || password !== coach.password) return badCredentials();
+      state.renewedSinceArm = true;
+      return tokenReply('user', 'read,write');
+    }
+    // The SMS-code form: the client's Basic authorisation instead of the client id in the query.
+    if (request.headers.get('authorization') !== basicAuthorization()) return unauthorised();
+    if (request.headers.get('login-type') !== 'MOBILE_CODE') return badCredentials();
+    const { student } = sampleAccounts;
+    if (query.get('username') !== student.mobile || password !== student.smsCode) return badCredentials();
+    return tokenReply('sms', 'read,write');
+  }),
+
+  // GET openapi/usercenter/user/sms/code: needs the open-API token last issued.
+  http.get('*/openapi/usercenter/user/sms/code', ({ request }) => {
+    const bearer = request.headers.get('authorization') ?? '';
+    if (!state.openapiToken || bearer !== `bearer ${state.openapiToken}`) return unauthorised();
+    return HttpResponse.json({ code: 200, success: true, message: '验证码已发送', data: null });
+  }),
+
+  // GET api/usercenter/user/session/check: 401 until a user token has been renewed.
+  http.get('*/api/usercenter/user/session/check', () => {
+    if (!state.renewedSinceArm) return unauthorised();
+    return HttpResponse.json({ code: 200, success: true, message: 'ok', data: { valid: true } });
+  }),
+];
