@@ -1,0 +1,29 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../core/router/navigator';
+import { showBottomSheet } from './bottom_sheet';
+
+describe('showBottomSheet', () => {
+  it('shows its content and is gone from the page once closed', async () => {
+    const handle = showBottomSheet(null, (close) => (
+      <button type="button" onClick={close}>
+        选这个
+      </button>
+    ));
+    const button = await screen.findByRole('button', { name: '选这个' });
+    act(() => button.click());
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+    handle.close();
+  });
+
+  it('closes when the page it was opened over leaves the stack', async () => {
+    const navigator = new AppNavigator(<div />);
+    void navigator.push('/page', <div />);
+    showBottomSheet({ navigator, entry: navigator.top }, () => <p>内容</p>);
+    await screen.findByText('内容');
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
+  });
+});

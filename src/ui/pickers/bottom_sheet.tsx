@@ -1,0 +1,87 @@
+import { Popup } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import styles from './bottom_sheet.module.css';
+
+export interface SheetHandle {
+  /** Closes the sheet; closing twice does nothing. */
+  close(): void;
+}
+
+type Context = NavContextValue | null | undefined;
+
+interface SheetProps {
+  context: Context;
+  content: (close: () => void) => ReactNode;
+  register: (close: () => void) => void;
+  onGone: () => void;
+}
+
+function Sheet({ context, content, register, onGone }: SheetProps) {
+  const [visible, setVisible] = useState(true);
+  const close = () => setVisible(false);
+  register(close);
+
+  // A sheet belongs to the page it was opened over: when that page leaves, so does the sheet.
+  useEffect(() => {
+    if (!context) return;
+    const { navigator, entry } = context;
+    const check = () => {
+      if (!navigator.entries.some((e) => e.key === entry.key)) setVisible(false);
+    };
+    navigator.addListener(check);
+    return () => navigator.removeListener(check);
+  }, [context]);
+
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      closeOnSwipe
+      destroyOnClose
+      afterClose={onGone}
+      bodyClassName={styles.body}
+    >
+      <div className={styles.safe} data-testid="bottom-sheet">
+        {content(close)}
+      </div>
+    </Popup>
+  );
+}
+
+/**
+ * Opens a modal bottom sheet over the page and returns at once. The dimmed page behind closes it
+ * on a tap, as does dragging it down; `content` is given the close operation.
+ */
+export function showBottomSheet(context: Context, content: (close: () => void) => ReactNode): SheetHandle {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let closeSheet: (() => void) | null = null;
+  let gone = false;
+  const onGone = () => {
+    if (gone) return;
+    gone = true;
+    // Unmounting during the popup's own callback is not allowed; leave it a turn.
+    queueMicrotask(() => {
+      root.unmount();
+      container.remove();
+    });
+  };
+  root.render(
+    <Sheet
+      context={context}
+      content={content}
+      register={(close) => {
+        closeSheet = close;
+      }}
+      onGone={onGone}
+    />,
+  );
+  return {
+    close() {
+      closeSheet?.();
+    },
+  };
+}
