@@ -5,7 +5,7 @@ import { preloadRootScreens } from './app/root_screen';
 import { AppConfig } from './core/config/app_config';
 import { PrefKeys } from './core/config/preference_keys';
 import { preferences } from './core/config/preference_store';
-import { installHostCallHandler } from './core/host/host_call_handler';
+import { ChannelBridge } from './core/host/channel_bridge';
 import { setUpUiKit } from './ui/kit_setup';
 import { Log } from './util/log';
 import './ui/global.css';
@@ -20,7 +20,7 @@ async function main() {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<App built={built} providers={providers} />);
-  installHostCallHandler();
+  ChannelBridge.initMethod();
   void preferences.setBool(PrefKeys.popAdIfShowed, false);
   setTimeout(preloadRootScreens, 0);
 }

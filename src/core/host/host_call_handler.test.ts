@@ -4,7 +4,8 @@ import { preferences } from '../config/preference_store';
 import { HttpUtil } from '../net/http_util';
 import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
-import { handleHostCall, installHostCallHandler } from './host_call_handler';
+import { ChannelBridge } from './channel_bridge';
+import { handleHostCall } from './host_call_handler';
 import { BRIDGE_CHANNEL, GLOBAL_CHANNEL, HostConnection, setHostConnection } from './method_channel';
 import { noticeUrl4G, noticeUrl5G } from './notice_centre';
 import { FakeTransport } from './test_transport';
@@ -108,7 +109,7 @@ describe('"initRoot"', () => {
   });
 
   it('is answered on both channels, and any other method is answered true', async () => {
-    installHostCallHandler();
+    ChannelBridge.initMethod();
     transport.fromHost({ type: 'call', id: 1, channel: GLOBAL_CHANNEL, method: 'somethingElse' });
     transport.fromHost({ type: 'call', id: 2, channel: BRIDGE_CHANNEL, method: 'somethingElse' });
     await vi.waitFor(() => expect(transport.sent).toHaveLength(2));

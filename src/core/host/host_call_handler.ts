@@ -6,7 +6,6 @@ import { type CityInfo, CityInfoCodec } from '../data/city_info';
 import { isJsonMap } from '../data/json_codec';
 import { HttpUtil } from '../net/http_util';
 import { RootPageModel } from '../state/root_page_model';
-import { BRIDGE_CHANNEL, GLOBAL_CHANNEL, MethodChannel } from './method_channel';
 import { NoticationPageUtil } from './notice_centre';
 
 /** How long the loading view shows before the host's root screen. */
@@ -76,10 +75,4 @@ export async function handleHostCall(method: string, args: unknown): Promise<unk
       }
       return true;
   }
-}
-
-/** Installs the handler of host calls on both channels; from now on the host can steer the app. */
-export function installHostCallHandler(): void {
-  for (const name of [BRIDGE_CHANNEL, GLOBAL_CHANNEL])
-    new MethodChannel(name).setMethodCallHandler(handleHostCall);
 }
