@@ -1,4 +1,266 @@
-import { BaseProvide } from '../../core/state/base_provide';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { Observable } from 'rxjs';
+import { PrefKeys } from '../../core/config/preference_keys';
+import { type PreferenceStore, preferences } from '../../core/config/preference_store';
+import type { BaseResponse } from '../../core/data/base_response';
+import { type FieldKind, isJsonMap, JsonConversionError, listOf } from '../../core/data/json_codec';
+import { coachIdOf } from '../../core/data/user_info_entity';
+import { decodeData } from '../../core/repo/decode_data';
+import { TeachRepo } from '../../core/repo/teach_repo';
+import { UserRepo } from '../../core/repo/user_repo';
+import { BaseProvide2 } from '../../core/state/base_provide';
+import { requestFailureText } from '../../util/request_failure';
+import { Toast } from '../../util/toast';
+import {
+  type UserBuyCountEntity,
+  UserBuyCountEntityCodec,
+  type UserBuyDetailEntity,
+  UserBuyDetailEntityCodec,
+} from '../home/home_entities';
+import {
+  type CoachOrderTrainEntity,
+  CoachOrderTrainPageCodec,
+  type TeachOrderDateNumEntity,
+  TeachOrderDateNumEntityCodec,
+  type TeachOrderEntity,
+  TeachOrderEntityCodec,
+} from './teach_entities';
 
-/** The state holder of the coach's teaching home. */
-export class CoachTeachPageProvider extends BaseProvide {}
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+
+function centred(message: string | null | undefined): void {
+  Toast.show(message, { position: 'center' });
+}
+
+function present<T>(list: (T | null)[] | null): T[] {
+  return (list ?? []).filter((row): row is T => row !== null);
+}
+
+/**
+ * The signed-in coach's teaching schedule: booking numbers per day, the slots of each day, the
+ * learners booked on each slot, opening and closing days and slots, a slot's car type and the pass
+ * figures of the page header. Each day keeps its own slots and each slot its own learners, so a
+ * late reply for one day never shows on another day's page.
+ */
+export class CoachTeachPageProvider extends BaseProvide2 {
+  dateNumList: TeachOrderDateNumEntity[] = [];
+  userBuyCount: UserBuyCountEntity | null = null;
+  userBuyDetailList: UserBuyDetailEntity[] = [];
+  scrollText = '';
+  private readonly courses = new Map<string, TeachOrderEntity[]>();
+  private readonly orderTrains = new Map<string, CoachOrderTrainEntity[]>();
+
+  constructor(
+    readonly teachRepo: TeachRepo = new TeachRepo(),
+    readonly userRepo: UserRepo = new UserRepo(),
+    private readonly store: PreferenceStore = preferences,
+    private readonly now: () => Dayjs = () => dayjs(),
+  ) {
+    super();
+  }
+
+  /** The slots of a day, as its last successful reply gave them; null until one arrived. */
+  courseListOf(date: string): TeachOrderEntity[] | null {
+    return this.courses.get(date) ?? null;
+  }
+
+  /** The learners booked on a slot, as its last successful reply gave them. */
+  orderTrainListOf(skuId: string): CoachOrderTrainEntity[] {
+    return this.orderTrains.get(skuId) ?? [];
+  }
+
+  /** The coach id of the stored coach record, read afresh for each request. */
+  private get cid(): string | null {
+    return coachIdOf(this.store.getString(PrefKeys.userInfoEntity));
+  }
+
+  private send<T>(
+    request: Observable<BaseResponse>,
+    kind: FieldKind<T> | null,
+    handlers: {
+      ok(data: T | null, reply: BaseResponse): void;
+      refused(reply: BaseResponse): void;
+      failed(error: unknown): void;
+    },
+  ): void {
+    const stream = kind ? request.pipe(decodeData(kind)) : request;
+    this.addSubscription(
+      stream.subscribe({
+        next: (reply) => {
+          if (reply.code !== 200) {
+            handlers.refused(reply as BaseResponse);
+            return;
+          }
+          // A reply that reads as an entity but holds an unusable value fails like one that did not.
+          try {
+            handlers.ok(reply.data as T | null, reply as BaseResponse);
+          } catch (error) {
+            handlers.failed(error);
+          }
+        },
+        error: (error: unknown) => handlers.failed(error),
+      }),
+    );
+  }
+
+  /** Reads the booking numbers of the coming days; `onDone` follows a successful reply only. */
+  getStuOrderNum(onDone?: () => void): void {
+    this.send(this.teachRepo.getStuOrderNum({ cid: this.cid }), listOf(TeachOrderDateNumEntityCodec), {
+      ok: (rows) => {
+        if (rows === null) return;
+        const today = this.now();
+        const days = present(rows).map((row) => {
+          const date = dayjs(row.date ?? '');
+          if (!row.date || !date.isValid()) {
+            throw new JsonConversionError('TeachOrderDateNumEntity', 'date', 'ISO-8601 date', row.date);
+          }
+          const day = date.isSame(today, 'day') ? '今天' : String(date.date());
+          return { ...row, day, week: WEEKDAYS[date.day()] };
+        });
+        this.dateNumList = days;
+        onDone?.();
+        this.notifyListeners();
+      },
+      refused: (reply) => centred(reply.message),
+      failed: (error) => centred(requestFailureText(error)),
+    });
+  }
+
+  /** Reads the slots of one day. */
+  getCourseDay(date: string): void {
+    const query = { cid: this.cid, endTime: date, limit: '100', page: 1, startTime: date };
+    this.send(this.teachRepo.getCourseDay(query), listOf(TeachOrderEntityCodec), {
+      ok: (rows) => {
+        if (rows === null) return;
+        this.courses.set(
+          date,
+          present(rows).map((row) => ({ ...row, isOpen: false })),
+        );
+        this.notifyListeners();
+      },
+      refused: (reply) => centred(reply.message),
+      failed: (error) => centred(requestFailureText(error)),
+    });
+  }
+
+  /** Reads the learners booked on a slot; `onDone` follows whatever the outcome. */
+  getCoaOrderTrain(planId: string, onDone?: () => void): void {
+    const query = {
+      cid: this.cid,
+      limit: '100',
+      page: 1,
+      plan_id: planId,
+      traincode: '1',
+      order_appoint_status: '1',
+      userType: '1',
+    };
+    this.send(this.teachRepo.getCoaOrderTrain(query), CoachOrderTrainPageCodec, {
+      ok: (page) => {
+        if (page !== null) this.orderTrains.set(planId, present(page.rows));
+        onDone?.();
+        this.notifyListeners();
+      },
+      refused: (reply) => {
+        centred(reply.message);
+        onDone?.();
+      },
+      failed: (error) => {
+        centred(requestFailureText(error));
+        onDone?.();
+      },
+    });
+  }
+
+  /** Opens (true) or closes (false) every slot of a day; `onResult` tells whether it worked. */
+  updatePublishDay(startTime: string, flag: boolean, onResult: (ok: boolean) => void): void {
+    this.send(this.teachRepo.updatePublishDay({ cid: this.cid, startTime, flag }), null, {
+      ok: () => {
+        onResult(true);
+        this.notifyListeners();
+      },
+      refused: (reply) => {
+        centred(reply.message);
+        onResult(false);
+      },
+      failed: (error) => {
+        centred(requestFailureText(error));
+        onResult(false);
+      },
+    });
+  }
+
+  /** Opens (true) or closes (false) one slot; `onResult` tells whether it worked. */
+  updatePublishClass(skuId: string, flag: boolean, onResult: (ok: boolean) => void): void {
+    this.send(this.teachRepo.updatePublishClass({ skuId, flag }), null, {
+      ok: () => onResult(true),
+      refused: (reply) => {
+        centred(reply.message);
+        onResult(false);
+      },
+      failed: (error) => {
+        centred(requestFailureText(error));
+        onResult(false);
+      },
+    });
+  }
+
+  /** Changes a slot's car type; the server's message is the feedback, `onDone` follows in every case. */
+  modifyTrainCarType(cid: string | null, skuId: string, traintype: string, onDone: () => void): void {
+    this.send(this.teachRepo.modifyTrainCarType({ cid, skuId, traintype }), null, {
+      ok: (_data, reply) => {
+        Toast.show(reply.message);
+        onDone();
+      },
+      refused: (reply) => {
+        Toast.show(reply.message);
+        onDone();
+      },
+      failed: (error) => {
+        Toast.show(requestFailureText(error));
+        onDone();
+      },
+    });
+  }
+
+  /** Reads the school's pass counts; a failure leaves the header as it was. */
+  getUserBuyCount(): void {
+    const user = this.userRecord();
+    const schoolId = typeof user?.companyId === 'string' ? user.companyId : null;
+    this.send(this.userRepo.getUserBuyCount({ schoolId }), UserBuyCountEntityCodec, {
+      ok: (count) => {
+        if (count === null) return;
+        this.userBuyCount = count;
+        this.notifyListeners();
+      },
+      refused: () => undefined,
+      failed: () => undefined,
+    });
+  }
+
+  /** Reads the recent passers and builds the marquee text, one line each. */
+  getUserBuyDetail(): void {
+    this.send(this.userRepo.getUserBuyDetail(), listOf(UserBuyDetailEntityCodec), {
+      ok: (rows) => {
+        if (rows === null) return;
+        this.userBuyDetailList = present(rows);
+        this.scrollText = this.userBuyDetailList
+          .map((row) => `${row.locationName ?? ''} ${row.name ?? ''} 通过 ${row.subject ?? ''}\n`)
+          .join('');
+        this.notifyListeners();
+      },
+      refused: () => undefined,
+      failed: () => undefined,
+    });
+  }
+
+  private userRecord(): Record<string, unknown> | null {
+    const raw = this.store.getString(PrefKeys.userData);
+    if (!raw) return null;
+    try {
+      const decoded: unknown = JSON.parse(raw);
+      return isJsonMap(decoded) ? decoded : null;
+    } catch {
+      return null;
+    }
+  }
+}
