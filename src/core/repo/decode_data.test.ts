@@ -1,12 +1,39 @@
+import { HttpResponse, http } from 'msw';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { standinPlatformInProcess } from '../../test_support/platform';
+import { AppConfig } from '../config/app_config';
 import { listOf } from '../data/json_codec';
 import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_entities';
+import { HttpUtil } from '../net/http_util';
 import { decodeData } from './decode_data';
 import { OrderRepo } from './order_repo';
 import { recordingNet } from './recording_net';
 
+const { server } = standinPlatformInProcess();
+
 describe('decodeData', () => {
+  it('gives a reply of the wrong shape from the platform to the error hook', async () => {
+    await AppConfig.init();
+    HttpUtil.instance.baseUrl = 'https://school.example.test/';
+    server.use(
+      http.get('*/api/jp-train-core-svc/v1/stuOrderPay/pageList', () =>
+        HttpResponse.json({ code: 200, success: true, data: [{ id: 'p1', payprice: '12元' }] }),
+      ),
+    );
+    const next = vi.fn();
+    const error = vi.fn();
+    new OrderRepo()
+      .stuOrderPay({ page: 1, limit: 10 })
+      .pipe(decodeData(listOf(OrderPayEntityCodec)))
+      .subscribe({ next, error });
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(String(error.mock.calls[0][0])).toContain(
+      'OrderPayEntity.payprice: expected number, found string',
+    );
+    expect(next).not.toHaveBeenCalled();
+  });
+
   it('reads the data of a successful reply into the entity', async () => {
     const { net } = recordingNet({ code: 200, success: true, data: { id: 'p1', payprice: 12 } });
     const reply = await firstValueFrom(

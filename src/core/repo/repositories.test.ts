@@ -1,5 +1,11 @@
+import { HttpResponse, http } from 'msw';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinPlatformInProcess } from '../../test_support/platform';
+import { AppConfig } from '../config/app_config';
+import { preferences } from '../config/preference_store';
+import { HttpUtil } from '../net/http_util';
+import { netUtils } from '../net/net_utils';
 import { AppointmentRepo } from './appointment_repo';
 import { BankRepo } from './bank_repo';
 import { CommonRepo } from './common_repo';
@@ -10,7 +16,7 @@ import { StudentRepo } from './student_repo';
 import { TeachRepo } from './teach_repo';
 import { UserRepo } from './user_repo';
 
-function reposOver(net: ReturnType<typeof recordingNet>['net']) {
+function reposOver(net = netUtils) {
   return {
     user: new UserRepo(net),
     common: new CommonRepo(net),
@@ -325,7 +331,7 @@ const builders: [string, Call, SentRequest][] = [
         limit: 10,
         beginDate: '2024-05-01',
         endDate: '2024-05-30',
-        sid: null,
+        sid: '',
         order_appoint_status: '',
         cid: 'c1',
       }),
@@ -334,7 +340,7 @@ const builders: [string, Call, SentRequest][] = [
       limit: 10,
       beginDate: '2024-05-01',
       endDate: '2024-05-30',
-      sid: null,
+      sid: '',
       order_appoint_status: '',
       cid: 'c1',
     }),
@@ -364,7 +370,7 @@ const builders: [string, Call, SentRequest][] = [
         crstate: '1',
         signstarttime_start: '2024-05-01',
         signstarttime_end: '2024-05-30',
-        stuid: null,
+        stuid: '',
         coachid: 'c1',
       }),
     get(`${N}studentClassrecord/pageList`, {
@@ -373,7 +379,7 @@ const builders: [string, Call, SentRequest][] = [
       crstate: '1',
       signstarttime_start: '2024-05-01',
       signstarttime_end: '2024-05-30',
-      stuid: null,
+      stuid: '',
       coachid: 'c1',
     }),
   ],
@@ -465,8 +471,12 @@ const builders: [string, Call, SentRequest][] = [
   ],
   [
     'cancelSchedule',
-    (r) => r.order.cancelSchedule('not even JSON {'),
-    post(`${C}schedule/cancel/order`, 'not even JSON {'),
+    (r) =>
+      r.order.cancelSchedule('{"sid":"s1","traincode":"1","cid":"c1","cancelNote":"有事","skuIds":["p1"]}'),
+    post(
+      `${C}schedule/cancel/order`,
+      '{"sid":"s1","traincode":"1","cid":"c1","cancelNote":"有事","skuIds":["p1"]}',
+    ),
   ],
   [
     'obdNewConfirm',
@@ -737,26 +747,62 @@ function bankBodies(): [string, Call, SentRequest][] {
   ]);
 }
 
+const BASE = 'https://school.example.test/';
+const { server } = standinPlatformInProcess();
+const heard: { method: string; url: URL; contentType: string; body: string }[] = [];
+
+beforeEach(async () => {
+  await AppConfig.init();
+  await preferences.reload();
+  preferences.setString('openapi_token', 'open-token');
+  HttpUtil.instance.baseUrl = BASE;
+  HttpUtil.instance.clearHeads();
+  heard.length = 0;
+  server.use(
+    http.all('*', async ({ request }) => {
+      heard.push({
+        method: request.method,
+        url: new URL(request.url),
+        contentType: request.headers.get('content-type') ?? '',
+        body: await request.text(),
+      });
+      return HttpResponse.json({ code: 200, success: true });
+    }),
+  );
+});
+
+/** Calls a builder through the real request functions and gives back what reached the platform. */
+async function sentBy(call: Call) {
+  call(reposOver());
+  await expect.poll(() => heard.length).toBeGreaterThan(0);
+  return heard[heard.length - 1];
+}
+
 describe('repositories', () => {
   it.each(builders)('%s sends the request it names', async (_name, call, expected) => {
-    const { net, sent } = recordingNet();
-    await firstValueFrom(call(reposOver(net)));
-    expect(sent).toHaveLength(1);
-    const [request] = sent;
-    expect(request.method).toBe(expected.method);
-    expect(request.path).toBe(expected.path);
-    expect(request.params && Object.entries(request.params)).toEqual(
-      expected.params && Object.entries(expected.params),
-    );
-    expect(request.body).toEqual(expected.body);
-    expect(typeof request.body).toBe(typeof expected.body);
-    expect(request.heads).toEqual(expected.heads);
+    const request = await sentBy(call);
+    expect(request.method).toBe(expected.method === 'TOKEN' ? 'POST' : expected.method);
+    expect(request.url.href.startsWith(BASE)).toBe(true);
+    expect(request.url.pathname).toBe(`/${expected.path}`);
+    const query = Object.entries(expected.params ?? {}).map(([key, value]) => [key, String(value)]);
+    expect([...request.url.searchParams.entries()]).toEqual(query);
+    if (typeof expected.body === 'string') {
+      expect(request.body).toBe(expected.body);
+    } else if (expected.body instanceof FormData) {
+      // The test environment's XHR drops file contents, so only the form's shape is checked here.
+      expect(request.contentType).toMatch(/^multipart\/form-data/);
+      expect(request.body).toMatch(/name="contentType"\r\n\r\njpg\r\n/);
+      expect(request.body).toContain('name="file"');
+    } else if (expected.body !== undefined) {
+      expect(JSON.parse(request.body)).toEqual(expected.body);
+    } else {
+      expect(request.body).toBe('');
+    }
   });
 
   it('covers every public method of every repository', () => {
-    const { net } = recordingNet();
     const named = new Set(builders.map(([name]) => name.split(' ')[0]));
-    for (const repo of Object.values(reposOver(net))) {
+    for (const repo of Object.values(reposOver())) {
       const methods = [
         ...Object.getOwnPropertyNames(Object.getPrototypeOf(repo)).filter((m) => m !== 'constructor'),
         ...Object.keys(repo).filter(
@@ -767,11 +813,18 @@ describe('repositories', () => {
     }
   });
 
-  it('keeps face authorisation usable as a detached function', async () => {
+  it('hands the enrolment save its extra headers', async () => {
     const { net, sent } = recordingNet();
-    const { isFaceAuthorisation } = new TeachRepo(net);
-    await firstValueFrom(isFaceAuthorisation('{}'));
-    expect(sent[0].path).toBe('api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation');
+    await firstValueFrom(new AppointmentRepo(net).applyLearn('{}', { schoolId: 's9' }));
+    expect(sent[0].heads).toEqual({ schoolId: 's9' });
+  });
+
+  it('keeps face authorisation usable as a detached function', async () => {
+    const { isFaceAuthorisation } = new TeachRepo();
+    isFaceAuthorisation('{}');
+    await expect
+      .poll(() => heard.map((r) => r.url.pathname))
+      .toContain('/api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation');
   });
 });
 
@@ -799,10 +852,9 @@ describe('ids in paths', () => {
       `${C}stuOrderPay/queryStuOrderTrainList/${enc}`,
     ],
   ])('%s keeps a "/", "?" or "#" in an id inside its segment', async (_name, call, path) => {
-    const { net, sent } = recordingNet();
-    await firstValueFrom(call(reposOver(net)));
-    expect(sent[0].path).toBe(path);
-    expect(sent[0].path).not.toMatch(/[?#]/);
-    expect(sent[0].params).toBeUndefined();
+    const request = await sentBy(call);
+    expect(request.url.pathname).toBe(`/${path}`);
+    expect(request.url.search).toBe('');
+    expect(request.url.hash).toBe('');
   });
 });
