@@ -2,13 +2,13 @@ import { HttpResponse, http } from 'msw';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { standinPlatformInProcess } from '../../test_support/platform';
+import { recordingNet } from '../../test_support/recording_net';
 import { AppConfig } from '../config/app_config';
 import { listOf } from '../data/json_codec';
 import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_entities';
 import { HttpUtil } from '../net/http_util';
 import { decodeData } from './decode_data';
 import { OrderRepo } from './order_repo';
-import { recordingNet } from './recording_net';
 
 const { server } = standinPlatformInProcess();
 

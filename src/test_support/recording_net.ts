@@ -1,7 +1,7 @@
 import { type Observable, of } from 'rxjs';
-import type { BaseResponse, OauthResponse } from '../data/base_response';
-import { BaseResponseCodec, OauthResponseCodec } from '../data/base_response';
-import type { NetUtils } from '../net/net_utils';
+import type { BaseResponse, OauthResponse } from '../core/data/base_response';
+import { BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
+import type { NetUtils } from '../core/net/net_utils';
 
 /** One request as a repository handed it to the request functions. */
 export interface SentRequest {
