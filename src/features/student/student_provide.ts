@@ -1,4 +1,205 @@
+import { Toast as KitToast } from 'antd-mobile';
+import type { Observable } from 'rxjs';
+import { PrefKeys } from '../../core/config/preference_keys';
+import { preferences } from '../../core/config/preference_store';
+import { readStoredCoachId } from '../../core/config/stored_records';
+import type { BaseResponse } from '../../core/data/base_response';
+import { type EntityCodec, isJsonMap } from '../../core/data/json_codec';
+import { type UserInfoEntity, UserInfoEntityCodec } from '../../core/data/user_info_entity';
+import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { Log } from '../../util/log';
+import { requestFailureText } from '../../util/request_failure';
+import { Toast } from '../../util/toast';
+import {
+  ConfirmCoachEntityCodec,
+  type ExamSummaryModel,
+  ExamSummaryModelCodec,
+  GroupAndSumEntityCodec,
+  STUDENT_GROUPS,
+  type StuEntity,
+  type StuExamRecordEntity,
+  StuExamRecordEntityCodec,
+} from './student_entities';
 
-/** The state holder of the coach's students. */
-export class StudentProvide extends BaseProvide {}
+/** The modal spinner shown while the record check runs. */
+export interface LoadingOverlay {
+  show(): void;
+  hide(): void;
+}
+
+const kitOverlay: LoadingOverlay = {
+  show: () => {
+    KitToast.show({ icon: 'loading', duration: 0, maskClickable: false });
+  },
+  hide: () => KitToast.clear(),
+};
+
+/** Reads a reply's object "data"; none for another JSON type or an unreadable object. */
+function decodeObject<T>(codec: Pick<EntityCodec<T>, 'fromJson'>, data: unknown): T | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return codec.fromJson(data);
+  } catch (error) {
+    Log.d(`reply data unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The coach's student module state: the picker's choice and the six group counts, and for one
+ * student at a time the record, the exam summary and the mock-exam statistics.
+ */
+export class StudentProvide extends BaseProvide {
+  readonly selectedStudents: StuEntity[] = [];
+  /** Student count per group, index = group code. */
+  readonly groupSums: number[] = STUDENT_GROUPS.map(() => 0);
+  private _stuExamRecordEntity: StuExamRecordEntity | null = null;
+  userInfoEntity: UserInfoEntity | null = null;
+  examSummaryModel: ExamSummaryModel | null = null;
+
+  constructor(
+    private readonly studentRepo: StudentRepo = new StudentRepo(),
+    private readonly overlay: LoadingOverlay = kitOverlay,
+  ) {
+    super();
+  }
+
+  get stuExamRecordEntity(): StuExamRecordEntity | null {
+    return this._stuExamRecordEntity;
+  }
+
+  set stuExamRecordEntity(value: StuExamRecordEntity | null) {
+    this._stuExamRecordEntity = value;
+    this.notifyListeners();
+  }
+
+  private listen(
+    stream: Observable<BaseResponse>,
+    next: (reply: BaseResponse) => void,
+    error?: (e: unknown) => void,
+  ) {
+    if (this.disposed) return;
+    this.addSubscription(
+      stream.subscribe({
+        next,
+        error: (e: unknown) => {
+          Log.d(`student request failed: ${String(e)}`);
+          error?.(e);
+        },
+      }),
+    );
+  }
+
+  /** Whether the coach may open the student's record; any doubt answers yes. */
+  canSeeDetail(sid: string, callback: (canSee: boolean) => void): void {
+    this.overlay.show();
+    this.listen(
+      this.studentRepo.canSeeDetail(sid),
+      (reply) => {
+        this.overlay.hide();
+        if (reply.code !== 200) {
+          callback(true);
+          return;
+        }
+        const flag = decodeObject(ConfirmCoachEntityCodec, reply.data)?.needConfirmFlag ?? null;
+        callback(flag === null || flag === '0');
+      },
+      () => {
+        this.overlay.hide();
+        callback(true);
+      },
+    );
+  }
+
+  /** The exam-score request of the study-hour tab; the caller subscribes. */
+  stuExamScore(sid: string, subject: string): Observable<BaseResponse> {
+    return this.studentRepo.stuExamScore({
+      carType: preferences.getString(PrefKeys.stuCarType) ?? 'C2',
+      sid,
+      subject,
+    });
+  }
+
+  getExamSummary(sid: string): void {
+    const store = (summary: ExamSummaryModel) => {
+      this.examSummaryModel = summary;
+      this.notifyListeners();
+    };
+    this.listen(
+      this.studentRepo.getExamSummary({ sid }),
+      (reply) => {
+        if (reply.code !== 200) {
+          Toast.show(reply.message);
+          store(ExamSummaryModelCodec.empty());
+          return;
+        }
+        const summary = decodeObject(ExamSummaryModelCodec, reply.data);
+        if (summary) store(summary);
+      },
+      (error) => {
+        Toast.show(requestFailureText(error));
+        store(ExamSummaryModelCodec.empty());
+      },
+    );
+  }
+
+  statisticStuExamSummary(sid: string, subject: string): void {
+    this.listen(
+      this.studentRepo.statisticStuExamSummary({ sid, limit: '20', subject }),
+      (reply) => {
+        if (reply.code !== 200) {
+          Toast.show(reply.message);
+          this.stuExamRecordEntity = StuExamRecordEntityCodec.empty();
+          return;
+        }
+        const record = decodeObject(StuExamRecordEntityCodec, reply.data);
+        if (record) this.stuExamRecordEntity = record;
+      },
+      () => {
+        this.stuExamRecordEntity = StuExamRecordEntityCodec.empty();
+      },
+    );
+  }
+
+  studentDetail(sid: string): void {
+    this.listen(this.studentRepo.studentDetail({ id: sid }), (reply) => {
+      if (reply.code !== 200) return;
+      const record = decodeObject(UserInfoEntityCodec, reply.data);
+      if (!record) return;
+      this.userInfoEntity = record;
+      // The study-hour tab asks for exam scores with the car type of the student loaded last.
+      void preferences.setValue(PrefKeys.stuCarType, record.traintype);
+      this.notifyListeners();
+    });
+  }
+
+  /** Loads the six group counts; a group missing from the reply keeps its count. */
+  getStuGroupAndSum(): void {
+    this.listen(
+      this.studentRepo.getStuGroupAndSum({ cid: readStoredCoachId(), target_type: '2' }),
+      (reply) => {
+        if (reply.code !== 200 || !Array.isArray(reply.data)) return;
+        let entries: ReturnType<typeof GroupAndSumEntityCodec.fromJson>[];
+        try {
+          entries = reply.data.map((item) => GroupAndSumEntityCodec.fromJson(item));
+        } catch (error) {
+          Log.d(`group counts unreadable: ${String(error)}`);
+          return;
+        }
+        for (const entry of entries) {
+          const index = STUDENT_GROUPS.findIndex((_, i) => String(i) === entry.group_cd);
+          if (index >= 0) this.groupSums[index] = entry.groupSum ?? 0;
+        }
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The picker's choice: a copy of the given list. */
+  setSelectDataWithSingleChoose(list: readonly StuEntity[]): void {
+    this.selectedStudents.length = 0;
+    this.selectedStudents.push(...list);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,53 @@
+import { Log } from '../../util/log';
+import { type CarTypeEntity, CarTypeEntityCodec } from '../data/car_entities';
+import { type EntityCodec, isJsonMap, type JsonMap } from '../data/json_codec';
+import { coachIdOf, type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_entity';
+import { PrefKeys } from './preference_keys';
+import { type PreferenceStore, preferences } from './preference_store';
+
+/**
+ * The JSON object kept under a key: stored as its JSON text (or, written by an older release, as
+ * the object itself). An absent, empty or unreadable value gives none.
+ */
+export function readStoredMap(key: string, store: PreferenceStore = preferences): JsonMap | null {
+  let value = store.getValue(key);
+  if (typeof value === 'string') {
+    if (value === '') return null;
+    try {
+      value = JSON.parse(value);
+    } catch {
+      Log.d(`preference "${key}" is not a JSON object; read as absent`);
+      return null;
+    }
+  }
+  return isJsonMap(value) ? value : null;
+}
+
+function readStored<T>(key: string, codec: EntityCodec<T>, store: PreferenceStore): T | null {
+  const map = readStoredMap(key, store);
+  if (!map) return null;
+  try {
+    return codec.fromJson(map);
+  } catch (error) {
+    Log.d(`preference "${key}" unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The signed-in user's record under "userInfoEntity"; none when nothing (readable) is stored. */
+export function readStoredUserInfo(store: PreferenceStore = preferences): UserInfoEntity | null {
+  return readStored(PrefKeys.userInfoEntity, UserInfoEntityCodec, store);
+}
+
+/**
+ * The signed-in coach's id: the text "cid" of the record under "userInfoEntity" (a coach's record
+ * is stored in the learner shape, which shares "cid" with the coach record); none without one.
+ */
+export function readStoredCoachId(store: PreferenceStore = preferences): string | null {
+  return coachIdOf(store.getString(PrefKeys.userInfoEntity));
+}
+
+/** The question-bank car type under "carType"; none when nothing (readable) is stored. */
+export function readStoredCarType(store: PreferenceStore = preferences): CarTypeEntity | null {
+  return readStored(PrefKeys.carType, CarTypeEntityCodec, store);
+}

@@ -1,0 +1,40 @@
+import { NEVER, type Observable, of, throwError } from 'rxjs';
+import { type BaseResponse, BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
+import type { NetUtils } from '../core/net/net_utils';
+import type { SentRequest } from '../core/repo/recording_net';
+
+/** What a scripted request answers: a reply envelope, a transport failure, or nothing ever. */
+export type ScriptedAnswer = Partial<BaseResponse> | Error | 'pending';
+
+/**
+ * Request functions that answer each request at once from `answer` (looked up by the request),
+ * recording what was sent; for tests of holders and pages without the 500 ms reply delay.
+ */
+export function scriptedNet(answer: (request: SentRequest) => ScriptedAnswer) {
+  const sent: SentRequest[] = [];
+  const reply = (request: SentRequest): Observable<BaseResponse> => {
+    sent.push(request);
+    const found = answer(request);
+    if (found === 'pending') return NEVER;
+    if (found instanceof Error) return throwError(() => found);
+    return of(BaseResponseCodec.fromJson({ success: found.code === 200, ...found }));
+  };
+  const net: NetUtils = {
+    get: (path, options) => reply({ method: 'GET', path, params: options?.params }),
+    post: (path, body, options) => reply({ method: 'POST', path, body, heads: options?.heads }),
+    put: (path, body) => reply({ method: 'PUT', path, body }),
+    delete: (path) => reply({ method: 'DELETE', path }),
+    postToken: (form) => {
+      const request: SentRequest = { method: 'TOKEN', path: 'uni/oauth/token', params: form };
+      sent.push(request);
+      const found = answer(request);
+      if (found === 'pending') return NEVER;
+      if (found instanceof Error) return throwError(() => found);
+      return of(OauthResponseCodec.fromJson(found.data ?? {}));
+    },
+  };
+  return { net, sent };
+}
+
+/** A success envelope with the given data. */
+export const ok = (data: unknown): Partial<BaseResponse> => ({ code: 200, success: true, data });
