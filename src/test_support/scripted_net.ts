@@ -1,7 +1,7 @@
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { type BaseResponse, BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
 import type { NetUtils } from '../core/net/net_utils';
-import type { SentRequest } from '../core/repo/recording_net';
+import type { SentRequest } from './recording_net';
 
 /** What a scripted request answers: a reply envelope, a transport failure, or nothing ever. */
 export type ScriptedAnswer = Partial<BaseResponse> | Error | 'pending';

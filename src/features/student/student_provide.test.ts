@@ -1,8 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
-import type { SentRequest } from '../../core/repo/recording_net';
 import { StudentRepo } from '../../core/repo/student_repo';
+import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import { StudentProvide } from './student_provide';
