@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { preferences } from '../config/preference_store';
 import { HttpUtil } from '../net/http_util';
+import { UserInfoBean } from '../net/legacy/user_info_bean';
 import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
 import { ChannelBridge } from './channel_bridge';
@@ -130,9 +131,9 @@ describe('the notice centre', () => {
     expect(noticeUrl5G(1700000000000)).toBe(
       'http://platform.test/h5/otherSchoolH5/notice?areaCode=330100&schoolId=S001&schoolFlag=1&loginName=a%26b%3Dc&time=1700000000000',
     );
-    UserInfoModel.instance.schoolCode = null;
+    UserInfoModel.instance.clearUserInfo();
     expect(noticeUrl4G('zr', 1)).toBeNull();
-    UserInfoModel.instance.schoolCode = 'Z9';
+    UserInfoModel.instance.userInfoBean = { ...UserInfoBean.fromJson({}), schoolCode: 'Z9' };
     expect(noticeUrl4G('zr', 1)).toBe(
       'http://platform.test/h5/otherSchoolH5/notice?areaCode=330100&schoolId=Z9&schoolFlag=2&loginName=zr&time=1',
     );

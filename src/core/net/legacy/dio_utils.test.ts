@@ -1,0 +1,205 @@
+import { AxiosError } from 'axios';
+import { delay, HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decipher } from '../../../../standin/shared/cipher';
+import '../../../features/manage/home_api';
+import { standinPlatformInProcess } from '../../../test_support/platform';
+import { connectStandinHost } from '../../../test_support/standin_host';
+import { settings } from '../../config/settings';
+import { BaseApi } from './base_api';
+import { MAP_TYPE, PARSE_FAILURE_CODE, PARSE_FAILURE_MSG } from './base_bean';
+import { DioUtils, LEGACY_TIMEOUT_MS, Method } from './dio_utils';
+import { UserInfoBean } from './user_info_bean';
+import { UserInfoModel } from './user_info_model';
+
+const { server, seen } = standinPlatformInProcess();
+let host: ReturnType<typeof connectStandinHost>;
+
+beforeEach(() => {
+  host = connectStandinHost();
+  UserInfoModel.instance.clearUserInfo();
+});
+afterEach(() => {
+  host.disconnect();
+  vi.useRealTimers();
+});
+
+const api = new BaseApi();
+const sentParams = (index = 0) => JSON.parse(decipher(seen[index].body, settings.cipherKey));
+
+function answer(action: string, reply: () => Response | Promise<Response>) {
+  server.use(http.all(`*/zr_client/${action}`, reply));
+}
+
+describe('a named action', () => {
+  it('posts the enciphered, packaged parameters to the management host', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    answer('getStudentList.do', () => HttpResponse.json({ code: 200, data: [] }));
+    const params = { page: 1, v: 'mine' };
+    await api.getBean('getStudentList.do', params, 'StudentListBean');
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].url.href).toBe(`${settings.manageHost4G}zr_client/getStudentList.do`);
+    expect(seen[0].query).toEqual([]);
+    const packaged = sentParams();
+    expect(Object.keys(packaged)).toEqual(['page', 'v', 'timestamp', 'app_key', 'clientSerial']);
+    expect(packaged).toEqual({
+      page: 1,
+      v: '1.0.0',
+      timestamp: '1700000000000',
+      app_key: settings.appKey4G,
+      clientSerial: 'web',
+    });
+    expect(params).toEqual({ page: 1, v: 'mine' });
+    const cipherCall = host.calls.find((c) => c.method === 'AES');
+    expect(cipherCall?.channel).toBe('zezoravezoded');
+    expect(cipherCall?.args).toEqual({ aesString: JSON.stringify(packaged), key: settings.cipherKey });
+  });
+
+  it('keeps the caller keys first, in their order', async () => {
+    answer('x.do', () => HttpResponse.json({ code: 200 }));
+    await api.getBean('x.do', { page: 2 }, MAP_TYPE);
+    expect(Object.keys(sentParams())).toEqual(['page', 'timestamp', 'app_key', 'clientSerial', 'v']);
+  });
+
+  it('uses an address that contains "http" unchanged', async () => {
+    server.use(http.post('https://elsewhere.example.test/any/x.do', () => HttpResponse.json({ code: 200 })));
+    await api.getBean('https://elsewhere.example.test/any/x.do', {}, MAP_TYPE);
+    expect(seen[0].url.href).toBe('https://elsewhere.example.test/any/x.do');
+  });
+
+  it('adds only "version" and "appId" while no 4G user with a token is held', async () => {
+    answer('x.do', () => HttpResponse.json({ code: 200 }));
+    await api.getBean('x.do', {}, MAP_TYPE);
+    expect(seen[0].headers).toEqual({
+      version: '1.0.0',
+      appid: 'com.zr.erp.and',
+      'content-type': 'application/json; charset=utf-8',
+    });
+  });
+
+  it('adds the user headers when a user with a token is held, the name percent-encoded', async () => {
+    UserInfoModel.instance.userInfoBean = {
+      ...UserInfoBean.fromJson({ username: '岚川' }),
+      token: 'tk',
+      userId: '42',
+      cityCode: '330100',
+    };
+    answer('x.do', () => HttpResponse.json({ code: 200 }));
+    await api.getBean('x.do', {}, MAP_TYPE);
+    expect(seen[0].headers).toMatchObject({
+      token: 'tk',
+      authorization: 'tk',
+      username: encodeURIComponent('岚川'),
+      userid: '42',
+      citycode: '330100',
+    });
+  });
+
+  it('names the iOS app on iOS', async () => {
+    host.disconnect();
+    host = connectStandinHost('ios');
+    answer('x.do', () => HttpResponse.json({ code: 200 }));
+    await api.getBean('x.do', {}, MAP_TYPE);
+    expect(seen[0].headers.appid).toBe('com.zr.erp.ios');
+  });
+
+  it('sends a GET with headers only: no query, no body', async () => {
+    server.use(http.get('*/info', () => HttpResponse.json({ code: 200 })));
+    await DioUtils.instance.getData(Method.get, 'https://u.example.test/info', { a: '1' }, MAP_TYPE, {
+      headers: { username: 'zr' },
+    });
+    expect(seen[0].query).toEqual([]);
+    expect(seen[0].body).toBe('');
+    expect(seen[0].headers['content-type']).toBeUndefined();
+    expect(seen[0].headers.username).toBe('zr');
+  });
+});
+
+describe('reply decoding', () => {
+  const two = { code: 200, msg: 'ok', response: [{ id: 1 }, { id: 2 }] };
+
+  it.each([
+    [
+      'a bean type fills the list',
+      'StudentListBean',
+      { code: 200, data: null, list: [{ id: 1 }, { id: 2 }] },
+    ],
+    ['"Map<String, dynamic>" takes the whole reply', MAP_TYPE, { code: 200, data: two, list: [] }],
+    ['"String" takes each text form', 'String', { code: 200, data: null, list: ['{"id":1}', '{"id":2}'] }],
+    ['an unknown type leaves the payload empty', 'NoSuchBean', { code: 200, data: null, list: [null, null] }],
+  ])('%s', async (_, type, expected) => {
+    answer('x.do', () => HttpResponse.json(two));
+    expect(await api.getBean('x.do', {}, type)).toMatchObject(expected);
+  });
+
+  it('builds a single bean from "data"', async () => {
+    answer('x.do', () => HttpResponse.json({ code: 200, data: { id: 'U1', username: 'zr' } }));
+    const bean = await api.getBean<UserInfoBean>('x.do', {}, 'UserInfoBean');
+    expect(bean.data?.username).toBe('zr');
+  });
+
+  it("keeps a failure reply's code and message when its payload is empty", async () => {
+    answer('x.do', () => HttpResponse.json({ code: 500, msg: '查询失败', data: null }));
+    expect(await api.getBean('x.do', {}, 'StudentListBean')).toEqual({
+      code: 500,
+      msg: '查询失败',
+      message: null,
+      data: null,
+      list: [],
+    });
+  });
+
+  it.each([
+    ['a "code" that is text', () => HttpResponse.json({ code: '200', data: {} })],
+    ['an HTML body', () => HttpResponse.text('<html>500</html>', { status: 500 })],
+    ['an empty body', () => new HttpResponse(null, { status: 204 })],
+    ['a list', () => HttpResponse.json([1])],
+    ['a bean that cannot be built', () => HttpResponse.json({ code: 200, data: 'text' })],
+    ['no payload for a bean', () => HttpResponse.json({ code: 200 })],
+    [
+      'a user with a description',
+      () => HttpResponse.json({ code: 200, data: { id: 'U1', description: 'x' } }),
+    ],
+  ])('%s gives the parse-failure envelope', async (_, reply) => {
+    answer('x.do', reply);
+    expect(await api.getBean('x.do', {}, 'UserInfoBean')).toEqual({
+      code: PARSE_FAILURE_CODE,
+      msg: PARSE_FAILURE_MSG,
+      message: null,
+      data: null,
+      list: [],
+    });
+  });
+
+  it('decodes a JSON reply with status 500 like any other', async () => {
+    answer('x.do', () => HttpResponse.json({ code: 500, msg: '服务器错误' }, { status: 500 }));
+    expect(await api.getBean('x.do', {}, MAP_TYPE)).toMatchObject({ code: 500, msg: '服务器错误' });
+  });
+});
+
+describe('failures', () => {
+  it('a refused connection rejects with the transport error', async () => {
+    answer('x.do', () => HttpResponse.error());
+    await expect(api.getBean('x.do', {}, MAP_TYPE)).rejects.toBeInstanceOf(AxiosError);
+  });
+
+  it('times out after 15 s', async () => {
+    answer('x.do', async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const result = api.getBean('x.do', {}, MAP_TYPE).catch((e: AxiosError) => e.message);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(LEGACY_TIMEOUT_MS);
+    await expect(result).resolves.toBe('Connecting timed out [15000ms]');
+  });
+
+  it('a failing cipher call sends nothing and rejects', async () => {
+    host.override('AES', () => {
+      throw new Error('no plug-in');
+    });
+    await expect(api.getBean('x.do', {}, MAP_TYPE)).rejects.toThrow(/AES/);
+    expect(seen).toHaveLength(0);
+  });
+});

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import { Subject, Subscription } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { BaseModel } from './base_model';
+import { BaseProvide, BaseProvide2, DISPOSED_GROUP_MESSAGE } from './base_provide';
+import { PageProvideNode2, usePageProvide2 } from './page_provide_node';
+import { useListenable } from './use_holder';
+
+function LoadingView({ model }: { model: BaseModel }) {
+  const { loading } = useListenable(model);
+  return <p>{loading ? '加载中' : '完成'}</p>;
+}
+
+function SameHolder({ expected }: { expected: BaseProvide2 }) {
+  return <p>{usePageProvide2() === expected ? 'same' : 'other'}</p>;
+}
+
+describe.each([
+  ['BaseProvide', () => new BaseProvide()],
+  ['BaseProvide2', () => new BaseProvide2()],
+])('%s', (_, make) => {
+  it('drops its listeners first, then cancels its subscriptions in the order added', () => {
+    const holder = make();
+    const order: string[] = [];
+    const listener = vi.fn();
+    holder.addListener(listener);
+    holder.addSubscription({ unsubscribe: () => order.push(`a:${holder.hasListeners}`) });
+    holder.addSubscription({ unsubscribe: () => order.push('b') });
+    holder.dispose();
+    expect(order).toEqual(['a:false', 'b']);
+    holder.notifyListeners();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('with no subscriptions only disposes the notifier', () => {
+    const holder = make();
+    holder.dispose();
+    expect(holder.disposed).toBe(true);
+  });
+
+  it('refuses a subscription after dispose', () => {
+    const holder = make();
+    holder.dispose();
+    expect(() => holder.addSubscription(new Subscription())).toThrow(DISPOSED_GROUP_MESSAGE);
+  });
+
+  it('ignores a reply that arrives after dispose', () => {
+    const holder = make();
+    const replies = new Subject<number>();
+    const seen = vi.fn();
+    const listener = vi.fn();
+    holder.addListener(listener);
+    holder.addSubscription(
+      replies.subscribe((value) => {
+        seen(value);
+        holder.notifyListeners();
+      }),
+    );
+    holder.dispose();
+    replies.next(1);
+    expect(seen).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseModel', () => {
+  it('starts not loading and notifies on every loadingg, same value or not', () => {
+    const model = new BaseModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    expect(model.loading).toBe(false);
+    model.loadingg(false);
+    model.loadingg(true);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(model.loading).toBe(true);
+  });
+
+  it('rebuilds a bound view when its flag changes', () => {
+    const model = new BaseModel();
+    render(<LoadingView model={model} />);
+    act(() => model.loadingg(true));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+  });
+});
+
+describe('PageProvideNode2', () => {
+  it('offers the given holder to the page content and leaves it alive on unmount', () => {
+    const provide = new BaseProvide2();
+    const { unmount } = render(
+      <PageProvideNode2 provide={provide}>
+        <SameHolder expected={provide} />
+      </PageProvideNode2>,
+    );
+    expect(screen.getByText('same')).toBeInTheDocument();
+    unmount();
+    expect(provide.disposed).toBe(false);
+  });
+});

@@ -1,0 +1,133 @@
+import { HttpResponse, http } from 'msw';
+import { decipher } from '../../shared/cipher';
+import { standinSetting } from '../standin_settings';
+
+/**
+ * The 4G platform: the user-centre reads of its own host and the management service's named
+ * actions under "zr_client/", whose bodies the host's cipher call produced.
+ */
+export interface LegacyAccount {
+  userName: string;
+  accessToken: string;
+  password: string;
+  record: Record<string, unknown>;
+  school: Record<string, unknown>;
+}
+
+const lanchuan: LegacyAccount = {
+  userName: 'zr_admin',
+  accessToken: '4g-access-token-zr-admin',
+  password: 'Zr123456',
+  record: {
+    id: 'U4G001',
+    username: 'zr_admin',
+    name: '岚川驾校管理员',
+    mobilePhone: '13900000001',
+    email: 'admin@lanchuan.example',
+    description: null,
+    roles: [{ id: 'R1', name: '驾校管理员', groupId: 'G1' }],
+    companies: [
+      {
+        companyId: 'C001',
+        name: '岚川驾校',
+        companyCode: 'LC001',
+        companyAddress: '杭州市西湖区岚川路 1 号',
+        default: true,
+      },
+    ],
+    companyId: 'C001',
+    isSuper: false,
+    isYunguan: 'N',
+    companyRoles: [{ id: 'CR1', name: '校长', code: 'principal' }],
+  },
+  school: {
+    userId: 42,
+    cityCode: 330100,
+    schoolLable: '岚川驾校',
+    schoolCode: 'LC001',
+    address: '杭州市西湖区岚川路 1 号',
+    isYunguan: 'N',
+    schoolImgUrl: 'school/lanchuan.png',
+  },
+};
+
+/** The sample 4G users, keyed by their account name. */
+export const legacyAccounts: Record<string, LegacyAccount> = { [lanchuan.userName]: lanchuan };
+
+/** What a host that signed in as this account writes before "initRoot" {rootPage: 0}. */
+export function legacyHostPrefs(account: LegacyAccount = lanchuan): Record<string, string> {
+  return {
+    type_token: `bearer ${account.accessToken}`,
+    access_token: account.accessToken,
+    user_name: account.userName,
+  };
+}
+
+const passwords = new Map<string, string>();
+
+function decodedHeader(value: string | null): string {
+  if (!value) return '';
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+function accountOf(request: Request): LegacyAccount | null {
+  const account = legacyAccounts[decodedHeader(request.headers.get('username'))];
+  if (!account || request.headers.get('authorization') !== `bearer ${account.accessToken}`) return null;
+  return account;
+}
+
+/** The parameters of a management action, or null when the body is not what the app sends. */
+async function actionParams(request: Request): Promise<Record<string, unknown> | null> {
+  try {
+    const plain = decipher(await request.text(), standinSetting('VITE_CIPHER_KEY'));
+    const params: unknown = JSON.parse(plain);
+    if (!params || typeof params !== 'object' || Array.isArray(params)) return null;
+    const map = params as Record<string, unknown>;
+    if (map.app_key !== standinSetting('VITE_APP_KEY_4G') || map.clientSerial !== 'web') return null;
+    return map;
+  } catch {
+    return null;
+  }
+}
+
+const refused = () => HttpResponse.json({ code: 401, msg: '未登录', message: '未登录' });
+
+export const legacyHandlers = [
+  // GET /api/usercenter/user/info/front/ on the 4G user-centre host.
+  http.get('*/api/usercenter/user/info/front/', ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return refused();
+    return HttpResponse.json({ code: 200, message: '成功', data: account.record });
+  }),
+
+  // POST /api/usercenter/user/password/set: {id, oldPassword, newPassword}.
+  http.post('*/api/usercenter/user/password/set', async ({ request }) => {
+    const account = accountOf(request);
+    if (!account) return refused();
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const current = passwords.get(account.userName) ?? account.password;
+    if (!body || body.id !== account.record.id || body.oldPassword !== current) {
+      return HttpResponse.json({ code: 500, msg: '失败', message: '原密码错误' });
+    }
+    passwords.set(account.userName, String(body.newPassword));
+    return HttpResponse.json({ code: 200, msg: '成功', message: '修改成功' });
+  }),
+
+  // POST zr_client/getLoginInfo.do {userIdString, schoolId}: the school context of the user.
+  http.post('*/zr_client/getLoginInfo.do', async ({ request }) => {
+    const params = await actionParams(request);
+    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+    const account = Object.values(legacyAccounts).find((a) => a.record.id === params.userIdString);
+    if (!account) return HttpResponse.json({ code: 404, msg: '用户不存在' });
+    return HttpResponse.json({ code: 200, msg: '成功', response: account.school });
+  }),
+];
+
+/** Back to the sample passwords. */
+export function resetLegacyState(): void {
+  passwords.clear();
+}
