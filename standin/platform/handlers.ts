@@ -1,10 +1,17 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './routes/auth';
+import { homeHandlers } from './routes/home';
 import { legacyHandlers } from './routes/legacy';
+import { studentHandlers } from './routes/student';
 
 /**
  * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
  * msw's server) the unit tests. Each feature adds its own module under routes/ and lists it here.
  * Paths match on any origin ("*​/api/..."), since the base address comes from the host.
  */
-export const handlers: RequestHandler[] = [...authHandlers, ...legacyHandlers];
+export const handlers: RequestHandler[] = [
+  ...authHandlers,
+  ...legacyHandlers,
+  ...homeHandlers,
+  ...studentHandlers,
+];

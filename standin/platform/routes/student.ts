@@ -1,0 +1,84 @@
+import { HttpResponse, http } from 'msw';
+
+/**
+ * The sample coach's students of 岚川驾校 in the six progress groups. Group "2" (科二) holds
+ * enough students for three pages. Group moves change the data for as long as the server runs.
+ */
+const GROUP_SIZES = [3, 8, 25, 12, 4, 2];
+const FAMILY = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜';
+const GIVEN = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂';
+
+interface SampleStudent {
+  id: string;
+  name: string;
+  group_cd: string;
+  target_user_id: string;
+  needConfirmFlag: string;
+  HEAD_IMG_URL: string | null;
+}
+
+function sampleStudents(): SampleStudent[] {
+  const out: SampleStudent[] = [];
+  let n = 0;
+  GROUP_SIZES.forEach((size, group) => {
+    for (let i = 0; i < size; i++, n++) {
+      out.push({
+        id: `G${String(n + 1).padStart(3, '0')}`,
+        name: `${FAMILY[n % FAMILY.length]}${GIVEN[(n * 7) % GIVEN.length]}`,
+        group_cd: String(group),
+        target_user_id: `STU${String(n + 1).padStart(4, '0')}`,
+        // Every tenth student has still to confirm the coach in the learner app.
+        needConfirmFlag: n % 10 === 9 ? '1' : '0',
+        HEAD_IMG_URL: null,
+      });
+    }
+  });
+  return out;
+}
+
+let students = sampleStudents();
+
+/** Back to the sample groups. */
+export function resetStudentState(): void {
+  students = sampleStudents();
+}
+
+const envelope = (data: unknown, extra: Record<string, unknown> = {}) =>
+  HttpResponse.json({ code: 200, success: true, message: '操作成功', data, ...extra });
+const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
+
+export const studentHandlers = [
+  // GET api/jp-train-noncore-svc/v1/coa/pageListStuGroup: one page of a group, filtered by name.
+  http.get('*/api/jp-train-noncore-svc/v1/coa/pageListStuGroup', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('cid')) return envelope({ total: 0, rows: [] });
+    const limit = Number(query.get('limit') ?? 10) || 10;
+    const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+    const name = query.get('name') ?? '';
+    const found = students.filter(
+      (s) => s.group_cd === (query.get('group_cd') ?? '0') && (name === '' || s.name.includes(name)),
+    );
+    return envelope({ total: found.length, rows: found.slice((page - 1) * limit, page * limit) });
+  }),
+
+  // GET api/jp-train-noncore-svc/v1/coa/getStuGroupAndSum: the six counts.
+  http.get('*/api/jp-train-noncore-svc/v1/coa/getStuGroupAndSum', ({ request }) => {
+    if (!new URL(request.url).searchParams.get('cid')) return envelope([]);
+    return envelope(
+      GROUP_SIZES.map((_, group) => ({
+        group_cd: String(group),
+        groupSum: students.filter((s) => s.group_cd === String(group)).length,
+      })),
+    );
+  }),
+
+  // PUT api/jp-train-noncore-svc/v1/coa/updateStuGroup {id, group_cd}: moves one student.
+  http.put('*/api/jp-train-noncore-svc/v1/coa/updateStuGroup', async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { id?: unknown; group_cd?: unknown } | null;
+    const student = students.find((s) => s.id === body?.id);
+    if (!student) return refused('学员不存在');
+    if (typeof body?.group_cd !== 'string' || !/^[0-5]$/.test(body.group_cd)) return refused('分组不存在');
+    student.group_cd = body.group_cd;
+    return envelope(null);
+  }),
+];
