@@ -24,6 +24,8 @@ const groupOf = (total: number) => (request: SentRequest) => {
 };
 
 beforeEach(async () => {
+  // The kit's toast renders after the test ends; what is said is checked on the spy.
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await preferences.open();
   await preferences.setString('userInfoEntity', JSON.stringify({ cid: 'C100', name: '王教练' }));
 });
@@ -154,7 +156,7 @@ describe('moving a student to another group', () => {
     ['a refused move', { code: 400, message: '学员不存在' }, '学员不存在'],
     ['a lost connection', new Error('Network Error'), '服务请求失败'],
   ])('changes nothing after %s and says why', (_, failure, said) => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.mocked(Toast.show);
     const { holder, sent } = holderWith((request) =>
       request.method === 'PUT' ? failure : groupOf(3)(request),
     );

@@ -14,6 +14,8 @@ function holderWith(answer: (request: SentRequest) => ScriptedAnswer) {
 }
 
 beforeEach(async () => {
+  // The kit's toast renders after the test ends; what is said is checked on the spy.
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await preferences.open();
   await preferences.setString('userInfoEntity', JSON.stringify({ cid: 'C100' }));
 });
@@ -92,7 +94,7 @@ describe("one student's data", () => {
   });
 
   it('takes the empty summary with a toast of the message after an error code', () => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toast = vi.mocked(Toast.show);
     const { holder } = holderWith(() => ({ code: 400, message: '无考试记录' }));
     holder.getExamSummary('S1');
     expect(toast).toHaveBeenCalledWith('无考试记录');
