@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { legacyAccounts, legacyHostPrefs } from '../../standin/platform/routes/legacy';
+import { preferences } from '../core/config/preference_store';
+import { ChannelBridge } from '../core/host/channel_bridge';
+import { UserInfoModel } from '../core/net/legacy/user_info_model';
+import { HolderScope, lazyProvider } from '../core/state/holder_scope';
+import { TabProvider } from '../core/state/tab_provider';
+import { standinPlatformInProcess } from '../test_support/platform';
+import { connectStandinHost } from '../test_support/standin_host';
+import SchooolMainOld from './content';
+
+const { server } = standinPlatformInProcess();
+let host: ReturnType<typeof connectStandinHost>;
+let tabs: TabProvider;
+
+beforeEach(async () => {
+  host = connectStandinHost();
+  for (const [key, value] of Object.entries(legacyHostPrefs()))
+    localStorage.setItem(key, JSON.stringify(value));
+  await preferences.open();
+  await preferences.reload();
+  UserInfoModel.instance.clearUserInfo();
+  tabs = new TabProvider();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  host.disconnect();
+});
+
+/** Mounts a shell and lets the 4G user load, over its one-second pause. */
+async function showShell() {
+  const view = render(
+    <HolderScope providers={[lazyProvider(TabProvider, 'notifier', () => tabs)]}>
+      <SchooolMainOld />
+    </HolderScope>,
+  );
+  expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
+  await vi.waitFor(() =>
+    expect(
+      UserInfoModel.instance.loadError !== null || host.calls.some((c) => c.method === 'setUMAlias'),
+    ).toBe(true),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  // The lazily loaded pages are awaited on the real clock.
+  vi.useRealTimers();
+  return view;
+}
+
+describe('the 4G shell', () => {
+  it('loads the user, then shows the two tabs with the management home selected', async () => {
+    await showShell();
+    expect(await screen.findByText('ManageHomePage')).toBeVisible();
+    const [home, mine] = screen.getAllByRole('tab');
+    expect(home).toHaveTextContent('驾校管理');
+    expect(mine).toHaveTextContent('个人中心');
+    expect(home).toHaveAttribute('aria-selected', 'true');
+    expect(home.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/tabs\/home_s\.png$/);
+    expect(mine.querySelector('img')?.getAttribute('src')).toMatch(/assets\/images\/tabs\/mine_n\.png$/);
+  });
+
+  it('shows the personal centre at once on its tab, keeping the home page mounted', async () => {
+    await showShell();
+    await screen.findByText('ManageHomePage');
+    fireEvent.click(screen.getByRole('tab', { name: /个人中心/ }));
+    expect(await screen.findByText('MinePage')).toBeVisible();
+    expect(screen.getByText('ManageHomePage')).not.toBeVisible();
+    expect(tabs.value).toBe(1);
+    expect(screen.getByRole('tab', { name: /个人中心/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('publishes its page controller, which the personal centre uses to go back to the first tab', async () => {
+    await showShell();
+    fireEvent.click(screen.getByRole('tab', { name: /个人中心/ }));
+    act(() => ChannelBridge.rootPageController?.jumpToPage(0));
+    expect(tabs.value).toBe(0);
+    expect(ChannelBridge.rootPageController?.hasClients).toBe(true);
+  });
+
+  it('shows only the training-place map for a supervised school', async () => {
+    const school = { ...legacyAccounts.zr_admin.school, isYunguan: 'Y' };
+    server.use(
+      http.post('*/zr_client/getLoginInfo.do', () => HttpResponse.json({ code: 200, response: school })),
+    );
+    await showShell();
+    expect(await screen.findByText('SchoolLocationMapPage')).toBeInTheDocument();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('ends a failed load in a message with a way to try again', async () => {
+    server.use(http.get('*/api/usercenter/user/info/front/', () => HttpResponse.error()));
+    await showShell();
+    expect(screen.getByText('用户信息加载失败，请稍后重试')).toBeInTheDocument();
+    server.resetHandlers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByText('重新加载'));
+    await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'setUMAlias')).toBe(true));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(await screen.findByText('ManageHomePage')).toBeInTheDocument();
+  });
+
+  it('loads the user again in a second shell, binding the same model', async () => {
+    const first = await showShell();
+    first.unmount();
+    const setUMAliasCalls = () => host.calls.filter((c) => c.method === 'setUMAlias').length;
+    expect(setUMAliasCalls()).toBe(1);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    render(
+      <HolderScope providers={[lazyProvider(TabProvider, 'notifier', () => tabs)]}>
+        <SchooolMainOld />
+      </HolderScope>,
+    );
+    expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
+    await vi.waitFor(() => expect(setUMAliasCalls()).toBe(2));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(await screen.findByText('ManageHomePage')).toBeInTheDocument();
+    expect(UserInfoModel.instance.disposed).toBe(false);
+  });
+});
