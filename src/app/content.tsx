@@ -42,7 +42,7 @@ function Tabs() {
     let attached = true;
     const controller: PageController = {
       jumpToPage: (index) => {
-        if (attached) pager.jumpToPage(index);
+        if (attached) tabs.value = index;
       },
       get hasClients() {
         return attached;
@@ -52,9 +52,7 @@ function Tabs() {
     return () => {
       attached = false;
     };
-    // The controller is made once per shell, on its first insertion.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  }, []);
+  }, [tabs]);
 
   return (
     <div className={styles.shell} data-testid="legacy-shell">
