@@ -11,8 +11,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
+// Root value 0, the 4G shell, has its own flow (legacy_shell.test.ts): it loads a 4G user first.
 const rootScreens: [number, string][] = [
-  [0, 'SchooolMainOld'],
   [1, 'HomePage'],
   [2, 'SchoolHomePage'],
   [3, 'SelectRolePage'],
