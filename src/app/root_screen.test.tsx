@@ -42,8 +42,13 @@ describe('root value', () => {
 });
 
 describe('root screen', () => {
+  it('shows the 4G shell for root value 0, which loads its user first (here without a host)', async () => {
+    render(<RootScreen />);
+    act(() => model.setRootPage(0));
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+  });
+
   it.each([
-    [0, 'SchooolMainOld'],
     [1, 'HomePage'],
     [2, 'SchoolHomePage'],
     [3, 'SelectRolePage'],
