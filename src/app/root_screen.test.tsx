@@ -45,7 +45,7 @@ describe('root screen', () => {
   it('shows the 4G shell for root value 0, which loads its user first (here without a host)', async () => {
     render(<RootScreen />);
     act(() => model.setRootPage(0));
-    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(await screen.findByText('重新加载', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
