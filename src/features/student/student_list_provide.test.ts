@@ -27,6 +27,7 @@ beforeEach(async () => {
   // The kit's toast renders after the test ends; what is said is checked on the spy.
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await preferences.open();
+  await preferences.reload();
   await preferences.setString('userInfoEntity', JSON.stringify({ cid: 'C100', name: '王教练' }));
 });
 afterEach(() => vi.restoreAllMocks());

@@ -17,6 +17,7 @@ beforeEach(async () => {
   // The kit's toast renders after the test ends; what is said is checked on the spy.
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
   await preferences.open();
+  await preferences.reload();
   await preferences.setString('userInfoEntity', JSON.stringify({ cid: 'C100' }));
 });
 afterEach(() => vi.restoreAllMocks());

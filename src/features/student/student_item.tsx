@@ -1,0 +1,77 @@
+import { ActionSheet, Dialog } from 'antd-mobile';
+import { useState } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { STUDENT_GROUPS, type StuEntity } from './student_entities';
+import styles from './student_item.module.css';
+import type { StudentListProvide } from './student_list_provide';
+import { StudentProvide } from './student_provide';
+
+/** The record page of one student. */
+export const STUDENT_INFO_PATH = '/new/studentInfoPage';
+
+/** A round head image; the grey placeholder stands in while it is absent or fails. */
+function HeadImage({ url }: { url: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed) return <span className={styles.head} aria-hidden="true" />;
+  return <img className={styles.head} src={url} alt="" onError={() => setFailed(true)} />;
+}
+
+/**
+ * One student of a group list: tapping it opens the record (or reminds the coach that the
+ * student has to confirm first); the arrow button moves the student to another group.
+ */
+export function StudentItem({
+  row,
+  holder,
+  afterMove,
+}: {
+  row: StuEntity;
+  holder: StudentListProvide;
+  afterMove: () => void;
+}) {
+  const context = useNavContext();
+  const studentProvide = useAppHolder(StudentProvide);
+
+  const open = () => {
+    if (row.needConfirmFlag !== null && row.needConfirmFlag !== '0') {
+      void Dialog.alert({
+        title: '温馨提醒',
+        content: '请先提醒学员到岚川练车APP上面操作‘我的教练’',
+        confirmText: '确定',
+      });
+      return;
+    }
+    NavigatorUtils.push(context, `${STUDENT_INFO_PATH}?sid=${encodeURIComponent(row.target_user_id ?? '')}`);
+  };
+
+  const chooseGroup = () => {
+    const sheet = ActionSheet.show({
+      actions: STUDENT_GROUPS.map((label, index) => ({ key: String(index), text: label })),
+      onAction: (_, index) => {
+        sheet.close();
+        holder.updateStuGroup(row.id ?? '', index, afterMove, () => studentProvide.getStuGroupAndSum());
+      },
+    });
+  };
+
+  return (
+    <div className={styles.row} data-testid="student-row">
+      <button type="button" className={styles.main} onClick={open}>
+        <HeadImage url={row.HEAD_IMG_URL} />
+        <span className={styles.name}>{row.name ?? ''}</span>
+      </button>
+      <button
+        type="button"
+        className={styles.group}
+        aria-label={`分组 ${row.name ?? ''}`}
+        onClick={chooseGroup}
+      >
+        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+          <path d="M7 10l5 5 5-5z" fill="#999" />
+        </svg>
+      </button>
+    </div>
+  );
+}
