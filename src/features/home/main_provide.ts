@@ -34,6 +34,18 @@ import {
 const DEFAULT_PROVINCE_CODE = 330000;
 const DEFAULT_CITY_CODE = 330100;
 
+/** The page each learner function opens once the learner belongs to a school ("wlxx": none). */
+const FUNCTION_PAGES: Record<string, string> = {
+  xsxx: '/study',
+  dzda: '/electronic',
+  rlxx: '/face/auth',
+  htqy: `/electronic/contract?title=${encodeURIComponent('合同签约')}`,
+  pxkh: '/electronic/stage_confirm',
+  ktyy: '/appoint/placeListPage?traincode=2',
+  mnyy: '/appoint/placeListPage?traincode=3',
+  yylc: '/appoint/coachListPage',
+};
+
 export const POP_AD_SLOT = '107,10703';
 export const BANNER_AD_SLOT = '107,10704';
 
@@ -265,31 +277,12 @@ export class MainProvide extends BaseProvide2 {
       NavigatorUtils.push(context, '/school/authStepOnePage');
       return;
     }
-    const open = (path: string) => NavigatorUtils.push(context, path);
-    switch (f.funcCode) {
-      case 'xsxx':
-        return open('/study');
-      case 'dzda':
-        return open('/electronic');
-      case 'rlxx':
-        if (faceProvide) {
-          faceProvide.status = -2;
-          faceProvide.notifyListeners();
-        }
-        return open('/face/auth');
-      case 'htqy':
-        return open(`/electronic/contract?title=${encodeURIComponent('合同签约')}`);
-      case 'pxkh':
-        return open('/electronic/stage_confirm');
-      case 'ktyy':
-        return open('/appoint/placeListPage?traincode=2');
-      case 'mnyy':
-        return open('/appoint/placeListPage?traincode=3');
-      case 'yylc':
-        return open('/appoint/coachListPage');
-      default:
-        return;
+    if (f.funcCode === 'rlxx' && faceProvide) {
+      faceProvide.status = -2;
+      faceProvide.notifyListeners();
     }
+    const path = f.funcCode ? FUNCTION_PAGES[f.funcCode] : undefined;
+    if (path) NavigatorUtils.push(context, path);
   }
 
   /** Asks for the school administrator's menu and groups it under its top-level entries. */
