@@ -1,4 +1,5 @@
 import { settings } from '../core/config/settings';
+import { maskedJson, maskText } from '../core/net/mask';
 
 /** Longest piece written to the console at once; longer messages are cut into pieces. */
 export const LOG_PIECE = 1024;
@@ -15,20 +16,20 @@ export function splitPieces(message: string, size = LOG_PIECE): string[] {
 
 function write(sink: (...data: unknown[]) => void, message: unknown) {
   if (!enabled) return;
-  const textForm = typeof message === 'string' ? message : safeStringify(message);
+  // Masked before it is cut, so that no secret is split across two pieces and survives.
+  const textForm = maskText(typeof message === 'string' ? message : safeStringify(message));
   for (const piece of splitPieces(textForm)) sink(`[${settings.logTag}] ${piece}`);
 }
 
 function safeStringify(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  return maskedJson(value);
 }
 
-/** Debug console logging under the app's tag; silent in production builds. */
+/**
+ * Debug console logging under the app's tag; silent in production builds. No line shows a
+ * password, a client secret, a token, an authorisation header, the 4G app key or the cipher key.
+ */
 export const Log = {
   init(options: { verbose?: boolean } = {}) {
     verbose = options.verbose ?? false;

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { Utils } from '../../util/sign';
+import { Utils } from '../../util/utils';
 import { AppConfig } from '../config/app_config';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
@@ -112,7 +112,7 @@ export function applyHeaderRules(
     headers.set('clientId', settings.oauthClientId);
     headers.set(
       'signature',
-      Utils.generatehMacMd5(`${settings.oauthClientId}${path}${Utils.generateParams(params)}${timestamp}`),
+      Utils.openApiSignature({ clientId: settings.oauthClientId, path, params, timestamp }),
     );
   } else if (USER_CENTRE_READS.some((read) => path.includes(read))) {
     headers = userHeaders();

@@ -3,7 +3,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAuthState, sampleAccounts } from '../../../standin/platform/routes/auth';
 import { standinPlatformInProcess } from '../../test_support/platform';
-import { Utils } from '../../util/sign';
+import { Utils } from '../../util/utils';
 import { AppConfig } from '../config/app_config';
 import { credentialStore } from '../config/credential_store';
 import { preferences } from '../config/preference_store';
