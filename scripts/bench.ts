@@ -1,16 +1,20 @@
 /**
  * Start-up benchmark (not a test): builds the production bundle, serves it, and in headless
  * chromium at a phone viewport with 4× CPU slowdown measures the initial JavaScript (gzip), the
- * time from navigation to the loading view and from "initRoot" to the root screen.
+ * time from navigation to the loading view and from "initRoot" to the root screen; then, against the
+ * stand-in platform, the time the app's request path (interceptors, envelope reading) adds to a
+ * GET over the raw round trip, beyond the reply's own 500 ms delay.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { launchChromium, PHONE } from '../e2e/browser';
+import { PING_PATH, startPlatform } from '../standin/platform/server';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
+const REQUESTS = 200;
 
 function initialScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -70,8 +74,9 @@ async function main() {
     toRoot.push(elapsed);
     await context.close();
   }
-  await browser.close();
   server.httpServer.close();
+  const overhead = await requestOverhead(browser);
+  await browser.close();
   const rows = [
     ['initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, '≤ 120 KB'],
     [
@@ -84,9 +89,50 @@ async function main() {
       `${median(toRoot).toFixed(0)} ms`,
       '≤ 1 050 ms',
     ],
+    [
+      `request overhead (${CPU_SLOWDOWN}× CPU, median of ${REQUESTS} GETs)`,
+      `${overhead.toFixed(2)} ms`,
+      '< 1 ms',
+    ],
   ];
   for (const [what, value, target] of rows)
     console.log(`${what.padEnd(52)} ${value.padStart(10)}   target ${target}`);
+}
+
+/**
+ * Median time of the app's own GET (client, interceptors, envelope reading) minus the median raw
+ * fetch of the same reply, in a production build of the request stack.
+ */
+async function requestOverhead(browser: Awaited<ReturnType<typeof launchChromium>>): Promise<number> {
+  const outDir = '../../dist-bench';
+  await build({
+    logLevel: 'warn',
+    mode: 'production',
+    root: 'scripts/bench',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/requests.html' } },
+  });
+  const platform = await startPlatform(0);
+  const server = await preview({
+    root: 'scripts/bench',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  try {
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await page.goto(`${server.resolvedUrls?.local[0]}requests.html`);
+    await page.waitForFunction('typeof window.benchRequests === "function"');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const args = JSON.stringify([platform.url, PING_PATH.slice(1), REQUESTS]);
+    const result = (await page.evaluate(`window.benchRequests(...${args})`)) as { raw: number; app: number };
+    await context.close();
+    return result.app - result.raw;
+  } finally {
+    server.httpServer.close();
+    await platform.close();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -6,6 +6,9 @@ import { requestLog } from './request_log';
 
 /** Where tests read and clear what the platform received. */
 export const LOG_PATH = '/__standin/requests';
+/** A fixed reply envelope, for measuring what the app adds to a request. */
+export const PING_PATH = '/api/__standin/ping';
+const PING_REPLY = JSON.stringify({ code: 200, total: 0, totalPage: 0, data: [], message: 'ok', success: true });
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
@@ -30,6 +33,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, handlers: Reque
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? '127.0.0.1'}`);
   if (req.method === 'OPTIONS') {
     res.writeHead(204, cors).end();
+    return;
+  }
+  if (url.pathname === PING_PATH) {
+    res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(PING_REPLY);
     return;
   }
   if (url.pathname === LOG_PATH) {

@@ -3,6 +3,7 @@ import { AppConfig } from '../config/app_config';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { applyHeaderRules } from './header_interceptor';
+import { keepTextBodies, serializeQuery } from './request_body';
 import { RequestLock } from './request_lock';
 import { armTimeout, attachTimeoutSettling } from './request_timeout';
 import { TokenInterceptor } from './token_interceptor';
@@ -37,6 +38,8 @@ export class HttpUtil {
       baseURL: AppConfig.baseUrl,
       allowAbsoluteUrls: false,
       responseType: 'json',
+      transformRequest: [keepTextBodies],
+      paramsSerializer: { serialize: serializeQuery },
       // An unreadable body is an error, not a text that looks like a reply.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
