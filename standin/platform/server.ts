@@ -8,7 +8,14 @@ import { requestLog } from './request_log';
 export const LOG_PATH = '/__standin/requests';
 /** A fixed reply envelope, for measuring what the app adds to a request. */
 export const PING_PATH = '/api/__standin/ping';
-const PING_REPLY = JSON.stringify({ code: 200, total: 0, totalPage: 0, data: [], message: 'ok', success: true });
+const PING_REPLY = JSON.stringify({
+  code: 200,
+  total: 0,
+  totalPage: 0,
+  data: [],
+  message: 'ok',
+  success: true,
+});
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {

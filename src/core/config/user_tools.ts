@@ -13,6 +13,16 @@ export const ConstConfig = {
 
 const LOGIN_PASSWORD = 'loginPassword';
 
+function decodeUser(raw: string): JsonMap | null {
+  try {
+    const decoded: unknown = JSON.parse(raw);
+    return isJsonMap(decoded) ? decoded : null;
+  } catch {
+    Log.d('stored user is not JSON; read as absent');
+    return null;
+  }
+}
+
 /** Something with a `toJson`, such as an `OauthResponse` record with its codec. */
 export interface JsonWritable {
   toJson(): JsonMap;
@@ -25,6 +35,8 @@ export interface JsonWritable {
 export class UserTools {
   private static _instance: Promise<UserTools> | null = null;
   private _spf: PreferenceStore | null = null;
+  private decodedFrom: string | null = null;
+  private decoded: JsonMap | null = null;
 
   private constructor(
     private readonly store: PreferenceStore,
@@ -55,13 +67,12 @@ export class UserTools {
   getUserData(): JsonMap | null {
     const raw = this._spf?.getString(ConstConfig.CURRENT_USERDATA);
     if (!raw) return null;
-    try {
-      const decoded: unknown = JSON.parse(raw);
-      return isJsonMap(decoded) ? decoded : null;
-    } catch {
-      Log.d('stored user is not JSON; read as absent');
-      return null;
+    // Every request reads the user; decode each stored text once. Callers get their own copy.
+    if (raw !== this.decodedFrom) {
+      this.decodedFrom = raw;
+      this.decoded = decodeUser(raw);
     }
+    return this.decoded ? { ...this.decoded } : null;
   }
 
   getUserName(): string {
