@@ -13,7 +13,7 @@ afterAll(closeBrowser);
 
 // Root value 0, the 4G shell, has its own flow (legacy_shell.test.ts): it loads a 4G user first.
 const rootScreens: [number, string][] = [
-  [1, 'HomePage'],
+  [1, '教学'],
   [2, 'SchoolHomePage'],
   [3, 'SelectRolePage'],
 ];

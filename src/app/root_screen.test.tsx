@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
+import { buildProviders } from './providers';
 import { RootScreen } from './root_screen';
 
 const model = RootPageModel.instance;
@@ -49,11 +51,15 @@ describe('root screen', () => {
   });
 
   it.each([
-    [1, 'HomePage'],
+    [1, '教学'],
     [2, 'SchoolHomePage'],
     [3, 'SelectRolePage'],
   ])('shows the screen of root value %i', async (value, name) => {
-    render(<RootScreen />);
+    render(
+      <HolderScope providers={buildProviders()}>
+        <RootScreen />
+      </HolderScope>,
+    );
     expect(screen.getByTestId('root-loading')).toBeInTheDocument();
     act(() => model.setRootPage(value));
     expect(await screen.findByText(name)).toBeInTheDocument();

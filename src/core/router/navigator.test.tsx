@@ -133,3 +133,39 @@ describe('browser history', () => {
     synced.dispose();
   });
 });
+
+describe('a root back handler', () => {
+  const backOnce = async () => {
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await moved;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('catches the back gesture at the only page, again and again', async () => {
+    vi.useRealTimers();
+    const synced = new AppNavigator(<p>root</p>, window.history, window);
+    const handle = vi.fn();
+    const remove = synced.addRootBackHandler(synced.top, handle);
+    await backOnce();
+    await backOnce();
+    expect(handle).toHaveBeenCalledTimes(2);
+    expect(history.state).toEqual({ navDepth: 0 });
+    remove();
+    synced.dispose();
+  });
+
+  it('lets back close an upper page first, without the handler', async () => {
+    vi.useRealTimers();
+    const synced = new AppNavigator(<p>root</p>, window.history, window);
+    const handle = vi.fn();
+    synced.addRootBackHandler(synced.top, handle);
+    const pushed = synced.push('/x', <p>x</p>);
+    await backOnce();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(handle).not.toHaveBeenCalled();
+    await backOnce();
+    expect(handle).toHaveBeenCalledTimes(1);
+    synced.dispose();
+  });
+});

@@ -28,6 +28,14 @@ interface NavHistoryState {
   navDepth: number;
 }
 
+/** The history entry kept below the bottom page while a root back handler is set. */
+const FLOOR_DEPTH = -1;
+
+interface RootBackHandler {
+  readonly entry: NavEntry;
+  readonly handle: () => void;
+}
+
 /**
  * The page stack. Lower pages stay mounted (hidden), so their state survives. The browser history
  * moves in step: every page above the root has a history entry, so the web view's back gesture
@@ -39,6 +47,9 @@ export class AppNavigator extends ChangeNotifier {
   /** History moves the navigator made itself, whose popstate events are not the user's. */
   private ownHistoryMoves = 0;
   private afterOwnMoves: (() => void) | null = null;
+  private readonly rootBackHandlers: RootBackHandler[] = [];
+  /** Whether the floor entry lies below the bottom page's history entry. */
+  private floorArmed = false;
   private readonly onPopState = (event: PopStateEvent) => this.popStateFromBrowser(event.state);
 
   constructor(
@@ -104,6 +115,53 @@ export class AppNavigator extends ChangeNotifier {
     });
   }
 
+  /**
+   * What a back gesture does while `entry` is the only page, in place of leaving the app. An extra
+   * history entry (the floor) is kept below the page, so the web view's back gesture stays inside
+   * the app: reaching the floor runs the handler and lays the floor again. Returns the way to
+   * remove the handler; the latest handler for the page wins.
+   */
+  addRootBackHandler(entry: NavEntry, handle: () => void): () => void {
+    const handler: RootBackHandler = { entry, handle };
+    this.rootBackHandlers.push(handler);
+    this.syncFloor();
+    return () => {
+      const at = this.rootBackHandlers.indexOf(handler);
+      if (at >= 0) this.rootBackHandlers.splice(at, 1);
+    };
+  }
+
+  private activeRootBackHandler(): RootBackHandler | null {
+    if (this._entries.length !== 1) return null;
+    for (let i = this.rootBackHandlers.length - 1; i >= 0; i--) {
+      if (this.rootBackHandlers[i].entry === this._entries[0]) return this.rootBackHandlers[i];
+    }
+    return null;
+  }
+
+  /** Lays the floor when the only page has a handler and the history is at rest. */
+  private syncFloor() {
+    if (!this.history || this.floorArmed || this.ownHistoryMoves > 0) return;
+    if (!this.activeRootBackHandler()) return;
+    this.history.replaceState({ navDepth: FLOOR_DEPTH } satisfies NavHistoryState, '');
+    this.history.pushState({ navDepth: 0 } satisfies NavHistoryState, '');
+    this.floorArmed = true;
+  }
+
+  /** The user went back onto the floor: no page is left to close. */
+  private reachedFloor() {
+    while (this.canPop) this.removeTop(undefined);
+    const handler = this.activeRootBackHandler();
+    if (!handler) {
+      // Nobody keeps the user here: carry on out of the app.
+      this.floorArmed = false;
+      this.history?.back();
+      return;
+    }
+    this.history?.pushState({ navDepth: 0 } satisfies NavHistoryState, '');
+    handler.handle();
+  }
+
   /** Closes the top page with a result; the last page is never closed. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
@@ -157,12 +215,18 @@ export class AppNavigator extends ChangeNotifier {
         this.afterOwnMoves = null;
         then();
       }
+      if (this.ownHistoryMoves === 0) this.syncFloor();
       return;
     }
     // The user went back (the web view's back gesture): close the pages above the entry reached,
     // without a result. A move forward again has no page to show and is ignored.
     const depth = (state as Partial<NavHistoryState> | null)?.navDepth ?? 0;
+    if (depth === FLOOR_DEPTH) {
+      this.reachedFloor();
+      return;
+    }
     while (this.canPop && this._entries.length - 1 > depth) this.removeTop(undefined);
+    this.syncFloor();
   }
 
   dispose(): void {

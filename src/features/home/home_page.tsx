@@ -1,6 +1,118 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { eventBus } from '../../core/events/event_bus';
+import { GetUserRolesEvent, MessageEvent, ReLoginEvent } from '../../core/events/events';
+import { PageEvents, sendPageEvent } from '../../core/host/channel_bridge';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { BaseProvide2 } from '../../core/state/base_provide';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { PageProvideNode2 } from '../../core/state/page_provide_node';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { PlaceholderPage } from '../../ui/placeholder_page';
+import { Log } from '../../util/log';
+import { MineProvide } from '../mine/mine_provide';
+import { StudentListPage } from '../student/student_router';
+import EntrancePage from './entrance_page';
+import styles from './home_page.module.css';
+import { MainProvide } from './main_provide';
+import { MainProvideScope } from './main_provide_scope';
+import { TabIcon, type TabIconName } from './tab_icons';
 
-export default function HomePage(_props: { provide: BaseProvide2 }) {
-  return <PlaceholderPage name="HomePage" />;
+const LOGIN_PATH = '/new/login';
+const MESSAGE_PATH = '/mine/message';
+
+type TabKey = 'earn' | 'teach' | 'student' | 'mine';
+
+const TABS: Record<TabKey, { label: string; icon: TabIconName }> = {
+  earn: { label: '赚钱', icon: 'earn' },
+  teach: { label: '教学', icon: 'teach' },
+  student: { label: '学员', icon: 'student' },
+  mine: { label: '我的', icon: 'mine' },
+};
+
+/** The tabs in bar order: the promoter tab leads when the host switched it on. */
+export function tabLayout(promoterOn: boolean): TabKey[] {
+  return promoterOn ? ['earn', 'teach', 'student', 'mine'] : ['teach', 'student', 'mine'];
+}
+
+/** The coach shell's content: the tab pages, built once and kept, under the bottom bar. */
+function AppContentPage() {
+  const context = useNavContext();
+  const mainProvide = useListenable(useOwnHolder(() => new MainProvide()));
+  const mineProvide = useAppHolder(MineProvide);
+  // Each page is made once; switching tabs only shows another one.
+  const [pages] = useState<Record<TabKey, ReactNode>>(() => ({
+    earn: <EntrancePage />,
+    teach: <PlaceholderPage name="CoachHomeTeach" />,
+    student: <StudentListPage />,
+    mine: <PlaceholderPage name="MinePage" />,
+  }));
+
+  useEffect(() => {
+    void mainProvide.checkBecomeLevel1Entrance();
+    const stops = [
+      eventBus.on(ReLoginEvent, () => NavigatorUtils.push(context, LOGIN_PATH, { clearStack: true })),
+      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MESSAGE_PATH)),
+      eventBus.on(GetUserRolesEvent, () => mineProvide.notifyListeners()),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+      Log.d('app释放');
+    };
+  }, [mainProvide, mineProvide, context]);
+
+  const layout = tabLayout(mainProvide.isBecomLevel1Entrance);
+  const current = mainProvide.currentIndex;
+
+  const ontap = (index: number) => {
+    mainProvide.currentIndex = index;
+    if (index === 1) sendPageEvent(PageEvents.coachStudentClick);
+    if (layout[index] === 'mine') mineProvide.notifyListeners();
+  };
+
+  const shifting = layout.length === 4;
+  return (
+    <MainProvideScope provide={mainProvide}>
+      <div className={styles.shell}>
+        <div className={styles.pages}>
+          {layout.map((key, index) => (
+            <div key={key} className={styles.tabPage} hidden={index !== current} data-tab={key}>
+              {pages[key]}
+            </div>
+          ))}
+        </div>
+        <div className={styles.bar} role="tablist">
+          {layout.map((key, index) => {
+            const selected = index === current;
+            return (
+              <button
+                type="button"
+                role="tab"
+                key={key}
+                aria-selected={selected}
+                aria-label={TABS[key].label}
+                className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+                onClick={() => ontap(index)}
+              >
+                <TabIcon name={TABS[key].icon} selected={selected} />
+                {!shifting || selected ? <span className={styles.label}>{TABS[key].label}</span> : null}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </MainProvideScope>
+  );
+}
+
+/** The coach home shell, leaving the app only after a second back press. */
+export default function HomePage({ provide }: { provide: BaseProvide2 }) {
+  return (
+    <PageProvideNode2 provide={provide}>
+      <DoubleTapBackExitApp duration={2500}>
+        <AppContentPage />
+      </DoubleTapBackExitApp>
+    </PageProvideNode2>
+  );
 }

@@ -281,7 +281,7 @@ export class MainProvide extends BaseProvide2 {
       faceProvide.status = -2;
       faceProvide.notifyListeners();
     }
-    const path = f.funcCode ? FUNCTION_PAGES[f.funcCode] : undefined;
+    const path = f.funcCode && Object.hasOwn(FUNCTION_PAGES, f.funcCode) ? FUNCTION_PAGES[f.funcCode] : null;
     if (path) NavigatorUtils.push(context, path);
   }
 

@@ -1,0 +1,17 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { MainProvide } from './main_provide';
+
+const MainProvideContext = createContext<MainProvide | null>(null);
+
+/** Offers a home shell's own `MainProvide` to the pages below it. */
+export function MainProvideScope({ provide, children }: { provide: MainProvide; children: ReactNode }) {
+  return <MainProvideContext.Provider value={provide}>{children}</MainProvideContext.Provider>;
+}
+
+/** The nearest shell's `MainProvide`, or the app-wide one outside a shell. Reading does not subscribe. */
+export function useMainProvide(): MainProvide {
+  const own = useContext(MainProvideContext);
+  const appWide = useAppHolder(MainProvide);
+  return own ?? appWide;
+}

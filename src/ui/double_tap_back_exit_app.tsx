@@ -1,0 +1,39 @@
+import { type ReactNode, useEffect } from 'react';
+import { ChannelBridge } from '../core/host/channel_bridge';
+import { useNavContext } from '../core/router/navigator_context';
+import { Log } from '../util/log';
+import { Toast } from '../util/toast';
+
+/** How long the second back press may wait, unless the caller says otherwise. */
+export const DOUBLE_BACK_MS = 2500;
+
+/**
+ * Guards a root page against leaving by a single back press: the first press only says
+ * "再次点击退出应用"; a second one within `duration` ms asks the host to close the app. Works
+ * while the wrapped page is the only page of the stack (otherwise back closes the top page).
+ */
+export function DoubleTapBackExitApp({
+  duration = DOUBLE_BACK_MS,
+  children,
+}: {
+  duration?: number;
+  children: ReactNode;
+}) {
+  const context = useNavContext();
+  useEffect(() => {
+    if (!context) return;
+    let lastPress: number | null = null;
+    return context.navigator.addRootBackHandler(context.entry, () => {
+      const now = Date.now();
+      if (lastPress !== null && now - lastPress <= duration) {
+        lastPress = null;
+        Toast.cancelToast();
+        ChannelBridge.exitApp().catch((error: unknown) => Log.d(`exitApp failed: ${String(error)}`));
+        return;
+      }
+      lastPress = now;
+      Toast.show('再次点击退出应用');
+    });
+  }, [context, duration]);
+  return <>{children}</>;
+}
