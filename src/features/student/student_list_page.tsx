@@ -94,7 +94,6 @@ export default function StudentListPage() {
           enterKeyHint="search"
           placeholder="请输入学员姓名"
           aria-label="请输入学员姓名"
-          onFocus={openSearch}
           onClick={openSearch}
         />
       </div>

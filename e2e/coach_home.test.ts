@@ -1,0 +1,131 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+/** Host preferences of the signed-in sample coach of 岚川驾校. */
+const signedInCoach = {
+  userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
+  userInfoEntity: JSON.stringify({ cid: 'C001', name: '王教练' }),
+  userCenter_username: 'coach01',
+  api_token: 'standin-api-token',
+};
+
+let host: HostSession;
+
+beforeEach(async () => {
+  host = await openHost({ prefs: signedInCoach });
+});
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+/** Replies come at least 500 ms after each request: allow a few of them in a row. */
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+const tab = (name: string) => host.app.getByRole('tab', { name, exact: true });
+const rows = () => host.app.locator('[data-tab=student] [data-testid=student-row]');
+/** The count under a group tab of the roster. */
+async function groupCount(label: string): Promise<number> {
+  const text = await host.app.locator('[data-tab=student] [role=tab]', { hasText: label }).textContent();
+  return Number((text ?? '').replace(label, ''));
+}
+
+async function openRoster() {
+  await host.initRoot(1);
+  await tab('教学').waitFor();
+  await tab('学员').click();
+  await poll(() => groupCount('科二')).toBe(25);
+}
+
+describe('the coach home shell', () => {
+  it('starts on 教学 with three tabs and reports the 学员 tab', async () => {
+    await host.initRoot(1);
+    await host.app.getByText('CoachHomeTeach', { exact: true }).waitFor();
+    await expect(host.app.getByRole('tab').count()).resolves.toBe(3);
+    await tab('学员').click();
+    await tab('我的').click();
+    await host.app.getByText('MinePage', { exact: true }).waitFor();
+    const log = await host.hostLog();
+    expect(log.filter((line) => line.includes('Custom_Coach_Student_Click'))).toHaveLength(1);
+  });
+
+  it('grows a promoter tab when the host switches it on', async () => {
+    await host.setHostStore('becomeLevel1Entrance', '1');
+    await host.initRoot(1);
+    await tab('赚钱').waitFor();
+    await expect(host.app.getByRole('tab').count()).resolves.toBe(4);
+    const frame = host.app.locator('iframe[title=赚钱]');
+    await poll(() => frame.getAttribute('src')).toContain('h5/twitter/behalfTwitternew?promoterId=U001');
+  });
+
+  it('pages through a group, keeps it when the tabs change, and searches by name', async () => {
+    await openRoster();
+    await host.app.locator('[data-tab=student] [role=tab]', { hasText: '科二' }).click();
+    await poll(() => rows().count()).toBe(10);
+    const list = host.app.locator('[data-tab=student] [data-testid=student-list]');
+    for (const expected of [20, 25]) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await poll(() => rows().count()).toBe(expected);
+    }
+    await host.app.getByText('没有更多了').waitFor();
+
+    await host.clearPlatformRequests();
+    await tab('教学').click();
+    await tab('学员').click();
+    await expect(rows().count()).resolves.toBe(25);
+    const asked = await host.platformRequests();
+    expect(asked.filter((r) => r.path.includes('pageListStuGroup'))).toHaveLength(0);
+
+    const name = (await rows().first().textContent()) ?? '';
+    await host.app.getByPlaceholder('请输入学员姓名').first().click();
+    const field = host.app.getByTestId('search_text_field');
+    await field.fill(name);
+    await host.app.getByRole('button', { name: '搜索' }).click();
+    const found = host.app.locator('section[data-route=SearchStudentPage] [data-testid=student-row]');
+    await poll(async () => {
+      const texts = await found.allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes(name));
+    }).toBe(true);
+    const sent = (await host.platformRequests()).filter((r) => r.path.includes('pageListStuGroup')).at(-1);
+    expect(sent?.query).toEqual(
+      expect.arrayContaining([
+        ['group_cd', '2'],
+        ['name', name],
+      ]),
+    );
+  });
+
+  it('moves a student to another group and the counts follow', async () => {
+    await openRoster();
+    await poll(() => rows().count()).toBe(await groupCount('未分组'));
+    const [unsorted, passed] = [await groupCount('未分组'), await groupCount('拿本')];
+    const first = (await rows().first().textContent()) ?? '';
+    await host.app
+      .getByRole('button', { name: `分组 ${first}` })
+      .first()
+      .click();
+    await host.app.locator('.adm-action-sheet-button-item', { hasText: '拿本' }).click();
+    await poll(() => groupCount('拿本')).toBe(passed + 1);
+    await expect(groupCount('未分组')).resolves.toBe(unsorted - 1);
+    await poll(() => rows().count()).toBe(unsorted - 1);
+
+    // Back where it was, for the other flows.
+    await host.app.locator('[data-tab=student] [role=tab]', { hasText: '拿本' }).click();
+    await host.app
+      .getByRole('button', { name: `分组 ${first}` })
+      .last()
+      .click();
+    await host.app.locator('.adm-action-sheet-button-item', { hasText: '未分组' }).click();
+    await poll(() => groupCount('未分组')).toBe(unsorted);
+  });
+
+  it('leaves the app through the host only after a second back press within 2.5 s', async () => {
+    await host.initRoot(1);
+    await tab('教学').waitFor();
+    await host.app.evaluate(() => history.back());
+    await host.app.getByText('再次点击退出应用').waitFor();
+    await expect(tab('教学').isVisible()).resolves.toBe(true);
+    expect((await host.hostLog()).some((line) => line.includes('exitApp'))).toBe(false);
+    await host.app.evaluate(() => history.back());
+    await poll(async () => (await host.hostLog()).some((line) => line.includes('exitApp'))).toBe(true);
+  });
+});
