@@ -1,4 +1,5 @@
 import { Toast as KitToast } from 'antd-mobile';
+import styles from './toast.module.css';
 
 export type ToastPosition = 'bottom' | 'center';
 
@@ -13,12 +14,14 @@ export interface ToastOptions {
 export const Toast = {
   show(msg: string | null | undefined, options: ToastOptions = {}): void {
     if (msg === null || msg === undefined) return;
+    const position = options.position ?? 'bottom';
     KitToast.clear();
     KitToast.show({
       content: msg,
-      position: options.position ?? 'bottom',
+      position: position === 'bottom' ? 'bottom' : 'center',
       duration: options.durationMs ?? 2000,
       maskClickable: true,
+      maskClassName: `${styles.toast} ${position === 'bottom' ? styles.bottom : ''}`,
     });
   },
 

@@ -1,0 +1,205 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../../core/router/navigator';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import { showAdDialog } from './ad_dialog';
+import { BaseDialog, DialogUtils } from './base_dialog';
+import { LoadingDialog, LoadingWidget } from './loading_dialog';
+import { showModal } from './modal_host';
+import { showWidgetAlert } from './widget_alert';
+
+let navigator: AppNavigator;
+let page: NavContextValue;
+
+beforeEach(() => {
+  navigator = new AppNavigator(<div>root</div>);
+  void navigator.push('/page', <div>page</div>);
+  page = { navigator, entry: navigator.top };
+});
+
+afterEach(async () => {
+  navigator.popUntil(() => false);
+  await waitFor(() => expect(document.querySelector('[data-modal]')).toBeNull());
+});
+
+const dialog = () => document.querySelector<HTMLElement>('[role=dialog]');
+const isClosing = () => document.querySelector('[data-modal][data-closing]') !== null;
+const gone = () => waitFor(() => expect(dialog()).toBeNull());
+
+describe('LoadingDialog', () => {
+  afterEach(() => {
+    LoadingDialog.closableByTap = true;
+  });
+
+  it('does nothing on hide before any show', () => {
+    const loading = new LoadingDialog();
+    loading.hide(page);
+    expect(loading.isShowing).toBe(false);
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows the box until hidden, and can show again', async () => {
+    const loading = new LoadingDialog();
+    loading.show(page);
+    expect(await screen.findByTestId('loading-dialog')).toBeInTheDocument();
+    expect(loading.isShowing).toBe(true);
+    loading.show(page);
+    expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
+    loading.hide(page);
+    expect(loading.isShowing).toBe(false);
+    await gone();
+    loading.show(page);
+    expect(await screen.findByTestId('loading-dialog')).toBeInTheDocument();
+    loading.hide();
+    await gone();
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a tap beside it, closable %s, leaves it showing: %s', async (closable, stays) => {
+    LoadingDialog.closableByTap = closable;
+    const loading = new LoadingDialog();
+    loading.show(page);
+    fireEvent.click(await screen.findByTestId('dialog-barrier'));
+    expect(loading.isShowing).toBe(stays);
+    loading.hide(page);
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('goes with its page when the page leaves the stack', async () => {
+    const loading = new LoadingDialog();
+    loading.show(page);
+    await screen.findByTestId('loading-dialog');
+    navigator.pop();
+    expect(loading.isShowing).toBe(false);
+    await gone();
+  });
+
+  it('stays when another page opens above its own', async () => {
+    const loading = new LoadingDialog();
+    loading.show(page);
+    void navigator.push('/above', <div>above</div>);
+    expect(loading.isShowing).toBe(true);
+    loading.hide(page);
+    expect(navigator.top.name).toBe('/above');
+  });
+});
+
+describe('LoadingWidget', () => {
+  it('draws the loader in place', () => {
+    render(<LoadingWidget />);
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
+  });
+});
+
+describe('showWidgetAlert', () => {
+  const open = () =>
+    showWidgetAlert(page, {
+      content: <span>是否同意协议？</span>,
+      cancelText: '不同意',
+      confirmText: '同意',
+    });
+
+  it.each([
+    ['不同意', false],
+    ['同意', true],
+  ])('answers %s with %s', async (label, answer) => {
+    const result = open();
+    expect(await screen.findByText('温馨提醒')).toBeInTheDocument();
+    expect(screen.getByText('是否同意协议？')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await expect(result).resolves.toBe(answer);
+    await gone();
+  });
+
+  it('answers nothing when its page is closed, and ignores taps beside it', async () => {
+    const result = open();
+    fireEvent.click(await screen.findByTestId('dialog-barrier'));
+    expect(isClosing()).toBe(false);
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('DialogUtils', () => {
+  it('show without a title has no title row; with one it shows it', async () => {
+    DialogUtils.show(page, '保存成功');
+    expect(await screen.findByText('保存成功')).toBeInTheDocument();
+    expect(screen.queryByRole('heading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await gone();
+    DialogUtils.show(page, '请先登录', { title: '温馨提醒', isCenter: false });
+    expect(await screen.findByRole('heading', { name: '温馨提醒' })).toBeInTheDocument();
+    expect(screen.getByText('请先登录').className).not.toMatch(/centered/);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await gone();
+  });
+
+  it.each([
+    [false, '/page'],
+    [true, '/'],
+  ])('show with goBack %s leaves %s on top after "确定"', async (goBack, top) => {
+    DialogUtils.show(page, '提交成功', { goBack });
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await gone();
+    expect(navigator.top.name).toBe(top);
+  });
+
+  it.each([
+    ['取消', ['cancel']],
+    ['确定', ['confirm']],
+  ])('showTwo: "%s" closes the dialog, then runs only its own callback', async (label, expected) => {
+    const calls: string[] = [];
+    DialogUtils.showTwo(
+      page,
+      '确定删除吗？',
+      () => calls.push(isClosing() ? 'cancel' : 'cancel while open'),
+      () => calls.push(isClosing() ? 'confirm' : 'confirm while open'),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    expect(calls).toEqual(expected);
+    await gone();
+  });
+
+  it('showWithPress closes the dialog, then runs its callback; a tap beside it does nothing', async () => {
+    const onConfirm = vi.fn(() => expect(isClosing()).toBe(true));
+    DialogUtils.showWithPress(page, '已提交', onConfirm);
+    fireEvent.click(await screen.findByTestId('dialog-barrier'));
+    expect(isClosing()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await gone();
+  });
+});
+
+describe('BaseDialog', () => {
+  it('draws "确定" disabled without onPressed, and "取消" closes without onCancel', async () => {
+    const handle = showModal(page, () => (
+      <BaseDialog title="标题">
+        <span>内容</span>
+      </BaseDialog>
+    ));
+    expect(await screen.findByRole('button', { name: '确定' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(handle.isOpen).toBe(false);
+    await gone();
+  });
+});
+
+describe('the advertisement pop-up', () => {
+  it('runs onTap for the picture and closes by its close mark', async () => {
+    const onTap = vi.fn();
+    const handle = showAdDialog(page, 'https://img.example/ad.png', onTap);
+    fireEvent.click(await screen.findByRole('button', { name: '广告' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(handle.isOpen).toBe(true);
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(handle.isOpen).toBe(true);
+    const close = screen.getByRole('button', { name: '关闭' });
+    expect(close.querySelector('img')?.getAttribute('src')).toBe('assets/images/school/banner_cancel.png');
+    fireEvent.click(close);
+    expect(handle.isOpen).toBe(false);
+    await gone();
+  });
+});

@@ -1,0 +1,137 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { createRoot } from 'react-dom/client';
+import { NavContext, type NavContextValue } from '../../core/router/navigator_context';
+import { ThemeProvider } from '../../core/state/theme_provider';
+import styles from './modal_host.module.css';
+
+/** How long a closing dialog takes to fade before it is removed. */
+export const CLOSE_MS = 150;
+
+export interface ModalHandle<T> {
+  /** Closes the dialog; its result settles with the value (none without one). */
+  close(result?: T): void;
+  /** Settles once the dialog is closed, in whatever way. */
+  readonly result: Promise<T | undefined>;
+  readonly isOpen: boolean;
+}
+
+export interface ModalOptions {
+  /** A tap on the dimmed area closes the dialog. */
+  barrierDismissible?: boolean;
+  /** The content slides up with an elastic settle rather than only fading in. */
+  elastic?: boolean;
+}
+
+const DialogClose = createContext<((result?: unknown) => void) | null>(null);
+
+/** Closes the dialog that the calling view is shown in (nothing outside a dialog). */
+export function useDialogClose(): (result?: unknown) => void {
+  const close = useContext(DialogClose);
+  return close ?? (() => undefined);
+}
+
+function ModalFrame({
+  children,
+  options,
+  onBarrier,
+  closing,
+}: {
+  children: ReactNode;
+  options: ModalOptions;
+  onBarrier: () => void;
+  closing: boolean;
+}) {
+  const theme = new ThemeProvider().getTheme();
+  return (
+    <div
+      className={`${styles.host} ${closing ? styles.closing : ''}`}
+      style={theme.vars as CSSProperties}
+      role="dialog"
+      aria-modal="true"
+    >
+      <div className={styles.barrier} data-testid="dialog-barrier" onClick={onBarrier} />
+      <div className={`${styles.content} ${options.elastic ? styles.elastic : styles.fade}`}>{children}</div>
+    </div>
+  );
+}
+
+/**
+ * Shows a dialog over the page of `context`. The dialog closes with its page: when that page
+ * leaves the stack (the back gesture, a replace), the dialog goes too and settles with no value.
+ */
+export function showModal<T = unknown>(
+  context: NavContextValue | null | undefined,
+  build: (close: (result?: T) => void) => ReactNode,
+  options: ModalOptions = {},
+): ModalHandle<T> {
+  const container = document.createElement('div');
+  container.dataset.modal = '';
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  let open = true;
+  let settle: (value: T | undefined) => void = () => undefined;
+  const result = new Promise<T | undefined>((resolve) => {
+    settle = resolve;
+  });
+  let render: (closing: boolean) => void = () => undefined;
+
+  const pageGone = () => {
+    if (context && !context.navigator.entries.includes(context.entry)) close();
+  };
+  function close(value?: T) {
+    if (!open) return;
+    open = false;
+    context?.navigator.removeListener(pageGone);
+    container.dataset.closing = '';
+    settle(value);
+    render(true);
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+    }, CLOSE_MS);
+  }
+  context?.navigator.addListener(pageGone);
+
+  const content = build(close);
+  render = (closing) =>
+    root.render(
+      <ConfigProvider locale={zhCN}>
+        <NavContext.Provider value={context ?? null}>
+          <DialogClose.Provider value={close as (result?: unknown) => void}>
+            <ModalFrame
+              options={options}
+              closing={closing}
+              onBarrier={() => {
+                if (options.barrierDismissible) close();
+              }}
+            >
+              {content}
+            </ModalFrame>
+          </DialogClose.Provider>
+        </NavContext.Provider>
+      </ConfigProvider>,
+    );
+  render(false);
+  return {
+    close,
+    result,
+    get isOpen() {
+      return open;
+    },
+  };
+}
+
+/**
+ * A dialog that slides up from a little below its place with an elastic settle. Resolves with the
+ * value it is closed with.
+ */
+export function showElasticDialog<T = unknown>(
+  context: NavContextValue | null | undefined,
+  build: (close: (result?: T) => void) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return showModal(context, build, { barrierDismissible: options.barrierDismissible ?? true, elastic: true })
+    .result;
+}

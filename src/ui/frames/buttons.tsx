@@ -1,0 +1,63 @@
+import { ThemeUtils } from '../../util/theme_utils';
+import styles from './frames.module.css';
+
+/** Background and text colours of the primary button. */
+export function myButtonColors(enabled: boolean, dark: boolean): { background: string; text: string } {
+  if (dark)
+    return enabled
+      ? { background: '#E73C2F', text: '#F2F2F2' }
+      : { background: '#A0E73C2F', text: '#CEDBF2' };
+  return enabled ? { background: '#E73C2F', text: '#FFFFFF' } : { background: '#CCCCCC', text: '#FFFFFF' };
+}
+
+/** The full-width primary button; disabled without `onPressed`. */
+export function MyButton({
+  text,
+  onPressed,
+  testId,
+}: {
+  text: string;
+  onPressed?: () => void;
+  testId?: string;
+}) {
+  const colors = myButtonColors(Boolean(onPressed), ThemeUtils.isDark());
+  return (
+    <button
+      type="button"
+      className={styles.myButton}
+      style={{ backgroundColor: colors.background, color: colors.text }}
+      disabled={!onPressed}
+      onClick={onPressed}
+      data-testid={testId}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A button of free colours that takes an equal share of its row. */
+export function CustomButton({
+  text,
+  textColor,
+  color,
+  radius = 0,
+  onPressed,
+}: {
+  text: string;
+  textColor: string;
+  color: string;
+  radius?: number;
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.customButton}
+      style={{ backgroundColor: onPressed ? color : '#CCCCCC', color: textColor, borderRadius: radius }}
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      {text}
+    </button>
+  );
+}

@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { ThemeUtils } from '../../util/theme_utils';
+import styles from './frames.module.css';
+
+export interface MyAppBarProps {
+  /** The title; centred unless `titleStart` is set. */
+  title?: string;
+  /** A title that is always centred (shown when `title` is empty). */
+  centerTitle?: string;
+  /** Puts `title` at the start instead of the centre. */
+  titleStart?: boolean;
+  backgroundColor?: string;
+  backImg?: string;
+  actionName?: string;
+  onPressed?: () => void;
+  /** Runs after the page has been asked to close by the back button. */
+  onBack?: () => void;
+  /** The page's back guard: false keeps the page (a web view stepping back, say). */
+  willPop?: () => boolean | Promise<boolean>;
+  isBack?: boolean;
+  /** Dark title, icon and action on a light bar; white ones otherwise. */
+  darkContent?: boolean;
+}
+
+function removeFocus() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** A page's title bar: back button, title and an optional text action. */
+export function MyAppBar({
+  title = '',
+  centerTitle = '',
+  titleStart = false,
+  backgroundColor,
+  backImg = 'assets/images/comm/ic_back_black.png',
+  actionName = '',
+  onPressed,
+  onBack,
+  willPop,
+  isBack = true,
+  darkContent = true,
+}: MyAppBarProps) {
+  const context = useNavContext();
+  const foreground = darkContent ? '#333333' : '#FFFFFF';
+  const iconTint = darkContent ? ThemeUtils.getIconColor() : '#FFFFFF';
+  const centred = centerTitle !== '' || !titleStart;
+
+  const back = async () => {
+    removeFocus();
+    if (willPop && !(await willPop())) return;
+    NavigatorUtils.goBack(context);
+    onBack?.();
+  };
+
+  return (
+    <header
+      className={styles.bar}
+      style={{ backgroundColor: backgroundColor ?? ThemeUtils.getBackgroundColor() }}
+    >
+      <div className={styles.barInner}>
+        <h1
+          className={`${styles.title} ${centred ? styles.titleCentred : ''}`}
+          style={{ color: foreground }}
+          data-testid="app-bar-title"
+        >
+          {title || centerTitle}
+        </h1>
+        {isBack ? (
+          <button
+            type="button"
+            className={styles.back}
+            title="Back"
+            aria-label="返回"
+            onClick={() => void back()}
+          >
+            <BackImage src={backImg} tint={iconTint} />
+          </button>
+        ) : null}
+        {actionName ? (
+          <button
+            type="button"
+            className={styles.action}
+            style={{ color: foreground }}
+            data-testid="actionName"
+            onClick={onPressed}
+          >
+            {actionName}
+          </button>
+        ) : null}
+      </div>
+    </header>
+  );
+}
+
+function BackImage({ src, tint }: { src: string; tint: string | undefined }) {
+  if (!tint) return <img src={src} alt="" aria-hidden width={24} height={24} />;
+  const mask = `url("${src}")`;
+  return (
+    <span
+      aria-hidden
+      data-src={src}
+      style={{
+        width: 24,
+        height: 24,
+        backgroundColor: tint,
+        WebkitMaskImage: mask,
+        maskImage: mask,
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+      }}
+    />
+  );
+}
+
+/** The learner home's bar: the app name in the middle, one control at each side. */
+export function HomeAppBar({
+  title,
+  leading,
+  trailing,
+}: {
+  title: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  return (
+    <header className={styles.bar} style={{ backgroundColor: ThemeUtils.getBackgroundColor() }}>
+      <div className={styles.barInner}>
+        <h1 className={`${styles.title} ${styles.titleCentred}`} style={{ color: '#000' }}>
+          {title}
+        </h1>
+        <div className={styles.side} style={{ left: 10 }}>
+          {leading}
+        </div>
+        <div className={styles.side} style={{ right: 10 }}>
+          {trailing}
+        </div>
+      </div>
+    </header>
+  );
+}

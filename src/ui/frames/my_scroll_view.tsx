@@ -1,0 +1,41 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './frames.module.css';
+
+export interface MyScrollViewProps {
+  children: ReactNode;
+  padding?: CSSProperties['padding'];
+  crossAxisAlignment?: 'start' | 'center' | 'end' | 'stretch';
+  /** A button kept at the bottom, below the scrolling part. */
+  bottomButton?: ReactNode;
+  /** A tap beside the inputs closes the keyboard. */
+  tapOutsideToDismiss?: boolean;
+}
+
+/** The scrolling body of a form page, with an optional button fixed at the bottom. */
+export function MyScrollView({
+  children,
+  padding,
+  crossAxisAlignment = 'start',
+  bottomButton,
+  tapOutsideToDismiss = false,
+}: MyScrollViewProps) {
+  const dismiss = (event: React.MouseEvent) => {
+    if (!tapOutsideToDismiss) return;
+    const target = event.target as HTMLElement;
+    if (target.closest('input, textarea, [contenteditable]')) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+  const scrolling = (
+    <div className={styles.scroll} style={{ padding, alignItems: crossAxisAlignment }} onClick={dismiss}>
+      {children}
+    </div>
+  );
+  if (!bottomButton) return scrolling;
+  return (
+    <div className={styles.scrollPage}>
+      {scrolling}
+      <div className={styles.bottomButton}>{bottomButton}</div>
+    </div>
+  );
+}

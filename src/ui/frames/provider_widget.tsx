@@ -1,0 +1,25 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { ChangeNotifier } from '../../core/state/change_notifier';
+import { useListenable } from '../../core/state/use_holder';
+
+/**
+ * Binds a model to a subtree: tells `onModelReady` once, rebuilds on every notification and, when
+ * it owns the model, disposes it on leaving. A shared model (the 4G user) is bound with `owned`
+ * false and outlives the view.
+ */
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  onModelReady,
+  owned = true,
+}: {
+  model: T;
+  builder: (model: T) => ReactNode;
+  onModelReady?: (model: T) => void;
+  owned?: boolean;
+}) {
+  useState(() => onModelReady?.(model));
+  useListenable(model);
+  useEffect(() => (owned ? () => model.dispose() : undefined), [model, owned]);
+  return <>{builder(model)}</>;
+}
