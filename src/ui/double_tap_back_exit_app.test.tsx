@@ -8,7 +8,7 @@ import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 
 afterEach(() => vi.useRealTimers());
 
-function wrapped() {
+function wrapped(exitOnSecondPress?: boolean) {
   let press: () => void = () => undefined;
   const navigator = {
     addRootBackHandler: (_entry: NavEntry, handle: () => void) => {
@@ -18,7 +18,7 @@ function wrapped() {
   } as unknown as AppNavigator;
   render(
     <NavContext.Provider value={{ navigator, entry: {} as NavEntry }}>
-      <DoubleTapBackExitApp>
+      <DoubleTapBackExitApp exitOnSecondPress={exitOnSecondPress}>
         <p>shell</p>
       </DoubleTapBackExitApp>
     </NavContext.Provider>,
@@ -44,5 +44,33 @@ describe('leaving by pressing back twice', () => {
     press();
     expect(toast).toHaveBeenCalledTimes(3);
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [2500, 1],
+    [2501, 0],
+  ])('exits at a second press %i ms after the first: %i times', (gap, exits) => {
+    vi.useFakeTimers();
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Toast, 'cancelToast').mockImplementation(() => undefined);
+    const exit = vi.spyOn(ChannelBridge, 'exitApp').mockResolvedValue(null);
+    const press = wrapped();
+    press();
+    vi.advanceTimersByTime(gap);
+    press();
+    expect(exit).toHaveBeenCalledTimes(exits);
+  });
+
+  it('without exitOnSecondPress never shows the toast and never leaves', () => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const exit = vi.spyOn(ChannelBridge, 'exitApp').mockResolvedValue(null);
+    const press = wrapped(false);
+    for (let i = 0; i < 4; i++) {
+      press();
+      vi.advanceTimersByTime(1000);
+    }
+    expect(toast).not.toHaveBeenCalled();
+    expect(exit).not.toHaveBeenCalled();
   });
 });

@@ -11,12 +11,16 @@ export const DOUBLE_BACK_MS = 2500;
  * Guards a root page against leaving by a single back press: the first press only says
  * "再次点击退出应用"; a second one within `duration` ms asks the host to close the app. Works
  * while the wrapped page is the only page of the stack (otherwise back closes the top page).
+ * With `exitOnSecondPress` false (the 4G shell) a back press only notes its time: no toast, and
+ * the app is never left.
  */
 export function DoubleTapBackExitApp({
   duration = DOUBLE_BACK_MS,
+  exitOnSecondPress = true,
   children,
 }: {
   duration?: number;
+  exitOnSecondPress?: boolean;
   children: ReactNode;
 }) {
   const context = useNavContext();
@@ -25,7 +29,12 @@ export function DoubleTapBackExitApp({
     let lastPress: number | null = null;
     return context.navigator.addRootBackHandler(context.entry, () => {
       const now = Date.now();
-      if (lastPress !== null && now - lastPress <= duration) {
+      const recent = lastPress !== null && now - lastPress <= duration;
+      if (!exitOnSecondPress) {
+        if (!recent) lastPress = now;
+        return;
+      }
+      if (recent) {
         lastPress = null;
         Toast.cancelToast();
         ChannelBridge.exitApp().catch((error: unknown) => Log.d(`exitApp failed: ${String(error)}`));
@@ -34,6 +43,6 @@ export function DoubleTapBackExitApp({
       lastPress = now;
       Toast.show('再次点击退出应用');
     });
-  }, [context, duration]);
+  }, [context, duration, exitOnSecondPress]);
   return <>{children}</>;
 }

@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChannelBridge } from '../../core/host/channel_bridge';
 import { AppNavigator } from '../../core/router/navigator';
 import { NavContext } from '../../core/router/navigator_context';
 import { ChangeNotifier, ValueNotifier } from '../../core/state/change_notifier';
-import { Toast } from '../../util/toast';
 import { MyButton, myButtonColors } from './buttons';
-import { BackPressTimer, DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { collapsePadding } from './flexible_space_bar';
 import { MyAppBar } from './my_app_bar';
 import { myCardColors } from './my_card';
@@ -195,52 +192,5 @@ describe('ProviderWidget', () => {
     expect(builds).toBe(3);
     unmount();
     expect(model.disposed).toBe(disposed);
-  });
-});
-
-describe('back at the root', () => {
-  it.each([
-    [2500, 'exit'],
-    [2501, 'toast'],
-  ] as const)('a second back %i ms after the first gives %s', (gap, second) => {
-    const timer = new BackPressTimer(2500, true);
-    expect(timer.press(10_000)).toBe('toast');
-    expect(timer.press(10_000 + gap)).toBe(second);
-  });
-
-  it('after a late second back, a quick third one leaves', () => {
-    const timer = new BackPressTimer(2500, true);
-    timer.press(0);
-    expect(timer.press(3000)).toBe('toast');
-    expect(timer.press(4000)).toBe('exit');
-  });
-
-  it('never leaves without exitOnSecondPress, and keeps the first time of a quick pair', () => {
-    const timer = new BackPressTimer(2500, false);
-    expect(timer.press(0)).toBe('stay');
-    expect(timer.press(1000)).toBe('stay');
-    expect(timer.lastPressTime).toBe(0);
-    expect(timer.press(3000)).toBe('stay');
-    expect(timer.lastPressTime).toBe(3000);
-  });
-
-  it('takes the web view back at the root: the toast first, then the host closes the app', async () => {
-    const navigator = new AppNavigator(<div>root</div>, window.history, window);
-    const exit = vi.spyOn(ChannelBridge, 'exitApp').mockResolvedValue(null);
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    vi.spyOn(Toast, 'cancelToast').mockImplementation(() => undefined);
-    render(
-      <NavContext.Provider value={{ navigator, entry: navigator.top }}>
-        <DoubleTapBackExitApp>
-          <p>home</p>
-        </DoubleTapBackExitApp>
-      </NavContext.Provider>,
-    );
-    window.history.back();
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('再次点击退出应用'));
-    expect(exit).not.toHaveBeenCalled();
-    window.history.back();
-    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
-    navigator.dispose();
   });
 });
