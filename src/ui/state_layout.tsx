@@ -1,3 +1,9 @@
+import { DotLoading } from 'antd-mobile';
+import { useNavContext } from '../core/router/navigator_context';
+import { NavigatorUtils } from '../core/router/navigator_utils';
+import { ThemeUtils } from '../util/theme_utils';
+import { MyButton } from './frames/buttons';
+import { ImageUtils } from './images/image_utils';
 import styles from './state_layout.module.css';
 
 /** The states of the full-area placeholder, in their fixed order. */
@@ -21,23 +27,97 @@ export enum StateType {
   face,
 }
 
+const IMAGES = [
+  'ic_no_order_default',
+  'zwsp',
+  'zwwl',
+  'zwxx',
+  'ic_no_bank_default',
+  'ic_no_account_default',
+  'ic_check_success',
+  'ic_no_order_default',
+  'ic_no_order_default',
+  'ic_error',
+  'ic_check_success',
+  'ic_no_school_default',
+  'ic_no_balance_default',
+  'ic_no_school_default',
+  'ic_no_course_default',
+  'ic_no_confirm_default',
+  'ic_no_face_default',
+] as const;
+
+const HINTS = [
+  '暂无订单',
+  '暂无商品',
+  '无网络连接',
+  '暂无消息',
+  '马上添加银行卡吧',
+  '未开通电子账户',
+  '操作成功',
+  '',
+  '暂无记录',
+  '服务请求失败',
+  '验证成功',
+  '暂无营业网点信息',
+  '暂无账务明细记录',
+  '暂无驾校信息',
+  '暂无排课记录',
+  '暂无待确认科目记录',
+  '暂无人脸记录',
+] as const;
+
+/** The picture name and default hint of each state. */
+export const StateTypeExtension = {
+  img(type: StateType): string {
+    return IMAGES[type];
+  },
+  hintText(type: StateType): string {
+    return HINTS[type];
+  },
+};
+
+/** The home page that "确认" opens in place of the current page. */
+const HOME_PAGE = '/new/home';
+
 export interface StateLayoutProps {
   type: StateType;
+  /** The text under the picture; the state's own text when absent. */
   hintText?: string;
+  /** Shows the "确认" button under the text. */
+  showButton?: boolean;
+  /** "确认" opens the home page in place of this page, instead of going back. */
+  goHome?: boolean;
 }
 
-/**
- * The placeholder a page shows instead of its content while it loads, is empty or failed. The
- * loading spinner is plain CSS: this view is on the start-up path, where no animation library
- * should load.
- */
-export function StateLayout({ type, hintText }: StateLayoutProps) {
+/** The placeholder a page shows instead of its content while it loads, is empty or failed. */
+export function StateLayout({ type, hintText, showButton = false, goHome = false }: StateLayoutProps) {
+  const context = useNavContext();
+  const confirm = () => {
+    if (goHome) NavigatorUtils.push(context, HOME_PAGE, { replace: true });
+    else NavigatorUtils.goBack(context);
+  };
   return (
     <div className={styles.layout} data-state={StateType[type]}>
       {type === StateType.loading ? (
-        <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+        <span className={styles.spinner} role="status" aria-label="加载中">
+          <DotLoading color="#E73C2F" />
+        </span>
+      ) : (
+        <img
+          className={styles.picture}
+          src={ImageUtils.getAssetImage(`state/${StateTypeExtension.img(type)}`)}
+          alt=""
+          aria-hidden
+          style={{ opacity: ThemeUtils.isDark() ? 0.5 : 1 }}
+        />
+      )}
+      <p className={styles.hint}>{hintText ?? StateTypeExtension.hintText(type)}</p>
+      {showButton ? (
+        <div className={styles.button}>
+          <MyButton text="确认" onPressed={confirm} />
+        </div>
       ) : null}
-      {hintText ? <p className={styles.hint}>{hintText}</p> : null}
     </div>
   );
 }

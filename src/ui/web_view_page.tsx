@@ -1,5 +1,100 @@
-import { PlaceholderPage } from './placeholder_page';
+import { useEffect, useMemo, useRef } from 'react';
+import { ThemeUtils } from '../util/theme_utils';
+import { Toast } from '../util/toast';
+import { MyAppBar } from './frames/my_app_bar';
+import styles from './shared_pages.module.css';
 
-export default function WebViewPage(_props: { title: string | null; url: string | null }) {
-  return <PlaceholderPage name="WebViewPage" />;
+/** The script channels a shown page may post to; each message is shown as a toast. */
+export const SCRIPT_CHANNELS = ['bankSuccess', 'quor'] as const;
+
+/** The only addresses the page opens. */
+export function webAddress(url: string | null): URL | null {
+  if (!url) return null;
+  try {
+    const address = new URL(url);
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A shown page keeps its own origin only when that is not the app's: with the app's origin and
+ * scripts allowed, a sandboxed frame could lift its own sandbox and reach the app.
+ */
+function frameSandbox(address: URL): { sandbox: string; origin: string } {
+  const base = 'allow-scripts allow-forms allow-popups';
+  if (address.origin === window.location.origin) return { sandbox: base, origin: 'null' };
+  return { sandbox: `${base} allow-same-origin`, origin: address.origin };
+}
+
+/**
+ * One web address inside the app under a title bar. The page is shown in a sandboxed frame that
+ * cannot reach the app; its messages on the script channels, `{scriptChannel, message}` posted to
+ * this page, become toasts. Back steps through the frame's pages first.
+ */
+export default function WebViewPage({ title, url }: { title: string | null; url: string | null }) {
+  const address = useMemo(() => webAddress(url), [url]);
+  const frame = useRef<HTMLIFrameElement>(null);
+  // The frame's history cannot be read across origins: its page loads are counted instead.
+  const depth = useRef(0);
+  const loaded = useRef(false);
+  const goingBack = useRef(false);
+  const framing = address ? frameSandbox(address) : null;
+
+  useEffect(() => {
+    if (!framing) return;
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (event.origin !== framing.origin) return;
+      const data = event.data as { scriptChannel?: unknown; message?: unknown } | null;
+      if (!data || typeof data !== 'object') return;
+      if (!(SCRIPT_CHANNELS as readonly unknown[]).includes(data.scriptChannel)) return;
+      if (typeof data.message === 'string') Toast.show(data.message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [framing]);
+
+  const onLoad = () => {
+    if (goingBack.current) {
+      goingBack.current = false;
+      depth.current = Math.max(0, depth.current - 1);
+    } else if (loaded.current) {
+      depth.current += 1;
+    }
+    loaded.current = true;
+  };
+
+  // The frame's pages are the newest entries of the joint history: one step back is theirs.
+  const willPop = () => {
+    if (depth.current === 0) return true;
+    goingBack.current = true;
+    window.history.back();
+    return false;
+  };
+
+  let body = null;
+  if (address && framing) {
+    body = (
+      <iframe
+        ref={frame}
+        className={styles.frame}
+        title={title ?? ''}
+        src={address.href}
+        sandbox={framing.sandbox}
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+      />
+    );
+  } else if (url) {
+    body = <p className={styles.refused}>无法打开此地址：只能打开 http 或 https 网址</p>;
+  }
+
+  return (
+    <div className={styles.page} style={{ backgroundColor: ThemeUtils.getBackgroundColor() }}>
+      <MyAppBar centerTitle={title ?? ''} willPop={willPop} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
 }

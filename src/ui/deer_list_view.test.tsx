@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { DeerListView, type DeerListViewProps } from './deer_list_view';
+import { StateType } from './state_layout';
+
+function list(props: Partial<DeerListViewProps> = {}) {
+  const all: DeerListViewProps = {
+    onRefresh: async () => undefined,
+    itemCount: 0,
+    itemBuilder: (index) => <div data-testid="row">行 {index}</div>,
+    stateType: StateType.loading,
+    ...props,
+  };
+  return render(<DeerListView {...all} />);
+}
+
+const footer = () => screen.queryByTestId('list-footer');
+const scroll = () => fireEvent.scroll(screen.getByTestId('list-scroller'));
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('DeerListView with no rows', () => {
+  it.each([
+    [StateType.loading, ''],
+    [StateType.empty, '暂无记录'],
+    [StateType.error, '服务请求失败'],
+  ])('shows the placeholder of state %i in place of the list (%j)', (stateType, hint) => {
+    const { container } = list({ stateType, loadMore: async () => undefined, hasMore: true });
+    expect(container.querySelector('[data-state]')).toHaveAttribute('data-state', StateType[stateType]);
+    expect(container.querySelector('p')?.textContent).toBe(hint);
+    expect(screen.queryByTestId('list-scroller')).toBeNull();
+    expect(container.querySelector('.adm-pull-to-refresh')).toBeNull();
+    expect(footer()).toBeNull();
+  });
+});
+
+describe('DeerListView footer', () => {
+  const noop = async () => undefined;
+
+  it.each([
+    [9, false, ''],
+    [10, false, '没有了呦~'],
+    [25, false, '没有了呦~'],
+    [3, true, '正在加载中...'],
+  ])('%i rows, more %s: %j', (itemCount, hasMore, text) => {
+    list({ itemCount, hasMore, loadMore: noop });
+    expect(screen.getAllByTestId('row')).toHaveLength(itemCount);
+    expect(footer()?.textContent).toBe(text);
+  });
+
+  it('shows the activity indicator while more rows exist', () => {
+    list({ itemCount: 10, hasMore: true, loadMore: noop });
+    expect(footer()?.querySelector('.adm-spin-loading')).not.toBeNull();
+  });
+
+  it('has exactly its rows and no footer without loadMore, and scrolling to the end does nothing', () => {
+    const onRefresh = vi.fn(async () => undefined);
+    list({ itemCount: 12, hasMore: true, onRefresh });
+    expect(screen.getAllByTestId('row')).toHaveLength(12);
+    expect(footer()).toBeNull();
+    scroll();
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('DeerListView load-more guard', () => {
+  it('asks once while the load runs, however often the end is reached, and again after', async () => {
+    let pending = deferred();
+    const loadMore = vi.fn(() => pending.promise);
+    list({ itemCount: 10, hasMore: true, loadMore });
+    scroll();
+    scroll();
+    scroll();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve());
+    pending = deferred();
+    scroll();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    await act(async () => pending.resolve());
+  });
+
+  it('can load more again after a load that failed', async () => {
+    const failing = deferred();
+    const loadMore = vi.fn().mockReturnValueOnce(failing.promise).mockResolvedValue(undefined);
+    list({ itemCount: 10, hasMore: true, loadMore });
+    scroll();
+    await act(async () => failing.reject(new Error('offline')));
+    scroll();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask without more pages, nor before the end of the scroll', () => {
+    const loadMore = vi.fn(async () => undefined);
+    const { rerender } = list({ itemCount: 10, hasMore: false, loadMore });
+    scroll();
+    expect(loadMore).not.toHaveBeenCalled();
+    rerender(
+      <DeerListView
+        onRefresh={async () => undefined}
+        itemCount={10}
+        hasMore
+        loadMore={loadMore}
+        itemBuilder={() => <div />}
+        stateType={StateType.empty}
+      />,
+    );
+    const scroller = screen.getByTestId('list-scroller');
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 1000, configurable: true },
+      clientHeight: { value: 400, configurable: true },
+      scrollTop: { value: 300, configurable: true, writable: true },
+    });
+    fireEvent.scroll(scroller);
+    expect(loadMore).not.toHaveBeenCalled();
+    Object.defineProperty(scroller, 'scrollTop', { value: 600, configurable: true });
+    fireEvent.scroll(scroller);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeerListView with a header row', () => {
+  it('shows the placeholder while only the header is there', () => {
+    const { container } = list({ itemCount: 1, withHeader: true, stateType: StateType.empty });
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    expect(container.querySelector('[data-state=empty]')).not.toBeNull();
+  });
+
+  it('shows the header, the row and the footer with one row', () => {
+    list({ itemCount: 2, withHeader: true, loadMore: async () => undefined });
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['行 0', '行 1']);
+    expect(footer()).not.toBeNull();
+  });
+});

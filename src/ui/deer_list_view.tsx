@@ -1,0 +1,107 @@
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Fragment, type ReactNode, type UIEvent, useRef } from 'react';
+import { Log } from '../util/log';
+import styles from './deer_list_view.module.css';
+import { StateLayout, type StateType } from './state_layout';
+
+/** The list's last row: whether more rows are coming, or that none are left. */
+export function MoreWidget({
+  itemCount,
+  hasMore,
+  pageSize = 10,
+}: {
+  itemCount: number;
+  hasMore: boolean;
+  pageSize?: number;
+}) {
+  let content: ReactNode = '';
+  if (hasMore) {
+    content = (
+      <>
+        <SpinLoading className={styles.moreSpinner} color="#999999" />
+        正在加载中...
+      </>
+    );
+  } else if (itemCount >= pageSize) {
+    content = '没有了呦~';
+  }
+  return (
+    <div className={styles.more} data-testid="list-footer">
+      {content}
+    </div>
+  );
+}
+
+export interface DeerListViewProps {
+  /** Runs on pull-to-refresh; the indicator spins until it completes. */
+  onRefresh: () => Promise<unknown>;
+  /** Runs at the end of the scroll while `hasMore`; without it there is no footer row. */
+  loadMore?: () => Promise<unknown>;
+  itemCount: number;
+  hasMore?: boolean;
+  itemBuilder: (index: number) => ReactNode;
+  /** What the placeholder shows while the list has no rows. */
+  stateType: StateType;
+  pageSize?: number;
+  /** The owner's first row is a fixed header that counts in `itemCount`. */
+  withHeader?: boolean;
+}
+
+/**
+ * The paged list with pull-to-refresh and load-more. It keeps no rows of its own: the owner passes
+ * the count, whether more pages exist and the state for the placeholder at every rebuild. While
+ * a load-more runs no further one starts.
+ */
+export function DeerListView({
+  onRefresh,
+  loadMore,
+  itemCount,
+  hasMore = false,
+  itemBuilder,
+  stateType,
+  pageSize = 10,
+  withHeader = false,
+}: DeerListViewProps) {
+  const loading = useRef(false);
+
+  const loadMoreStep = async () => {
+    if (!loadMore || loading.current || !hasMore) return;
+    loading.current = true;
+    try {
+      await loadMore();
+    } catch (error) {
+      Log.d(`load more failed: ${String(error)}`);
+    } finally {
+      loading.current = false;
+    }
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void loadMoreStep();
+  };
+
+  if (itemCount <= (withHeader ? 1 : 0)) {
+    return (
+      <div className={styles.list}>
+        <div className={styles.placeholder}>
+          <StateLayout type={stateType} />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.list}>
+      <div className={styles.scroller} onScroll={onScroll} data-testid="list-scroller">
+        <PullToRefresh onRefresh={async () => void (await onRefresh())}>
+          {Array.from({ length: itemCount }, (_, index) => (
+            // Rows are the owner's by position; the list keeps none of its own.
+            // biome-ignore lint/suspicious/noArrayIndexKey: a row is known only by its index.
+            <Fragment key={index}>{itemBuilder(index)}</Fragment>
+          ))}
+          {loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
