@@ -118,6 +118,17 @@ describe('the coach home shell', () => {
     await poll(() => groupCount('未分组')).toBe(unsorted);
   });
 
+  it('shows the banner over the roster and opens a tapped ad in the host web view', async () => {
+    await openRoster();
+    const banner = host.app.locator('[data-tab=student] [data-testid=student-banner]');
+    await banner.waitFor();
+    await banner.locator('button').first().click();
+    await host.page.locator('#webview').waitFor();
+    const url = (await host.page.locator('#webview-url').textContent()) ?? '';
+    expect(url).toMatch(/^https:\/\/h5\.lanchuan\.example\/ad\/(summer|refer)\?provinceCode=/);
+    expect(url).toContain(`&coachName=${encodeURIComponent('王教练')}&phone=coach01`);
+  });
+
   it('leaves the app through the host only after a second back press within 2.5 s', async () => {
     await host.initRoot(1);
     await tab('教学').waitFor();

@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Constant } from '../../core/events/constants';
+import { PageEvents } from '../../core/host/channel_bridge';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { SearchBar } from '../../ui/search/search_bar';
 import styles from './search_student_page.module.css';
+import { StudentBanner } from './student_banner';
 import { StudentListProvide } from './student_list_provide';
 import { StudentProvide } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
@@ -47,6 +49,7 @@ export default function SearchStudentPage() {
           }, COUNTS_AFTER_SEARCH_MS);
         }}
       />
+      <StudentBanner eventId={PageEvents.coachStudentSearchBannerClick} />
       <StudentRefreshList
         holder={holder}
         onRefresh={() => {

@@ -1,8 +1,8 @@
 import { ActionSheet, Dialog } from 'antd-mobile';
-import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { STUDENT_GROUPS, type StuEntity } from './student_entities';
 import styles from './student_item.module.css';
 import type { StudentListProvide } from './student_list_provide';
@@ -13,9 +13,19 @@ export const STUDENT_INFO_PATH = '/new/studentInfoPage';
 
 /** A round head image; the grey placeholder stands in while it is absent or fails. */
 function HeadImage({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) return <span className={styles.head} aria-hidden="true" />;
-  return <img className={styles.head} src={url} alt="" onError={() => setFailed(true)} />;
+  return (
+    <span className={styles.head}>
+      <FadeInImageSSL
+        placeholder="assets/images/none.png"
+        image={url ?? ''}
+        fit="cover"
+        width={50}
+        height={50}
+        fadeOutDuration={0}
+        fadeInDuration={200}
+      />
+    </span>
+  );
 }
 
 /**

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Constant } from '../../core/events/constants';
+import { PageEvents } from '../../core/host/channel_bridge';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { SearchIcon } from '../../ui/search/search_icons';
 import SearchStudentPage from './search_student_page';
+import { StudentBanner } from './student_banner';
 import { STUDENT_GROUPS } from './student_entities';
 import styles from './student_list_page.module.css';
 import { StudentListProvide } from './student_list_provide';
@@ -86,6 +88,7 @@ export default function StudentListPage() {
 
   return (
     <div className={styles.page}>
+      <StudentBanner eventId={PageEvents.coachBannerAdClick} />
       <div className={styles.searchBox}>
         <SearchIcon color="#CCCCCC" className={styles.searchIcon} />
         <input

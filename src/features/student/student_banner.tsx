@@ -1,0 +1,97 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { AppConfig } from '../../core/config/app_config';
+import { PrefKeys } from '../../core/config/preference_keys';
+import { preferences } from '../../core/config/preference_store';
+import type { BaseResponse } from '../../core/data/base_response';
+import { entityList } from '../../core/data/json_codec';
+import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
+import { readCurrentCity } from '../../core/host/host_call_handler';
+import { TeachRepo } from '../../core/repo/teach_repo';
+import { FadeInImageSSL } from '../../ui/images/fade_in_image';
+import { getPlaceHoder } from '../../ui/images/place_holders';
+import { Log } from '../../util/log';
+import { Toast } from '../../util/toast';
+import { CoachAdEntityCodec, type CoachAds } from '../teach/teach_entities';
+import styles from './student_banner.module.css';
+
+/** The ad slot of the student pages' banner. */
+export const STUDENT_BANNER_SLOT = '107,10702';
+const AUTOPLAY_MS = 3000;
+
+/** Asks for the ads of a coach ad slot, for the city stored under "currCity". */
+export function getCoachAd(fieldNumber: string, repo: TeachRepo = new TeachRepo()): Observable<BaseResponse> {
+  const body = {
+    areaCode: readCurrentCity()?.funcCityCode ?? '',
+    adFieldList: [{ fieldNumber, version: '' }],
+    deviceType: 5,
+  };
+  return repo.postCoachAd(JSON.stringify(body));
+}
+
+/** The ads of the first slot of a reply; none for any other reply. */
+function adsOf(reply: BaseResponse): CoachAds[] | null {
+  if (reply.code !== 200) return null;
+  try {
+    const slots = entityList(CoachAdEntityCodec, reply.data);
+    return slots.length > 0 ? (slots[0].ads ?? []).filter((ad): ad is CoachAds => ad !== null) : null;
+  } catch (error) {
+    Log.d(`banner ads unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Opens an ad's link in the host's web view with the coach and the city; only http(s) links. */
+export function openAd(ad: CoachAds | undefined, eventId: string): void {
+  const link = ad?.materialContent2;
+  if (!link?.startsWith('http')) return;
+  const city = readCurrentCity();
+  const bundleId = preferences.getString(PrefKeys.appBundleId) ?? '';
+  const user = AppConfig.userTools?.getUserData();
+  if (!user) {
+    Toast.show('用户信息为空', { position: 'center' });
+    return;
+  }
+  const q = (value: unknown) => encodeURIComponent(typeof value === 'string' ? value : '');
+  const url =
+    `${link}?provinceCode=${q(city?.funcProvinceCode)}&cityCode=${q(city?.funcCityCode)}` +
+    `&appBundleId=${q(bundleId)}&coachName=${q(user.name)}&phone=${q(user.username)}`;
+  ChannelBridge.startWebView('', url).catch((error: unknown) => Log.d(`ad not opened: ${String(error)}`));
+  sendPageEvent(eventId);
+}
+
+/** The advertisement carousel of the roster and the search page; nothing while there are no ads. */
+export function StudentBanner({ eventId }: { eventId: string }) {
+  const [ads, setAds] = useState<CoachAds[] | null>(null);
+  useEffect(() => {
+    const subscription = getCoachAd(STUDENT_BANNER_SLOT).subscribe({
+      next: (reply) => {
+        const found = adsOf(reply);
+        if (found) setAds(found);
+      },
+      error: (error: unknown) => Log.d(`banner ads not loaded: ${String(error)}`),
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+  if (!ads || ads.length === 0) return null;
+  const moving = ads.length > 1;
+  return (
+    <div className={styles.banner} data-testid="student-banner">
+      <Swiper autoplay={moving} autoplayInterval={AUTOPLAY_MS} loop={moving} indicator={() => null}>
+        {ads.map((ad, index) => (
+          <Swiper.Item key={ad.adId ?? index}>
+            <button type="button" className={styles.slide} onClick={() => openAd(ads[index], eventId)}>
+              <FadeInImageSSL
+                placeholder="assets/images/none.png"
+                image={ad.materialContent1 ?? ''}
+                fit="fill"
+                imageErrorBuilder={() => getPlaceHoder()}
+              />
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
