@@ -34,7 +34,10 @@ describe('the student banner', () => {
 
   it('opens an http link with the coach and the city, and reports the tap', async () => {
     await preferences.setString('userinfo', JSON.stringify({ name: '王教练', username: 'coach01' }));
-    await preferences.setString('currCity', JSON.stringify({ funcCityCode: '330100', funcProvinceCode: '330000' }));
+    await preferences.setString(
+      'currCity',
+      JSON.stringify({ funcCityCode: '330100', funcProvinceCode: '330000' }),
+    );
     await preferences.setString('app_bundleId', 'com.lc');
     const web = vi.spyOn(ChannelBridge, 'startWebView').mockResolvedValue(null);
     const event = vi.spyOn(ChannelBridge, 'pageEvent').mockResolvedValue(null);
