@@ -64,6 +64,10 @@ describe('script messages of the framed page', () => {
   async function framed() {
     render(<EntrancePage />);
     const frame = (await waitFor(() => screen.getByTitle('赚钱'))) as HTMLIFrameElement;
+    // Let the frame's message listener settle before anything is posted.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     return frame;
   }
   const post = (data: unknown, source: MessageEventSource | null, origin = 'https://platform.example') =>

@@ -99,11 +99,14 @@ export default function EntrancePage() {
     };
   }, []);
 
+  const shownUrl = useRef('');
+  shownUrl.current = url;
+
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       // Only the framed page itself may send script messages.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (!url || event.origin !== new URL(url).origin) return;
+      if (!shownUrl.current || event.origin !== new URL(shownUrl.current).origin) return;
       const message = scriptMessage(event.data);
       if (!message) return;
       if (message.name === TITLE_CHANNEL) {
@@ -119,7 +122,7 @@ export default function EntrancePage() {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [url]);
+  }, []);
 
   const onLoad = () => {
     Log.d('promoter page loaded');
