@@ -1,0 +1,56 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+let host: HostSession;
+
+beforeEach(async () => {
+  host = await openHost();
+  await host.initRoot(3);
+  await host.app.getByText('SelectRolePage', { exact: true }).waitFor();
+});
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+
+describe('the web-view page', () => {
+  it('shows the address in a sandboxed frame under its title, and goes back', async () => {
+    const url = 'https://pages.example/h5/agreement?id=1';
+    await host.openRoute(`/webview?title=${encodeURIComponent('用户协议')}&url=${encodeURIComponent(url)}`);
+    await host.app.getByRole('heading', { name: '用户协议' }).waitFor();
+    const frame = host.app.locator('iframe[title=用户协议]');
+    await expect(frame.getAttribute('src')).resolves.toBe(url);
+    await expect(frame.getAttribute('sandbox')).resolves.toContain('allow-scripts');
+    await host.app.getByRole('button', { name: '返回' }).click();
+    await host.app.getByRole('heading', { name: '用户协议' }).waitFor({ state: 'detached' });
+    await expect(host.app.getByText('SelectRolePage', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it('refuses an address that is not http(s) with a clear text', async () => {
+    await host.openRoute(`/webview?title=x&url=${encodeURIComponent('javascript:alert(1)')}`);
+    await host.app.getByText('无法打开此地址：只能打开 http 或 https 网址').waitFor();
+    await expect(host.app.locator('iframe').count()).resolves.toBe(0);
+  });
+});
+
+describe('the success page', () => {
+  it('shows the verification result and "确认" opens the home page in its place', async () => {
+    await host.openRoute('/success?check=1&goHome=1');
+    await host.app.getByRole('heading', { name: '操作成功' }).waitFor();
+    await host.app.getByText('验证成功', { exact: true }).waitFor();
+    await expect(host.app.locator('img[src$="state/ic_check_success.png"]').isVisible()).resolves.toBe(true);
+    await host.app.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/new/home');
+    await expect(host.app.locator('section[data-route^="/success"]').count()).resolves.toBe(0);
+  });
+
+  it('shows the given hint and "确认" goes back to the page under it', async () => {
+    await host.openRoute(`/success?hint=${encodeURIComponent('合同签署成功')}`);
+    await host.app.getByText('合同签署成功').waitFor();
+    await host.app.getByRole('button', { name: '确认' }).click();
+    await host.app.getByText('合同签署成功').waitFor({ state: 'detached' });
+    await expect(host.app.getByText('SelectRolePage', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+});
