@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildProviders } from '../../app/providers';
+import { ChannelBridge } from '../../core/host/channel_bridge';
+import { UseMMKV } from '../../core/host/host_store';
+import { BaseProvide2 } from '../../core/state/base_provide';
+import { HolderScope } from '../../core/state/holder_scope';
+import { MineProvide } from '../mine/mine_provide';
+import HomePage from './home_page';
+
+vi.mock('../student/student_router', () => ({ StudentListPage: () => <p>StudentListPage</p> }));
+vi.mock('./entrance_page', () => ({ default: () => <p>EntrancePage</p> }));
+
+let answerSwitch: (value: string) => void = () => undefined;
+
+beforeEach(() => {
+  vi.spyOn(UseMMKV, 'getString').mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        answerSwitch = resolve;
+      }),
+  );
+});
+
+function shell() {
+  const providers = buildProviders();
+  render(
+    <HolderScope providers={providers}>
+      <HomePage provide={new BaseProvide2()} />
+    </HolderScope>,
+  );
+  return providers.find((p) => p.type === MineProvide)?.read() as MineProvide;
+}
+
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
+const visible = () => screen.getAllByText(/Page$|CoachHomeTeach/).filter((el) => !el.closest('[hidden]'));
+
+describe('the coach home shell', () => {
+  it('grows the promoter tab when the host answers "1", showing it without a tap', async () => {
+    shell();
+    expect(tabs()).toEqual(['教学', '学员', '我的']);
+    expect(visible().map((el) => el.textContent)).toEqual(['CoachHomeTeach']);
+    await act(async () => answerSwitch('1'));
+    expect(tabs()).toEqual(['赚钱', '教学', '学员', '我的']);
+    expect(visible().map((el) => el.textContent)).toEqual(['EntrancePage']);
+  });
+
+  it('reports index 1 in either layout and refreshes the personal page on its own tab', async () => {
+    const event = vi.spyOn(ChannelBridge, 'pageEvent').mockResolvedValue(null);
+    const mine = shell();
+    const refreshed = vi.fn();
+    mine.addListener(refreshed);
+    await act(async () => answerSwitch('1'));
+    fireEvent.click(screen.getByRole('tab', { name: '学员' }));
+    expect(event).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: '教学' }));
+    expect(event).toHaveBeenCalledWith('Custom_Coach_Student_Click');
+    fireEvent.click(screen.getByRole('tab', { name: '学员' }));
+    expect(refreshed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(refreshed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps every tab page built while another one shows', async () => {
+    shell();
+    await act(async () => answerSwitch('0'));
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByText('CoachHomeTeach').closest('[hidden]')).not.toBeNull();
+    expect(screen.getByText('StudentListPage')).toBeInTheDocument();
+  });
+});
