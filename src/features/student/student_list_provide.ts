@@ -45,6 +45,8 @@ export class StudentListProvide extends BaseProvide {
   groupCd = '0';
   /** The last list request got no usable reply; the page shows the error view when it has no rows. */
   failed = false;
+  /** A list request has been answered (or failed) at least once. */
+  answered = false;
   private _loading = false;
   /** Requests before the latest first-page request are stale: their replies are dropped. */
   private requestSeq = 0;
@@ -82,6 +84,7 @@ export class StudentListProvide extends BaseProvide {
     const settle = (apply: () => boolean) => {
       if (seq < this.firstPageSeq) return;
       this.failed = !apply();
+      this.answered = true;
       // A later page that did not arrive is asked for again by the next pull-up, not skipped.
       if (this.failed && requestedPage > 1 && this.page === requestedPage) {
         this.page = requestedPage - 1;

@@ -58,15 +58,17 @@ export function StudentRefreshList({
   const hasMore = !ended && rows.length > 0 && holder.page < holder.maxPage;
   let body: React.ReactNode;
   if (rows.length === 0) {
-    body = holder.loading ? null : (
-      <div className={styles.placeholder}>
-        {holder.failed ? (
-          <StateLayout type={StateType.error} hintText="服务请求失败" />
-        ) : (
-          <StateLayout type={StateType.empty} hintText="暂无记录" />
-        )}
-      </div>
-    );
+    // Nothing while the first page is on its way: the empty view only follows an answer.
+    body =
+      holder.loading || !holder.answered ? null : (
+        <div className={styles.placeholder}>
+          {holder.failed ? (
+            <StateLayout type={StateType.error} hintText="服务请求失败" />
+          ) : (
+            <StateLayout type={StateType.empty} hintText="暂无记录" />
+          )}
+        </div>
+      );
   } else {
     body = (
       <>
