@@ -13,9 +13,9 @@ afterAll(closeBrowser);
 
 // Root value 0, the 4G shell, has its own flow (legacy_shell.test.ts): it loads a 4G user first.
 const rootScreens: [number, string][] = [
-  [1, '教学'],
+  [1, '预约记录'],
   [2, 'SchoolHomePage'],
-  [3, 'SelectRolePage'],
+  [3, '选择角色'],
 ];
 
 describe('start-up and the root screen', () => {
@@ -80,12 +80,12 @@ describe('routes and navigation', () => {
 
   it('closes the top page with the browser back, keeping the page below', async () => {
     await host.initRoot(3);
-    await host.app.getByText('SelectRolePage', { exact: true }).waitFor();
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
     await host.openRoute('/DebugPage');
     await host.app.getByText('debug', { exact: true }).waitFor();
     await host.app.evaluate(() => history.back());
     await host.app.getByText('debug', { exact: true }).waitFor({ state: 'detached' });
-    await expect(host.app.getByText('SelectRolePage', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(host.app.getByText('选择角色', { exact: true }).isVisible()).resolves.toBe(true);
   });
 });
 

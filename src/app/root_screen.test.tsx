@@ -51,9 +51,9 @@ describe('root screen', () => {
   });
 
   it.each([
-    [1, '教学'],
+    [1, '预约记录'],
     [2, 'SchoolHomePage'],
-    [3, 'SelectRolePage'],
+    [3, '选择角色'],
   ])('shows the screen of root value %i', async (value, name) => {
     render(
       <HolderScope providers={buildProviders()}>

@@ -1,8 +1,11 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './routes/auth';
+import { cityHandlers } from './routes/city';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers } from './routes/legacy';
+import { loginHandlers } from './routes/login';
 import { studentHandlers } from './routes/student';
+import { teachHandlers } from './routes/teach';
 
 /**
  * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
@@ -14,4 +17,7 @@ export const handlers: RequestHandler[] = [
   ...legacyHandlers,
   ...homeHandlers,
   ...studentHandlers,
+  ...loginHandlers,
+  ...teachHandlers,
+  ...cityHandlers,
 ];

@@ -11,3 +11,20 @@ export const CityInfoCodec = entity('CityInfo', {
   isShowSuspension: bool,
 });
 export type CityInfo = EntityType<typeof CityInfoCodec>;
+
+/**
+ * Reads a city: only its four city keys, each "" when absent or null; the index letter, the pinyin
+ * and the header flag are left unset even when the map holds them.
+ */
+export function cityInfoFromJson(json: unknown): CityInfo {
+  const read = CityInfoCodec.fromJson(json);
+  return {
+    funcCityName: read.funcCityName ?? '',
+    funcCityCode: read.funcCityCode ?? '',
+    funcProvinceCode: read.funcProvinceCode ?? '',
+    funcProvinceName: read.funcProvinceName ?? '',
+    tagIndex: null,
+    namePinyin: null,
+    isShowSuspension: null,
+  };
+}

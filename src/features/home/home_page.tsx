@@ -13,6 +13,7 @@ import { PlaceholderPage } from '../../ui/placeholder_page';
 import { Log } from '../../util/log';
 import { MineProvide } from '../mine/mine_provide';
 import { StudentListPage } from '../student/student_router';
+import { CoachHomeTeach } from '../teach/teach_router';
 import EntrancePage from './entrance_page';
 import styles from './home_page.module.css';
 import { MainProvide } from './main_provide';
@@ -44,7 +45,7 @@ function AppContentPage() {
   // Each page is made once; switching tabs only shows another one.
   const [pages] = useState<Record<TabKey, ReactNode>>(() => ({
     earn: <EntrancePage />,
-    teach: <PlaceholderPage name="CoachHomeTeach" />,
+    teach: <CoachHomeTeach />,
     student: <StudentListPage />,
     mine: <PlaceholderPage name="MinePage" />,
   }));

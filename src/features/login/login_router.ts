@@ -1,6 +1,16 @@
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { createElement } from 'react';
+import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
+
+const LoginPage = lazyPage(() => import('./login_page'));
 
 /** Route set of the login, registration and password pages. */
 export class LoginRouter implements IRouterProvider {
-  initRouter(_router: PathRouter): void {}
+  static readonly loginPage = '/new/login';
+
+  initRouter(router: PathRouter): void {
+    router.define(LoginRouter.loginPage, ({ params }) =>
+      createElement(LoginPage, { isBack: firstParam(params, 'isBack') ?? '0' }),
+    );
+  }
 }

@@ -1,5 +1,73 @@
-import { PlaceholderPage } from '../../ui/placeholder_page';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect } from 'react';
+import { ChannelBridge } from '../../core/host/channel_bridge';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { LoadingMask } from '../../ui/loading_mask';
+import { MyAppBar } from '../../ui/my_app_bar';
+import { StateLayout, StateType } from '../../ui/state_layout';
+import { Log } from '../../util/log';
+import { RoleChoice } from './role_choice';
+import { RoleUtil } from './role_util';
+import styles from './select_role_page.module.css';
 
+/** The choice of account and role for a user with several. */
 export default function SelectRolePage() {
-  return <PlaceholderPage name="SelectRolePage" />;
+  const nav = useNavContext();
+  const choice = useListenable(
+    useOwnHolder(
+      () =>
+        new RoleChoice({
+          coachHome: () => NavigatorUtils.push(nav, '/new/home', { replace: true }),
+          schoolHome: () => NavigatorUtils.push(nav, '/new/home/schoolHome', { replace: true }),
+        }),
+    ),
+  );
+
+  useEffect(() => {
+    void choice.onRefresh();
+  }, [choice]);
+
+  const leave = () => {
+    ChannelBridge.exitApp().catch((error: unknown) => Log.d(`exitApp failed: ${String(error)}`));
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="选择角色" onBack={leave} />
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={() => choice.onRefresh()}>
+          {choice.accounts.length === 0 ? (
+            <StateLayout type={StateType.loading} />
+          ) : (
+            choice.accounts.map((account, position) => (
+              <div
+                className={styles.row}
+                key={`${account.user.userId ?? ''}@${account.user.companyId ?? position}`}
+              >
+                <div className={styles.company}>{account.user.companyName ?? ''}</div>
+                <div className={styles.roles}>
+                  <span>选择角色:</span>
+                  {(account.roles.length === 2 ? account.roles : account.roles.slice(0, 1)).map(
+                    (role, rolePosition) => (
+                      <button
+                        type="button"
+                        key={role}
+                        className={styles.role}
+                        onClick={() => choice.tapRole(position, rolePosition)}
+                      >
+                        {RoleUtil.label(role)}
+                      </button>
+                    ),
+                  )}
+                </div>
+              </div>
+            ))
+          )}
+        </PullToRefresh>
+      </div>
+      <LoadingMask visible={choice.loading} />
+    </div>
+  );
 }

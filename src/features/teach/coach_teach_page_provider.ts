@@ -126,20 +126,28 @@ export class CoachTeachPageProvider extends BaseProvide2 {
     });
   }
 
-  /** Reads the slots of one day. */
-  getCourseDay(date: string): void {
+  /** Reads the slots of one day; `onDone` follows whatever the outcome. */
+  getCourseDay(date: string, onDone?: () => void): void {
     const query = { cid: this.cid, endTime: date, limit: '100', page: 1, startTime: date };
     this.send(this.teachRepo.getCourseDay(query), listOf(TeachOrderEntityCodec), {
       ok: (rows) => {
-        if (rows === null) return;
-        this.courses.set(
-          date,
-          present(rows).map((row) => ({ ...row, isOpen: false })),
-        );
+        if (rows !== null) {
+          this.courses.set(
+            date,
+            present(rows).map((row) => ({ ...row, isOpen: false })),
+          );
+        }
+        onDone?.();
         this.notifyListeners();
       },
-      refused: (reply) => centred(reply.message),
-      failed: (error) => centred(requestFailureText(error)),
+      refused: (reply) => {
+        centred(reply.message);
+        onDone?.();
+      },
+      failed: (error) => {
+        centred(requestFailureText(error));
+        onDone?.();
+      },
     });
   }
 

@@ -1,6 +1,15 @@
+import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
+
+/** The teaching home, also shown as a tab of the coach home. */
+export const CoachHomeTeach = lazyPage(() => import('./coach_home_teach'));
 
 /** Route set of the coach teaching pages. */
 export class TeachRouter implements IRouterProvider {
-  initRouter(_router: PathRouter): void {}
+  static readonly coachTeach = '/coachTeach';
+
+  initRouter(router: PathRouter): void {
+    router.define(TeachRouter.coachTeach, () => createElement(CoachHomeTeach));
+  }
 }

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { SAMPLE_PASSWORD, SAMPLE_USERS } from '../sample_data';
 import { standinSetting } from '../standin_settings';
 
 /**
@@ -78,8 +79,8 @@ export const authHandlers = [
         state.renewedSinceArm = true;
         return tokenReply('device', 'read,write');
       }
-      const { coach } = sampleAccounts;
-      if (query.get('username') !== coach.username || password !== coach.password) return badCredentials();
+      const known = SAMPLE_USERS[query.get('username') ?? ''];
+      if (!known || password !== SAMPLE_PASSWORD) return badCredentials();
       state.renewedSinceArm = true;
       return tokenReply('user', 'read,write');
     }

@@ -1,0 +1,113 @@
+import { IndexBar, List } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { CityInfo } from '../../core/data/city_info';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useOwnHolder } from '../../core/state/use_holder';
+import { LoadingMask } from '../../ui/loading_mask';
+import { MyAppBar } from '../../ui/my_app_bar';
+import { gaoDeLocationFromMap, LocationClient } from '../../util/location';
+import { Log } from '../../util/log';
+import { requestFailureText } from '../../util/request_failure';
+import { Toast } from '../../util/toast';
+import { handleList } from './city_index';
+import { SettingProvide } from './setting_provide';
+
+const LOCATING = '定位中';
+
+/** Groups the sorted cities by their index letter, in list order. */
+function groups(cities: CityInfo[]): { letter: string; cities: CityInfo[] }[] {
+  const out: { letter: string; cities: CityInfo[] }[] = [];
+  for (const city of cities) {
+    const letter = city.tagIndex ?? '#';
+    if (city.isShowSuspension || out.length === 0) out.push({ letter, cities: [] });
+    out[out.length - 1].cities.push(city);
+  }
+  return out;
+}
+
+/** The city picker: the served cities by pinyin letter and the city the device is in. */
+export default function CitySelectCustomHeaderRoute() {
+  const nav = useNavContext();
+  const provide = useOwnHolder(() => new SettingProvide());
+  const [cities, setCities] = useState<CityInfo[]>([]);
+  const [located, setLocated] = useState(LOCATING);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setLoading(true);
+      provide.addSubscription(
+        provide.appCity().subscribe({
+          next: (list) => {
+            setLoading(false);
+            if (list !== null) setCities(handleList(list));
+          },
+          error: (error: unknown) => {
+            setLoading(false);
+            Toast.show(requestFailureText(error));
+          },
+        }),
+      );
+    }, 0);
+    const client = new LocationClient();
+    void client
+      .requestPermission()
+      .then((granted) => Log.d(granted ? '定位权限申请通过' : '定位权限申请不通过'));
+    const cancel = client.onLocationChanged((delivered) => {
+      try {
+        const { city } = gaoDeLocationFromMap(delivered);
+        if (city !== null) setLocated(city);
+      } catch (error) {
+        Log.e(`location not readable: ${String(error)}`);
+      }
+      client.stopLocation();
+    });
+    client.startLocation();
+    return () => {
+      clearTimeout(timer);
+      cancel();
+      client.stopLocation();
+    };
+  }, [provide]);
+
+  const pickLocated = () => {
+    const found = cities.find((city) => city.funcCityName === located);
+    if (!found) {
+      Toast.show('当前城市不支持', { position: 'center' });
+      return;
+    }
+    NavigatorUtils.goBackWithParams(nav, found);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <MyAppBar centerTitle="选择城市" />
+      <List>
+        <List.Item extra={<span>📍 {located}</span>} onClick={pickLocated}>
+          当前城市
+        </List.Item>
+      </List>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <IndexBar>
+          {groups(cities).map((group) => (
+            <IndexBar.Panel index={group.letter} title={group.letter} key={group.letter}>
+              <List>
+                {group.cities.map((city) => (
+                  <List.Item
+                    key={`${city.funcCityCode}-${city.funcCityName}`}
+                    onClick={() => NavigatorUtils.goBackWithParams(nav, city)}
+                    style={{ height: 50 }}
+                  >
+                    {city.funcCityName}
+                  </List.Item>
+                ))}
+              </List>
+            </IndexBar.Panel>
+          ))}
+        </IndexBar>
+      </div>
+      <LoadingMask visible={loading} />
+    </div>
+  );
+}

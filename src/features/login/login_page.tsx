@@ -1,0 +1,153 @@
+import { useEffect } from 'react';
+import { AppConfig } from '../../core/config/app_config';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useOwnHolder, useSelector } from '../../core/state/use_holder';
+import { LoadingMask } from '../../ui/loading_mask';
+import { MyAppBar } from '../../ui/my_app_bar';
+import styles from './login_page.module.css';
+import { LOGIN_INPUT_MAX, LoginProvide } from './login_provide';
+import SelectRolePage from './select_role_page';
+
+function EyeIcon({ open }: { open: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path
+        d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12Z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
+      <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      {open ? null : <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.6" />}
+    </svg>
+  );
+}
+
+function TickIcon({ on }: { on: boolean }) {
+  return (
+    <svg viewBox="0 0 20 20" width="16" height="16" aria-hidden="true">
+      {on ? (
+        <>
+          <circle cx="10" cy="10" r="9" fill="#E73C2F" />
+          <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="1.8" />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="8.5" fill="none" stroke="#71747E" strokeWidth="1.4" />
+      )}
+    </svg>
+  );
+}
+
+/** The password sign-in of coaches and school administrators. */
+export default function LoginPage({ isBack }: { isBack: string }) {
+  const nav = useNavContext();
+  const provide = useOwnHolder(() => new LoginProvide());
+  const userName = useSelector(provide, (p) => p.userName);
+  const password = useSelector(provide, (p) => p.password);
+  const masked = useSelector(provide, (p) => p.passwordVisiable);
+  const enabled = useSelector(provide, (p) => p.loginEnable);
+  const agreed = useSelector(provide, (p) => p.agreeProtocol);
+  const loading = useSelector(provide, (p) => p.loading);
+
+  useEffect(() => {
+    void provide.prefill();
+  }, [provide]);
+
+  const login = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    provide.login({
+      manyRoles: () => {
+        // A plain page over the sign-in page: no path, so no page event.
+        void nav?.navigator.push('SelectRolePage', <SelectRolePage />);
+      },
+      coachHome: () => NavigatorUtils.push(nav, '/new/home', { replace: true }),
+      schoolHome: () => NavigatorUtils.push(nav, '/new/home/schoolHome', { replace: true }),
+    });
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="登录" isBack={isBack === '1'} />
+      <div className={styles.form}>
+        <label className={styles.row}>
+          <span className={styles.label}>{provide.labelList[0]}</span>
+          <input
+            className={styles.input}
+            type="text"
+            value={userName}
+            maxLength={LOGIN_INPUT_MAX}
+            placeholder={provide.hintList[0]}
+            autoComplete="username"
+            onChange={(event) => {
+              provide.userName = event.target.value.slice(0, LOGIN_INPUT_MAX);
+            }}
+          />
+        </label>
+        <label className={styles.row}>
+          <span className={styles.label}>{provide.labelList[1]}</span>
+          <input
+            className={styles.input}
+            type={masked ? 'password' : 'text'}
+            value={password}
+            maxLength={LOGIN_INPUT_MAX}
+            placeholder={provide.hintList[1]}
+            autoComplete="current-password"
+            onChange={(event) => {
+              provide.password = event.target.value.slice(0, LOGIN_INPUT_MAX);
+            }}
+          />
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={masked ? '显示密码' : '隐藏密码'}
+            onClick={() => {
+              provide.passwordVisiable = !masked;
+            }}
+          >
+            <EyeIcon open={!masked} />
+          </button>
+        </label>
+        <button type="button" className={styles.button} disabled={!enabled} onClick={login}>
+          登 录
+        </button>
+        <button
+          type="button"
+          className={styles.forget}
+          onClick={() => NavigatorUtils.push(nav, '/new/login/resetPassword')}
+        >
+          忘记密码
+        </button>
+      </div>
+      <div className={styles.agreement}>
+        <button
+          type="button"
+          className={styles.tick}
+          aria-pressed={agreed}
+          onClick={() => {
+            provide.agreeProtocol = !agreed;
+          }}
+        >
+          <TickIcon on={agreed} />
+          已认真阅读并同意
+        </button>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => NavigatorUtils.goWebViewPage(nav, '用户协议', AppConfig.USER_AGREEMENT)}
+        >
+          《用户协议》
+        </button>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => NavigatorUtils.goWebViewPage(nav, '隐私条款', AppConfig.USER_PERSONAL)}
+        >
+          《隐私条款》
+        </button>
+      </div>
+      <LoadingMask visible={loading} />
+    </div>
+  );
+}

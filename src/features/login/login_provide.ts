@@ -1,0 +1,269 @@
+import { defer, from, type Observable, switchMap, tap } from 'rxjs';
+import { AppConfig } from '../../core/config/app_config';
+import { PrefKeys } from '../../core/config/preference_keys';
+import { type PreferenceStore, preferences } from '../../core/config/preference_store';
+import { settings } from '../../core/config/settings';
+import type { UserTools } from '../../core/config/user_tools';
+import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../../core/data/base_response';
+import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
+import { type User, UserCodec } from '../../core/data/user_entities';
+import { UserInfoEntityCodec } from '../../core/data/user_info_entity';
+import { HttpUtil } from '../../core/net/http_util';
+import { UserRepo } from '../../core/repo/user_repo';
+import { BaseProvide } from '../../core/state/base_provide';
+import { Log } from '../../util/log';
+import { requestFailureText, signInFailureText } from '../../util/request_failure';
+import { Toast } from '../../util/toast';
+import { Roles } from './role_util';
+
+export const LOGIN_INPUT_MAX = 20;
+
+/** One account of the role list: its record as typed and its JSON exactly as received. */
+export interface RoleAccount {
+  user: User;
+  json: JsonMap;
+}
+
+/** Where a finished sign-in leads; the page turns each into a navigation. */
+export interface SignInRoutes {
+  manyRoles(): void;
+  coachHome(): void;
+  schoolHome(): void;
+}
+
+function rolesOf(user: User): string[] {
+  return (user.roles ?? []).filter((role): role is string => typeof role === 'string');
+}
+
+function centred(message: string): void {
+  Toast.show(message, { position: 'center' });
+}
+
+/** Reads the role-list reply: a list of accounts, or a conversion error. */
+export function readAccounts(data: unknown): RoleAccount[] {
+  if (!Array.isArray(data)) throw new TypeError('role list: expected a list');
+  return data.map((json: unknown) => {
+    if (!isJsonMap(json)) throw new TypeError('role list: expected an account map');
+    return { user: UserCodec.fromJson(json), json };
+  });
+}
+
+/**
+ * The password sign-in: the form's state, the token, role-list and coach-record requests, and
+ * what is stored on the way.
+ */
+export class LoginProvide extends BaseProvide {
+  private _userName = '';
+  private _password = '';
+  private _agreeProtocol = true;
+  private _loginEnable = false;
+  private _passwordVisiable = true;
+  /** A request of the sign-in runs; the page covers itself meanwhile. */
+  private _loading = false;
+
+  readonly hintList = ['请输入用户名', '请输入密码'] as const;
+  readonly labelList = ['用户名', '密码'] as const;
+
+  constructor(
+    private readonly userRepo: UserRepo = new UserRepo(),
+    private readonly toolsOverride: UserTools | null = null,
+    private readonly store: PreferenceStore = preferences,
+  ) {
+    super();
+  }
+
+  private get tools(): UserTools {
+    const tools = this.toolsOverride ?? AppConfig.userTools;
+    if (!tools) throw new Error('the user tools are not open yet');
+    return tools;
+  }
+
+  get userName(): string {
+    return this._userName;
+  }
+  set userName(value: string) {
+    this._userName = value;
+    this.loginBtnCanClick();
+  }
+  get password(): string {
+    return this._password;
+  }
+  set password(value: string) {
+    this._password = value;
+    this.loginBtnCanClick();
+  }
+  get agreeProtocol(): boolean {
+    return this._agreeProtocol;
+  }
+  set agreeProtocol(value: boolean) {
+    this._agreeProtocol = value;
+    this.loginBtnCanClick();
+  }
+  get loginEnable(): boolean {
+    return this._loginEnable;
+  }
+  set loginEnable(value: boolean) {
+    this._loginEnable = value;
+    this.notifyListeners();
+  }
+  get passwordVisiable(): boolean {
+    return this._passwordVisiable;
+  }
+  set passwordVisiable(value: boolean) {
+    this._passwordVisiable = value;
+    this.notifyListeners();
+  }
+  get loading(): boolean {
+    return this._loading;
+  }
+  private setLoading(value: boolean): void {
+    this._loading = value;
+    this.notifyListeners();
+  }
+
+  /** The button is enabled for a name of 3 or more, a password of 6 to 20 and the ticked agreement. */
+  loginBtnCanClick(): void {
+    const length = this._password.length;
+    this._loginEnable = this._userName.length >= 3 && length >= 6 && length <= 20 && this._agreeProtocol;
+    this.notifyListeners();
+  }
+
+  /** Fills the form from the stored account and the password kept for it. */
+  async prefill(): Promise<boolean> {
+    const user = this.tools.getUserData();
+    if (!user) return false;
+    if (typeof user.username === 'string') this.userName = user.username;
+    const password = await this.tools.getLoginPassword();
+    if (password !== null) this.password = password.slice(0, LOGIN_INPUT_MAX);
+    return true;
+  }
+
+  /** Stores the typed name, then asks for a token with the password grant. */
+  oauth(): Observable<OauthResponse> {
+    const form = {
+      username: this._userName,
+      password: this._password,
+      grant_type: 'password',
+      scop: 'read,write',
+      busiType: Roles.coach,
+      client_id: settings.oauthClientId,
+      client_secret: settings.oauthClientSecret,
+    };
+    return defer(() => from(this.tools.setUserName(this._userName) ?? Promise.resolve(false))).pipe(
+      switchMap(() => this.userRepo.oauthToken(form)),
+      tap({ error: (error: unknown) => Toast.show(signInFailureText(error)) }),
+    );
+  }
+
+  /** The signed-in user's accounts with their roles. */
+  getUserInfo(): Observable<BaseResponse> {
+    return this.userRepo.roleList();
+  }
+
+  /** Loads the coach's own record, stores it, then runs `done`; `failed` runs when it did not. */
+  getBaseInfo(user: User, done: () => void, failed?: () => void): void {
+    this.setLoading(true);
+    this.addSubscription(
+      this.userRepo.getBaseInfo({ userid: user.userId }).subscribe({
+        next: (reply) => {
+          this.setLoading(false);
+          if (reply.code !== 200) {
+            Toast.show(reply.message);
+            failed?.();
+            return;
+          }
+          let stored = '';
+          try {
+            stored = JSON.stringify(UserInfoEntityCodec.toJson(UserInfoEntityCodec.fromJson(reply.data)));
+          } catch (error) {
+            Log.e(`coach record not readable: ${String(error)}`);
+          }
+          void this.store.setString(PrefKeys.userInfoEntity, stored).then(done);
+        },
+        error: (error: unknown) => {
+          this.setLoading(false);
+          Toast.show(requestFailureText(error));
+          failed?.();
+        },
+      }),
+    );
+  }
+
+  /** One sign-in attempt, from the token to the home it leads to. */
+  login(routes: SignInRoutes): void {
+    if (this._loading) return;
+    if (!this._agreeProtocol) {
+      centred('尚未同意注册协议');
+      return;
+    }
+    this.setLoading(true);
+    this.addSubscription(
+      this.oauth().subscribe({
+        next: (reply) => {
+          this.setLoading(false);
+          if (reply.message) Toast.show(reply.message);
+          if (!reply.access_token) return;
+          const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
+          void Promise.resolve(written).then((ok) => {
+            if (!ok || this.disposed) return;
+            HttpUtil.getInstance().clearHeads();
+            this.loadUserInfo(routes);
+          });
+        },
+        error: () => this.setLoading(false),
+      }),
+    );
+  }
+
+  private loadUserInfo(routes: SignInRoutes): void {
+    this.setLoading(true);
+    this.addSubscription(
+      this.getUserInfo().subscribe({
+        next: (reply) => {
+          this.setLoading(false);
+          if (reply.data === null || reply.data === undefined) return;
+          let accounts: RoleAccount[];
+          try {
+            accounts = readAccounts(reply.data);
+          } catch (error) {
+            Log.e(`role list not readable: ${String(error)}`);
+            Toast.show(requestFailureText(error));
+            return;
+          }
+          void this.applyAccounts(accounts, routes);
+        },
+        error: (error: unknown) => {
+          this.setLoading(false);
+          Toast.show(requestFailureText(error));
+        },
+      }),
+    );
+  }
+
+  private async applyAccounts(accounts: RoleAccount[], routes: SignInRoutes): Promise<void> {
+    if (accounts.length === 0) {
+      centred('登录账号无教练或管理员权限，请确认');
+      return;
+    }
+    const manyRoles = accounts.length > 1 || accounts.some(({ user }) => rolesOf(user).length > 1);
+    await this.store.setBool(PrefKeys.hasManyRole, manyRoles);
+    await this.store.setStringList(
+      PrefKeys.roleList,
+      accounts.map(({ json }) => JSON.stringify(json)),
+    );
+    if (this.disposed) return;
+    if (manyRoles) {
+      routes.manyRoles();
+      return;
+    }
+    const [{ user }] = accounts;
+    await this.tools.setUserData(UserCodec.toJson({ ...user, username: this._userName }));
+    await this.tools.setLoginPassword(this._password);
+    await this.store.remove(PrefKeys.deviceId);
+    if (this.disposed) return;
+    const role = rolesOf(user)[0];
+    if (role === Roles.coach) this.getBaseInfo(user, routes.coachHome);
+    else if (role === Roles.companyAdmin) routes.schoolHome();
+    else if (role === undefined) centred('登录账号无教练或管理员权限，请确认');
+  }
+}

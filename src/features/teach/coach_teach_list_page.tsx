@@ -1,0 +1,255 @@
+import { Dialog, PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { eventBus } from '../../core/events/event_bus';
+import { ReLoadNumEvent } from '../../core/events/events';
+import { useListenable } from '../../core/state/use_holder';
+import { CommonUtil } from '../../util/common_util';
+import styles from './coach_teach_list_page.module.css';
+import type { CoachTeachPageProvider } from './coach_teach_page_provider';
+import { ModifyCarTypeDialog } from './modify_car_type_dialog';
+import type { CoachOrderTrainEntity, TeachOrderEntity } from './teach_entities';
+
+/** How long a day page waits before it loads its slots, after it is built or pulled. */
+export const DAY_LOAD_DELAY_MS = 2000;
+
+/** A minute as two digits: 5 gives "05". */
+export function getMinuteString(minute: number | null): string {
+  const value = minute ?? 0;
+  return value > 9 ? String(value) : `0${value}`;
+}
+
+function slotTime(slot: TeachOrderEntity): string {
+  return `${slot.beginhour ?? 0}:${getMinuteString(slot.beginmin)}-${slot.endhour ?? 0}:${getMinuteString(slot.endmin)}`;
+}
+
+const isUnbooked = (slot: TeachOrderEntity) => slot.applyNum === slot.classnum;
+const canChangeCarType = (slot: TeachOrderEntity) => isUnbooked(slot) && slot.saleable === 0;
+
+/** The open/close switch of a day or a slot. */
+function OpenSwitch({ checked, busy, onChange }: { checked: boolean; busy: boolean; onChange: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={checked}
+      aria-busy={busy}
+      aria-label="今日开放预约开关"
+      className={styles.switch}
+      disabled={busy}
+      onClick={(event) => {
+        event.stopPropagation();
+        onChange();
+      }}
+    />
+  );
+}
+
+function showCallPhoneDialog(phone: string) {
+  void Dialog.show({
+    title: '提示',
+    content: `是否拨打：${phone} ?`,
+    closeOnMaskClick: false,
+    closeOnAction: true,
+    actions: [
+      [
+        { key: 'cancel', text: '取消' },
+        { key: 'call', text: '拨打', danger: true, onClick: () => CommonUtil.launchTelURL(phone) },
+      ],
+    ],
+  });
+}
+
+function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
+  const phone = learner.stuaccount ?? '';
+  return (
+    <div className={styles.learner} data-testid="learner">
+      <div className={styles.learnerTop}>
+        <span className={styles.name}>{learner.stuname ?? ''}</span>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="拨打电话"
+          onClick={() => showCallPhoneDialog(phone)}
+        >
+          ☎
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="发送短信"
+          onClick={() => CommonUtil.launchSmsURL(phone)}
+        >
+          ✉
+        </button>
+        <span className={styles.state}>{CommonUtil.getOrderStatus(learner.order_status)}</span>
+      </div>
+      <div className={styles.last}>上次练车时间: {learner.nearestOrder ?? '暂无'}</div>
+    </div>
+  );
+}
+
+/**
+ * One day of the coach's schedule: the day switch, the slots with their switches, car types and
+ * booked learners. The page keeps its own day's slots; requests go through the shared holder.
+ */
+export function CoachTeachListPage({ date, holder }: { date: string; holder: CoachTeachPageProvider }) {
+  useListenable(holder);
+  const [dayOpen, setDayOpen] = useState(false);
+  const [dayBusy, setDayBusy] = useState(false);
+  const [expandedIndex, setExpandedIndex] = useState<number | null>(null);
+  /** Slots whose switch or panel waits for a reply, by skuId. */
+  const [busySlots, setBusySlots] = useState<ReadonlySet<string>>(new Set());
+  const [carTypeSlot, setCarTypeSlot] = useState<TeachOrderEntity | null>(null);
+  const slots = holder.courseListOf(date) ?? [];
+
+  const markBusy = useCallback((skuId: string, busy: boolean) => {
+    setBusySlots((current) => {
+      const next = new Set(current);
+      if (busy) next.add(skuId);
+      else next.delete(skuId);
+      return next;
+    });
+  }, []);
+
+  const getData = useCallback((onDone?: () => void) => holder.getCourseDay(date, onDone), [holder, date]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => getData(), DAY_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [getData]);
+
+  const onRefresh = async () => {
+    setTimeout(() => {
+      if (!holder.disposed) getData();
+    }, DAY_LOAD_DELAY_MS);
+    eventBus.fire(new ReLoadNumEvent());
+  };
+
+  const toggleDay = () => {
+    setDayBusy(true);
+    holder.updatePublishDay(date, !dayOpen, (ok) => {
+      if (!ok) {
+        setDayBusy(false);
+        return;
+      }
+      setDayOpen((open) => !open);
+      getData(() => setDayBusy(false));
+    });
+  };
+
+  const toggleSlot = (slot: TeachOrderEntity) => {
+    const skuId = slot.skuId ?? '';
+    markBusy(skuId, true);
+    holder.updatePublishClass(skuId, slot.saleable !== 1, (ok) => {
+      if (!ok) markBusy(skuId, false);
+      else getData(() => markBusy(skuId, false));
+    });
+  };
+
+  const togglePanel = (index: number, slot: TeachOrderEntity) => {
+    if (expandedIndex === index) {
+      setExpandedIndex(null);
+      return;
+    }
+    const skuId = slot.skuId ?? '';
+    if (busySlots.has(`panel:${skuId}`)) return;
+    markBusy(`panel:${skuId}`, true);
+    holder.getCoaOrderTrain(skuId, () => {
+      markBusy(`panel:${skuId}`, false);
+      setExpandedIndex(index);
+    });
+  };
+
+  const changeCarType = (slot: TeachOrderEntity, carType: string) => {
+    const skuId = slot.skuId ?? '';
+    markBusy(skuId, true);
+    holder.modifyTrainCarType(slot.cid, skuId, carType, () => getData(() => markBusy(skuId, false)));
+  };
+
+  return (
+    <div className={styles.page} data-testid={`day-${date}`}>
+      <PullToRefresh onRefresh={onRefresh} headHeight={120}>
+        <div className={styles.dayRow}>
+          <span>今日开放预约</span>
+          <OpenSwitch checked={dayOpen} busy={dayBusy} onChange={toggleDay} />
+        </div>
+        {slots.map((slot, index) => {
+          const skuId = slot.skuId ?? '';
+          const carTypeEditable = slot.traintype === 'C1' || slot.traintype === 'C2';
+          const enabled = canChangeCarType(slot) && !busySlots.has(skuId);
+          return (
+            <section className={styles.panel} key={skuId || index} data-testid={`slot-${skuId}`}>
+              {/* biome-ignore lint/a11y/useSemanticElements: the header holds the slot's own buttons. */}
+              <div
+                className={styles.header}
+                role="button"
+                tabIndex={0}
+                aria-expanded={expandedIndex === index}
+                onClick={() => togglePanel(index, slot)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') togglePanel(index, slot);
+                }}
+              >
+                <div className={styles.time}>
+                  <span className={styles.clock} aria-hidden="true">
+                    ◷
+                  </span>
+                  {slotTime(slot)}
+                </div>
+                <div className={styles.info}>
+                  <span>
+                    {CommonUtil.getSubjectName(slot.subject)}
+                    {slot.traintype ?? ''}
+                    {'  可约'}
+                    {slot.applyNum ?? ''}/{slot.classnum ?? ''}人
+                  </span>
+                  {carTypeEditable ? (
+                    <button
+                      type="button"
+                      className={styles.modify}
+                      style={{ color: enabled ? '#627EF6' : '#666666' }}
+                      aria-disabled={!enabled}
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        if (enabled) setCarTypeSlot(slot);
+                      }}
+                    >
+                      修改
+                    </button>
+                  ) : null}
+                </div>
+                {slot.applyStatus === 2 || slot.applyStatus === 3 ? null : (
+                  <span className={styles.slotSwitch}>
+                    <OpenSwitch
+                      checked={slot.saleable === 1}
+                      busy={busySlots.has(skuId)}
+                      onChange={() => toggleSlot(slot)}
+                    />
+                  </span>
+                )}
+              </div>
+              {expandedIndex === index ? (
+                <div className={styles.body}>
+                  {isUnbooked(slot) ? (
+                    <div className={styles.noBooking}>当前课程暂无预约</div>
+                  ) : (
+                    holder
+                      .orderTrainListOf(skuId)
+                      .map((learner, row) => <LearnerRow key={learner.orderid ?? row} learner={learner} />)
+                  )}
+                </div>
+              ) : null}
+            </section>
+          );
+        })}
+      </PullToRefresh>
+      {carTypeSlot ? (
+        <ModifyCarTypeDialog
+          traintype={carTypeSlot.traintype ?? ''}
+          onConfirm={(carType) => changeCarType(carTypeSlot, carType)}
+          onClose={() => setCarTypeSlot(null)}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { HttpResponse, http } from 'msw';
+import { accountRecords, COACHES, SAMPLE_USERS } from '../sample_data';
+
+const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '成功', data });
+
+/** The sign-in's user-centre reads: the accounts with their roles, and the coach's own record. */
+export const loginHandlers = [
+  // GET api/usercenter/user/userCompanyAndRoleList: the accounts of the user named in "username".
+  http.get('*/api/usercenter/user/userCompanyAndRoleList', ({ request }) =>
+    ok(accountRecords(request.headers.get('username') ?? '')),
+  ),
+
+  // GET api/jp-train-noncore-svc/v1/coa/selectByUserid?userid=
+  http.get('*/api/jp-train-noncore-svc/v1/coa/selectByUserid', ({ request }) => {
+    const userId = new URL(request.url).searchParams.get('userid') ?? '';
+    const coach = COACHES[userId];
+    if (!coach) {
+      const known = Object.values(SAMPLE_USERS).some((user) => user.userId === userId);
+      return HttpResponse.json({
+        code: 500,
+        success: false,
+        message: known ? '未找到该用户的教练信息' : '用户不存在',
+        data: null,
+      });
+    }
+    return ok(coach);
+  }),
+];
