@@ -29,9 +29,18 @@ async function groupCount(label: string): Promise<number> {
   return Number((text ?? '').replace(label, ''));
 }
 
+/** The shell's own tabs (the teaching page has day tabs of its own). */
+const shellTabs = () => host.app.getByRole('tab', { name: /^(赚钱|教学|学员|我的)$/ });
+
+/** The teaching page greets the coach with an advertisement pop-up; close it. */
+async function closeCoachAd() {
+  await host.app.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+}
+
 async function openRoster() {
   await host.initRoot(1);
   await tab('教学').waitFor();
+  await closeCoachAd();
   await tab('学员').click();
   await poll(() => groupCount('科二')).toBe(25);
 }
@@ -39,8 +48,9 @@ async function openRoster() {
 describe('the coach home shell', () => {
   it('starts on 教学 with three tabs and reports the 学员 tab', async () => {
     await host.initRoot(1);
-    await host.app.getByText('CoachHomeTeach', { exact: true }).waitFor();
-    await expect(host.app.getByRole('tab').count()).resolves.toBe(3);
+    await host.app.getByText('预约记录', { exact: true }).waitFor();
+    await closeCoachAd();
+    await expect(shellTabs().count()).resolves.toBe(3);
     await tab('学员').click();
     await tab('我的').click();
     await host.app.getByText('MinePage', { exact: true }).waitFor();
@@ -52,7 +62,7 @@ describe('the coach home shell', () => {
     await host.setHostStore('becomeLevel1Entrance', '1');
     await host.initRoot(1);
     await tab('赚钱').waitFor();
-    await expect(host.app.getByRole('tab').count()).resolves.toBe(4);
+    await expect(shellTabs().count()).resolves.toBe(4);
     const frame = host.app.locator('iframe[title=赚钱]');
     await poll(() => frame.getAttribute('src')).toContain('h5/twitter/behalfTwitternew?promoterId=U001');
   });

@@ -6,7 +6,7 @@ let host: HostSession;
 beforeEach(async () => {
   host = await openHost();
   await host.initRoot(3);
-  await host.app.getByText('SelectRolePage', { exact: true }).waitFor();
+  await host.app.getByText('选择角色', { exact: true }).waitFor();
 });
 afterEach(async () => {
   await host.close();
@@ -25,7 +25,7 @@ describe('the web-view page', () => {
     await expect(frame.getAttribute('sandbox')).resolves.toContain('allow-scripts');
     await host.app.getByRole('button', { name: '返回' }).click();
     await host.app.getByRole('heading', { name: '用户协议' }).waitFor({ state: 'detached' });
-    await expect(host.app.getByText('SelectRolePage', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(host.app.getByText('选择角色', { exact: true }).isVisible()).resolves.toBe(true);
   });
 
   it('refuses an address that is not http(s) with a clear text', async () => {
@@ -51,6 +51,6 @@ describe('the success page', () => {
     await host.app.getByText('合同签署成功').waitFor();
     await host.app.getByRole('button', { name: '确认' }).click();
     await host.app.getByText('合同签署成功').waitFor({ state: 'detached' });
-    await expect(host.app.getByText('SelectRolePage', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(host.app.getByText('选择角色', { exact: true }).isVisible()).resolves.toBe(true);
   });
 });

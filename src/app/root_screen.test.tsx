@@ -62,7 +62,8 @@ describe('root screen', () => {
     );
     expect(screen.getByTestId('root-loading')).toBeInTheDocument();
     act(() => model.setRootPage(value));
-    expect(await screen.findByText(name)).toBeInTheDocument();
+    // The coach home loads its teaching page's code too.
+    expect(await screen.findByText(name, {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([4, 10, -5])('keeps the loading view for %i', (value) => {

@@ -10,6 +10,7 @@ import HomePage from './home_page';
 
 vi.mock('../student/student_router', () => ({ StudentListPage: () => <p>StudentListPage</p> }));
 vi.mock('./entrance_page', () => ({ default: () => <p>EntrancePage</p> }));
+vi.mock('../teach/teach_router', () => ({ CoachHomeTeach: () => <p>CoachHomeTeach</p> }));
 
 let answerSwitch: (value: string) => void = () => undefined;
 
