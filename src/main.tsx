@@ -6,6 +6,8 @@ import { AppConfig } from './core/config/app_config';
 import { PrefKeys } from './core/config/preference_keys';
 import { preferences } from './core/config/preference_store';
 import { ChannelBridge } from './core/host/channel_bridge';
+import { loadDio } from './core/net/legacy/dio_loader';
+import { preloadRequestStack } from './core/net/net_utils';
 import { setUpUiKit } from './ui/kit_setup';
 import { Log } from './util/log';
 import './ui/global.css';
@@ -22,7 +24,12 @@ async function main() {
   createRoot(container).render(<App built={built} providers={providers} />);
   ChannelBridge.initMethod();
   void preferences.setBool(PrefKeys.popAdIfShowed, false);
-  setTimeout(preloadRootScreens, 0);
+  // What the first screen does not need, fetched once it shows.
+  setTimeout(() => {
+    preloadRootScreens();
+    preloadRequestStack();
+    void loadDio();
+  }, 0);
 }
 
 main().catch((error: unknown) => {

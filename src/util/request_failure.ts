@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /** What a user reads when a request failed without a reply the page could use. */
 export const FailureText = {
   timeout: '请求超时',
@@ -21,7 +19,7 @@ export function requestFailureText(error: unknown): string {
 
 /** The same for a sign-in request, where a 400 or 401 means a wrong user name or password. */
 export function signInFailureText(error: unknown): string {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
   if (status === 400 || status === 401) return FailureText.badCredentials;
   return requestFailureText(error);
 }

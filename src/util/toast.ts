@@ -1,4 +1,4 @@
-import { Toast as KitToast } from 'antd-mobile';
+import { loadKit } from './kit_loader';
 import styles from './toast.module.css';
 
 export type ToastPosition = 'bottom' | 'center';
@@ -15,18 +15,31 @@ export const Toast = {
   show(msg: string | null | undefined, options: ToastOptions = {}): void {
     if (msg === null || msg === undefined) return;
     const position = options.position ?? 'bottom';
-    KitToast.clear();
-    KitToast.show({
-      content: msg,
-      position: position === 'bottom' ? 'bottom' : 'center',
-      duration: options.durationMs ?? 2000,
-      maskClickable: true,
-      maskClassName: `${styles.toast} ${position === 'bottom' ? styles.bottom : ''}`,
+    void loadKit().then(({ Toast: KitToast }) => {
+      KitToast.clear();
+      KitToast.show({
+        content: msg,
+        position: position === 'bottom' ? 'bottom' : 'center',
+        duration: options.durationMs ?? 2000,
+        maskClickable: true,
+        maskClassName: `${styles.toast} ${position === 'bottom' ? styles.bottom : ''}`,
+      });
     });
+  },
+
+  /** A modal spinner over the page until `hideLoading`; taps beside it do nothing. */
+  showLoading(): void {
+    void loadKit().then(({ Toast: KitToast }) => {
+      KitToast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    });
+  },
+
+  hideLoading(): void {
+    Toast.cancelToast();
   },
 
   /** Dismisses every toast on screen at once. */
   cancelToast(): void {
-    KitToast.clear();
+    void loadKit().then(({ Toast: KitToast }) => KitToast.clear());
   },
 };

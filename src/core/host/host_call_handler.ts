@@ -4,7 +4,6 @@ import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { type CityInfo, CityInfoCodec } from '../data/city_info';
 import { isJsonMap } from '../data/json_codec';
-import { HttpUtil } from '../net/http_util';
 import { RootPageModel } from '../state/root_page_model';
 import { NoticationPageUtil } from './notice_centre';
 
@@ -40,6 +39,8 @@ async function initRoot(args: unknown): Promise<boolean> {
   const baseUrl = preferences.getString(PrefKeys.cloudBaseUrl) ?? '';
   AppConfig.setBaseUrl(baseUrl);
   AppConfig.cityInfo = readCurrentCity();
+  // The client is made with AppConfig's address; one made already follows the new one.
+  const { HttpUtil } = await import('../net/http_util');
   HttpUtil.instance.baseUrl = baseUrl;
   RootPageModel.instance.setRootPage(-1);
   await wait(ROOT_SWITCH_DELAY_MS);

@@ -6,7 +6,10 @@ import { preferences } from '../config/preference_store';
 import { settings } from '../config/settings';
 import { makeHeadersSendable } from './header_value';
 
-export const TOKEN_PATH = 'uni/oauth/token';
+import { TOKEN_PATH } from './paths';
+
+export { TOKEN_PATH };
+
 const UPLOAD_PATH = 'api/video-face/tmpFile/upload';
 const ROLE_LIST_PATH = 'api/usercenter/user/userCompanyAndRoleList';
 

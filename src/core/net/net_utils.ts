@@ -7,8 +7,7 @@ import {
   type OauthResponse,
   OauthResponseCodec,
 } from '../data/base_response';
-import { TOKEN_PATH } from './header_interceptor';
-import { HttpUtil } from './http_util';
+import { TOKEN_PATH } from './paths';
 
 /**
  * The request functions of the 5G services: each sends its request when called and hands out the
@@ -42,8 +41,28 @@ function oneShot<T>(request: Promise<T>): Observable<T> {
   );
 }
 
-function client() {
-  return HttpUtil.getInstance().setResponseType().client;
+let stack: Promise<typeof import('./http_util')> | null = null;
+
+/**
+ * The school-API client, loaded on first use (or once start-up has finished, see
+ * `preloadRequestStack`), so that its HTTP library is not part of what loads before the first
+ * screen. Once loaded, a request goes out in the same turn as the call.
+ */
+function loadStack(): Promise<typeof import('./http_util')> {
+  stack ??= import('./http_util');
+  return stack;
+}
+
+/** Fetches the request stack's code ahead of the first request. */
+export function preloadRequestStack(): void {
+  loadStack().catch(() => {
+    stack = null;
+  });
+}
+
+async function client(heads?: Record<string, string>) {
+  const { HttpUtil } = await loadStack();
+  return HttpUtil.getInstance().addHeads(heads).setResponseType().client;
 }
 
 function envelope(body: unknown, toastAt: ToastPosition): BaseResponse {
@@ -53,28 +72,27 @@ function envelope(body: unknown, toastAt: ToastPosition): BaseResponse {
 }
 
 async function _get(path: string, params?: Record<string, unknown>): Promise<BaseResponse> {
-  const reply = await client().get(path, { params });
+  const reply = await (await client()).get(path, { params });
   return envelope(reply.data, 'bottom');
 }
 
 async function _post(path: string, body: unknown, heads?: Record<string, string>): Promise<BaseResponse> {
-  HttpUtil.getInstance().addHeads(heads);
-  const reply = await client().post(path, body);
+  const reply = await (await client(heads)).post(path, body);
   return envelope(reply.data, 'center');
 }
 
 async function _put(path: string, body: unknown): Promise<BaseResponse> {
-  const reply = await client().put(path, body);
+  const reply = await (await client()).put(path, body);
   return envelope(reply.data, 'center');
 }
 
 async function _delete(path: string): Promise<BaseResponse> {
-  const reply = await client().delete(path);
+  const reply = await (await client()).delete(path);
   return envelope(reply.data, 'center');
 }
 
 async function _postToken(form: Record<string, string>): Promise<OauthResponse> {
-  const reply = await client().post(TOKEN_PATH, undefined, { params: form });
+  const reply = await (await client()).post(TOKEN_PATH, undefined, { params: form });
   return OauthResponseCodec.fromJson(reply.data);
 }
 

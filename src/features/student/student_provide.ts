@@ -1,4 +1,3 @@
-import { Toast as KitToast } from 'antd-mobile';
 import type { Observable } from 'rxjs';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
@@ -29,10 +28,8 @@ export interface LoadingOverlay {
 }
 
 const kitOverlay: LoadingOverlay = {
-  show: () => {
-    KitToast.show({ icon: 'loading', duration: 0, maskClickable: false });
-  },
-  hide: () => KitToast.clear(),
+  show: () => Toast.showLoading(),
+  hide: () => Toast.hideLoading(),
 };
 
 /** Reads a reply's object "data"; none for another JSON type or an unreadable object. */

@@ -1,4 +1,4 @@
-import { Dialog, Toast as KitToast } from 'antd-mobile';
+import { loadKit } from '../../../util/kit_loader';
 import { Log } from '../../../util/log';
 import { Toast } from '../../../util/toast';
 import { PrefKeys } from '../../config/preference_keys';
@@ -12,7 +12,7 @@ import type { NavContextValue } from '../../router/navigator_context';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { BaseModel } from '../../state/base_model';
 import { MAP_TYPE } from './base_bean';
-import { DioUtils, Method } from './dio_utils';
+import { loadDio } from './dio_loader';
 import type { UserInfoBean } from './user_info_bean';
 
 export const LOGIN_FAILED = '登录失败,请重新登录';
@@ -106,6 +106,7 @@ export class UserInfoModel extends BaseModel {
     Log.d('拿到原生的username');
     const heads = { Authorization: typeToken, username: userName };
 
+    const { DioUtils, Method } = await loadDio();
     const record = await DioUtils.instance.getData<UserInfoBean>(
       Method.get,
       `${settings.userCentreHost4G}${USER_INFO_PATH}`,
@@ -164,7 +165,7 @@ export class UserInfoModel extends BaseModel {
    * a failed request takes the loading overlay away and says so.
    */
   async updatePwd(context: NavContextValue | null, oldPassword: string, newPassword: string): Promise<void> {
-    KitToast.show({ icon: 'loading', duration: 0, maskClickable: false });
+    Toast.showLoading();
     const headers = {
       Authorization: preferences.getString(PrefKeys.typeToken) ?? '',
       username: preferences.getString(PrefKeys.hostUserName) ?? '',
@@ -172,6 +173,7 @@ export class UserInfoModel extends BaseModel {
     Log.d('拿到的原生token');
     Log.d('拿到原生的username');
     const body = JSON.stringify({ id: this.userInfoBean?.id ?? null, oldPassword, newPassword });
+    const { DioUtils } = await loadDio();
     let reply: Awaited<ReturnType<typeof DioUtils.instance.postData<JsonMap>>>;
     try {
       reply = await DioUtils.instance.postData<JsonMap>(
@@ -182,13 +184,14 @@ export class UserInfoModel extends BaseModel {
       );
     } catch (error) {
       Log.e(`password not changed: ${String(error)}`);
-      KitToast.clear();
+      Toast.hideLoading();
       Toast.show(PASSWORD_NOT_SENT);
       return;
     }
-    KitToast.clear();
+    Toast.hideLoading();
     Log.d('修改密码接口调用完成');
     if (reply.code === 200) {
+      const { Dialog } = await loadKit();
       Dialog.alert({
         content: PASSWORD_CHANGED,
         confirmText: '确定',
@@ -216,5 +219,3 @@ export class UserInfoModel extends BaseModel {
     ChannelBridge.exitApp().catch((e: unknown) => Log.d(`exitApp: ${String(e)}`));
   }
 }
-
-DioUtils.setUserSource(() => UserInfoModel.instance.userInfoBean);
