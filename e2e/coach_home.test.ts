@@ -34,7 +34,7 @@ const shellTabs = () => host.app.getByRole('tab', { name: /^(赚钱|教学|学�
 
 /** The teaching page greets the coach with an advertisement pop-up; close it. */
 async function closeCoachAd() {
-  await host.app.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
 }
 
 async function openRoster() {
@@ -95,13 +95,15 @@ describe('the coach home shell', () => {
       const texts = await found.allTextContents();
       return texts.length > 0 && texts.every((t) => t.includes(name));
     }).toBe(true);
-    const sent = (await host.platformRequests()).filter((r) => r.path.includes('pageListStuGroup')).at(-1);
-    expect(sent?.query).toEqual(
-      expect.arrayContaining([
-        ['group_cd', '2'],
-        ['name', name],
-      ]),
-    );
+    // The search request may still be on its way while earlier rows show.
+    await poll(async () =>
+      (await host.platformRequests()).some(
+        (r) =>
+          r.path.includes('pageListStuGroup') &&
+          r.query.some(([k, v]) => k === 'group_cd' && v === '2') &&
+          r.query.some(([k, v]) => k === 'name' && v === name),
+      ),
+    ).toBe(true);
   });
 
   it('moves a student to another group and the counts follow', async () => {

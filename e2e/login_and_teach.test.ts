@@ -160,7 +160,7 @@ async function coachHome(): Promise<Frame> {
   // The first day page loads its slots two seconds after it is built.
   await app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
   // The advertisement pop-up of the teaching home comes first.
-  await app.getByRole('dialog', { name: '广告' }).getByRole('button', { name: '关闭' }).click();
+  await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
   return app;
 }
 

@@ -4,8 +4,8 @@ import type { CityInfo } from '../../core/data/city_info';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
-import { LoadingMask } from '../../ui/loading_mask';
-import { MyAppBar } from '../../ui/my_app_bar';
+import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { gaoDeLocationFromMap, LocationClient } from '../../util/location';
 import { Log } from '../../util/log';
 import { requestFailureText } from '../../util/request_failure';
@@ -71,6 +71,8 @@ export default function CitySelectCustomHeaderRoute() {
     };
   }, [provide]);
 
+  useLoadingDialog(loading);
+
   const pickLocated = () => {
     const found = cities.find((city) => city.funcCityName === located);
     if (!found) {
@@ -107,7 +109,6 @@ export default function CitySelectCustomHeaderRoute() {
           ))}
         </IndexBar>
       </div>
-      <LoadingMask visible={loading} />
     </div>
   );
 }

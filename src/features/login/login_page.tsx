@@ -3,8 +3,8 @@ import { AppConfig } from '../../core/config/app_config';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder, useSelector } from '../../core/state/use_holder';
-import { LoadingMask } from '../../ui/loading_mask';
-import { MyAppBar } from '../../ui/my_app_bar';
+import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
 import styles from './login_page.module.css';
 import { LOGIN_INPUT_MAX, LoginProvide } from './login_provide';
 import SelectRolePage from './select_role_page';
@@ -49,6 +49,8 @@ export default function LoginPage({ isBack }: { isBack: string }) {
   const enabled = useSelector(provide, (p) => p.loginEnable);
   const agreed = useSelector(provide, (p) => p.agreeProtocol);
   const loading = useSelector(provide, (p) => p.loading);
+
+  useLoadingDialog(loading);
 
   useEffect(() => {
     void provide.prefill();
@@ -147,7 +149,6 @@ export default function LoginPage({ isBack }: { isBack: string }) {
           《隐私条款》
         </button>
       </div>
-      <LoadingMask visible={loading} />
     </div>
   );
 }

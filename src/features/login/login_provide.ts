@@ -189,60 +189,99 @@ export class LoginProvide extends BaseProvide {
     );
   }
 
+  /** An attempt runs, from the tap to its last reply or store write; a second tap waits for it. */
+  private attempting = false;
+
   /** One sign-in attempt, from the token to the home it leads to. */
   login(routes: SignInRoutes): void {
-    if (this._loading) return;
+    if (this.attempting) return;
     if (!this._agreeProtocol) {
       centred('尚未同意注册协议');
       return;
     }
+    this.attempting = true;
+    const end = () => {
+      this.attempting = false;
+    };
+    const ended: SignInRoutes = {
+      manyRoles: () => {
+        end();
+        routes.manyRoles();
+      },
+      coachHome: () => {
+        end();
+        routes.coachHome();
+      },
+      schoolHome: () => {
+        end();
+        routes.schoolHome();
+      },
+    };
     this.setLoading(true);
     this.addSubscription(
       this.oauth().subscribe({
         next: (reply) => {
           this.setLoading(false);
           if (reply.message) Toast.show(reply.message);
-          if (!reply.access_token) return;
+          if (!reply.access_token) {
+            end();
+            return;
+          }
           const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
           void Promise.resolve(written).then((ok) => {
-            if (!ok || this.disposed) return;
+            if (!ok || this.disposed) {
+              end();
+              return;
+            }
             HttpUtil.getInstance().clearHeads();
-            this.loadUserInfo(routes);
-          });
+            this.loadUserInfo(ended, end);
+          }, end);
         },
-        error: () => this.setLoading(false),
+        error: () => {
+          this.setLoading(false);
+          end();
+        },
       }),
     );
   }
 
-  private loadUserInfo(routes: SignInRoutes): void {
+  private loadUserInfo(routes: SignInRoutes, end: () => void): void {
     this.setLoading(true);
     this.addSubscription(
       this.getUserInfo().subscribe({
         next: (reply) => {
           this.setLoading(false);
-          if (reply.data === null || reply.data === undefined) return;
+          if (reply.data === null || reply.data === undefined) {
+            end();
+            return;
+          }
           let accounts: RoleAccount[];
           try {
             accounts = readAccounts(reply.data);
           } catch (error) {
             Log.e(`role list not readable: ${String(error)}`);
             Toast.show(requestFailureText(error));
+            end();
             return;
           }
-          void this.applyAccounts(accounts, routes);
+          this.applyAccounts(accounts, routes, end).catch((error: unknown) => {
+            Log.e(`accounts not stored: ${String(error)}`);
+            end();
+          });
         },
         error: (error: unknown) => {
           this.setLoading(false);
           Toast.show(requestFailureText(error));
+          end();
         },
       }),
     );
   }
 
-  private async applyAccounts(accounts: RoleAccount[], routes: SignInRoutes): Promise<void> {
+  private async applyAccounts(accounts: RoleAccount[], routes: SignInRoutes, end: () => void): Promise<void> {
     if (accounts.length === 0) {
       centred('登录账号无教练或管理员权限，请确认');
+      end();
       return;
     }
     const manyRoles = accounts.length > 1 || accounts.some(({ user }) => rolesOf(user).length > 1);
@@ -262,8 +301,15 @@ export class LoginProvide extends BaseProvide {
     await this.store.remove(PrefKeys.deviceId);
     if (this.disposed) return;
     const role = rolesOf(user)[0];
-    if (role === Roles.coach) this.getBaseInfo(user, routes.coachHome);
-    else if (role === Roles.companyAdmin) routes.schoolHome();
-    else if (role === undefined) centred('登录账号无教练或管理员权限，请确认');
+    if (role === Roles.coach) {
+      this.getBaseInfo(user, routes.coachHome, end);
+      return;
+    }
+    if (role === Roles.companyAdmin) {
+      routes.schoolHome();
+      return;
+    }
+    if (role === undefined) centred('登录账号无教练或管理员权限，请确认');
+    end();
   }
 }

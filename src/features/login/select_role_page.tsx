@@ -4,8 +4,8 @@ import { ChannelBridge } from '../../core/host/channel_bridge';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
-import { LoadingMask } from '../../ui/loading_mask';
-import { MyAppBar } from '../../ui/my_app_bar';
+import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { Log } from '../../util/log';
 import { RoleChoice } from './role_choice';
@@ -24,6 +24,8 @@ export default function SelectRolePage() {
         }),
     ),
   );
+
+  useLoadingDialog(choice.loading);
 
   useEffect(() => {
     void choice.onRefresh();
@@ -67,7 +69,6 @@ export default function SelectRolePage() {
           )}
         </PullToRefresh>
       </div>
-      <LoadingMask visible={choice.loading} />
     </div>
   );
 }

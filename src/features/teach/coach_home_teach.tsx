@@ -7,9 +7,9 @@ import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
-import { AdDialog } from '../../ui/ad_dialog';
 import { CustomSwitchButton } from '../../ui/custom_switch_button';
-import { MyAppBar } from '../../ui/my_app_bar';
+import { showAdDialog } from '../../ui/dialogs/ad_dialog';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
@@ -67,7 +67,6 @@ export default function CoachHomeTeach() {
   const [showTotal, setShowTotal] = useState(true);
   const [showService, setShowService] = useState(false);
   const [serviceOffset, setServiceOffset] = useState<{ left: number; top: number } | null>(null);
-  const [ad, setAd] = useState<{ image: string; link: string | null } | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   const swipeStart = useRef<number | null>(null);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
@@ -79,7 +78,14 @@ export default function CoachHomeTeach() {
       next: (reply) => {
         if (reply.code !== 200) return;
         try {
-          setAd(popUpAd(reply.data));
+          const ad = popUpAd(reply.data);
+          if (!ad) return;
+          const handle = showAdDialog(nav, ad.image, () => {
+            if (!ad.link?.startsWith('http')) return;
+            handle.close();
+            NavigatorUtils.goWebViewPage(nav, '', ad.link);
+            sendPageEvent(PageEvents.coachPopAdClick);
+          });
         } catch (error) {
           Log.e(`coach ad not readable: ${String(error)}`);
         }
@@ -101,7 +107,7 @@ export default function CoachHomeTeach() {
       clearTimeout(figures);
       cancelReload();
     };
-  }, [holder, history]);
+  }, [holder, history, nav]);
 
   const days = holder.dateNumList;
 
@@ -256,18 +262,6 @@ export default function CoachHomeTeach() {
           ) : null}
         </>
       )}
-      {ad ? (
-        <AdDialog
-          image={ad.image}
-          onClose={() => setAd(null)}
-          onTap={() => {
-            if (!ad.link?.startsWith('http')) return;
-            setAd(null);
-            NavigatorUtils.goWebViewPage(nav, '', ad.link);
-            sendPageEvent(PageEvents.coachPopAdClick);
-          }}
-        />
-      ) : null}
     </div>
   );
 }

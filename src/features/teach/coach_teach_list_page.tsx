@@ -2,11 +2,12 @@ import { Dialog, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
+import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
 import { CommonUtil } from '../../util/common_util';
 import styles from './coach_teach_list_page.module.css';
 import type { CoachTeachPageProvider } from './coach_teach_page_provider';
-import { ModifyCarTypeDialog } from './modify_car_type_dialog';
+import { showModifyCarTypeDialog } from './modify_car_type_dialog';
 import type { CoachOrderTrainEntity, TeachOrderEntity } from './teach_entities';
 
 /** How long a day page waits before it loads its slots, after it is built or pulled. */
@@ -99,7 +100,7 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
   const [expandedIndex, setExpandedIndex] = useState<number | null>(null);
   /** Slots whose switch or panel waits for a reply, by skuId. */
   const [busySlots, setBusySlots] = useState<ReadonlySet<string>>(new Set());
-  const [carTypeSlot, setCarTypeSlot] = useState<TeachOrderEntity | null>(null);
+  const nav = useNavContext();
   const slots = holder.courseListOf(date) ?? [];
 
   const markBusy = useCallback((skuId: string, busy: boolean) => {
@@ -211,7 +212,10 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
                       aria-disabled={!enabled}
                       onClick={(event) => {
                         event.stopPropagation();
-                        if (enabled) setCarTypeSlot(slot);
+                        if (enabled)
+                          showModifyCarTypeDialog(nav, slot.traintype ?? '', (carType) =>
+                            changeCarType(slot, carType),
+                          );
                       }}
                     >
                       修改
@@ -243,13 +247,6 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
           );
         })}
       </PullToRefresh>
-      {carTypeSlot ? (
-        <ModifyCarTypeDialog
-          traintype={carTypeSlot.traintype ?? ''}
-          onConfirm={(carType) => changeCarType(carTypeSlot, carType)}
-          onClose={() => setCarTypeSlot(null)}
-        />
-      ) : null}
     </div>
   );
 }
