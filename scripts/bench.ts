@@ -66,7 +66,9 @@ async function main() {
         type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
       });
       const check = () => {
-        if (document.querySelector('[data-page=SelectRolePage]')) resolve(performance.now() - started);
+        // The root screen's own markup, not the loading view nor a page still loading its code.
+        const shown = document.querySelector('[data-root="3"]')?.firstElementChild;
+        if (shown && !shown.matches('[data-state]')) resolve(performance.now() - started);
         else requestAnimationFrame(check);
       };
       check();

@@ -57,7 +57,7 @@ export function RootScreen() {
     Log.d(`执行了跟视图刷新-->${rootPage}`);
   }, [rootPage]);
   return (
-    <div className={styles.root} key={String(rootPage)}>
+    <div className={styles.root} key={String(rootPage)} data-root={String(rootPage)}>
       {getRootPage(rootPage)}
     </div>
   );
