@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost } from './harness';
 
+const COACH_ID = 'C001';
+
 /** Host preferences of the signed-in sample coach of 岚川驾校. */
 const signedInCoach = {
   userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
-  userInfoEntity: JSON.stringify({ cid: 'C001', name: '王教练' }),
+  userInfoEntity: JSON.stringify({ cid: COACH_ID, name: '王教练' }),
   userCenter_username: 'coach01',
   api_token: 'standin-api-token',
 };
@@ -35,6 +37,19 @@ const shellTabs = () => host.app.getByRole('tab', { name: /^(赚钱|教学|学�
 /** The teaching page greets the coach with an advertisement pop-up; close it. */
 async function closeCoachAd() {
   await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+}
+
+/**
+ * This session's list requests since a moment. Other test files share the stand-in platform and
+ * its request log, so the log is read, never cleared.
+ */
+async function rosterRequests(since = 0) {
+  return (await host.platformRequests()).filter(
+    (r) =>
+      r.at >= since &&
+      r.path.includes('pageListStuGroup') &&
+      r.query.some(([k, v]) => k === 'cid' && v === COACH_ID),
+  );
 }
 
 async function openRoster() {
@@ -78,12 +93,11 @@ describe('the coach home shell', () => {
     }
     await host.app.getByText('没有更多了').waitFor();
 
-    await host.clearPlatformRequests();
+    const since = Date.now();
     await tab('教学').click();
     await tab('学员').click();
     await expect(rows().count()).resolves.toBe(25);
-    const asked = await host.platformRequests();
-    expect(asked.filter((r) => r.path.includes('pageListStuGroup'))).toHaveLength(0);
+    expect(await rosterRequests(since)).toHaveLength(0);
 
     const name = (await rows().first().textContent()) ?? '';
     await host.app.getByPlaceholder('请输入学员姓名').first().click();
@@ -97,9 +111,8 @@ describe('the coach home shell', () => {
     }).toBe(true);
     // The search request may still be on its way while earlier rows show.
     await poll(async () =>
-      (await host.platformRequests()).some(
+      (await rosterRequests()).some(
         (r) =>
-          r.path.includes('pageListStuGroup') &&
           r.query.some(([k, v]) => k === 'group_cd' && v === '2') &&
           r.query.some(([k, v]) => k === 'name' && v === name),
       ),

@@ -3,10 +3,8 @@ import { AppConfig } from '../../core/config/app_config';
 import { preferences } from '../../core/config/preference_store';
 import { UserTools } from '../../core/config/user_tools';
 import { ChannelBridge } from '../../core/host/channel_bridge';
-import { TeachRepo } from '../../core/repo/teach_repo';
-import { ok, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import { getCoachAd, openAd } from './student_banner';
+import { openAd } from './student_banner';
 
 const ad = (link: string | null) => ({ materialContent2: link }) as never;
 
@@ -21,17 +19,6 @@ afterEach(() => {
 });
 
 describe('the student banner', () => {
-  it('asks for the slot of the stored city, "" without one', async () => {
-    const { net, sent } = scriptedNet(() => ok([]));
-    getCoachAd('107,10702', new TeachRepo(net));
-    await preferences.setString('currCity', JSON.stringify({ funcCityCode: '330200' }));
-    getCoachAd('107,10702', new TeachRepo(net));
-    expect(sent.map((r) => JSON.parse(r.body as string))).toEqual([
-      { areaCode: '', adFieldList: [{ fieldNumber: '107,10702', version: '' }], deviceType: 5 },
-      { areaCode: '330200', adFieldList: [{ fieldNumber: '107,10702', version: '' }], deviceType: 5 },
-    ]);
-  });
-
   it('opens an http link with the coach and the city, and reports the tap', async () => {
     await preferences.setString('userinfo', JSON.stringify({ name: '王教练', username: 'coach01' }));
     await preferences.setString(

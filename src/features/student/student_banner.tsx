@@ -1,6 +1,5 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import type { Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
@@ -8,27 +7,17 @@ import type { BaseResponse } from '../../core/data/base_response';
 import { entityList } from '../../core/data/json_codec';
 import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
 import { readCurrentCity } from '../../core/host/host_call_handler';
-import { TeachRepo } from '../../core/repo/teach_repo';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { getPlaceHoder } from '../../ui/images/place_holders';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
+import { AppointmentHistoryProvide } from '../teach/appointment_history_provide';
 import { CoachAdEntityCodec, type CoachAds } from '../teach/teach_entities';
 import styles from './student_banner.module.css';
 
 /** The ad slot of the student pages' banner. */
 export const STUDENT_BANNER_SLOT = '107,10702';
 const AUTOPLAY_MS = 3000;
-
-/** Asks for the ads of a coach ad slot, for the city stored under "currCity". */
-export function getCoachAd(fieldNumber: string, repo: TeachRepo = new TeachRepo()): Observable<BaseResponse> {
-  const body = {
-    areaCode: readCurrentCity()?.funcCityCode ?? '',
-    adFieldList: [{ fieldNumber, version: '' }],
-    deviceType: 5,
-  };
-  return repo.postCoachAd(JSON.stringify(body));
-}
 
 /** The ads of the first slot of a reply; none for any other reply. */
 function adsOf(reply: BaseResponse): CoachAds[] | null {
@@ -65,14 +54,16 @@ export function openAd(ad: CoachAds | undefined, eventId: string): void {
 export function StudentBanner({ eventId }: { eventId: string }) {
   const [ads, setAds] = useState<CoachAds[] | null>(null);
   useEffect(() => {
-    const subscription = getCoachAd(STUDENT_BANNER_SLOT).subscribe({
+    const history = new AppointmentHistoryProvide();
+    const subscription = history.getCoachAd(STUDENT_BANNER_SLOT).subscribe({
       next: (reply) => {
         const found = adsOf(reply);
         if (found) setAds(found);
       },
       error: (error: unknown) => Log.d(`banner ads not loaded: ${String(error)}`),
     });
-    return () => subscription.unsubscribe();
+    history.addSubscription(subscription);
+    return () => history.dispose();
   }, []);
   if (!ads || ads.length === 0) return null;
   const moving = ads.length > 1;
