@@ -16,8 +16,9 @@ export function handleList(cities: CityInfo[]): CityInfo[] {
     const first = namePinyin.charAt(0).toUpperCase();
     return { ...city, namePinyin, tagIndex: /^[A-Z]$/.test(first) ? first : '#' };
   });
-  const rank = (tag: string | null) => (tag === '#' ? '~' : (tag ?? '~'));
-  lettered.sort((a, b) => rank(a.tagIndex).localeCompare(rank(b.tagIndex)));
+  // Letters in code order, "#" after "Z".
+  const rank = (tag: string | null) => (tag && tag !== '#' ? tag.charCodeAt(0) : 0x7f);
+  lettered.sort((a, b) => rank(a.tagIndex) - rank(b.tagIndex));
   return lettered.map((city, index) => ({
     ...city,
     isShowSuspension: index === 0 || lettered[index - 1].tagIndex !== city.tagIndex,

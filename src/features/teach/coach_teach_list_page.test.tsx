@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferenceStore } from '../../core/config/preference_store';
+import { TeachRepo } from '../../core/repo/teach_repo';
+import { UserRepo } from '../../core/repo/user_repo';
+import type { SentRequest } from '../../test_support/recording_net';
+import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
+import { Toast } from '../../util/toast';
+import { CoachTeachListPage, DAY_LOAD_DELAY_MS, getMinuteString } from './coach_teach_list_page';
+import { CoachTeachPageProvider } from './coach_teach_page_provider';
+import { ModifyCarTypeDialog } from './modify_car_type_dialog';
+
+vi.mock('../../ui/dialogs/modal_host', () => ({
+  showModal: vi.fn(),
+  useDialogClose: () => close,
+}));
+const close = vi.fn();
+
+const DAY = '2026-12-16';
+const slot = (skuId: string, fields: Record<string, unknown>) => ({
+  skuId,
+  beginhour: 8,
+  beginmin: 5,
+  endhour: 9,
+  endmin: 30,
+  subject: '2',
+  traintype: 'C1',
+  applyNum: 1,
+  classnum: 1,
+  saleable: 0,
+  applyStatus: 0,
+  ...fields,
+});
+const SLOTS = [
+  slot('K1', { traintype: 'C1', applyNum: 0, saleable: 1 }),
+  slot('K2', { traintype: 'C2', beginmin: 0 }),
+  slot('K3', { traintype: 'C3', applyStatus: 2 }),
+];
+
+async function page(answer: (request: SentRequest) => ScriptedAnswer = () => ok(null)) {
+  const { net, sent } = scriptedNet((request) =>
+    request.path.endsWith('schedule/pageList') ? ok(SLOTS) : answer(request),
+  );
+  const store = new PreferenceStore(() => localStorage);
+  await store.open();
+  const holder = new CoachTeachPageProvider(new TeachRepo(net), new UserRepo(net), store);
+  render(<CoachTeachListPage date={DAY} holder={holder} />);
+  await act(async () => vi.advanceTimersByTime(DAY_LOAD_DELAY_MS));
+  return { sent, holder };
+}
+
+const panel = (skuId: string) => within(screen.getByTestId(`slot-${skuId}`));
+const puts = (sent: SentRequest[]) => sent.filter((r) => r.method === 'PUT');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a day page', () => {
+  it('loads its day two seconds after it is built and draws each slot', async () => {
+    await page();
+    expect(panel('K1').getByText('8:05-9:30')).toBeInTheDocument();
+    expect(panel('K2').getByText('8:00-9:30')).toBeInTheDocument();
+    expect(panel('K1').getByText(/科目二C1\s+可约0\/1人/)).toBeInTheDocument();
+    expect(panel('K3').queryByText('修改')).toBeNull();
+    expect(panel('K3').queryByRole('switch')).toBeNull();
+    expect(panel('K1').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('offers "修改" only on a closed slot without bookings', async () => {
+    await page();
+    expect(panel('K1').getByText('修改')).toHaveAttribute('aria-disabled', 'true');
+    expect(panel('K2').getByText('修改')).toHaveAttribute('aria-disabled', 'false');
+  });
+
+  it('sends true, then false, with the day switch, and flips it only after success', async () => {
+    const { sent } = await page((request) =>
+      request.path.endsWith('batchSaleableSkus') ? { code: 200, success: true } : ok(null),
+    );
+    const day = screen.getAllByRole('switch')[0];
+    fireEvent.click(day);
+    expect(JSON.parse(String(puts(sent)[0].body)).flag).toBe(true);
+    expect(day).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(day);
+    expect(JSON.parse(String(puts(sent)[1].body)).flag).toBe(false);
+  });
+
+  it('leaves a switch as it was when the server refuses, and lets it be tried again', async () => {
+    const { sent } = await page((request) =>
+      request.path.endsWith('saleableSku')
+        ? { code: 500, message: '该时段已有学员预约，不能关闭' }
+        : ok(null),
+    );
+    const toggle = panel('K1').getByRole('switch');
+    fireEvent.click(toggle);
+    expect(JSON.parse(String(puts(sent)[0].body))).toEqual({ skuId: 'K1', flag: false });
+    expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(toggle).toBeEnabled();
+    expect(Toast.show).toHaveBeenCalledWith('该时段已有学员预约，不能关闭', { position: 'center' });
+  });
+
+  it('sends one request while a slot switch waits for its reply', async () => {
+    const { sent } = await page((request) => (request.path.endsWith('saleableSku') ? 'pending' : ok(null)));
+    const toggle = panel('K1').getByRole('switch');
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    expect(puts(sent)).toHaveLength(1);
+  });
+
+  it('opens a panel after its bookings arrive, the no-booking strip for an unbooked slot', async () => {
+    await page((request) =>
+      request.path.endsWith('coaOrderTrain/pageList')
+        ? ok({ rows: [{ stuname: '陈一鸣', stuaccount: '13900000001', order_status: '2' }] })
+        : ok(null),
+    );
+    fireEvent.click(panel('K1').getByText('8:05-9:30'));
+    expect(panel('K1').getByText('陈一鸣')).toBeInTheDocument();
+    expect(panel('K1').getByText('上次练车时间: 暂无')).toBeInTheDocument();
+    expect(panel('K1').getByText('已预约')).toBeInTheDocument();
+    fireEvent.click(panel('K2').getByText('8:00-9:30'));
+    expect(panel('K2').getByText('当前课程暂无预约')).toBeInTheDocument();
+    expect(panel('K1').queryByText('陈一鸣')).toBeNull();
+  });
+});
+
+describe('minutes and the car type dialog', () => {
+  it.each([
+    [0, '00'],
+    [5, '05'],
+    [30, '30'],
+  ])('minute %i reads %s', (minute, text) => {
+    expect(getMinuteString(minute)).toBe(text);
+  });
+
+  it('starts on the slot type and saves the tapped one once', () => {
+    const onConfirm = vi.fn();
+    render(<ModifyCarTypeDialog traintype="C2" onConfirm={onConfirm} />);
+    expect(screen.getByRole('button', { name: 'C2' })).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'C1' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith('C1');
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('closes without a choice from the cancel icon', () => {
+    const onConfirm = vi.fn();
+    render(<ModifyCarTypeDialog traintype="C1" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
