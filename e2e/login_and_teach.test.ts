@@ -4,9 +4,22 @@ import { closeBrowser, type HostSession, openHost } from './harness';
 
 let host: HostSession;
 
+/** What the app of this test sent (the platform's own log is shared by test files running at once). */
+let sentByApp: { method: string; path: string; query: [string, string][]; body: string }[] = [];
+
 beforeEach(async () => {
   host = await openHost();
-  await host.clearPlatformRequests();
+  sentByApp = [];
+  host.page.context().on('request', (request) => {
+    if (request.method() === 'OPTIONS') return;
+    const url = new URL(request.url());
+    sentByApp.push({
+      method: request.method(),
+      path: url.pathname,
+      query: [...url.searchParams.entries()],
+      body: request.postData() ?? '',
+    });
+  });
 });
 afterEach(async () => {
   await host.close();
@@ -27,10 +40,10 @@ async function signIn(app: Frame, name: string, password = 'Lc123456') {
   await app.getByRole('button', { name: '登 录' }).click();
 }
 
-const toast = (app: Frame, text: string) => app.locator('.adm-toast-main').getByText(text).waitFor();
+const toast = (app: Frame, text: string) => app.locator('.adm-toast-main').getByText(text).first().waitFor();
 
 async function requestsTo(path: string) {
-  return (await host.platformRequests()).filter((r) => r.path.endsWith(path));
+  return sentByApp.filter((r) => r.path.endsWith(path));
 }
 
 describe('password sign-in', () => {
@@ -80,7 +93,8 @@ describe('password sign-in', () => {
     await signIn(app, 'multi01');
     await app.getByRole('button', { name: '教练员' }).click();
     await app.getByRole('tab', { name: '学员' }).waitFor();
-    expect(await requestsTo('coa/selectByUserid')).toHaveLength(1);
+    const asked = await requestsTo('coa/selectByUserid');
+    expect(asked.filter((r) => r.query.some(([k, v]) => k === 'userid' && v === 'U1002'))).toHaveLength(1);
   });
 
   it.each([
