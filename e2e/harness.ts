@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { LoggedRequest } from '../standin/platform/request_log';
-import { LOG_PATH } from '../standin/platform/server';
+import { LOG_PATH, RESET_PATH } from '../standin/platform/server';
 import { launchChromium, PHONE } from './browser';
 
 export interface HostReply {
@@ -50,13 +50,15 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * Opens the stand-in host page at phone size with a fresh store, writes the given host
+ * Opens the stand-in host page at phone size with a fresh store and fresh sample data, writes the given host
  * preferences over the defaults, and waits until the app shows its loading view (ready for
  * "initRoot").
  */
 export async function openHost(
   options: { prefs?: Record<string, unknown>; hostStore?: Record<string, string> } = {},
 ): Promise<HostSession> {
+  // Every session starts from the platform's sample data as it is at start, with an empty log.
+  await fetch(new URL(RESET_PATH, inject('platformUrl')), { method: 'POST' });
   const context: BrowserContext = await (await sharedBrowser()).newContext({
     viewport: { width: PHONE.width + 800, height: PHONE.height + 60 },
     locale: 'zh-CN',

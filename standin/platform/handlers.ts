@@ -1,11 +1,11 @@
 import type { RequestHandler } from 'msw';
-import { authHandlers } from './routes/auth';
+import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { homeHandlers } from './routes/home';
-import { legacyHandlers } from './routes/legacy';
+import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
-import { studentHandlers } from './routes/student';
-import { teachHandlers } from './routes/teach';
+import { resetStudentState, studentHandlers } from './routes/student';
+import { resetTeachState, teachHandlers } from './routes/teach';
 
 /**
  * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
@@ -21,3 +21,11 @@ export const handlers: RequestHandler[] = [
   ...teachHandlers,
   ...cityHandlers,
 ];
+
+/** Puts every changed sample record back as it was at start (each browser test starts from it). */
+export function resetPlatformState(): void {
+  resetAuthState();
+  resetLegacyState();
+  resetStudentState();
+  resetTeachState();
+}

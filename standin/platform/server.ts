@@ -1,11 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { getResponse, type RequestHandler } from 'msw';
-import { handlers as defaultHandlers } from './handlers';
+import { handlers as defaultHandlers, resetPlatformState } from './handlers';
 import { requestLog } from './request_log';
 
 /** Where tests read and clear what the platform received. */
 export const LOG_PATH = '/__standin/requests';
+/** Where tests put the sample data back as it was at start (and empty the request log). */
+export const RESET_PATH = '/__standin/reset';
 /** A fixed reply envelope, for measuring what the app adds to a request. */
 export const PING_PATH = '/api/__standin/ping';
 const PING_REPLY = JSON.stringify({
@@ -44,6 +46,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, handlers: Reque
   }
   if (url.pathname === PING_PATH) {
     res.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(PING_REPLY);
+    return;
+  }
+  if (url.pathname === RESET_PATH && req.method === 'POST') {
+    resetPlatformState();
+    requestLog.clear();
+    res.writeHead(204, cors).end();
     return;
   }
   if (url.pathname === LOG_PATH) {
