@@ -187,7 +187,12 @@ export default function CoachHomeTeach() {
             </div>
             <div className={styles.passed}>使用岚川练车APP通过了理论考试</div>
             <div className={styles.broadcast}>
-              助力学员合格播报<span aria-hidden="true">🔊</span>
+              助力学员合格播报
+              {/* A drawn speaker: phones without a colour-emoji font would show a box for one. */}
+              <svg aria-hidden="true" width="14" height="14" viewBox="0 0 16 16" fill="currentColor">
+                <path d="M2 6h3l4-3v10l-4-3H2z" />
+                <path d="M11 5.5a3.5 3.5 0 0 1 0 5" stroke="currentColor" strokeWidth="1.4" fill="none" />
+              </svg>
               <Marquee text={holder.scrollText} />
             </div>
           </div>
