@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { ThemeUtils } from '../util/theme_utils';
 import { Toast } from '../util/toast';
+import { useFrameHistory, useScriptMessages } from './framed_page';
 import { MyAppBar } from './frames/my_app_bar';
 import styles from './shared_pages.module.css';
 
@@ -36,43 +37,20 @@ function frameSandbox(address: URL): { sandbox: string; origin: string } {
 export default function WebViewPage({ title, url }: { title: string | null; url: string | null }) {
   const address = useMemo(() => webAddress(url), [url]);
   const frame = useRef<HTMLIFrameElement>(null);
-  // The frame's history cannot be read across origins: its page loads are counted instead.
-  const depth = useRef(0);
-  const loaded = useRef(false);
-  const goingBack = useRef(false);
+  const history = useFrameHistory();
   const framing = address ? frameSandbox(address) : null;
 
-  useEffect(() => {
-    if (!framing) return;
-    const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (event.origin !== framing.origin) return;
-      const data = event.data as { scriptChannel?: unknown; message?: unknown } | null;
-      if (!data || typeof data !== 'object') return;
-      if (!(SCRIPT_CHANNELS as readonly unknown[]).includes(data.scriptChannel)) return;
-      if (typeof data.message === 'string') Toast.show(data.message);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [framing]);
+  useScriptMessages(
+    frame,
+    () => framing?.origin ?? null,
+    (message) => {
+      if ((SCRIPT_CHANNELS as readonly string[]).includes(message.name) && message.body !== null) {
+        Toast.show(message.body);
+      }
+    },
+  );
 
-  const onLoad = () => {
-    if (goingBack.current) {
-      goingBack.current = false;
-      depth.current = Math.max(0, depth.current - 1);
-    } else if (loaded.current) {
-      depth.current += 1;
-    }
-    loaded.current = true;
-  };
-
-  // The frame's pages are the newest entries of the joint history: one step back is theirs.
-  const willPop = () => {
-    if (depth.current === 0) return true;
-    goingBack.current = true;
-    window.history.back();
-    return false;
-  };
+  const willPop = () => !history.back();
 
   let body = null;
   if (address && framing) {
@@ -84,7 +62,7 @@ export default function WebViewPage({ title, url }: { title: string | null; url:
         src={address.href}
         sandbox={framing.sandbox}
         referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={onLoad}
+        onLoad={history.onLoad}
       />
     );
   } else if (url) {

@@ -1,4 +1,5 @@
 import { isJsonMap } from '../core/data/json_codec';
+import { LocationUtil } from './location_util';
 
 /** One position of the device: coordinates and, when known, the city it lies in. */
 export interface GaoDeLocation {
@@ -72,7 +73,7 @@ export class LocationClient {
         else this.resolveCity(latitude, longitude).then(deliver, () => deliver(null));
       },
       () => undefined,
-      { enableHighAccuracy: true },
+      LocationUtil.locationOptions(),
     );
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { useFrameHistory, useScriptMessages } from '../../ui/framed_page';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import styles from './entrance_page.module.css';
@@ -18,17 +19,6 @@ export const FORWARDED_CHANNELS = [
 ] as const;
 export const TITLE_CHANNEL = 'setTitleBarText';
 const DEFAULT_TITLE = '赚钱';
-
-/**
- * A script message of the framed page: `{scriptChannel: name, message: text}` posted to its
- * parent (this page). Anything else is not a script message.
- */
-function scriptMessage(data: unknown): { name: string; body: string | null } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { scriptChannel, message } = data as { scriptChannel?: unknown; message?: unknown };
-  if (typeof scriptChannel !== 'string') return null;
-  return { name: scriptChannel, body: typeof message === 'string' ? message : null };
-}
 
 /** Only the platform's own web pages, over http(s), are shown in the frame. */
 export function isPlatformPage(address: string): boolean {
@@ -77,10 +67,7 @@ export default function EntrancePage() {
   const [url, setUrl] = useState('');
   const [title, setTitle] = useState(DEFAULT_TITLE);
   const [reloads, setReloads] = useState(0);
-  // The frame's history cannot be read across origins: count its page loads instead.
-  const depth = useRef(0);
-  const goingBack = useRef(false);
-  const frameLoaded = useRef(false);
+  const history = useFrameHistory();
   const [canGoBack, setCanGoBack] = useState(false);
 
   useEffect(() => {
@@ -102,16 +89,13 @@ export default function EntrancePage() {
   const shownUrl = useRef('');
   shownUrl.current = url;
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      // Only the framed page itself may send script messages.
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (!shownUrl.current || event.origin !== new URL(shownUrl.current).origin) return;
-      const message = scriptMessage(event.data);
-      if (!message) return;
+  useScriptMessages(
+    frame,
+    () => (shownUrl.current ? new URL(shownUrl.current).origin : null),
+    (message) => {
       if (message.name === TITLE_CHANNEL) {
         setTitle(message.body ?? DEFAULT_TITLE);
-        setCanGoBack(depth.current > 0);
+        setCanGoBack(history.depth > 0);
         return;
       }
       if ((FORWARDED_CHANNELS as readonly string[]).includes(message.name)) {
@@ -119,33 +103,21 @@ export default function EntrancePage() {
           Log.d(`script message not delivered: ${String(error)}`),
         );
       }
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
+    },
+  );
 
   const onLoad = () => {
     Log.d('promoter page loaded');
-    if (goingBack.current) {
-      goingBack.current = false;
-      depth.current = Math.max(0, depth.current - 1);
-    } else if (frameLoaded.current) {
-      depth.current += 1;
-    }
-    frameLoaded.current = true;
-    setCanGoBack(depth.current > 0);
+    history.onLoad();
+    setCanGoBack(history.depth > 0);
   };
   const goBack = () => {
-    if (depth.current === 0) return;
-    goingBack.current = true;
-    // The frame's pages are the newest entries of the joint history: one step back is theirs.
-    window.history.back();
+    history.back();
   };
 
   const refresh = () => {
     if (!url) return;
-    frameLoaded.current = false;
-    depth.current = 0;
+    history.reset();
     setCanGoBack(false);
     setReloads((n) => n + 1);
   };
