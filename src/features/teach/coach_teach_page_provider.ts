@@ -32,6 +32,24 @@ function centred(message: string | null | undefined): void {
   Toast.show(message, { position: 'center' });
 }
 
+function atBottom(message: string | null | undefined): void {
+  Toast.show(message);
+}
+
+/** What a refused or failed request does: show why (centred unless said), then `after`. */
+function sayWhy(after: () => void, show: (message: string | null | undefined) => void = centred) {
+  return {
+    refused: (reply: BaseResponse) => {
+      show(reply.message);
+      after();
+    },
+    failed: (error: unknown) => {
+      show(requestFailureText(error));
+      after();
+    },
+  };
+}
+
 function present<T>(list: (T | null)[] | null): T[] {
   return (list ?? []).filter((row): row is T => row !== null);
 }
@@ -140,14 +158,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         onDone?.();
         this.notifyListeners();
       },
-      refused: (reply) => {
-        centred(reply.message);
-        onDone?.();
-      },
-      failed: (error) => {
-        centred(requestFailureText(error));
-        onDone?.();
-      },
+      ...sayWhy(() => onDone?.()),
     });
   }
 
@@ -168,14 +179,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         onDone?.();
         this.notifyListeners();
       },
-      refused: (reply) => {
-        centred(reply.message);
-        onDone?.();
-      },
-      failed: (error) => {
-        centred(requestFailureText(error));
-        onDone?.();
-      },
+      ...sayWhy(() => onDone?.()),
     });
   }
 
@@ -186,14 +190,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         onResult(true);
         this.notifyListeners();
       },
-      refused: (reply) => {
-        centred(reply.message);
-        onResult(false);
-      },
-      failed: (error) => {
-        centred(requestFailureText(error));
-        onResult(false);
-      },
+      ...sayWhy(() => onResult(false)),
     });
   }
 
@@ -201,14 +198,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   updatePublishClass(skuId: string, flag: boolean, onResult: (ok: boolean) => void): void {
     this.send(this.teachRepo.updatePublishClass({ skuId, flag }), null, {
       ok: () => onResult(true),
-      refused: (reply) => {
-        centred(reply.message);
-        onResult(false);
-      },
-      failed: (error) => {
-        centred(requestFailureText(error));
-        onResult(false);
-      },
+      ...sayWhy(() => onResult(false)),
     });
   }
 
@@ -219,14 +209,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         Toast.show(reply.message);
         onDone();
       },
-      refused: (reply) => {
-        Toast.show(reply.message);
-        onDone();
-      },
-      failed: (error) => {
-        Toast.show(requestFailureText(error));
-        onDone();
-      },
+      ...sayWhy(onDone, atBottom),
     });
   }
 
