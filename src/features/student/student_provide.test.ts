@@ -71,6 +71,25 @@ describe('the record check', () => {
     expect(overlay.show).toHaveBeenCalledTimes(1);
     expect(overlay.hide).toHaveBeenCalledTimes(1);
   });
+
+  it('hides the overlay when the holder is disposed while the check runs, and answers nothing', () => {
+    const { holder, overlay } = holderWith(() => 'pending');
+    const callback = vi.fn();
+    holder.canSeeDetail('S9', callback);
+    expect(overlay.show).toHaveBeenCalledTimes(1);
+    expect(overlay.hide).not.toHaveBeenCalled();
+    holder.dispose();
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('shows no overlay for a check asked of a disposed holder', () => {
+    const { holder, overlay, sent } = holderWith(() => ok({}));
+    holder.dispose();
+    holder.canSeeDetail('S9', vi.fn());
+    expect(overlay.show).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+  });
 });
 
 describe("one student's data", () => {

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { finalize, type Observable } from 'rxjs';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
 import { readStoredCoachId } from '../../core/config/stored_records';
@@ -88,13 +88,16 @@ export class StudentProvide extends BaseProvide {
     );
   }
 
-  /** Whether the coach may open the student's record; any doubt answers yes. */
+  /**
+   * Whether the coach may open the student's record; any doubt answers yes. The overlay goes
+   * whatever ends the check: a reply, a failure, or the holder's disposal mid-request.
+   */
   canSeeDetail(sid: string, callback: (canSee: boolean) => void): void {
+    if (this.disposed) return;
     this.overlay.show();
     this.listen(
-      this.studentRepo.canSeeDetail(sid),
+      this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())),
       (reply) => {
-        this.overlay.hide();
         if (reply.code !== 200) {
           callback(true);
           return;
@@ -102,10 +105,7 @@ export class StudentProvide extends BaseProvide {
         const flag = decodeObject(ConfirmCoachEntityCodec, reply.data)?.needConfirmFlag ?? null;
         callback(flag === null || flag === '0');
       },
-      () => {
-        this.overlay.hide();
-        callback(true);
-      },
+      () => callback(true),
     );
   }
 
