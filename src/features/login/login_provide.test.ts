@@ -5,9 +5,10 @@ import { PreferenceStore } from '../../core/config/preference_store';
 import { UserTools } from '../../core/config/user_tools';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { SentRequest } from '../../test_support/recording_net';
+import { storageRefusing } from '../../test_support/refusing_storage';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import { LoginProvide } from './login_provide';
+import { LoginProvide, SIGN_IN_NOT_STORED } from './login_provide';
 
 const account = (roles: string[], companyId = 'S001') => ({
   userId: 'U1',
@@ -21,8 +22,8 @@ const account = (roles: string[], companyId = 'S001') => ({
 
 type Script = Partial<Record<'token' | 'roles' | 'coach', ScriptedAnswer>>;
 
-async function setUp(script: Script) {
-  const store = new PreferenceStore(() => localStorage);
+async function setUp(script: Script, storage: Storage = localStorage) {
+  const store = new PreferenceStore(() => storage);
   await store.open();
   const credentials = new CredentialStore();
   const tools = UserTools.forStores(store, credentials);
@@ -132,6 +133,21 @@ describe('a sign-in attempt', () => {
     await settle();
     expect(tokens()).toBe(before + 1);
   });
+
+  it.each(['userCenter_username', '_tokenData_', 'has_many_role', 'role_list', 'userinfo', 'userInfoEntity'])(
+    'ends the attempt with a message when "%s" cannot be stored, and can try again',
+    async (key) => {
+      const { storage, tries } = storageRefusing(key);
+      const { provide, routes } = await setUp({}, storage);
+      provide.login(routes);
+      await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(SIGN_IN_NOT_STORED, { position: 'center' }));
+      for (const route of Object.values(routes)) expect(route).not.toHaveBeenCalled();
+      expect(provide.loading).toBe(false);
+      expect(tries.count).toBe(1);
+      provide.login(routes);
+      await vi.waitFor(() => expect(tries.count).toBe(2));
+    },
+  );
 
   it('refuses without the agreement and sends nothing', async () => {
     const { provide, sent, routes } = await setUp({});

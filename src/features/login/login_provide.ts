@@ -39,6 +39,27 @@ function centred(message: string): void {
   Toast.show(message, { position: 'center' });
 }
 
+/** What the user reads when the sign-in could not keep what it has to store (storage full). */
+export const SIGN_IN_NOT_STORED = '登录信息保存失败，请清理手机存储空间后重试';
+
+/** A store write of the sign-in that reported failure. */
+export class StoreWriteError extends Error {
+  constructor(readonly key: string) {
+    super(`"${key}" was not stored`);
+  }
+}
+
+/** Waits for a store write and throws when it did not succeed (an unopened store counts as a failure). */
+export async function mustStore(key: string, write: Promise<boolean> | null): Promise<void> {
+  if (!(await write)) throw new StoreWriteError(key);
+}
+
+/** Ends a step whose store write failed: logs why and tells the user. */
+export function reportNotStored(error: unknown): void {
+  Log.e(`sign-in data not stored: ${String(error)}`);
+  centred(SIGN_IN_NOT_STORED);
+}
+
 /** Reads the role-list reply: a list of accounts, or a conversion error. */
 export function readAccounts(data: unknown): RoleAccount[] {
   if (!Array.isArray(data)) throw new TypeError('role list: expected a list');
@@ -149,9 +170,15 @@ export class LoginProvide extends BaseProvide {
       client_id: settings.oauthClientId,
       client_secret: settings.oauthClientSecret,
     };
-    return defer(() => from(this.tools.setUserName(this._userName) ?? Promise.resolve(false))).pipe(
+    // The token renewal signs in again with the stored name: without it, no token is asked for.
+    return defer(() => from(mustStore(PrefKeys.userName, this.tools.setUserName(this._userName)))).pipe(
       switchMap(() => this.userRepo.oauthToken(form)),
-      tap({ error: (error: unknown) => Toast.show(signInFailureText(error)) }),
+      tap({
+        error: (error: unknown) => {
+          if (error instanceof StoreWriteError) reportNotStored(error);
+          else Toast.show(signInFailureText(error));
+        },
+      }),
     );
   }
 
@@ -178,7 +205,13 @@ export class LoginProvide extends BaseProvide {
           } catch (error) {
             Log.e(`coach record not readable: ${String(error)}`);
           }
-          void this.store.setString(PrefKeys.userInfoEntity, stored).then(done);
+          mustStore(PrefKeys.userInfoEntity, this.store.setString(PrefKeys.userInfoEntity, stored)).then(
+            done,
+            (error: unknown) => {
+              reportNotStored(error);
+              failed?.();
+            },
+          );
         },
         error: (error: unknown) => {
           this.setLoading(false);
@@ -228,14 +261,20 @@ export class LoginProvide extends BaseProvide {
             return;
           }
           const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
-          void Promise.resolve(written).then((ok) => {
-            if (!ok || this.disposed) {
+          mustStore(PrefKeys.tokenData, written).then(
+            () => {
+              if (this.disposed) {
+                end();
+                return;
+              }
+              HttpUtil.getInstance().clearHeads();
+              this.loadUserInfo(ended, end);
+            },
+            (error: unknown) => {
+              reportNotStored(error);
               end();
-              return;
-            }
-            HttpUtil.getInstance().clearHeads();
-            this.loadUserInfo(ended, end);
-          }, end);
+            },
+          );
         },
         error: () => {
           this.setLoading(false);
@@ -264,8 +303,9 @@ export class LoginProvide extends BaseProvide {
             end();
             return;
           }
+          // Every step of storing the accounts is a store write: a failure of any ends the attempt.
           this.applyAccounts(accounts, routes, end).catch((error: unknown) => {
-            Log.e(`accounts not stored: ${String(error)}`);
+            reportNotStored(error);
             end();
           });
         },
@@ -285,10 +325,13 @@ export class LoginProvide extends BaseProvide {
       return;
     }
     const manyRoles = accounts.length > 1 || accounts.some(({ user }) => rolesOf(user).length > 1);
-    await this.store.setBool(PrefKeys.hasManyRole, manyRoles);
-    await this.store.setStringList(
+    await mustStore(PrefKeys.hasManyRole, this.store.setBool(PrefKeys.hasManyRole, manyRoles));
+    await mustStore(
       PrefKeys.roleList,
-      accounts.map(({ json }) => JSON.stringify(json)),
+      this.store.setStringList(
+        PrefKeys.roleList,
+        accounts.map(({ json }) => JSON.stringify(json)),
+      ),
     );
     if (this.disposed) return;
     if (manyRoles) {
@@ -296,7 +339,10 @@ export class LoginProvide extends BaseProvide {
       return;
     }
     const [{ user }] = accounts;
-    await this.tools.setUserData(UserCodec.toJson({ ...user, username: this._userName }));
+    await mustStore(
+      PrefKeys.userData,
+      this.tools.setUserData(UserCodec.toJson({ ...user, username: this._userName })),
+    );
     await this.tools.setLoginPassword(this._password);
     await this.store.remove(PrefKeys.deviceId);
     if (this.disposed) return;

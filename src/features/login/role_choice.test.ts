@@ -3,9 +3,10 @@ import { CredentialStore } from '../../core/config/credential_store';
 import { PreferenceStore } from '../../core/config/preference_store';
 import { UserTools } from '../../core/config/user_tools';
 import { UserRepo } from '../../core/repo/user_repo';
+import { storageRefusing } from '../../test_support/refusing_storage';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import { LoginProvide } from './login_provide';
+import { LoginProvide, SIGN_IN_NOT_STORED } from './login_provide';
 import { RoleChoice } from './role_choice';
 
 const accounts = [
@@ -19,10 +20,14 @@ const accounts = [
   { userId: 'U1', username: 'multi01', companyId: 'S002', companyName: '西湖分校', roles: ['COMPANY_ADMIN'] },
 ];
 
-async function setUp(prefs: Record<string, unknown>, coach: ScriptedAnswer = ok({ cid: 'C1' })) {
+async function setUp(
+  prefs: Record<string, unknown>,
+  coach: ScriptedAnswer = ok({ cid: 'C1' }),
+  storage: Storage = localStorage,
+) {
   localStorage.setItem('role_list', JSON.stringify(accounts.map((a) => JSON.stringify(a))));
   for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-  const store = new PreferenceStore(() => localStorage);
+  const store = new PreferenceStore(() => storage);
   await store.open();
   const tools = UserTools.forStores(store, new CredentialStore());
   await tools.setLoginPassword('old-password');
@@ -97,4 +102,26 @@ describe('the role choice', () => {
     await settle();
     expect(sent).toHaveLength(2);
   });
+
+  it.each([
+    ['userinfo', 0],
+    ['userInfoEntity', 0],
+    ['userinfo', 1],
+  ])(
+    'stays with a message when "%s" cannot be stored (role %i), and takes the next tap',
+    async (key, role) => {
+      const { storage, tries } = storageRefusing(key);
+      const { choice, routes } = await setUp({}, ok({ cid: 'C1' }), storage);
+      await choice.onRefresh();
+      choice.tapRole(0, role);
+      await vi.waitFor(() =>
+        expect(Toast.show).toHaveBeenCalledWith(SIGN_IN_NOT_STORED, { position: 'center' }),
+      );
+      expect(routes.coachHome).not.toHaveBeenCalled();
+      expect(routes.schoolHome).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(choice.loading).toBe(false));
+      choice.tapRole(0, role);
+      await vi.waitFor(() => expect(tries.count).toBe(2));
+    },
+  );
 });

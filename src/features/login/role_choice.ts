@@ -6,7 +6,7 @@ import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type User, UserCodec } from '../../core/data/user_entities';
 import { ChangeNotifier } from '../../core/state/change_notifier';
 import { Log } from '../../util/log';
-import { LoginProvide, type SignInRoutes } from './login_provide';
+import { LoginProvide, mustStore, reportNotStored, type SignInRoutes } from './login_provide';
 import { Roles } from './role_util';
 
 export interface StoredAccount {
@@ -92,7 +92,7 @@ export class RoleChoice extends ChangeNotifier {
     this.busy = true;
     try {
       // The chosen account becomes the signed-in one; no password is kept for it.
-      await this.tools.setUserData(UserCodec.toJson(account.user));
+      await mustStore(PrefKeys.userData, this.tools.setUserData(UserCodec.toJson(account.user)));
       await this.tools.deleteLoginPassword();
       await this.store.remove(PrefKeys.deviceId);
       await this.store.setInt(PrefKeys.rolesSelectIndex, position);
@@ -111,6 +111,9 @@ export class RoleChoice extends ChangeNotifier {
       } else if (role === Roles.companyAdmin) {
         this.routes.schoolHome();
       }
+    } catch (error) {
+      // A choice that could not be stored leads nowhere: the page stays and takes the next tap.
+      reportNotStored(error);
     } finally {
       this.busy = false;
     }
