@@ -42,6 +42,13 @@ describe('StateLayout', () => {
     expect(screen.queryByText('暂无人脸记录')).toBeNull();
   });
 
+  it('offers "重新加载" that runs its retry', () => {
+    let tries = 0;
+    render(<StateLayout type={StateType.error} onRetry={() => tries++} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(tries).toBe(1);
+  });
+
   it('has no button unless asked', () => {
     render(<StateLayout type={StateType.success} />);
     expect(screen.queryByRole('button')).toBeNull();

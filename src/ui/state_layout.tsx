@@ -88,10 +88,18 @@ export interface StateLayoutProps {
   showButton?: boolean;
   /** "确认" opens the home page in place of this page, instead of going back. */
   goHome?: boolean;
+  /** Offers "重新加载" under the text, which runs this (a failed read the user can ask for again). */
+  onRetry?: () => void;
 }
 
 /** The placeholder a page shows instead of its content while it loads, is empty or failed. */
-export function StateLayout({ type, hintText, showButton = false, goHome = false }: StateLayoutProps) {
+export function StateLayout({
+  type,
+  hintText,
+  showButton = false,
+  goHome = false,
+  onRetry,
+}: StateLayoutProps) {
   const context = useNavContext();
   const confirm = () => {
     if (goHome) NavigatorUtils.push(context, HOME_PAGE, { replace: true });
@@ -116,6 +124,11 @@ export function StateLayout({ type, hintText, showButton = false, goHome = false
       {showButton ? (
         <div className={styles.button}>
           <MyButton text="确认" onPressed={confirm} />
+        </div>
+      ) : null}
+      {onRetry ? (
+        <div className={styles.button}>
+          <MyButton text="重新加载" onPressed={onRetry} />
         </div>
       ) : null}
     </div>

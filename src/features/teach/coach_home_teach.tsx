@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { eventBus } from '../../core/events/event_bus';
@@ -53,6 +54,29 @@ function Marquee({ text }: { text: string }) {
       >
         {text}
       </div>
+    </div>
+  );
+}
+
+/**
+ * What the page shows while it holds no day: the dots while they are asked for, else the error
+ * (or empty) view, from which a pull-down or its button asks again.
+ */
+function NoDays({
+  status,
+  onRetry,
+}: {
+  status: CoachTeachPageProvider['dateNumStatus'];
+  onRetry: () => void;
+}) {
+  let state = <StateLayout type={StateType.loading} />;
+  if (status === 'failed') state = <StateLayout type={StateType.error} onRetry={onRetry} />;
+  else if (status === 'ready') state = <StateLayout type={StateType.empty} onRetry={onRetry} />;
+  return (
+    <div className={styles.noDays}>
+      <PullToRefresh onRefresh={async () => (status === 'loading' ? undefined : onRetry())}>
+        <div className={styles.noDaysBody}>{state}</div>
+      </PullToRefresh>
     </div>
   );
 }
@@ -172,7 +196,7 @@ export default function CoachHomeTeach() {
         onPressed={() => NavigatorUtils.push(nav, '/appointmentHistory')}
       />
       {days.length === 0 ? (
-        <StateLayout type={StateType.loading} />
+        <NoDays status={holder.dateNumStatus} onRetry={() => holder.getStuOrderNum()} />
       ) : (
         <>
           <div className={styles.header}>

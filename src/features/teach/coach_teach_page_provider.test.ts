@@ -90,25 +90,48 @@ describe('the day list', () => {
     expect(onDone).toHaveBeenCalledOnce();
   });
 
-  it.each<[string, Answer, string]>([
+  const failures: [string, Answer, string][] = [
     ['a refusal', { code: 500, success: false, message: '查询失败' }, '查询失败'],
     ['a failed request', new Error('Request failed with status code 500'), '服务请求失败'],
     ['a time-out', new Error('Connecting timed out [10000ms]'), '请求超时'],
     ['an unreadable date', { code: 200, data: [{ date: 'tomorrow', sum: 1 }] }, '服务请求失败'],
     ['a wrongly typed row', { code: 200, data: [{ date: '2026-12-16', sum: '1' }] }, '服务请求失败'],
-  ])('after %s keeps the previous days, skips onDone and says why', async (_, second, message) => {
-    const { holder } = await holderFor({
-      getStuOrderNum: { code: 200, data: [{ date: '2026-12-16', sum: 2 }] },
-    });
-    holder.getStuOrderNum();
-    const { holder: failing } = await holderFor({ getStuOrderNum: second });
-    failing.dateNumList = holder.dateNumList;
-    const onDone = vi.fn();
-    failing.getStuOrderNum(onDone);
-    expect(failing.dateNumList).toHaveLength(1);
-    expect(onDone).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenLastCalledWith(message, { position: 'center' });
-  });
+    ['no data', { code: 200, data: null }, '服务请求失败'],
+  ];
+
+  it.each(failures)(
+    'after %s keeps the previous days, skips onDone and says why',
+    async (_, second, message) => {
+      const { holder } = await holderFor({
+        getStuOrderNum: { code: 200, data: [{ date: '2026-12-16', sum: 2 }] },
+      });
+      holder.getStuOrderNum();
+      const { holder: failing } = await holderFor({ getStuOrderNum: second });
+      failing.dateNumList = holder.dateNumList;
+      const onDone = vi.fn();
+      failing.getStuOrderNum(onDone);
+      expect(failing.dateNumList).toHaveLength(1);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(toast).toHaveBeenLastCalledWith(message, { position: 'center' });
+    },
+  );
+
+  it.each(failures)(
+    'after %s without days tells the page it failed, and a new read loads them',
+    async (_, first) => {
+      const answers: Record<string, Answer> = { getStuOrderNum: first };
+      const { holder } = await holderFor(answers);
+      const seen: string[] = [];
+      holder.addListener(() => seen.push(holder.dateNumStatus));
+      expect(holder.dateNumStatus).toBe('loading');
+      holder.getStuOrderNum();
+      expect(holder.dateNumStatus).toBe('failed');
+      answers.getStuOrderNum = { code: 200, data: [{ date: '2026-12-16', sum: 2 }] };
+      holder.getStuOrderNum();
+      expect(seen).toEqual(['failed', 'loading', 'ready']);
+      expect(holder.dateNumList).toHaveLength(1);
+    },
+  );
 
   it('sends no coach id when no coach record is stored', async () => {
     const { holder, sent } = await holderFor({}, { userInfoEntity: '' });

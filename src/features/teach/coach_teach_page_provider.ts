@@ -62,6 +62,11 @@ function present<T>(list: (T | null)[] | null): T[] {
  */
 export class CoachTeachPageProvider extends BaseProvide2 {
   dateNumList: TeachOrderDateNumEntity[] = [];
+  /**
+   * Where the day numbers stand while no day is held: asked for, or the last read failed (the page
+   * offers to try again). Once days are held a failed reload keeps them and says why.
+   */
+  dateNumStatus: 'loading' | 'failed' | 'ready' = 'loading';
   userBuyCount: UserBuyCountEntity | null = null;
   userBuyDetailList: UserBuyDetailEntity[] = [];
   scrollText = '';
@@ -123,9 +128,18 @@ export class CoachTeachPageProvider extends BaseProvide2 {
 
   /** Reads the booking numbers of the coming days; `onDone` follows a successful reply only. */
   getStuOrderNum(onDone?: () => void): void {
+    const failed = () => {
+      if (this.dateNumList.length > 0) return;
+      this.dateNumStatus = 'failed';
+      this.notifyListeners();
+    };
+    if (this.dateNumList.length === 0 && this.dateNumStatus !== 'loading') {
+      this.dateNumStatus = 'loading';
+      this.notifyListeners();
+    }
     this.send(this.teachRepo.getStuOrderNum({ cid: this.cid }), listOf(TeachOrderDateNumEntityCodec), {
       ok: (rows) => {
-        if (rows === null) return;
+        if (rows === null) throw new JsonConversionError('TeachOrderDateNumEntity', 'data', 'list', rows);
         const today = this.now();
         const days = present(rows).map((row) => {
           const date = dayjs(row.date ?? '');
@@ -136,11 +150,11 @@ export class CoachTeachPageProvider extends BaseProvide2 {
           return { ...row, day, week: WEEKDAYS[date.day()] };
         });
         this.dateNumList = days;
+        this.dateNumStatus = 'ready';
         onDone?.();
         this.notifyListeners();
       },
-      refused: (reply) => centred(reply.message),
-      failed: (error) => centred(requestFailureText(error)),
+      ...sayWhy(failed),
     });
   }
 

@@ -1,0 +1,63 @@
+import type { Route } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+const COACH_ID = 'C001';
+
+/** Host preferences of the signed-in sample coach of 岚川驾校. */
+const signedInCoach = {
+  userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
+  userInfoEntity: JSON.stringify({ cid: COACH_ID, name: '王教练' }),
+  userCenter_username: 'coach01',
+  api_token: 'standin-api-token',
+};
+
+let host: HostSession;
+
+beforeEach(async () => {
+  host = await openHost({ prefs: signedInCoach });
+});
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+/** Replies come at least 500 ms after each request: allow a few of them in a row. */
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+const tab = (name: string) => host.app.getByRole('tab', { name, exact: true });
+
+/** Answers every request of the paths matching `pattern` with `reply` until `stop`. */
+async function failing(pattern: string, reply: (route: Route) => Promise<void>) {
+  const context = host.page.context();
+  await context.route(pattern, reply);
+  return () => context.unroute(pattern);
+}
+
+const DAY_NUMBERS = '**/coaOrderTrain/getStuOrderNum*';
+const json =
+  (body: unknown, status = 200) =>
+  (route: Route) =>
+    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+
+describe('the day numbers of the teaching home', () => {
+  it.each<[string, (route: Route) => Promise<void>]>([
+    ['a 500', (route) => route.fulfill({ status: 500, body: 'oops' })],
+    ['a reply that is not JSON', (route) => route.fulfill({ status: 200, body: '<html>busy</html>' })],
+    ['no data', json({ code: 200, success: true, data: null })],
+    // Refusals, wrong types, time-outs and lost connections end the same way (unit tests).
+  ])('after %s show the error view, and trying again loads the day', async (_, reply) => {
+    const stop = await failing(DAY_NUMBERS, reply);
+    await host.initRoot(1);
+    await tab('教学').waitFor();
+    const error = host.app.locator('[data-tab=teach] [data-state=error]');
+    await error.waitFor({ timeout: 8000 });
+    await expect(error.textContent()).resolves.toContain('服务请求失败');
+    await stop();
+    // The advertisement pop-up of the teaching home lies over the page.
+    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await error.getByRole('button', { name: '重新加载' }).click();
+    await host.app.getByTestId('day-tabs').waitFor({ timeout: 8000 });
+    await expect(host.app.getByTestId('day-tabs').getByRole('tab').count()).resolves.toBe(7);
+    await host.app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
+  });
+});
