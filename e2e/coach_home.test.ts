@@ -85,18 +85,22 @@ describe('the coach home shell', () => {
   it('pages through a group, keeps it when the tabs change, and searches by name', async () => {
     await openRoster();
     await host.app.locator('[data-tab=student] [role=tab]', { hasText: '科二' }).click();
-    await poll(() => rows().count()).toBe(10);
     const list = host.app.locator('[data-tab=student] [data-testid=student-list]');
+    // The list draws only the rows near its visible part; it tells how many it holds.
+    const held = async () => Number(await list.getAttribute('data-row-count'));
+    await poll(held).toBe(10);
     for (const expected of [20, 25]) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await poll(() => rows().count()).toBe(expected);
+      await list.hover();
+      await host.page.mouse.wheel(0, 400);
+      await poll(held).toBe(expected);
     }
     await host.app.getByText('没有更多了').waitFor();
 
     const since = Date.now();
     await tab('教学').click();
     await tab('学员').click();
-    await expect(rows().count()).resolves.toBe(25);
+    await expect(held()).resolves.toBe(25);
     expect(await rosterRequests(since)).toHaveLength(0);
 
     // Every sample name is unique: finding it proves the search asked within 科二.

@@ -61,3 +61,40 @@ describe('the day numbers of the teaching home', () => {
     await host.app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
   });
 });
+
+describe('a later page of the roster that fails', () => {
+  it('is asked for again only by the next pull-up, once', async () => {
+    const laterPages: string[] = [];
+    await failing('**/coa/pageListStuGroup*', (route) => {
+      const page = new URL(route.request().url()).searchParams.get('page');
+      if (page === '1') return route.continue();
+      laterPages.push(page ?? '');
+      return route.fulfill({ status: 500, body: 'oops' });
+    });
+    await host.initRoot(1);
+    await tab('教学').waitFor();
+    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await tab('学员').click();
+    await host.app.locator('[data-tab=student] [role=tab]', { hasText: '科二' }).click();
+    const list = host.app.locator('[data-tab=student] [data-testid=student-list]');
+    await poll(async () => Number(await list.getAttribute('data-row-count'))).toBe(10);
+    const footer = list.getByTestId('student-list-footer');
+
+    const pullUp = async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list.hover();
+      await host.page.mouse.wheel(0, 400);
+    };
+    await pullUp();
+    await poll(() => laterPages).toEqual(['2']);
+    await poll(() => footer.textContent()).toBe('上拉加载更多');
+    // Before, the list asked again every 2 s while its footer was in view: watch for three rounds.
+    await host.page.waitForTimeout(6500);
+    expect(laterPages).toEqual(['2']);
+
+    await pullUp();
+    await poll(() => laterPages).toEqual(['2', '2']);
+    await poll(() => footer.textContent()).toBe('上拉加载更多');
+    expect(laterPages).toEqual(['2', '2']);
+  });
+});

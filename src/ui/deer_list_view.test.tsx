@@ -48,12 +48,20 @@ describe('DeerListView footer', () => {
   it.each([
     [9, false, ''],
     [10, false, '没有了呦~'],
-    [25, false, '没有了呦~'],
     [3, true, '正在加载中...'],
   ])('%i rows, more %s: %j', (itemCount, hasMore, text) => {
     list({ itemCount, hasMore, loadMore: noop });
     expect(screen.getAllByTestId('row')).toHaveLength(itemCount);
     expect(footer()?.textContent).toBe(text);
+  });
+
+  it('draws only the rows near the visible part of a reply far larger than a page', () => {
+    list({ itemCount: 100_000, hasMore: false, loadMore: noop });
+    const drawn = screen.getAllByTestId('row');
+    expect(drawn.length).toBeGreaterThan(10);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn[0].textContent).toBe('行 0');
+    expect(footer()?.textContent).toBe('没有了呦~');
   });
 
   it('shows the activity indicator while more rows exist', () => {
@@ -123,6 +131,70 @@ describe('DeerListView load-more guard', () => {
     Object.defineProperty(scroller, 'scrollTop', { value: 600, configurable: true });
     fireEvent.scroll(scroller);
     expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DeerListView load-more by gesture', () => {
+  /** A list whose rows do not fill it: it cannot scroll, so no scroll event ever comes. */
+  function shortList(loadMore: () => Promise<unknown>) {
+    const view = list({ itemCount: 3, hasMore: true, loadMore });
+    const scroller = screen.getByTestId('list-scroller');
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 300, configurable: true },
+      clientHeight: { value: 600, configurable: true },
+    });
+    return { ...view, scroller };
+  }
+  const touch = (y: number) => ({ touches: [{ clientY: y }] });
+
+  it('asks for the next page on a drag up of rows that do not fill the list, once per drag', async () => {
+    const loadMore = vi.fn(async () => undefined);
+    const { scroller } = shortList(loadMore);
+    fireEvent.touchStart(scroller, touch(400));
+    fireEvent.touchMove(scroller, touch(390));
+    expect(loadMore).not.toHaveBeenCalled();
+    fireEvent.touchMove(scroller, touch(300));
+    await act(async () => undefined);
+    fireEvent.touchMove(scroller, touch(200));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    fireEvent.touchStart(scroller, touch(400));
+    fireEvent.touchMove(scroller, touch(300));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks on a wheel turn towards further rows, not back', () => {
+    const loadMore = vi.fn(async () => undefined);
+    const { scroller } = shortList(loadMore);
+    fireEvent.wheel(scroller, { deltaY: -100 });
+    expect(loadMore).not.toHaveBeenCalled();
+    fireEvent.wheel(scroller, { deltaY: 100 });
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('never asks by itself: a list at its end waits for the next gesture after a failed page', async () => {
+    vi.useFakeTimers();
+    try {
+      const loadMore = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+      const { scroller, rerender } = shortList(loadMore);
+      fireEvent.wheel(scroller, { deltaY: 100 });
+      await act(async () => undefined);
+      rerender(
+        <DeerListView
+          onRefresh={async () => undefined}
+          itemCount={3}
+          hasMore
+          loadMore={loadMore}
+          itemBuilder={() => <div />}
+          stateType={StateType.empty}
+        />,
+      );
+      await act(async () => vi.advanceTimersByTime(20_000));
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      fireEvent.wheel(scroller, { deltaY: 100 });
+      expect(loadMore).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

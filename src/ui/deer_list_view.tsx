@@ -1,8 +1,10 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { Fragment, type ReactNode, type UIEvent, useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Log } from '../util/log';
 import styles from './deer_list_view.module.css';
+import { useListEndTrigger } from './list_end_trigger';
 import { StateLayout, type StateType } from './state_layout';
+import { VirtualRows } from './virtual_rows';
 
 /** The list's last row: whether more rows are coming, or that none are left. */
 export function MoreWidget({
@@ -45,12 +47,16 @@ export interface DeerListViewProps {
   pageSize?: number;
   /** The owner's first row is a fixed header that counts in `itemCount`. */
   withHeader?: boolean;
+  /** A row's height before it is drawn (rows are measured once drawn). */
+  estimatedRowHeight?: number;
 }
 
 /**
  * The paged list with pull-to-refresh and load-more. It keeps no rows of its own: the owner passes
- * the count, whether more pages exist and the state for the placeholder at every rebuild. While
- * a load-more runs no further one starts.
+ * the count, whether more pages exist and the state for the placeholder at every rebuild. Only the
+ * rows near the visible part are drawn, so a reply far larger than a page keeps the list quick.
+ * The next page is asked for when the user brings the list to its end (also by dragging rows that
+ * do not fill it); while a load-more runs no further one starts.
  */
 export function DeerListView({
   onRefresh,
@@ -61,8 +67,10 @@ export function DeerListView({
   stateType,
   pageSize = 10,
   withHeader = false,
+  estimatedRowHeight = 60,
 }: DeerListViewProps) {
   const loading = useRef(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const loadMoreStep = async () => {
     if (!loadMore || loading.current || !hasMore) return;
@@ -76,10 +84,7 @@ export function DeerListView({
     }
   };
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const el = event.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void loadMoreStep();
-  };
+  useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
 
   if (itemCount <= (withHeader ? 1 : 0)) {
     return (
@@ -92,13 +97,15 @@ export function DeerListView({
   }
   return (
     <div className={styles.list}>
-      <div className={styles.scroller} onScroll={onScroll} data-testid="list-scroller">
+      <div className={styles.scroller} ref={setScroller} data-testid="list-scroller">
         <PullToRefresh onRefresh={async () => void (await onRefresh())}>
-          {Array.from({ length: itemCount }, (_, index) => (
-            // Rows are the owner's by position; the list keeps none of its own.
-            // biome-ignore lint/suspicious/noArrayIndexKey: a row is known only by its index.
-            <Fragment key={index}>{itemBuilder(index)}</Fragment>
-          ))}
+          {/* Rows are the owner's by position; the list keeps none of its own. */}
+          <VirtualRows
+            scroller={scroller}
+            count={itemCount}
+            estimateSize={estimatedRowHeight}
+            renderRow={itemBuilder}
+          />
           {loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null}
         </PullToRefresh>
       </div>

@@ -1,7 +1,9 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../core/state/use_holder';
+import { useListEndTrigger } from '../../ui/list_end_trigger';
 import { StateLayout, StateType } from '../../ui/state_layout';
+import { VirtualRows } from '../../ui/virtual_rows';
 import { StudentItem } from './student_item';
 import type { StudentListProvide } from './student_list_provide';
 import styles from './student_refresh_list.module.css';
@@ -10,13 +12,30 @@ import styles from './student_refresh_list.module.css';
 export const REFRESH_DELAY_MS = 1000;
 /** How long a pull-up waits before the next page is asked for. */
 export const LOAD_MORE_DELAY_MS = 2000;
+/** A row's height: the 50-pixel head image with its margins. */
+const ROW_HEIGHT = 71;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Resolves once the holder's list request has been answered (or has failed). */
+function settled(holder: StudentListProvide): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (holder.loading) return;
+      holder.removeListener(check);
+      resolve();
+    };
+    holder.addListener(check);
+    check();
+  });
+}
+
 /**
  * The pull-to-refresh, load-more list of one `StudentListProvide`. `onRefresh` and `onLoadMore`
- * run after their delays, only while the list is still shown. With no rows it shows the empty
- * view once a reply arrived, or the error view when the last request failed.
+ * run after their delays, only while the list is still shown. The next page follows the user's
+ * pull-up (or a scroll to the end), once per gesture and never by itself: a page that failed is
+ * asked for again by the next pull-up. With no rows it shows the empty view once a reply arrived,
+ * or the error view when the last request failed. Only the rows near the visible part are drawn.
  */
 export function StudentRefreshList({
   holder,
@@ -30,6 +49,9 @@ export function StudentRefreshList({
   useListenable(holder);
   const mounted = useRef(true);
   const [ended, setEnded] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const busy = useRef(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -46,16 +68,28 @@ export function StudentRefreshList({
     resetLoadState();
   };
 
-  const loadMore = async () => {
-    await wait(LOAD_MORE_DELAY_MS);
-    if (!mounted.current) return;
-    onLoadMore();
-    setEnded(holder.noMore);
-  };
-
   const rows = holder.stuList;
   // Only offer the next page once a page arrived and the last page is not reached yet.
   const hasMore = !ended && rows.length > 0 && holder.page < holder.maxPage;
+
+  const loadMore = async () => {
+    if (busy.current || !hasMore) return;
+    busy.current = true;
+    setLoadingMore(true);
+    try {
+      await wait(LOAD_MORE_DELAY_MS);
+      if (!mounted.current) return;
+      onLoadMore();
+      setEnded(holder.noMore);
+      // One page at a time: the next pull-up counts once this page has been answered.
+      await settled(holder);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+  };
+  useListEndTrigger(scroller, () => void loadMore());
+
   let body: React.ReactNode;
   if (rows.length === 0) {
     // Nothing while the first page is on its way: the empty view only follows an answer.
@@ -70,24 +104,25 @@ export function StudentRefreshList({
         </div>
       );
   } else {
+    let footer = '没有更多了';
+    if (loadingMore) footer = '加载中…';
+    else if (hasMore) footer = '上拉加载更多';
     body = (
       <>
-        {rows.map((row) => (
-          <StudentItem
-            key={row.id ?? row.target_user_id ?? row.name ?? ''}
-            row={row}
-            holder={holder}
-            afterMove={resetLoadState}
-          />
-        ))}
-        <InfiniteScroll loadMore={loadMore} hasMore={hasMore}>
-          {hasMore ? '加载中…' : '没有更多了'}
-        </InfiniteScroll>
+        <VirtualRows
+          scroller={scroller}
+          count={rows.length}
+          estimateSize={ROW_HEIGHT}
+          renderRow={(index) => <StudentItem row={rows[index]} holder={holder} afterMove={resetLoadState} />}
+        />
+        <div className={styles.footer} data-testid="student-list-footer">
+          {footer}
+        </div>
       </>
     );
   }
   return (
-    <div className={styles.scroll} data-testid="student-list">
+    <div className={styles.scroll} ref={setScroller} data-testid="student-list" data-row-count={rows.length}>
       <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh>
     </div>
   );

@@ -1,0 +1,89 @@
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+/** Rows drawn beyond each edge of the visible part, so a quick flick shows no blank. */
+const OVERSCAN = 6;
+
+/**
+ * The scroller's size; while it is not laid out (a hidden tab, a page not shown yet) the list
+ * takes a screen's height, so that it holds a screenful of rows the moment it is shown.
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+}
+
+/** How far `element` lies below the top of the content of `scroller`, its positioned ancestor. */
+function offsetWithin(element: HTMLElement | null, scroller: HTMLElement | null): number {
+  let top = 0;
+  let at: HTMLElement | null = element;
+  while (at && at !== scroller) {
+    top += at.offsetTop;
+    at = at.offsetParent as HTMLElement | null;
+  }
+  return top;
+}
+
+export interface VirtualRowsProps {
+  /** The element that scrolls; it must be positioned (`position: relative`). */
+  scroller: HTMLElement | null;
+  count: number;
+  /** A row's height before it was drawn; drawn rows are measured. */
+  estimateSize: number;
+  renderRow: (index: number) => ReactNode;
+  /** A row's identity, so that a measured height stays with its row; the index by default. */
+  rowKey?: (index: number) => Key;
+}
+
+/**
+ * Rows of a long list, drawn only near the visible part of `scroller`: a reply of thousands of rows
+ * costs what a screenful costs. Rows may differ in height and change it (an opened panel).
+ */
+export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }: VirtualRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // Whatever stands above the rows in the scroller (a header row, the refresh indicator).
+  useLayoutEffect(() => {
+    setMargin(offsetWithin(box.current, scroller));
+  });
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: rowKey,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    observeElementRect: observeScrollerRect,
+    // A row not laid out (0 high) keeps its estimate: taking 0 would draw every row of the list.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+  });
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
