@@ -98,3 +98,61 @@ describe('a later page of the roster that fails', () => {
     expect(laterPages).toEqual(['2', '2']);
   });
 });
+
+describe('replies far larger than asked for', () => {
+  /** About 10 MB of rows, each made by `row`. */
+  function huge(row: (i: number) => Record<string, unknown>) {
+    const rows: Record<string, unknown>[] = [];
+    let size = 0;
+    while (size < 10_000_000) {
+      const next = row(rows.length);
+      size += JSON.stringify(next).length;
+      rows.push(next);
+    }
+    return rows;
+  }
+
+  it('keep the roster and the day page usable', async () => {
+    const students = huge((i) => ({
+      name: `学员${i}`,
+      HEAD_IMG_URL: 'https://img.example/head.png',
+      id: `G${i}`,
+      group_cd: '0',
+      target_user_id: `S${i}`,
+      needConfirmFlag: '0',
+    }));
+    const slots = huge((i) => ({
+      skuId: `K${i}`,
+      beginhour: 8,
+      beginmin: i % 60,
+      endhour: 9,
+      endmin: 0,
+      applyNum: 1,
+      classnum: 1,
+      saleable: 1,
+      subject: '2',
+      traintype: 'C1',
+    }));
+    await failing(
+      '**/coa/pageListStuGroup*',
+      json({ code: 200, success: true, data: { total: 20, rows: students } }),
+    );
+    await failing('**/schedule/pageList*', json({ code: 200, success: true, data: slots }));
+    await host.initRoot(1);
+    await tab('教学').waitFor();
+    const day = host.app.locator('[data-tab=teach] [data-row-count]').first();
+    await poll(async () => Number(await day.getAttribute('data-row-count'))).toBe(slots.length);
+    await expect(day.locator('[data-testid^=slot-]').count()).resolves.toBeLessThan(60);
+    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+
+    await tab('学员').click();
+    const list = host.app.locator('[data-tab=student] [data-testid=student-list]');
+    await poll(async () => Number(await list.getAttribute('data-row-count'))).toBe(students.length);
+    await expect(list.getByTestId('student-row').count()).resolves.toBeLessThan(60);
+    // The page still answers a tap at once.
+    const started = Date.now();
+    await tab('教学').click();
+    await host.app.getByTestId('day-tabs').waitFor();
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});

@@ -4,6 +4,7 @@ import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
+import { VirtualRows } from '../../ui/virtual_rows';
 import { CommonUtil } from '../../util/common_util';
 import styles from './coach_teach_list_page.module.css';
 import type { CoachTeachPageProvider } from './coach_teach_page_provider';
@@ -12,6 +13,9 @@ import type { CoachOrderTrainEntity, TeachOrderEntity } from './teach_entities';
 
 /** How long a day page waits before it loads its slots, after it is built or pulled. */
 export const DAY_LOAD_DELAY_MS = 2000;
+
+/** A closed slot panel's height: the time row and the info row. */
+const SLOT_HEIGHT = 80;
 
 /** A minute as two digits: 5 gives "05". */
 export function getMinuteString(minute: number | null): string {
@@ -102,6 +106,8 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
   const [busySlots, setBusySlots] = useState<ReadonlySet<string>>(new Set());
   const nav = useNavContext();
   const slots = holder.courseListOf(date) ?? [];
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const slotKey = useCallback((index: number) => slots[index]?.skuId || index, [slots]);
 
   const markBusy = useCallback((skuId: string, busy: boolean) => {
     setBusySlots((current) => {
@@ -168,84 +174,92 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
   };
 
   return (
-    <div className={styles.page} data-testid={`day-${date}`}>
+    <div className={styles.page} ref={setScroller} data-testid={`day-${date}`} data-row-count={slots.length}>
       <PullToRefresh onRefresh={onRefresh} headHeight={120}>
         <div className={styles.dayRow}>
           <span>今日开放预约</span>
           <OpenSwitch checked={dayOpen} busy={dayBusy} onChange={toggleDay} />
         </div>
-        {slots.map((slot, index) => {
-          const skuId = slot.skuId ?? '';
-          const carTypeEditable = slot.traintype === 'C1' || slot.traintype === 'C2';
-          const enabled = canChangeCarType(slot) && !busySlots.has(skuId);
-          return (
-            <section className={styles.panel} key={skuId || index} data-testid={`slot-${skuId}`}>
-              {/* biome-ignore lint/a11y/useSemanticElements: the header holds the slot's own buttons. */}
-              <div
-                className={styles.header}
-                role="button"
-                tabIndex={0}
-                aria-expanded={expandedIndex === index}
-                onClick={() => togglePanel(index, slot)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') togglePanel(index, slot);
-                }}
-              >
-                <div className={styles.time}>
-                  <span className={styles.clock} aria-hidden="true">
-                    ◷
-                  </span>
-                  {slotTime(slot)}
-                </div>
-                <div className={styles.info}>
-                  <span>
-                    {CommonUtil.getSubjectName(slot.subject)}
-                    {slot.traintype ?? ''}
-                    {'  可约'}
-                    {slot.applyNum ?? ''}/{slot.classnum ?? ''}人
-                  </span>
-                  {carTypeEditable ? (
-                    <button
-                      type="button"
-                      className={styles.modify}
-                      style={{ color: enabled ? '#627EF6' : '#666666' }}
-                      aria-disabled={!enabled}
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        if (enabled)
-                          showModifyCarTypeDialog(nav, slot.traintype ?? '', (carType) =>
-                            changeCarType(slot, carType),
-                          );
-                      }}
-                    >
-                      修改
-                    </button>
-                  ) : null}
-                </div>
-                {slot.applyStatus === 2 || slot.applyStatus === 3 ? null : (
-                  <span className={styles.slotSwitch}>
-                    <OpenSwitch
-                      checked={slot.saleable === 1}
-                      busy={busySlots.has(skuId)}
-                      onChange={() => toggleSlot(slot)}
-                    />
-                  </span>
-                )}
-              </div>
-              {expandedIndex === index ? (
-                <div className={styles.body}>
-                  {isUnbooked(slot) ? (
-                    <div className={styles.noBooking}>当前课程暂无预约</div>
-                  ) : (
-                    holder
-                      .orderTrainListOf(skuId)
-                      .map((learner, row) => <LearnerRow key={learner.orderid ?? row} learner={learner} />)
+        {/* A day may hold far more slots than asked for: only those in view are drawn. */}
+        <VirtualRows
+          scroller={scroller}
+          count={slots.length}
+          estimateSize={SLOT_HEIGHT}
+          rowKey={slotKey}
+          renderRow={(index) => {
+            const slot = slots[index];
+            const skuId = slot.skuId ?? '';
+            const carTypeEditable = slot.traintype === 'C1' || slot.traintype === 'C2';
+            const enabled = canChangeCarType(slot) && !busySlots.has(skuId);
+            return (
+              <section className={styles.panel} data-testid={`slot-${skuId}`}>
+                {/* biome-ignore lint/a11y/useSemanticElements: the header holds the slot's own buttons. */}
+                <div
+                  className={styles.header}
+                  role="button"
+                  tabIndex={0}
+                  aria-expanded={expandedIndex === index}
+                  onClick={() => togglePanel(index, slot)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') togglePanel(index, slot);
+                  }}
+                >
+                  <div className={styles.time}>
+                    <span className={styles.clock} aria-hidden="true">
+                      ◷
+                    </span>
+                    {slotTime(slot)}
+                  </div>
+                  <div className={styles.info}>
+                    <span>
+                      {CommonUtil.getSubjectName(slot.subject)}
+                      {slot.traintype ?? ''}
+                      {'  可约'}
+                      {slot.applyNum ?? ''}/{slot.classnum ?? ''}人
+                    </span>
+                    {carTypeEditable ? (
+                      <button
+                        type="button"
+                        className={styles.modify}
+                        style={{ color: enabled ? '#627EF6' : '#666666' }}
+                        aria-disabled={!enabled}
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          if (enabled)
+                            showModifyCarTypeDialog(nav, slot.traintype ?? '', (carType) =>
+                              changeCarType(slot, carType),
+                            );
+                        }}
+                      >
+                        修改
+                      </button>
+                    ) : null}
+                  </div>
+                  {slot.applyStatus === 2 || slot.applyStatus === 3 ? null : (
+                    <span className={styles.slotSwitch}>
+                      <OpenSwitch
+                        checked={slot.saleable === 1}
+                        busy={busySlots.has(skuId)}
+                        onChange={() => toggleSlot(slot)}
+                      />
+                    </span>
                   )}
                 </div>
-              ) : null}
-            </section>
-          );
-        })}
+                {expandedIndex === index ? (
+                  <div className={styles.body}>
+                    {isUnbooked(slot) ? (
+                      <div className={styles.noBooking}>当前课程暂无预约</div>
+                    ) : (
+                      holder
+                        .orderTrainListOf(skuId)
+                        .map((learner, row) => <LearnerRow key={learner.orderid ?? row} learner={learner} />)
+                    )}
+                  </div>
+                ) : null}
+              </section>
+            );
+          }}
+        />
       </PullToRefresh>
     </div>
   );
