@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { switchMap, timer } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
+import type { NetUtils } from '../../core/net/net_utils';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { HolderScope, valueProvider } from '../../core/state/holder_scope';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
@@ -10,8 +12,20 @@ import { LOAD_MORE_DELAY_MS, StudentRefreshList } from './student_refresh_list';
 
 beforeEach(() => preferences.open());
 
-function listAnswering(answer: (page: number) => ScriptedAnswer) {
-  const { net, sent } = scriptedNet((request) => answer(Number(request.params?.page)));
+/** A list whose requests are answered by page; later pages `laterDelayMs` after they were sent. */
+function listAnswering(answer: (page: number) => ScriptedAnswer, laterDelayMs = 0) {
+  const scripted = scriptedNet((request) => answer(Number(request.params?.page)));
+  const sent = scripted.sent;
+  const net: NetUtils = {
+    ...scripted.net,
+    // Sent at once (so recorded), answered (a reply or a failure) later.
+    get: (path, options) => {
+      const reply = scripted.net.get(path, options);
+      return Number(options?.params?.page) > 1 && laterDelayMs > 0
+        ? timer(laterDelayMs).pipe(switchMap(() => reply))
+        : reply;
+    },
+  };
   const holder = new StudentListProvide(new StudentRepo(net));
   const students = new StudentProvide(new StudentRepo(scriptedNet(() => 'pending').net));
   render(
@@ -101,6 +115,22 @@ describe('a later page of a student list', () => {
     expect(screen.getByTestId('student-list-footer').textContent).toBe('加载中…');
     await act(async () => vi.advanceTimersByTime(LOAD_MORE_DELAY_MS * 5));
     expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it('offers a last page that failed again', async () => {
+    // The reply comes after the request has left, as the platform's does.
+    const view = listAnswering(
+      (page) => (page === 1 ? ok({ total: 15, rows: students(10) }) : new Error('x')),
+      500,
+    );
+    act(() => view.holder.onLoadRefresh('0', ''));
+    const scroller = screen.getByTestId('student-list');
+    fireEvent.wheel(scroller, { deltaY: 120 });
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS + 500));
+    expect(screen.getByTestId('student-list-footer').textContent).toBe('上拉加载更多');
+    fireEvent.wheel(scroller, { deltaY: 120 });
+    await act(() => vi.advanceTimersByTimeAsync(LOAD_MORE_DELAY_MS + 500));
+    expect(view.pagesAsked()).toEqual([1, 2, 2]);
   });
 
   it('asks for no further page while one is on its way', async () => {

@@ -81,8 +81,10 @@ export function StudentRefreshList({
       if (!mounted.current) return;
       onLoadMore();
       setEnded(holder.noMore);
-      // One page at a time: the next pull-up counts once this page has been answered.
+      // One page at a time: the next pull-up counts once this page has been answered. A last page
+      // that failed is no end of the list: it is offered again.
       await settled(holder);
+      if (mounted.current) setEnded(holder.noMore);
     } finally {
       busy.current = false;
       if (mounted.current) setLoadingMore(false);
