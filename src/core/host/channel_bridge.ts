@@ -1,6 +1,5 @@
 import { Log } from '../../util/log';
-import { handleHostCall } from './host_call_handler';
-import { bridgeChannel, globalChannel, HostCallError, HostMethodNotFoundError } from './method_channel';
+import { bridgeChannel, HostCallError, HostMethodNotFoundError } from './method_channel';
 
 /** The pager controller of the most recent 4G shell (set by the shell). */
 export interface PageController {
@@ -15,12 +14,6 @@ function isPlatformError(error: unknown): boolean {
 /** Every call the app makes to its host on the Bridge channel. */
 export const ChannelBridge = {
   rootPageController: null as PageController | null,
-
-  /** Installs the handler of host calls on both channels; from now on the host can steer the app. */
-  initMethod(): void {
-    bridgeChannel.setMethodCallHandler(handleHostCall);
-    globalChannel.setMethodCallHandler(handleHostCall);
-  },
 
   startWebView(title: string, url: string): Promise<unknown> {
     return bridgeChannel.invokeMethod('startWebView', { title, url, content: '' });

@@ -4,7 +4,9 @@ import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { type CityInfo, CityInfoCodec } from '../data/city_info';
 import { isJsonMap } from '../data/json_codec';
+import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
+import { bridgeChannel, globalChannel } from './method_channel';
 import { NoticationPageUtil } from './notice_centre';
 
 /** How long the loading view shows before the host's root screen. */
@@ -50,7 +52,7 @@ async function initRoot(args: unknown): Promise<boolean> {
 
 function goNoticationPage(): boolean {
   const open = preferences.getString(PrefKeys.typeToken)
-    ? NoticationPageUtil.go4GNoticationPage
+    ? () => NoticationPageUtil.go4GNoticationPage(UserInfoModel.instance.schoolCode)
     : AppConfig.userTools?.getUserData()
       ? NoticationPageUtil.go5GNoticationPage
       : null;
@@ -76,4 +78,10 @@ export async function handleHostCall(method: string, args: unknown): Promise<unk
       }
       return true;
   }
+}
+
+/** Installs the handler of host calls on both channels; from now on the host can steer the app. */
+export function installHostCallHandler(): void {
+  bridgeChannel.setMethodCallHandler(handleHostCall);
+  globalChannel.setMethodCallHandler(handleHostCall);
 }

@@ -7,6 +7,12 @@ import { readStoredCarType, readStoredUserInfo } from '../../core/config/stored_
 import { type FunctionEntity, FunctionEntityCodec } from '../../core/data/base_response';
 import type { CityInfo } from '../../core/data/city_info';
 import { type EntityCodec, entityList } from '../../core/data/json_codec';
+import {
+  type UserBuyCountEntity,
+  UserBuyCountEntityCodec,
+  type UserBuyDetailEntity,
+  UserBuyDetailEntityCodec,
+} from '../../core/data/pass_entities';
 import type { UserInfoEntity } from '../../core/data/user_info_entity';
 import { readCurrentCity } from '../../core/host/host_call_handler';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
@@ -24,10 +30,6 @@ import {
   type Menus,
   type SchMenuEntity,
   SchMenuEntityCodec,
-  type UserBuyCountEntity,
-  UserBuyCountEntityCodec,
-  type UserBuyDetailEntity,
-  UserBuyDetailEntityCodec,
 } from './home_entities';
 
 /** The province and city asked for while no city is chosen. */

@@ -4,15 +4,15 @@ import { AppConfig } from '../../core/config/app_config';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
 import type { BaseResponse } from '../../core/data/base_response';
+import { CoachAdEntityCodec, type CoachAds } from '../../core/data/coach_ad_entities';
 import { entityList } from '../../core/data/json_codec';
 import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
 import { readCurrentCity } from '../../core/host/host_call_handler';
+import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { getPlaceHoder } from '../../ui/images/place_holders';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
-import { AppointmentHistoryProvide } from '../teach/appointment_history_provide';
-import { CoachAdEntityCodec, type CoachAds } from '../teach/teach_entities';
 import styles from './student_banner.module.css';
 
 /** The ad slot of the student pages' banner. */

@@ -4,6 +4,12 @@ import { PrefKeys } from '../../core/config/preference_keys';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import type { BaseResponse } from '../../core/data/base_response';
 import { type FieldKind, isJsonMap, JsonConversionError, listOf } from '../../core/data/json_codec';
+import {
+  type UserBuyCountEntity,
+  UserBuyCountEntityCodec,
+  type UserBuyDetailEntity,
+  UserBuyDetailEntityCodec,
+} from '../../core/data/pass_entities';
 import { coachIdOf } from '../../core/data/user_info_entity';
 import { decodeData } from '../../core/repo/decode_data';
 import { TeachRepo } from '../../core/repo/teach_repo';
@@ -11,12 +17,6 @@ import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide2 } from '../../core/state/base_provide';
 import { requestFailureText } from '../../util/request_failure';
 import { Toast } from '../../util/toast';
-import {
-  type UserBuyCountEntity,
-  UserBuyCountEntityCodec,
-  type UserBuyDetailEntity,
-  UserBuyDetailEntityCodec,
-} from '../home/home_entities';
 import {
   type CoachOrderTrainEntity,
   CoachOrderTrainPageCodec,

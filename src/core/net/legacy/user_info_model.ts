@@ -12,7 +12,7 @@ import type { NavContextValue } from '../../router/navigator_context';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { BaseModel } from '../../state/base_model';
 import { MAP_TYPE } from './base_bean';
-import { loadDio } from './dio_loader';
+import { loadDio, setLegacyUserSource } from './dio_loader';
 import type { UserInfoBean } from './user_info_bean';
 
 export const LOGIN_FAILED = '登录失败,请重新登录';
@@ -150,7 +150,9 @@ export class UserInfoModel extends BaseModel {
 
     ChannelBridge.setUMAlias({ alias: userName }).catch((e: unknown) => Log.d(`setUMAlias: ${String(e)}`));
     await wait(1000);
-    NoticationPageUtil.go4GNoticationPage().catch((e: unknown) => Log.d(`notice page: ${String(e)}`));
+    NoticationPageUtil.go4GNoticationPage(this.schoolCode).catch((e: unknown) =>
+      Log.d(`notice page: ${String(e)}`),
+    );
     this.loadingg(false);
   }
 
@@ -219,3 +221,5 @@ export class UserInfoModel extends BaseModel {
     ChannelBridge.exitApp().catch((e: unknown) => Log.d(`exitApp: ${String(e)}`));
   }
 }
+
+setLegacyUserSource(() => UserInfoModel.instance.userInfoBean);

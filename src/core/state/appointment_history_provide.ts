@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { type PreferenceStore, preferences } from '../../core/config/preference_store';
-import type { BaseResponse } from '../../core/data/base_response';
-import { isJsonMap } from '../../core/data/json_codec';
-import { TeachRepo } from '../../core/repo/teach_repo';
-import { BaseProvide } from '../../core/state/base_provide';
+import { PrefKeys } from '../config/preference_keys';
+import { type PreferenceStore, preferences } from '../config/preference_store';
+import type { BaseResponse } from '../data/base_response';
+import { isJsonMap } from '../data/json_codec';
+import { TeachRepo } from '../repo/teach_repo';
+import { BaseProvide } from './base_provide';
 
 /** The coach's appointment history; for now its advertisement request. */
 export class AppointmentHistoryProvide extends BaseProvide {
