@@ -5,6 +5,7 @@ import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { ChannelBridge, PageEvents, sendPageEvent } from '../../core/host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { isAccepted } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
@@ -76,7 +77,7 @@ export default function CoachHomeTeach() {
     const timer = setTimeout(loadNumbers, 0);
     const subscription = history.getCoachAd('107,10701').subscribe({
       next: (reply) => {
-        if (reply.code !== 200) return;
+        if (!isAccepted(reply)) return;
         try {
           const ad = popUpAd(reply.data);
           if (!ad) return;

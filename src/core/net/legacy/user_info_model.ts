@@ -11,6 +11,7 @@ import { NoticationPageUtil } from '../../host/notice_centre';
 import type { NavContextValue } from '../../router/navigator_context';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { BaseModel } from '../../state/base_model';
+import { isAccepted, sayFailure } from '../request_failure';
 import { MAP_TYPE } from './base_bean';
 import { loadDio, setLegacyUserSource } from './dio_loader';
 import type { UserInfoBean } from './user_info_bean';
@@ -192,7 +193,7 @@ export class UserInfoModel extends BaseModel {
     }
     Toast.hideLoading();
     Log.d('修改密码接口调用完成');
-    if (reply.code === 200) {
+    if (isAccepted(reply)) {
       const { Dialog } = await loadKit();
       Dialog.alert({
         content: PASSWORD_CHANGED,
@@ -203,7 +204,7 @@ export class UserInfoModel extends BaseModel {
         },
       });
     } else {
-      Toast.show(reply.message);
+      sayFailure({ kind: 'refused', reply });
     }
   }
 
