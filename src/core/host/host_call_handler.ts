@@ -2,7 +2,7 @@ import { Log } from '../../util/log';
 import { AppConfig } from '../config/app_config';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
-import { type CityInfo, CityInfoCodec } from '../data/city_info';
+import { readStoredCity } from '../config/stored_records';
 import { isJsonMap } from '../data/json_codec';
 import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
@@ -19,18 +19,6 @@ export function setDevRouteOpener(opener: (path: string) => void): void {
   if (import.meta.env.DEV) devRouteOpener = opener;
 }
 
-/** The city under "currCity": JSON text of a `CityInfo` (or the map itself); none when unreadable. */
-export function readCurrentCity(): CityInfo | null {
-  let value = preferences.getValue(PrefKeys.currCity);
-  try {
-    if (typeof value === 'string') value = JSON.parse(value);
-    return isJsonMap(value) ? CityInfoCodec.fromJson(value) : null;
-  } catch (error) {
-    Log.d(`currCity unreadable: ${String(error)}`);
-    return null;
-  }
-}
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function initRoot(args: unknown): Promise<boolean> {
@@ -40,7 +28,7 @@ async function initRoot(args: unknown): Promise<boolean> {
   await preferences.reload();
   const baseUrl = preferences.getString(PrefKeys.cloudBaseUrl) ?? '';
   AppConfig.setBaseUrl(baseUrl);
-  AppConfig.cityInfo = readCurrentCity();
+  AppConfig.cityInfo = readStoredCity();
   // The client is made with AppConfig's address; one made already follows the new one.
   const { HttpUtil } = await import('../net/http_util');
   HttpUtil.instance.baseUrl = baseUrl;

@@ -3,7 +3,12 @@ import { AppConfig } from '../../core/config/app_config';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
 import { settings } from '../../core/config/settings';
-import { readStoredCarType, readStoredUserInfo } from '../../core/config/stored_records';
+import {
+  readStoredCarType,
+  readStoredCity,
+  readStoredList,
+  readStoredUserInfo,
+} from '../../core/config/stored_records';
 import { type BaseResponse, type FunctionEntity, FunctionEntityCodec } from '../../core/data/base_response';
 import type { CityInfo } from '../../core/data/city_info';
 import { type EntityCodec, entityList } from '../../core/data/json_codec';
@@ -14,7 +19,6 @@ import {
   UserBuyDetailEntityCodec,
 } from '../../core/data/pass_entities';
 import type { UserInfoEntity } from '../../core/data/user_info_entity';
-import { readCurrentCity } from '../../core/host/host_call_handler';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
 import { type RequestFailure, replyObserver } from '../../core/net/request_failure';
 import { CommonRepo } from '../../core/repo/common_repo';
@@ -73,15 +77,6 @@ function decodeOrNull<T>(read: () => T, what: string): T | null {
     Log.d(`${what} unreadable: ${String(error)}`);
     return null;
   }
-}
-
-/** Functions are stored as the JSON text of their list (or, from older releases, the list). */
-function readCachedFunctions(): FunctionEntity[] {
-  let value = preferences.getValue(PrefKeys.appFunction);
-  if (typeof value === 'string')
-    value = decodeOrNull(() => JSON.parse(value as string) as unknown, 'appFuction');
-  if (!Array.isArray(value)) return [];
-  return decodeOrNull(() => entityList(FunctionEntityCodec, value), 'appFuction') ?? [];
 }
 
 /**
@@ -241,20 +236,20 @@ export class MainProvide extends BaseProvide2 {
   /** Restores the cached city, car type and function list. */
   async loadCache(): Promise<void> {
     await preferences.open();
-    const city = readCurrentCity();
+    const city = readStoredCity();
     const carType = readStoredCarType();
     if (city) {
       this.appFunction();
       this.city = city.funcCityName;
     }
     if (carType) this.carType = carType.name;
-    this.setFunctionList(readCachedFunctions());
+    this.setFunctionList(readStoredList(PrefKeys.appFunction, FunctionEntityCodec));
     await preferences.setInt(PrefKeys.stageId, 1);
   }
 
   /** Asks for the learner functions of the stored city. */
   appFunction(): void {
-    const city: CityInfo | null = readCurrentCity();
+    const city: CityInfo | null = readStoredCity();
     this.listen(
       this.commonRepo.appFunction({
         appNameType: '1',
@@ -334,7 +329,7 @@ export class MainProvide extends BaseProvide2 {
 
   /** Asks for the pop-up and banner advertisements of the stored city. */
   getLatestVersionAdAndDetail(): void {
-    const city = readCurrentCity();
+    const city = readStoredCity();
     const body = {
       areaCode: city?.funcCityCode ?? String(DEFAULT_CITY_CODE),
       schoolUniCode: '',

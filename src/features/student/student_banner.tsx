@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
+import { readStoredCity } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
 import { CoachAdEntityCodec, type CoachAds } from '../../core/data/coach_ad_entities';
 import { entityList } from '../../core/data/json_codec';
 import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
-import { readCurrentCity } from '../../core/host/host_call_handler';
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
@@ -35,7 +35,7 @@ function adsOf(reply: BaseResponse): CoachAds[] | null {
 export function openAd(ad: CoachAds | undefined, eventId: string): void {
   const link = ad?.materialContent2;
   if (!link?.startsWith('http')) return;
-  const city = readCurrentCity();
+  const city = readStoredCity();
   const bundleId = preferences.getString(PrefKeys.appBundleId) ?? '';
   const user = AppConfig.userTools?.getUserData();
   if (!user) {

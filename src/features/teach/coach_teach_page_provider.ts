@@ -2,8 +2,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Observable } from 'rxjs';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
+import { readStoredMap } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type FieldKind, isJsonMap, JsonConversionError, listOf } from '../../core/data/json_codec';
+import { type FieldKind, JsonConversionError, listOf } from '../../core/data/json_codec';
 import {
   type UserBuyCountEntity,
   UserBuyCountEntityCodec,
@@ -225,13 +226,6 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   }
 
   private userRecord(): Record<string, unknown> | null {
-    const raw = this.store.getString(PrefKeys.userData);
-    if (!raw) return null;
-    try {
-      const decoded: unknown = JSON.parse(raw);
-      return isJsonMap(decoded) ? decoded : null;
-    } catch {
-      return null;
-    }
+    return readStoredMap(PrefKeys.userData, this.store);
   }
 }
