@@ -208,7 +208,9 @@ export class MainProvide extends BaseProvide2 {
    */
   /**
    * Listens to a reply until the holder is disposed. The home's requests fill what the shells show
-   * and fail quietly: a refused or failed one leaves the shell as it was.
+   * and fail quietly: a refused or failed one leaves the shell as it was. An ungrouped request (the
+   * ads and pass figures) is not cancelled with the holder; its late reply finds the holder
+   * disposed and changes nothing.
    */
   private listen(
     stream: Observable<BaseResponse>,

@@ -184,6 +184,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         },
         failed: onDone,
       },
+      // At the bottom, where the dialog's own success message shows too.
       {},
     );
   }
