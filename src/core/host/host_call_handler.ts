@@ -21,9 +21,8 @@ export function setDevRouteOpener(opener: (path: string) => void): void {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function initRoot(args: unknown): Promise<boolean> {
-  const rootPage = isJsonMap(args) ? args.rootPage : undefined;
-  Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
+/** Reads the host's preferences afresh and points the app at the service address and city in them. */
+export async function loadHostPreferences(): Promise<void> {
   await preferences.open();
   await preferences.reload();
   const baseUrl = preferences.getString(PrefKeys.cloudBaseUrl) ?? '';
@@ -32,6 +31,12 @@ async function initRoot(args: unknown): Promise<boolean> {
   // The client is made with AppConfig's address; one made already follows the new one.
   const { HttpUtil } = await import('../net/http_util');
   HttpUtil.instance.baseUrl = baseUrl;
+}
+
+async function initRoot(args: unknown): Promise<boolean> {
+  const rootPage = isJsonMap(args) ? args.rootPage : undefined;
+  Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
+  await loadHostPreferences();
   RootPageModel.instance.setRootPage(-1);
   await wait(ROOT_SWITCH_DELAY_MS);
   RootPageModel.instance.setRootPage(rootPage ?? null);
