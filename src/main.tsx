@@ -5,7 +5,7 @@ import { preloadRootScreens } from './app/root_screen';
 import { AppConfig } from './core/config/app_config';
 import { PrefKeys } from './core/config/preference_keys';
 import { preferences } from './core/config/preference_store';
-import { ChannelBridge } from './core/host/channel_bridge';
+import { installHostCallHandler } from './core/host/host_call_handler';
 import { loadDio } from './core/net/legacy/dio_loader';
 import { preloadRequestStack } from './core/net/net_utils';
 import { setUpUiKit } from './ui/kit_setup';
@@ -22,7 +22,7 @@ async function main() {
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<App built={built} providers={providers} />);
-  ChannelBridge.initMethod();
+  installHostCallHandler();
   void preferences.setBool(PrefKeys.popAdIfShowed, false);
   // What the first screen does not need, fetched once it shows.
   setTimeout(() => {

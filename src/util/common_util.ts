@@ -1,5 +1,6 @@
+import { FailureText } from '../core/net/request_failure';
+import { isRequestTimeout } from '../core/net/request_timeout';
 import { launchUrl } from './launch';
-import { FailureText } from './request_failure';
 
 /** A code table: the text of each code, and the text of every other code (and of none). */
 function table(rows: Record<string, string>, otherwise: string): (code: unknown) => string {
@@ -92,7 +93,7 @@ export const CommonUtil = {
   /** What the password sign-in shows for the error text of its failed request, or "". */
   errorMsg(error: string | null | undefined): string {
     if (!error) return '';
-    if (error.includes('Connecting timed out')) return FailureText.timeout;
+    if (isRequestTimeout(error)) return FailureText.timeout;
     if (error.includes('400') || error.includes('401')) return FailureText.badCredentials;
     return '';
   },

@@ -1,6 +1,7 @@
 import { Log } from '../../util/log';
 import { type CarTypeEntity, CarTypeEntityCodec } from '../data/car_entities';
-import { type EntityCodec, isJsonMap, type JsonMap } from '../data/json_codec';
+import { type CityInfo, CityInfoCodec } from '../data/city_info';
+import { type EntityCodec, entityList, isJsonMap, type JsonMap } from '../data/json_codec';
 import { coachIdOf, type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_entity';
 import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';
@@ -21,6 +22,25 @@ export function readStoredMap(key: string, store: PreferenceStore = preferences)
     }
   }
   return isJsonMap(value) ? value : null;
+}
+
+/**
+ * The JSON list kept under a key, read with `codec`: stored as its JSON text (or, written by an
+ * older release, as the list itself). An absent, empty or unreadable value gives [].
+ */
+export function readStoredList<T>(
+  key: string,
+  codec: EntityCodec<T>,
+  store: PreferenceStore = preferences,
+): T[] {
+  let value = store.getValue(key);
+  try {
+    if (typeof value === 'string') value = value === '' ? [] : JSON.parse(value);
+    return Array.isArray(value) ? entityList(codec, value) : [];
+  } catch (error) {
+    Log.d(`preference "${key}" unreadable: ${String(error)}`);
+    return [];
+  }
 }
 
 function readStored<T>(key: string, codec: EntityCodec<T>, store: PreferenceStore): T | null {
@@ -50,4 +70,9 @@ export function readStoredCoachId(store: PreferenceStore = preferences): string 
 /** The question-bank car type under "carType"; none when nothing (readable) is stored. */
 export function readStoredCarType(store: PreferenceStore = preferences): CarTypeEntity | null {
   return readStored(PrefKeys.carType, CarTypeEntityCodec, store);
+}
+
+/** The chosen city under "currCity"; none when nothing (readable) is stored. */
+export function readStoredCity(store: PreferenceStore = preferences): CityInfo | null {
+  return readStored(PrefKeys.currCity, CityInfoCodec, store);
 }

@@ -1,11 +1,42 @@
 import { Log } from '../../util/log';
-import { handleHostCall } from './host_call_handler';
-import { bridgeChannel, globalChannel, HostCallError, HostMethodNotFoundError } from './method_channel';
+import {
+  bridgeChannel,
+  HostCallError,
+  HostMethodNotFoundError,
+  HostReplyMalformedError,
+} from './method_channel';
 
 /** The pager controller of the most recent 4G shell (set by the shell). */
 export interface PageController {
   jumpToPage(index: number): void;
   readonly hasClients: boolean;
+}
+
+/** The keys of the five face images, one per angle of the capture. */
+export const FACE_KEYS = ['701', '702', '703', '704', '705'] as const;
+export type FaceImages = Record<(typeof FACE_KEYS)[number], Uint8Array>;
+
+/** The five images of a face capture; a reply of another shape is malformed. */
+function faceImagesOf(reply: unknown): FaceImages {
+  if (!reply || typeof reply !== 'object') {
+    throw new HostReplyMalformedError('collectFaces', 'expected a map of images');
+  }
+  const images = reply as Record<string, unknown>;
+  const missing = FACE_KEYS.filter((key) => !(images[key] instanceof Uint8Array));
+  if (missing.length > 0) {
+    throw new HostReplyMalformedError('collectFaces', `no image bytes under ${missing.join(', ')}`);
+  }
+  return Object.fromEntries(FACE_KEYS.map((key) => [key, images[key]])) as FaceImages;
+}
+
+/** The converted coordinates; a reply without two finite numbers is malformed. */
+function coordinatesOf(reply: unknown): { lat: number; lon: number } {
+  const map = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
+  const { lat, lon } = map ?? {};
+  if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+    throw new HostReplyMalformedError('changeGaoDeGps', 'expected the numbers "lat" and "lon"');
+  }
+  return { lat, lon };
 }
 
 function isPlatformError(error: unknown): boolean {
@@ -15,12 +46,6 @@ function isPlatformError(error: unknown): boolean {
 /** Every call the app makes to its host on the Bridge channel. */
 export const ChannelBridge = {
   rootPageController: null as PageController | null,
-
-  /** Installs the handler of host calls on both channels; from now on the host can steer the app. */
-  initMethod(): void {
-    bridgeChannel.setMethodCallHandler(handleHostCall);
-    globalChannel.setMethodCallHandler(handleHostCall);
-  },
 
   startWebView(title: string, url: string): Promise<unknown> {
     return bridgeChannel.invokeMethod('startWebView', { title, url, content: '' });
@@ -50,17 +75,21 @@ export const ChannelBridge = {
     }
   },
 
-  /** Five face images keyed "701" to "705"; none when the capture failed. Waits for the user. */
-  async collectFaces(): Promise<Record<string, Uint8Array> | null> {
+  /**
+   * Five face images keyed "701" to "705"; none when the capture failed. Waits for the user. A
+   * reply without all five images fails with `HostReplyMalformedError`.
+   */
+  async collectFaces(): Promise<FaceImages | null> {
     Log.d('-----------------开始采集collectFaces');
+    let result: unknown;
     try {
-      const result = await bridgeChannel.invokeMethod('collectFaces', {}, { timeoutMs: 0 });
-      return result && typeof result === 'object' ? (result as Record<string, Uint8Array>) : null;
+      result = await bridgeChannel.invokeMethod('collectFaces', {}, { timeoutMs: 0 });
     } catch (error) {
       if (!isPlatformError(error)) throw error;
       Log.d('调用channel--collectFaces 异常 ');
       return null;
     }
+    return faceImagesOf(result);
   },
 
   async setJPAlias(args: Record<string, unknown>): Promise<unknown> {
@@ -77,11 +106,14 @@ export const ChannelBridge = {
     return bridgeChannel.invokeMethod('removeUMAlias', args);
   },
 
-  /** Converts device coordinates to the map provider's; the reply carries "lat" and "lon". */
-  async changeGaoDeGps(args: { lon: string; lat: string }): Promise<{ lat?: number; lon?: number }> {
-    const reply = await bridgeChannel.invokeMethod<{ lat?: number; lon?: number }>('changeGaoDeGps', args);
+  /**
+   * Converts device coordinates to the map provider's; the reply carries the numbers "lat" and
+   * "lon", and one without them fails with `HostReplyMalformedError`.
+   */
+  async changeGaoDeGps(args: { lon: string; lat: string }): Promise<{ lat: number; lon: number }> {
+    const reply = await bridgeChannel.invokeMethod<unknown>('changeGaoDeGps', args);
     Log.d(`changeGaoDeGps: ${JSON.stringify(reply)}`);
-    return reply;
+    return coordinatesOf(reply);
   },
 
   pageEvent(eventId: string): Promise<unknown> {

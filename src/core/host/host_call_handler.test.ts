@@ -5,8 +5,7 @@ import { HttpUtil } from '../net/http_util';
 import { UserInfoBean } from '../net/legacy/user_info_bean';
 import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
-import { ChannelBridge } from './channel_bridge';
-import { handleHostCall } from './host_call_handler';
+import { handleHostCall, installHostCallHandler } from './host_call_handler';
 import { BRIDGE_CHANNEL, GLOBAL_CHANNEL, HostConnection, setHostConnection } from './method_channel';
 import { noticeUrl4G, noticeUrl5G } from './notice_centre';
 import { FakeTransport } from './test_transport';
@@ -110,7 +109,7 @@ describe('"initRoot"', () => {
   });
 
   it('is answered on both channels, and any other method is answered true', async () => {
-    ChannelBridge.initMethod();
+    installHostCallHandler();
     transport.fromHost({ type: 'call', id: 1, channel: GLOBAL_CHANNEL, method: 'somethingElse' });
     transport.fromHost({ type: 'call', id: 2, channel: BRIDGE_CHANNEL, method: 'somethingElse' });
     await vi.waitFor(() => expect(transport.sent).toHaveLength(2));
@@ -132,9 +131,9 @@ describe('the notice centre', () => {
       'http://platform.test/h5/otherSchoolH5/notice?areaCode=330100&schoolId=S001&schoolFlag=1&loginName=a%26b%3Dc&time=1700000000000',
     );
     UserInfoModel.instance.clearUserInfo();
-    expect(noticeUrl4G('zr', 1)).toBeNull();
+    expect(noticeUrl4G('zr', UserInfoModel.instance.schoolCode, 1)).toBeNull();
     UserInfoModel.instance.userInfoBean = { ...UserInfoBean.fromJson({}), schoolCode: 'Z9' };
-    expect(noticeUrl4G('zr', 1)).toBe(
+    expect(noticeUrl4G('zr', UserInfoModel.instance.schoolCode, 1)).toBe(
       'http://platform.test/h5/otherSchoolH5/notice?areaCode=330100&schoolId=Z9&schoolFlag=2&loginName=zr&time=1',
     );
     AppConfig.cityInfo = null;

@@ -2,9 +2,11 @@ import { Log } from '../../util/log';
 import { AppConfig } from '../config/app_config';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
-import { type CityInfo, CityInfoCodec } from '../data/city_info';
+import { readStoredCity } from '../config/stored_records';
 import { isJsonMap } from '../data/json_codec';
+import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
+import { bridgeChannel, globalChannel } from './method_channel';
 import { NoticationPageUtil } from './notice_centre';
 
 /** How long the loading view shows before the host's root screen. */
@@ -17,31 +19,24 @@ export function setDevRouteOpener(opener: (path: string) => void): void {
   if (import.meta.env.DEV) devRouteOpener = opener;
 }
 
-/** The city under "currCity": JSON text of a `CityInfo` (or the map itself); none when unreadable. */
-export function readCurrentCity(): CityInfo | null {
-  let value = preferences.getValue(PrefKeys.currCity);
-  try {
-    if (typeof value === 'string') value = JSON.parse(value);
-    return isJsonMap(value) ? CityInfoCodec.fromJson(value) : null;
-  } catch (error) {
-    Log.d(`currCity unreadable: ${String(error)}`);
-    return null;
-  }
-}
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function initRoot(args: unknown): Promise<boolean> {
-  const rootPage = isJsonMap(args) ? args.rootPage : undefined;
-  Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
+/** Reads the host's preferences afresh and points the app at the service address and city in them. */
+export async function loadHostPreferences(): Promise<void> {
   await preferences.open();
   await preferences.reload();
   const baseUrl = preferences.getString(PrefKeys.cloudBaseUrl) ?? '';
   AppConfig.setBaseUrl(baseUrl);
-  AppConfig.cityInfo = readCurrentCity();
+  AppConfig.cityInfo = readStoredCity();
   // The client is made with AppConfig's address; one made already follows the new one.
   const { HttpUtil } = await import('../net/http_util');
   HttpUtil.instance.baseUrl = baseUrl;
+}
+
+async function initRoot(args: unknown): Promise<boolean> {
+  const rootPage = isJsonMap(args) ? args.rootPage : undefined;
+  Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
+  await loadHostPreferences();
   RootPageModel.instance.setRootPage(-1);
   await wait(ROOT_SWITCH_DELAY_MS);
   RootPageModel.instance.setRootPage(rootPage ?? null);
@@ -50,7 +45,7 @@ async function initRoot(args: unknown): Promise<boolean> {
 
 function goNoticationPage(): boolean {
   const open = preferences.getString(PrefKeys.typeToken)
-    ? NoticationPageUtil.go4GNoticationPage
+    ? () => NoticationPageUtil.go4GNoticationPage(UserInfoModel.instance.schoolCode)
     : AppConfig.userTools?.getUserData()
       ? NoticationPageUtil.go5GNoticationPage
       : null;
@@ -76,4 +71,10 @@ export async function handleHostCall(method: string, args: unknown): Promise<unk
       }
       return true;
   }
+}
+
+/** Installs the handler of host calls on both channels; from now on the host can steer the app. */
+export function installHostCallHandler(): void {
+  bridgeChannel.setMethodCallHandler(handleHostCall);
+  globalChannel.setMethodCallHandler(handleHostCall);
 }

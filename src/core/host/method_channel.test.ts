@@ -15,6 +15,11 @@ import {
 } from './method_channel';
 import { FakeTransport } from './test_transport';
 
+/** A face capture reply of five one-byte images, as the host sends them. */
+function faceReply(): Record<string, unknown> {
+  return Object.fromEntries(['701', '702', '703', '704', '705'].map((key) => [key, { $bytes: 'AQ==' }]));
+}
+
 let transport: FakeTransport;
 let connection: HostConnection;
 
@@ -62,11 +67,33 @@ describe('calls to the host', () => {
 
   it('turns {"$bytes"} values into byte arrays and sends byte arrays that way', async () => {
     const result = ChannelBridge.collectFaces();
-    transport.replyLast({ '701': { $bytes: btoa('\u00ff\u0001') } });
+    transport.replyLast({ ...faceReply(), '701': { $bytes: btoa('\u00ff\u0001') } });
     const faces = await result;
     expect(faces?.['701']).toEqual(new Uint8Array([255, 1]));
     void connection.invoke(BRIDGE_CHANNEL, 'x', { data: new Uint8Array([1, 2]) }).catch(() => undefined);
     expect(transport.sent[1].type === 'call' && transport.sent[1].args).toEqual({ data: { $bytes: 'AQI=' } });
+  });
+
+  it.each<[string, unknown]>([
+    ['no map', 'faces'],
+    ['an image missing', { ...faceReply(), '705': undefined }],
+    ['text instead of bytes', { ...faceReply(), '702': 'AQI=' }],
+  ])('refuses a face capture reply with %s as malformed', async (_name, reply) => {
+    const result = ChannelBridge.collectFaces();
+    transport.replyLast(reply);
+    await expect(result).rejects.toBeInstanceOf(HostReplyMalformedError);
+  });
+
+  it.each<[string, unknown, { lat: number; lon: number } | null]>([
+    ['two numbers', { lat: 30.25, lon: 120.17 }, { lat: 30.25, lon: 120.17 }],
+    ['numbers as text', { lat: '30.25', lon: '120.17' }, null],
+    ['a missing longitude', { lat: 30.25 }, null],
+    ['no map', null, null],
+  ])('reads converted coordinates from %s', async (_name, reply, expected) => {
+    const result = ChannelBridge.changeGaoDeGps({ lat: '30.2', lon: '120.1' });
+    transport.replyLast(reply);
+    if (expected) await expect(result).resolves.toEqual(expected);
+    else await expect(result).rejects.toBeInstanceOf(HostReplyMalformedError);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { AppConfig } from '../config/app_config';
-import { UserInfoModel } from '../net/legacy/user_info_model';
 import { ChannelBridge } from './channel_bridge';
 import { HostStoreKeys, UseMMKV } from './host_store';
 
@@ -27,10 +26,12 @@ export function noticeUrl5G(now = Date.now()): string | null {
   ])}`;
 }
 
-/** The 4G notice-centre address, or null when the city or the loaded 4G user is missing. */
-export function noticeUrl4G(account: string, now = Date.now()): string | null {
+/**
+ * The 4G notice-centre address for the loaded 4G user's school code, or null when the city or
+ * that code is missing.
+ */
+export function noticeUrl4G(account: string, schoolCode: string | null, now = Date.now()): string | null {
   const city = AppConfig.cityInfo;
-  const schoolCode = UserInfoModel.instance.schoolCode;
   if (!city || !schoolCode) return null;
   return `${AppConfig.Notication_Url}?${query([
     ['areaCode', city.funcCityCode ?? ''],
@@ -55,18 +56,18 @@ export const NoticationPageUtil = {
     if (open(noticeUrl5G())) await UseMMKV.setString(HostStoreKeys.goAppPage, '0');
   },
 
-  async go4GNoticationPage(): Promise<void> {
+  async go4GNoticationPage(schoolCode: string | null): Promise<void> {
     const due = await UseMMKV.getString(HostStoreKeys.goAppPage);
     const account = await UseMMKV.getString(HostStoreKeys.zrUserAccount);
     if (due !== '1') return;
-    if (open(noticeUrl4G(account))) await UseMMKV.setString(HostStoreKeys.goAppPage, '0');
+    if (open(noticeUrl4G(account, schoolCode))) await UseMMKV.setString(HostStoreKeys.goAppPage, '0');
   },
 
   async myGo5GNoticationPage(): Promise<void> {
     open(noticeUrl5G());
   },
 
-  async myGo4GNoticationPage(): Promise<void> {
-    open(noticeUrl4G(await UseMMKV.getString(HostStoreKeys.zrUserAccount)));
+  async myGo4GNoticationPage(schoolCode: string | null): Promise<void> {
+    open(noticeUrl4G(await UseMMKV.getString(HostStoreKeys.zrUserAccount), schoolCode));
   },
 };

@@ -5,13 +5,13 @@ import { preferences } from '../config/preference_store';
 import { applyHeaderRules } from './header_interceptor';
 import { keepTextBodies, serializeQuery } from './request_body';
 import { RequestLock } from './request_lock';
-import { armTimeout, attachTimeoutSettling } from './request_timeout';
+import { armTimeout, attachTimeoutSettling, timeoutMessage } from './request_timeout';
 import { TokenInterceptor } from './token_interceptor';
 
 /** Connect and receive time-out of the school-API client. */
 export const HTTP_TIMEOUT_MS = 10_000;
-/** The time-out's message; the login page recognises it to say "请求超时". */
-export const TIMEOUT_MESSAGE = `Connecting timed out [${HTTP_TIMEOUT_MS}ms]`;
+/** The time-out's message; `isRequestTimeout` recognises it, so pages say "请求超时". */
+export const TIMEOUT_MESSAGE = timeoutMessage(HTTP_TIMEOUT_MS);
 
 /** Who is signed in, as far as the request headers are concerned. */
 function currentUserKey(): string {

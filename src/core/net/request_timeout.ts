@@ -1,5 +1,22 @@
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+/** How a time-out's message begins; the rest names its length. */
+const TIMED_OUT = 'Connecting timed out';
+
+/** The message of a time-out after `ms` milliseconds, "Connecting timed out [10000ms]". */
+export function timeoutMessage(ms: number): string {
+  return `${TIMED_OUT} [${ms}ms]`;
+}
+
+/**
+ * Whether a failed request (or the text of its error) timed out. The error may have been copied
+ * or logged as text on its way, so its message is what tells.
+ */
+export function isRequestTimeout(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.includes(TIMED_OUT);
+}
+
 /** Why a request was aborted by its own timer. */
 class TimedOut extends Error {}
 

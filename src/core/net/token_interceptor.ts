@@ -9,7 +9,7 @@ import { TOKEN_PATH } from './header_interceptor';
 import { makeHeadersSendable } from './header_value';
 import { LoggingInterceptor } from './logging_interceptor';
 import type { RequestLock } from './request_lock';
-import { armTimeout, attachTimeoutSettling } from './request_timeout';
+import { armTimeout, attachTimeoutSettling, timeoutMessage } from './request_timeout';
 
 /** What the renewal takes from the school-API client at each renewal. */
 export interface RenewalOptions {
@@ -34,7 +34,7 @@ export class TokenInterceptor {
   ) {
     this.client = axios.create({ allowAbsoluteUrls: false });
     this.client.interceptors.request.use((config) => armTimeout(config, this.options().timeout));
-    attachTimeoutSettling(this.client, `Connecting timed out [${this.options().timeout}ms]`);
+    attachTimeoutSettling(this.client, timeoutMessage(this.options().timeout));
     new LoggingInterceptor().attach(this.client);
   }
 

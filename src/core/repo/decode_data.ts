@@ -1,6 +1,7 @@
 import { map, type OperatorFunction } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
 import { type FieldKind, JsonConversionError } from '../data/json_codec';
+import { isAccepted } from '../net/request_failure';
 
 /** A reply envelope whose "data" has been read into a typed value. */
 export type DecodedResponse<T> = Omit<BaseResponse, 'data'> & { data: T | null };
@@ -12,7 +13,7 @@ export type DecodedResponse<T> = Omit<BaseResponse, 'data'> & { data: T | null }
  * replies keep their code and message; their "data" is not read and becomes null.
  */
 export function decodeData<T>(kind: FieldKind<T>): OperatorFunction<BaseResponse, DecodedResponse<T>> {
-  return map((reply) => ({ ...reply, data: reply.code === 200 ? readData(kind, reply.data) : null }));
+  return map((reply) => ({ ...reply, data: isAccepted(reply) ? readData(kind, reply.data) : null }));
 }
 
 function readData<T>(kind: FieldKind<T>, data: unknown): T | null {

@@ -52,16 +52,5 @@ export class BaseProvide extends ChangeNotifier {
   }
 }
 
-/** The same contract, for the holders of the home shells. */
-export class BaseProvide2 extends ChangeNotifier {
-  protected readonly subscriptions = new SubscriptionGroup();
-
-  addSubscription(subscription: Cancellable): void {
-    this.subscriptions.add(subscription);
-  }
-
-  dispose(): void {
-    super.dispose();
-    this.subscriptions.dispose();
-  }
-}
+/** The same contract, for the holders of the home shells (a type of its own for their scope). */
+export class BaseProvide2 extends BaseProvide {}

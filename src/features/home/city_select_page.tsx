@@ -1,6 +1,7 @@
 import { IndexBar, List } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { CityInfo } from '../../core/data/city_info';
+import { sayFailure } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
@@ -8,7 +9,6 @@ import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { gaoDeLocationFromMap, LocationClient } from '../../util/location';
 import { Log } from '../../util/log';
-import { requestFailureText } from '../../util/request_failure';
 import { Toast } from '../../util/toast';
 import { handleList } from './city_index';
 import { SettingProvide } from './setting_provide';
@@ -45,7 +45,7 @@ export default function CitySelectCustomHeaderRoute() {
           },
           error: (error: unknown) => {
             setLoading(false);
-            Toast.show(requestFailureText(error));
+            sayFailure({ kind: 'failed', error });
           },
         }),
       );

@@ -6,7 +6,6 @@ import {
   int,
   type JsonMap,
   listOf,
-  real,
   text,
 } from '../../core/data/json_codec';
 
@@ -88,19 +87,3 @@ export const AdSlotEntityCodec = {
     return out;
   },
 };
-
-/** How many learners passed: of one school and in total. */
-export const UserBuyCountEntityCodec = entity('UserBuyCountEntity', {
-  passNumberInSch: real,
-  passNumberTotal: real,
-  schoolId: text,
-});
-export type UserBuyCountEntity = EntityType<typeof UserBuyCountEntityCodec>;
-
-/** One learner who passed recently. */
-export const UserBuyDetailEntityCodec = entity('UserBuyDetailEntity', {
-  name: text,
-  locationName: text,
-  subject: text,
-});
-export type UserBuyDetailEntity = EntityType<typeof UserBuyDetailEntityCodec>;

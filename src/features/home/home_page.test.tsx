@@ -5,7 +5,7 @@ import { ChannelBridge } from '../../core/host/channel_bridge';
 import { UseMMKV } from '../../core/host/host_store';
 import { BaseProvide2 } from '../../core/state/base_provide';
 import { HolderScope } from '../../core/state/holder_scope';
-import { MineProvide } from '../mine/mine_provide';
+import { MineProvide } from '../mine/mine_new_router';
 import HomePage from './home_page';
 
 vi.mock('../student/student_router', () => ({ StudentListPage: () => <p>StudentListPage</p> }));

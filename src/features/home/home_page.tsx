@@ -11,7 +11,7 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { PlaceholderPage } from '../../ui/placeholder_page';
 import { Log } from '../../util/log';
-import { MineProvide } from '../mine/mine_provide';
+import { MineProvide } from '../mine/mine_new_router';
 import { StudentListPage } from '../student/student_router';
 import { CoachHomeTeach } from '../teach/teach_router';
 import EntrancePage from './entrance_page';

@@ -3,13 +3,24 @@ import { AppConfig } from '../../core/config/app_config';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
 import { settings } from '../../core/config/settings';
-import { readStoredCarType, readStoredUserInfo } from '../../core/config/stored_records';
-import { type FunctionEntity, FunctionEntityCodec } from '../../core/data/base_response';
+import {
+  readStoredCarType,
+  readStoredCity,
+  readStoredList,
+  readStoredUserInfo,
+} from '../../core/config/stored_records';
+import { type BaseResponse, type FunctionEntity, FunctionEntityCodec } from '../../core/data/base_response';
 import type { CityInfo } from '../../core/data/city_info';
 import { type EntityCodec, entityList } from '../../core/data/json_codec';
+import {
+  type UserBuyCountEntity,
+  UserBuyCountEntityCodec,
+  type UserBuyDetailEntity,
+  UserBuyDetailEntityCodec,
+} from '../../core/data/pass_entities';
 import type { UserInfoEntity } from '../../core/data/user_info_entity';
-import { readCurrentCity } from '../../core/host/host_call_handler';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { type RequestFailure, replyObserver } from '../../core/net/request_failure';
 import { CommonRepo } from '../../core/repo/common_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
@@ -24,10 +35,6 @@ import {
   type Menus,
   type SchMenuEntity,
   SchMenuEntityCodec,
-  type UserBuyCountEntity,
-  UserBuyCountEntityCodec,
-  type UserBuyDetailEntity,
-  UserBuyDetailEntityCodec,
 } from './home_entities';
 
 /** The province and city asked for while no city is chosen. */
@@ -70,15 +77,6 @@ function decodeOrNull<T>(read: () => T, what: string): T | null {
     Log.d(`${what} unreadable: ${String(error)}`);
     return null;
   }
-}
-
-/** Functions are stored as the JSON text of their list (or, from older releases, the list). */
-function readCachedFunctions(): FunctionEntity[] {
-  let value = preferences.getValue(PrefKeys.appFunction);
-  if (typeof value === 'string')
-    value = decodeOrNull(() => JSON.parse(value as string) as unknown, 'appFuction');
-  if (!Array.isArray(value)) return [];
-  return decodeOrNull(() => entityList(FunctionEntityCodec, value), 'appFuction') ?? [];
 }
 
 /**
@@ -208,34 +206,52 @@ export class MainProvide extends BaseProvide2 {
    * Subscribes to a reply; `grouped` ones end with the holder, the others are only ignored once
    * it is disposed. A transport failure changes nothing.
    */
-  private listen<T>(stream: Observable<T>, next: (reply: T) => void, grouped = true): void {
+  /**
+   * Listens to a reply until the holder is disposed. The home's requests fill what the shells show
+   * and fail quietly: a refused or failed one leaves the shell as it was. An ungrouped request (the
+   * ads and pass figures) is not cancelled with the holder; its late reply finds the holder
+   * disposed and changes nothing.
+   */
+  private listen(
+    stream: Observable<BaseResponse>,
+    ok: (reply: BaseResponse) => void,
+    grouped = true,
+    failed?: (failure: RequestFailure<BaseResponse>) => void,
+  ): void {
     if (this.disposed) return;
-    const subscription = stream.subscribe({
-      next: (reply) => {
-        if (!this.disposed) next(reply);
-      },
-      error: (error: unknown) => Log.d(`home request failed: ${String(error)}`),
-    });
+    const subscription = stream.subscribe(
+      replyObserver<BaseResponse>(
+        {
+          ok: (reply) => {
+            if (!this.disposed) ok(reply);
+          },
+          failed: (failure) => {
+            if (!this.disposed) failed?.(failure);
+          },
+        },
+        { silent: true },
+      ),
+    );
     if (grouped) this.addSubscription(subscription);
   }
 
   /** Restores the cached city, car type and function list. */
   async loadCache(): Promise<void> {
     await preferences.open();
-    const city = readCurrentCity();
+    const city = readStoredCity();
     const carType = readStoredCarType();
     if (city) {
       this.appFunction();
       this.city = city.funcCityName;
     }
     if (carType) this.carType = carType.name;
-    this.setFunctionList(readCachedFunctions());
+    this.setFunctionList(readStoredList(PrefKeys.appFunction, FunctionEntityCodec));
     await preferences.setInt(PrefKeys.stageId, 1);
   }
 
   /** Asks for the learner functions of the stored city. */
   appFunction(): void {
-    const city: CityInfo | null = readCurrentCity();
+    const city: CityInfo | null = readStoredCity();
     this.listen(
       this.commonRepo.appFunction({
         appNameType: '1',
@@ -243,7 +259,6 @@ export class MainProvide extends BaseProvide2 {
         cityCode: city ? city.funcCityCode : DEFAULT_CITY_CODE,
       }),
       (reply) => {
-        if (reply.code !== 200) return;
         const list = decodeOrNull(() => entityList(FunctionEntityCodec, reply.data), 'function list');
         if (!list) return;
         void preferences.setString(
@@ -288,7 +303,6 @@ export class MainProvide extends BaseProvide2 {
   /** Asks for the school administrator's menu and groups it under its top-level entries. */
   getMenu(): void {
     this.listen(this.userRepo.getMenu({ category: 'APPSCH' }), (reply) => {
-      if (reply.code !== 200) return;
       this.schMenuEntity = decodeOrNull(() => SchMenuEntityCodec.fromJson(reply.data), 'school menu');
       const menus = this.schMenuEntity?.menus;
       if (!menus) {
@@ -317,7 +331,7 @@ export class MainProvide extends BaseProvide2 {
 
   /** Asks for the pop-up and banner advertisements of the stored city. */
   getLatestVersionAdAndDetail(): void {
-    const city = readCurrentCity();
+    const city = readStoredCity();
     const body = {
       areaCode: city?.funcCityCode ?? String(DEFAULT_CITY_CODE),
       schoolUniCode: '',
@@ -330,10 +344,6 @@ export class MainProvide extends BaseProvide2 {
     this.listen(
       this.userRepo.getLatestVersionAdAndDetail(body),
       (reply) => {
-        if (reply.code !== 200) {
-          Log.d('未配置广告，请在驾校管理平台配置广告');
-          return;
-        }
         const slots = decodeOrNull(
           () => entityList(AdSlotEntityCodec as EntityCodec<AdSlotEntity>, reply.data),
           'advertisements',
@@ -354,6 +364,9 @@ export class MainProvide extends BaseProvide2 {
         this.notifyListeners();
       },
       false,
+      (failure) => {
+        if (failure.kind === 'refused') Log.d('未配置广告，请在驾校管理平台配置广告');
+      },
     );
   }
 
@@ -364,7 +377,6 @@ export class MainProvide extends BaseProvide2 {
     this.listen(
       this.userRepo.getUserBuyCount({ schoolId }),
       (reply) => {
-        if (reply.code !== 200) return;
         const counts = decodeOrNull(() => UserBuyCountEntityCodec.fromJson(reply.data), 'pass counts');
         if (counts) this.set('buyCountEntity', counts);
       },
@@ -377,10 +389,6 @@ export class MainProvide extends BaseProvide2 {
     this.listen(
       this.userRepo.getUserBuyDetail(),
       (reply) => {
-        if (reply.code !== 200) {
-          Log.d(`用户详情--->${JSON.stringify(reply)}`);
-          return;
-        }
         const passers = decodeOrNull(() => entityList(UserBuyDetailEntityCodec, reply.data), 'passers');
         if (!passers) return;
         this.buyDetailEntityList.length = 0;
@@ -392,20 +400,30 @@ export class MainProvide extends BaseProvide2 {
         this.notifyListeners();
       },
       false,
+      (failure) => {
+        if (failure.kind === 'refused') Log.d(`用户详情--->${JSON.stringify(failure.reply)}`);
+      },
     );
   }
 
   /** Renews the open-API token that signs the open-API requests. */
   refreshOpenApiToken(): void {
-    this.listen(
-      this.userRepo.oauthToken({
-        grant_type: 'client_credentials',
-        client_id: settings.oauthClientId,
-        client_secret: settings.oauthClientSecret,
+    if (this.disposed) return;
+    const token = this.userRepo.oauthToken({
+      grant_type: 'client_credentials',
+      client_id: settings.oauthClientId,
+      client_secret: settings.oauthClientSecret,
+    });
+    // The token endpoint answers without the reply envelope: its token is the answer.
+    this.addSubscription(
+      token.subscribe({
+        next: (reply) => {
+          if (!this.disposed && reply.access_token) {
+            void preferences.setString(PrefKeys.openapiToken, reply.access_token);
+          }
+        },
+        error: (error: unknown) => Log.d(`open-API token not renewed: ${String(error)}`),
       }),
-      (reply) => {
-        if (reply.access_token) void preferences.setString(PrefKeys.openapiToken, reply.access_token);
-      },
     );
   }
 

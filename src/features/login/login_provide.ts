@@ -9,10 +9,10 @@ import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type User, UserCodec } from '../../core/data/user_entities';
 import { UserInfoEntityCodec } from '../../core/data/user_info_entity';
 import { HttpUtil } from '../../core/net/http_util';
+import { replyObserver, sayFailure, signInFailureText } from '../../core/net/request_failure';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { Log } from '../../util/log';
-import { requestFailureText, signInFailureText } from '../../util/request_failure';
 import { Toast } from '../../util/toast';
 import { Roles } from './role_util';
 
@@ -191,34 +191,30 @@ export class LoginProvide extends BaseProvide {
   getBaseInfo(user: User, done: () => void, failed?: () => void): void {
     this.setLoading(true);
     this.addSubscription(
-      this.userRepo.getBaseInfo({ userid: user.userId }).subscribe({
-        next: (reply) => {
-          this.setLoading(false);
-          if (reply.code !== 200) {
-            Toast.show(reply.message);
+      this.userRepo.getBaseInfo({ userid: user.userId }).subscribe(
+        replyObserver({
+          ok: (reply) => {
+            this.setLoading(false);
+            let stored = '';
+            try {
+              stored = JSON.stringify(UserInfoEntityCodec.toJson(UserInfoEntityCodec.fromJson(reply.data)));
+            } catch (error) {
+              Log.e(`coach record not readable: ${String(error)}`);
+            }
+            mustStore(PrefKeys.userInfoEntity, this.store.setString(PrefKeys.userInfoEntity, stored)).then(
+              done,
+              (error: unknown) => {
+                reportNotStored(error);
+                failed?.();
+              },
+            );
+          },
+          failed: () => {
+            this.setLoading(false);
             failed?.();
-            return;
-          }
-          let stored = '';
-          try {
-            stored = JSON.stringify(UserInfoEntityCodec.toJson(UserInfoEntityCodec.fromJson(reply.data)));
-          } catch (error) {
-            Log.e(`coach record not readable: ${String(error)}`);
-          }
-          mustStore(PrefKeys.userInfoEntity, this.store.setString(PrefKeys.userInfoEntity, stored)).then(
-            done,
-            (error: unknown) => {
-              reportNotStored(error);
-              failed?.();
-            },
-          );
-        },
-        error: (error: unknown) => {
-          this.setLoading(false);
-          Toast.show(requestFailureText(error));
-          failed?.();
-        },
-      }),
+          },
+        }),
+      ),
     );
   }
 
@@ -299,7 +295,7 @@ export class LoginProvide extends BaseProvide {
             accounts = readAccounts(reply.data);
           } catch (error) {
             Log.e(`role list not readable: ${String(error)}`);
-            Toast.show(requestFailureText(error));
+            sayFailure({ kind: 'failed', error });
             end();
             return;
           }
@@ -311,7 +307,7 @@ export class LoginProvide extends BaseProvide {
         },
         error: (error: unknown) => {
           this.setLoading(false);
-          Toast.show(requestFailureText(error));
+          sayFailure({ kind: 'failed', error });
           end();
         },
       }),

@@ -4,3 +4,6 @@ import type { IRouterProvider, PathRouter } from '../../core/router/path_router'
 export class MineNewRouter implements IRouterProvider {
   initRouter(_router: PathRouter): void {}
 }
+
+/** The personal-centre holder, which the coach home shell refreshes when the roles change. */
+export { MineProvide } from './mine_provide';

@@ -3,25 +3,25 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
+import { readStoredCity } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
+import { CoachAdEntityCodec, type CoachAds } from '../../core/data/coach_ad_entities';
 import { entityList } from '../../core/data/json_codec';
 import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
-import { readCurrentCity } from '../../core/host/host_call_handler';
+import { replyObserver } from '../../core/net/request_failure';
+import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { getPlaceHoder } from '../../ui/images/place_holders';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
-import { AppointmentHistoryProvide } from '../teach/appointment_history_provide';
-import { CoachAdEntityCodec, type CoachAds } from '../teach/teach_entities';
 import styles from './student_banner.module.css';
 
 /** The ad slot of the student pages' banner. */
 export const STUDENT_BANNER_SLOT = '107,10702';
 const AUTOPLAY_MS = 3000;
 
-/** The ads of the first slot of a reply; none for any other reply. */
+/** The ads of the first slot of an accepted reply; none when it has none or cannot be read. */
 function adsOf(reply: BaseResponse): CoachAds[] | null {
-  if (reply.code !== 200) return null;
   try {
     const slots = entityList(CoachAdEntityCodec, reply.data);
     return slots.length > 0 ? (slots[0].ads ?? []).filter((ad): ad is CoachAds => ad !== null) : null;
@@ -35,7 +35,7 @@ function adsOf(reply: BaseResponse): CoachAds[] | null {
 export function openAd(ad: CoachAds | undefined, eventId: string): void {
   const link = ad?.materialContent2;
   if (!link?.startsWith('http')) return;
-  const city = readCurrentCity();
+  const city = readStoredCity();
   const bundleId = preferences.getString(PrefKeys.appBundleId) ?? '';
   const user = AppConfig.userTools?.getUserData();
   if (!user) {
@@ -55,13 +55,18 @@ export function StudentBanner({ eventId }: { eventId: string }) {
   const [ads, setAds] = useState<CoachAds[] | null>(null);
   useEffect(() => {
     const history = new AppointmentHistoryProvide();
-    const subscription = history.getCoachAd(STUDENT_BANNER_SLOT).subscribe({
-      next: (reply) => {
-        const found = adsOf(reply);
-        if (found) setAds(found);
-      },
-      error: (error: unknown) => Log.d(`banner ads not loaded: ${String(error)}`),
-    });
+    // Without its ads the banner is simply not there, so a failure says nothing.
+    const subscription = history.getCoachAd(STUDENT_BANNER_SLOT).subscribe(
+      replyObserver(
+        {
+          ok: (reply) => {
+            const found = adsOf(reply);
+            if (found) setAds(found);
+          },
+        },
+        { silent: true },
+      ),
+    );
     history.addSubscription(subscription);
     return () => history.dispose();
   }, []);

@@ -1,9 +1,8 @@
 import { readStoredCoachId } from '../../core/config/stored_records';
+import { replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { Log } from '../../util/log';
-import { requestFailureText } from '../../util/request_failure';
-import { Toast } from '../../util/toast';
 import { type StuEntity, StuListEntityCodec } from './student_entities';
 
 /** Rows per page of a group list. */
@@ -91,22 +90,22 @@ export class StudentListProvide extends BaseProvide {
         this.noMore = this.page >= this.maxPage;
       }
       this._loading = false;
+      // Told twice on purpose: once for the end of loading, as the loading setter would, and once
+      // for the rows; a listener that counts changes sees both.
       this.notifyListeners();
       this.notifyListeners();
     };
     this.addSubscription(
-      this.studentRepo.pageListStuGroup(query).subscribe({
-        next: (reply) =>
-          settle(() => {
-            if (reply.code !== 200) return false;
-            return this.merge(requestedPage, reply.data);
-          }),
-        error: (error: unknown) =>
-          settle(() => {
-            Log.d(`student list request failed: ${String(error)}`);
-            return false;
-          }),
-      }),
+      this.studentRepo.pageListStuGroup(query).subscribe(
+        // The list's own error view says a page did not arrive, so no toast.
+        replyObserver(
+          {
+            ok: (reply) => settle(() => this.merge(requestedPage, reply.data)),
+            failed: () => settle(() => false),
+          },
+          { silent: true },
+        ),
+      ),
     );
   }
 
@@ -146,21 +145,22 @@ export class StudentListProvide extends BaseProvide {
    * the group last loaded (without a name filter). A failed move changes nothing and says why.
    */
   updateStuGroup(id: string, groupIndex: number, afterMove?: () => void, afterReload?: () => void): void {
-    this.studentRepo.updateStuGroup({ id, group_cd: String(groupIndex) }).subscribe({
-      next: (reply) => {
-        if (reply.code !== 200) {
-          Toast.show(reply.message ?? '分组失败', { position: 'center' });
-          return;
-        }
-        afterMove?.();
-        if (this.disposed) return;
-        this.page = 1;
-        this.noMore = this.maxPage <= 1;
-        this.pageListStuGroup(this.groupCd, '');
-        afterReload?.();
-      },
-      error: (error: unknown) => Toast.show(requestFailureText(error), { position: 'center' }),
-    });
+    // Kept out of the holder's group: a move the coach confirmed finishes even if the page closes.
+    this.studentRepo.updateStuGroup({ id, group_cd: String(groupIndex) }).subscribe(
+      replyObserver(
+        {
+          ok: () => {
+            afterMove?.();
+            if (this.disposed) return;
+            this.page = 1;
+            this.noMore = this.maxPage <= 1;
+            this.pageListStuGroup(this.groupCd, '');
+            afterReload?.();
+          },
+        },
+        { position: 'center', refusedText: '分组失败' },
+      ),
+    );
   }
 
   /** The picker's one chosen row. */

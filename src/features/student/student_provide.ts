@@ -5,10 +5,10 @@ import { readStoredCoachId } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
 import { type EntityCodec, isJsonMap } from '../../core/data/json_codec';
 import { type UserInfoEntity, UserInfoEntityCodec } from '../../core/data/user_info_entity';
+import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { Log } from '../../util/log';
-import { requestFailureText } from '../../util/request_failure';
 import { Toast } from '../../util/toast';
 import {
   ConfirmCoachEntityCodec,
@@ -73,19 +73,11 @@ export class StudentProvide extends BaseProvide {
 
   private listen(
     stream: Observable<BaseResponse>,
-    next: (reply: BaseResponse) => void,
-    error?: (e: unknown) => void,
+    handlers: ReplyHandlers<BaseResponse>,
+    options: FailureOptions = {},
   ) {
     if (this.disposed) return;
-    this.addSubscription(
-      stream.subscribe({
-        next,
-        error: (e: unknown) => {
-          Log.d(`student request failed: ${String(e)}`);
-          error?.(e);
-        },
-      }),
-    );
+    this.addSubscription(stream.subscribe(replyObserver(handlers, options)));
   }
 
   /**
@@ -97,15 +89,14 @@ export class StudentProvide extends BaseProvide {
     this.overlay.show();
     this.listen(
       this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())),
-      (reply) => {
-        if (reply.code !== 200) {
-          callback(true);
-          return;
-        }
-        const flag = decodeObject(ConfirmCoachEntityCodec, reply.data)?.needConfirmFlag ?? null;
-        callback(flag === null || flag === '0');
+      {
+        ok: (reply) => {
+          const flag = decodeObject(ConfirmCoachEntityCodec, reply.data)?.needConfirmFlag ?? null;
+          callback(flag === null || flag === '0');
+        },
+        failed: () => callback(true),
       },
-      () => callback(true),
+      { silent: true },
     );
   }
 
@@ -123,73 +114,71 @@ export class StudentProvide extends BaseProvide {
       this.examSummaryModel = summary;
       this.notifyListeners();
     };
-    this.listen(
-      this.studentRepo.getExamSummary({ sid }),
-      (reply) => {
-        if (reply.code !== 200) {
-          Toast.show(reply.message);
-          store(ExamSummaryModelCodec.empty());
-          return;
-        }
+    this.listen(this.studentRepo.getExamSummary({ sid }), {
+      ok: (reply) => {
         const summary = decodeObject(ExamSummaryModelCodec, reply.data);
         if (summary) store(summary);
       },
-      (error) => {
-        Toast.show(requestFailureText(error));
-        store(ExamSummaryModelCodec.empty());
-      },
-    );
+      failed: () => store(ExamSummaryModelCodec.empty()),
+    });
   }
 
   statisticStuExamSummary(sid: string, subject: string): void {
     this.listen(
       this.studentRepo.statisticStuExamSummary({ sid, limit: '20', subject }),
-      (reply) => {
-        if (reply.code !== 200) {
-          Toast.show(reply.message);
+      {
+        ok: (reply) => {
+          const record = decodeObject(StuExamRecordEntityCodec, reply.data);
+          if (record) this.stuExamRecordEntity = record;
+        },
+        failed: () => {
           this.stuExamRecordEntity = StuExamRecordEntityCodec.empty();
-          return;
-        }
-        const record = decodeObject(StuExamRecordEntityCodec, reply.data);
-        if (record) this.stuExamRecordEntity = record;
+        },
       },
-      () => {
-        this.stuExamRecordEntity = StuExamRecordEntityCodec.empty();
-      },
+      // A failed request empties the tab without a toast; a refusal says the platform's message.
+      { silent: 'failed' },
     );
   }
 
   studentDetail(sid: string): void {
-    this.listen(this.studentRepo.studentDetail({ id: sid }), (reply) => {
-      if (reply.code !== 200) return;
-      const record = decodeObject(UserInfoEntityCodec, reply.data);
-      if (!record) return;
-      this.userInfoEntity = record;
-      // The study-hour tab asks for exam scores with the car type of the student loaded last.
-      void preferences.setValue(PrefKeys.stuCarType, record.traintype);
-      this.notifyListeners();
-    });
+    this.listen(
+      this.studentRepo.studentDetail({ id: sid }),
+      {
+        ok: (reply) => {
+          const record = decodeObject(UserInfoEntityCodec, reply.data);
+          if (!record) return;
+          this.userInfoEntity = record;
+          // The study-hour tab asks for exam scores with the car type of the student loaded last.
+          void preferences.setValue(PrefKeys.stuCarType, record.traintype);
+          this.notifyListeners();
+        },
+      },
+      { silent: true },
+    );
   }
 
   /** Loads the six group counts; a group missing from the reply keeps its count. */
   getStuGroupAndSum(): void {
     this.listen(
       this.studentRepo.getStuGroupAndSum({ cid: readStoredCoachId(), target_type: '2' }),
-      (reply) => {
-        if (reply.code !== 200 || !Array.isArray(reply.data)) return;
-        let entries: ReturnType<typeof GroupAndSumEntityCodec.fromJson>[];
-        try {
-          entries = reply.data.map((item) => GroupAndSumEntityCodec.fromJson(item));
-        } catch (error) {
-          Log.d(`group counts unreadable: ${String(error)}`);
-          return;
-        }
-        for (const entry of entries) {
-          const index = STUDENT_GROUPS.findIndex((_, i) => String(i) === entry.group_cd);
-          if (index >= 0) this.groupSums[index] = entry.groupSum ?? 0;
-        }
-        this.notifyListeners();
+      {
+        ok: (reply) => {
+          if (!Array.isArray(reply.data)) return;
+          let entries: ReturnType<typeof GroupAndSumEntityCodec.fromJson>[];
+          try {
+            entries = reply.data.map((item) => GroupAndSumEntityCodec.fromJson(item));
+          } catch (error) {
+            Log.d(`group counts unreadable: ${String(error)}`);
+            return;
+          }
+          for (const entry of entries) {
+            const index = STUDENT_GROUPS.findIndex((_, i) => String(i) === entry.group_cd);
+            if (index >= 0) this.groupSums[index] = entry.groupSum ?? 0;
+          }
+          this.notifyListeners();
+        },
       },
+      { silent: true },
     );
   }
 

@@ -1,12 +1,15 @@
 import { PullToRefresh } from 'antd-mobile';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
+import { type CoachAdEntity, CoachAdEntityCodec } from '../../core/data/coach_ad_entities';
 import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { ChannelBridge, PageEvents, sendPageEvent } from '../../core/host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { isAccepted } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { CustomSwitchButton } from '../../ui/custom_switch_button';
 import { showAdDialog } from '../../ui/dialogs/ad_dialog';
@@ -14,11 +17,9 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
-import { AppointmentHistoryProvide } from './appointment_history_provide';
 import styles from './coach_home_teach.module.css';
 import { CoachTeachListPage } from './coach_teach_list_page';
 import { CoachTeachPageProvider } from './coach_teach_page_provider';
-import { type CoachAdEntity, CoachAdEntityCodec } from './teach_entities';
 
 const SERVICE_SIZE = 80;
 const SWIPE_MIN_PX = 50;
@@ -100,7 +101,7 @@ export default function CoachHomeTeach() {
     const timer = setTimeout(loadNumbers, 0);
     const subscription = history.getCoachAd('107,10701').subscribe({
       next: (reply) => {
-        if (reply.code !== 200) return;
+        if (!isAccepted(reply)) return;
         try {
           const ad = popUpAd(reply.data);
           if (!ad) return;

@@ -2,21 +2,22 @@ import dayjs, { type Dayjs } from 'dayjs';
 import type { Observable } from 'rxjs';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
+import { readStoredMap } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type FieldKind, isJsonMap, JsonConversionError, listOf } from '../../core/data/json_codec';
-import { coachIdOf } from '../../core/data/user_info_entity';
-import { decodeData } from '../../core/repo/decode_data';
-import { TeachRepo } from '../../core/repo/teach_repo';
-import { UserRepo } from '../../core/repo/user_repo';
-import { BaseProvide2 } from '../../core/state/base_provide';
-import { requestFailureText } from '../../util/request_failure';
-import { Toast } from '../../util/toast';
+import { type FieldKind, JsonConversionError, listOf } from '../../core/data/json_codec';
 import {
   type UserBuyCountEntity,
   UserBuyCountEntityCodec,
   type UserBuyDetailEntity,
   UserBuyDetailEntityCodec,
-} from '../home/home_entities';
+} from '../../core/data/pass_entities';
+import { coachIdOf } from '../../core/data/user_info_entity';
+import { type FailureOptions, replyObserver } from '../../core/net/request_failure';
+import { decodeData } from '../../core/repo/decode_data';
+import { TeachRepo } from '../../core/repo/teach_repo';
+import { UserRepo } from '../../core/repo/user_repo';
+import { BaseProvide2 } from '../../core/state/base_provide';
+import { Toast } from '../../util/toast';
 import {
   type CoachOrderTrainEntity,
   CoachOrderTrainPageCodec,
@@ -27,28 +28,6 @@ import {
 } from './teach_entities';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
-
-function centred(message: string | null | undefined): void {
-  Toast.show(message, { position: 'center' });
-}
-
-function atBottom(message: string | null | undefined): void {
-  Toast.show(message);
-}
-
-/** What a refused or failed request does: show why (centred unless said), then `after`. */
-function sayWhy(after: () => void, show: (message: string | null | undefined) => void = centred) {
-  return {
-    refused: (reply: BaseResponse) => {
-      show(reply.message);
-      after();
-    },
-    failed: (error: unknown) => {
-      show(requestFailureText(error));
-      after();
-    },
-  };
-}
 
 function present<T>(list: (T | null)[] | null): T[] {
   return (list ?? []).filter((row): row is T => row !== null);
@@ -97,32 +76,25 @@ export class CoachTeachPageProvider extends BaseProvide2 {
     return coachIdOf(this.store.getString(PrefKeys.userInfoEntity));
   }
 
+  /**
+   * Sends a request and hands `ok` the decoded data of an accepted reply; a refused or failed one
+   * is said as the failure policy has it (centred unless the options say otherwise), then `failed`.
+   */
   private send<T>(
     request: Observable<BaseResponse>,
     kind: FieldKind<T> | null,
-    handlers: {
-      ok(data: T | null, reply: BaseResponse): void;
-      refused(reply: BaseResponse): void;
-      failed(error: unknown): void;
-    },
+    handlers: { ok(data: T | null, reply: BaseResponse): void; failed?(): void },
+    options: FailureOptions = { position: 'center' },
   ): void {
     const stream = kind ? request.pipe(decodeData(kind)) : request;
     this.addSubscription(
-      stream.subscribe({
-        next: (reply) => {
-          if (reply.code !== 200) {
-            handlers.refused(reply as BaseResponse);
-            return;
-          }
+      stream.subscribe(
+        replyObserver<BaseResponse>(
           // A reply that reads as an entity but holds an unusable value fails like one that did not.
-          try {
-            handlers.ok(reply.data as T | null, reply as BaseResponse);
-          } catch (error) {
-            handlers.failed(error);
-          }
-        },
-        error: (error: unknown) => handlers.failed(error),
-      }),
+          { ok: (reply) => handlers.ok(reply.data as T | null, reply), failed: () => handlers.failed?.() },
+          options,
+        ),
+      ),
     );
   }
 
@@ -154,7 +126,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         onDone?.();
         this.notifyListeners();
       },
-      ...sayWhy(failed),
+      failed,
     });
   }
 
@@ -172,7 +144,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         onDone?.();
         this.notifyListeners();
       },
-      ...sayWhy(() => onDone?.()),
+      failed: () => onDone?.(),
     });
   }
 
@@ -193,7 +165,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         onDone?.();
         this.notifyListeners();
       },
-      ...sayWhy(() => onDone?.()),
+      failed: () => onDone?.(),
     });
   }
 
@@ -204,7 +176,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
         onResult(true);
         this.notifyListeners();
       },
-      ...sayWhy(() => onResult(false)),
+      failed: () => onResult(false),
     });
   }
 
@@ -212,60 +184,65 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   updatePublishClass(skuId: string, flag: boolean, onResult: (ok: boolean) => void): void {
     this.send(this.teachRepo.updatePublishClass({ skuId, flag }), null, {
       ok: () => onResult(true),
-      ...sayWhy(() => onResult(false)),
+      failed: () => onResult(false),
     });
   }
 
   /** Changes a slot's car type; the server's message is the feedback, `onDone` follows in every case. */
   modifyTrainCarType(cid: string | null, skuId: string, traintype: string, onDone: () => void): void {
-    this.send(this.teachRepo.modifyTrainCarType({ cid, skuId, traintype }), null, {
-      ok: (_data, reply) => {
-        Toast.show(reply.message);
-        onDone();
+    this.send(
+      this.teachRepo.modifyTrainCarType({ cid, skuId, traintype }),
+      null,
+      {
+        ok: (_data, reply) => {
+          Toast.show(reply.message);
+          onDone();
+        },
+        failed: onDone,
       },
-      ...sayWhy(onDone, atBottom),
-    });
+      // At the bottom, where the dialog's own success message shows too.
+      {},
+    );
   }
 
   /** Reads the school's pass counts; a failure leaves the header as it was. */
   getUserBuyCount(): void {
     const user = this.userRecord();
     const schoolId = typeof user?.companyId === 'string' ? user.companyId : null;
-    this.send(this.userRepo.getUserBuyCount({ schoolId }), UserBuyCountEntityCodec, {
-      ok: (count) => {
-        if (count === null) return;
-        this.userBuyCount = count;
-        this.notifyListeners();
+    this.send(
+      this.userRepo.getUserBuyCount({ schoolId }),
+      UserBuyCountEntityCodec,
+      {
+        ok: (count) => {
+          if (count === null) return;
+          this.userBuyCount = count;
+          this.notifyListeners();
+        },
       },
-      refused: () => undefined,
-      failed: () => undefined,
-    });
+      { silent: true },
+    );
   }
 
   /** Reads the recent passers and builds the marquee text, one line each. */
   getUserBuyDetail(): void {
-    this.send(this.userRepo.getUserBuyDetail(), listOf(UserBuyDetailEntityCodec), {
-      ok: (rows) => {
-        if (rows === null) return;
-        this.userBuyDetailList = present(rows);
-        this.scrollText = this.userBuyDetailList
-          .map((row) => `${row.locationName ?? ''} ${row.name ?? ''} 通过 ${row.subject ?? ''}\n`)
-          .join('');
-        this.notifyListeners();
+    this.send(
+      this.userRepo.getUserBuyDetail(),
+      listOf(UserBuyDetailEntityCodec),
+      {
+        ok: (rows) => {
+          if (rows === null) return;
+          this.userBuyDetailList = present(rows);
+          this.scrollText = this.userBuyDetailList
+            .map((row) => `${row.locationName ?? ''} ${row.name ?? ''} 通过 ${row.subject ?? ''}\n`)
+            .join('');
+          this.notifyListeners();
+        },
       },
-      refused: () => undefined,
-      failed: () => undefined,
-    });
+      { silent: true },
+    );
   }
 
   private userRecord(): Record<string, unknown> | null {
-    const raw = this.store.getString(PrefKeys.userData);
-    if (!raw) return null;
-    try {
-      const decoded: unknown = JSON.parse(raw);
-      return isJsonMap(decoded) ? decoded : null;
-    } catch {
-      return null;
-    }
+    return readStoredMap(PrefKeys.userData, this.store);
   }
 }

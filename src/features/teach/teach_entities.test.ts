@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CoachAdEntityCodec, CoachOrderTrainEntityCodec, TeachOrderEntityCodec } from './teach_entities';
+import { CoachAdEntityCodec } from '../../core/data/coach_ad_entities';
+import { CoachOrderTrainEntityCodec, TeachOrderEntityCodec } from './teach_entities';
 
 describe('schedule and coach ad records', () => {
   it('reads a slot and writes the same twenty keys back in order', () => {

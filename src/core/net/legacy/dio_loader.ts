@@ -1,8 +1,19 @@
-import { UserInfoModel } from './user_info_model';
+import type { LegacyUserHeaders } from './dio_utils';
 
 type DioModule = typeof import('./dio_utils');
+type UserSource = () => LegacyUserHeaders | null;
 
 let loading: Promise<DioModule> | null = null;
+let userSource: UserSource | null = null;
+
+/**
+ * Where the 4G client takes the signed-in user's header values from; the 4G user model names
+ * itself, so this loader needs nothing of it.
+ */
+export function setLegacyUserSource(source: UserSource): void {
+  userSource = source;
+  void loading?.then((module) => module.DioUtils.setUserSource(source));
+}
 
 /**
  * The 4G client, loaded on first use (or when start-up has finished), so that its HTTP library is
@@ -10,7 +21,7 @@ let loading: Promise<DioModule> | null = null;
  */
 export function loadDio(): Promise<DioModule> {
   loading ??= import('./dio_utils').then((module) => {
-    module.DioUtils.setUserSource(() => UserInfoModel.instance.userInfoBean);
+    if (userSource) module.DioUtils.setUserSource(userSource);
     return module;
   });
   return loading;

@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '../../data/json_codec';
 import { hostConnection } from '../../host/method_channel';
 import { makeHeadersSendable } from '../header_value';
 import { maskedJson, maskSecretValues } from '../mask';
-import { armTimeout, attachTimeoutSettling } from '../request_timeout';
+import { armTimeout, attachTimeoutSettling, timeoutMessage } from '../request_timeout';
 import { BaseBean, type BeanType } from './base_bean';
 import './bean_factories';
 import { Zezoravezoded } from './zezoravezoded';
@@ -23,7 +23,7 @@ const WIRE_NAMES = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
 type WireName = (typeof WIRE_NAMES)[number];
 
 export const LEGACY_TIMEOUT_MS = 15_000;
-export const LEGACY_TIMEOUT_MESSAGE = `Connecting timed out [${LEGACY_TIMEOUT_MS}ms]`;
+export const LEGACY_TIMEOUT_MESSAGE = timeoutMessage(LEGACY_TIMEOUT_MS);
 const BODY_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface RequestOptions {

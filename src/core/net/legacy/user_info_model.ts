@@ -11,8 +11,9 @@ import { NoticationPageUtil } from '../../host/notice_centre';
 import type { NavContextValue } from '../../router/navigator_context';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { BaseModel } from '../../state/base_model';
+import { isAccepted, sayFailure } from '../request_failure';
 import { MAP_TYPE } from './base_bean';
-import { loadDio } from './dio_loader';
+import { loadDio, setLegacyUserSource } from './dio_loader';
 import type { UserInfoBean } from './user_info_bean';
 
 export const LOGIN_FAILED = '登录失败,请重新登录';
@@ -150,7 +151,9 @@ export class UserInfoModel extends BaseModel {
 
     ChannelBridge.setUMAlias({ alias: userName }).catch((e: unknown) => Log.d(`setUMAlias: ${String(e)}`));
     await wait(1000);
-    NoticationPageUtil.go4GNoticationPage().catch((e: unknown) => Log.d(`notice page: ${String(e)}`));
+    NoticationPageUtil.go4GNoticationPage(this.schoolCode).catch((e: unknown) =>
+      Log.d(`notice page: ${String(e)}`),
+    );
     this.loadingg(false);
   }
 
@@ -190,7 +193,7 @@ export class UserInfoModel extends BaseModel {
     }
     Toast.hideLoading();
     Log.d('修改密码接口调用完成');
-    if (reply.code === 200) {
+    if (isAccepted(reply)) {
       const { Dialog } = await loadKit();
       Dialog.alert({
         content: PASSWORD_CHANGED,
@@ -201,7 +204,7 @@ export class UserInfoModel extends BaseModel {
         },
       });
     } else {
-      Toast.show(reply.message);
+      sayFailure({ kind: 'refused', reply });
     }
   }
 
@@ -219,3 +222,5 @@ export class UserInfoModel extends BaseModel {
     ChannelBridge.exitApp().catch((e: unknown) => Log.d(`exitApp: ${String(e)}`));
   }
 }
+
+setLegacyUserSource(() => UserInfoModel.instance.userInfoBean);

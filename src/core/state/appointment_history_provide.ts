@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { type PreferenceStore, preferences } from '../../core/config/preference_store';
-import type { BaseResponse } from '../../core/data/base_response';
-import { isJsonMap } from '../../core/data/json_codec';
-import { TeachRepo } from '../../core/repo/teach_repo';
-import { BaseProvide } from '../../core/state/base_provide';
+import { PrefKeys } from '../config/preference_keys';
+import { type PreferenceStore, preferences } from '../config/preference_store';
+import { readStoredMap } from '../config/stored_records';
+import type { BaseResponse } from '../data/base_response';
+import { TeachRepo } from '../repo/teach_repo';
+import { BaseProvide } from './base_provide';
 
 /** The coach's appointment history; for now its advertisement request. */
 export class AppointmentHistoryProvide extends BaseProvide {
@@ -17,14 +17,8 @@ export class AppointmentHistoryProvide extends BaseProvide {
 
   /** The city code of the stored city, "" when none is stored or it cannot be read. */
   private areaCode(): string {
-    const raw = this.store.getString(PrefKeys.currCity);
-    if (!raw) return '';
-    try {
-      const city: unknown = JSON.parse(raw);
-      return isJsonMap(city) && typeof city.funcCityCode === 'string' ? city.funcCityCode : '';
-    } catch {
-      return '';
-    }
+    const code = readStoredMap(PrefKeys.currCity, this.store)?.funcCityCode;
+    return typeof code === 'string' ? code : '';
   }
 
   /** Asks for the ads of the given slot numbers ("107,10701" for the teaching home's pop-up). */

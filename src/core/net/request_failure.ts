@@ -1,0 +1,107 @@
+import type { Observer } from 'rxjs';
+import { Log } from '../../util/log';
+import { Toast, type ToastPosition } from '../../util/toast';
+import { isRequestTimeout } from './request_timeout';
+
+/**
+ * The one policy for a reply and a failed request. A reply with a code other than 200 is refused:
+ * its own message is toasted. A request that failed (no connection, a time-out, an error status, a
+ * reply that could not be read or used) toasts "请求超时" for a time-out and "服务请求失败" for
+ * anything else. Toasts show at the bottom unless the caller says otherwise; a caller whose page
+ * keeps quiet opts out per call. Either way the caller still hears of the failure afterwards.
+ */
+
+/** What a user reads when a request failed without a reply the page could use. */
+export const FailureText = {
+  timeout: '请求超时',
+  badCredentials: '用户名或密码错误，请重新输入',
+  general: '服务请求失败',
+} as const;
+
+/** The message for a failed request: "请求超时" for a time-out, "服务请求失败" for everything else. */
+export function requestFailureText(error: unknown): string {
+  return isRequestTimeout(error) ? FailureText.timeout : FailureText.general;
+}
+
+/** The same for a sign-in request, where a 400 or 401 means a wrong user name or password. */
+export function signInFailureText(error: unknown): string {
+  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+  if (status === 400 || status === 401) return FailureText.badCredentials;
+  return requestFailureText(error);
+}
+
+/** The envelope fields the policy reads; every 5G reply has them. */
+export interface ReplyEnvelope {
+  code: number | null;
+  message: string | null;
+}
+
+/** Whether the platform accepted the request: code 200. */
+export function isAccepted(reply: ReplyEnvelope): boolean {
+  return reply.code === 200;
+}
+
+/** Why a request gave the caller nothing to use. */
+export type RequestFailure<R extends ReplyEnvelope = ReplyEnvelope> =
+  { kind: 'refused'; reply: R } | { kind: 'failed'; error: unknown };
+
+/** How one call departs from the policy. */
+export interface FailureOptions {
+  /** Where the toast shows; the bottom by default. */
+  position?: ToastPosition;
+  /** No toast for a refused reply, for a failed request, or for either (true). */
+  silent?: boolean | RequestFailure['kind'];
+  /** What a refused reply without a message of its own says; by default nothing. */
+  refusedText?: string;
+}
+
+function isSilent(kind: RequestFailure['kind'], options: FailureOptions): boolean {
+  return options.silent === true || options.silent === kind;
+}
+
+/** Says why a request gave nothing, as the policy and the call's options have it. */
+export function sayFailure(failure: RequestFailure, options: FailureOptions = {}): void {
+  if (failure.kind === 'failed') Log.d(`request failed: ${String(failure.error)}`);
+  if (isSilent(failure.kind, options)) return;
+  const text =
+    failure.kind === 'refused'
+      ? (failure.reply.message ?? options.refusedText)
+      : requestFailureText(failure.error);
+  if (options.position) Toast.show(text, { position: options.position });
+  else Toast.show(text);
+}
+
+/** What a caller does with an accepted reply and, after the policy spoke, with a failure. */
+export interface ReplyHandlers<R extends ReplyEnvelope> {
+  ok(reply: R): void;
+  failed?(failure: RequestFailure<R>): void;
+}
+
+/**
+ * An observer of a reply stream that applies the policy: `ok` for an accepted reply, the toast and
+ * then `failed` for a refused reply or a failed request. An accepted reply that `ok` cannot use
+ * (it throws) counts as a failed request.
+ */
+export function replyObserver<R extends ReplyEnvelope>(
+  handlers: ReplyHandlers<R>,
+  options: FailureOptions = {},
+): Partial<Observer<R>> {
+  const fail = (failure: RequestFailure<R>) => {
+    sayFailure(failure, options);
+    handlers.failed?.(failure);
+  };
+  return {
+    next: (reply) => {
+      if (!isAccepted(reply)) {
+        fail({ kind: 'refused', reply });
+        return;
+      }
+      try {
+        handlers.ok(reply);
+      } catch (error) {
+        fail({ kind: 'failed', error });
+      }
+    },
+    error: (error: unknown) => fail({ kind: 'failed', error }),
+  };
+}

@@ -1,0 +1,35 @@
+import { screen, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../../test_support/render_app';
+import { StudentRouter } from './student_router';
+
+const LIST_PATH = '*/api/jp-train-noncore-svc/v1/coa/pageListStuGroup';
+const tabCounts = () =>
+  screen.getAllByRole('tab').map((tab) =>
+    within(tab)
+      .getAllByText(/.+/)
+      .map((part) => part.textContent),
+  );
+
+describe('the roster', () => {
+  it("shows the six groups with their counts and the first group's students", async () => {
+    await renderApp(StudentRouter.studentListPage);
+    expect(await screen.findAllByTestId('student-row')).toHaveLength(3);
+    expect(tabCounts().map(([, count]) => count)).toEqual(['3', '8', '25', '12', '4', '2']);
+  });
+
+  it.each([
+    ['a refused list', () => HttpResponse.json({ code: 500, success: false, message: '服务异常' })],
+    ['no answer', () => HttpResponse.error()],
+  ])('shows the error view after %s', async (_, reply) => {
+    await renderApp(StudentRouter.studentListPage, { handlers: [http.get(LIST_PATH, reply)] });
+    expect(await screen.findByText('服务请求失败')).toBeInTheDocument();
+    expect(screen.queryByTestId('student-row')).toBeNull();
+  });
+
+  it('shows the empty view to a user without a coach record', async () => {
+    await renderApp(StudentRouter.studentListPage, { role: 'none' });
+    expect(await screen.findByText('暂无记录')).toBeInTheDocument();
+  });
+});

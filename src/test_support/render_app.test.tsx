@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp, type TestRole } from './render_app';
+
+describe('a screen mounted for a test', () => {
+  it.each<[TestRole, string]>([
+    ['coach', '预约记录'],
+    ['legacy', 'ManageHomePage'],
+  ])('opens the root screen of a %s at "/" once it has loaded', async (role, shown) => {
+    await renderApp('/', { role });
+    expect(screen.queryByTestId('root-loading')).toBeNull();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('opens a path over the root for a user who is not signed in', async () => {
+    const { navigator } = await renderApp('/new/login', { role: 'none' });
+    expect(navigator.top.name).toBe('/new/login');
+    expect(screen.getByText('登录')).toBeInTheDocument();
+  });
+
+  it("writes the extra preferences over the role's and counts the requests of the screen", async () => {
+    const { seen } = await renderApp('/new/studentListPage', { prefs: { userInfoEntity: '' } });
+    await screen.findByText('暂无记录');
+    const list = seen.find((request) => request.path.endsWith('pageListStuGroup'));
+    expect(list?.url.searchParams.get('cid')).toBe('');
+  });
+});
