@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 
 let host: HostSession;
 
@@ -164,6 +165,56 @@ describe('password sign-in', () => {
     await app.getByRole('button', { name: '登 录' }).dblclick();
     await app.getByRole('tab', { name: '学员' }).waitFor();
     expect(await requestsTo('uni/oauth/token')).toHaveLength(1);
+  });
+});
+
+const exitCalls = async () => (await host.hostLog()).filter((line) => line.includes('exitApp')).length;
+
+describe('back presses and root changes after a sign-in', () => {
+  it('asks for a second back press on the coach home opened over the root, then leaves', async () => {
+    const app = await openLogin();
+    await signIn(app, 'coach01');
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await pressBack(app);
+    await toast(app, '再次点击退出应用');
+    await expect(app.getByRole('tab', { name: '学员' }).isVisible()).resolves.toBe(true);
+    expect(await exitCalls()).toBe(0);
+    await pressBack(app);
+    await expect.poll(exitCalls, { timeout: 6000 }).toBe(1);
+  });
+
+  it('never leads back to the sign-in page from the coach home of the role page', async () => {
+    const app = await openLogin();
+    await signIn(app, 'multi01');
+    await app.getByRole('button', { name: '教练员' }).click();
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await pressBack(app);
+    await toast(app, '再次点击退出应用');
+    await expect(app.getByRole('button', { name: '登 录' }).isVisible()).resolves.toBe(false);
+    await expect(app.getByRole('tab', { name: '学员' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('shows the 4G shell for "initRoot" 0, closing the coach home above the root', async () => {
+    const app = await openLogin();
+    await signIn(app, 'coach01');
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await host.writePrefs(legacyHostPrefs());
+    await host.initRoot(0);
+    await app.getByRole('tab', { name: '个人中心' }).waitFor({ timeout: 10_000 });
+    await expect(app.getByRole('tab', { name: '学员' }).count()).resolves.toBe(0);
+    await expect(app.locator('[data-route]').count()).resolves.toBe(1);
+  });
+
+  it('opens the appointment history once for a double tap', async () => {
+    const app = await openLogin();
+    await signIn(app, 'coach01');
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await app.getByRole('button', { name: '预约记录' }).dblclick();
+    await app.locator('[data-route="/appointmentHistory"]').waitFor();
+    await expect(app.locator('[data-route="/appointmentHistory"]').count()).resolves.toBe(1);
+    const opened = (await host.hostLog()).filter((line) => line.includes('"eventId":"/appointmentHistory"'));
+    expect(opened).toHaveLength(1);
   });
 });
 
