@@ -242,6 +242,26 @@ describe('the teaching schedule', () => {
     await expect(slot(app, 1).textContent()).resolves.toContain('科目二C1  可约0/1人');
   });
 
+  it('asks for the slots of a newly tapped day once', async () => {
+    const app = await coachHome();
+    const third = app.getByTestId('day-tabs').getByRole('tab').nth(2);
+    sentByApp = [];
+    await third.click();
+    const asked = () => sentByApp.filter((r) => r.path.endsWith('schedule/pageList')).length;
+    await expect.poll(asked, { timeout: 6000 }).toBe(1);
+    // A day page loads itself two seconds after it is built; wait that out, and a little more.
+    await new Promise((resolve) => setTimeout(resolve, 2600));
+    expect(asked()).toBe(1);
+  });
+
+  it('opens the promoter sign-up in the host web view once for a double tap', async () => {
+    const app = await coachHome();
+    await app.getByRole('button', { name: '我要推荐' }).dblclick();
+    await host.page.locator('#webview').waitFor();
+    const opened = (await host.hostLog()).filter((line) => line.startsWith('← app startWebView'));
+    expect(opened).toHaveLength(1);
+  });
+
   it('closes and opens a slot, showing the server state after the reply', async () => {
     const app = await coachHome();
     const toggle = slot(app, 3).getByRole('switch');
