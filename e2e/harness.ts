@@ -114,3 +114,13 @@ export async function openHost(
   for (const [key, value] of Object.entries(options.hostStore ?? {})) await session.setHostStore(key, value);
   return session;
 }
+
+/** One back gesture of the web view; resolves once the app has handled it. */
+export async function pressBack(app: Frame): Promise<void> {
+  await app.evaluate(async () => {
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await moved;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

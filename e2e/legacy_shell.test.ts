@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
 import { decipher } from '../standin/shared/cipher';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 
 let host: HostSession;
 
@@ -34,6 +34,18 @@ describe('the 4G management shell', () => {
     await host.app.getByRole('tab', { name: '个人中心' }).click();
     await host.app.getByText('MinePage', { exact: true }).waitFor();
     await expect(host.app.getByText('ManageHomePage', { exact: true }).isVisible()).resolves.toBe(false);
+  });
+
+  it('refuses every back press: no message, no exit, the shell stays', async () => {
+    host = await openHost({ prefs: legacyHostPrefs() });
+    await host.initRoot(0);
+    await host.app.getByRole('tab', { name: '个人中心' }).waitFor({ timeout: 10_000 });
+    for (let press = 0; press < 3; press++) {
+      await pressBack(host.app);
+    }
+    await expect(host.app.getByRole('tab', { name: '个人中心' }).isVisible()).resolves.toBe(true);
+    await expect(host.app.locator('.adm-toast-main').count()).resolves.toBe(0);
+    expect((await host.hostLog()).some((line) => line.includes('exitApp'))).toBe(false);
   });
 
   it('ends in a clear message when the host left no signed-in 4G user', async () => {

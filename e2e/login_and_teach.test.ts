@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 
 let host: HostSession;
 
@@ -167,6 +168,56 @@ describe('password sign-in', () => {
   });
 });
 
+const exitCalls = async () => (await host.hostLog()).filter((line) => line.includes('exitApp')).length;
+
+describe('back presses and root changes after a sign-in', () => {
+  it('asks for a second back press on the coach home opened over the root, then leaves', async () => {
+    const app = await openLogin();
+    await signIn(app, 'coach01');
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await pressBack(app);
+    await toast(app, '再次点击退出应用');
+    await expect(app.getByRole('tab', { name: '学员' }).isVisible()).resolves.toBe(true);
+    expect(await exitCalls()).toBe(0);
+    await pressBack(app);
+    await expect.poll(exitCalls, { timeout: 6000 }).toBe(1);
+  });
+
+  it('never leads back to the sign-in page from the coach home of the role page', async () => {
+    const app = await openLogin();
+    await signIn(app, 'multi01');
+    await app.getByRole('button', { name: '教练员' }).click();
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await pressBack(app);
+    await toast(app, '再次点击退出应用');
+    await expect(app.getByRole('button', { name: '登 录' }).isVisible()).resolves.toBe(false);
+    await expect(app.getByRole('tab', { name: '学员' }).isVisible()).resolves.toBe(true);
+  });
+
+  it('shows the 4G shell for "initRoot" 0, closing the coach home above the root', async () => {
+    const app = await openLogin();
+    await signIn(app, 'coach01');
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await host.writePrefs(legacyHostPrefs());
+    await host.initRoot(0);
+    await app.getByRole('tab', { name: '个人中心' }).waitFor({ timeout: 10_000 });
+    await expect(app.getByRole('tab', { name: '学员' }).count()).resolves.toBe(0);
+    await expect(app.locator('[data-route]').count()).resolves.toBe(1);
+  });
+
+  it('opens the appointment history once for a double tap', async () => {
+    const app = await openLogin();
+    await signIn(app, 'coach01');
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+    await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await app.getByRole('button', { name: '预约记录' }).dblclick();
+    await app.locator('[data-route="/appointmentHistory"]').waitFor();
+    await expect(app.locator('[data-route="/appointmentHistory"]').count()).resolves.toBe(1);
+    const opened = (await host.hostLog()).filter((line) => line.includes('"eventId":"/appointmentHistory"'));
+    expect(opened).toHaveLength(1);
+  });
+});
+
 async function coachHome(): Promise<Frame> {
   const app = await openLogin();
   await signIn(app, 'coach01');
@@ -189,6 +240,26 @@ describe('the teaching schedule', () => {
     await expect(dayTabs.getByRole('tab').count()).resolves.toBe(7);
     await expect(slot(app, 3).textContent()).resolves.toContain('14:05-15:30');
     await expect(slot(app, 1).textContent()).resolves.toContain('科目二C1  可约0/1人');
+  });
+
+  it('asks for the slots of a newly tapped day once', async () => {
+    const app = await coachHome();
+    const third = app.getByTestId('day-tabs').getByRole('tab').nth(2);
+    sentByApp = [];
+    await third.click();
+    const asked = () => sentByApp.filter((r) => r.path.endsWith('schedule/pageList')).length;
+    await expect.poll(asked, { timeout: 6000 }).toBe(1);
+    // A day page loads itself two seconds after it is built; wait that out, and a little more.
+    await new Promise((resolve) => setTimeout(resolve, 2600));
+    expect(asked()).toBe(1);
+  });
+
+  it('opens the promoter sign-up in the host web view once for a double tap', async () => {
+    const app = await coachHome();
+    await app.getByRole('button', { name: '我要推荐' }).dblclick();
+    await host.page.locator('#webview').waitFor();
+    const opened = (await host.hostLog()).filter((line) => line.startsWith('← app startWebView'));
+    expect(opened).toHaveLength(1);
   });
 
   it('closes and opens a slot, showing the server state after the reply', async () => {

@@ -1,13 +1,14 @@
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { setDevRouteOpener } from '../core/host/host_call_handler';
 import { AppNavigator } from '../core/router/navigator';
 import { NavigatorUtils } from '../core/router/navigator_utils';
 import { NavigatorView } from '../core/router/navigator_view';
 import { Application, PathRouter } from '../core/router/path_router';
 import { HolderScope, type ProviderEntry } from '../core/state/holder_scope';
+import { RootPageModel } from '../core/state/root_page_model';
 import { ThemeProvider } from '../core/state/theme_provider';
 import { isChineseLocale } from '../ui/localisations';
 import styles from './app.module.css';
@@ -39,6 +40,12 @@ export function buildApp(options: { syncHistory?: boolean } = {}): BuiltApp {
 
 /** The root view: holders, kit locale and theme around the page stack. */
 export function App({ built, providers }: { built: BuiltApp; providers: readonly ProviderEntry[] }) {
+  // The host's root choice replaces what the user sees: the pages above the root screen close.
+  useEffect(() => {
+    const showRoot = () => built.navigator.showRoot();
+    RootPageModel.instance.addListener(showRoot);
+    return () => RootPageModel.instance.removeListener(showRoot);
+  }, [built]);
   const theme = new ThemeProvider().getTheme();
   document.title = APP_TITLE;
   // Chinese locales (any country or script) get the kit's Chinese labels; others keep English.

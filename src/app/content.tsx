@@ -4,6 +4,7 @@ import { UserInfoModel } from '../core/net/legacy/user_info_model';
 import { useAppHolder } from '../core/state/holder_scope';
 import { TabProvider } from '../core/state/tab_provider';
 import { useListenable } from '../core/state/use_holder';
+import { DoubleTapBackExitApp } from '../ui/double_tap_back_exit_app';
 import { lazyPage } from '../ui/lazy_page';
 import { initScreenAdapter } from '../ui/screen_adapter';
 import { StateLayout, StateType } from '../ui/state_layout';
@@ -90,12 +91,8 @@ function Tabs() {
   );
 }
 
-/**
- * The root screen of the 4G management system: loads the 4G user, then shows either the school's
- * training-place map alone or the two tabs. The user model is app-wide: the shell binds it but
- * never disposes it, and loads the user again each time a shell is made.
- */
-export default function SchooolMainOld() {
+/** What the 4G shell shows for the state of its user load. */
+function ShellBody() {
   const model = useListenable(UserInfoModel.instance);
   // Until this shell has started its own load, a user held from an earlier shell is not shown.
   const [started, setStarted] = useState(false);
@@ -126,4 +123,18 @@ export default function SchooolMainOld() {
   Log.d(`loading完成：${model.isYunguan}`);
   if (model.isYunguan === 'Y') return <SchoolLocationMapPage />;
   return <Tabs />;
+}
+
+/**
+ * The root screen of the 4G management system: loads the 4G user, then shows either the school's
+ * training-place map alone or the two tabs. The user model is app-wide: the shell binds it but
+ * never disposes it, and loads the user again each time a shell is made. The host alone closes
+ * the 4G system: a back press here never leaves the app.
+ */
+export default function SchooolMainOld() {
+  return (
+    <DoubleTapBackExitApp duration={2500} exitOnSecondPress={false}>
+      <ShellBody />
+    </DoubleTapBackExitApp>
+  );
 }

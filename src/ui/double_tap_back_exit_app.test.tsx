@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 function wrapped(exitOnSecondPress?: boolean) {
   let press: () => void = () => undefined;
   const navigator = {
-    addRootBackHandler: (_entry: NavEntry, handle: () => void) => {
+    addBackGuard: (_entry: NavEntry, handle: () => void) => {
       press = handle;
       return () => undefined;
     },

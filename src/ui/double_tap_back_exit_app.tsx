@@ -8,9 +8,9 @@ import { Toast } from '../util/toast';
 export const DOUBLE_BACK_MS = 2500;
 
 /**
- * Guards a root page against leaving by a single back press: the first press only says
- * "再次点击退出应用"; a second one within `duration` ms asks the host to close the app. Works
- * while the wrapped page is the only page of the stack (otherwise back closes the top page).
+ * Guards a home shell against leaving by a single back press: the first press only says
+ * "再次点击退出应用"; a second one within `duration` ms asks the host to close the app. It gets
+ * every back press while the wrapped page is the top page, whatever pages lie below it.
  * With `exitOnSecondPress` false (the 4G shell) a back press only notes its time: no toast, and
  * the app is never left.
  */
@@ -27,7 +27,7 @@ export function DoubleTapBackExitApp({
   useEffect(() => {
     if (!context) return;
     let lastPress: number | null = null;
-    return context.navigator.addRootBackHandler(context.entry, () => {
+    return context.navigator.addBackGuard(context.entry, () => {
       const now = Date.now();
       const recent = lastPress !== null && now - lastPress <= duration;
       if (!exitOnSecondPress) {

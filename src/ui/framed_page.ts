@@ -38,6 +38,17 @@ export function useScriptMessages(
   }, [frame]);
 }
 
+/**
+ * The sandbox of a frame showing `address`, and the origin its messages come from. A shown page
+ * keeps its own origin only when that is not the app's: with the app's origin and scripts allowed,
+ * a sandboxed frame could lift its own sandbox and reach the app (its storage, its page).
+ */
+export function frameSandbox(address: URL): { sandbox: string; origin: string } {
+  const base = 'allow-scripts allow-forms allow-popups';
+  if (address.origin === window.location.origin) return { sandbox: base, origin: 'null' };
+  return { sandbox: `${base} allow-same-origin`, origin: address.origin };
+}
+
 export interface FrameHistory {
   /** Pages the frame went forward through since its first page. */
   readonly depth: number;

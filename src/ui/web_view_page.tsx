@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { ThemeUtils } from '../util/theme_utils';
 import { Toast } from '../util/toast';
-import { useFrameHistory, useScriptMessages } from './framed_page';
+import { frameSandbox, useFrameHistory, useScriptMessages } from './framed_page';
 import { MyAppBar } from './frames/my_app_bar';
 import styles from './shared_pages.module.css';
 
@@ -17,16 +17,6 @@ export function webAddress(url: string | null): URL | null {
   } catch {
     return null;
   }
-}
-
-/**
- * A shown page keeps its own origin only when that is not the app's: with the app's origin and
- * scripts allowed, a sandboxed frame could lift its own sandbox and reach the app.
- */
-function frameSandbox(address: URL): { sandbox: string; origin: string } {
-  const base = 'allow-scripts allow-forms allow-popups';
-  if (address.origin === window.location.origin) return { sandbox: base, origin: 'null' };
-  return { sandbox: `${base} allow-same-origin`, origin: address.origin };
 }
 
 /**

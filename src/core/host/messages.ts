@@ -50,24 +50,44 @@ export function encodeValue(value: unknown): unknown {
   return value;
 }
 
-/** Turns {"$bytes"} forms back into byte arrays, deeply. */
-export function decodeValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(decodeValue);
+/** Host error code of a call the app cannot read. */
+export const INVALID_MESSAGE = 'invalidMessage';
+
+/**
+ * How deeply the values of a host message may nest. The bridge's values are a few levels deep;
+ * a deeper one is refused rather than walked until the stack runs out.
+ */
+export const MAX_VALUE_DEPTH = 64;
+
+class TooDeepError extends Error {}
+
+/** Turns {"$bytes"} forms back into byte arrays, deeply; a value nested too deeply throws. */
+function decodeValue(value: unknown, depth = 0): unknown {
+  if (depth > MAX_VALUE_DEPTH) throw new TooDeepError();
+  if (Array.isArray(value)) return value.map((item) => decodeValue(item, depth + 1));
   if (value && typeof value === 'object') {
     const entries = Object.entries(value);
     if (entries.length === 1 && entries[0][0] === '$bytes' && typeof entries[0][1] === 'string') {
       return fromBase64(entries[0][1]);
     }
-    return Object.fromEntries(entries.map(([k, v]) => [k, decodeValue(v)]));
+    return Object.fromEntries(entries.map(([k, v]) => [k, decodeValue(v, depth + 1)]));
   }
   return value;
 }
 
+/** A message that cannot be read, with what could be read of it: its type and id, when present. */
+export interface InvalidHostMessage {
+  invalid: string;
+  type?: 'call' | 'reply';
+  id?: number;
+}
+
 /**
  * Reads a raw incoming message (an object, or JSON text from a host that passes strings).
- * Returns null, with the reason, for anything that is not a well-formed message.
+ * Returns the reason, with the type and id when they could be read, for anything that is not a
+ * well-formed message.
  */
-export function parseHostMessage(raw: unknown): { message: HostMessage } | { invalid: string } {
+export function parseHostMessage(raw: unknown): { message: HostMessage } | InvalidHostMessage {
   let value = raw;
   if (typeof raw === 'string') {
     try {
@@ -79,16 +99,30 @@ export function parseHostMessage(raw: unknown): { message: HostMessage } | { inv
   if (!value || typeof value !== 'object' || Array.isArray(value)) return { invalid: 'not an object' };
   const m = value as Record<string, unknown>;
   if (typeof m.id !== 'number' || !Number.isInteger(m.id)) return { invalid: 'no id' };
+  const known: Omit<InvalidHostMessage, 'invalid'> = {
+    id: m.id,
+    type: m.type === 'call' || m.type === 'reply' ? m.type : undefined,
+  };
+  try {
+    const parsed = parseWithId(m, m.id);
+    return 'invalid' in parsed ? { ...known, ...parsed } : parsed;
+  } catch (error) {
+    if (error instanceof TooDeepError) return { ...known, invalid: 'nested too deeply' };
+    throw error;
+  }
+}
+
+function parseWithId(m: Record<string, unknown>, id: number): { message: HostMessage } | { invalid: string } {
   if (m.type === 'call') {
     if (typeof m.channel !== 'string' || typeof m.method !== 'string') {
       return { invalid: 'call without channel or method' };
     }
     return {
-      message: { type: 'call', id: m.id, channel: m.channel, method: m.method, args: decodeValue(m.args) },
+      message: { type: 'call', id, channel: m.channel, method: m.method, args: decodeValue(m.args) },
     };
   }
   if (m.type === 'reply') {
-    const reply: HostReplyMessage = { type: 'reply', id: m.id };
+    const reply: HostReplyMessage = { type: 'reply', id };
     if ('error' in m && m.error !== undefined && m.error !== null) {
       const error = m.error as Record<string, unknown>;
       if (typeof error !== 'object' || typeof error.code !== 'string') return { invalid: 'malformed error' };

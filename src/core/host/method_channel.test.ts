@@ -139,6 +139,44 @@ describe('messages from the host', () => {
     expect(transport.sent).toEqual([]);
   });
 
+  const nested = (depth: number) => {
+    let value: unknown = 1;
+    for (let level = 0; level < depth; level++) value = { a: value };
+    return value;
+  };
+  const deepCall = { type: 'call', id: 5, channel: BRIDGE_CHANNEL, method: 'initRoot', args: nested(3000) };
+
+  it.each([
+    ['as an object', deepCall],
+    ['as JSON text', JSON.stringify(deepCall)],
+    ['without a channel', { type: 'call', id: 5, method: 'initRoot' }],
+  ])('answers a call it cannot read (%s) with an error under its id', (_name, raw) => {
+    const handler = vi.fn();
+    connection.setHandler(BRIDGE_CHANNEL, handler);
+    connection.start();
+    expect(() => transport.fromHost(raw)).not.toThrow();
+    expect(handler).not.toHaveBeenCalled();
+    expect(transport.sent).toEqual([
+      { type: 'reply', id: 5, error: { code: 'invalidMessage', message: expect.any(String) } },
+    ]);
+  });
+
+  it('still reads a call of ordinary depth', async () => {
+    const handler = vi.fn(() => true);
+    connection.setHandler(BRIDGE_CHANNEL, handler);
+    connection.start();
+    transport.fromHost({ type: 'call', id: 6, channel: BRIDGE_CHANNEL, method: 'm', args: nested(20) });
+    await vi.waitFor(() => expect(transport.sent).toEqual([{ type: 'reply', id: 6, result: true }]));
+    expect(handler).toHaveBeenCalledWith('m', nested(20));
+  });
+
+  it('ends a call whose reply is nested too deeply, also when the reply is JSON text', async () => {
+    const result = connection.invoke(BRIDGE_CHANNEL, 'scanQR');
+    transport.fromHost(JSON.stringify({ type: 'reply', id: 1, result: nested(3000) }));
+    await expect(result).rejects.toBeInstanceOf(HostReplyMalformedError);
+    expect(transport.sent).toHaveLength(1);
+  });
+
   it('answers a host call with the handler value, or its error, under the host id', async () => {
     connection.setHandler(GLOBAL_CHANNEL, async (method) => {
       if (method === 'bad') throw new TypeError('nope');

@@ -1,5 +1,12 @@
 import { Log } from '../../util/log';
-import { encodeValue, type HostCallMessage, NOT_IMPLEMENTED, parseHostMessage } from './messages';
+import {
+  encodeValue,
+  type HostCallMessage,
+  type HostReplyMessage,
+  INVALID_MESSAGE,
+  NOT_IMPLEMENTED,
+  parseHostMessage,
+} from './messages';
 import { detectTransport, type HostPlatform, type HostTransport } from './transport';
 
 export const BRIDGE_CHANNEL = 'com.tavo.flutter.project/Bridge';
@@ -142,18 +149,35 @@ export class HostConnection {
     return entry;
   }
 
-  /** One raw message from the host. Anything unreadable is ignored with a debug line. */
+  /**
+   * One raw message from the host; never throws. A call that cannot be read is answered with an
+   * error when its id can be read; a reply we wait for but cannot read ends that call; anything
+   * else unreadable is ignored with a debug line.
+   */
   receive(raw: unknown): void {
+    try {
+      this.take(raw);
+    } catch (error) {
+      Log.e(`host message not handled: ${String(error)}`);
+    }
+  }
+
+  private take(raw: unknown): void {
     const parsed = parseHostMessage(raw);
     if ('invalid' in parsed) {
-      // A reply we are waiting for but cannot read still ends that call.
-      const id = raw && typeof raw === 'object' ? (raw as { id?: unknown; type?: unknown }) : null;
-      if (id && id.type === 'reply' && typeof id.id === 'number' && this.pending.has(id.id)) {
-        const entry = this.settle(id.id)!;
+      if (parsed.type === 'reply' && parsed.id !== undefined && this.pending.has(parsed.id)) {
+        const entry = this.settle(parsed.id)!;
         entry.reject(new HostReplyMalformedError(entry.method, parsed.invalid));
         return;
       }
       Log.d(`host message ignored: ${parsed.invalid}`);
+      if (parsed.type === 'call' && parsed.id !== undefined) {
+        this.sendReply({
+          type: 'reply',
+          id: parsed.id,
+          error: { code: INVALID_MESSAGE, message: parsed.invalid },
+        });
+      }
       return;
     }
     const message = parsed.message;
@@ -179,7 +203,7 @@ export class HostConnection {
 
   private async answer(call: HostCallMessage): Promise<void> {
     const handler = this.handlers.get(call.channel);
-    let reply: Parameters<HostTransport['send']>[0];
+    let reply: HostReplyMessage;
     if (!handler) {
       Log.d(`host call on unknown channel ${call.channel}`);
       reply = { type: 'reply', id: call.id, error: { code: NOT_IMPLEMENTED } };
@@ -193,6 +217,10 @@ export class HostConnection {
         reply = { type: 'reply', id: call.id, error: { code: name, message: text } };
       }
     }
+    this.sendReply(reply);
+  }
+
+  private sendReply(reply: HostReplyMessage): void {
     try {
       this.transport.send(reply);
     } catch (error) {

@@ -356,6 +356,24 @@ describe('token renewal on 401', () => {
     expect(preferences.getString('_tokenData_')).toContain('device-token-');
   });
 
+  it('sends no renewal for a 401 on a sign-in, even with an earlier user and password kept', async () => {
+    await prefs({ userinfo: JSON.stringify(coach), _tokenData_: '{"access_token":"earlier"}' });
+    await credentialStore.write('loginPassword', sampleAccounts.coach.password);
+    server.use(http.post('*/uni/oauth/token', () => new HttpResponse(null, { status: 401 }), { once: true }));
+    try {
+      const error = (await http5g()
+        .post('uni/oauth/token', undefined, {
+          params: { username: 'other01', password: 'Wrong999', grant_type: 'password', client_id: 'x' },
+        })
+        .catch((e: unknown) => e)) as AxiosError;
+      expect(error.response?.status).toBe(401);
+      expect(tokenRequests()).toHaveLength(1);
+      expect(preferences.getString('_tokenData_')).toBe('{"access_token":"earlier"}');
+    } finally {
+      await credentialStore.remove('loginPassword');
+    }
+  });
+
   it('sends no renewal when the login kept no password', async () => {
     await prefs({ userinfo: JSON.stringify(coach) });
     await http5g()

@@ -19,9 +19,9 @@ export interface RenewalOptions {
 }
 
 /**
- * Renews a token when the service answers 401. While a renewal runs, the school-API client's
- * request stage is locked: new requests wait, then go on. The request that got the 401 is not
- * sent again; its failure goes on to the caller. 401s that arrive while a renewal of the same kind
+ * Renews a token when the service answers 401 to any request but a token request. While a
+ * renewal runs, the school-API client's request stage is locked: new requests wait, then go on.
+ * The request that got the 401 is not sent again; its failure goes on to the caller. 401s that arrive while a renewal of the same kind
  * runs share that renewal instead of sending a token request each.
  */
 export class TokenInterceptor {
@@ -41,11 +41,13 @@ export class TokenInterceptor {
   attach(client: AxiosInstance): void {
     client.interceptors.response.use(
       async (response) => {
-        if (response.status === 401) await this.renew(isOpenApi(response.config.url));
+        if (response.status === 401 && isRenewable(response.config.url)) {
+          await this.renew(isOpenApi(response.config.url));
+        }
         return response;
       },
       async (error: unknown) => {
-        if (axios.isAxiosError(error) && error.response?.status === 401) {
+        if (axios.isAxiosError(error) && error.response?.status === 401 && isRenewable(error.config?.url)) {
           await this.renew(isOpenApi(error.config?.url));
         }
         throw error;
@@ -121,6 +123,14 @@ export class TokenInterceptor {
 
 /** Beyond the client's own time-out, how long a renewal may take before its lock is let go. */
 export const RENEWAL_GUARD_EXTRA_MS = 5000;
+
+/**
+ * A 401 on a token request itself (a wrong password or SMS code) is the answer to a sign-in, not an
+ * expired token: renewing then would sign in with the stored user's name and kept password.
+ */
+function isRenewable(url: string | undefined): boolean {
+  return !(url ?? '').includes(TOKEN_PATH);
+}
 
 function isOpenApi(url: string | undefined): boolean {
   return (url ?? '').includes('openapi');

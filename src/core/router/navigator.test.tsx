@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostConnection, setHostConnection } from '../host/method_channel';
 import { FakeTransport } from '../host/test_transport';
-import { AppNavigator } from './navigator';
+import { AppNavigator, ONE_TAP_MS } from './navigator';
 import { type NavContextValue, useNavContext } from './navigator_context';
 import { NavigatorUtils } from './navigator_utils';
 import { NavigatorView } from './navigator_view';
@@ -134,38 +134,130 @@ describe('browser history', () => {
   });
 });
 
-describe('a root back handler', () => {
+describe('a back guard', () => {
   const backOnce = async () => {
     const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     history.back();
     await moved;
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
+  /** Lets the navigator's own history moves settle. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  let synced: AppNavigator;
+  beforeEach(() => {
+    vi.useRealTimers();
+    synced = new AppNavigator(<p>root</p>, window.history, window);
+  });
+  afterEach(() => synced.dispose());
 
   it('catches the back gesture at the only page, again and again', async () => {
-    vi.useRealTimers();
-    const synced = new AppNavigator(<p>root</p>, window.history, window);
     const handle = vi.fn();
-    const remove = synced.addRootBackHandler(synced.top, handle);
+    const remove = synced.addBackGuard(synced.top, handle);
     await backOnce();
     await backOnce();
     expect(handle).toHaveBeenCalledTimes(2);
     expect(history.state).toEqual({ navDepth: 0 });
     remove();
-    synced.dispose();
   });
 
-  it('lets back close an upper page first, without the handler', async () => {
-    vi.useRealTimers();
-    const synced = new AppNavigator(<p>root</p>, window.history, window);
+  it('lets back close an upper page first, without the guard', async () => {
     const handle = vi.fn();
-    synced.addRootBackHandler(synced.top, handle);
+    synced.addBackGuard(synced.top, handle);
     const pushed = synced.push('/x', <p>x</p>);
     await backOnce();
     await expect(pushed).resolves.toBeUndefined();
     expect(handle).not.toHaveBeenCalled();
     await backOnce();
     expect(handle).toHaveBeenCalledTimes(1);
-    synced.dispose();
+  });
+
+  it('guards a page that replaced one above the root, so back never shows what lies below', async () => {
+    void synced.push('/new/login', <p>login</p>);
+    void synced.push('/new/home', <p>home</p>, { replace: true });
+    const handle = vi.fn();
+    synced.addBackGuard(synced.top, handle);
+    for (let press = 0; press < 3; press++) await backOnce();
+    expect(handle).toHaveBeenCalledTimes(3);
+    expect(synced.entries.map((e) => e.name)).toEqual(['/', '/new/home']);
+  });
+
+  it('keeps guarding a page over a page, and counts its guard step when pages close', async () => {
+    void synced.push('/a', <p>a</p>);
+    const handle = vi.fn();
+    synced.addBackGuard(synced.top, handle);
+    void synced.push('/b', <p>b</p>);
+    await backOnce();
+    expect(synced.entries.map((e) => e.name)).toEqual(['/', '/a']);
+    await backOnce();
+    expect(handle).toHaveBeenCalledTimes(1);
+    void synced.push('/c', <p>c</p>);
+    synced.popUntil((entry) => entry.name === '/');
+    await settle();
+    expect(synced.entries.map((e) => e.name)).toEqual(['/']);
+    expect(history.state).toEqual({ navDepth: 0 });
+  });
+
+  it('lets back close a page whose guard is gone', async () => {
+    void synced.push('/a', <p>a</p>);
+    const remove = synced.addBackGuard(synced.top, vi.fn());
+    remove();
+    await backOnce();
+    await settle();
+    expect(synced.entries.map((e) => e.name)).toEqual(['/']);
+    expect(history.state).toEqual({ navDepth: 0 });
+  });
+});
+
+describe('a new root choice', () => {
+  let synced: AppNavigator;
+  beforeEach(() => {
+    vi.useRealTimers();
+    synced = new AppNavigator(<p>root</p>, window.history, window);
+  });
+  afterEach(() => synced.dispose());
+
+  it('closes the pages above the root screen', async () => {
+    const pushed = synced.push('/new/login', <p>login</p>);
+    void synced.push('/new/home', <p>home</p>, { replace: true });
+    synced.showRoot();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(synced.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
+  it('brings the root screen back after a cleared stack', () => {
+    const root = synced.top;
+    void synced.push('/new/login', <p>login</p>, { clearStack: true });
+    synced.showRoot();
+    expect(synced.entries.map((e) => e.name)).toEqual(['/']);
+    expect(synced.top).not.toBe(root);
+    expect(synced.top.element).toEqual(root.element);
+  });
+});
+
+describe('one tap, one page', () => {
+  it('drops a second push of the page the same tap has just opened, and tells the host once', () => {
+    act(() => NavigatorUtils.push(context, '/counter?label=history'));
+    act(() => NavigatorUtils.push(context, '/counter?label=history'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/counter?label=history']);
+    expect(pageEvents()).toEqual(['/counter?label=history']);
+  });
+
+  it('opens the page again once the tap is over, or once it was closed', () => {
+    act(() => NavigatorUtils.push(context, '/counter?label=a'));
+    act(() => vi.advanceTimersByTime(ONE_TAP_MS));
+    act(() => NavigatorUtils.push(context, '/counter?label=a'));
+    act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.push(context, '/counter?label=a'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/counter?label=a', '/counter?label=a']);
+  });
+
+  it('never calls a result callback for a dropped push', async () => {
+    const callback = vi.fn();
+    act(() => NavigatorUtils.pushResult(context, '/counter?label=picker', callback));
+    act(() => NavigatorUtils.pushResult(context, '/counter?label=picker', callback));
+    act(() => fireEvent.click(screen.getByText('pick picker')));
+    await act(async () => undefined);
+    expect(callback.mock.calls).toEqual([['picker-picked']]);
   });
 });

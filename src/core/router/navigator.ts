@@ -26,39 +26,47 @@ export interface PushOptions {
 
 interface NavHistoryState {
   navDepth: number;
+  /** The extra entry a back guard keeps just below its page's own entry. */
+  guardStep?: true;
 }
 
-/** The history entry kept below the bottom page while a root back handler is set. */
-const FLOOR_DEPTH = -1;
+/** How long a page just opened takes a second push of its own path as the same tap. */
+export const ONE_TAP_MS = 1000;
 
-interface RootBackHandler {
+interface BackGuard {
   readonly entry: NavEntry;
   readonly handle: () => void;
 }
 
 /**
  * The page stack. Lower pages stay mounted (hidden), so their state survives. The browser history
- * moves in step: every page above the root has a history entry, so the web view's back gesture
- * closes the top page.
+ * moves in step: every page has a history entry, so the web view's back gesture closes the top
+ * page. A page with a back guard holds one more entry, the guard step, just below its own: a back
+ * press while it is the top page lands there, runs the guard and steps forward again, whatever
+ * lies below the page.
  */
 export class AppNavigator extends ChangeNotifier {
   private _entries: NavEntry[] = [];
   private nextKey = 1;
+  private rootEntry: NavEntry;
   /** History moves the navigator made itself, whose popstate events are not the user's. */
   private ownHistoryMoves = 0;
   private afterOwnMoves: (() => void) | null = null;
-  private readonly rootBackHandlers: RootBackHandler[] = [];
-  /** Whether the floor entry lies below the bottom page's history entry. */
-  private floorArmed = false;
+  private readonly backGuards: BackGuard[] = [];
+  /** The pages that hold a guard step below their own history entry. */
+  private readonly guardSteps = new WeakSet<NavEntry>();
+  /** The page pushed last and when, so that a second push of it by the same tap is dropped. */
+  private opening: { entry: NavEntry; at: number } | null = null;
   private readonly onPopState = (event: PopStateEvent) => this.popStateFromBrowser(event.state);
 
   constructor(
-    root: ReactNode,
+    private readonly root: ReactNode,
     private readonly history: History | null = null,
     private readonly win: Window | null = null,
   ) {
     super();
-    this._entries = [this.entry(ROOT_NAME, root, 'none', undefined, () => undefined)];
+    this.rootEntry = this.newRootEntry();
+    this._entries = [this.rootEntry];
     if (history && win) {
       history.replaceState({ navDepth: 0 } satisfies NavHistoryState, '');
       win.addEventListener('popstate', this.onPopState);
@@ -77,6 +85,10 @@ export class AppNavigator extends ChangeNotifier {
     return this._entries.length > 1;
   }
 
+  private get topDepth(): number {
+    return this._entries.length - 1;
+  }
+
   private entry(
     name: string,
     element: ReactNode,
@@ -87,8 +99,33 @@ export class AppNavigator extends ChangeNotifier {
     return { key: this.nextKey++, name, element, transition, arguments: args, onClose };
   }
 
-  /** Opens a page; resolves with the value it is closed with (undefined without one). */
+  private newRootEntry(): NavEntry {
+    return this.entry(ROOT_NAME, this.root, 'none', undefined, () => undefined);
+  }
+
+  /**
+   * Whether a push of `name` now would repeat the tap that has just opened it: the top page has
+   * that name and was pushed less than `ONE_TAP_MS` ago. Such a push is dropped.
+   */
+  isOpening(name: string): boolean {
+    const opening = this.opening;
+    return (
+      opening !== null &&
+      opening.entry === this.top &&
+      opening.entry.name === name &&
+      Date.now() - opening.at < ONE_TAP_MS
+    );
+  }
+
+  /**
+   * Opens a page; resolves with the value it is closed with (undefined without one). A second push
+   * of the page that the same tap has just opened is dropped and resolves with undefined at once.
+   */
   push(name: string, element: ReactNode, options: PushOptions = {}): Promise<unknown> {
+    if (this.isOpening(name)) {
+      Log.d(`${name} is being opened already`);
+      return Promise.resolve(undefined);
+    }
     return new Promise((resolve) => {
       let settled = false;
       const onClose = (result: unknown) => {
@@ -98,89 +135,137 @@ export class AppNavigator extends ChangeNotifier {
       };
       const next = this.entry(name, element, options.transition ?? 'slide', options.arguments, onClose);
       if (options.clearStack) {
-        const removed = this._entries;
-        this._entries = [next];
-        for (const old of removed) old.onClose(undefined);
-        this.historyReset(removed.length - 1);
+        this.resetTo(next);
       } else if (options.replace && this._entries.length > 0) {
-        const old = this._entries[this._entries.length - 1];
+        const old = this.top;
+        // The new page stands on the old one's history entries, its guard step included.
+        if (this.guardSteps.has(old)) this.guardSteps.add(next);
         this._entries = [...this._entries.slice(0, -1), next];
         old.onClose(undefined);
-        this.history?.replaceState({ navDepth: this._entries.length - 1 } satisfies NavHistoryState, '');
+        this.history?.replaceState({ navDepth: this.topDepth } satisfies NavHistoryState, '');
+        this.notifyListeners();
       } else {
         this._entries = [...this._entries, next];
-        this.history?.pushState({ navDepth: this._entries.length - 1 } satisfies NavHistoryState, '');
+        this.history?.pushState({ navDepth: this.topDepth } satisfies NavHistoryState, '');
+        this.notifyListeners();
       }
-      this.notifyListeners();
+      this.opening = { entry: next, at: Date.now() };
     });
   }
 
   /**
-   * What a back gesture does while `entry` is the only page, in place of leaving the app. An extra
-   * history entry (the floor) is kept below the page, so the web view's back gesture stays inside
-   * the app: reaching the floor runs the handler and lays the floor again. Returns the way to
-   * remove the handler; the latest handler for the page wins.
+   * Shows the root screen alone: the pages above it close, and a root screen that a cleared stack
+   * removed comes back. The host's new root choice is then what the user sees.
    */
-  addRootBackHandler(entry: NavEntry, handle: () => void): () => void {
-    const handler: RootBackHandler = { entry, handle };
-    this.rootBackHandlers.push(handler);
-    this.syncFloor();
+  showRoot(): void {
+    if (this._entries[0] === this.rootEntry) {
+      this.popUntil((entry) => entry === this.rootEntry);
+      return;
+    }
+    this.rootEntry = this.newRootEntry();
+    this.resetTo(this.rootEntry);
+  }
+
+  /** Makes `next` the only page, closing every other one without a result. */
+  private resetTo(next: NavEntry) {
+    const removed = this._entries;
+    const steps = this.historyEntriesAbove(0);
+    this._entries = [next];
+    this.notifyListeners();
+    for (const old of removed) old.onClose(undefined);
+    this.historyReset(steps);
+  }
+
+  /**
+   * Gives the back presses to `handle` while `entry` is the top page, in place of closing it (the
+   * home shells' double back, the 4G shell's refusal). Returns the way to remove the guard; the
+   * latest guard of a page wins.
+   */
+  addBackGuard(entry: NavEntry, handle: () => void): () => void {
+    const guard: BackGuard = { entry, handle };
+    this.backGuards.push(guard);
+    this.syncGuardStep();
     return () => {
-      const at = this.rootBackHandlers.indexOf(handler);
-      if (at >= 0) this.rootBackHandlers.splice(at, 1);
+      const at = this.backGuards.indexOf(guard);
+      if (at >= 0) this.backGuards.splice(at, 1);
     };
   }
 
-  private activeRootBackHandler(): RootBackHandler | null {
-    if (this._entries.length !== 1) return null;
-    for (let i = this.rootBackHandlers.length - 1; i >= 0; i--) {
-      if (this.rootBackHandlers[i].entry === this._entries[0]) return this.rootBackHandlers[i];
+  private guardOf(entry: NavEntry): BackGuard | null {
+    for (let i = this.backGuards.length - 1; i >= 0; i--) {
+      if (this.backGuards[i].entry === entry) return this.backGuards[i];
     }
     return null;
   }
 
-  /** Lays the floor when the only page has a handler and the history is at rest. */
-  private syncFloor() {
-    if (!this.history || this.floorArmed || this.ownHistoryMoves > 0) return;
-    if (!this.activeRootBackHandler()) return;
-    this.history.replaceState({ navDepth: FLOOR_DEPTH } satisfies NavHistoryState, '');
-    this.history.pushState({ navDepth: 0 } satisfies NavHistoryState, '');
-    this.floorArmed = true;
+  /** The history entries held by the pages above the one at `index`. */
+  private historyEntriesAbove(index: number): number {
+    let count = 0;
+    for (const entry of this._entries.slice(index + 1)) count += this.historyEntriesOf(entry);
+    return count;
   }
 
-  /** The user went back onto the floor: no page is left to close. */
-  private reachedFloor() {
-    while (this.canPop) this.removeTop(undefined);
-    const handler = this.activeRootBackHandler();
-    if (!handler) {
-      // Nobody keeps the user here: carry on out of the app.
-      this.floorArmed = false;
-      this.history?.back();
+  private historyEntriesOf(entry: NavEntry): number {
+    return this.guardSteps.has(entry) ? 2 : 1;
+  }
+
+  /** Lays the guard step below a guarded top page once the history is at rest. */
+  private syncGuardStep() {
+    if (!this.history || this.ownHistoryMoves > 0) return;
+    const top = this.top;
+    if (this.guardSteps.has(top) || !this.guardOf(top)) return;
+    this.history.replaceState({ navDepth: this.topDepth, guardStep: true } satisfies NavHistoryState, '');
+    this.history.pushState({ navDepth: this.topDepth } satisfies NavHistoryState, '');
+    this.guardSteps.add(top);
+  }
+
+  /** The user went back onto the guard step of the page at `depth`. */
+  private reachedGuardStep(depth: number) {
+    let closed = false;
+    while (this.canPop && this.topDepth > depth) {
+      this.removeTop(undefined);
+      closed = true;
+    }
+    // A step of a page that is gone (a move forward through old entries) changes nothing.
+    if (this.topDepth !== depth) return;
+    const guard = this.guardOf(this.top);
+    if (closed || guard) {
+      // Stand on the page's own entry again, so the next back press lands here too.
+      this.history?.pushState({ navDepth: depth } satisfies NavHistoryState, '');
+      if (!closed) guard?.handle();
       return;
     }
-    this.history?.pushState({ navDepth: 0 } satisfies NavHistoryState, '');
-    handler.handle();
+    // The page guards no longer: the press leaves it like any page.
+    this.guardSteps.delete(this.top);
+    if (this.canPop) {
+      this.removeTop(undefined);
+      this.moveHistoryBack(1);
+    } else {
+      // Nobody keeps the user here: carry on out of the app.
+      this.history?.back();
+    }
   }
 
   /** Closes the top page with a result; the last page is never closed. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
+    const steps = this.historyEntriesOf(this.top);
     this.removeTop(result);
-    this.moveHistoryBack(1);
+    this.moveHistoryBack(steps);
     return true;
   }
 
   /** Closes pages until the top one satisfies the test; logs each name looked at. */
   popUntil(test: (entry: NavEntry) => boolean): void {
-    let closed = 0;
+    let steps = 0;
     while (this._entries.length > 0) {
       const top = this.top;
       Log.d(top.name);
       if (test(top) || !this.canPop) break;
+      steps += this.historyEntriesOf(top);
       this.removeTop(undefined);
-      closed += 1;
     }
-    this.moveHistoryBack(closed);
+    this.moveHistoryBack(steps);
   }
 
   private removeTop(result: unknown) {
@@ -196,15 +281,15 @@ export class AppNavigator extends ChangeNotifier {
     this.history.go(-steps);
   }
 
-  /** Goes back to the first history entry and makes it the only page's entry. */
-  private historyReset(depth: number) {
+  /** Goes back `steps` history entries and makes the one reached the only page's entry. */
+  private historyReset(steps: number) {
     if (!this.history) return;
-    if (depth <= 0) {
+    if (steps <= 0) {
       this.history.replaceState({ navDepth: 0 } satisfies NavHistoryState, '');
       return;
     }
     this.afterOwnMoves = () => this.history?.replaceState({ navDepth: 0 } satisfies NavHistoryState, '');
-    this.moveHistoryBack(depth);
+    this.moveHistoryBack(steps);
   }
 
   private popStateFromBrowser(state: unknown) {
@@ -215,18 +300,19 @@ export class AppNavigator extends ChangeNotifier {
         this.afterOwnMoves = null;
         then();
       }
-      if (this.ownHistoryMoves === 0) this.syncFloor();
+      if (this.ownHistoryMoves === 0) this.syncGuardStep();
       return;
     }
     // The user went back (the web view's back gesture): close the pages above the entry reached,
     // without a result. A move forward again has no page to show and is ignored.
-    const depth = (state as Partial<NavHistoryState> | null)?.navDepth ?? 0;
-    if (depth === FLOOR_DEPTH) {
-      this.reachedFloor();
+    const reached = (state as Partial<NavHistoryState> | null) ?? {};
+    const depth = reached.navDepth ?? 0;
+    if (reached.guardStep) {
+      this.reachedGuardStep(depth);
       return;
     }
-    while (this.canPop && this._entries.length - 1 > depth) this.removeTop(undefined);
-    this.syncFloor();
+    while (this.canPop && this.topDepth > depth) this.removeTop(undefined);
+    this.syncGuardStep();
   }
 
   dispose(): void {

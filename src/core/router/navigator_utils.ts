@@ -18,6 +18,8 @@ function open(
 ): Promise<unknown> {
   const router = Application.router;
   if (!router) throw new Error('the route table is not built yet');
+  // A second tap on what has just opened this page opens nothing and tells the host nothing.
+  if (context.navigator.isOpening(path)) return Promise.resolve(undefined);
   const match = router.match(path);
   const element = match.handler({ path, params: match.params, arguments: options.arguments });
   const closed = context.navigator.push(path, element, options);

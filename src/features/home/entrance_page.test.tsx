@@ -94,6 +94,22 @@ describe('script messages of the framed page', () => {
     expect(forward).not.toHaveBeenCalled();
   });
 
+  it('frames a platform page served from the app origin without that origin', async () => {
+    AppConfig.setBaseUrl(`${window.location.origin}/`);
+    const forward = vi.spyOn(ChannelBridge, 'flutterReceiveScriptMessage').mockResolvedValue(null);
+    const frame = await framed();
+    expect(frame.getAttribute('sandbox')?.split(' ')).not.toContain('allow-same-origin');
+    post({ scriptChannel: 'copyText', message: 'taken' }, frame.contentWindow, window.location.origin);
+    expect(forward).not.toHaveBeenCalled();
+    post({ scriptChannel: 'copyText', message: 'mine' }, frame.contentWindow, 'null');
+    expect(forward).toHaveBeenCalledWith('copyText', 'mine');
+  });
+
+  it('lets a page of another origin keep it', async () => {
+    const frame = await framed();
+    expect(frame.getAttribute('sandbox')?.split(' ')).toContain('allow-same-origin');
+  });
+
   it('lets the page set the title, an empty text included', async () => {
     const frame = await framed();
     post({ scriptChannel: 'setTitleBarText', message: '推广中心' }, frame.contentWindow);

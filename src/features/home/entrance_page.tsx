@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
-import { useFrameHistory, useScriptMessages } from '../../ui/framed_page';
+import { frameSandbox, useFrameHistory, useScriptMessages } from '../../ui/framed_page';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import styles from './entrance_page.module.css';
@@ -86,12 +86,14 @@ export default function EntrancePage() {
     };
   }, []);
 
-  const shownUrl = useRef('');
-  shownUrl.current = url;
+  // Like the web-view page, a page on the app's own origin is framed without that origin.
+  const framing = url ? frameSandbox(new URL(url)) : null;
+  const shownOrigin = useRef<string | null>(null);
+  shownOrigin.current = framing?.origin ?? null;
 
   useScriptMessages(
     frame,
-    () => (shownUrl.current ? new URL(shownUrl.current).origin : null),
+    () => shownOrigin.current,
     (message) => {
       if (message.name === TITLE_CHANNEL) {
         setTitle(message.body ?? DEFAULT_TITLE);
@@ -147,7 +149,7 @@ export default function EntrancePage() {
           </svg>
         </button>
       </header>
-      {url ? (
+      {url && framing ? (
         <iframe
           key={reloads}
           ref={frame}
@@ -155,7 +157,7 @@ export default function EntrancePage() {
           title={title}
           src={url}
           onLoad={onLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={framing.sandbox}
           allow="autoplay 'none'"
         />
       ) : (

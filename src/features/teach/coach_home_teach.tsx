@@ -15,6 +15,7 @@ import { CustomSwitchButton } from '../../ui/custom_switch_button';
 import { showAdDialog } from '../../ui/dialogs/ad_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
+import { useOneTap } from '../../ui/use_one_tap';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import styles from './coach_home_teach.module.css';
@@ -144,7 +145,7 @@ export default function CoachHomeTeach() {
     holder.getStuOrderNum();
   };
 
-  const recommend = () => {
+  const recommend = useOneTap(() => {
     const user = AppConfig.userTools?.getUserData() ?? null;
     if (!user) {
       Toast.show('用户信息为空', { position: 'center' });
@@ -156,11 +157,11 @@ export default function CoachHomeTeach() {
       `${AppConfig.baseUrl}h5/twitter/becomeTwitter?provinceCode=${text(city?.funcProvinceCode)}` +
       `&cityCode=${text(city?.funcCityCode)}&appBundleId=&version=` +
       `&coachName=${text(user.name)}&phone=${text(user.username)}`;
-    ChannelBridge.startWebView('赚钱', url).catch((error: unknown) =>
+    sendPageEvent(PageEvents.coachBecomeTwitterClick);
+    return ChannelBridge.startWebView('赚钱', url).catch((error: unknown) =>
       Log.d(`startWebView failed: ${String(error)}`),
     );
-    sendPageEvent(PageEvents.coachBecomeTwitterClick);
-  };
+  });
 
   const bounds = () => {
     const box = pageRef.current?.getBoundingClientRect();
@@ -256,7 +257,7 @@ export default function CoachHomeTeach() {
             {days.map((day, index) =>
               built.has(index) ? (
                 <div className={styles.dayPage} key={day.date ?? index} hidden={index !== currentIndex}>
-                  <CoachTeachListPage date={day.date ?? ''} holder={holder} />
+                  <CoachTeachListPage date={day.date ?? ''} holder={holder} loadOnStart={index === 0} />
                 </div>
               ) : null,
             )}

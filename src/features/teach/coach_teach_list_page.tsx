@@ -97,7 +97,16 @@ function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
  * One day of the coach's schedule: the day switch, the slots with their switches, car types and
  * booked learners. The page keeps its own day's slots; requests go through the shared holder.
  */
-export function CoachTeachListPage({ date, holder }: { date: string; holder: CoachTeachPageProvider }) {
+export function CoachTeachListPage({
+  date,
+  holder,
+  loadOnStart = true,
+}: {
+  date: string;
+  holder: CoachTeachPageProvider;
+  /** Off for a page built by a change of day, which has asked for the day's slots already. */
+  loadOnStart?: boolean;
+}) {
   useListenable(holder);
   const [dayOpen, setDayOpen] = useState(false);
   const [dayBusy, setDayBusy] = useState(false);
@@ -121,9 +130,10 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
   const getData = useCallback((onDone?: () => void) => holder.getCourseDay(date, onDone), [holder, date]);
 
   useEffect(() => {
+    if (!loadOnStart) return;
     const timer = setTimeout(() => getData(), DAY_LOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [getData]);
+  }, [getData, loadOnStart]);
 
   const onRefresh = async () => {
     setTimeout(() => {

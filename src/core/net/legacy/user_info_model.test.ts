@@ -125,10 +125,10 @@ describe('loading the 4G user', () => {
     expect(toast).toHaveBeenCalledWith(LOGIN_FAILED);
     expect(model.loading).toBe(false);
     expect(model.loadError).toBe(LOGIN_FAILED);
-    expect(preferences.getString('type_token')).toBeNull();
-    expect(preferences.getString('user_name')).toBeNull();
-    expect(preferences.getString('access_token')).toBe(account.accessToken);
-    expect(localStorage.getItem('access_token')).toBe(JSON.stringify(account.accessToken));
+    // No credential of the signed-out user is left in the app's storage.
+    for (const key of ['type_token', 'access_token', 'user_name'])
+      expect(preferences.getString(key)).toBeNull();
+    expect(JSON.stringify({ ...localStorage })).not.toContain(account.accessToken);
     const methods = host.calls.map((c) => c.method);
     expect(methods).toEqual(expect.arrayContaining(['mmkvSetString', 'removeUMAlias', 'exitApp']));
     expect(host.store.get('goAppPage')).toBe('0');
@@ -163,6 +163,18 @@ describe('loading the 4G user', () => {
     expect(model.loadError).toBe(LOAD_FAILED);
     expect(preferences.getString('type_token')).not.toBeNull();
     expect(host.calls.some((c) => c.method === 'exitApp')).toBe(false);
+  });
+});
+
+describe('signing out', () => {
+  it('drops the held user and every credential of it, then hands the user back to the host', async () => {
+    await load();
+    await model.loginOut();
+    expect(model.userInfoBean).toBeNull();
+    for (const key of ['type_token', 'access_token', 'user_name'])
+      expect(localStorage.getItem(key)).toBeNull();
+    expect(JSON.stringify({ ...localStorage })).not.toContain(account.accessToken);
+    expect(host.calls.map((c) => c.method)).toEqual(expect.arrayContaining(['removeUMAlias', 'exitApp']));
   });
 });
 

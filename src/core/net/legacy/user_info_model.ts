@@ -217,7 +217,9 @@ export class UserInfoModel extends BaseModel {
     );
     this.clearUserInfo();
     await preferences.open();
+    // Every credential of the user goes, the access token too: none may outlive the sign-out.
     await preferences.setValue(PrefKeys.typeToken, null);
+    await preferences.setValue(PrefKeys.accessToken, null);
     await preferences.setValue(PrefKeys.hostUserName, null);
     ChannelBridge.exitApp().catch((e: unknown) => Log.d(`exitApp: ${String(e)}`));
   }

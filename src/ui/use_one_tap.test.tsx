@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ONE_TAP_MS } from '../core/router/navigator';
+import { useOneTap } from './use_one_tap';
+
+function Button({ action }: { action: () => unknown }) {
+  const onTap = useOneTap(action);
+  return (
+    <button type="button" onClick={onTap}>
+      tap
+    </button>
+  );
+}
+
+const tap = () => fireEvent.click(screen.getByText('tap'));
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('one tap, one action', () => {
+  it('drops a double tap and lets a later tap through', () => {
+    const action = vi.fn();
+    render(<Button action={action} />);
+    tap();
+    tap();
+    expect(action).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(ONE_TAP_MS);
+    tap();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['answered', true],
+    ['refused', false],
+  ])('stays busy until the call is %s', async (_, answered) => {
+    let finish: (answered: boolean) => void = () => undefined;
+    const action = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = (yes) => (yes ? resolve() : reject(new Error('refused')));
+        }),
+    );
+    render(<Button action={action} />);
+    tap();
+    vi.advanceTimersByTime(ONE_TAP_MS * 3);
+    tap();
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish(answered));
+    tap();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+});
