@@ -1,4 +1,4 @@
-import { launchUrl } from './launch';
+import { launchPhone } from './launch';
 import { FailureText } from './request_failure';
 
 /** A code table: the text of each code, and the text of every other code (and of none). */
@@ -98,11 +98,11 @@ export const CommonUtil = {
   },
 
   launchTelURL(phone: string): Promise<void> {
-    return launchUrl(`tel:${phone}`, '拨号失败！');
+    return launchPhone('tel', phone, '拨号失败！');
   },
 
   launchSmsURL(phone: string): Promise<void> {
-    return launchUrl(`sms:${phone}`, '发送短信失败！');
+    return launchPhone('sms', phone, '发送短信失败！');
   },
 
   /** The calendar day of a "yyyy-MM-dd" text, read by position. */

@@ -4,6 +4,7 @@ import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
+import { ClockIcon, MessageIcon, PhoneIcon } from '../../ui/frames/icons';
 import { CommonUtil } from '../../util/common_util';
 import styles from './coach_teach_list_page.module.css';
 import type { CoachTeachPageProvider } from './coach_teach_page_provider';
@@ -72,7 +73,7 @@ function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
           aria-label="拨打电话"
           onClick={() => showCallPhoneDialog(phone)}
         >
-          ☎
+          <PhoneIcon size={16} />
         </button>
         <button
           type="button"
@@ -80,7 +81,7 @@ function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
           aria-label="发送短信"
           onClick={() => CommonUtil.launchSmsURL(phone)}
         >
-          ✉
+          <MessageIcon size={16} />
         </button>
         <span className={styles.state}>{CommonUtil.getOrderStatus(learner.order_status)}</span>
       </div>
@@ -192,9 +193,7 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
                 }}
               >
                 <div className={styles.time}>
-                  <span className={styles.clock} aria-hidden="true">
-                    ◷
-                  </span>
+                  <ClockIcon />
                   {slotTime(slot)}
                 </div>
                 <div className={styles.info}>
