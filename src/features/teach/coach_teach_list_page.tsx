@@ -26,6 +26,17 @@ function slotTime(slot: TeachOrderEntity): string {
 
 const isUnbooked = (slot: TeachOrderEntity) => slot.applyNum === slot.classnum;
 const canChangeCarType = (slot: TeachOrderEntity) => isUnbooked(slot) && slot.saleable === 0;
+/** Slots in these application states can be neither opened nor closed: they have no switch. */
+const hasSwitch = (slot: TeachOrderEntity) => slot.applyStatus !== 2 && slot.applyStatus !== 3;
+
+/**
+ * Whether the day switch shows the day as open: the day has slots with a switch and every one
+ * of them is open. A day with a closed slot shows off, so a tap opens every slot of the day.
+ */
+export function isDayOpen(slots: readonly TeachOrderEntity[]): boolean {
+  const switchable = slots.filter(hasSwitch);
+  return switchable.length > 0 && switchable.every((slot) => slot.saleable === 1);
+}
 
 /** The open/close switch of a day or a slot. */
 function OpenSwitch({ checked, busy, onChange }: { checked: boolean; busy: boolean; onChange: () => void }) {
@@ -96,13 +107,15 @@ function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
  */
 export function CoachTeachListPage({ date, holder }: { date: string; holder: CoachTeachPageProvider }) {
   useListenable(holder);
-  const [dayOpen, setDayOpen] = useState(false);
+  /** The day's new state, shown from a successful switch until the day's slots are read again. */
+  const [daySwitched, setDaySwitched] = useState<boolean | null>(null);
   const [dayBusy, setDayBusy] = useState(false);
   const [expandedIndex, setExpandedIndex] = useState<number | null>(null);
   /** Slots whose switch or panel waits for a reply, by skuId. */
   const [busySlots, setBusySlots] = useState<ReadonlySet<string>>(new Set());
   const nav = useNavContext();
   const slots = holder.courseListOf(date) ?? [];
+  const dayOpen = daySwitched ?? isDayOpen(slots);
 
   const markBusy = useCallback((skuId: string, busy: boolean) => {
     setBusySlots((current) => {
@@ -134,8 +147,11 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
         setDayBusy(false);
         return;
       }
-      setDayOpen((open) => !open);
-      getData(() => setDayBusy(false));
+      setDaySwitched(!dayOpen);
+      getData(() => {
+        setDaySwitched(null);
+        setDayBusy(false);
+      });
     });
   };
 
@@ -221,7 +237,7 @@ export function CoachTeachListPage({ date, holder }: { date: string; holder: Coa
                     </button>
                   ) : null}
                 </div>
-                {slot.applyStatus === 2 || slot.applyStatus === 3 ? null : (
+                {!hasSwitch(slot) ? null : (
                   <span className={styles.slotSwitch}>
                     <OpenSwitch
                       checked={slot.saleable === 1}
