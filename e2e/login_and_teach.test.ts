@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeCoachAd } from './coach_session';
 import { closeBrowser, type HostSession, openHost } from './harness';
 
 let host: HostSession;
@@ -174,7 +175,7 @@ async function coachHome(): Promise<Frame> {
   // The first day page loads its slots two seconds after it is built.
   await app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
   // The advertisement pop-up of the teaching home comes first.
-  await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+  await closeCoachAd(app);
   return app;
 }
 
