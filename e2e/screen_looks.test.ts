@@ -26,6 +26,8 @@ async function exitToastLook(app: Frame) {
   await app.evaluate(() => history.back());
   const box = app.locator('.adm-toast-main', { hasText: '再次点击退出应用' });
   await box.waitFor();
+  // Measured (and pictured) once it has faded in.
+  await box.evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));
   return box.evaluate((el) => {
     const style = getComputedStyle(el);
     const text = el.firstElementChild?.getBoundingClientRect() ?? el.getBoundingClientRect();
