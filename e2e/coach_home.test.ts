@@ -1,15 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeCoachAd, signedInCoach } from './coach_session';
 import { closeBrowser, type HostSession, openHost } from './harness';
 
 const COACH_ID = 'C001';
-
-/** Host preferences of the signed-in sample coach of 岚川驾校. */
-const signedInCoach = {
-  userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
-  userInfoEntity: JSON.stringify({ cid: COACH_ID, name: '王教练' }),
-  userCenter_username: 'coach01',
-  api_token: 'standin-api-token',
-};
 
 let host: HostSession;
 
@@ -34,11 +27,6 @@ async function groupCount(label: string): Promise<number> {
 /** The shell's own tabs (the teaching page has day tabs of its own). */
 const shellTabs = () => host.app.getByRole('tab', { name: /^(赚钱|教学|学员|我的)$/ });
 
-/** The teaching page greets the coach with an advertisement pop-up; close it. */
-async function closeCoachAd() {
-  await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
-}
-
 /**
  * This session's list requests since a moment. Other test files share the stand-in platform and
  * its request log, so the log is read, never cleared.
@@ -55,7 +43,7 @@ async function rosterRequests(since = 0) {
 async function openRoster() {
   await host.initRoot(1);
   await tab('教学').waitFor();
-  await closeCoachAd();
+  await closeCoachAd(host.app);
   await tab('学员').click();
   await poll(() => groupCount('科二')).toBe(25);
 }
@@ -64,11 +52,11 @@ describe('the coach home shell', () => {
   it('starts on 教学 with three tabs and reports the 学员 tab', async () => {
     await host.initRoot(1);
     await host.app.getByText('预约记录', { exact: true }).waitFor();
-    await closeCoachAd();
+    await closeCoachAd(host.app);
     await expect(shellTabs().count()).resolves.toBe(3);
     await tab('学员').click();
     await tab('我的').click();
-    await host.app.getByText('MinePage', { exact: true }).waitFor();
+    await host.app.getByText('该功能正在建设中，敬请期待', { exact: true }).waitFor();
     const log = await host.hostLog();
     expect(log.filter((line) => line.includes('Custom_Coach_Student_Click'))).toHaveLength(1);
   });

@@ -55,16 +55,23 @@ export async function closeBrowser(): Promise<void> {
  * "initRoot").
  */
 export async function openHost(
-  options: { prefs?: Record<string, unknown>; hostStore?: Record<string, string> } = {},
+  options: {
+    prefs?: Record<string, unknown>;
+    hostStore?: Record<string, string>;
+    /** The web view's language ("zh-CN" unless said otherwise). */
+    locale?: string;
+    /** Another stand-in host page than the run's own (such as one of a production build). */
+    hostUrl?: string;
+  } = {},
 ): Promise<HostSession> {
   // Every session starts from the platform's sample data as it is at start, with an empty log.
   await fetch(new URL(RESET_PATH, inject('platformUrl')), { method: 'POST' });
   const context: BrowserContext = await (await sharedBrowser()).newContext({
     viewport: { width: PHONE.width + 800, height: PHONE.height + 60 },
-    locale: 'zh-CN',
+    locale: options.locale ?? 'zh-CN',
   });
   const page = await context.newPage();
-  await page.goto(inject('hostUrl'));
+  await page.goto(options.hostUrl ?? inject('hostUrl'));
   await page.waitForFunction(() => Boolean(window.standinHost));
   const frameHandle = await page.waitForSelector('#app-frame');
   const app = await frameHandle.contentFrame();

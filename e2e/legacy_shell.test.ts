@@ -19,7 +19,7 @@ describe('the 4G management shell', () => {
     const tabs = host.app.getByRole('tab');
     await tabs.first().waitFor({ timeout: 10_000 });
     await expect(tabs.allTextContents()).resolves.toEqual(['驾校管理', '个人中心']);
-    await host.app.getByText('ManageHomePage', { exact: true }).waitFor();
+    await host.app.locator('[data-page=ManageHomePage]', { hasText: '该功能正在建设中，敬请期待' }).waitFor();
 
     const requests = await host.platformRequests();
     const info = requests.find((r) => r.path === '/api/usercenter/user/info/front/');
@@ -32,8 +32,8 @@ describe('the 4G management shell', () => {
     expect(log.some((line) => line.includes('setAlias'))).toBe(true);
 
     await host.app.getByRole('tab', { name: '个人中心' }).click();
-    await host.app.getByText('MinePage', { exact: true }).waitFor();
-    await expect(host.app.getByText('ManageHomePage', { exact: true }).isVisible()).resolves.toBe(false);
+    await host.app.locator('[data-page=MinePage]', { hasText: '该功能正在建设中，敬请期待' }).waitFor();
+    await expect(host.app.locator('[data-page=ManageHomePage]').isVisible()).resolves.toBe(false);
   });
 
   it('refuses every back press: no message, no exit, the shell stays', async () => {

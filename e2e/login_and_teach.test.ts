@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { closeCoachAd } from './coach_session';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 
 let host: HostSession;
@@ -79,14 +80,14 @@ describe('password sign-in', () => {
     await app.getByText('岚川驾校西湖分校').waitFor();
     await expect(app.getByText('驾校管理员').count()).resolves.toBe(2);
     await app.getByRole('button', { name: '驾校管理员' }).first().click();
-    await app.getByText('SchoolHomePage', { exact: true }).waitFor();
+    await app.locator('[data-page=SchoolHomePage]').waitFor();
     const saved = await app.evaluate(() => [
       localStorage.getItem('roles_select_index'),
       localStorage.getItem('item_roles_select_index'),
     ]);
     expect(saved).toEqual(['0', '1']);
     await host.initRoot(3);
-    await app.getByText('SchoolHomePage', { exact: true }).waitFor();
+    await app.locator('[data-page=SchoolHomePage]').waitFor();
   });
 
   it('opens the coach home from the role page after loading the coach record', async () => {
@@ -225,7 +226,7 @@ async function coachHome(): Promise<Frame> {
   // The first day page loads its slots two seconds after it is built.
   await app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
   // The advertisement pop-up of the teaching home comes first.
-  await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+  await closeCoachAd(app);
   return app;
 }
 

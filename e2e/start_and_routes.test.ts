@@ -11,10 +11,13 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
+/** What a page of a later release shows until it is built. */
+const PAGE_TO_COME = '该功能正在建设中，敬请期待';
+
 // Root value 0, the 4G shell, has its own flow (legacy_shell.test.ts): it loads a 4G user first.
 const rootScreens: [number, string][] = [
   [1, '预约记录'],
-  [2, 'SchoolHomePage'],
+  [2, PAGE_TO_COME],
   [3, '选择角色'],
 ];
 
@@ -59,7 +62,7 @@ describe('start-up and the root screen', () => {
   it('works the same on the Global channel', async () => {
     const reply = await host.initRoot(2, { global: true });
     expect(reply.result).toBe(true);
-    await host.app.getByText('SchoolHomePage', { exact: true }).waitFor();
+    await host.app.getByText(PAGE_TO_COME, { exact: true }).waitFor();
   });
 
   it('resets "pop_ad_if_showed" at every start', async () => {

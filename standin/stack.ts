@@ -1,4 +1,7 @@
-import { createServer, type ViteDevServer } from 'vite';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, createServer, preview, type ViteDevServer } from 'vite';
 import { type RunningPlatform, startPlatform } from './platform/server';
 
 export interface RunningStack {
@@ -44,6 +47,51 @@ export async function startStack(options: {
     async close() {
       await app.close();
       await platform.close();
+    },
+  };
+}
+
+export interface ServedBuild {
+  /** Address of the stand-in host page, which frames the built app. */
+  hostUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app as the production bundle, with the stand-in host page beside it, into a fresh
+ * folder, and serves both on loopback (port 0 takes a free port). What a production build does
+ * differently (style sheets split with the chunks that load later, no route door) then shows in
+ * the stand-in host too; the host page points the app at the given platform.
+ */
+export async function serveProductionBuild(options: {
+  platformUrl: string;
+  port?: number;
+}): Promise<ServedBuild> {
+  const outDir = await mkdtemp(join(tmpdir(), 'app-build-'));
+  process.env.VITE_STANDIN_PLATFORM_URL = options.platformUrl;
+  await build({
+    mode: 'production',
+    // The bundle's size notes are for `npm run build`; a run of the tests shows only errors.
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: ['index.html', 'standin/host/index.html'] },
+    },
+  });
+  const port = options.port ?? 0;
+  const server = await preview({
+    build: { outDir },
+    preview: { port, strictPort: port !== 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  const address = server.httpServer.address();
+  const actualPort = address && typeof address === 'object' ? address.port : port;
+  return {
+    hostUrl: `http://127.0.0.1:${actualPort}/standin/host/`,
+    async close() {
+      await server.close();
+      await rm(outDir, { recursive: true, force: true });
     },
   };
 }

@@ -1,5 +1,4 @@
 import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type CSSProperties, useEffect } from 'react';
 import { setDevRouteOpener } from '../core/host/host_call_handler';
@@ -10,7 +9,6 @@ import { Application, PathRouter } from '../core/router/path_router';
 import { HolderScope, type ProviderEntry } from '../core/state/holder_scope';
 import { RootPageModel } from '../core/state/root_page_model';
 import { ThemeProvider } from '../core/state/theme_provider';
-import { isChineseLocale } from '../ui/localisations';
 import styles from './app.module.css';
 import { RootScreen } from './root_screen';
 import { Routers } from './routers';
@@ -48,11 +46,11 @@ export function App({ built, providers }: { built: BuiltApp; providers: readonly
   }, [built]);
   const theme = new ThemeProvider().getTheme();
   document.title = APP_TITLE;
-  // Chinese locales (any country or script) get the kit's Chinese labels; others keep English.
-  const locale = isChineseLocale(navigator.language) ? zhCN : enUS;
   return (
     <HolderScope providers={providers}>
-      <ConfigProvider locale={locale}>
+      {/* The kit's own texts (pull to refresh, loading, empty lists, pickers) are Chinese in a
+          web view of any language, as every other text of the app is. */}
+      <ConfigProvider locale={zhCN}>
         <div className={styles.app} style={theme.vars as CSSProperties}>
           <NavigatorView navigator={built.navigator} />
         </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { legacyAccounts, legacyHostPrefs } from '../../standin/platform/routes/legacy';
@@ -9,6 +9,7 @@ import { HolderScope, lazyProvider } from '../core/state/holder_scope';
 import { TabProvider } from '../core/state/tab_provider';
 import { standinPlatformInProcess } from '../test_support/platform';
 import { connectStandinHost } from '../test_support/standin_host';
+import { PLACEHOLDER_NOTICE } from '../ui/placeholder_page';
 import SchooolMainOld from './content';
 
 const { server } = standinPlatformInProcess();
@@ -29,6 +30,18 @@ afterEach(() => {
   vi.useRealTimers();
   host.disconnect();
 });
+
+/** A page still to come, found by its name once its lazily loaded code shows its notice. */
+function pageToCome(name: string): Promise<HTMLElement> {
+  return waitFor(
+    () => {
+      const page = document.querySelector<HTMLElement>(`[data-page="${name}"]`);
+      expect(page).toHaveTextContent(PLACEHOLDER_NOTICE);
+      return page as HTMLElement;
+    },
+    { timeout: 5000 },
+  );
+}
 
 /** Mounts a shell and lets the 4G user load, over its one-second pause. */
 async function showShell() {
@@ -52,7 +65,7 @@ async function showShell() {
 describe('the 4G shell', () => {
   it('loads the user, then shows the two tabs with the management home selected', async () => {
     await showShell();
-    expect(await screen.findByText('ManageHomePage')).toBeVisible();
+    expect(await pageToCome('ManageHomePage')).toBeVisible();
     const [home, mine] = screen.getAllByRole('tab');
     expect(home).toHaveTextContent('驾校管理');
     expect(mine).toHaveTextContent('个人中心');
@@ -63,10 +76,10 @@ describe('the 4G shell', () => {
 
   it('shows the personal centre at once on its tab, keeping the home page mounted', async () => {
     await showShell();
-    await screen.findByText('ManageHomePage');
+    await pageToCome('ManageHomePage');
     fireEvent.click(screen.getByRole('tab', { name: /个人中心/ }));
-    expect(await screen.findByText('MinePage')).toBeVisible();
-    expect(screen.getByText('ManageHomePage')).not.toBeVisible();
+    expect(await pageToCome('MinePage')).toBeVisible();
+    expect(await pageToCome('ManageHomePage')).not.toBeVisible();
     expect(tabs.value).toBe(1);
     expect(screen.getByRole('tab', { name: /个人中心/ })).toHaveAttribute('aria-selected', 'true');
   });
@@ -85,7 +98,7 @@ describe('the 4G shell', () => {
       http.post('*/zr_client/getLoginInfo.do', () => HttpResponse.json({ code: 200, response: school })),
     );
     await showShell();
-    expect(await screen.findByText('SchoolLocationMapPage')).toBeInTheDocument();
+    await pageToCome('SchoolLocationMapPage');
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
@@ -99,7 +112,7 @@ describe('the 4G shell', () => {
     await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'setUMAlias')).toBe(true));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();
-    expect(await screen.findByText('ManageHomePage')).toBeInTheDocument();
+    await pageToCome('ManageHomePage');
   });
 
   it('loads the user again in a second shell, binding the same model', async () => {
@@ -117,7 +130,7 @@ describe('the 4G shell', () => {
     await vi.waitFor(() => expect(setUMAliasCalls()).toBe(2));
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();
-    expect(await screen.findByText('ManageHomePage')).toBeInTheDocument();
+    await pageToCome('ManageHomePage');
     expect(UserInfoModel.instance.disposed).toBe(false);
   });
 });

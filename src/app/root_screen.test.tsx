@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
+import { PLACEHOLDER_NOTICE } from '../ui/placeholder_page';
 import { buildProviders } from './providers';
 import { RootScreen } from './root_screen';
 
@@ -52,7 +53,7 @@ describe('root screen', () => {
 
   it.each([
     [1, '预约记录'],
-    [2, 'SchoolHomePage'],
+    [2, PLACEHOLDER_NOTICE],
     [3, '选择角色'],
   ])('shows the screen of root value %i', async (value, name) => {
     render(

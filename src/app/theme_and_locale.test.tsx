@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { preferences } from '../core/config/preference_store';
 import { ThemeMode, ThemeProvider } from '../core/state/theme_provider';
 import DebugPage from '../features/debug/debug_page';
-import { isChineseLocale } from '../ui/localisations';
 
 describe('theme', () => {
   it.each([
@@ -16,20 +15,6 @@ describe('theme', () => {
     provider.setTheme(mode);
     expect(localStorage.getItem('AppTheme')).toBe(JSON.stringify(stored));
     expect(provider.getTheme().vars['--adm-color-primary']).toBe('#E73C2F');
-  });
-});
-
-describe('Chinese labels', () => {
-  it.each([
-    ['zh', true],
-    ['zh-CN', true],
-    ['zh-TW', true],
-    ['zh-Hant-HK', true],
-    ['cmn', true],
-    ['en-US', false],
-    ['not a locale!', false],
-  ])('%s → %s', (tag, chinese) => {
-    expect(isChineseLocale(tag)).toBe(chinese);
   });
 });
 

@@ -5,7 +5,7 @@ import { renderApp, type TestRole } from './render_app';
 describe('a screen mounted for a test', () => {
   it.each<[TestRole, string]>([
     ['coach', '预约记录'],
-    ['legacy', 'ManageHomePage'],
+    ['legacy', '驾校管理'],
   ])('opens the root screen of a %s at "/" once it has loaded', async (role, shown) => {
     await renderApp('/', { role });
     expect(screen.queryByTestId('root-loading')).toBeNull();

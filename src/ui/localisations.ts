@@ -1,7 +1,4 @@
-/**
- * Chinese labels of the text-editing menu and of alert dialogs. Chinese locales (any country or
- * script) get these; every other locale keeps the defaults.
- */
+/** Chinese labels of the text-editing menu and of alert dialogs, in a web view of any language. */
 export const chineseLabels = {
   alertDialogLabel: '提醒',
   selectAllButtonLabel: '全选',
@@ -9,12 +6,3 @@ export const chineseLabels = {
   cutButtonLabel: '剪切',
   copyButtonLabel: '复制',
 } as const;
-
-/** True when the locale's language is Chinese, after deprecated codes are replaced. */
-export function isChineseLocale(tag: string): boolean {
-  try {
-    return new Intl.Locale(tag).language === 'zh';
-  } catch {
-    return false;
-  }
-}

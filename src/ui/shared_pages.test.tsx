@@ -113,20 +113,23 @@ describe('WebViewPage', () => {
     });
   });
 
-  it('steps back through the pages of the frame, then closes', async () => {
+  it('closes at once when the shown page went nowhere', async () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
     open(<WebViewPage title="用户协议" url="https://platform.example/a" />);
     fireEvent.load(frame());
-    fireEvent.load(frame());
-    fireEvent.load(frame());
-    const backButton = screen.getByRole('button', { name: '返回' });
-    for (let step = 0; step < 2; step++) {
-      await act(async () => fireEvent.click(backButton));
-      fireEvent.load(frame());
-    }
-    expect(back).toHaveBeenCalledTimes(2);
-    expect(names()).toEqual(['/', '/signed', '/page']);
-    await act(async () => fireEvent.click(backButton));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(back).not.toHaveBeenCalled();
     expect(names()).toEqual(['/', '/signed']);
+  });
+
+  it('hands back to the browser while the shown page has steps of its own', async () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    const length = vi.spyOn(History.prototype, 'length', 'get').mockReturnValue(3);
+    open(<WebViewPage title="用户协议" url="https://platform.example/a" />);
+    // A hash link and an address changed by the page's script: no load of the frame, two entries.
+    length.mockReturnValue(5);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', '/signed', '/page']);
   });
 });

@@ -1,7 +1,7 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ThemeUtils } from '../util/theme_utils';
 import { Toast } from '../util/toast';
-import { frameSandbox, useFrameHistory, useScriptMessages } from './framed_page';
+import { frameSandbox, useScriptMessages } from './framed_page';
 import { MyAppBar } from './frames/my_app_bar';
 import styles from './shared_pages.module.css';
 
@@ -22,12 +22,11 @@ export function webAddress(url: string | null): URL | null {
 /**
  * One web address inside the app under a title bar. The page is shown in a sandboxed frame that
  * cannot reach the app; its messages on the script channels, `{scriptChannel, message}` posted to
- * this page, become toasts. Back steps through the frame's pages first.
+ * this page, become toasts. Back steps back through the shown page's own navigations first.
  */
 export default function WebViewPage({ title, url }: { title: string | null; url: string | null }) {
   const address = useMemo(() => webAddress(url), [url]);
   const frame = useRef<HTMLIFrameElement>(null);
-  const history = useFrameHistory();
   const framing = address ? frameSandbox(address) : null;
 
   useScriptMessages(
@@ -40,7 +39,17 @@ export default function WebViewPage({ title, url }: { title: string | null; url:
     },
   );
 
-  const willPop = () => !history.back();
+  // The shown page's steps (links, hash links, addresses changed without a reload) are entries of
+  // the joint session history above this page's own; a frame of another origin cannot be asked
+  // for them, but the history grows with them. While it is longer than when this page opened,
+  // back is the browser's, as for the back gesture: it steps the shown page back, and a step
+  // that reaches this page's own entry makes the navigator close the page.
+  const [ownHistoryLength] = useState(() => window.history.length);
+  const willPop = () => {
+    if (window.history.length <= ownHistoryLength) return true;
+    window.history.back();
+    return false;
+  };
 
   let body = null;
   if (address && framing) {
@@ -52,7 +61,6 @@ export default function WebViewPage({ title, url }: { title: string | null; url:
         src={address.href}
         sandbox={framing.sandbox}
         referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={history.onLoad}
       />
     );
   } else if (url) {

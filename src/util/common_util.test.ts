@@ -283,6 +283,35 @@ describe('launchers', () => {
   });
 
   it.each([
+    ['+86-138-1234-5678', 'tel:+86-138-1234-5678'],
+    ['010-12345678', 'tel:010-12345678'],
+  ])('opens the plain number %s', async (number, address) => {
+    const opened: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this.href);
+    });
+    await CommonUtil.launchTelURL(number);
+    expect(opened).toEqual([address]);
+  });
+
+  it.each([
+    ['an empty number', CommonUtil.launchTelURL, ''],
+    ['a message body', CommonUtil.launchSmsURL, '10086?body=TD'],
+    ['a second recipient', CommonUtil.launchSmsURL, '10086,10010'],
+    ['a parameter', CommonUtil.launchTelURL, '10086;ext=1'],
+    ['blanks', CommonUtil.launchTelURL, '138 1234 5678'],
+    ['a plus inside', CommonUtil.launchTelURL, '138+1234'],
+    ['a hyphen at an end', CommonUtil.launchTelURL, '-10086'],
+    ['another address', CommonUtil.launchTelURL, 'javascript:alert(1)'],
+  ])('opens nothing for %s and says so', async (_name, launch, number) => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await launch(number);
+    expect(click).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('电话号码不正确', { position: 'bottom' });
+  });
+
+  it.each([
     [CommonUtil.launchTelURL, '拨号失败！'],
     [CommonUtil.launchSmsURL, '发送短信失败！'],
   ])('tells the user when the device refuses', async (launch, message) => {

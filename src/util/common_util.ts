@@ -1,6 +1,6 @@
 import { FailureText } from '../core/net/request_failure';
 import { isRequestTimeout } from '../core/net/request_timeout';
-import { launchUrl } from './launch';
+import { launchPhone } from './launch';
 
 /** A code table: the text of each code, and the text of every other code (and of none). */
 function table(rows: Record<string, string>, otherwise: string): (code: unknown) => string {
@@ -99,11 +99,11 @@ export const CommonUtil = {
   },
 
   launchTelURL(phone: string): Promise<void> {
-    return launchUrl(`tel:${phone}`, '拨号失败！');
+    return launchPhone('tel', phone, '拨号失败！');
   },
 
   launchSmsURL(phone: string): Promise<void> {
-    return launchUrl(`sms:${phone}`, '发送短信失败！');
+    return launchPhone('sms', phone, '发送短信失败！');
   },
 
   /** The calendar day of a "yyyy-MM-dd" text, read by position. */

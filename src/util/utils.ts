@@ -2,7 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings } from '../core/config/settings';
-import { launchUrl } from './launch';
+import { launchPhone } from './launch';
 import type { ToastPosition } from './toast';
 
 /** The open-API request signature, the bank-card mask and the phone launcher. */
@@ -43,6 +43,6 @@ export const Utils = {
 
   /** Opens the dialler; "拨号失败！" as a toast (bottom unless said otherwise) when it cannot. */
   launchTelURL(phone: string, options: { toastPosition?: ToastPosition } = {}): Promise<void> {
-    return launchUrl(`tel:${phone}`, '拨号失败！', options.toastPosition ?? 'bottom');
+    return launchPhone('tel', phone, '拨号失败！', options.toastPosition ?? 'bottom');
   },
 };

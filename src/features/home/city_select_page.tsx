@@ -6,6 +6,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
+import { PinIcon } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { gaoDeLocationFromMap, LocationClient } from '../../util/location';
 import { Log } from '../../util/log';
@@ -86,7 +87,15 @@ export default function CitySelectCustomHeaderRoute() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <MyAppBar centerTitle="选择城市" />
       <List>
-        <List.Item extra={<span>📍 {located}</span>} onClick={pickLocated}>
+        <List.Item
+          extra={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+              <PinIcon />
+              {located}
+            </span>
+          }
+          onClick={pickLocated}
+        >
           当前城市
         </List.Item>
       </List>

@@ -15,6 +15,7 @@ import { CustomSwitchButton } from '../../ui/custom_switch_button';
 import { showAdDialog } from '../../ui/dialogs/ad_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
+import { type ElementSize, useElementSize } from '../../ui/use_element_size';
 import { useOneTap } from '../../ui/use_one_tap';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
@@ -24,6 +25,23 @@ import { CoachTeachPageProvider } from './coach_teach_page_provider';
 
 const SERVICE_SIZE = 80;
 const SWIPE_MIN_PX = 50;
+
+export interface ServiceOffset {
+  left: number;
+  top: number;
+}
+
+/**
+ * Where the online-service button stands in a page of the given size. A button never dragged
+ * (no offset), or dragged exactly into the top left corner, takes its first place: at the right
+ * edge, 300 px above the lowest place it can take. A page without a size (hidden, or not laid
+ * out yet) places nothing, so the button is never placed off screen.
+ */
+export function servicePlace(offset: ServiceOffset | null, page: ElementSize): ServiceOffset | null {
+  if (offset && (offset.left !== 0 || offset.top !== 0)) return offset;
+  if (page.width <= 0 || page.height <= 0) return null;
+  return { left: page.width - SERVICE_SIZE, top: page.height - 300 - SERVICE_SIZE };
+}
 
 /** The ad of the pop-up: the first ad of the first slot, when it has an image. */
 export function popUpAd(data: unknown): { image: string; link: string | null } | null {
@@ -92,8 +110,9 @@ export default function CoachHomeTeach() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(new Set([0]));
   const [showTotal, setShowTotal] = useState(true);
   const [showService, setShowService] = useState(false);
-  const [serviceOffset, setServiceOffset] = useState<{ left: number; top: number } | null>(null);
+  const [serviceOffset, setServiceOffset] = useState<ServiceOffset | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
+  const pageSize = useElementSize(pageRef);
   const swipeStart = useRef<number | null>(null);
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
 
@@ -163,25 +182,17 @@ export default function CoachHomeTeach() {
     );
   });
 
-  const bounds = () => {
-    const box = pageRef.current?.getBoundingClientRect();
-    return { width: box?.width ?? window.innerWidth, height: box?.height ?? window.innerHeight };
-  };
-  const servicePlace = serviceOffset ?? {
-    left: bounds().width - SERVICE_SIZE,
-    top: bounds().height - 300 - SERVICE_SIZE,
-  };
+  const service = showService ? servicePlace(serviceOffset, pageSize) : null;
   const onServiceMove = (event: PointerEvent<HTMLButtonElement>) => {
-    if (!drag.current) return;
+    if (!drag.current || !service) return;
     const dx = event.clientX - drag.current.x;
     const dy = event.clientY - drag.current.y;
     if (Math.abs(dx) + Math.abs(dy) > 3) drag.current.moved = true;
     drag.current.x = event.clientX;
     drag.current.y = event.clientY;
-    const { width, height } = bounds();
     setServiceOffset({
-      left: Math.min(Math.max(servicePlace.left + dx, 0), width - SERVICE_SIZE),
-      top: Math.min(Math.max(servicePlace.top + dy, 0), height - SERVICE_SIZE),
+      left: Math.min(Math.max(service.left + dx, 0), pageSize.width - SERVICE_SIZE),
+      top: Math.min(Math.max(service.top + dy, 0), pageSize.height - SERVICE_SIZE),
     });
   };
 
@@ -268,11 +279,11 @@ export default function CoachHomeTeach() {
             </span>
             我要推荐
           </button>
-          {showService ? (
+          {service ? (
             <button
               type="button"
               className={styles.service}
-              style={{ left: servicePlace.left, top: servicePlace.top }}
+              style={{ left: service.left, top: service.top }}
               onPointerDown={(event) => {
                 event.currentTarget.setPointerCapture?.(event.pointerId);
                 drag.current = { x: event.clientX, y: event.clientY, moved: false };

@@ -6,9 +6,10 @@ import { UserRepo } from '../../core/repo/user_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import { CoachTeachListPage, DAY_LOAD_DELAY_MS, getMinuteString } from './coach_teach_list_page';
+import { CoachTeachListPage, DAY_LOAD_DELAY_MS, getMinuteString, isDayOpen } from './coach_teach_list_page';
 import { CoachTeachPageProvider } from './coach_teach_page_provider';
 import { ModifyCarTypeDialog } from './modify_car_type_dialog';
+import { TeachOrderEntityCodec } from './teach_entities';
 
 vi.mock('../../ui/dialogs/modal_host', () => ({
   showModal: vi.fn(),
@@ -37,9 +38,12 @@ const SLOTS = [
   slot('K3', { traintype: 'C3', applyStatus: 2 }),
 ];
 
-async function page(answer: (request: SentRequest) => ScriptedAnswer = () => ok(null)) {
+async function page(
+  answer: (request: SentRequest) => ScriptedAnswer = () => ok(null),
+  daySlots: () => unknown[] = () => SLOTS,
+) {
   const { net, sent } = scriptedNet((request) =>
-    request.path.endsWith('schedule/pageList') ? ok(SLOTS) : answer(request),
+    request.path.endsWith('schedule/pageList') ? ok(daySlots()) : answer(request),
   );
   const store = new PreferenceStore(() => localStorage);
   await store.open();
@@ -77,16 +81,38 @@ describe('a day page', () => {
     expect(panel('K2').getByText('修改')).toHaveAttribute('aria-disabled', 'false');
   });
 
-  it('sends true, then false, with the day switch, and flips it only after success', async () => {
-    const { sent } = await page((request) =>
-      request.path.endsWith('batchSaleableSkus') ? { code: 200, success: true } : ok(null),
+  it('shows the day as the slots stand, and sends the opposite of what it shows', async () => {
+    // A server that opens or closes every slot with a switch, as the day request asks.
+    let slots = SLOTS;
+    const { sent } = await page(
+      (request) => {
+        if (!request.path.endsWith('batchSaleableSkus')) return ok(null);
+        const { flag } = JSON.parse(String(request.body)) as { flag: boolean };
+        slots = SLOTS.map((s) => (s.applyStatus === 2 ? s : { ...s, saleable: flag ? 1 : 0 }));
+        return { code: 200, success: true };
+      },
+      () => slots,
+    );
+    const day = () => screen.getAllByRole('switch')[0];
+    expect(day()).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(day());
+    expect(JSON.parse(String(puts(sent)[0].body)).flag).toBe(true);
+    expect(day()).toHaveAttribute('aria-checked', 'true');
+    expect(panel('K2').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+    fireEvent.click(day());
+    expect(JSON.parse(String(puts(sent)[1].body)).flag).toBe(false);
+    expect(day()).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('starts on for a day whose slots are all open', async () => {
+    const { sent } = await page(
+      () => ({ code: 200, success: true }),
+      () => SLOTS.map((s) => ({ ...s, saleable: 1 })),
     );
     const day = screen.getAllByRole('switch')[0];
-    fireEvent.click(day);
-    expect(JSON.parse(String(puts(sent)[0].body)).flag).toBe(true);
     expect(day).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(day);
-    expect(JSON.parse(String(puts(sent)[1].body)).flag).toBe(false);
+    expect(JSON.parse(String(puts(sent)[0].body)).flag).toBe(false);
   });
 
   it('leaves a switch as it was when the server refuses, and lets it be tried again', async () => {
@@ -124,6 +150,18 @@ describe('a day page', () => {
     fireEvent.click(panel('K2').getByText('8:00-9:30'));
     expect(panel('K2').getByText('当前课程暂无预约')).toBeInTheDocument();
     expect(panel('K1').queryByText('陈一鸣')).toBeNull();
+  });
+});
+
+describe('whether the day shows open', () => {
+  it.each([
+    ['no slot', [], false],
+    ['every slot open', [slot('A', { saleable: 1 }), slot('B', { saleable: 1 })], true],
+    ['one slot closed', [slot('A', { saleable: 1 }), slot('B', { saleable: 0 })], false],
+    ['a closed slot without a switch', [slot('A', { saleable: 1 }), slot('B', { applyStatus: 3 })], true],
+    ['only slots without a switch', [slot('A', { applyStatus: 2, saleable: 1 })], false],
+  ])('%s → %s', (_name, slots, open) => {
+    expect(isDayOpen(slots.map((s) => TeachOrderEntityCodec.fromJson(s)))).toBe(open);
   });
 });
 

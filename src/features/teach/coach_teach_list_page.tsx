@@ -4,6 +4,7 @@ import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
+import { ClockIcon, MessageIcon, PhoneIcon } from '../../ui/frames/icons';
 import { VirtualRows } from '../../ui/virtual_rows';
 import { CommonUtil } from '../../util/common_util';
 import styles from './coach_teach_list_page.module.css';
@@ -29,6 +30,17 @@ function slotTime(slot: TeachOrderEntity): string {
 
 const isUnbooked = (slot: TeachOrderEntity) => slot.applyNum === slot.classnum;
 const canChangeCarType = (slot: TeachOrderEntity) => isUnbooked(slot) && slot.saleable === 0;
+/** Slots in these application states can be neither opened nor closed: they have no switch. */
+const hasSwitch = (slot: TeachOrderEntity) => slot.applyStatus !== 2 && slot.applyStatus !== 3;
+
+/**
+ * Whether the day switch shows the day as open: the day has slots with a switch and every one
+ * of them is open. A day with a closed slot shows off, so a tap opens every slot of the day.
+ */
+export function isDayOpen(slots: readonly TeachOrderEntity[]): boolean {
+  const switchable = slots.filter(hasSwitch);
+  return switchable.length > 0 && switchable.every((slot) => slot.saleable === 1);
+}
 
 /** The open/close switch of a day or a slot. */
 function OpenSwitch({ checked, busy, onChange }: { checked: boolean; busy: boolean; onChange: () => void }) {
@@ -76,7 +88,7 @@ function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
           aria-label="拨打电话"
           onClick={() => showCallPhoneDialog(phone)}
         >
-          ☎
+          <PhoneIcon size={16} />
         </button>
         <button
           type="button"
@@ -84,7 +96,7 @@ function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
           aria-label="发送短信"
           onClick={() => CommonUtil.launchSmsURL(phone)}
         >
-          ✉
+          <MessageIcon size={16} />
         </button>
         <span className={styles.state}>{CommonUtil.getOrderStatus(learner.order_status)}</span>
       </div>
@@ -108,7 +120,8 @@ export function CoachTeachListPage({
   loadOnStart?: boolean;
 }) {
   useListenable(holder);
-  const [dayOpen, setDayOpen] = useState(false);
+  /** The day's new state, shown from a successful switch until the day's slots are read again. */
+  const [daySwitched, setDaySwitched] = useState<boolean | null>(null);
   const [dayBusy, setDayBusy] = useState(false);
   const [expandedIndex, setExpandedIndex] = useState<number | null>(null);
   /** Slots whose switch or panel waits for a reply, by skuId. */
@@ -117,6 +130,7 @@ export function CoachTeachListPage({
   const slots = holder.courseListOf(date) ?? [];
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const slotKey = useCallback((index: number) => slots[index]?.skuId || index, [slots]);
+  const dayOpen = daySwitched ?? isDayOpen(slots);
 
   const markBusy = useCallback((skuId: string, busy: boolean) => {
     setBusySlots((current) => {
@@ -149,8 +163,11 @@ export function CoachTeachListPage({
         setDayBusy(false);
         return;
       }
-      setDayOpen((open) => !open);
-      getData(() => setDayBusy(false));
+      setDaySwitched(!dayOpen);
+      getData(() => {
+        setDaySwitched(null);
+        setDayBusy(false);
+      });
     });
   };
 
@@ -215,9 +232,7 @@ export function CoachTeachListPage({
                   }}
                 >
                   <div className={styles.time}>
-                    <span className={styles.clock} aria-hidden="true">
-                      ◷
-                    </span>
+                    <ClockIcon />
                     {slotTime(slot)}
                   </div>
                   <div className={styles.info}>
@@ -245,7 +260,7 @@ export function CoachTeachListPage({
                       </button>
                     ) : null}
                   </div>
-                  {slot.applyStatus === 2 || slot.applyStatus === 3 ? null : (
+                  {!hasSwitch(slot) ? null : (
                     <span className={styles.slotSwitch}>
                       <OpenSwitch
                         checked={slot.saleable === 1}

@@ -27,3 +27,48 @@ export function ArrowRight({
     </svg>
   );
 }
+
+// Icons are drawn, never emoji or symbol characters: a phone without a colour-emoji font (or
+// without the symbol) shows an empty box for those.
+
+/** The location pin before the located city. */
+export function PinIcon({ size = 14, color = '#E73C2F' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden style={{ flex: 'none' }}>
+      <path d="M8 1a5 5 0 0 0-5 5c0 3.6 5 9 5 9s5-5.4 5-9a5 5 0 0 0-5-5z" fill={color} />
+      <circle cx={8} cy={6} r={1.8} fill="#fff" />
+    </svg>
+  );
+}
+
+/** A telephone handset. */
+export function PhoneIcon({ size = 18, color = '#333333' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      <path
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.6a1 1 0 0 1-.25 1z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+/** A closed envelope: a text message. */
+export function MessageIcon({ size = 18, color = '#333333' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      <rect x={3} y={5} width={18} height={14} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
+      <path d="M3.5 6.5L12 13l8.5-6.5" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A clock face: the time of a slot. */
+export function ClockIcon({ size = 14, color = '#E73C2F' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden style={{ flex: 'none' }}>
+      <circle cx={8} cy={8} r={6.2} fill="none" stroke={color} strokeWidth={1.5} />
+      <path d="M8 4.5V8l2.5 1.5" fill="none" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -29,7 +29,9 @@ function FadeIn({
   fadeOutDuration = 300,
   fadeInDuration = 700,
 }: FadeInImageProps) {
-  const [phase, setPhase] = useState<Phase>('waiting');
+  // Without an address there is nothing to fetch: an empty `src` would only ask for the page
+  // itself again. Such a picture has failed from the start.
+  const [phase, setPhase] = useState<Phase>(image === '' ? 'failed' : 'waiting');
   const target = useRef<HTMLImageElement>(null);
 
   // A picture the browser already holds is shown at once, without placeholder or fade.
@@ -55,16 +57,18 @@ function FadeIn({
   };
   return (
     <span className={styles.box} style={size} aria-hidden>
-      <img
-        ref={target}
-        className={styles.layer}
-        src={image}
-        alt=""
-        aria-hidden
-        style={targetStyle}
-        onLoad={() => setPhase((now) => (now === 'waiting' ? 'fading' : now))}
-        onError={() => setPhase('failed')}
-      />
+      {image === '' ? null : (
+        <img
+          ref={target}
+          className={styles.layer}
+          src={image}
+          alt=""
+          aria-hidden
+          style={targetStyle}
+          onLoad={() => setPhase((now) => (now === 'waiting' ? 'fading' : now))}
+          onError={() => setPhase('failed')}
+        />
+      )}
       {phase === 'shown' ? null : (
         <img
           className={styles.layer}

@@ -100,6 +100,17 @@ describe('FadeInImageSSL', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it.each([
+    ['the placeholder', undefined, 'img[data-placeholder]'],
+    ['the error view', () => <span>加载失败</span>, 'span'],
+  ])('shows %s for an empty address, with no picture asking for it', (_name, imageErrorBuilder, shown) => {
+    const { container } = render(
+      <FadeInImageSSL placeholder="p.png" image="" imageErrorBuilder={imageErrorBuilder} />,
+    );
+    expect(container.querySelector(shown)).not.toBeNull();
+    expect(container.querySelector('img:not([src]), img[src=""], img:not([data-placeholder])')).toBeNull();
+  });
+
   it('starts over with the placeholder for a new address', () => {
     const { container, rerender } = render(<FadeInImageSSL placeholder="p.png" image="https://x/a.png" />);
     fireEvent.load(container.querySelector('img:not([data-placeholder])')!);
