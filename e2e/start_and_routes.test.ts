@@ -14,7 +14,7 @@ afterAll(closeBrowser);
 // Root value 0, the 4G shell, has its own flow (legacy_shell.test.ts): it loads a 4G user first.
 const rootScreens: [number, string][] = [
   [1, '预约记录'],
-  [2, 'SchoolHomePage'],
+  [2, '学理论,就用岚川练车'],
   [3, '选择角色'],
 ];
 
@@ -59,7 +59,7 @@ describe('start-up and the root screen', () => {
   it('works the same on the Global channel', async () => {
     const reply = await host.initRoot(2, { global: true });
     expect(reply.result).toBe(true);
-    await host.app.getByText('SchoolHomePage', { exact: true }).waitFor();
+    await host.app.getByText('学理论,就用岚川练车', { exact: true }).waitFor();
   });
 
   it('resets "pop_ad_if_showed" at every start', async () => {

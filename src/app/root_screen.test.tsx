@@ -52,7 +52,7 @@ describe('root screen', () => {
 
   it.each([
     [1, '预约记录'],
-    [2, 'SchoolHomePage'],
+    [2, '学理论,就用岚川练车'],
     [3, '选择角色'],
   ])('shows the screen of root value %i', async (value, name) => {
     render(

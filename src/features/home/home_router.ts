@@ -10,6 +10,7 @@ import { BaseProvide2 } from '../../core/state/base_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { lazyPage } from '../../ui/lazy_page';
 
+const MainPage = lazyPage(() => import('./main_page'));
 const HomePage = lazyPage(() => import('./home_page'));
 const EntrancePage = lazyPage(() => import('./entrance_page'));
 const CitySelectCustomHeaderRoute = lazyPage(() => import('./city_select_page'));
@@ -23,6 +24,7 @@ function Shell({ page }: { page: ComponentType<{ provide: BaseProvide2 }> }) {
 
 /** Route set of the home shells, the promoter entrance and the city choice. */
 export class HomeRouter implements IRouterProvider {
+  static readonly mainPage = '/new/main';
   static readonly homePage = '/new/home';
   static readonly entrancePage = '/new/home/entrance';
   static readonly cityPage = '/new/home/city';
@@ -43,6 +45,7 @@ export class HomeRouter implements IRouterProvider {
   }
 
   initRouter(router: PathRouter): void {
+    router.define(HomeRouter.mainPage, () => createElement(MainPage));
     router.define(HomeRouter.homePage, () => createElement(Shell, { page: HomePage }));
     router.define(HomeRouter.entrancePage, () => createElement(EntrancePage));
     router.define(HomeRouter.cityPage, () => createElement(CitySelectCustomHeaderRoute));

@@ -43,10 +43,19 @@ function Marquee({ text }: { text: string }) {
  * The pass figures of the home headers: the slogan, the 全国/本校 switch over the count of
  * learners who passed, and the broadcast of recent passers.
  */
-export function PassFiguresHeader({ counts, scrollText }: { counts: PassCounts | null; scrollText: string }) {
+export function PassFiguresHeader({
+  counts,
+  scrollText,
+  centred = false,
+}: {
+  counts: PassCounts | null;
+  scrollText: string;
+  /** Centres the text lines above the broadcast row. */
+  centred?: boolean;
+}) {
   const [national, setNational] = useState(true);
   return (
-    <div className={styles.header}>
+    <div className={centred ? `${styles.header} ${styles.centred}` : styles.header}>
       <div className={styles.slogan}>学理论,就用岚川练车</div>
       <CustomSwitchButton
         rightLabel={inSchoolLabel(counts)}
