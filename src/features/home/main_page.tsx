@@ -83,6 +83,8 @@ export default function MainPage() {
   const swipeStart = useRef<number | null>(null);
 
   useEffect(() => {
+    // The app-wide holder outlives the page: a new page starts on subject one, as its tabs do.
+    if (main.index !== 0) main.setIndex(0);
     const timer = setTimeout(() => void main.loadCache(), 0);
     return () => clearTimeout(timer);
   }, [main]);

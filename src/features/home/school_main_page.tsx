@@ -126,7 +126,7 @@ export default function SchoolMainPage() {
             />
           ) : null}
           {main.menuItemList.map((group, groupIndex) => (
-            <section key={group.title ?? groupIndex} className={styles.group}>
+            <section key={group.title ?? groupIndex} className={styles.group} data-testid="menu-group">
               <h2 className={styles.groupTitle}>{group.title ?? ''}</h2>
               <SchoolHomeGridItem
                 items={group.items}
