@@ -180,6 +180,16 @@ describe('the passed-students filter drawer', () => {
     await host.app.getByText('考出学员：科三考出 · 近一年').waitFor();
   });
 
+  it("closes on a back press, and the next back press is the shell's own again", async () => {
+    await openShell();
+    await host.app.getByRole('tab', { name: '考试' }).click();
+    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await host.app.evaluate(() => history.back());
+    await host.app.getByTestId('filter-drawer').waitFor({ state: 'detached' });
+    await host.app.evaluate(() => history.back());
+    await host.app.getByText('再次点击退出应用').first().waitFor();
+  });
+
   it('covers the whole shell, bottom bar included', async () => {
     await openShell();
     await host.app.getByRole('tab', { name: '考试' }).click();

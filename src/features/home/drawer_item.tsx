@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { eventBus } from '../../core/events/event_bus';
 import { SelectIndexEvent } from '../../core/events/events';
+import { useNavContext } from '../../core/router/navigator_context';
 import { Log } from '../../util/log';
 import styles from './drawer_item.module.css';
 
@@ -105,12 +106,19 @@ export function useOpenEndDrawer(): () => void {
 
 /**
  * A page frame with the filter drawer at its right edge, over everything in the frame. The
- * drawer's content is made anew on every opening; a tap on the dimmed rest closes it.
+ * drawer's content is made anew on every opening; a tap on the dimmed rest, or a back press,
+ * closes it.
  */
 export function EndDrawerFrame({ children }: { children: ReactNode }) {
+  const context = useNavContext();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const close = useMemo(() => () => setOpen(false), []);
+  // While open, a back press closes the drawer instead of reaching the shell's own guard.
+  useEffect(() => {
+    if (!open || !context) return;
+    return context.navigator.addRootBackHandler(context.entry, close);
+  }, [open, context, close]);
   return (
     <EndDrawerContext.Provider value={openDrawer}>
       <div className={styles.frame}>
