@@ -112,7 +112,7 @@ describe('the management page', () => {
     await host.app.getByRole('button', { name: '我的钱包' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/selectAccountPage');
     await host.app.getByText('暂无此页面').waitFor();
-    await host.app.evaluate(() => history.back());
+    await host.app.getByRole('button', { name: '返回' }).click();
     await poll(() => topRoute().getAttribute('data-route')).not.toBe('/account/selectAccountPage');
     await host.app.getByRole('button', { name: '用车预警' }).click();
     await poll(async () => (await host.hostLog()).find((line) => line.includes('startWebView'))).toMatch(
