@@ -80,14 +80,14 @@ describe('password sign-in', () => {
     await app.getByText('岚川驾校西湖分校').waitFor();
     await expect(app.getByText('驾校管理员').count()).resolves.toBe(2);
     await app.getByRole('button', { name: '驾校管理员' }).first().click();
-    await app.locator('[data-page=SchoolHomePage]').waitFor();
+    await app.getByText('学理论,就用岚川练车', { exact: true }).waitFor();
     const saved = await app.evaluate(() => [
       localStorage.getItem('roles_select_index'),
       localStorage.getItem('item_roles_select_index'),
     ]);
     expect(saved).toEqual(['0', '1']);
     await host.initRoot(3);
-    await app.locator('[data-page=SchoolHomePage]').waitFor();
+    await app.getByText('学理论,就用岚川练车', { exact: true }).waitFor();
   });
 
   it('opens the coach home from the role page after loading the coach record', async () => {

@@ -36,13 +36,14 @@ describe('the web-view page', () => {
 });
 
 describe('the success page', () => {
-  it('shows the verification result and "确认" opens the home page in its place', async () => {
+  it('shows the verification result and "确认" opens the learner home in its place', async () => {
     await host.openRoute('/success?check=1&goHome=1');
     await host.app.getByRole('heading', { name: '操作成功' }).waitFor();
     await host.app.getByText('验证成功', { exact: true }).waitFor();
     await expect(host.app.locator('img[src$="state/ic_check_success.png"]').isVisible()).resolves.toBe(true);
     await host.app.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/new/home');
+    // Nobody is signed in: the home of the learner, who may use the app signed out.
+    await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/new/main');
     await expect(host.app.locator('section[data-route^="/success"]').count()).resolves.toBe(0);
   });
 

@@ -12,12 +12,11 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** What a page of a later release shows until it is built. */
-const PAGE_TO_COME = '该功能正在建设中，敬请期待';
 
 // Root value 0, the 4G shell, has its own flow (legacy_shell.test.ts): it loads a 4G user first.
 const rootScreens: [number, string][] = [
   [1, '预约记录'],
-  [2, PAGE_TO_COME],
+  [2, '学理论,就用岚川练车'],
   [3, '选择角色'],
 ];
 
@@ -62,7 +61,7 @@ describe('start-up and the root screen', () => {
   it('works the same on the Global channel', async () => {
     const reply = await host.initRoot(2, { global: true });
     expect(reply.result).toBe(true);
-    await host.app.getByText(PAGE_TO_COME, { exact: true }).waitFor();
+    await host.app.getByText('学理论,就用岚川练车', { exact: true }).waitFor();
   });
 
   it('resets "pop_ad_if_showed" at every start', async () => {

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
-import { PLACEHOLDER_NOTICE } from '../ui/placeholder_page';
 import { buildProviders } from './providers';
 import { RootScreen } from './root_screen';
 
@@ -53,7 +52,7 @@ describe('root screen', () => {
 
   it.each([
     [1, '预约记录'],
-    [2, PLACEHOLDER_NOTICE],
+    [2, '学理论,就用岚川练车'],
     [3, '选择角色'],
   ])('shows the screen of root value %i', async (value, name) => {
     render(

@@ -1,9 +1,15 @@
 import { useEffect } from 'react';
 import { Log } from '../util/log';
+import { MyAppBar } from './frames/my_app_bar';
 import styles from './placeholder_page.module.css';
 
-/** What a path that no route set registered shows. */
+/** What a path that no route set registered shows, with the way back to where the user was. */
 export function NotFoundPage() {
   useEffect(() => Log.d('未找到目标页'), []);
-  return <div className={styles.page}>暂无此页面</div>;
+  return (
+    <div className={styles.framed}>
+      <MyAppBar />
+      <div className={styles.page}>暂无此页面</div>
+    </div>
+  );
 }

@@ -12,7 +12,7 @@ let navigator: AppNavigator;
 
 beforeEach(() => {
   const router = new PathRouter();
-  router.define('/new/home', () => createElement('p', null, 'home'));
+  router.define('/new/main', () => createElement('p', null, 'home'));
   Application.router = router;
   navigator = new AppNavigator(<p>root</p>);
   void navigator.push('/signed', <p>signed</p>);
@@ -30,7 +30,7 @@ const names = () => navigator.entries.map((entry) => entry.name);
 
 describe('SuccessPage', () => {
   it.each([
-    [{ hint: null, check: '1', goHome: '1' }, '验证成功', ['/', '/signed', '/new/home']],
+    [{ hint: null, check: '1', goHome: '1' }, '验证成功', ['/', '/signed', '/new/main']],
     [{ hint: '合同签署成功', check: null, goHome: null }, '合同签署成功', ['/', '/signed']],
     [{ hint: null, check: '0', goHome: '0' }, '操作成功', ['/', '/signed']],
   ])('%j shows %s and "确认" leaves %j', (props, hint, after) => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { preferences } from '../core/config/preference_store';
 import { AppNavigator } from '../core/router/navigator';
 import { NavContext } from '../core/router/navigator_context';
 import { Application, PathRouter } from '../core/router/path_router';
@@ -58,19 +59,33 @@ describe('StateLayout', () => {
 describe('the "确认" button', () => {
   let navigator: AppNavigator;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    await preferences.open();
+    await preferences.remove('userinfo');
+    await preferences.remove('has_many_role');
     const router = new PathRouter();
-    router.define('/new/home', () => createElement('p', null, 'home'));
+    for (const home of ['/new/main', '/new/home', '/new/home/schoolHome']) {
+      router.define(home, () => createElement('p', null, home));
+    }
     Application.router = router;
     navigator = new AppNavigator(<p>root</p>);
     void navigator.push('/before', <p>before</p>);
     void navigator.push('/success', <p>success</p>);
   });
 
-  it.each([
-    [false, ['/', '/before']],
-    [true, ['/', '/before', '/new/home']],
-  ])('with goHome %s leaves the stack %j', (goHome, names) => {
+  it.each<[string, boolean, Record<string, unknown> | null, string[]]>([
+    ['goes back without goHome', false, { roles: ['COACH'] }, ['/', '/before']],
+    ['opens the learner home with nobody signed in', true, null, ['/', '/before', '/new/main']],
+    ['opens the coach home for a coach', true, { roles: ['COACH'] }, ['/', '/before', '/new/home']],
+    [
+      'opens the school shell for school staff',
+      true,
+      { roles: ['COMPANY_ADMIN'] },
+      ['/', '/before', '/new/home/schoolHome'],
+    ],
+    ['opens the learner home for a learner', true, { roles: ['STUDENT'] }, ['/', '/before', '/new/main']],
+  ])('%s', async (_, goHome, user, names) => {
+    if (user) await preferences.setString('userinfo', JSON.stringify(user));
     render(
       <NavContext.Provider value={{ navigator, entry: navigator.top }}>
         <StateLayout type={StateType.success} showButton goHome={goHome} />

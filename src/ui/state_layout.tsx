@@ -1,4 +1,5 @@
 import { DotLoading } from 'antd-mobile';
+import { signedInHomePath } from '../core/config/signed_in_home';
 import { useNavContext } from '../core/router/navigator_context';
 import { NavigatorUtils } from '../core/router/navigator_utils';
 import { ThemeUtils } from '../util/theme_utils';
@@ -77,16 +78,13 @@ export const StateTypeExtension = {
   },
 };
 
-/** The home page that "确认" opens in place of the current page. */
-const HOME_PAGE = '/new/home';
-
 export interface StateLayoutProps {
   type: StateType;
   /** The text under the picture; the state's own text when absent. */
   hintText?: string;
   /** Shows the "确认" button under the text. */
   showButton?: boolean;
-  /** "确认" opens the home page in place of this page, instead of going back. */
+  /** "确认" opens the signed-in role's home in place of this page, instead of going back. */
   goHome?: boolean;
   /** Offers "重新加载" under the text, which runs this (a failed read the user can ask for again). */
   onRetry?: () => void;
@@ -102,7 +100,7 @@ export function StateLayout({
 }: StateLayoutProps) {
   const context = useNavContext();
   const confirm = () => {
-    if (goHome) NavigatorUtils.push(context, HOME_PAGE, { replace: true });
+    if (goHome) NavigatorUtils.push(context, signedInHomePath(), { replace: true });
     else NavigatorUtils.goBack(context);
   };
   return (

@@ -4,7 +4,7 @@ import { StateLayout, StateType } from './state_layout';
 
 /**
  * The result screen after a finished operation: "check" "1" is the verification variant, and
- * "goHome" "1" makes "确认" open the home page in place of this one (else it goes back).
+ * "goHome" "1" makes "确认" open the signed-in role's home in place of this one (else it goes back).
  */
 export default function SuccessPage({
   hint,

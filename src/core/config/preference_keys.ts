@@ -35,6 +35,13 @@ export const PrefKeys = {
   currentCallthepoliceInfo: 'currentCallthepoliceInfo',
   appTheme: 'AppTheme',
   popAdIfShowed: 'pop_ad_if_showed',
+  // The learner's question-bank progress, per subject (1 and 4).
+  mockLastScore1: 'mock_last_score_1',
+  mockLastScore4: 'mock_last_score_4',
+  orderQuestionIndex1: 'order_question_index1',
+  orderQuestionIndex4: 'order_question_index4',
+  orderQuestionCount1: 'order_question_count1',
+  orderQuestionCount4: 'order_question_count4',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];

@@ -36,3 +36,14 @@ export class GetUserRolesEvent {}
 export class ReLoadNumEvent {}
 
 export class CarNumberChangeEvent {}
+
+/**
+ * The passed-students filter: `subjectIndex` 0 实操考出, 1 科二考出, 2 科三考出; `periodIndex` 0
+ * 近一周, 1 近一月, 2 近三月, 3 近一年.
+ */
+export class SelectIndexEvent {
+  constructor(
+    readonly subjectIndex: number,
+    readonly periodIndex: number,
+  ) {}
+}

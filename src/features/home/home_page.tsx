@@ -15,10 +15,10 @@ import { MineProvide } from '../mine/mine_new_router';
 import { StudentListPage } from '../student/student_router';
 import { CoachHomeTeach } from '../teach/teach_router';
 import EntrancePage from './entrance_page';
-import styles from './home_page.module.css';
+import { HomeTabs } from './home_tabs';
 import { MainProvide } from './main_provide';
 import { MainProvideScope } from './main_provide_scope';
-import { TabIcon, type TabIconName } from './tab_icons';
+import type { TabIconName } from './tab_icons';
 
 const LOGIN_PATH = '/new/login';
 const MESSAGE_PATH = '/mine/message';
@@ -72,37 +72,14 @@ function AppContentPage() {
     if (layout[index] === 'mine') mineProvide.notifyListeners();
   };
 
-  const shifting = layout.length === 4;
   return (
     <MainProvideScope provide={mainProvide}>
-      <div className={styles.shell}>
-        <div className={styles.pages}>
-          {layout.map((key, index) => (
-            <div key={key} className={styles.tabPage} hidden={index !== current} data-tab={key}>
-              {pages[key]}
-            </div>
-          ))}
-        </div>
-        <div className={styles.bar} role="tablist">
-          {layout.map((key, index) => {
-            const selected = index === current;
-            return (
-              <button
-                type="button"
-                role="tab"
-                key={key}
-                aria-selected={selected}
-                aria-label={TABS[key].label}
-                className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-                onClick={() => ontap(index)}
-              >
-                <TabIcon name={TABS[key].icon} selected={selected} />
-                {!shifting || selected ? <span className={styles.label}>{TABS[key].label}</span> : null}
-              </button>
-            );
-          })}
-        </div>
-      </div>
+      <HomeTabs
+        tabs={layout.map((key) => ({ key, ...TABS[key], page: pages[key] }))}
+        current={current}
+        shifting={layout.length === 4}
+        onTap={ontap}
+      />
     </MainProvideScope>
   );
 }

@@ -1,6 +1,77 @@
+import { useEffect, useState } from 'react';
+import { eventBus } from '../../core/events/event_bus';
+import { MessageEvent, ReLoginEvent } from '../../core/events/events';
+import { NoticationPageUtil } from '../../core/host/notice_centre';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { BaseProvide2 } from '../../core/state/base_provide';
-import { PlaceholderPage } from '../../ui/placeholder_page';
+import { PageProvideNode2 } from '../../core/state/page_provide_node';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
+import { Log } from '../../util/log';
+import { EndDrawerFrame } from './drawer_item';
+import { type HomeTab, HomeTabs } from './home_tabs';
+import { MainProvide } from './main_provide';
+import { MainProvideScope } from './main_provide_scope';
+import { SchoolExamTab } from './school_exam_tab';
+import SchoolMainPage from './school_main_page';
+import { TabNotice } from './tab_notice';
 
-export default function SchoolHomePage(_props: { provide: BaseProvide2 }) {
-  return <PlaceholderPage name="SchoolHomePage" />;
+const LOGIN_PATH = '/new/login';
+const MESSAGE_PATH = '/mine/message';
+
+/** The school shell's content: the management menu, exam and personal tabs over the bottom bar. */
+function AppContentPage() {
+  const context = useNavContext();
+  const mainProvide = useListenable(useOwnHolder(() => new MainProvide()));
+  // Each page is made once; switching tabs only shows another one.
+  const [tabs] = useState<HomeTab[]>(() => [
+    { key: 'manage', label: '驾校管理', icon: 'manager', page: <SchoolMainPage /> },
+    { key: 'exam', label: '考试', icon: 'exam', page: <SchoolExamTab /> },
+    {
+      key: 'mine',
+      label: '个人中心',
+      icon: 'mine',
+      page: <TabNotice title="个人中心" notice="个人中心即将开放，敬请期待" />,
+    },
+  ]);
+
+  useEffect(() => {
+    const stops = [
+      eventBus.on(ReLoginEvent, () => NavigatorUtils.push(context, LOGIN_PATH, { clearStack: true })),
+      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MESSAGE_PATH)),
+    ];
+    NoticationPageUtil.go5GNoticationPage().catch((error: unknown) =>
+      Log.d(`notice centre not checked: ${String(error)}`),
+    );
+    return () => {
+      for (const stop of stops) stop();
+      Log.d('app释放');
+    };
+  }, [context]);
+
+  return (
+    <MainProvideScope provide={mainProvide}>
+      <EndDrawerFrame>
+        <HomeTabs
+          tabs={tabs}
+          current={mainProvide.currentIndex}
+          onTap={(index) => {
+            mainProvide.currentIndex = index;
+          }}
+        />
+      </EndDrawerFrame>
+    </MainProvideScope>
+  );
+}
+
+/** The school administrator's home shell, leaving the app only after a second back press. */
+export default function SchoolHomePage({ provide }: { provide: BaseProvide2 }) {
+  return (
+    <PageProvideNode2 provide={provide}>
+      <DoubleTapBackExitApp duration={2500}>
+        <AppContentPage />
+      </DoubleTapBackExitApp>
+    </PageProvideNode2>
+  );
 }

@@ -1,4 +1,4 @@
-export type TabIconName = 'earn' | 'teach' | 'student' | 'mine';
+export type TabIconName = 'earn' | 'teach' | 'student' | 'mine' | 'manager' | 'exam';
 
 const SELECTED = '#F44336';
 const NORMAL = '#9E9E9E';
@@ -8,6 +8,8 @@ const PATHS: Record<TabIconName, string> = {
   teach: 'M2 6l8-4l8 4l-8 4zM5 8v5c0 1.5 2.5 3 5 3s5-1.5 5-3V8',
   student: 'M10 3a3.5 3.5 0 1 0 0 7a3.5 3.5 0 1 0 0-7zM3 18c0-3.5 3-6 7-6s7 2.5 7 6',
   mine: 'M10 2a4 4 0 1 0 0 8a4 4 0 1 0 0-8zM2 18c1-4 4.5-6 8-6s7 2 8 6z',
+  manager: 'M3 3h6v6H3zM11 3h6v6h-6zM3 11h6v6H3zM11 11h6v6h-6z',
+  exam: 'M5 2h10v16H5zM8 6h4M8 10h4M8 14h2',
 };
 
 /** A 20 × 20 bottom-bar icon, red when its tab is selected. */

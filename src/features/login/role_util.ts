@@ -13,4 +13,4 @@ export const RoleUtil = {
   },
 };
 
-export const Roles = { coach: 'COACH', companyAdmin: 'COMPANY_ADMIN' } as const;
+export { Roles } from '../../core/config/signed_in_home';

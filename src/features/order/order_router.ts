@@ -2,5 +2,8 @@ import type { IRouterProvider, PathRouter } from '../../core/router/path_router'
 
 /** Route set of the order pages. */
 export class OrderRouter implements IRouterProvider {
+  /** The pay-order list. */
+  static readonly orderPage = '/order';
+
   initRouter(_router: PathRouter): void {}
 }

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { PrefKeys } from '../../core/config/preference_keys';
@@ -10,15 +9,13 @@ import { entityList } from '../../core/data/json_codec';
 import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
-import { FadeInImageSSL } from '../../ui/images/fade_in_image';
-import { getPlaceHoder } from '../../ui/images/place_holders';
+import { AdCarousel } from '../../ui/ad_carousel';
 import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import styles from './student_banner.module.css';
 
 /** The ad slot of the student pages' banner. */
 export const STUDENT_BANNER_SLOT = '107,10702';
-const AUTOPLAY_MS = 3000;
 
 /** The ads of the first slot of an accepted reply; none when it has none or cannot be read. */
 function adsOf(reply: BaseResponse): CoachAds[] | null {
@@ -70,24 +67,13 @@ export function StudentBanner({ eventId }: { eventId: string }) {
     history.addSubscription(subscription);
     return () => history.dispose();
   }, []);
-  if (!ads || ads.length === 0) return null;
-  const moving = ads.length > 1;
+  if (!ads) return null;
   return (
-    <div className={styles.banner} data-testid="student-banner">
-      <Swiper autoplay={moving} autoplayInterval={AUTOPLAY_MS} loop={moving} indicator={() => null}>
-        {ads.map((ad, index) => (
-          <Swiper.Item key={ad.adId ?? index}>
-            <button type="button" className={styles.slide} onClick={() => openAd(ads[index], eventId)}>
-              <FadeInImageSSL
-                placeholder="assets/images/none.png"
-                image={ad.materialContent1 ?? ''}
-                fit="fill"
-                imageErrorBuilder={() => getPlaceHoder()}
-              />
-            </button>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-    </div>
+    <AdCarousel
+      className={styles.banner}
+      testId="student-banner"
+      slides={ads.map((ad, index) => ({ key: ad.adId ?? String(index), image: ad.materialContent1 ?? '' }))}
+      onTap={(index) => openAd(ads[index], eventId)}
+    />
   );
 }

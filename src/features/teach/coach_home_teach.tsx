@@ -11,8 +11,8 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
-import { CustomSwitchButton } from '../../ui/custom_switch_button';
 import { showAdDialog } from '../../ui/dialogs/ad_dialog';
+import { PassFiguresHeader } from '../../ui/figures/pass_figures_header';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { type ElementSize, useElementSize } from '../../ui/use_element_size';
@@ -62,22 +62,6 @@ function CoachTabDateItem(props: { week: string; day: string; num: string; selec
   );
 }
 
-function Marquee({ text }: { text: string }) {
-  const lines = text === '' ? 0 : text.split('\n').length - 1;
-  const height = lines * 20;
-  const moving = height > 20;
-  return (
-    <div className={styles.marquee} data-testid="marquee">
-      <div
-        className={moving ? styles.marqueeText : undefined}
-        style={moving ? { animationDuration: `${(height + 20) / 5.16}s` } : undefined}
-      >
-        {text}
-      </div>
-    </div>
-  );
-}
-
 /**
  * What the page shows while it holds no day: the dots while they are asked for, else the error
  * (or empty) view, from which a pull-down or its button asks again.
@@ -108,7 +92,6 @@ export default function CoachHomeTeach() {
   const history = useOwnHolder(() => new AppointmentHistoryProvide());
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(new Set([0]));
-  const [showTotal, setShowTotal] = useState(true);
   const [showService, setShowService] = useState(false);
   const [serviceOffset, setServiceOffset] = useState<ServiceOffset | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
@@ -196,10 +179,6 @@ export default function CoachHomeTeach() {
     });
   };
 
-  const passCount = holder.userBuyCount;
-  const rightLabel = passCount?.passNumberInSch != null && passCount.passNumberInSch > 100 ? '本校' : '';
-  const shown = showTotal ? passCount?.passNumberTotal : passCount?.passNumberInSch;
-
   return (
     <div className={styles.page} ref={pageRef}>
       <MyAppBar
@@ -212,27 +191,7 @@ export default function CoachHomeTeach() {
         <NoDays status={holder.dateNumStatus} onRetry={() => holder.getStuOrderNum()} />
       ) : (
         <>
-          <div className={styles.header}>
-            <div className={styles.slogan}>学理论,就用岚川练车</div>
-            <CustomSwitchButton
-              rightLabel={rightLabel}
-              onLeft={() => setShowTotal(true)}
-              onRight={() => setShowTotal(false)}
-            />
-            <div className={styles.count}>
-              累计<span className={styles.number}>{shown == null ? '--' : String(shown)}</span>名学员
-            </div>
-            <div className={styles.passed}>使用岚川练车APP通过了理论考试</div>
-            <div className={styles.broadcast}>
-              助力学员合格播报
-              {/* A drawn speaker: phones without a colour-emoji font would show a box for one. */}
-              <svg aria-hidden="true" width="14" height="14" viewBox="0 0 16 16" fill="currentColor">
-                <path d="M2 6h3l4-3v10l-4-3H2z" />
-                <path d="M11 5.5a3.5 3.5 0 0 1 0 5" stroke="currentColor" strokeWidth="1.4" fill="none" />
-              </svg>
-              <Marquee text={holder.scrollText} />
-            </div>
-          </div>
+          <PassFiguresHeader counts={holder.userBuyCount} scrollText={holder.scrollText} />
           <div className={styles.tabs} role="tablist" data-testid="day-tabs">
             {days.map((day, index) => (
               <button

@@ -9,18 +9,69 @@ const SCHOOL_ID = 'S001';
 const envelope = (data: unknown) =>
   HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
 
-const picture = (name: string, colour: string, label: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="312" viewBox="0 0 750 312">` +
-  `<rect width="750" height="312" fill="${colour}"/>` +
-  `<text x="375" y="170" font-size="56" text-anchor="middle" fill="#fff">${label}</text>` +
+/** A picture 750 wide: the student banners' 312 high, the school banner's 180 (its 90-high strip). */
+const picture = (name: string, colour: string, label: string, height = 312) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}">` +
+  `<rect width="750" height="${height}" fill="${colour}"/>` +
+  `<text x="375" y="${height / 2 + 20}" font-size="56" text-anchor="middle" fill="#fff">${label}</text>` +
   `<desc>${name}</desc></svg>`;
 
-const PICTURES: Record<string, [string, string]> = {
+const PICTURES: Record<string, [colour: string, label: string, height?: number]> = {
   'student-banner-1': ['#E73C2F', '岚川驾校 暑期班'],
   'student-banner-2': ['#2F7BE7', '推荐学员 赢好礼'],
   'coach-pop': ['#F5A623', '教练专享'],
   'school-pop': ['#7B2FE7', '驾校公告'],
-  'school-banner': ['#2FB67B', '岚川驾校'],
+  'school-banner': ['#2FB67B', '岚川驾校', 180],
+  'school-banner-2': ['#E7662F', '安全驾驶 从我做起', 180],
+};
+
+/** Square icons of the menu entries and learner functions: a coloured tile with one character. */
+const ICONS: Record<string, [string, string]> = {
+  enrollInfo: ['#E73C2F', '招'],
+  stuInfo: ['#2F7BE7', '学'],
+  coaInfo: ['#2FB67B', '教'],
+  teachStatistic: ['#F5A623', '时'],
+  carInfo: ['#7B2FE7', '车'],
+  carLocal: ['#1FA2B8', '勤'],
+  carAlert: ['#E7662F', '警'],
+  OBDSafe: ['#556270', '防'],
+  walletInfo: ['#D4A017', '钱'],
+  orderInfo: ['#C0392B', '单'],
+  settleList: ['#16A085', '结'],
+  diankaInfo: ['#8E44AD', '点'],
+  xcbm: ['#E73C2F', '报'],
+  yylc: ['#2F7BE7', '约'],
+  xsxx: ['#2FB67B', '时'],
+  dzda: ['#F5A623', '档'],
+  rlxx: ['#7B2FE7', '脸'],
+  htqy: ['#1FA2B8', '签'],
+  ktyy: ['#E7662F', '课'],
+  mnyy: ['#556270', '模'],
+  jkzx: ['#C0392B', '讯'],
+};
+
+const icon = (colour: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+  `<rect width="96" height="96" rx="24" fill="${colour}"/>` +
+  `<text x="48" y="64" font-size="48" text-anchor="middle" fill="#fff">${label}</text></svg>`;
+
+const iconUrl = (origin: string, code: string) => `${origin}/standin/icons/${code}.svg`;
+
+/** A small Chinese page standing for one of the platform's web pages. */
+function webPage(title: string, lines: string[]): HttpResponse<string> {
+  const body = lines.map((line) => `<p>${line}</p>`).join('');
+  return new HttpResponse(
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>` +
+      `<body style="font-family:sans-serif;padding:16px"><h1 style="font-size:20px">${title}</h1>${body}</body></html>`,
+    { headers: { 'content-type': 'text/html; charset=utf-8' } },
+  );
+}
+
+/** The pages the school advertisements lead to, on the platform's own host. */
+const AD_PAGES: Record<string, [string, string]> = {
+  notice: ['驾校公告', '岚川驾校本周六照常开放练车，请学员按预约时间到场。'],
+  school: ['岚川驾校', '岚川驾校暑期班火热报名中，名额有限。'],
 };
 
 function ad(origin: string, id: string, picture: string, link: string, sort: number) {
@@ -47,16 +98,76 @@ function slotAds(origin: string, fieldNumber: string) {
         ad(origin, 'AD03', 'student-banner-2', 'https://h5.lanchuan.example/ad/refer', 2),
       ];
     case '107,10703':
-      return [ad(origin, 'AD04', 'school-pop', 'https://h5.lanchuan.example/ad/notice', 1)];
+      return [ad(origin, 'AD04', 'school-pop', `${origin}/h5/ad/notice`, 1)];
     case '107,10704':
-      return [ad(origin, 'AD05', 'school-banner', 'https://h5.lanchuan.example/ad/school', 1)];
+      return [
+        ad(origin, 'AD05', 'school-banner', `${origin}/h5/ad/school`, 1),
+        ad(origin, 'AD06', 'school-banner-2', `${origin}/h5/ad/notice`, 2),
+      ];
     default:
       return [];
   }
 }
 
-function menu(id: string, parentId: string, code: string, title: string, orderNum: number) {
-  return { id, parentId, code, title, orderNum, category: 'APPSCH', type: 'menu' };
+function menu(origin: string, id: string, parentId: string, code: string, title: string, orderNum: number) {
+  const entryIcon = parentId === '-1' ? null : iconUrl(origin, code);
+  return { id, parentId, code, title, icon: entryIcon, orderNum, category: 'APPSCH', type: 'menu' };
+}
+
+/** The school administrator's menu: three groups, sent out of order as the platform does. */
+function schoolMenu(origin: string) {
+  const m = (...args: [string, string, string, string, number]) => menu(origin, ...args);
+  return [
+    m('30', '-1', 'money', '财务管理', 3),
+    m('10', '-1', 'student', '学员管理', 1),
+    m('20', '-1', 'car', '车辆管理', 2),
+    m('11', '10', 'enrollInfo', '招生统计', 11),
+    m('12', '10', 'stuInfo', '学员信息', 12),
+    m('14', '10', 'teachStatistic', '教学统计', 14),
+    m('13', '10', 'coaInfo', '教练信息', 13),
+    m('21', '20', 'carInfo', '车辆列表', 21),
+    m('22', '20', 'carLocal', '车辆出勤', 22),
+    m('23', '20', 'carAlert', '用车预警', 23),
+    m('24', '20', 'OBDSafe', '防作弊设备', 24),
+    m('31', '30', 'walletInfo', '我的钱包', 31),
+    m('32', '30', 'orderInfo', '订单管理', 32),
+    m('33', '30', 'settleList', '结算记录', 33),
+    m('34', '30', 'diankaInfo', '点卡管理', 34),
+  ];
+}
+
+type LearnerFunction = [code: string, name: string, needsLogin: boolean, url?: string];
+
+/** The learner functions each city offers; a city not listed offers only the application. */
+const CITY_FUNCTIONS: Record<string, LearnerFunction[]> = {
+  '330100': [
+    ['xcbm', '线上报名', false],
+    ['yylc', '预约练车', true],
+    ['xsxx', '学时信息', true],
+    ['dzda', '电子档案', true],
+    ['rlxx', '人脸采集', true],
+    ['htqy', '合同签约', true],
+    ['ktyy', '课堂预约', true],
+    ['mnyy', '模拟预约', true],
+  ],
+  '330200': [
+    ['xcbm', '线上报名', false],
+    ['jkzx', '驾考资讯', false, 'h5/news/ningbo'],
+    ['yylc', '预约练车', true],
+  ],
+};
+const OTHER_CITY_FUNCTIONS: LearnerFunction[] = [['xcbm', '线上报名', false]];
+
+function cityFunctions(origin: string, cityCode: string) {
+  return (CITY_FUNCTIONS[cityCode] ?? OTHER_CITY_FUNCTIONS).map(([code, name, needsLogin, url], index) => ({
+    id: `F${cityCode}-${index + 1}`,
+    funcCode: code,
+    funcName: name,
+    funcPic: iconUrl(origin, code),
+    funcUrl: url ? `${origin}/${url}` : '',
+    funcIsLogin: needsLogin ? '1' : '0',
+    funcIsUrl: url ? '1' : '0',
+  }));
 }
 
 export const homeHandlers = [
@@ -85,8 +196,30 @@ export const homeHandlers = [
     },
   ),
 
+  // The icons of the menu entries and learner functions.
+  http.get('*/standin/icons/:name', ({ params }) => {
+    const found = ICONS[String(params.name).replace(/\.svg$/, '')];
+    if (!found) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(icon(...found), { headers: { 'content-type': 'image/svg+xml' } });
+  }),
+
+  // The web pages the school shell and the learner home open.
+  http.get('*/h5/otherSchoolH5/carWarning', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    return webPage('用车预警', [
+      `驾校编号：${query.get('schoolId') ?? ''}，地区：${query.get('areaCode') ?? ''}`,
+      '今日暂无超速、疲劳驾驶或越界预警。',
+    ]);
+  }),
+  http.get('*/h5/otherSchoolH5/notice', () => webPage('消息中心', ['暂无新消息。'])),
+  http.get('*/h5/ad/:name', ({ params }) => {
+    const page = AD_PAGES[String(params.name)];
+    return page ? webPage(page[0], [page[1]]) : webPage('页面不存在', ['该活动已结束。']);
+  }),
+  http.get('*/h5/news/ningbo', () => webPage('驾考资讯', ['宁波市科目二考场下周起延长开放时间。'])),
+
   // GET api/usercenter/user/front/info?category=APPSCH: the school administrator's menu.
-  http.get('*/api/usercenter/user/front/info', () =>
+  http.get('*/api/usercenter/user/front/info', ({ request }) =>
     envelope({
       id: 'U900',
       username: 'admin01',
@@ -95,13 +228,7 @@ export const homeHandlers = [
       companyName: '岚川驾校',
       companyShortName: '岚川',
       isSuper: false,
-      menus: [
-        menu('20', '-1', 'car', '车辆管理', 2),
-        menu('10', '-1', 'student', '学员管理', 1),
-        menu('11', '10', 'studentInfo', '学员信息', 2),
-        menu('12', '10', 'recruit', '招生统计', 1),
-        menu('21', '20', 'carList', '车辆列表', 1),
-      ],
+      menus: schoolMenu(new URL(request.url).origin),
     }),
   ),
 
@@ -121,11 +248,8 @@ export const homeHandlers = [
   ),
 
   // GET openapi/usercenter/v1/appmanage/function/list: the learner functions of a city.
-  http.get('*/openapi/usercenter/v1/appmanage/function/list', () =>
-    envelope([
-      { id: 'F1', funcCode: 'xcbm', funcName: '线上报名', funcIsLogin: '0', funcIsUrl: '0' },
-      { id: 'F2', funcCode: 'yylc', funcName: '预约练车', funcIsLogin: '1', funcIsUrl: '0' },
-      { id: 'F3', funcCode: 'xsxx', funcName: '学时信息', funcIsLogin: '1', funcIsUrl: '0' },
-    ]),
-  ),
+  http.get('*/openapi/usercenter/v1/appmanage/function/list', ({ request }) => {
+    const url = new URL(request.url);
+    return envelope(cityFunctions(url.origin, url.searchParams.get('cityCode') ?? ''));
+  }),
 ];

@@ -1,0 +1,201 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+/** Host preferences of the signed-in sample administrator of 岚川驾校. */
+const signedInAdmin = {
+  userinfo: JSON.stringify({
+    userId: 'U1003',
+    username: 'admin01',
+    name: '赵校长',
+    companyId: 'S001',
+    roles: ['COMPANY_ADMIN'],
+  }),
+  userCenter_username: 'admin01',
+  api_token: 'standin-api-token',
+};
+
+let host: HostSession;
+
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+/** Replies come at least 500 ms after each request: allow a few of them in a row. */
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+const shellTabs = () => host.app.getByRole('tab', { name: /^(驾校管理|考试|个人中心)$/ });
+const popUp = () => host.app.locator('[data-modal]');
+const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const hostLogHas = async (text: string) => (await host.hostLog()).some((line) => line.includes(text));
+
+/** Opens the shell as root 2 and closes the pop-up advertisement it greets with. */
+async function openShell(options: { hostStore?: Record<string, string> } = {}) {
+  host = await openHost({ prefs: signedInAdmin, ...options });
+  await host.initRoot(2);
+  await popUp().getByRole('button', { name: '关闭' }).click();
+  await popUp().waitFor({ state: 'detached' });
+}
+
+describe('the school-admin home shell', () => {
+  it('shows its three tabs over the management page; the other two say they come later', async () => {
+    await openShell();
+    await poll(() => shellTabs().allTextContents()).toEqual(['驾校管理', '考试', '个人中心']);
+    await expect(host.app.getByRole('tab', { name: '驾校管理' }).getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+    await host.app.getByRole('heading', { name: '驾校管理' }).waitFor();
+    await host.app.getByRole('tab', { name: '个人中心' }).click();
+    await host.app.getByText('个人中心即将开放，敬请期待').waitFor();
+    await host.app.getByRole('tab', { name: '驾校管理' }).click();
+    // The page was kept: its menu is still there without a new request.
+    await host.app.getByRole('button', { name: '招生统计' }).waitFor();
+  });
+
+  it('lands the sample administrator there after the password sign-in', async () => {
+    host = await openHost();
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await host.openRoute('/new/login');
+    await host.app.getByPlaceholder('请输入用户名').fill('admin01');
+    await host.app.getByPlaceholder('请输入密码').fill('Lc123456');
+    await host.app.getByRole('button', { name: '登 录' }).click();
+    await host.app.getByRole('tab', { name: '考试' }).waitFor();
+    await popUp().getByRole('button', { name: '关闭' }).click();
+    await host.app.getByText('58342', { exact: true }).waitFor();
+  });
+
+  it('opens the message centre once when the host flags it', async () => {
+    host = await openHost({ prefs: signedInAdmin, hostStore: { goAppPage: '1' } });
+    await host.initRoot(2);
+    await poll(() => hostLogHas('h5/otherSchoolH5/notice')).toBe(true);
+    await expect(host.hostStore('goAppPage')).resolves.toBe('0');
+  });
+});
+
+describe('the management page', () => {
+  it('shows the pass figures, switching to the school count, and the recent passers', async () => {
+    await openShell();
+    await host.app.getByText('58342', { exact: true }).waitFor();
+    await host.app.getByRole('button', { name: '本校' }).click();
+    await host.app.getByText('1286', { exact: true }).waitFor();
+    await poll(() => host.app.getByTestId('marquee').textContent()).toContain('杭州 李* 通过 科目二');
+  });
+
+  it('lays the menu out as the server sends it: groups by order, entries under their group', async () => {
+    await openShell();
+    await poll(() => host.app.getByTestId('menu-group').locator('h2').allTextContents()).toEqual([
+      '学员管理',
+      '车辆管理',
+      '财务管理',
+    ]);
+    const entries = (group: string) =>
+      host.app
+        .getByTestId('menu-group')
+        .filter({ has: host.app.getByRole('heading', { name: group }) })
+        .getByRole('button');
+    await expect(entries('学员管理').allTextContents()).resolves.toEqual([
+      '招生统计',
+      '学员信息',
+      '教练信息',
+      '教学统计',
+    ]);
+    await expect(entries('财务管理').allTextContents()).resolves.toEqual([
+      '我的钱包',
+      '订单管理',
+      '结算记录',
+      '点卡管理',
+    ]);
+  });
+
+  it('opens each entry: a page not built yet says so, the car warning opens in the host', async () => {
+    await openShell();
+    await host.app.getByRole('button', { name: '我的钱包' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account/selectAccountPage');
+    await host.app.getByText('暂无此页面').waitFor();
+    await host.app.getByRole('button', { name: '返回' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).not.toBe('/account/selectAccountPage');
+    await host.app.getByRole('button', { name: '用车预警' }).click();
+    await poll(async () => (await host.hostLog()).find((line) => line.includes('startWebView'))).toMatch(
+      /用车预警.*h5\/otherSchoolH5\/carWarning\?areaCode=330100&schoolId=S001&schoolFlag=1&time=\d+/,
+    );
+    await host.page.frameLocator('#webview-frame').getByText('今日暂无超速、疲劳驾驶或越界预警。').waitFor();
+  });
+
+  it('opens a banner link in the in-app web page', async () => {
+    await openShell();
+    await host.app.getByTestId('school-banner').getByRole('button', { name: '下一张' }).waitFor();
+    await host.app.getByTestId('school-banner').locator('.adm-swiper-item button').first().click();
+    await poll(() => topRoute().getAttribute('data-route')).toMatch(/^\/webview\?/);
+    await host.app
+      .frameLocator('iframe')
+      .getByRole('heading', { name: /岚川驾校|驾校公告/ })
+      .waitFor();
+  });
+
+  it('shows the pop-up advertisement only once per start of the app', async () => {
+    host = await openHost({ prefs: signedInAdmin });
+    let popPictureFetches = 0;
+    host.page.context().on('request', (request) => {
+      if (request.url().endsWith('/standin/images/school-pop.svg')) popPictureFetches += 1;
+    });
+    await host.initRoot(2);
+    await popUp().getByRole('button', { name: '关闭' }).click();
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await host.initRoot(2);
+    // The pop-up is chosen in the same step that draws the banner from the same reply.
+    await host.app.getByTestId('school-banner').waitFor();
+    await host.app.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(popPictureFetches).toBe(1);
+    await expect(popUp().count()).resolves.toBe(0);
+  });
+});
+
+describe('the passed-students filter drawer', () => {
+  it('picks subject and period and announces them; each opening starts afresh', async () => {
+    await openShell();
+    await host.app.getByRole('tab', { name: '考试' }).click();
+    await host.app.getByText('考出学员：实操考出 · 近一周').waitFor();
+    const drawer = host.app.getByTestId('filter-drawer');
+    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await drawer.getByRole('button', { name: '科三考出' }).click();
+    await drawer.getByRole('button', { name: '近一年' }).click();
+    await expect(drawer.getByRole('button', { name: '科三考出' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+    await expect(drawer.getByRole('button', { name: '实操考出' }).getAttribute('aria-pressed')).resolves.toBe(
+      'false',
+    );
+    await drawer.getByRole('button', { name: '确定' }).click();
+    await drawer.waitFor({ state: 'detached' });
+    await host.app.getByText('考出学员：科三考出 · 近一年').waitFor();
+
+    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await expect(drawer.getByRole('button', { name: '实操考出' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+    await drawer.getByRole('button', { name: '科二考出' }).click();
+    await drawer.getByRole('button', { name: '取消' }).click();
+    await drawer.waitFor({ state: 'detached' });
+    await host.app.getByText('考出学员：科三考出 · 近一年').waitFor();
+  });
+
+  it("closes on a back press, and the next back press is the shell's own again", async () => {
+    await openShell();
+    await host.app.getByRole('tab', { name: '考试' }).click();
+    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await host.app.evaluate(() => history.back());
+    await host.app.getByTestId('filter-drawer').waitFor({ state: 'detached' });
+    await host.app.evaluate(() => history.back());
+    await host.app.getByText('再次点击退出应用').first().waitFor();
+  });
+
+  it('covers the whole shell, bottom bar included', async () => {
+    await openShell();
+    await host.app.getByRole('tab', { name: '考试' }).click();
+    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    const box = await host.app.getByTestId('filter-drawer').boundingBox();
+    const bar = await host.app.getByRole('tablist').boundingBox();
+    expect(box && bar && box.y + box.height).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+  });
+});
