@@ -78,7 +78,8 @@ describe('the coach home shell', () => {
     await host.initRoot(1);
     await tab('赚钱').waitFor();
     await expect(shellTabs().count()).resolves.toBe(4);
-    const frame = host.app.locator('iframe[title=赚钱]');
+    // The stand-in's promoter page renames the frame's title as soon as it loads.
+    const frame = host.app.locator('[data-tab] iframe[src*="h5/twitter/behalfTwitternew"]');
     await poll(() => frame.getAttribute('src')).toContain('h5/twitter/behalfTwitternew?promoterId=U001');
   });
 
@@ -143,8 +144,9 @@ describe('the coach home shell', () => {
     await banner.locator('button').first().click();
     await host.page.locator('#webview').waitFor();
     const url = (await host.page.locator('#webview-url').textContent()) ?? '';
-    expect(url).toMatch(/^https:\/\/h5\.lanchuan\.example\/ad\/(summer|refer)\?provinceCode=/);
+    expect(url).toMatch(/\/h5\/ad\/(summer|refer)\?provinceCode=/);
     expect(url).toContain(`&coachName=${encodeURIComponent('王教练')}&phone=coach01`);
+    await host.page.frameLocator('#webview-frame').getByRole('heading', { name: '活动详情' }).waitFor();
   });
 
   it('leaves the app through the host only after a second back press within 2.5 s', async () => {

@@ -23,14 +23,15 @@ const PICTURES: Record<string, [string, string]> = {
   'school-banner': ['#2FB67B', '岚川驾校'],
 };
 
-function ad(origin: string, id: string, picture: string, link: string, sort: number) {
+/** An advertisement whose link opens the stand-in's own page `h5/ad/<page>`. */
+function ad(origin: string, id: string, picture: string, page: string, sort: number) {
   return {
     adId: id,
     sort,
     materialType1: 'image',
     materialContent1: `${origin}/standin/images/${picture}.svg`,
     materialType2: 'link',
-    materialContent2: link,
+    materialContent2: `${origin}/h5/ad/${page}`,
     title: PICTURES[picture][1],
     ownerName: '岚川驾校',
     advType: '1',
@@ -40,16 +41,16 @@ function ad(origin: string, id: string, picture: string, link: string, sort: num
 function slotAds(origin: string, fieldNumber: string) {
   switch (fieldNumber) {
     case '107,10701':
-      return [ad(origin, 'AD01', 'coach-pop', 'https://h5.lanchuan.example/ad/coach', 1)];
+      return [ad(origin, 'AD01', 'coach-pop', 'coach', 1)];
     case '107,10702':
       return [
-        ad(origin, 'AD02', 'student-banner-1', 'https://h5.lanchuan.example/ad/summer', 1),
-        ad(origin, 'AD03', 'student-banner-2', 'https://h5.lanchuan.example/ad/refer', 2),
+        ad(origin, 'AD02', 'student-banner-1', 'summer', 1),
+        ad(origin, 'AD03', 'student-banner-2', 'refer', 2),
       ];
     case '107,10703':
-      return [ad(origin, 'AD04', 'school-pop', 'https://h5.lanchuan.example/ad/notice', 1)];
+      return [ad(origin, 'AD04', 'school-pop', 'notice', 1)];
     case '107,10704':
-      return [ad(origin, 'AD05', 'school-banner', 'https://h5.lanchuan.example/ad/school', 1)];
+      return [ad(origin, 'AD05', 'school-banner', 'school', 1)];
     default:
       return [];
   }
