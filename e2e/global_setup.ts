@@ -5,6 +5,6 @@ import { optimizeDeps, resolveConfig } from 'vite';
  * app server: the servers then all read the same finished cache instead of each writing it at once.
  */
 export async function setup() {
-  const config = await resolveConfig({ mode: 'test', logLevel: 'warn' }, 'serve');
+  const config = await resolveConfig({ mode: 'test', logLevel: 'error' }, 'serve');
   await optimizeDeps(config);
 }

@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import type { LoggedRequest } from '../standin/platform/request_log';
 import { LOG_PATH, RESET_PATH } from '../standin/platform/server';
 import { launchChromium, PHONE } from './browser';
+import { fileStack } from './file_stack';
 
 export interface HostReply {
   result?: unknown;
@@ -58,13 +59,14 @@ export async function openHost(
   options: { prefs?: Record<string, unknown>; hostStore?: Record<string, string> } = {},
 ): Promise<HostSession> {
   // Every session starts from the platform's sample data as it is at start, with an empty log.
-  await fetch(new URL(RESET_PATH, inject('platformUrl')), { method: 'POST' });
+  await fetch(new URL(RESET_PATH, fileStack().platform.url), { method: 'POST' });
   const context: BrowserContext = await (await sharedBrowser()).newContext({
     viewport: { width: PHONE.width + 800, height: PHONE.height + 60 },
-    locale: 'zh-CN',
+    // The web view's language: the run's own (Chinese or English), so both keep the app in Chinese.
+    locale: inject('locale'),
   });
   const page = await context.newPage();
-  await page.goto(inject('hostUrl'));
+  await page.goto(fileStack().hostUrl);
   await page.waitForFunction(() => Boolean(window.standinHost));
   const frameHandle = await page.waitForSelector('#app-frame');
   const app = await frameHandle.contentFrame();
@@ -102,11 +104,11 @@ export async function openHost(
       return page.evaluate(() => [...window.standinHost.logLines]);
     },
     async platformRequests() {
-      const response = await fetch(new URL(LOG_PATH, inject('platformUrl')));
+      const response = await fetch(new URL(LOG_PATH, fileStack().platform.url));
       return (await response.json()) as LoggedRequest[];
     },
     async clearPlatformRequests() {
-      await fetch(new URL(LOG_PATH, inject('platformUrl')), { method: 'DELETE' });
+      await fetch(new URL(LOG_PATH, fileStack().platform.url), { method: 'DELETE' });
     },
     close: () => context.close(),
   };

@@ -1,13 +1,31 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The language of the browser the app runs in. */
+    locale: string;
+  }
+}
+
+// Each file runs its own app server, stand-in platform and chromium: about two cores' worth while
+// a page loads, so the files that run at once stay within the machine.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
-    // The files share one stand-in platform, whose request log and sample data they read and change.
-    fileParallelism: false,
+    setupFiles: ['e2e/file_stack.ts'],
+    maxWorkers: workers,
     testTimeout: 60_000,
     hookTimeout: 90_000,
+    // The whole suite runs twice: in a Chinese web view and in an English one, where the app
+    // must still show only Chinese.
+    projects: [
+      { extends: true, test: { name: 'zh', provide: { locale: 'zh-CN' } } },
+      { extends: true, test: { name: 'en', provide: { locale: 'en-US' } } },
+    ],
   },
 });
