@@ -114,7 +114,16 @@ describe('password sign-in', () => {
     await expect
       .poll(async () => (await requestsTo('userCompanyAndRoleList')).length, { timeout: 6000 })
       .toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // The attempt has ended once a tap starts another one (taps during an attempt are ignored).
+    await expect
+      .poll(
+        async () => {
+          await app.getByRole('button', { name: '登 录' }).click();
+          return (await requestsTo('uni/oauth/token')).length;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(1);
     await expect(app.getByRole('button', { name: '登 录' }).isVisible()).resolves.toBe(true);
     await expect(app.locator('.adm-toast-main').count()).resolves.toBe(0);
   });

@@ -109,9 +109,17 @@ describe('the notice centre', () => {
   it('opens nothing while the flag is "0"', async () => {
     await host.writePrefs({ userinfo: JSON.stringify(user) });
     await host.initRoot(1);
+    const before = (await host.hostLog()).length;
     const reply = await host.call('goNoticationPage');
     expect(reply.result).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The app decides once the host has told it the flag; a call after that reply is answered
+    // only after the decision, so any web view would be asked for before its answer.
+    const askedFlag = async () =>
+      (await host.hostLog())
+        .slice(before)
+        .some((line) => line.includes('mmkvGetString') && line.includes('goAppPage'));
+    await expect.poll(askedFlag).toBe(true);
+    await host.call('standinPing');
     await expect(host.page.locator('#webview').isVisible()).resolves.toBe(false);
     const log = await host.hostLog();
     expect(log.some((line) => line.includes('startWebView'))).toBe(false);

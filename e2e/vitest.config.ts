@@ -21,6 +21,8 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 60_000,
     hookTimeout: 90_000,
+    // A poll ends with its event; the limit leaves room for a loaded machine.
+    expect: { poll: { timeout: 10_000 } },
     // The whole suite runs twice: in a Chinese web view and in an English one, where the app
     // must still show only Chinese.
     projects: [
