@@ -8,9 +8,10 @@ declare module 'vitest' {
   }
 }
 
-// Each file runs its own app server, stand-in platform and chromium: about two cores' worth while
-// a page loads, so the files that run at once stay within the machine.
-const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+// Each file runs its own app server, stand-in platform and chromium. A test mostly waits (the
+// app's reply delays, the one-second start), so one at a time takes about half a core: a worker
+// per core but two leaves the machine room for the page loads that come at once.
+const workers = Math.max(2, availableParallelism() - 2);
 
 export default defineConfig({
   test: {
