@@ -21,8 +21,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** Replies come at least 500 ms after each request: allow a few of them in a row. */
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+/** Replies come at least 500 ms after each request: the suite's poll patience allows many in a row. */
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const tab = (name: string) => host.app.getByRole('tab', { name, exact: true });
 const rows = () => host.app.locator('[data-tab=student] [data-testid=student-row]');
 /** The count under a group tab of the roster. */

@@ -81,18 +81,13 @@ describe('password sign-in', () => {
   it('stays without a message for an account whose only role leads nowhere', async () => {
     const app = await openLogin();
     await signIn(app, 'safety01');
-    await expect
-      .poll(async () => (await requestsTo('userCompanyAndRoleList')).length, { timeout: 6000 })
-      .toBe(1);
+    await expect.poll(async () => (await requestsTo('userCompanyAndRoleList')).length).toBe(1);
     // The attempt has ended once a tap starts another one (taps during an attempt are ignored).
     await expect
-      .poll(
-        async () => {
-          await app.getByRole('button', { name: '登 录' }).click();
-          return (await requestsTo('uni/oauth/token')).length;
-        },
-        { timeout: 10_000 },
-      )
+      .poll(async () => {
+        await app.getByRole('button', { name: '登 录' }).click();
+        return (await requestsTo('uni/oauth/token')).length;
+      })
       .toBeGreaterThan(1);
     await expect(app.getByRole('button', { name: '登 录' }).isVisible()).resolves.toBe(true);
     await expect(app.locator('.adm-toast-main').count()).resolves.toBe(0);

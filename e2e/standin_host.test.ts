@@ -37,6 +37,8 @@ describe("the stand-in platform's web pages", () => {
     await host.writePrefs(signedInCoach);
     await host.setHostStore('becomeLevel1Entrance', '1');
     await host.initRoot(1);
+    // The teaching home greets the coach with an advertisement pop-up; close it first.
+    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
     await host.app.getByRole('tab', { name: '赚钱', exact: true }).click();
     await host.app.getByRole('heading', { name: '推广中心' }).waitFor();
     const page = host.app.frameLocator('iframe[src*="h5/twitter/behalfTwitternew"]');

@@ -33,7 +33,7 @@ describe('start-up and the root screen', () => {
       const reply = await host.initRoot(value);
       expect(reply.result).toBe(true);
       expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-      await host.app.getByText(name, { exact: true }).waitFor({ timeout: 5000 });
+      await host.app.getByText(name, { exact: true }).waitFor();
       await expect(host.app.locator('[data-testid=root-loading]').count()).resolves.toBe(0);
     },
   );

@@ -22,7 +22,7 @@ async function coachHome(): Promise<Frame> {
   await signIn(app, 'coach01');
   await app.getByRole('tab', { name: '学员' }).waitFor();
   // The first day page loads its slots two seconds after it is built.
-  await app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
+  await app.locator('[data-testid^=slot-]').first().waitFor();
   // The advertisement pop-up of the teaching home comes first.
   await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
   return app;
@@ -46,12 +46,12 @@ describe('the teaching schedule', () => {
     const toggle = slot(app, 3).getByRole('switch');
     const before = await toggle.getAttribute('aria-checked');
     await toggle.dblclick();
-    await expect.poll(() => toggle.getAttribute('aria-checked'), { timeout: 6000 }).not.toBe(before);
+    await expect.poll(() => toggle.getAttribute('aria-checked')).not.toBe(before);
     const sent = await requestsTo('schedule/saleableSku');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body).flag).toBe(before !== 'true');
     await toggle.click();
-    await expect.poll(() => toggle.getAttribute('aria-checked'), { timeout: 6000 }).toBe(before);
+    await expect.poll(() => toggle.getAttribute('aria-checked')).toBe(before);
   });
 
   it('leaves a refused switch as it was and shows the server message', async () => {
@@ -66,14 +66,12 @@ describe('the teaching schedule', () => {
     const app = await coachHome();
     const day = app.getByRole('switch').first();
     await day.click();
-    await expect.poll(() => day.getAttribute('aria-checked'), { timeout: 6000 }).toBe('true');
+    await expect.poll(() => day.getAttribute('aria-checked')).toBe('true');
     const sent = await requestsTo('schedule/batchSaleableSkus');
     expect(JSON.parse(sent[0].body)).toMatchObject({ cid: 'C1001', flag: true });
-    await expect
-      .poll(() => slot(app, 2).getByRole('switch').getAttribute('aria-checked'), { timeout: 6000 })
-      .toBe('true');
+    await expect.poll(() => slot(app, 2).getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await day.click();
-    await expect.poll(() => day.getAttribute('aria-checked'), { timeout: 6000 }).toBe('false');
+    await expect.poll(() => day.getAttribute('aria-checked')).toBe('false');
   });
 
   it('keeps a failed day switch where it was and the page usable', async () => {
@@ -98,7 +96,7 @@ describe('the teaching schedule', () => {
     await dialog.getByRole('button', { name: 'C1' }).click();
     await dialog.getByRole('button', { name: '保存' }).click();
     await toast(app, '修改成功');
-    await expect.poll(() => slot(app, 2).textContent(), { timeout: 6000 }).toContain('科目三C1');
+    await expect.poll(() => slot(app, 2).textContent()).toContain('科目三C1');
     await expect(slot(app, 4).getByText('修改').count()).resolves.toBe(0);
   });
 

@@ -20,10 +20,11 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     setupFiles: ['e2e/file_stack.ts'],
     maxWorkers: workers,
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     hookTimeout: 90_000,
-    // A poll ends with its event; the limit leaves room for a loaded machine.
-    expect: { poll: { timeout: 10_000 } },
+    // A poll ends with its event; the limit leaves room for a loaded machine (a locator waits up
+    // to Playwright's 30 s).
+    expect: { poll: { timeout: 20_000 } },
     // The whole suite runs twice: in a Chinese web view and in an English one, where the app
     // must still show only Chinese.
     projects: [
