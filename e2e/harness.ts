@@ -34,6 +34,12 @@ export interface HostSession {
   close(): Promise<void>;
 }
 
+/**
+ * How long the host page and the app may take to load: the first load from a test file's own app
+ * server transforms every module of the app, which on a loaded machine can take a minute.
+ */
+const LOAD_PATIENCE_MS = 90_000;
+
 const BRIDGE = 'com.tavo.flutter.project/Bridge';
 const GLOBAL = 'com.tavo.flutter.project/Global';
 
@@ -66,12 +72,13 @@ export async function openHost(
     locale: inject('locale'),
   });
   const page = await context.newPage();
-  await page.goto(fileStack().hostUrl);
-  await page.waitForFunction(() => Boolean(window.standinHost));
-  const frameHandle = await page.waitForSelector('#app-frame');
+  const timeout = LOAD_PATIENCE_MS;
+  await page.goto(fileStack().hostUrl, { timeout });
+  await page.waitForFunction(() => Boolean(window.standinHost), null, { timeout });
+  const frameHandle = await page.waitForSelector('#app-frame', { timeout });
   const app = await frameHandle.contentFrame();
   if (!app) throw new Error('the app frame did not load');
-  await app.waitForSelector('[data-testid=root-loading]');
+  await app.waitForSelector('[data-testid=root-loading]', { timeout });
   const session: HostSession = {
     page,
     app,

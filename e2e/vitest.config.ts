@@ -20,8 +20,8 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     setupFiles: ['e2e/file_stack.ts'],
     maxWorkers: workers,
-    testTimeout: 120_000,
-    hookTimeout: 90_000,
+    testTimeout: 150_000,
+    hookTimeout: 150_000,
     // A poll ends with its event; the limit leaves room for a loaded machine (a locator waits up
     // to Playwright's 30 s).
     expect: { poll: { timeout: 20_000 } },
