@@ -39,10 +39,7 @@ async function closeCoachAd() {
   await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
 }
 
-/**
- * This session's list requests since a moment. Other test files share the stand-in platform and
- * its request log, so the log is read, never cleared.
- */
+/** This session's list requests since a moment, from the platform's log of this test file. */
 async function rosterRequests(since = 0) {
   return (await host.platformRequests()).filter(
     (r) =>
