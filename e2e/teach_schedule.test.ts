@@ -28,8 +28,7 @@ async function coachHome(): Promise<Frame> {
   return app;
 }
 
-const slot = (app: Frame, n: number) =>
-  app.locator('[data-testid$="-' + n + '"][data-testid^=slot-K]').first();
+const slot = (app: Frame, n: number) => app.locator(`[data-testid$="-${n}"][data-testid^=slot-K]`).first();
 
 describe('the teaching schedule', () => {
   it('shows seven day tabs with booking numbers and the slots of today', async () => {
