@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { PATIENCE_MS } from './src/test_support/patience';
 
 export default defineConfig({
   plugins: [react()],
@@ -8,5 +9,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // Waits end with their event; these limits only bound a test that never gets it, and leave
+    // room for a loaded machine (a waitFor inside a test may take its whole patience).
+    testTimeout: 30_000,
+    expect: { poll: { timeout: PATIENCE_MS } },
   },
 });

@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterAll, afterEach } from 'vitest';
+import { PATIENCE_MS } from './src/test_support/patience';
 import { setUpUiKit } from './src/ui/kit_setup';
 
 setUpUiKit();
+// waitFor and findBy poll until their event; on a busy machine a kit animation alone can outlast
+// the default second.
+configure({ asyncUtilTimeout: PATIENCE_MS });
 
 afterEach(() => {
   cleanup();

@@ -14,8 +14,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** Replies come at least 500 ms after each request: allow a few of them in a row. */
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+/** Replies come at least 500 ms after each request: the suite's poll patience allows many in a row. */
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const tab = (name: string) => host.app.getByRole('tab', { name, exact: true });
 const rows = () => host.app.locator('[data-tab=student] [data-testid=student-row]');
 /** The count under a group tab of the roster. */
@@ -27,10 +27,7 @@ async function groupCount(label: string): Promise<number> {
 /** The shell's own tabs (the teaching page has day tabs of its own). */
 const shellTabs = () => host.app.getByRole('tab', { name: /^(赚钱|教学|学员|我的)$/ });
 
-/**
- * This session's list requests since a moment. Other test files share the stand-in platform and
- * its request log, so the log is read, never cleared.
- */
+/** This session's list requests since a moment, from the platform's log of this test file. */
 async function rosterRequests(since = 0) {
   return (await host.platformRequests()).filter(
     (r) =>
@@ -66,7 +63,8 @@ describe('the coach home shell', () => {
     await host.initRoot(1);
     await tab('赚钱').waitFor();
     await expect(shellTabs().count()).resolves.toBe(4);
-    const frame = host.app.locator('iframe[title=赚钱]');
+    // The stand-in's promoter page renames the frame's title as soon as it loads.
+    const frame = host.app.locator('[data-tab] iframe[src*="h5/twitter/behalfTwitternew"]');
     await poll(() => frame.getAttribute('src')).toContain('h5/twitter/behalfTwitternew?promoterId=U001');
   });
 
@@ -135,8 +133,9 @@ describe('the coach home shell', () => {
     await banner.locator('button').first().click();
     await host.page.locator('#webview').waitFor();
     const url = (await host.page.locator('#webview-url').textContent()) ?? '';
-    expect(url).toMatch(/^https:\/\/h5\.lanchuan\.example\/ad\/(summer|refer)\?provinceCode=/);
+    expect(url).toMatch(/\/h5\/ad\/(summer|refer)\?provinceCode=/);
     expect(url).toContain(`&coachName=${encodeURIComponent('王教练')}&phone=coach01`);
+    await host.page.frameLocator('#webview-frame').getByRole('heading', { name: '活动详情' }).waitFor();
   });
 
   it('leaves the app through the host only after a second back press within 2.5 s', async () => {

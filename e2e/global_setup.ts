@@ -1,24 +1,10 @@
-import type { TestProject } from 'vitest/node';
-import { type RunningStack, startStack } from '../standin/stack';
+import { optimizeDeps, resolveConfig } from 'vite';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    hostUrl: string;
-    appUrl: string;
-    platformUrl: string;
-  }
-}
-
-let stack: RunningStack | null = null;
-
-/** One stand-in platform and one app server for the whole run, on free ports. */
-export async function setup(project: TestProject) {
-  stack = await startStack({ platformPort: 0, appPort: 0, mode: 'test' });
-  project.provide('hostUrl', stack.hostUrl);
-  project.provide('appUrl', stack.appUrl);
-  project.provide('platformUrl', stack.platform.url);
-}
-
-export async function teardown() {
-  await stack?.close();
+/**
+ * Bundles the app's npm dependencies into Vite's cache once, before any test file starts its own
+ * app server: the servers then all read the same finished cache instead of each writing it at once.
+ */
+export async function setup() {
+  const config = await resolveConfig({ mode: 'test', logLevel: 'error' }, 'serve');
+  await optimizeDeps(config);
 }

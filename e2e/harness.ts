@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import type { LoggedRequest } from '../standin/platform/request_log';
 import { LOG_PATH, RESET_PATH } from '../standin/platform/server';
 import { launchChromium, PHONE } from './browser';
+import { fileStack } from './file_stack';
 
 export interface HostReply {
   result?: unknown;
@@ -32,6 +33,12 @@ export interface HostSession {
   clearPlatformRequests(): Promise<void>;
   close(): Promise<void>;
 }
+
+/**
+ * How long the host page and the app may take to load: the first load from a test file's own app
+ * server transforms every module of the app, which on a loaded machine can take a minute.
+ */
+const LOAD_PATIENCE_MS = 90_000;
 
 const BRIDGE = 'com.tavo.flutter.project/Bridge';
 const GLOBAL = 'com.tavo.flutter.project/Global';
@@ -65,18 +72,20 @@ export async function openHost(
   } = {},
 ): Promise<HostSession> {
   // Every session starts from the platform's sample data as it is at start, with an empty log.
-  await fetch(new URL(RESET_PATH, inject('platformUrl')), { method: 'POST' });
+  await fetch(new URL(RESET_PATH, fileStack().platform.url), { method: 'POST' });
   const context: BrowserContext = await (await sharedBrowser()).newContext({
     viewport: { width: PHONE.width + 800, height: PHONE.height + 60 },
-    locale: options.locale ?? 'zh-CN',
+    // The web view's language: the run's own (Chinese or English) unless the test says.
+    locale: options.locale ?? inject('locale'),
   });
   const page = await context.newPage();
-  await page.goto(options.hostUrl ?? inject('hostUrl'));
-  await page.waitForFunction(() => Boolean(window.standinHost));
-  const frameHandle = await page.waitForSelector('#app-frame');
+  const timeout = LOAD_PATIENCE_MS;
+  await page.goto(options.hostUrl ?? fileStack().hostUrl, { timeout });
+  await page.waitForFunction(() => Boolean(window.standinHost), null, { timeout });
+  const frameHandle = await page.waitForSelector('#app-frame', { timeout });
   const app = await frameHandle.contentFrame();
   if (!app) throw new Error('the app frame did not load');
-  await app.waitForSelector('[data-testid=root-loading]');
+  await app.waitForSelector('[data-testid=root-loading]', { timeout });
   const session: HostSession = {
     page,
     app,
@@ -109,11 +118,11 @@ export async function openHost(
       return page.evaluate(() => [...window.standinHost.logLines]);
     },
     async platformRequests() {
-      const response = await fetch(new URL(LOG_PATH, inject('platformUrl')));
+      const response = await fetch(new URL(LOG_PATH, fileStack().platform.url));
       return (await response.json()) as LoggedRequest[];
     },
     async clearPlatformRequests() {
-      await fetch(new URL(LOG_PATH, inject('platformUrl')), { method: 'DELETE' });
+      await fetch(new URL(LOG_PATH, fileStack().platform.url), { method: 'DELETE' });
     },
     close: () => context.close(),
   };

@@ -8,7 +8,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
 const functions = () => host.app.getByTestId('function-grid').getByRole('button');
 

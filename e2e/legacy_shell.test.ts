@@ -17,7 +17,7 @@ describe('the 4G management shell', () => {
     const reply = await host.initRoot(0);
     expect(reply.result).toBe(true);
     const tabs = host.app.getByRole('tab');
-    await tabs.first().waitFor({ timeout: 10_000 });
+    await tabs.first().waitFor();
     await expect(tabs.allTextContents()).resolves.toEqual(['驾校管理', '个人中心']);
     await host.app.locator('[data-page=ManageHomePage]', { hasText: '该功能正在建设中，敬请期待' }).waitFor();
 
@@ -39,7 +39,7 @@ describe('the 4G management shell', () => {
   it('refuses every back press: no message, no exit, the shell stays', async () => {
     host = await openHost({ prefs: legacyHostPrefs() });
     await host.initRoot(0);
-    await host.app.getByRole('tab', { name: '个人中心' }).waitFor({ timeout: 10_000 });
+    await host.app.getByRole('tab', { name: '个人中心' }).waitFor();
     for (let press = 0; press < 3; press++) {
       await pressBack(host.app);
     }
@@ -51,7 +51,7 @@ describe('the 4G management shell', () => {
   it('ends in a clear message when the host left no signed-in 4G user', async () => {
     host = await openHost();
     await host.initRoot(0);
-    await host.app.getByText('登录失败,请重新登录').first().waitFor({ timeout: 10_000 });
+    await host.app.getByText('登录失败,请重新登录').first().waitFor();
     await host.app.getByText('重新加载').waitFor();
   });
 });

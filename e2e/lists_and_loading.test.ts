@@ -23,7 +23,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** Replies come at least 500 ms after each request: allow a few of them in a row. */
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const tab = (name: string) => host.app.getByRole('tab', { name, exact: true });
 
 /** Answers every request of the paths matching `pattern` with `reply` until `stop`. */
@@ -50,15 +50,15 @@ describe('the day numbers of the teaching home', () => {
     await host.initRoot(1);
     await tab('教学').waitFor();
     const error = host.app.locator('[data-tab=teach] [data-state=error]');
-    await error.waitFor({ timeout: 8000 });
+    await error.waitFor();
     await expect(error.textContent()).resolves.toContain('服务请求失败');
     await stop();
     // The advertisement pop-up of the teaching home lies over the page.
     await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
     await error.getByRole('button', { name: '重新加载' }).click();
-    await host.app.getByTestId('day-tabs').waitFor({ timeout: 8000 });
+    await host.app.getByTestId('day-tabs').waitFor();
     await expect(host.app.getByTestId('day-tabs').getByRole('tab').count()).resolves.toBe(7);
-    await host.app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
+    await host.app.locator('[data-testid^=slot-]').first().waitFor();
   });
 });
 

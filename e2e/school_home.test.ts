@@ -22,7 +22,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 /** Replies come at least 500 ms after each request: allow a few of them in a row. */
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 8000 });
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const shellTabs = () => host.app.getByRole('tab', { name: /^(驾校管理|考试|个人中心)$/ });
 const popUp = () => host.app.locator('[data-modal]');
 const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();

@@ -1,7 +1,8 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type ServedBuild, serveProductionBuild } from '../standin/stack';
 import { closeCoachAd, signedInCoach } from './coach_session';
+import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
 
 let host: HostSession | null = null;
@@ -59,13 +60,12 @@ describe('the toast look', () => {
     expect(look).toMatchObject(expectedToast);
     // One line of 15 px text between 10 px above and below.
     expect(look.height).toBeLessThan(50);
-    await host?.page.screenshot({ path: '/tmp/looks-toast-dev.png' });
   });
 
   describe('in the production build', () => {
     let built: ServedBuild;
     beforeAll(async () => {
-      built = await serveProductionBuild({ platformUrl: inject('platformUrl') });
+      built = await serveProductionBuild({ platformUrl: fileStack().platform.url });
     });
     afterAll(() => built.close());
 
@@ -74,7 +74,6 @@ describe('the toast look', () => {
       const look = await exitToastLook(app);
       expect(look).toMatchObject(expectedToast);
       expect(look.height).toBeLessThan(50);
-      await host?.page.screenshot({ path: '/tmp/looks-toast-production.png' });
     });
   });
 });
@@ -88,18 +87,15 @@ async function englishWords(app: Frame): Promise<string[]> {
 describe('an English web view', () => {
   it('shows no English word on any tab of the coach home, and no picture without an address', async () => {
     const app = await coachHome({ locale: 'en-US' });
-    await app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
+    await app.locator('[data-testid^=slot-]').first().waitFor();
     await expect(englishWords(app)).resolves.toEqual([]);
-    await host?.page.screenshot({ path: '/tmp/looks-coach-home-en.png' });
     await app.getByRole('tab', { name: '学员', exact: true }).click();
-    await app.locator('[data-tab=student] [data-testid=student-row]').first().waitFor({ timeout: 8000 });
+    await app.locator('[data-tab=student] [data-testid=student-row]').first().waitFor();
     await expect(englishWords(app)).resolves.toEqual([]);
     await expect(app.locator('img:not([src]), img[src=""]').count()).resolves.toBe(0);
-    await host?.page.screenshot({ path: '/tmp/looks-roster-en.png' });
     await app.getByRole('tab', { name: '我的', exact: true }).click();
     await app.getByText('该功能正在建设中，敬请期待').waitFor();
     await expect(englishWords(app)).resolves.toEqual([]);
-    await host?.page.screenshot({ path: '/tmp/looks-mine-en.png' });
   });
 });
 
@@ -122,7 +118,6 @@ describe('the online-service button', () => {
     });
     expect(place.left).toBe(place.width - 80);
     expect(place.top).toBeGreaterThan(0);
-    await host.page.screenshot({ path: '/tmp/looks-service-button.png' });
   });
 });
 

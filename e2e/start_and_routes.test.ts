@@ -35,7 +35,7 @@ describe('start-up and the root screen', () => {
       const reply = await host.initRoot(value);
       expect(reply.result).toBe(true);
       expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-      await host.app.getByText(name, { exact: true }).waitFor({ timeout: 5000 });
+      await host.app.getByText(name, { exact: true }).waitFor();
       await expect(host.app.locator('[data-testid=root-loading]').count()).resolves.toBe(0);
     },
   );
@@ -111,9 +111,17 @@ describe('the notice centre', () => {
   it('opens nothing while the flag is "0"', async () => {
     await host.writePrefs({ userinfo: JSON.stringify(user) });
     await host.initRoot(1);
+    const before = (await host.hostLog()).length;
     const reply = await host.call('goNoticationPage');
     expect(reply.result).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The app decides once the host has told it the flag; a call after that reply is answered
+    // only after the decision, so any web view would be asked for before its answer.
+    const askedFlag = async () =>
+      (await host.hostLog())
+        .slice(before)
+        .some((line) => line.includes('mmkvGetString') && line.includes('goAppPage'));
+    await expect.poll(askedFlag).toBe(true);
+    await host.call('standinPing');
     await expect(host.page.locator('#webview').isVisible()).resolves.toBe(false);
     const log = await host.hostLog();
     expect(log.some((line) => line.includes('startWebView'))).toBe(false);

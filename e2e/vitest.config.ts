@@ -1,13 +1,35 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The language of the browser the app runs in. */
+    locale: string;
+  }
+}
+
+// Each file runs its own app server, stand-in platform and chromium. A test mostly waits (the
+// app's reply delays, the one-second start), so one at a time takes about half a core: a worker
+// per core but two leaves the machine room for the page loads that come at once.
+const workers = Math.max(2, availableParallelism() - 2);
 
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
-    // The files share one stand-in platform, whose request log and sample data they read and change.
-    fileParallelism: false,
-    testTimeout: 60_000,
-    hookTimeout: 90_000,
+    setupFiles: ['e2e/file_stack.ts'],
+    maxWorkers: workers,
+    testTimeout: 150_000,
+    hookTimeout: 150_000,
+    // A poll ends with its event; the limit leaves room for a loaded machine (a locator waits up
+    // to Playwright's 30 s).
+    expect: { poll: { timeout: 20_000 } },
+    // The whole suite runs twice: in a Chinese web view and in an English one, where the app
+    // must still show only Chinese.
+    projects: [
+      { extends: true, test: { name: 'zh', provide: { locale: 'zh-CN' } } },
+      { extends: true, test: { name: 'en', provide: { locale: 'en-US' } } },
+    ],
   },
 });

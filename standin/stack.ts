@@ -22,6 +22,8 @@ export async function startStack(options: {
   platformPort: number;
   appPort: number;
   mode?: string;
+  /** Off for test runs, which change no file while they run; on by default (hot reload). */
+  watch?: boolean;
 }): Promise<RunningStack> {
   const platform = await startPlatform(options.platformPort);
   // The host page points the app at this platform; the 4G hosts are settings, aimed here too.
@@ -29,9 +31,16 @@ export async function startStack(options: {
   process.env.VITE_MANAGE_HOST_4G = platform.url;
   process.env.VITE_USER_CENTRE_HOST_4G = platform.url.replace(/\/$/, '');
   process.env.VITE_IMAGE_HOST_4G = platform.url;
+  // The agreement and privacy pages are built on the default service address: the stand-in serves them.
+  process.env.VITE_DEFAULT_SERVICE_URL = platform.url;
   const app = await createServer({
     mode: options.mode ?? 'development',
-    server: { port: options.appPort, strictPort: options.appPort !== 0, host: '127.0.0.1' },
+    server: {
+      port: options.appPort,
+      strictPort: options.appPort !== 0,
+      host: '127.0.0.1',
+      ...(options.watch === false ? { watch: null, hmr: false } : {}),
+    },
     logLevel: 'warn',
     clearScreen: false,
   });

@@ -7,6 +7,7 @@ import { ChannelBridge } from '../core/host/channel_bridge';
 import { UserInfoModel } from '../core/net/legacy/user_info_model';
 import { HolderScope, lazyProvider } from '../core/state/holder_scope';
 import { TabProvider } from '../core/state/tab_provider';
+import { patiently } from '../test_support/patience';
 import { standinPlatformInProcess } from '../test_support/platform';
 import { connectStandinHost } from '../test_support/standin_host';
 import { PLACEHOLDER_NOTICE } from '../ui/placeholder_page';
@@ -51,10 +52,12 @@ async function showShell() {
     </HolderScope>,
   );
   expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
-  await vi.waitFor(() =>
-    expect(
-      UserInfoModel.instance.loadError !== null || host.calls.some((c) => c.method === 'setUMAlias'),
-    ).toBe(true),
+  await vi.waitFor(
+    () =>
+      expect(
+        UserInfoModel.instance.loadError !== null || host.calls.some((c) => c.method === 'setUMAlias'),
+      ).toBe(true),
+    patiently,
   );
   await act(() => vi.advanceTimersByTimeAsync(1000));
   // The lazily loaded pages are awaited on the real clock.
@@ -109,7 +112,7 @@ describe('the 4G shell', () => {
     server.resetHandlers();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByText('重新加载'));
-    await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'setUMAlias')).toBe(true));
+    await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'setUMAlias')).toBe(true), patiently);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();
     await pageToCome('ManageHomePage');
@@ -127,7 +130,7 @@ describe('the 4G shell', () => {
       </HolderScope>,
     );
     expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
-    await vi.waitFor(() => expect(setUMAliasCalls()).toBe(2));
+    await vi.waitFor(() => expect(setUMAliasCalls()).toBe(2), patiently);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();
     await pageToCome('ManageHomePage');

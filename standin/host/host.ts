@@ -21,7 +21,16 @@ const platformUrl: string = import.meta.env.VITE_STANDIN_PLATFORM_URL || 'http:/
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 const frame = $<HTMLIFrameElement>('app-frame');
 const logList = $<HTMLOListElement>('log');
-const store = initialHostStore();
+const storeBoxes = document.querySelectorAll<HTMLInputElement>('[data-store-key]');
+/** The host-kept store; its flag boxes follow every change, the app's own writes included. */
+class HostStore extends Map<string, string> {
+  override set(key: string, value: string): this {
+    super.set(key, value);
+    for (const box of storeBoxes) if (box.dataset.storeKey === key) box.checked = value === '1';
+    return this;
+  }
+}
+const store = new HostStore(initialHostStore());
 const logLines: string[] = [];
 const pending = new Map<number, (reply: Message) => void>();
 let nextId = 1;
@@ -31,7 +40,8 @@ function log(line: string) {
   const item = document.createElement('li');
   item.textContent = line;
   logList.append(item);
-  item.scrollIntoView({ block: 'nearest' });
+  // Only the log's own box scrolls: the page stays where it is, next to the phone.
+  logList.scrollTop = logList.scrollHeight;
 }
 
 /** The preferences a signed-in host writes before it starts the app. */
@@ -106,8 +116,15 @@ const page = {
   openWebView(title: string, url: string) {
     $('webview-title').textContent = title;
     $('webview-url').textContent = url;
-    // Only web addresses open; the page runs sandboxed, apart from the host and the app.
-    $<HTMLIFrameElement>('webview-frame').src = /^https?:\/\//i.test(url) ? url : 'about:blank';
+    // Only web addresses open; the page runs sandboxed, apart from the host and the app. A new
+    // frame each time, so the web view's pages never stand in the app's back history.
+    const shown = document.createElement('iframe');
+    shown.id = 'webview-frame';
+    shown.title = '宿主网页';
+    shown.setAttribute('sandbox', 'allow-scripts allow-forms');
+    shown.src = /^https?:\/\//i.test(url) ? url : 'about:blank';
+    document.getElementById('webview-frame')?.remove();
+    $('webview-url').before(shown);
     $('webview').hidden = false;
   },
   exitApp() {
@@ -156,9 +173,14 @@ $('root-send').addEventListener('click', () => {
   const number = Number(raw);
   void initRoot(raw !== '' && Number.isFinite(number) ? number : raw);
 });
-$<HTMLInputElement>('go-app-page').addEventListener('change', (event) => {
-  store.set('goAppPage', (event.target as HTMLInputElement).checked ? '1' : '0');
-});
+for (const box of storeBoxes) {
+  const key = box.dataset.storeKey ?? '';
+  box.checked = store.get(key) === '1';
+  box.addEventListener('change', () => {
+    store.set(key, box.checked ? '1' : '0');
+    log(`host store: ${key} = "${store.get(key)}"`);
+  });
+}
 $('go-notice').addEventListener('click', () => void callApp('goNoticationPage', null));
 $('route-open').addEventListener(
   'click',
@@ -171,9 +193,20 @@ $('prefs-write').addEventListener('click', () => {
     log(`prefs not written: ${String(error)}`);
   }
 });
-$('webview-close').addEventListener('click', () => {
+function closeWebView() {
   $('webview').hidden = true;
-  $<HTMLIFrameElement>('webview-frame').src = 'about:blank';
+  document.getElementById('webview-frame')?.remove();
+}
+$('webview-close').addEventListener('click', closeWebView);
+/** The phone's back key: it closes the host's web view first, else the app's web view goes back. */
+$('back-gesture').addEventListener('click', () => {
+  if (!$('webview').hidden) {
+    log('back key: web view closed');
+    closeWebView();
+    return;
+  }
+  log('back key → app');
+  frame.contentWindow?.history.back();
 });
 $('reopen').addEventListener('click', () => {
   $('exited').hidden = true;

@@ -4,6 +4,7 @@ import { cityHandlers } from './routes/city';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
+import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { resetTeachState, teachHandlers } from './routes/teach';
 
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...teachHandlers,
   ...cityHandlers,
+  ...pageHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { getResponse, type RequestHandler } from 'msw';
 import { handlers as defaultHandlers, resetPlatformState } from './handlers';
 import { requestLog } from './request_log';
+import { notFoundPage } from './routes/pages';
 
 /** Where tests read and clear what the platform received. */
 export const LOG_PATH = '/__standin/requests';
@@ -80,7 +81,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, handlers: Reque
     body:
       req.method === 'GET' || req.method === 'HEAD' || body.length === 0 ? undefined : new Uint8Array(body),
   });
-  const response = await getResponse(handlers, request);
+  // A browser asking for a page it does not serve gets a page; requests of the app get JSON.
+  const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+  const response = (await getResponse(handlers, request)) ?? (wantsPage ? notFoundPage() : undefined);
   if (!response) {
     res.writeHead(404, { ...cors, 'content-type': 'application/json' });
     res.end(JSON.stringify({ code: 404, success: false, message: `no such path: ${url.pathname}` }));

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { patiently } from '../../test_support/patience';
 import { AppConfig } from '../config/app_config';
 import { preferences } from '../config/preference_store';
 import { HttpUtil } from '../net/http_util';
@@ -36,13 +37,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Answers every host-store call the app makes, as the host would. */
+/** Answers every host-store call the app makes, as the host would; `answered` lists the methods. */
 function answerHostStore(store: Map<string, string>) {
   const seen = new Set<number>();
-  return setInterval(() => {
+  const answered: string[] = [];
+  const timer = setInterval(() => {
     for (const message of transport.sent) {
       if (message.type !== 'call' || seen.has(message.id)) continue;
       seen.add(message.id);
+      answered.push(message.method);
       const args = message.args as Record<string, string>;
       if (message.method === 'mmkvGetString') {
         transport.fromHost({
@@ -58,6 +61,7 @@ function answerHostStore(store: Map<string, string>) {
       }
     }
   }, 1);
+  return { answered, stop: () => clearInterval(timer) };
 }
 
 describe('"initRoot"', () => {
@@ -112,7 +116,7 @@ describe('"initRoot"', () => {
     installHostCallHandler();
     transport.fromHost({ type: 'call', id: 1, channel: GLOBAL_CHANNEL, method: 'somethingElse' });
     transport.fromHost({ type: 'call', id: 2, channel: BRIDGE_CHANNEL, method: 'somethingElse' });
-    await vi.waitFor(() => expect(transport.sent).toHaveLength(2));
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(2), patiently);
     expect(transport.sent.every((m) => m.type === 'reply' && m.result === true)).toBe(true);
   });
 });
@@ -153,13 +157,15 @@ describe('the notice centre', () => {
     const store = new Map([['goAppPage', flag]]);
     const answering = answerHostStore(store);
     await expect(handleHostCall('goNoticationPage', null)).resolves.toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    clearInterval(answering);
-    const methods = transport.sent.flatMap((m) =>
-      m.type === 'call' && m.method === 'startWebView' ? [m.method] : [],
-    );
-    expect(methods).toEqual(opened);
-    expect(store.get('goAppPage')).toBe(flagAfter);
+    // The app decides as soon as the host has told it the flag; opening also clears the flag.
+    await vi.waitFor(() => expect(answering.answered).toContain('mmkvGetString'), patiently);
+    const methods = () =>
+      transport.sent.flatMap((m) => (m.type === 'call' && m.method === 'startWebView' ? [m.method] : []));
+    await vi.waitFor(() => {
+      expect(methods()).toEqual(opened);
+      expect(store.get('goAppPage')).toBe(flagAfter);
+    }, patiently);
+    answering.stop();
   });
 
   it('"goNoticationPage" without a 4G token or a stored user does nothing', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { patiently } from '../../test_support/patience';
 import { ChannelBridge } from './channel_bridge';
 import { UseMMKV } from './host_store';
 import {
@@ -186,7 +187,7 @@ describe('messages from the host', () => {
     transport.fromHost(JSON.stringify({ type: 'call', id: 7, channel: GLOBAL_CHANNEL, method: 'ok' }));
     transport.fromHost({ type: 'call', id: 8, channel: GLOBAL_CHANNEL, method: 'bad' });
     transport.fromHost({ type: 'call', id: 9, channel: 'other/channel', method: 'ok' });
-    await vi.waitFor(() => expect(transport.sent).toHaveLength(3));
+    await vi.waitFor(() => expect(transport.sent).toHaveLength(3), patiently);
     expect(transport.sent).toEqual(
       expect.arrayContaining([
         { type: 'reply', id: 7, result: true },

@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAuthState, sampleAccounts } from '../../../standin/platform/routes/auth';
+import { patiently } from '../../test_support/patience';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { Utils } from '../../util/utils';
 import { AppConfig } from '../config/app_config';
@@ -398,7 +399,7 @@ describe('token renewal on 401', () => {
     const failed = http5g()
       .get('openapi/usercenter/user/sms/code')
       .catch((e: AxiosError) => e.response?.status);
-    await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1));
+    await vi.waitFor(() => expect(tokenRequests()).toHaveLength(1), patiently);
     expect(HttpUtil.instance.lock.locked).toBe(true);
     const later = http5g().get('api/other');
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -460,7 +461,7 @@ describe('token renewal on 401', () => {
           (e: AxiosError) => e.response?.status,
         ),
     );
-    await vi.waitFor(() => expect(seen.length).toBe(20));
+    await vi.waitFor(() => expect(seen.length).toBe(20), patiently);
     release();
     expect(await Promise.all(calls)).toEqual(Array(20).fill(401));
     // The 401s that arrive together share one renewal.

@@ -1,5 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { patiently } from '../../test_support/patience';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
@@ -39,7 +40,7 @@ function listen<T>(stream: { subscribe: (o: object) => unknown }): Heard<T> {
 
 /** Lets the in-process platform answer without moving the fake clock. */
 async function untilSeen(count: number) {
-  await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(count));
+  await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(count), patiently);
 }
 
 function reply(path: string, body: unknown, init?: ResponseInit) {
@@ -104,7 +105,7 @@ describe('the reply stream', () => {
       const toast = vi.spyOn(Toast, 'show');
       reply('api/fail', { code: 500, success: false, message: '操作失败' });
       const heard = listen<BaseResponse>(send());
-      await vi.waitFor(() => expect(heard.closed).toBe(true));
+      await vi.waitFor(() => expect(heard.closed).toBe(true), patiently);
       expect(heard.items[0].message).toBe('操作失败');
       expect(toast).toHaveBeenCalledWith('操作失败', { position: at });
     },
@@ -114,7 +115,7 @@ describe('the reply stream', () => {
     const toast = vi.spyOn(Toast, 'show');
     reply('api/odd', { code: 300, message: '别的' });
     const heard = listen<BaseResponse>(netUtils.get('api/odd'));
-    await vi.waitFor(() => expect(heard.closed).toBe(true));
+    await vi.waitFor(() => expect(heard.closed).toBe(true), patiently);
     expect(heard.items[0].code).toBe(300);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -122,7 +123,7 @@ describe('the reply stream', () => {
   it('sends the body as JSON and the extra heads of post as default headers', async () => {
     reply('api/apply', { code: 200, success: true });
     const heard = listen(netUtils.post('api/apply', { name: '张三' }, { heads: { schoolId: 'S002' } }));
-    await vi.waitFor(() => expect(heard.closed).toBe(true));
+    await vi.waitFor(() => expect(heard.closed).toBe(true), patiently);
     expect(JSON.parse(seen[0].body)).toEqual({ name: '张三' });
     expect(HttpUtil.instance.defaultHeads).toEqual({ schoolId: 'S002' });
   });
@@ -153,7 +154,7 @@ describe('failures arrive at once as the stream error, without a toast', () => {
     const toast = vi.spyOn(Toast, 'show');
     server.use(http.get('*/api/bad', answer));
     const heard = listen(netUtils.get('api/bad'));
-    await vi.waitFor(() => expect(heard.errors).toHaveLength(1));
+    await vi.waitFor(() => expect(heard.errors).toHaveLength(1), patiently);
     expect(String(heard.errors[0])).toMatch(message);
     expect(heard.items).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
@@ -169,7 +170,7 @@ describe('failures arrive at once as the stream error, without a toast', () => {
         client_secret: settings.oauthClientSecret,
       }),
     );
-    await vi.waitFor(() => expect(heard.errors).toHaveLength(1));
+    await vi.waitFor(() => expect(heard.errors).toHaveLength(1), patiently);
     expect(String(heard.errors[0])).toContain('400');
     expect(seen[0].body).toBe('');
   });
@@ -199,7 +200,7 @@ describe('the password token form', () => {
         client_secret: settings.oauthClientSecret,
       }),
     );
-    await vi.waitFor(() => expect(heard.closed).toBe(true));
+    await vi.waitFor(() => expect(heard.closed).toBe(true), patiently);
     expect(heard.items[0].access_token).toMatch(/^user-token-/);
   });
 });

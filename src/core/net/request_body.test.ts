@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { patiently } from '../../test_support/patience';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { AppConfig } from '../config/app_config';
 import { HttpUtil } from './http_util';
@@ -13,11 +14,6 @@ beforeEach(async () => {
   server.use(http.all('*/api/echo', () => HttpResponse.json({ code: 200, success: true })));
 });
 
-async function lastBody(): Promise<string> {
-  await new Promise((resolve) => setTimeout(resolve, 10));
-  return seen[seen.length - 1].body;
-}
-
 describe('request bodies', () => {
   it.each([
     ['a text that is JSON', '{"id":"1"}', '{"id":"1"}'],
@@ -27,7 +23,8 @@ describe('request bodies', () => {
     ['a list', [1, 'a'], '[1,"a"]'],
   ])('sends %s as the caller gave it', async (_name, body, wire) => {
     await HttpUtil.instance.client.post('api/echo', body);
-    expect(await lastBody()).toBe(wire);
+    // The recorded body is read from the request after it was sent.
+    await vi.waitFor(() => expect(seen.at(-1)?.body).toBe(wire), patiently);
   });
 });
 

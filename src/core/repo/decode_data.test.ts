@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { patiently } from '../../test_support/patience';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { recordingNet } from '../../test_support/recording_net';
 import { AppConfig } from '../config/app_config';
@@ -27,7 +28,7 @@ describe('decodeData', () => {
       .stuOrderPay({ page: 1, limit: 10 })
       .pipe(decodeData(listOf(OrderPayEntityCodec)))
       .subscribe({ next, error });
-    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1), patiently);
     expect(String(error.mock.calls[0][0])).toContain(
       'OrderPayEntity.payprice: expected number, found string',
     );

@@ -4,6 +4,7 @@ import { CredentialStore } from '../../core/config/credential_store';
 import { PreferenceStore } from '../../core/config/preference_store';
 import { UserTools } from '../../core/config/user_tools';
 import { UserRepo } from '../../core/repo/user_repo';
+import { patiently } from '../../test_support/patience';
 import type { SentRequest } from '../../test_support/recording_net';
 import { storageRefusing } from '../../test_support/refusing_storage';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
@@ -41,8 +42,9 @@ async function setUp(script: Script, storage: Storage = localStorage) {
   return { provide, store, tools, sent, routes };
 }
 
-/** Long enough for the store writes (WebCrypto, IndexedDB) of an attempt that leads nowhere. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** Until the attempt has ended: its last reply arrived and its store writes (WebCrypto, IndexedDB) are done. */
+const attemptEnded = (provide: LoginProvide) =>
+  vi.waitFor(() => expect(provide.attemptRunning).toBe(false), patiently);
 
 let toast: MockInstance<typeof Toast.show>;
 beforeEach(() => {
@@ -70,7 +72,7 @@ describe('a sign-in attempt', () => {
   it('stores the token, the one account and the coach record, then opens the coach home', async () => {
     const { provide, store, tools, sent, routes } = await setUp({});
     provide.login(routes);
-    await vi.waitFor(() => expect(routes.coachHome).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(routes.coachHome).toHaveBeenCalledOnce(), patiently);
     expect(sent[0].params).toMatchObject({
       username: 'coach01',
       password: 'Lc123456',
@@ -99,7 +101,7 @@ describe('a sign-in attempt', () => {
   ])('with %s leads where it should', async (_, roles, route) => {
     const { provide, store, tools, sent, routes } = await setUp({ roles });
     provide.login(routes);
-    await vi.waitFor(() => expect(routes[route]).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(routes[route]).toHaveBeenCalledOnce(), patiently);
     expect(sent.some((r) => r.path.endsWith('selectByUserid'))).toBe(false);
     if (route === 'manyRoles') {
       expect(store.getBool('has_many_role')).toBe(true);
@@ -122,7 +124,7 @@ describe('a sign-in attempt', () => {
   ])('stays after %s, and can try again', async (_, script, message) => {
     const { provide, routes, sent } = await setUp(script);
     provide.login(routes);
-    await settle();
+    await attemptEnded(provide);
     for (const route of Object.values(routes)) expect(route).not.toHaveBeenCalled();
     if (message) expect(toast.mock.calls.map((call) => call[0])).toContain(message);
     else expect(toast).not.toHaveBeenCalled();
@@ -130,8 +132,7 @@ describe('a sign-in attempt', () => {
     const tokens = () => sent.filter((r) => r.method === 'TOKEN').length;
     const before = tokens();
     provide.login(routes);
-    await settle();
-    expect(tokens()).toBe(before + 1);
+    await vi.waitFor(() => expect(tokens()).toBe(before + 1), patiently);
   });
 
   it.each(['userCenter_username', '_tokenData_', 'has_many_role', 'role_list', 'userinfo', 'userInfoEntity'])(
@@ -161,8 +162,8 @@ describe('a sign-in attempt', () => {
     const { provide, sent, routes } = await setUp({ token: 'pending' });
     provide.login(routes);
     provide.login(routes);
-    await settle();
-    expect(sent.filter((r) => r.method === 'TOKEN')).toHaveLength(1);
+    expect(provide.attemptRunning).toBe(true);
+    await vi.waitFor(() => expect(sent.filter((r) => r.method === 'TOKEN')).toHaveLength(1), patiently);
   });
 
   it('prefills the form from the stored account and its password', async () => {

@@ -221,6 +221,11 @@ export class LoginProvide extends BaseProvide {
   /** An attempt runs, from the tap to its last reply or store write; a second tap waits for it. */
   private attempting = false;
 
+  /** True while a sign-in attempt runs. */
+  get attemptRunning(): boolean {
+    return this.attempting;
+  }
+
   /** One sign-in attempt, from the token to the home it leads to. */
   login(routes: SignInRoutes): void {
     if (this.attempting) return;

@@ -3,6 +3,7 @@ import { CredentialStore } from '../../core/config/credential_store';
 import { PreferenceStore } from '../../core/config/preference_store';
 import { UserTools } from '../../core/config/user_tools';
 import { UserRepo } from '../../core/repo/user_repo';
+import { patiently } from '../../test_support/patience';
 import { storageRefusing } from '../../test_support/refusing_storage';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
@@ -37,8 +38,6 @@ async function setUp(
   return { choice, store, tools, routes, sent };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
-
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -59,12 +58,15 @@ describe('the role choice', () => {
     const { choice, store, tools, routes } = await setUp({ deviceId: 'device-1' });
     await choice.onRefresh();
     choice.tapRole(0, 1);
-    await vi.waitFor(() => expect(routes.schoolHome).toHaveBeenCalledOnce());
-    await settle();
+    await vi.waitFor(() => expect(routes.schoolHome).toHaveBeenCalledOnce(), patiently);
     expect(tools.getUserData()).toMatchObject({ companyId: 'S001', username: 'multi01' });
     await expect(tools.getLoginPassword()).resolves.toBeNull();
     expect(store.has('deviceId')).toBe(false);
-    expect([store.getInt('roles_select_index'), store.getInt('item_roles_select_index')]).toEqual([0, 1]);
+    await vi.waitFor(
+      () =>
+        expect([store.getInt('roles_select_index'), store.getInt('item_roles_select_index')]).toEqual([0, 1]),
+      patiently,
+    );
   });
 
   it('replays a saved choice on every load, a coach after the coach record', async () => {
@@ -95,12 +97,10 @@ describe('the role choice', () => {
     const { choice, routes, sent } = await setUp({}, { code: 500, message: '未找到该用户的教练信息' });
     await choice.onRefresh();
     choice.tapRole(0, 0);
-    await settle();
+    await vi.waitFor(() => expect(Toast.show).toHaveBeenCalledWith('未找到该用户的教练信息'), patiently);
     expect(routes.coachHome).not.toHaveBeenCalled();
-    expect(Toast.show).toHaveBeenCalledWith('未找到该用户的教练信息');
     choice.tapRole(0, 0);
-    await settle();
-    expect(sent).toHaveLength(2);
+    await vi.waitFor(() => expect(sent).toHaveLength(2), patiently);
   });
 
   it.each([

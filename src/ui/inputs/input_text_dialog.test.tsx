@@ -38,7 +38,7 @@ describe('InputTextDialog', () => {
     fireEvent.change(field, { target: { value: '临时有事' } });
     fireEvent.click(screen.getByText('确定'));
     expect(order).toEqual(['close', 'confirm 临时有事']);
-    await waitFor(() => expect(screen.queryByTestId('price_input')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('price_input')).toBeNull());
   });
 
   it('closes on 取消 without sending anything', async () => {
@@ -46,11 +46,8 @@ describe('InputTextDialog', () => {
     act(() => {
       InputTextDialog.show({ title: '取消原因', onConfirm });
     });
-    const cancel = await screen.findByText('取消');
-    // Let the opening animation finish, as a person's tap would.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    fireEvent.click(cancel);
-    await waitFor(() => expect(screen.queryByTestId('price_input')).toBeNull(), { timeout: 3000 });
+    fireEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(screen.queryByTestId('price_input')).toBeNull());
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

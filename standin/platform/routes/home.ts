@@ -57,31 +57,15 @@ const icon = (colour: string, label: string) =>
 
 const iconUrl = (origin: string, code: string) => `${origin}/standin/icons/${code}.svg`;
 
-/** A small Chinese page standing for one of the platform's web pages. */
-function webPage(title: string, lines: string[]): HttpResponse<string> {
-  const body = lines.map((line) => `<p>${line}</p>`).join('');
-  return new HttpResponse(
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head>` +
-      `<body style="font-family:sans-serif;padding:16px"><h1 style="font-size:20px">${title}</h1>${body}</body></html>`,
-    { headers: { 'content-type': 'text/html; charset=utf-8' } },
-  );
-}
-
-/** The pages the school advertisements lead to, on the platform's own host. */
-const AD_PAGES: Record<string, [string, string]> = {
-  notice: ['驾校公告', '岚川驾校本周六照常开放练车，请学员按预约时间到场。'],
-  school: ['岚川驾校', '岚川驾校暑期班火热报名中，名额有限。'],
-};
-
-function ad(origin: string, id: string, picture: string, link: string, sort: number) {
+/** An advertisement whose link opens the stand-in's own page `h5/ad/<page>`. */
+function ad(origin: string, id: string, picture: string, page: string, sort: number) {
   return {
     adId: id,
     sort,
     materialType1: 'image',
     materialContent1: `${origin}/standin/images/${picture}.svg`,
     materialType2: 'link',
-    materialContent2: link,
+    materialContent2: `${origin}/h5/ad/${page}`,
     title: PICTURES[picture][1],
     ownerName: '岚川驾校',
     advType: '1',
@@ -91,18 +75,18 @@ function ad(origin: string, id: string, picture: string, link: string, sort: num
 function slotAds(origin: string, fieldNumber: string) {
   switch (fieldNumber) {
     case '107,10701':
-      return [ad(origin, 'AD01', 'coach-pop', 'https://h5.lanchuan.example/ad/coach', 1)];
+      return [ad(origin, 'AD01', 'coach-pop', 'coach', 1)];
     case '107,10702':
       return [
-        ad(origin, 'AD02', 'student-banner-1', 'https://h5.lanchuan.example/ad/summer', 1),
-        ad(origin, 'AD03', 'student-banner-2', 'https://h5.lanchuan.example/ad/refer', 2),
+        ad(origin, 'AD02', 'student-banner-1', 'summer', 1),
+        ad(origin, 'AD03', 'student-banner-2', 'refer', 2),
       ];
     case '107,10703':
-      return [ad(origin, 'AD04', 'school-pop', `${origin}/h5/ad/notice`, 1)];
+      return [ad(origin, 'AD04', 'school-pop', 'notice', 1)];
     case '107,10704':
       return [
-        ad(origin, 'AD05', 'school-banner', `${origin}/h5/ad/school`, 1),
-        ad(origin, 'AD06', 'school-banner-2', `${origin}/h5/ad/notice`, 2),
+        ad(origin, 'AD05', 'school-banner', 'school', 1),
+        ad(origin, 'AD06', 'school-banner-2', 'notice', 2),
       ];
     default:
       return [];
@@ -202,21 +186,6 @@ export const homeHandlers = [
     if (!found) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(icon(...found), { headers: { 'content-type': 'image/svg+xml' } });
   }),
-
-  // The web pages the school shell and the learner home open.
-  http.get('*/h5/otherSchoolH5/carWarning', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    return webPage('用车预警', [
-      `驾校编号：${query.get('schoolId') ?? ''}，地区：${query.get('areaCode') ?? ''}`,
-      '今日暂无超速、疲劳驾驶或越界预警。',
-    ]);
-  }),
-  http.get('*/h5/otherSchoolH5/notice', () => webPage('消息中心', ['暂无新消息。'])),
-  http.get('*/h5/ad/:name', ({ params }) => {
-    const page = AD_PAGES[String(params.name)];
-    return page ? webPage(page[0], [page[1]]) : webPage('页面不存在', ['该活动已结束。']);
-  }),
-  http.get('*/h5/news/ningbo', () => webPage('驾考资讯', ['宁波市科目二考场下周起延长开放时间。'])),
 
   // GET api/usercenter/user/front/info?category=APPSCH: the school administrator's menu.
   http.get('*/api/usercenter/user/front/info', ({ request }) =>

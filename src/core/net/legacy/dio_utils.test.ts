@@ -3,6 +3,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decipher } from '../../../../standin/shared/cipher';
 import '../../../features/manage/home_api';
+import { patiently } from '../../../test_support/patience';
 import { standinPlatformInProcess } from '../../../test_support/platform';
 import { connectStandinHost } from '../../../test_support/standin_host';
 import { settings } from '../../config/settings';
@@ -190,7 +191,7 @@ describe('failures', () => {
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const result = api.getBean('x.do', {}, MAP_TYPE).catch((e: AxiosError) => e.message);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), patiently);
     await vi.advanceTimersByTimeAsync(LEGACY_TIMEOUT_MS);
     await expect(result).resolves.toBe('Connecting timed out [15000ms]');
   });

@@ -7,6 +7,7 @@ import {
   resetLegacyState,
 } from '../../../../standin/platform/routes/legacy';
 import { decipher } from '../../../../standin/shared/cipher';
+import { patiently } from '../../../test_support/patience';
 import { standinPlatformInProcess } from '../../../test_support/platform';
 import { connectStandinHost } from '../../../test_support/standin_host';
 import { Toast } from '../../../util/toast';
@@ -38,8 +39,9 @@ afterEach(() => {
 async function load() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const done = model.initUserInfo();
-  await vi.waitFor(() =>
-    expect(model.loading === false || host.calls.some((c) => c.method === 'setUMAlias')).toBe(true),
+  await vi.waitFor(
+    () => expect(model.loading === false || host.calls.some((c) => c.method === 'setUMAlias')).toBe(true),
+    patiently,
   );
   await vi.advanceTimersByTimeAsync(1000);
   await done;

@@ -1,52 +1,21 @@
-import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { closeCoachAd } from './coach_session';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { openSignInPage, recordAppRequests, type SentRequest, signIn, toast } from './sign_in';
 
 let host: HostSession;
-
-/** What the app of this test sent (the platform's own log is shared by test files running at once). */
-let sentByApp: { method: string; path: string; query: [string, string][]; body: string }[] = [];
+let requestsTo: (path: string) => Promise<SentRequest[]>;
 
 beforeEach(async () => {
   host = await openHost();
-  sentByApp = [];
-  host.page.context().on('request', (request) => {
-    if (request.method() === 'OPTIONS') return;
-    const url = new URL(request.url());
-    sentByApp.push({
-      method: request.method(),
-      path: url.pathname,
-      query: [...url.searchParams.entries()],
-      body: request.postData() ?? '',
-    });
-  });
+  requestsTo = recordAppRequests(host);
 });
 afterEach(async () => {
   await host.close();
 });
 afterAll(closeBrowser);
 
-async function openLogin(): Promise<Frame> {
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
-  await host.openRoute('/new/login');
-  await host.app.getByRole('button', { name: '登 录' }).waitFor();
-  return host.app;
-}
-
-async function signIn(app: Frame, name: string, password = 'Lc123456') {
-  await app.getByPlaceholder('请输入用户名').fill(name);
-  await app.getByPlaceholder('请输入密码').fill(password);
-  await app.getByRole('button', { name: '登 录' }).click();
-}
-
-const toast = (app: Frame, text: string) => app.locator('.adm-toast-main').getByText(text).first().waitFor();
-
-async function requestsTo(path: string) {
-  return sentByApp.filter((r) => r.path.endsWith(path));
-}
+const openLogin = () => openSignInPage(host);
 
 describe('password sign-in', () => {
   it('leads a coach with one role to the coach home with its tabs and stores the record', async () => {
@@ -113,10 +82,14 @@ describe('password sign-in', () => {
   it('stays without a message for an account whose only role leads nowhere', async () => {
     const app = await openLogin();
     await signIn(app, 'safety01');
+    await expect.poll(async () => (await requestsTo('userCompanyAndRoleList')).length).toBe(1);
+    // The attempt has ended once a tap starts another one (taps during an attempt are ignored).
     await expect
-      .poll(async () => (await requestsTo('userCompanyAndRoleList')).length, { timeout: 6000 })
-      .toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 900));
+      .poll(async () => {
+        await app.getByRole('button', { name: '登 录' }).click();
+        return (await requestsTo('uni/oauth/token')).length;
+      })
+      .toBeGreaterThan(1);
     await expect(app.getByRole('button', { name: '登 录' }).isVisible()).resolves.toBe(true);
     await expect(app.locator('.adm-toast-main').count()).resolves.toBe(0);
   });
@@ -181,7 +154,7 @@ describe('back presses and root changes after a sign-in', () => {
     await expect(app.getByRole('tab', { name: '学员' }).isVisible()).resolves.toBe(true);
     expect(await exitCalls()).toBe(0);
     await pressBack(app);
-    await expect.poll(exitCalls, { timeout: 6000 }).toBe(1);
+    await expect.poll(exitCalls).toBe(1);
   });
 
   it('never leads back to the sign-in page from the coach home of the role page', async () => {
@@ -201,7 +174,7 @@ describe('back presses and root changes after a sign-in', () => {
     await app.getByRole('tab', { name: '学员' }).waitFor();
     await host.writePrefs(legacyHostPrefs());
     await host.initRoot(0);
-    await app.getByRole('tab', { name: '个人中心' }).waitFor({ timeout: 10_000 });
+    await app.getByRole('tab', { name: '个人中心' }).waitFor();
     await expect(app.getByRole('tab', { name: '学员' }).count()).resolves.toBe(0);
     await expect(app.locator('[data-route]').count()).resolves.toBe(1);
   });
@@ -216,123 +189,6 @@ describe('back presses and root changes after a sign-in', () => {
     await expect(app.locator('[data-route="/appointmentHistory"]').count()).resolves.toBe(1);
     const opened = (await host.hostLog()).filter((line) => line.includes('"eventId":"/appointmentHistory"'));
     expect(opened).toHaveLength(1);
-  });
-});
-
-async function coachHome(): Promise<Frame> {
-  const app = await openLogin();
-  await signIn(app, 'coach01');
-  await app.getByRole('tab', { name: '学员' }).waitFor();
-  // The first day page loads its slots two seconds after it is built.
-  await app.locator('[data-testid^=slot-]').first().waitFor({ timeout: 8000 });
-  // The advertisement pop-up of the teaching home comes first.
-  await closeCoachAd(app);
-  return app;
-}
-
-const slot = (app: Frame, n: number) =>
-  app.locator('[data-testid$="-' + n + '"][data-testid^=slot-K]').first();
-
-describe('the teaching schedule', () => {
-  it('shows seven day tabs with booking numbers and the slots of today', async () => {
-    const app = await coachHome();
-    const dayTabs = app.getByTestId('day-tabs');
-    await expect(dayTabs.getByRole('tab', { selected: true }).textContent()).resolves.toContain('今天');
-    await expect(dayTabs.getByRole('tab').count()).resolves.toBe(7);
-    await expect(slot(app, 3).textContent()).resolves.toContain('14:05-15:30');
-    await expect(slot(app, 1).textContent()).resolves.toContain('科目二C1  可约0/1人');
-  });
-
-  it('asks for the slots of a newly tapped day once', async () => {
-    const app = await coachHome();
-    const third = app.getByTestId('day-tabs').getByRole('tab').nth(2);
-    sentByApp = [];
-    await third.click();
-    const asked = () => sentByApp.filter((r) => r.path.endsWith('schedule/pageList')).length;
-    await expect.poll(asked, { timeout: 6000 }).toBe(1);
-    // A day page loads itself two seconds after it is built; wait that out, and a little more.
-    await new Promise((resolve) => setTimeout(resolve, 2600));
-    expect(asked()).toBe(1);
-  });
-
-  it('opens the promoter sign-up in the host web view once for a double tap', async () => {
-    const app = await coachHome();
-    await app.getByRole('button', { name: '我要推荐' }).dblclick();
-    await host.page.locator('#webview').waitFor();
-    const opened = (await host.hostLog()).filter((line) => line.startsWith('← app startWebView'));
-    expect(opened).toHaveLength(1);
-  });
-
-  it('closes and opens a slot, showing the server state after the reply', async () => {
-    const app = await coachHome();
-    const toggle = slot(app, 3).getByRole('switch');
-    const before = await toggle.getAttribute('aria-checked');
-    await toggle.dblclick();
-    await expect.poll(() => toggle.getAttribute('aria-checked'), { timeout: 6000 }).not.toBe(before);
-    const sent = await requestsTo('schedule/saleableSku');
-    expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].body).flag).toBe(before !== 'true');
-    await toggle.click();
-    await expect.poll(() => toggle.getAttribute('aria-checked'), { timeout: 6000 }).toBe(before);
-  });
-
-  it('leaves a refused switch as it was and shows the server message', async () => {
-    const app = await coachHome();
-    const toggle = slot(app, 1).getByRole('switch');
-    await toggle.click();
-    await toast(app, '该时段已有学员预约，不能关闭');
-    await expect(toggle.getAttribute('aria-checked')).resolves.toBe('true');
-  });
-
-  it('opens a whole day with the day switch', async () => {
-    const app = await coachHome();
-    const day = app.getByRole('switch').first();
-    await day.click();
-    await expect.poll(() => day.getAttribute('aria-checked'), { timeout: 6000 }).toBe('true');
-    const sent = await requestsTo('schedule/batchSaleableSkus');
-    expect(JSON.parse(sent[0].body)).toMatchObject({ cid: 'C1001', flag: true });
-    await expect
-      .poll(() => slot(app, 2).getByRole('switch').getAttribute('aria-checked'), { timeout: 6000 })
-      .toBe('true');
-    await day.click();
-    await expect.poll(() => day.getAttribute('aria-checked'), { timeout: 6000 }).toBe('false');
-  });
-
-  it('keeps a failed day switch where it was and the page usable', async () => {
-    await host.page
-      .context()
-      .route('**/schedule/batchSaleableSkus', (route) => route.fulfill({ status: 500, body: 'oops' }));
-    const app = await coachHome();
-    const day = app.getByRole('switch').first();
-    await day.click();
-    await toast(app, '服务请求失败');
-    await expect(day.getAttribute('aria-checked')).resolves.toBe('false');
-    await expect(day.isEnabled()).resolves.toBe(true);
-  });
-
-  it('changes the car type only of a closed slot without bookings', async () => {
-    const app = await coachHome();
-    // The booked slot's grey "修改" does nothing.
-    await slot(app, 1).getByText('修改').dispatchEvent('click');
-    await expect(app.getByRole('dialog', { name: '修改车型' }).count()).resolves.toBe(0);
-    await slot(app, 2).getByText('修改').click();
-    const dialog = app.getByRole('dialog', { name: '修改车型' });
-    await dialog.getByRole('button', { name: 'C1' }).click();
-    await dialog.getByRole('button', { name: '保存' }).click();
-    await toast(app, '修改成功');
-    await expect.poll(() => slot(app, 2).textContent(), { timeout: 6000 }).toContain('科目三C1');
-    await expect(slot(app, 4).getByText('修改').count()).resolves.toBe(0);
-  });
-
-  it('lists the learners of a booked slot with call and text actions', async () => {
-    const app = await coachHome();
-    await slot(app, 5).getByText('18:00-19:00').click();
-    await app.getByText('陈一鸣').waitFor();
-    await app.getByText('上次练车时间: 暂无').waitFor();
-    await app.getByRole('button', { name: '拨打电话' }).first().click();
-    await app.getByText('是否拨打：13900000001 ?').waitFor();
-    await app.getByRole('button', { name: '取消' }).click();
-    await expect(slot(app, 5).getByRole('switch').count()).resolves.toBe(0);
   });
 });
 

@@ -1,0 +1,110 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+let host: HostSession;
+
+beforeEach(async () => {
+  host = await openHost();
+});
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+const signedInCoach = {
+  userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
+  userInfoEntity: JSON.stringify({ cid: 'C001', name: '王教练' }),
+  userCenter_username: 'coach01',
+  api_token: 'standin-api-token',
+};
+
+const storeBox = (key: string) => host.page.locator(`[data-store-key=${key}]`);
+
+describe("the stand-in platform's web pages", () => {
+  it.each([
+    ['《用户协议》', '用户协议'],
+    ['《隐私条款》', '隐私政策'],
+  ])('the sign-in page opens %s from the stand-in platform', async (link, heading) => {
+    await host.initRoot(3);
+    await host.openRoute('/new/login');
+    await host.app.getByRole('button', { name: link }).click();
+    const shown = host.app.locator('iframe[src*="/h5/file/"]');
+    await expect.poll(() => shown.getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/h5\/file\//);
+    await host.app.frameLocator('iframe[src*="/h5/file/"]').getByRole('heading', { name: heading }).waitFor();
+  });
+
+  it('the promoter page sets the title and its share reaches the host', async () => {
+    await host.writePrefs(signedInCoach);
+    await host.setHostStore('becomeLevel1Entrance', '1');
+    await host.initRoot(1);
+    // The teaching home greets the coach with an advertisement pop-up; close it first.
+    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await host.app.getByRole('tab', { name: '赚钱', exact: true }).click();
+    await host.app.getByRole('heading', { name: '推广中心' }).waitFor();
+    const page = host.app.frameLocator('iframe[src*="h5/twitter/behalfTwitternew"]');
+    await page.getByText('推广员：王教练').waitFor();
+    await page.getByRole('button', { name: '分享给好友' }).click();
+    await expect
+      .poll(async () =>
+        (await host.hostLog()).some(
+          (line) => line.includes('flutterReceiveScriptMessage') && line.includes('"name":"share"'),
+        ),
+      )
+      .toBe(true);
+  });
+
+  it('the notice centre opens in the host web view as the stand-in page', async () => {
+    await host.writePrefs(signedInCoach);
+    await storeBox('goAppPage').check();
+    await host.initRoot(1);
+    await host.call('goNoticationPage');
+    await host.page.frameLocator('#webview-frame').getByRole('heading', { name: '消息中心' }).waitFor();
+    // The app clears the flag, and the host's box follows.
+    await expect.poll(() => storeBox('goAppPage').isChecked()).toBe(false);
+  });
+});
+
+describe('the stand-in host page', () => {
+  it('sets the host-store flags the app reads', async () => {
+    for (const key of ['onlineCustomer', 'becomeLevel1Entrance', 'goAppPage']) {
+      await storeBox(key).check();
+      await expect(host.hostStore(key)).resolves.toBe('1');
+      await storeBox(key).uncheck();
+      await expect(host.hostStore(key)).resolves.toBe('0');
+    }
+    await storeBox('becomeLevel1Entrance').check();
+    await host.writePrefs(signedInCoach);
+    await host.initRoot(1);
+    await host.app.getByRole('tab', { name: '赚钱', exact: true }).waitFor();
+  });
+
+  it('sends the back key to the app, closing its top page', async () => {
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await host.openRoute('/DebugPage');
+    await host.app.getByText('debug', { exact: true }).waitFor();
+    await host.page.getByRole('button', { name: '返回（系统返回键）' }).click();
+    await host.app.getByText('debug', { exact: true }).waitFor({ state: 'detached' });
+    await expect(host.app.getByText('选择角色', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+
+  it('fits a 1280×800 screen, its long log scrolling inside its own box', async () => {
+    await host.page.setViewportSize({ width: 1280, height: 800 });
+    await host.initRoot(3);
+    const longArgs = { path: `/${'很长的路径'.repeat(60)}` };
+    for (let i = 0; i < 40; i += 1) await host.call('standinOpenRoute', longArgs);
+    const page = await host.page.evaluate(() => ({
+      width: document.documentElement.scrollWidth,
+      height: document.documentElement.scrollHeight,
+      scrolled: window.scrollY,
+    }));
+    expect(page).toEqual({ width: 1280, height: 800, scrolled: 0 });
+    const phone = await host.page.locator('.phone').boundingBox();
+    expect(phone && phone.y >= 0 && phone.y + phone.height <= 800).toBe(true);
+    const log = await host.page.locator('#log').evaluate((el) => ({
+      scrolls: el.scrollHeight > el.clientHeight,
+      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    }));
+    expect(log).toEqual({ scrolls: true, atEnd: true });
+  });
+});
