@@ -16,7 +16,7 @@ describe("the stand-in platform's web pages", () => {
     ['h5/twitter/behalfTraineenew', '代招学员'],
     ['h5/twitter/becomeTwitter?provinceCode=330000', '成为推广员'],
     ['h5/otherSchoolH5/notice?schoolId=S001', '消息中心'],
-    ['h5/otherSchoolH5/carWarning', '车辆预警'],
+    ['h5/otherSchoolH5/carWarning', '用车预警'],
     ['h5/file/lnqwUserAgreement', '用户协议'],
     ['h5/file/lnqwPrivacyPolicy', '隐私政策'],
     ['h5/file/appFaceAgreement', '人脸识别服务协议'],
