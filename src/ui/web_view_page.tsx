@@ -23,7 +23,7 @@ export function webAddress(url: string | null): URL | null {
  * A shown page keeps its own origin only when that is not the app's: with the app's origin and
  * scripts allowed, a sandboxed frame could lift its own sandbox and reach the app.
  */
-function frameSandbox(address: URL): { sandbox: string; origin: string } {
+export function frameSandbox(address: URL): { sandbox: string; origin: string } {
   const base = 'allow-scripts allow-forms allow-popups';
   if (address.origin === window.location.origin) return { sandbox: base, origin: 'null' };
   return { sandbox: `${base} allow-same-origin`, origin: address.origin };
