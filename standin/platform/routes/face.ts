@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 
-/** The coaches' face-service consent: the service applies to every sample coach. */
+/** The face-service consent: the service applies to every sample coach, to no one without a coach id. */
 const state = { consent: new Map<string, string>() };
 
 export function resetFaceState(): void {
@@ -12,7 +12,6 @@ export const faceHandlers = [
   http.get('*/api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo', ({ request }) => {
     const query = new URL(request.url).searchParams;
     const scid = query.get('scid') ?? '';
-    if (!scid) return HttpResponse.json({ code: 500, success: false, message: '缺少教练编号', data: null });
     return HttpResponse.json({
       code: 200,
       success: true,
@@ -21,7 +20,7 @@ export const faceHandlers = [
         db: 'jp',
         scid,
         faceauthorizationornot: state.consent.get(scid) ?? '0',
-        isFaceAuthorisation: '1',
+        isFaceAuthorisation: scid ? '1' : '0',
         personType: query.get('personType') ?? 'coa',
       },
     });
