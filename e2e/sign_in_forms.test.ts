@@ -45,8 +45,10 @@ async function open(path: string, ready: string): Promise<Frame> {
 
 describe('the SMS-code sign-in', () => {
   it('counts the code button down 30 seconds, then signs the learner in to the home', async () => {
-    await host.page.clock.install();
     const app = await open('/new/login/loginSms', '请输入手机号码');
+    // The page's fresh open-API token is in before the clock stops: it signs the code request.
+    await expect.poll(() => stored('openapi_token'), { timeout: 10_000 }).not.toBeNull();
+    await host.page.clock.install();
     const login = app.getByTestId('login');
     await app.getByPlaceholder('请输入手机号码').fill('1380000000');
     await codeButton(app).click();
