@@ -116,6 +116,8 @@ describe('the settings page', () => {
       .getByRole('button', { name: /^ICP备案号：/ })
       .click();
     await topRoute().getByRole('heading', { name: 'ICP备案查询' }).waitFor();
+    const filing = topRoute().frameLocator('iframe');
+    await filing.getByRole('heading', { name: 'ICP备案查询（模拟）' }).waitFor();
   });
 });
 

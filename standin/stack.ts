@@ -1,4 +1,5 @@
 import { createServer, type ViteDevServer } from 'vite';
+import { FILING_QUERY_PATH } from './platform/routes/filing';
 import { type RunningPlatform, startPlatform } from './platform/server';
 
 export interface RunningStack {
@@ -26,6 +27,8 @@ export async function startStack(options: {
   process.env.VITE_MANAGE_HOST_4G = platform.url;
   process.env.VITE_USER_CENTRE_HOST_4G = platform.url.replace(/\/$/, '');
   process.env.VITE_IMAGE_HOST_4G = platform.url;
+  // The about page's filing query opens the stand-in's own page instead of the public website.
+  process.env.VITE_ICP_QUERY_URL = `${platform.url}${FILING_QUERY_PATH}`;
   const app = await createServer({
     mode: options.mode ?? 'development',
     server: { port: options.appPort, strictPort: options.appPort !== 0, host: '127.0.0.1' },

@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/accounts';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { faceHandlers, resetFaceState } from './routes/face';
+import { filingHandlers } from './routes/filing';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...teachHandlers,
   ...cityHandlers,
   ...faceHandlers,
+  ...filingHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
