@@ -1,14 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import { setDevRouteOpener } from '../core/host/host_call_handler';
 import { AppNavigator } from '../core/router/navigator';
 import { NavigatorUtils } from '../core/router/navigator_utils';
 import { NavigatorView } from '../core/router/navigator_view';
 import { Application, PathRouter } from '../core/router/path_router';
-import { HolderScope, type ProviderEntry } from '../core/state/holder_scope';
+import { HolderScope, type ProviderEntry, readHolder } from '../core/state/holder_scope';
 import { RootPageModel } from '../core/state/root_page_model';
-import { ThemeProvider } from '../core/state/theme_provider';
+import { type AppTheme, ThemeProvider } from '../core/state/theme_provider';
+import { useListenable } from '../core/state/use_holder';
 import styles from './app.module.css';
 import { RootScreen } from './root_screen';
 import { Routers } from './routers';
@@ -36,6 +37,34 @@ export function buildApp(options: { syncHistory?: boolean } = {}): BuiltApp {
   return { navigator, router };
 }
 
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+/** Rebuilds the caller when the system switches between light and dark. */
+function useSystemScheme(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const query = window.matchMedia?.(DARK_QUERY);
+      query?.addEventListener('change', onChange);
+      return () => query?.removeEventListener('change', onChange);
+    },
+    () => window.matchMedia?.(DARK_QUERY).matches === true,
+  );
+}
+
+/**
+ * The theme in force, following the app-wide theme holder (the user's choice) and, for the
+ * choice "跟随系统", the system. The kit's own parts follow it through the document's scheme.
+ */
+function useAppTheme(providers: readonly ProviderEntry[]): AppTheme {
+  const holder = useListenable(readHolder(providers, ThemeProvider));
+  useSystemScheme();
+  const theme = holder.currentTheme();
+  useEffect(() => {
+    document.documentElement.dataset.prefersColorScheme = theme.brightness;
+  }, [theme.brightness]);
+  return theme;
+}
+
 /** The root view: holders, kit locale and theme around the page stack. */
 export function App({ built, providers }: { built: BuiltApp; providers: readonly ProviderEntry[] }) {
   // The host's root choice replaces what the user sees: the pages above the root screen close.
@@ -44,14 +73,14 @@ export function App({ built, providers }: { built: BuiltApp; providers: readonly
     RootPageModel.instance.addListener(showRoot);
     return () => RootPageModel.instance.removeListener(showRoot);
   }, [built]);
-  const theme = new ThemeProvider().getTheme();
+  const theme = useAppTheme(providers);
   document.title = APP_TITLE;
   return (
     <HolderScope providers={providers}>
       {/* The kit's own texts (pull to refresh, loading, empty lists, pickers) are Chinese in a
           web view of any language, as every other text of the app is. */}
       <ConfigProvider locale={zhCN}>
-        <div className={styles.app} style={theme.vars as CSSProperties}>
+        <div className={styles.app} style={theme.vars as CSSProperties} data-theme={theme.brightness}>
           <NavigatorView navigator={built.navigator} />
         </div>
       </ConfigProvider>

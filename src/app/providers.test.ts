@@ -7,7 +7,7 @@ import { ExamProvider } from '../features/exam/exam_provider';
 import { buildProviders } from './providers';
 
 describe('app-wide holders', () => {
-  it('are 15, in their fixed order, the first four made only when read', () => {
+  it('are the 15 in their fixed order and the theme holder, the first four made only when read', () => {
     const providers = buildProviders();
     expect(providers.map((p) => p.type.name)).toEqual([
       'LoginApi',
@@ -25,13 +25,14 @@ describe('app-wide holders', () => {
       'ExamProvider',
       'CalendarProvider',
       'ScoreProvider',
+      'ThemeProvider',
     ]);
     expect(providers.map((p) => p.kind)).toEqual([
       'plain',
       'plain',
       'plain',
       'notifier',
-      ...Array(11).fill('value'),
+      ...Array(12).fill('value'),
     ]);
     expect(readHolder(providers, LoginApi)).toBe(readHolder(providers, LoginApi));
     expect(readHolder(providers, CommApi)).toBeInstanceOf(CommApi);

@@ -2,6 +2,7 @@ import { CommApi } from '../core/net/legacy/comm_api';
 import { LoginApi } from '../core/net/legacy/login_api';
 import { lazyProvider, type ProviderEntry, valueProvider } from '../core/state/holder_scope';
 import { TabProvider } from '../core/state/tab_provider';
+import { ThemeProvider } from '../core/state/theme_provider';
 import { AccountProvide } from '../features/account/account_provide';
 import { CarCoursePageProvider } from '../features/appointment/car_course_page_provider';
 import { CalendarProvider } from '../features/calendar/calendar_provider';
@@ -16,8 +17,8 @@ import { StudentProvide } from '../features/student/student_provide';
 import { CoachTeachPageProvider } from '../features/teach/coach_teach_page_provider';
 
 /**
- * The 15 app-wide state holders, in their fixed order. The first four are made when first read;
- * the others are made here, so the list must be built only after the preference store is open
+ * The app-wide state holders: the 15 in their fixed order, then the theme holder that the theme
+ * page reaches. The first four are made when first read; the others are made here, so the list must be built only after the preference store is open
  * (some of their constructors read stored values).
  */
 export function buildProviders(): readonly ProviderEntry[] {
@@ -37,5 +38,6 @@ export function buildProviders(): readonly ProviderEntry[] {
     valueProvider(new ExamProvider()),
     valueProvider(new CalendarProvider(0)),
     valueProvider(new ScoreProvider()),
+    valueProvider(new ThemeProvider()),
   ];
 }

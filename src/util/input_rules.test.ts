@@ -51,6 +51,9 @@ describe('field rules by keyboard', () => {
     ['name', undefined, '', '𠀋'.repeat(21), '𠀋'.repeat(20)],
     ['text', undefined, '', 'anything 123', 'anything 123'],
     ['text', 3, 'abc', 'abcd', 'abc'],
+    ['visiblePassword', 20, 'Ab1', 'Ab1密码', 'Ab1'],
+    ['visiblePassword', 20, '', 'Aa1!@#_-.', 'Aa1!@#_-.'],
+    ['visiblePassword', 6, '', 'A中b文123456', 'Ab1234'],
   ])('%s field (max %s) holding %j, typed to %j, shows %j', (kind, max, before, typed, shown) => {
     expect(applyRules(inputRulesFor(kind, max), at(before), at(typed)).text).toBe(shown);
   });

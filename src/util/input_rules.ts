@@ -8,7 +8,7 @@ export interface EditValue {
 export type InputRule = (oldValue: EditValue, newValue: EditValue) => EditValue;
 
 /** Which keyboard a field shows; it also chooses the field's input rules. */
-export type KeyboardKind = 'decimal' | 'number' | 'phone' | 'name' | 'text';
+export type KeyboardKind = 'decimal' | 'number' | 'phone' | 'name' | 'text' | 'visiblePassword';
 
 const FLOAT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -34,6 +34,14 @@ export const digitsOnly: InputRule = (_old, value) => {
   return { text: value.text.replace(/\D/g, ''), cursor: before.length };
 };
 
+const CHINESE = /[\u4e00-\u9fa5]/g;
+
+/** Drops Chinese characters (U+4E00 to U+9FA5); the cursor stays after the same typed characters. */
+export const noChinese: InputRule = (_old, value) => {
+  const before = value.text.slice(0, value.cursor).replace(CHINESE, '');
+  return { text: value.text.replace(CHINESE, ''), cursor: before.length };
+};
+
 /**
  * At most `max` characters (code points, so a character outside the basic plane counts once).
  * A field already full keeps its old value; a longer paste is cut.
@@ -54,6 +62,7 @@ const RULES: Record<KeyboardKind, InputRule[]> = {
   phone: [digitsOnly, lengthLimit(11)],
   name: [lengthLimit(20)],
   text: [],
+  visiblePassword: [noChinese],
 };
 
 /** The rules of a keyboard kind, in order, then the field's own length limit. */

@@ -1,12 +1,12 @@
-import { ThemeProvider } from '../core/state/theme_provider';
+import { currentBrightness } from '../core/state/theme_provider';
 
 export type Brightness = 'light' | 'dark';
 
 function brightnessNow(): Brightness {
-  return new ThemeProvider().getTheme().brightness;
+  return currentBrightness();
 }
 
-/** Colours that follow the theme's brightness (the app's one theme unless one is given). */
+/** Colours that follow the theme's brightness (the theme in force unless one is given). */
 export const ThemeUtils = {
   isDark(brightness: Brightness = brightnessNow()): boolean {
     return brightness === 'dark';

@@ -1,6 +1,9 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './routes/accounts';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { faceHandlers, resetFaceState } from './routes/face';
+import { filingHandlers } from './routes/filing';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
@@ -15,6 +18,8 @@ import { resetTeachState, teachHandlers } from './routes/teach';
  */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
+  // Before the 4G paths: one path is on both user centres, and the 5G handler passes 4G requests on.
+  ...accountHandlers,
   ...legacyHandlers,
   ...homeHandlers,
   ...studentHandlers,
@@ -22,6 +27,8 @@ export const handlers: RequestHandler[] = [
   ...teachHandlers,
   ...cityHandlers,
   ...pageHandlers,
+  ...faceHandlers,
+  ...filingHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -30,4 +37,5 @@ export function resetPlatformState(): void {
   resetLegacyState();
   resetStudentState();
   resetTeachState();
+  resetFaceState();
 }

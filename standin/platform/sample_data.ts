@@ -9,8 +9,18 @@ export const BRANCH = {
   companyShortName: '岚川西湖',
 } as const;
 
-/** The password every sample user signs in with. */
+/** The password every sample user signs in with (until a session resets or changes it). */
 export const SAMPLE_PASSWORD = 'Lc123456';
+
+/** The code of every text message the stand-in "sends": no message ever leaves it. */
+export const DEMO_SMS_CODE = '246810';
+
+/** The learner who signs in with an SMS code; the user centre knows them by their number. */
+export const SAMPLE_STUDENT = {
+  userId: 'U2001',
+  name: '陈同学',
+  mobilePhone: '13800000001',
+} as const;
 
 interface SampleUser {
   userId: string;

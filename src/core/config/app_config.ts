@@ -23,6 +23,13 @@ export const AppConfig = {
   cityInfo: null as CityInfo | null,
   userTools: null as UserTools | null,
 
+  /** The opened user tools (a test's own, when given); an error before start-up opened them. */
+  requireUserTools(override?: UserTools | null): UserTools {
+    const tools = override ?? AppConfig.userTools;
+    if (!tools) throw new Error('the user tools are not open yet');
+    return tools;
+  },
+
   /** Opens the user tools, then the app tools. */
   async init(): Promise<void> {
     AppConfig.userTools = await UserTools.getInstance();

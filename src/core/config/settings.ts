@@ -23,6 +23,10 @@ export interface Settings {
   readonly logTag: string;
   /** Origin of the page that frames the app as its host; the app's own origin when empty. */
   readonly hostOrigin: string;
+  /** The operator's internet content provider filing number, shown on the about page. */
+  readonly icpNumber: string;
+  /** The public filing-query website that the filing number opens. */
+  readonly icpQueryUrl: string;
 }
 
 const env = import.meta.env;
@@ -43,6 +47,8 @@ export const settings: Settings = Object.freeze({
   imageHost4G: value('VITE_IMAGE_HOST_4G'),
   logTag: value('VITE_LOG_TAG', 'app'),
   hostOrigin: value('VITE_HOST_ORIGIN'),
+  icpNumber: value('VITE_ICP_NUMBER'),
+  icpQueryUrl: value('VITE_ICP_QUERY_URL'),
 });
 
 /** The values that must never reach a log line or a screen. */

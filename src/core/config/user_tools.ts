@@ -99,8 +99,11 @@ export class UserTools {
     return this.store.remove(ConstConfig.TOKEN);
   }
 
-  deleteUserData(): Promise<boolean> {
-    return this.store.remove(ConstConfig.CURRENT_USERDATA);
+  /** Removes the stored user and the password kept for it. */
+  async deleteUserData(): Promise<boolean> {
+    const removed = await this.store.remove(ConstConfig.CURRENT_USERDATA);
+    await this.credentials.remove(LOGIN_PASSWORD);
+    return removed;
   }
 
   setLoginPassword(password: string): Promise<void> {

@@ -15,6 +15,7 @@ import { isRequestTimeout } from './request_timeout';
 export const FailureText = {
   timeout: '请求超时',
   badCredentials: '用户名或密码错误，请重新输入',
+  badSmsCode: '手机号或验证码错误，请重新输入',
   general: '服务请求失败',
 } as const;
 
@@ -23,10 +24,21 @@ export function requestFailureText(error: unknown): string {
   return isRequestTimeout(error) ? FailureText.timeout : FailureText.general;
 }
 
-/** The same for a sign-in request, where a 400 or 401 means a wrong user name or password. */
-export function signInFailureText(error: unknown): string {
-  const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-  if (status === 400 || status === 401) return FailureText.badCredentials;
+/** The HTTP status a failed request was answered with, if it got an answer. */
+export function httpStatusOf(error: unknown): unknown {
+  return (error as { response?: { status?: unknown } } | null)?.response?.status;
+}
+
+/**
+ * The same for a sign-in request, where a 400 or 401 means wrong credentials: a wrong user name or
+ * password unless another text is given (the SMS-code sign-in's wrong number or code).
+ */
+export function signInFailureText(
+  error: unknown,
+  badCredentials: string = FailureText.badCredentials,
+): string {
+  const status = httpStatusOf(error);
+  if (status === 400 || status === 401) return badCredentials;
   return requestFailureText(error);
 }
 

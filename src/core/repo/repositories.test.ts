@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom, from, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { recordingNet, type SentRequest } from '../../test_support/recording_net';
@@ -180,6 +180,11 @@ const builders: [string, Call, SentRequest][] = [
   ],
   ['getUserBuyDetail', (r) => r.user.getUserBuyDetail(), get('api/usercenter/v1/user/exam/passScrollBar')],
   ['getSignSubject', (r) => r.user.getSignSubject('12'), get(`${C}stuStageApply/getSignSubject/12`)],
+  [
+    'forgetCheck',
+    (r) => from(r.user.forgetCheck({ userName: 'n', mobilePhone: '138' })),
+    post('uni/auth/password/forget/check', '{"userName":"n","mobilePhone":"138"}'),
+  ],
   [
     'registerCheck',
     (r) => r.user.registerCheck('13800000000'),
@@ -811,6 +816,18 @@ describe('repositories', () => {
       ];
       for (const method of methods) expect(named, `${repo.constructor.name}.${method}`).toContain(method);
     }
+  });
+
+  it('gives the account check back as the platform answered it, whatever its status', async () => {
+    server.use(
+      http.post('*/uni/auth/password/forget/check', () =>
+        HttpResponse.json({ code: 500, message: 'no' }, { status: 502 }),
+      ),
+    );
+    await expect(new UserRepo().forgetCheck({ userName: 'n', mobilePhone: '138' })).resolves.toEqual({
+      status: 502,
+      data: { code: 500, message: 'no' },
+    });
   });
 
   it('hands the enrolment save its extra headers', async () => {

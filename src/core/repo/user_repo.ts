@@ -63,6 +63,18 @@ export class UserRepo {
     return this.net.post('uni/auth/password/forget', jsonText(body));
   }
 
+  /**
+   * POST uni/auth/password/forget/check, sent straight on the school-API client: no reply delay,
+   * no envelope reading and no toast; every HTTP status comes back as it is.
+   */
+  async forgetCheck(body: JsonMap): Promise<{ status: number; data: unknown }> {
+    const { HttpUtil } = await import('../net/http_util');
+    const reply = await HttpUtil.getInstance().client.post('uni/auth/password/forget/check', jsonText(body), {
+      validateStatus: () => true,
+    });
+    return { status: reply.status, data: reply.data };
+  }
+
   /** POST uni/oauth/token (the form as query parameters, no body) */
   oauthToken(form: Record<string, string>): Observable<OauthResponse> {
     return this.net.postToken(form);

@@ -15,15 +15,15 @@ export const ThemeModeExtension = {
   },
 };
 
-/** The app's one visual theme, as CSS custom properties (antd-mobile's and our own). */
+/** A visual theme, as CSS custom properties (antd-mobile's and our own). */
 export interface AppTheme {
-  readonly brightness: 'light';
+  readonly brightness: 'light' | 'dark';
   readonly vars: Readonly<Record<string, string>>;
 }
 
 const PRIMARY = '#E73C2F';
 
-const theme: AppTheme = {
+const lightTheme: AppTheme = {
   brightness: 'light',
   vars: {
     '--adm-color-primary': PRIMARY,
@@ -49,15 +49,66 @@ const theme: AppTheme = {
   },
 };
 
-/** Builds the app's theme and stores the user's choice of theme mode. */
+const darkTheme: AppTheme = {
+  brightness: 'dark',
+  vars: {
+    ...lightTheme.vars,
+    '--adm-color-danger': '#E34D59',
+    '--adm-color-background': '#18191A',
+    '--adm-color-text': '#B8B8B8',
+    '--adm-color-weak': '#666666',
+    '--adm-color-light': '#999999',
+    '--adm-color-border': '#3A3A3A',
+    '--app-color-error': '#E34D59',
+    '--app-text-body': '#B8B8B8',
+    '--app-text-subtitle': '#666666',
+    '--app-text-hint': '#999999',
+    '--app-bar-background': '#18191A',
+    '--app-bar-foreground': '#B8B8B8',
+    '--app-divider': '#3A3A3A',
+  },
+};
+
+/** The mode a stored "AppTheme" value names: "Dark", "Light", anything else the system's. */
+export function themeModeOf(stored: string | null | undefined): ThemeMode {
+  if (stored === 'Dark') return ThemeMode.dark;
+  if (stored === 'Light') return ThemeMode.light;
+  return ThemeMode.system;
+}
+
+function systemIsDark(): boolean {
+  return (
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-color-scheme: dark)').matches === true
+  );
+}
+
+/** The brightness in force: the stored choice, or the system's when the choice is to follow it. */
+export function currentBrightness(): 'light' | 'dark' {
+  const mode = themeModeOf(preferences.getString(PrefKeys.appTheme));
+  if (mode === ThemeMode.system) return systemIsDark() ? 'dark' : 'light';
+  return mode === ThemeMode.dark ? 'dark' : 'light';
+}
+
+/** Builds the app's light and dark themes and keeps the user's choice of theme mode. */
 export class ThemeProvider extends ChangeNotifier {
-  getTheme(): AppTheme {
-    return theme;
+  getTheme(isDarkMode = false): AppTheme {
+    return isDarkMode ? darkTheme : lightTheme;
   }
 
-  /** Stores the mode's name under "AppTheme"; the app keeps showing its one light theme. */
+  /** The theme in force now. */
+  currentTheme(): AppTheme {
+    return this.getTheme(currentBrightness() === 'dark');
+  }
+
+  /** The stored mode. */
+  getThemeMode(): ThemeMode {
+    return themeModeOf(preferences.getString(PrefKeys.appTheme));
+  }
+
+  /** Stores the mode's name under "AppTheme", then tells the app to show the theme it names. */
   setTheme(mode: ThemeMode): void {
-    void preferences.setString(PrefKeys.appTheme, ThemeModeExtension.value(mode));
-    this.notifyListeners();
+    void preferences.setString(PrefKeys.appTheme, ThemeModeExtension.value(mode)).then(() => {
+      if (!this.disposed) this.notifyListeners();
+    });
   }
 }

@@ -36,3 +36,6 @@ export class HomeRouter implements IRouterProvider {
     router.define(HomeRouter.schoolHome, () => createElement(Shell, { page: SchoolHomePage }));
   }
 }
+
+/** The home holder's open-API token renewal, which the sign-in and settings pages ask for. */
+export { useFreshOpenApiToken } from './main_provide_scope';

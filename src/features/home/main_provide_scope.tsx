@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { MainProvide } from './main_provide';
 
@@ -14,4 +14,16 @@ export function useMainProvide(): MainProvide {
   const own = useContext(MainProvideContext);
   const appWide = useAppHolder(MainProvide);
   return own ?? appWide;
+}
+
+/**
+ * Asks for a fresh open-API token on the turn after the page opened: the SMS-code, city and
+ * function requests of the page are signed with it.
+ */
+export function useFreshOpenApiToken(): void {
+  const provide = useMainProvide();
+  useEffect(() => {
+    const timer = setTimeout(() => provide.refreshOpenApiToken(), 0);
+    return () => clearTimeout(timer);
+  }, [provide]);
 }

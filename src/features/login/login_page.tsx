@@ -1,43 +1,14 @@
 import { useEffect } from 'react';
-import { AppConfig } from '../../core/config/app_config';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder, useSelector } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { EyeIcon } from '../../ui/inputs/field_icons';
+import { AgreementRow } from './agreement_row';
 import styles from './login_page.module.css';
 import { LOGIN_INPUT_MAX, LoginProvide } from './login_provide';
 import SelectRolePage from './select_role_page';
-
-function EyeIcon({ open }: { open: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <path
-        d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12Z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.6"
-      />
-      <circle cx="12" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
-      {open ? null : <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.6" />}
-    </svg>
-  );
-}
-
-function TickIcon({ on }: { on: boolean }) {
-  return (
-    <svg viewBox="0 0 20 20" width="16" height="16" aria-hidden="true">
-      {on ? (
-        <>
-          <circle cx="10" cy="10" r="9" fill="#E73C2F" />
-          <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="1.8" />
-        </>
-      ) : (
-        <circle cx="10" cy="10" r="8.5" fill="none" stroke="#71747E" strokeWidth="1.4" />
-      )}
-    </svg>
-  );
-}
 
 /** The password sign-in of coaches and school administrators. */
 export default function LoginPage({ isBack }: { isBack: string }) {
@@ -122,33 +93,13 @@ export default function LoginPage({ isBack }: { isBack: string }) {
           忘记密码
         </button>
       </div>
-      <div className={styles.agreement}>
-        <button
-          type="button"
-          className={styles.tick}
-          aria-pressed={agreed}
-          onClick={() => {
-            provide.agreeProtocol = !agreed;
-          }}
-        >
-          <TickIcon on={agreed} />
-          已认真阅读并同意
-        </button>
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => NavigatorUtils.goWebViewPage(nav, '用户协议', AppConfig.USER_AGREEMENT)}
-        >
-          《用户协议》
-        </button>
-        <button
-          type="button"
-          className={styles.link}
-          onClick={() => NavigatorUtils.goWebViewPage(nav, '隐私条款', AppConfig.USER_PERSONAL)}
-        >
-          《隐私条款》
-        </button>
-      </div>
+      <AgreementRow
+        text="已认真阅读并同意"
+        agreed={agreed}
+        onToggle={() => {
+          provide.agreeProtocol = !agreed;
+        }}
+      />
     </div>
   );
 }

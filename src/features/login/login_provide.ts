@@ -94,9 +94,7 @@ export class LoginProvide extends BaseProvide {
   }
 
   private get tools(): UserTools {
-    const tools = this.toolsOverride ?? AppConfig.userTools;
-    if (!tools) throw new Error('the user tools are not open yet');
-    return tools;
+    return AppConfig.requireUserTools(this.toolsOverride);
   }
 
   get userName(): string {

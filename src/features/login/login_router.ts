@@ -3,14 +3,29 @@ import { firstParam, type IRouterProvider, type PathRouter } from '../../core/ro
 import { lazyPage } from '../../ui/lazy_page';
 
 const LoginPage = lazyPage(() => import('./login_page'));
+const RegisterPage = lazyPage(() => import('./register_page'));
+const SMSLoginPage = lazyPage(() => import('./sms_login_page'));
+const ResetPasswordPage = lazyPage(() => import('./reset_password_page'));
+const UpdatePasswordPage = lazyPage(() => import('./update_password_page'));
+const LoginSmsPage = lazyPage(() => import('./login_sms_page'));
 
 /** Route set of the login, registration and password pages. */
 export class LoginRouter implements IRouterProvider {
   static readonly loginPage = '/new/login';
+  static readonly registerPage = '/new/login/register';
+  static readonly smsLoginPage = '/new/login/smsLogin';
+  static readonly resetPasswordPage = '/new/login/resetPassword';
+  static readonly updatePasswordPage = '/new/login/updatePassword';
+  static readonly loginSms = '/new/login/loginSms';
 
   initRouter(router: PathRouter): void {
     router.define(LoginRouter.loginPage, ({ params }) =>
       createElement(LoginPage, { isBack: firstParam(params, 'isBack') ?? '0' }),
     );
+    router.define(LoginRouter.registerPage, () => createElement(RegisterPage));
+    router.define(LoginRouter.smsLoginPage, () => createElement(SMSLoginPage));
+    router.define(LoginRouter.resetPasswordPage, () => createElement(ResetPasswordPage));
+    router.define(LoginRouter.updatePasswordPage, () => createElement(UpdatePasswordPage));
+    router.define(LoginRouter.loginSms, () => createElement(LoginSmsPage));
   }
 }

@@ -57,9 +57,7 @@ export class RoleChoice extends ChangeNotifier {
   }
 
   private get tools(): UserTools {
-    const tools = this.toolsOverride ?? AppConfig.userTools;
-    if (!tools) throw new Error('the user tools are not open yet');
-    return tools;
+    return AppConfig.requireUserTools(this.toolsOverride);
   }
 
   /** Reloads the accounts and applies the saved choice when it names an existing account and role. */

@@ -5,5 +5,7 @@ export class MineNewRouter implements IRouterProvider {
   initRouter(_router: PathRouter): void {}
 }
 
-/** The personal-centre holder, which the coach home shell refreshes when the roles change. */
+export type { FaceAuthorization } from './face_authorization';
+/** The personal centres' app-wide holders, which the settings pages and the sign-out reach. */
 export { MineProvide } from './mine_provide';
+export { SchoolMineProvide } from './school_mine_provide';

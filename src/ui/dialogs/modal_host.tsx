@@ -43,7 +43,7 @@ function ModalFrame({
   onBarrier: () => void;
   closing: boolean;
 }) {
-  const theme = new ThemeProvider().getTheme();
+  const theme = new ThemeProvider().currentTheme();
   return (
     <div
       className={`${styles.host} ${closing ? styles.closing : ''}`}

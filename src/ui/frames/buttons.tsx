@@ -6,7 +6,8 @@ export function myButtonColors(enabled: boolean, dark: boolean): { background: s
   if (dark)
     return enabled
       ? { background: '#E73C2F', text: '#F2F2F2' }
-      : { background: '#A0E73C2F', text: '#CEDBF2' };
+      : // The red at 63 % opacity: CSS writes the alpha last.
+        { background: '#E73C2FA0', text: '#CEDBF2' };
   return enabled ? { background: '#E73C2F', text: '#FFFFFF' } : { background: '#CCCCCC', text: '#FFFFFF' };
 }
 

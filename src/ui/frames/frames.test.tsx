@@ -78,7 +78,7 @@ describe('buttons and cards', () => {
     [true, false, '#E73C2F', '#FFFFFF'],
     [false, false, '#CCCCCC', '#FFFFFF'],
     [true, true, '#E73C2F', '#F2F2F2'],
-    [false, true, '#A0E73C2F', '#CEDBF2'],
+    [false, true, '#E73C2FA0', '#CEDBF2'],
   ])('MyButton enabled %s, dark %s: %s on %s', (enabled, dark, background, text) => {
     expect(myButtonColors(enabled, dark)).toEqual({ background, text });
   });

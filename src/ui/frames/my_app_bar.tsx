@@ -44,7 +44,7 @@ export function MyAppBar({
   darkContent = true,
 }: MyAppBarProps) {
   const context = useNavContext();
-  const foreground = darkContent ? '#333333' : '#FFFFFF';
+  const foreground = darkContent ? 'var(--app-bar-foreground, #333333)' : '#FFFFFF';
   const iconTint = darkContent ? ThemeUtils.getIconColor() : '#FFFFFF';
   const centred = centerTitle !== '' || !titleStart;
 

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { SAMPLE_PASSWORD, SAMPLE_USERS } from '../sample_data';
+import { DEMO_SMS_CODE, SAMPLE_STUDENT } from '../sample_data';
 import { standinSetting } from '../standin_settings';
+import { isKnownPhone, passwordOf, resetAccountState } from './accounts';
 
 /**
  * The 5G user centre's token endpoint and a few paths that need a token. Every token form
@@ -8,7 +9,7 @@ import { standinSetting } from '../standin_settings';
  */
 export const sampleAccounts = {
   coach: { username: 'coach01', password: 'Lc123456', name: '王教练', companyId: 'S001' },
-  student: { mobile: '13800000001', smsCode: '246810' },
+  student: { mobile: SAMPLE_STUDENT.mobilePhone, smsCode: DEMO_SMS_CODE },
   /** A device id long enough to count as one (32 characters or more). */
   deviceId: 'standin-device-0123456789abcdef0001',
   school: { companyId: 'S001', companyName: '岚川驾校' },
@@ -18,6 +19,7 @@ const state = { issued: 0, openapiToken: '', renewedSinceArm: false };
 
 /** Back to the start: no open-API token issued, the guarded path answering 401 until a renewal. */
 export function resetAuthState(): void {
+  resetAccountState();
   state.issued = 0;
   state.openapiToken = '';
   state.renewedSinceArm = false;
@@ -79,23 +81,27 @@ export const authHandlers = [
         state.renewedSinceArm = true;
         return tokenReply('device', 'read,write');
       }
-      const known = SAMPLE_USERS[query.get('username') ?? ''];
-      if (!known || password !== SAMPLE_PASSWORD) return badCredentials();
+      const current = passwordOf(query.get('username') ?? '');
+      if (current === null || password !== current) return badCredentials();
       state.renewedSinceArm = true;
       return tokenReply('user', 'read,write');
     }
     // The SMS-code form: the client's Basic authorisation instead of the client id in the query.
     if (request.headers.get('authorization') !== basicAuthorization()) return unauthorised();
     if (request.headers.get('login-type') !== 'MOBILE_CODE') return badCredentials();
-    const { student } = sampleAccounts;
-    if (query.get('username') !== student.mobile || password !== student.smsCode) return badCredentials();
+    if (!isKnownPhone(query.get('username') ?? '') || password !== DEMO_SMS_CODE) return badCredentials();
     return tokenReply('sms', 'read,write');
   }),
 
-  // GET openapi/usercenter/user/sms/code: needs the open-API token last issued.
+  // GET openapi/usercenter/user/sms/code?mobilePhone=: needs the open-API token last issued. No
+  // text message leaves: every number's code is the demo code.
   http.get('*/openapi/usercenter/user/sms/code', ({ request }) => {
     const bearer = request.headers.get('authorization') ?? '';
     if (!state.openapiToken || bearer !== `bearer ${state.openapiToken}`) return unauthorised();
+    const phone = new URL(request.url).searchParams.get('mobilePhone') ?? '';
+    if (!/^1\d{10}$/.test(phone)) {
+      return HttpResponse.json({ code: 400, success: false, message: '手机号码格式不正确', data: null });
+    }
     return HttpResponse.json({ code: 200, success: true, message: '验证码已发送', data: null });
   }),
 

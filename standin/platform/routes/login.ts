@@ -1,14 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { accountRecords, COACHES, SAMPLE_USERS } from '../sample_data';
+import { accountRecords, COACHES, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
+import { smsUserRecord } from './accounts';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '成功', data });
 
 /** The sign-in's user-centre reads: the accounts with their roles, and the coach's own record. */
 export const loginHandlers = [
   // GET api/usercenter/user/userCompanyAndRoleList: the accounts of the user named in "username".
-  http.get('*/api/usercenter/user/userCompanyAndRoleList', ({ request }) =>
-    ok(accountRecords(request.headers.get('username') ?? '')),
-  ),
+  // The sample learner gets their one user record; a number registered in this session a list of
+  // that one record, without any school role.
+  http.get('*/api/usercenter/user/userCompanyAndRoleList', ({ request }) => {
+    const userName = request.headers.get('username') ?? '';
+    const record = smsUserRecord(userName);
+    if (!record) return ok(accountRecords(userName));
+    return ok(userName === SAMPLE_STUDENT.mobilePhone ? record : [{ ...record, roles: [] }]);
+  }),
 
   // GET api/jp-train-noncore-svc/v1/coa/selectByUserid?userid=
   http.get('*/api/jp-train-noncore-svc/v1/coa/selectByUserid', ({ request }) => {

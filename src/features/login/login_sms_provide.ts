@@ -1,0 +1,199 @@
+import { defer, from, type Observable, switchMap } from 'rxjs';
+import { AppConfig } from '../../core/config/app_config';
+import type { UserTools } from '../../core/config/user_tools';
+import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../../core/data/base_response';
+import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
+import { UserCodec } from '../../core/data/user_entities';
+import { FailureText, requestFailureText, signInFailureText } from '../../core/net/request_failure';
+import { UserRepo } from '../../core/repo/user_repo';
+import { Log } from '../../util/log';
+import { Toast } from '../../util/toast';
+import { FormProvide } from './form_provide';
+
+export const PHONE_LENGTH = 11;
+export const SMS_CODE_LENGTH = 6;
+/** Shown when the code button is pressed without an 11-digit number. */
+export const INVALID_PHONE = '请输入有效的手机号码';
+
+/**
+ * The user record of the code sign-in's reply: one record (a list holding records gives its
+ * first), or none.
+ */
+export function readSmsUser(data: unknown): JsonMap | null {
+  const record = Array.isArray(data) ? data[0] : data;
+  return isJsonMap(record) ? record : null;
+}
+
+/**
+ * The SMS-code sign-in: a code texted to the number stands in for the password of a token
+ * request of the business type "STUDENT"; the user record read with that token becomes the
+ * signed-in one, and the coach home opens.
+ */
+export class LoginSmsProvide extends FormProvide {
+  private _mobilePhone = '';
+  private _code = '';
+  private _agreeProtocol = true;
+  private _loginEnable = false;
+  private attempting = false;
+
+  constructor(
+    userRepo: UserRepo = new UserRepo(),
+    private readonly toolsOverride: UserTools | null = null,
+  ) {
+    super(userRepo);
+  }
+
+  private get tools(): UserTools {
+    return AppConfig.requireUserTools(this.toolsOverride);
+  }
+
+  get mobilePhone(): string {
+    return this._mobilePhone;
+  }
+  set mobilePhone(value: string) {
+    this._mobilePhone = value;
+    this.loginBtnCanClick();
+  }
+  get code(): string {
+    return this._code;
+  }
+  set code(value: string) {
+    this._code = value;
+    this.loginBtnCanClick();
+  }
+  get agreeProtocol(): boolean {
+    return this._agreeProtocol;
+  }
+  set agreeProtocol(value: boolean) {
+    this._agreeProtocol = value;
+    this.loginBtnCanClick();
+  }
+  get loginEnable(): boolean {
+    return this._loginEnable;
+  }
+  set loginEnable(value: boolean) {
+    this._loginEnable = value;
+    this.notifyListeners();
+  }
+
+  /** Enabled for an 11-character number, a code of 6 or more and the ticked agreement. */
+  loginBtnCanClick(): void {
+    this._loginEnable =
+      this._mobilePhone.length === PHONE_LENGTH &&
+      this._code.length >= SMS_CODE_LENGTH &&
+      this._agreeProtocol;
+    this.notifyListeners();
+  }
+
+  /** GET openapi/usercenter/user/sms/code for the typed number. */
+  getCode(): Observable<BaseResponse> {
+    return this.userRepo.smsCode({ mobilePhone: this._mobilePhone });
+  }
+
+  /** Stores the number as the login name, then asks for a token with the code as the password. */
+  login(): Observable<OauthResponse> {
+    const form = {
+      grant_type: 'password',
+      username: this._mobilePhone,
+      password: this._code,
+      scop: 'read,write',
+      busiType: 'STUDENT',
+    };
+    return defer(() => from(this.tools.setUserName(this._mobilePhone) ?? Promise.resolve(false))).pipe(
+      switchMap(() => this.userRepo.login(form)),
+    );
+  }
+
+  getUserInfo(): Observable<BaseResponse> {
+    return this.userRepo.roleList();
+  }
+
+  /**
+   * The code button's action: with an 11-character number the code is asked for and the answer
+   * is true at once, so the button counts down whatever the platform answers; otherwise false.
+   */
+  requestCode(): boolean {
+    if (this._mobilePhone.length !== PHONE_LENGTH) {
+      Toast.show(INVALID_PHONE);
+      return false;
+    }
+    this.sendSmsCode(this._mobilePhone);
+    return true;
+  }
+
+  /** One sign-in attempt: token, user record, then `home`. A second tap waits for the first. */
+  signIn(home: () => void): void {
+    if (this.attempting || !this._loginEnable) return;
+    this.attempting = true;
+    const end = () => {
+      this.attempting = false;
+    };
+    this.track(
+      this.login(),
+      (reply) => {
+        if (reply.message) Toast.show(reply.message);
+        if (!reply.access_token) {
+          end();
+          return;
+        }
+        const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
+        void Promise.resolve(written).then((ok) => {
+          if (!ok || this.disposed) {
+            if (!ok) Toast.show(FailureText.general);
+            end();
+            return;
+          }
+          this.loadUserInfo(home, end);
+        }, end);
+      },
+      (error) => {
+        Toast.show(signInFailureText(error, FailureText.badSmsCode));
+        end();
+      },
+    );
+  }
+
+  private loadUserInfo(home: () => void, end: () => void): void {
+    this.track(
+      this.getUserInfo(),
+      (reply) => {
+        if (reply.message && reply.success !== false) Toast.show(reply.message);
+        const record = readSmsUser(reply.data);
+        if (!record) {
+          end();
+          return;
+        }
+        let user: JsonMap;
+        try {
+          user = { ...UserCodec.toJson(UserCodec.fromJson(record)), username: this._mobilePhone };
+        } catch (error) {
+          Log.e(`user record not readable: ${String(error)}`);
+          Toast.show(requestFailureText(error));
+          end();
+          return;
+        }
+        this.storeUser(user).then(
+          () => {
+            end();
+            if (!this.disposed) home();
+          },
+          (error: unknown) => {
+            Log.e(`user record not stored: ${String(error)}`);
+            Toast.show(FailureText.general);
+            end();
+          },
+        );
+      },
+      (error) => {
+        Toast.show(requestFailureText(error));
+        end();
+      },
+    );
+  }
+
+  /** The record becomes the signed-in user's; no password is kept for a code sign-in. */
+  private async storeUser(user: JsonMap): Promise<void> {
+    await this.tools.setUserData(user);
+    await this.tools.deleteLoginPassword();
+  }
+}

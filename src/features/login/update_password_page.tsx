@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { AppConfig } from '../../core/config/app_config';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { useOwnHolder, useSelector } from '../../core/state/use_holder';
+import { DialogUtils } from '../../ui/dialogs/base_dialog';
+import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
+import { MyButton } from '../../ui/frames/buttons';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { MyScrollView } from '../../ui/frames/my_scroll_view';
+import { MyTextField } from '../../ui/inputs/my_text_field';
+import { MineProvide, SchoolMineProvide } from '../mine/mine_new_router';
+import { signOutAfterPasswordChange } from '../setting/setting_router';
+import { CHANGE_DONE, canConfirmChange, ForgetPwdProvide } from './forget_pwd_provide';
+import styles from './form_pages.module.css';
+import { LOGIN_INPUT_MAX } from './login_provide';
+import { useTextControllers } from './use_text_controller';
+
+/** The signed-in user's password change; a changed password signs the user out. */
+export default function UpdatePasswordPage() {
+  const nav = useNavContext();
+  const provide = useOwnHolder(() => new ForgetPwdProvide());
+  const mine = useAppHolder(MineProvide);
+  const schoolMine = useAppHolder(SchoolMineProvide);
+  const [oldPassword, newPassword] = useTextControllers(2);
+  const [enabled, setEnabled] = useState(false);
+  const [account] = useState(() => AppConfig.userTools?.getUserName() ?? '');
+  const loading = useSelector(provide, (p) => p.loading);
+  useLoadingDialog(loading);
+
+  const verify = () => setEnabled(canConfirmChange(oldPassword.text, newPassword.text));
+
+  const confirm = () => {
+    provide.setPwd(() =>
+      DialogUtils.showWithPress(nav, CHANGE_DONE, () => {
+        NavigatorUtils.goBack(nav);
+        void signOutAfterPasswordChange({ context: nav, holders: [mine, schoolMine] });
+      }),
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="修改密码" />
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss>
+        <h2 className={styles.heading}>重置登录密码</h2>
+        <p className={styles.subtitle}>设置账号 {account}</p>
+        <div className={styles.gap32} />
+        <MyTextField
+          inputController={oldPassword}
+          maxChars={LOGIN_INPUT_MAX}
+          inputKind="visiblePassword"
+          hint="请确认旧密码"
+          isPassword
+          keyName="oldPassword"
+          onTextChanged={(text) => {
+            provide.set('oldPassword', text);
+            verify();
+          }}
+        />
+        <div className={styles.gap8} />
+        <MyTextField
+          inputController={newPassword}
+          maxChars={LOGIN_INPUT_MAX}
+          inputKind="visiblePassword"
+          hint="请输入新密码"
+          isPassword
+          keyName="newPassword"
+          onTextChanged={(text) => {
+            provide.set('newPassword', text);
+            verify();
+          }}
+        />
+        <div className={styles.gap24} />
+        <MyButton text="确认" testId="confirm" onPressed={enabled ? confirm : undefined} />
+      </MyScrollView>
+    </div>
+  );
+}

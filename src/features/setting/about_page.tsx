@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { settings } from '../../core/config/settings';
+import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { Gaps } from '../../ui/frames/gaps';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { ClickItem } from '../../ui/frames/rows';
+import { LoadAssetImage } from '../../ui/images/load_image';
+import { Log } from '../../util/log';
+import styles from './setting_pages.module.css';
+
+/** The version name of the installed app, as the host keeps it. */
+export async function getAppVersion(): Promise<string> {
+  try {
+    return await UseMMKV.getString(HostStoreKeys.appVersion, '');
+  } catch (error) {
+    Log.d(`app version unreadable: ${String(error)}`);
+    return '';
+  }
+}
+
+/** The app's picture, its version and the operator's filing number. */
+export default function AboutPage() {
+  const nav = useNavContext();
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void getAppVersion().then((found) => {
+      if (live) setVersion(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.about}>
+      <MyAppBar centerTitle="关于我们" />
+      <div className={styles.aboutPicture}>
+        <LoadAssetImage name="mine/about" width={160} height={160} fit="contain" />
+      </div>
+      {Gaps.line}
+      <div className={styles.aboutRows}>
+        <ClickItem title={`版本号：V${version}`} />
+        <ClickItem
+          title={`ICP备案号：${settings.icpNumber}`}
+          onTap={() => NavigatorUtils.goWebViewPage(nav, 'ICP备案查询', settings.icpQueryUrl)}
+        />
+      </div>
+    </div>
+  );
+}
