@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
 
 let host: HostSession;
@@ -15,8 +16,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
-const landsOn = (path: string) =>
-  expect.poll(() => topRoute().getAttribute('data-route'), { timeout: 10_000 }).toBe(path);
+const landsOn = (path: string) => expect.poll(() => topRoute().getAttribute('data-route')).toBe(path);
 const stored = (key: string) => host.app.evaluate((k) => localStorage.getItem(k), key);
 const rowNames = () =>
   topRoute()
@@ -31,10 +31,16 @@ async function signIn(name: string, landing: string): Promise<void> {
   await landsOn(landing);
 }
 
+/** The school-admin home greets with a pop-up advertisement (after its notice-centre check); close it. */
+async function closeSchoolAd(): Promise<void> {
+  await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+  await host.app.locator('[data-modal]').waitFor({ state: 'detached' });
+}
+
 /** A coach in the coach home, with the teaching page's advertisement pop-up closed. */
 async function coachHome(): Promise<void> {
   await signIn('coach01', '/new/home');
-  await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click({ timeout: 10_000 });
+  await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
   await host.app.locator('[data-modal]').waitFor({ state: 'detached' });
 }
 
@@ -58,7 +64,7 @@ describe('the settings page', () => {
     ]);
     await topRoute().getByRole('button', { name: '用户协议' }).click();
     await landsOn(
-      `/webview?title=${encodeURIComponent('用户协议')}&url=${encodeURIComponent('https://school.example.test/h5/file/lnqwUserAgreement')}`,
+      `/webview?title=${encodeURIComponent('用户协议')}&url=${encodeURIComponent(new URL('h5/file/lnqwUserAgreement', fileStack().platform.url).href)}`,
     );
     await expect(topRoute().locator('iframe').getAttribute('src')).resolves.toContain(
       'h5/file/lnqwUserAgreement',
@@ -79,6 +85,7 @@ describe('the settings page', () => {
     await signIn('multi01', 'SelectRolePage');
     await topRoute().getByRole('button', { name: '驾校管理员' }).first().click();
     await landsOn('/new/home/schoolHome');
+    await closeSchoolAd();
     await host.setHostStore('goAppPage', '1');
     await openSettings();
     await topRoute().getByRole('button', { name: '退出当前账号' }).click();
@@ -131,7 +138,7 @@ describe('the face-service agreement', () => {
     const button = topRoute().getByTestId('face-consent');
     await expect(button.textContent()).resolves.toBe('我已阅读并同意本协议');
     await button.click();
-    await expect.poll(() => button.textContent(), { timeout: 6000 }).toBe('撤回同意本协议');
+    await expect.poll(() => button.textContent()).toBe('撤回同意本协议');
     await button.click();
     const alert = host.app.getByRole('alertdialog', { name: '温馨提醒' });
     await alert.getByRole('button', { name: '下次再说' }).click();
@@ -139,7 +146,7 @@ describe('the face-service agreement', () => {
     await expect(button.textContent()).resolves.toBe('撤回同意本协议');
     await button.click();
     await alert.getByRole('button', { name: '仍要撤销' }).click();
-    await expect.poll(() => button.textContent(), { timeout: 6000 }).toBe('我已阅读并同意本协议');
+    await expect.poll(() => button.textContent()).toBe('我已阅读并同意本协议');
   });
 });
 

@@ -30,8 +30,7 @@ const DEMO_CODE = '246810';
 const toast = (app: Frame, text: string) => app.locator('.adm-toast-main').getByText(text).first().waitFor();
 const sentTo = (path: string) => sentByApp.filter((r) => r.path.endsWith(path));
 /** Waits for the page on top to be the one at `path` (a sign-in takes two delayed replies). */
-const landsOn = (path: string) =>
-  expect.poll(() => topRoute().getAttribute('data-route'), { timeout: 10_000 }).toBe(path);
+const landsOn = (path: string) => expect.poll(() => topRoute().getAttribute('data-route')).toBe(path);
 const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
 /** The code button of the page on top (pages below it stay mounted, hidden). */
 const codeButton = (_app?: Frame) => topRoute().getByTestId('getVerificationCode');
@@ -47,7 +46,7 @@ describe('the SMS-code sign-in', () => {
   it('counts the code button down 30 seconds, then signs the learner in to the home', async () => {
     const app = await open('/new/login/loginSms', '请输入手机号码');
     // The page's fresh open-API token is in before the clock stops: it signs the code request.
-    await expect.poll(() => stored('openapi_token'), { timeout: 10_000 }).not.toBeNull();
+    await expect.poll(() => stored('openapi_token')).not.toBeNull();
     await host.page.clock.install();
     const login = app.getByTestId('login');
     await app.getByPlaceholder('请输入手机号码').fill('1380000000');
@@ -224,6 +223,9 @@ describe('the password change', () => {
     await topRoute().getByPlaceholder('请输入密码').fill('Lc123456');
     await host.app.getByRole('button', { name: '登 录' }).click();
     await landsOn('/new/home/schoolHome');
+    // The school-admin home greets with a pop-up advertisement; close it first.
+    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await host.app.locator('[data-modal]').waitFor({ state: 'detached' });
     const app = await open('/new/login/updatePassword', '请确认旧密码');
     await app.getByText('设置账号 admin01').waitFor();
     const confirm = topRoute().getByTestId('confirm');
