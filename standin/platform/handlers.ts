@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
@@ -19,6 +20,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...studentHandlers,
   ...loginHandlers,
+  // Before the teaching schedule: the history shares a path with a slot's bookings and hands those on.
+  ...historyHandlers,
   ...teachHandlers,
   ...cityHandlers,
   ...pageHandlers,
