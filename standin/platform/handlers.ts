@@ -4,6 +4,7 @@ import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
+import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
@@ -24,6 +25,8 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...studentHandlers,
   ...loginHandlers,
+  // Before the teaching schedule: the history shares a path with a slot's bookings and hands those on.
+  ...historyHandlers,
   ...teachHandlers,
   ...cityHandlers,
   ...pageHandlers,

@@ -1,4 +1,4 @@
-import { type EntityType, entity, real, text } from './json_codec';
+import { type EntityType, entity, int, real, text } from './json_codec';
 
 /**
  * A learner's study hours in one subject: minutes and kilometres trained, reviewable and required,
@@ -33,3 +33,13 @@ export const SignSubjectEntityCodec = entity('SignSubjectEntity', {
   said: text,
 });
 export type SignSubjectEntity = EntityType<typeof SignSubjectEntityCodec>;
+
+/** A student's exam result in one subject. */
+export const ExamScoreEntityCodec = entity('ExamScoreEntity', {
+  examResult: text,
+  id: text,
+  score: text,
+  subjectCode: int,
+  subjectName: text,
+});
+export type ExamScoreEntity = EntityType<typeof ExamScoreEntityCodec>;

@@ -1,13 +1,41 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { PrefKeys } from '../config/preference_keys';
 import { type PreferenceStore, preferences } from '../config/preference_store';
-import { readStoredMap } from '../config/stored_records';
+import { readStoredCoachId, readStoredMap } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
+import {
+  type CoachAppointmentDetailEntity,
+  CoachAppointmentDetailEntityCodec,
+} from '../data/coach_order_entities';
+import { isAccepted, sayFailure } from '../net/request_failure';
+import type { Query } from '../repo/request_parts';
 import { TeachRepo } from '../repo/teach_repo';
 import { BaseProvide } from './base_provide';
 
-/** The coach's appointment history; for now its advertisement request. */
+/** Rows per page of the history. */
+export const HISTORY_PAGE_SIZE = 10;
+
+/** The status each history tab asks for, by tab index ("全部" asks for none). */
+export const HISTORY_TAB_STATUS = ['', '1', '4', '3', '2'] as const;
+
+/** A student the picker returned: the name on the filter button and the id the query sends. */
+export interface ChosenStudent {
+  name: string | null;
+  target_user_id: string | null;
+}
+
+/**
+ * The coach's appointment history, one tab's filters at a time: the query of its list and
+ * free-order count, the detail of one order, and the coach's advertisement request.
+ */
 export class AppointmentHistoryProvide extends BaseProvide {
+  /** The coach's own history; false for the list of one student's record. */
+  fromCoach = true;
+  sid: string | null = null;
+  beginDate = '';
+  endDate = '';
+  selectStudents: ChosenStudent[] | null = null;
+
   constructor(
     readonly teachRepo: TeachRepo = new TeachRepo(),
     private readonly store: PreferenceStore = preferences,
@@ -29,5 +57,51 @@ export class AppointmentHistoryProvide extends BaseProvide {
       deviceType: 5,
     };
     return this.teachRepo.postCoachAd(JSON.stringify(body));
+  }
+
+  /** The name on the student button: the first chosen student's, none without a choice. */
+  get selectStudentName(): string | null {
+    return this.selectStudents?.[0]?.name ?? null;
+  }
+
+  /** The query of one page of a tab; a student's record asks for that student's orders only. */
+  historyQuery(status: number, page: number): Query {
+    const cid = readStoredCoachId(this.store);
+    if (!this.fromCoach) return { page, limit: HISTORY_PAGE_SIZE, sid: this.sid, cid };
+    return {
+      page,
+      limit: HISTORY_PAGE_SIZE,
+      beginDate: this.beginDate,
+      endDate: this.endDate,
+      sid: this.selectStudents?.[0]?.target_user_id ?? null,
+      order_appoint_status: HISTORY_TAB_STATUS[status] ?? '',
+      cid,
+    };
+  }
+
+  coaAppointmentList(status: number, page: number): Observable<BaseResponse> {
+    return this.teachRepo.queryCoaAppointmentHistoryList(this.historyQuery(status, page));
+  }
+
+  /** The number of free orders among the tab's orders. */
+  coaAppointmentListSize(status: number, page: number): Observable<BaseResponse> {
+    return this.teachRepo.queryCoaAppointmentHistoryListSize({
+      ...this.historyQuery(status, page),
+      isFreeOrder: 1,
+    });
+  }
+
+  /**
+   * The detail of one order: an entity for an accepted readable reply; a refused one says the
+   * platform's message and yields nothing. A failed request reaches the subscriber as an error.
+   */
+  getCoaAppointmentDetail(id: string): Observable<CoachAppointmentDetailEntity | null> {
+    return this.teachRepo.queryCoaAppointmentDetail({ id }).pipe(
+      map((reply) => {
+        if (isAccepted(reply)) return CoachAppointmentDetailEntityCodec.fromJson(reply.data);
+        sayFailure({ kind: 'refused', reply });
+        return null;
+      }),
+    );
   }
 }

@@ -12,7 +12,7 @@ import { StudentProvide } from './student_provide';
 export const STUDENT_INFO_PATH = '/new/studentInfoPage';
 
 /** A round head image; the grey placeholder stands in while it is absent or fails. */
-function HeadImage({ url }: { url: string | null }) {
+export function HeadImage({ url }: { url: string | null }) {
   return (
     <span className={styles.head}>
       <FadeInImageSSL

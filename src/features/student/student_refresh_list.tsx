@@ -4,6 +4,7 @@ import { useListenable } from '../../core/state/use_holder';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
+import type { StuEntity } from './student_entities';
 import { StudentItem } from './student_item';
 import type { StudentListProvide } from './student_list_provide';
 import styles from './student_refresh_list.module.css';
@@ -41,10 +42,16 @@ export function StudentRefreshList({
   holder,
   onRefresh,
   onLoadMore,
+  renderRow,
+  placeholders = true,
 }: {
   holder: StudentListProvide;
   onRefresh: () => void;
   onLoadMore: () => void;
+  /** A row other than the roster's (the picker's check-mark row). */
+  renderRow?: (row: StuEntity, index: number) => React.ReactNode;
+  /** The empty and error views for a list without rows; the picker shows a plain empty list. */
+  placeholders?: boolean;
 }) {
   useListenable(holder);
   const mounted = useRef(true);
@@ -96,7 +103,7 @@ export function StudentRefreshList({
   if (rows.length === 0) {
     // Nothing while the first page is on its way: the empty view only follows an answer.
     body =
-      holder.loading || !holder.answered ? null : (
+      !placeholders || holder.loading || !holder.answered ? null : (
         <div className={styles.placeholder}>
           {holder.failed ? (
             <StateLayout type={StateType.error} hintText="服务请求失败" />
@@ -115,7 +122,13 @@ export function StudentRefreshList({
           scroller={scroller}
           count={rows.length}
           estimateSize={ROW_HEIGHT}
-          renderRow={(index) => <StudentItem row={rows[index]} holder={holder} afterMove={resetLoadState} />}
+          renderRow={(index) =>
+            renderRow ? (
+              renderRow(rows[index], index)
+            ) : (
+              <StudentItem row={rows[index]} holder={holder} afterMove={resetLoadState} />
+            )
+          }
         />
         <div className={styles.footer} data-testid="student-list-footer">
           {footer}

@@ -3,15 +3,25 @@ import type { IRouterProvider, PathRouter } from '../../core/router/path_router'
 import { lazyPage } from '../../ui/lazy_page';
 
 const StudentListPage = lazyPage(() => import('./student_list_page'));
+const SelectStudentListPage = lazyPage(() => import('./select_student_list_page'));
 
 /** Route set of the coach's student pages. */
 export class StudentRouter implements IRouterProvider {
   static readonly studentListPage = '/new/studentListPage';
+  /** The student picker; closes with the JSON text of the chosen rows. */
+  static readonly selectStudentInfoPage = '/selectStudentInfoPage';
+  /** The coach's view of one student's record; query "sid". */
+  static readonly studentInfoPage = '/new/studentInfoPage';
 
   initRouter(router: PathRouter): void {
     router.define(StudentRouter.studentListPage, () => createElement(StudentListPage));
+    router.define(StudentRouter.selectStudentInfoPage, () => createElement(SelectStudentListPage));
   }
 }
 
+/** The picker's result, the record check and the exam score, for the pages that use them. */
+export { readPickedStudents } from './picked_students';
+export type { StuEntity } from './student_entities';
+export { StudentProvide } from './student_provide';
 /** The roster, for the coach home shell's "学员" tab. */
 export { StudentListPage };

@@ -1,6 +1,20 @@
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { createElement } from 'react';
+import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
+
+const StudyHourRoutePage = lazyPage(() => import('./study_hour_route_page'));
 
 /** Route set of the study-hour page. */
 export class StudyHourRouter implements IRouterProvider {
-  initRouter(_router: PathRouter): void {}
+  /** Query "sid" (the student id), absent for the learner's own hours. */
+  static readonly studyPage = '/study';
+
+  initRouter(router: PathRouter): void {
+    router.define(StudyHourRouter.studyPage, ({ params }) =>
+      createElement(StudyHourRoutePage, { sid: firstParam(params, 'sid') }),
+    );
+  }
 }
+
+/** A student's study hours, for the study-hour tab of a student's record. */
+export const StudyHourPage = lazyPage(() => import('./study_hour_page'));

@@ -1,15 +1,38 @@
 import { createElement } from 'react';
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import type { AppointmentHistoryListPageProps } from './appointment_history_list_page';
 
 /** The teaching home, also shown as a tab of the coach home. */
 export const CoachHomeTeach = lazyPage(() => import('./coach_home_teach'));
+const AppointmentHistoryPage = lazyPage(() => import('./appointment_history_page'));
+const CoachAppointmentDetailPage = lazyPage(() => import('./coach_appointment_detail_page'));
+const TeachJournalPage = lazyPage(() => import('./teach_journal_page'));
 
 /** Route set of the coach teaching pages. */
 export class TeachRouter implements IRouterProvider {
   static readonly coachTeach = '/coachTeach';
+  static readonly appointmentHistory = '/appointmentHistory';
+  /** Query "id" (the order id) and "orderObject". */
+  static readonly coachAppointmentDetailPage = '/coachAppointmentDetailPage';
+  static readonly teachJournal = '/teachJournal';
 
   initRouter(router: PathRouter): void {
     router.define(TeachRouter.coachTeach, () => createElement(CoachHomeTeach));
+    router.define(TeachRouter.appointmentHistory, () => createElement(AppointmentHistoryPage));
+    router.define(TeachRouter.coachAppointmentDetailPage, ({ params }) =>
+      createElement(CoachAppointmentDetailPage, {
+        id: firstParam(params, 'id') ?? '',
+        orderObject: firstParam(params, 'orderObject'),
+      }),
+    );
+    router.define(TeachRouter.teachJournal, () => createElement(TeachJournalPage));
   }
 }
+
+/** One student's appointment list without filters, for the appointment tab of a student's record. */
+export const AppointmentHistoryListPage = lazyPage<AppointmentHistoryListPageProps>(() =>
+  import('./appointment_history_list_page').then((module) => ({
+    default: module.AppointmentHistoryListPage,
+  })),
+);

@@ -38,6 +38,11 @@ function sampleStudents(): SampleStudent[] {
 
 let students = sampleStudents();
 
+/** The students as they stand now (other sample records name them). */
+export function currentStudents(): readonly SampleStudent[] {
+  return students;
+}
+
 /** Back to the sample groups. */
 export function resetStudentState(): void {
   students = sampleStudents();

@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
+import { defaultDayRange } from '../../ui/filters/date_range';
+import { RangeFilterBar } from '../../ui/filters/range_filter_bar';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
+import { readPickedStudents, StudentRouter } from '../student/student_router';
+import { TeachJournalItem } from './teach_journal_item';
+import { JOURNAL_PAGE_SIZE, TeachJournalProvide } from './teach_journal_provide';
+import styles from './teach_pages.module.css';
+
+const TITLES = ['全部', '有效', '无效'] as const;
+
+/** One validity tab of the journals, with its own date range and student filter. */
+export function TeachJournalListPage({ index }: { index: number }) {
+  const context = useNavContext();
+  const holder = useListenable(
+    useOwnHolder(() => {
+      const made = new TeachJournalProvide();
+      made.setIndex(index);
+      const range = defaultDayRange();
+      made.signstarttimeStart = range.begin;
+      made.signstarttimeEnd = range.end;
+      return made;
+    }),
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    holder.onLoadRefresh();
+  });
+
+  const pickStudent = () => {
+    if (!context) return;
+    NavigatorUtils.pushResult(context, StudentRouter.selectStudentInfoPage, (result) => {
+      const picked = readPickedStudents(result);
+      if (picked) holder.updateStudentList(picked);
+    });
+  };
+
+  return (
+    <div className={styles.tabPage}>
+      <RangeFilterBar
+        range={{ begin: holder.signstarttimeStart ?? '', end: holder.signstarttimeEnd ?? '' }}
+        studentName={holder.selectStudentName}
+        onRange={(chosen) => {
+          holder.signstarttimeStart = chosen.begin;
+          holder.signstarttimeEnd = chosen.end;
+          holder.onLoadRefresh();
+        }}
+        onPickStudent={pickStudent}
+        onClearStudent={() => holder.clearSelectStudent()}
+      />
+      <div className={styles.tabList}>
+        <DeerListView
+          itemCount={holder.journalList.length}
+          stateType={holder.stateType}
+          onRefresh={async () => holder.onLoadRefresh()}
+          loadMore={async () => holder.onLoaderMore()}
+          hasMore={holder.page < holder.maxPage}
+          pageSize={JOURNAL_PAGE_SIZE}
+          estimatedRowHeight={170}
+          itemBuilder={(row) => <TeachJournalItem row={holder.journalList[row]} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The coach's teaching journals in three validity tabs. */
+export default function TeachJournalPage() {
+  return (
+    <div className={styles.page}>
+      <MyAppBar title="教学日志" />
+      <KeptTabPages
+        titles={TITLES}
+        indicator={false}
+        renderPage={(index) => <TeachJournalListPage index={index} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { type ReactNode, useRef, useState } from 'react';
+import styles from './kept_tab_pages.module.css';
+
+/** A horizontal swipe at least this long changes the page. */
+const SWIPE_PX = 60;
+
+export interface KeptTabPagesProps {
+  titles: readonly string[];
+  /** The page of a tab; built when the tab is first shown and kept, with its state, from then on. */
+  renderPage: (index: number) => ReactNode;
+  /** A bar that scrolls with fixed-width labels (many tabs) instead of sharing the width. */
+  scrollable?: boolean;
+  /** The line under the selected title; without it the title alone is marked. */
+  indicator?: boolean;
+  /** Runs when another tab is shown. */
+  onChange?: (index: number) => void;
+}
+
+/**
+ * A tab bar over one page per tab. Tapping a tab or swiping the pages sideways shows another; a
+ * page once shown stays mounted while hidden, so returning to it reloads nothing.
+ */
+export function KeptTabPages({
+  titles,
+  renderPage,
+  scrollable = false,
+  indicator = true,
+  onChange,
+}: KeptTabPagesProps) {
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  const show = (index: number) => {
+    if (index < 0 || index >= titles.length || index === current) return;
+    setCurrent(index);
+    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
+    onChange?.(index);
+  };
+
+  return (
+    <div className={styles.frame}>
+      <div
+        className={`${styles.tabs} ${scrollable ? styles.scrollable : ''} ${indicator ? styles.indicator : ''}`}
+        role="tablist"
+      >
+        {titles.map((title, index) => (
+          <button
+            type="button"
+            role="tab"
+            key={title}
+            aria-selected={index === current}
+            className={index === current ? `${styles.tab} ${styles.selected}` : styles.tab}
+            onClick={() => show(index)}
+          >
+            <span className={styles.label}>{title}</span>
+          </button>
+        ))}
+      </div>
+      <div
+        className={styles.pages}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          touchStart.current = { x: touch.clientX, y: touch.clientY };
+        }}
+        onTouchEnd={(event) => {
+          const start = touchStart.current;
+          touchStart.current = null;
+          const touch = event.changedTouches[0];
+          if (!start || !touch) return;
+          const dx = touch.clientX - start.x;
+          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(touch.clientY - start.y)) {
+            show(current + (dx < 0 ? 1 : -1));
+          }
+        }}
+      >
+        {titles.map((title, index) =>
+          built.has(index) ? (
+            <div
+              key={title}
+              className={styles.page}
+              role="tabpanel"
+              aria-label={title}
+              hidden={index !== current}
+            >
+              {renderPage(index)}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

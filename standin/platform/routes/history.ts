@@ -1,0 +1,243 @@
+import { HttpResponse, http } from 'msw';
+import { currentStudents } from './student';
+
+/**
+ * The sample coach's lesson history, teaching journals and his students' study hours. Dates are
+ * counted back from today, so the default ranges of the pages (the last 29 days) always show rows.
+ * Nothing here changes while the server runs.
+ */
+const C = '*/api/jp-train-core-svc/v1';
+const N = '*/api/jp-train-noncore-svc/v1';
+const COACH_ID = 'C001';
+const ok = (data: unknown, extra: Record<string, unknown> = {}) =>
+  HttpResponse.json({ code: 200, success: true, message: '成功', data, ...extra });
+const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function daysAgo(n: number): string {
+  const today = new Date();
+  return dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - n));
+}
+
+/** The students the sample history names: the first six of the roster. */
+const learners = () => currentStudents().slice(0, 6);
+
+/** The appointment status of each history tab and the order status that goes with it. */
+const APPOINT = [
+  { appoint: '1', status: '2' },
+  { appoint: '4', status: '6' },
+  { appoint: '3', status: '3' },
+  { appoint: '2', status: '8' },
+] as const;
+
+interface SampleOrder {
+  [key: string]: unknown;
+  orderid: string;
+  create_date: string;
+  order_appoint_status: string;
+  order_code: string;
+  sid: string;
+}
+
+function sampleOrders(): SampleOrder[] {
+  const students = learners();
+  return Array.from({ length: 23 }, (_, i) => {
+    const student = students[i % students.length];
+    const kind = APPOINT[i % APPOINT.length];
+    const day = daysAgo(i);
+    const beginHour = 8 + (i % 9);
+    return {
+      orderid: `HO${String(i + 1).padStart(3, '0')}`,
+      orderObject: '练车预约',
+      stuname: student.name,
+      sid: student.target_user_id,
+      stuaccount: `1380000${String(1000 + i)}`,
+      subjectcode: i % 3 === 0 ? '3' : '2',
+      traincode: '1',
+      plan_id: `P${i + 1}`,
+      plan_date: day,
+      begin_hour: beginHour,
+      beginhourmin: i % 2 === 0 ? 0 : 5,
+      end_hour: beginHour + 1,
+      endhourmin: 30,
+      plan_minutes: 90,
+      create_date: `${day} 07:${String(10 + i).padStart(2, '0')}:00`,
+      order_status: kind.status,
+      order_appoint_status: kind.appoint,
+      order_mode: String((i % 3) + 1),
+      order_code: i % 5 === 0 ? '0' : '1',
+      appointmentnumber: `YY${day.replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
+      school_address: '岚川驾校一号训练场',
+      cid: COACH_ID,
+      coachname: '王教练',
+      real_pay_price: i % 5 === 0 ? 0 : 120,
+      stuOrderPayId: i % 4 === 1 ? `PAY${String(i + 1).padStart(4, '0')}` : '',
+      ...(kind.status === '8'
+        ? {
+            operatorusername: '岚川驾校教务',
+            operatetime: `${day} 07:40:00`,
+            simplenote: '学员临时有事，与教练协商后取消本次练车，另约时间再练。',
+          }
+        : {}),
+    };
+  });
+}
+
+/** The orders a history query matches: the coach, the creation days, the student, the tab. */
+function matching(query: URLSearchParams): SampleOrder[] | null {
+  if (query.get('cid') !== COACH_ID) return null;
+  const begin = query.get('beginDate') ?? '';
+  const end = query.get('endDate') ?? '';
+  const sid = query.get('sid') ?? '';
+  const status = query.get('order_appoint_status') ?? '';
+  return sampleOrders().filter((order) => {
+    const created = order.create_date.slice(0, 10);
+    return (
+      (begin === '' || created >= begin) &&
+      (end === '' || created <= end) &&
+      (sid === '' || order.sid === sid) &&
+      (status === '' || order.order_appoint_status === status)
+    );
+  });
+}
+
+function pageOf<T>(rows: T[], query: URLSearchParams): T[] {
+  const limit = Number(query.get('limit') ?? 10) || 10;
+  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+  return rows.slice((page - 1) * limit, page * limit);
+}
+
+interface SampleJournal {
+  [key: string]: unknown;
+  crstate: string;
+  stuid: string;
+  signstarttime: string;
+}
+
+function sampleJournals(): SampleJournal[] {
+  const students = learners();
+  return Array.from({ length: 14 }, (_, i) => {
+    const student = students[(i * 5) % students.length];
+    const day = daysAgo(i * 2);
+    const hour = 8 + (i % 8);
+    return {
+      classid: `CL${i + 1}`,
+      recnum: `3301${day.replaceAll('-', '')}${String(i + 1).padStart(4, '0')}`,
+      coachname: '王教练',
+      name: student.name,
+      subjectcode: i % 3 === 0 ? '3' : '2',
+      traincode: '1',
+      crstate: i % 4 === 3 ? '3' : '1',
+      signstarttime: `${day} ${String(hour).padStart(2, '0')}:00:00`,
+      signendtime: `${day} ${String(hour + 1).padStart(2, '0')}:30:00`,
+      duration: 90,
+      mileage: i % 2 === 0 ? 12 : 15.5,
+      stuid: student.target_user_id,
+      coachid: COACH_ID,
+    };
+  });
+}
+
+/** A student's records of one subject: subjects one and four carry no kilometres. */
+function studyRecords(subject: string) {
+  const driven = subject === '2' || subject === '3';
+  return [
+    {
+      subject,
+      traincode: '1',
+      periodTotaltime: subject === '1' ? 720 : 960,
+      totaltime: subject === '1' ? 720 : 600,
+      validTotaltime: subject === '1' ? 700 : 480,
+      ...(driven ? { periodMileage: 300, mileage: 210, validMileage: 180 } : {}),
+    },
+    {
+      subject,
+      traincode: '3',
+      periodTotaltime: 240,
+      totaltime: 120,
+      validTotaltime: 120,
+    },
+  ];
+}
+
+const EXAM_SCORES: Record<string, { score: string; examResult: string; subjectCode: number }> = {
+  科目一: { score: '96', examResult: '合格', subjectCode: 1 },
+  科目二: { score: '70', examResult: '不合格', subjectCode: 2 },
+};
+
+export const historyHandlers = [
+  // GET coaOrderTrain/pageList without plan_id: the coach's history (with plan_id: a slot's bookings).
+  http.get(`${C}/coaOrderTrain/pageList`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.has('plan_id')) return undefined;
+    const found = matching(query);
+    if (!found) return refuse('教练编号不能为空');
+    return ok({ total: found.length, rows: pageOf(found, query) });
+  }),
+
+  // GET coaOrderTrain/pageListSize: how many of the matching orders are free.
+  http.get(`${C}/coaOrderTrain/pageListSize`, ({ request }) => {
+    const found = matching(new URL(request.url).searchParams);
+    if (!found) return refuse('教练编号不能为空');
+    return ok(found.filter((order) => order.order_code === '0').length);
+  }),
+
+  // GET coaOrderTrain/selectByKey?id=: one order.
+  http.get(`${C}/coaOrderTrain/selectByKey`, ({ request }) => {
+    const id = new URL(request.url).searchParams.get('id');
+    const order = sampleOrders().find((o) => o.orderid === id);
+    return order ? ok(order) : refuse('订单不存在');
+  }),
+
+  // GET student/getStuConfirmCoaStatus/{sid}: whether the student still has to confirm the coach.
+  http.get(`${C}/student/getStuConfirmCoaStatus/:sid`, ({ params }) => {
+    const student = currentStudents().find((s) => s.target_user_id === params.sid);
+    return ok({ needConfirmFlag: student?.needConfirmFlag ?? '0' });
+  }),
+
+  // GET stuStagetrainningTime/stuTeachSubject/{sid}: the subjects a student trains in.
+  http.get(`${C}/stuStagetrainningTime/stuTeachSubject/:sid`, () => ok(['1', '2', '3'])),
+
+  // GET stuStagetrainningTime/stuStageGroupTrainning/{sid}/{subject}: records and stage application.
+  http.get(`${C}/stuStagetrainningTime/stuStageGroupTrainning/:sid/:subject`, ({ params }) => {
+    const subject = String(params.subject);
+    return ok({
+      stuStagetrainningTimeVOList: studyRecords(subject),
+      stageApply:
+        subject === '1'
+          ? { statusMSg: '审核通过', applyDay: daysAgo(40), passDay: daysAgo(38) }
+          : { statusMSg: '未报审' },
+    });
+  }),
+
+  // GET statistic/exam/coach/info?carType=&sid=&subject=: the exam result of one subject.
+  http.get('*/api/jp-train-statistic-svc/v1/statistic/exam/coach/info', ({ request }) => {
+    const subject = new URL(request.url).searchParams.get('subject') ?? '';
+    const score = EXAM_SCORES[subject];
+    return score ? ok({ id: `E-${subject}`, subjectName: subject, ...score }) : refuse('驾校暂未开通此功能');
+  }),
+
+  // GET studentClassrecord/pageList: the coach's journals by validity, sign-in days and student.
+  http.get(`${N}/studentClassrecord/pageList`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.get('coachid') !== COACH_ID) return ok({ total: 0, rows: [] });
+    const crstate = query.get('crstate') ?? '';
+    const begin = query.get('signstarttime_start') ?? '';
+    const end = query.get('signstarttime_end') ?? '';
+    const stuid = query.get('stuid') ?? '';
+    const found = sampleJournals().filter((journal) => {
+      const day = journal.signstarttime.slice(0, 10);
+      return (
+        (crstate === '' || journal.crstate === crstate) &&
+        (begin === '' || day >= begin) &&
+        (end === '' || day <= end) &&
+        (stuid === '' || journal.stuid === stuid)
+      );
+    });
+    return ok({ total: found.length, rows: pageOf(found, query) });
+  }),
+];
