@@ -6,6 +6,7 @@ import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
+import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
 
 /**
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   ...legacyHandlers,
   ...homeHandlers,
   ...studentHandlers,
+  ...studentRecordHandlers,
   ...loginHandlers,
   ...teachHandlers,
   ...cityHandlers,

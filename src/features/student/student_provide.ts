@@ -43,6 +43,8 @@ function decodeObject<T>(codec: Pick<EntityCodec<T>, 'fromJson'>, data: unknown)
   }
 }
 
+const examRecordKey = (sid: string, subject: string) => JSON.stringify([sid, subject]);
+
 /**
  * The coach's student module state: the picker's choice and the six group counts, and for one
  * student at a time the record, the exam summary and the mock-exam statistics.
@@ -54,6 +56,7 @@ export class StudentProvide extends BaseProvide {
   private _stuExamRecordEntity: StuExamRecordEntity | null = null;
   userInfoEntity: UserInfoEntity | null = null;
   examSummaryModel: ExamSummaryModel | null = null;
+  private readonly examRecords = new Map<string, StuExamRecordEntity>();
 
   constructor(
     private readonly studentRepo: StudentRepo = new StudentRepo(),
@@ -123,21 +126,32 @@ export class StudentProvide extends BaseProvide {
     });
   }
 
+  /**
+   * Loads a student's mock-exam statistics of one subject. Each student's and subject's record is
+   * kept apart, so a page never shows another student's or subject's figures while it waits.
+   */
   statisticStuExamSummary(sid: string, subject: string): void {
+    const store = (record: StuExamRecordEntity) => {
+      this.examRecords.set(examRecordKey(sid, subject), record);
+      this.stuExamRecordEntity = record;
+    };
     this.listen(
       this.studentRepo.statisticStuExamSummary({ sid, limit: '20', subject }),
       {
         ok: (reply) => {
           const record = decodeObject(StuExamRecordEntityCodec, reply.data);
-          if (record) this.stuExamRecordEntity = record;
+          if (record) store(record);
         },
-        failed: () => {
-          this.stuExamRecordEntity = StuExamRecordEntityCodec.empty();
-        },
+        failed: () => store(StuExamRecordEntityCodec.empty()),
       },
       // A failed request empties the tab without a toast; a refusal says the platform's message.
       { silent: 'failed' },
     );
+  }
+
+  /** The mock-exam record last loaded for this student and subject; none before its reply. */
+  examRecordOf(sid: string, subject: string): StuExamRecordEntity | null {
+    return this.examRecords.get(examRecordKey(sid, subject)) ?? null;
   }
 
   studentDetail(sid: string): void {
@@ -153,7 +167,8 @@ export class StudentProvide extends BaseProvide {
           this.notifyListeners();
         },
       },
-      { silent: true },
+      // A refusal says the platform's message; the tab keeps loading either way.
+      { silent: 'failed' },
     );
   }
 

@@ -1,15 +1,27 @@
 import { createElement } from 'react';
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 
 const StudentListPage = lazyPage(() => import('./student_list_page'));
+const StudentInfoPage = lazyPage(() => import('./student_info_page'));
+const SchoolStudentInfoPage = lazyPage<{ sid: string | null }>(() =>
+  import('./student_info_page').then((module) => ({ default: module.SchoolStudentInfoPage })),
+);
 
-/** Route set of the coach's student pages. */
+/** Route set of the coach's student pages and of a student's record pages. */
 export class StudentRouter implements IRouterProvider {
   static readonly studentListPage = '/new/studentListPage';
+  static readonly studentInfoPage = '/new/studentInfoPage';
+  static readonly schoolStudentInfoPage = '/schoolStudentInfoPage';
 
   initRouter(router: PathRouter): void {
     router.define(StudentRouter.studentListPage, () => createElement(StudentListPage));
+    router.define(StudentRouter.studentInfoPage, ({ params }) =>
+      createElement(StudentInfoPage, { sid: firstParam(params, 'sid') }),
+    );
+    router.define(StudentRouter.schoolStudentInfoPage, ({ params }) =>
+      createElement(SchoolStudentInfoPage, { sid: firstParam(params, 'sid') }),
+    );
   }
 }
 
