@@ -89,7 +89,7 @@ function mockExams(student: Student, subject: string) {
 }
 
 function journals(student: Student) {
-  const count = numberOf(student) % 3 === 0 ? 0 : 12;
+  const count = numberOf(student) % 7 === 0 ? 0 : 12;
   return Array.from({ length: count }, (_, i) => ({
     recnum: `JL${student.target_user_id}${String(i + 1).padStart(2, '0')}`,
     name: student.name,
