@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable } from '../../core/state/use_holder';
-import { MyCard } from '../../ui/frames/my_card';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { useSwipe } from '../../ui/use_swipe';
 import { formatReal } from '../../util/number_format';
@@ -43,13 +42,13 @@ export function StudentProblemRecordItem({ sid, subject }: { sid: string | null;
         <span className={styles.subheading}>做题记录</span>
         <span className={styles[ninetyTone(ratio)]}>已完成{ratio ?? ''}%</span>
       </div>
-      <MyCard color="#F6F6F6">
+      <div className={styles.card}>
         <Line label="未做" value={plainValue(record.notExamNum)} tone="grey" />
         <Line label="已做" value={plainValue(record.doneExamNum)} tone="green" />
         <Line label="错题" value={plainValue(record.mistakeExamNum)} tone="red" />
-      </MyCard>
+      </div>
       <div className={styles.subheading}>模拟情况</div>
-      <MyCard color="#F6F6F6">
+      <div className={styles.card}>
         <Line label="模拟(次)" value={plainValue(record.mockCount)} tone="grey" />
         <Line label="合格(次)" value={plainValue(record.passCount)} tone="green" />
         <Line label="近5次平均分" value={formatReal(record.averageScore)} tone="grey" />
@@ -58,9 +57,9 @@ export function StudentProblemRecordItem({ sid, subject }: { sid: string | null;
           value={passRate === null ? '--' : `${formatReal(passRate)}%`}
           tone={ninetyTone(passRate)}
         />
-      </MyCard>
+      </div>
       <div className={styles.subheading}>模拟记录</div>
-      <MyCard color="#F6F6F6">
+      <div className={styles.card}>
         <div className={`${styles.cells} ${styles.black}`}>
           <span>序号</span>
           <span>用时</span>
@@ -76,7 +75,7 @@ export function StudentProblemRecordItem({ sid, subject }: { sid: string | null;
             <span className={styles.grey}>{exam?.createTime ?? ''}</span>
           </div>
         ))}
-      </MyCard>
+      </div>
     </div>
   );
 }
