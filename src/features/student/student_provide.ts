@@ -84,23 +84,21 @@ export class StudentProvide extends BaseProvide {
   }
 
   /**
-   * Whether the coach may open the student's record; any doubt answers yes. The overlay goes
-   * whatever ends the check: a reply, a failure, or the holder's disposal mid-request.
+   * Whether the coach may open the student's record. Only the platform's answer opens it: a
+   * refused or failed check, or an answer that cannot be read, says why and answers nothing, so
+   * no record opens on doubt. The overlay goes whatever ends the check: a reply, a failure, or
+   * the holder's disposal mid-request.
    */
   canSeeDetail(sid: string, callback: (canSee: boolean) => void): void {
     if (this.disposed) return;
     this.overlay.show();
-    this.listen(
-      this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())),
-      {
-        ok: (reply) => {
-          const flag = decodeObject(ConfirmCoachEntityCodec, reply.data)?.needConfirmFlag ?? null;
-          callback(flag === null || flag === '0');
-        },
-        failed: () => callback(true),
+    this.listen(this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())), {
+      ok: (reply) => {
+        const answer = decodeObject(ConfirmCoachEntityCodec, reply.data);
+        if (!answer) throw new Error('record check unreadable');
+        callback(answer.needConfirmFlag === null || answer.needConfirmFlag === '0');
       },
-      { silent: true },
-    );
+    });
   }
 
   /** The exam-score request of the study-hour tab; the caller subscribes. */
