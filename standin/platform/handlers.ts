@@ -10,6 +10,7 @@ import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
+import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
 
 /**
@@ -24,6 +25,7 @@ export const handlers: RequestHandler[] = [
   ...legacyHandlers,
   ...homeHandlers,
   ...studentHandlers,
+  ...studentRecordHandlers,
   ...loginHandlers,
   // Before the teaching schedule: the history shares a path with a slot's bookings and hands those on.
   ...historyHandlers,

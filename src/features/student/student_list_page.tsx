@@ -5,6 +5,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { SearchIcon } from '../../ui/search/search_icons';
+import { useSwipe } from '../../ui/use_swipe';
 import SearchStudentPage from './search_student_page';
 import { StudentBanner } from './student_banner';
 import { STUDENT_GROUPS } from './student_entities';
@@ -12,9 +13,6 @@ import styles from './student_list_page.module.css';
 import { StudentListProvide } from './student_list_provide';
 import { StudentProvide } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
-
-/** A horizontal swipe at least this long changes the group page. */
-const SWIPE_PX = 60;
 
 /** One group page: made anew (with a fresh list and a first-page load) each time it is shown. */
 function StudentItemList({ groupCd }: { groupCd: string }) {
@@ -68,7 +66,6 @@ export default function StudentListPage() {
   const context = useNavContext();
   const studentProvide = useAppHolder(StudentProvide);
   const [current, setCurrent] = useState(0);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => studentProvide.getStuGroupAndSum(), 0);
@@ -80,6 +77,7 @@ export default function StudentListPage() {
     Constant.studentIndex = index;
     setCurrent(index);
   };
+  const swipe = useSwipe((step) => show(current + step));
 
   const openSearch = (event: { currentTarget: HTMLElement }) => {
     event.currentTarget.blur();
@@ -101,23 +99,7 @@ export default function StudentListPage() {
         />
       </div>
       <GroupTabBar current={current} onSelect={show} />
-      <div
-        className={styles.pages}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          touchStart.current = { x: touch.clientX, y: touch.clientY };
-        }}
-        onTouchEnd={(event) => {
-          const start = touchStart.current;
-          touchStart.current = null;
-          const touch = event.changedTouches[0];
-          if (!start || !touch) return;
-          const dx = touch.clientX - start.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(touch.clientY - start.y)) {
-            show(current + (dx < 0 ? 1 : -1));
-          }
-        }}
-      >
+      <div className={styles.pages} {...swipe}>
         <StudentItemList key={current} groupCd={String(current)} />
       </div>
     </div>

@@ -56,18 +56,20 @@ describe('group counts', () => {
 });
 
 describe('the record check', () => {
-  it.each<[string, ScriptedAnswer, boolean]>([
-    ['"1"', ok({ needConfirmFlag: '1' }), false],
-    ['"0"', ok({ needConfirmFlag: '0' }), true],
-    ['an absent flag', ok({}), true],
-    ['code 500', { code: 500 }, true],
-    ['a lost connection', new Error('Network Error'), true],
+  it.each<[string, ScriptedAnswer, boolean[]]>([
+    ['"1"', ok({ needConfirmFlag: '1' }), [false]],
+    ['"0"', ok({ needConfirmFlag: '0' }), [true]],
+    ['an absent flag', ok({}), [true]],
+    // Doubt opens nothing: the record stays closed when the platform gave no readable answer.
+    ['code 500', { code: 500 }, []],
+    ['a lost connection', new Error('Network Error'), []],
+    ['an answer that is no record', ok(null), []],
   ])('answers %s with %s and hides the overlay', (_, answer, expected) => {
     const { holder, overlay, sent } = holderWith(() => answer);
     const callback = vi.fn();
     holder.canSeeDetail('S9', callback);
     expect(sent[0].path).toBe('api/jp-train-core-svc/v1/student/getStuConfirmCoaStatus/S9');
-    expect(callback).toHaveBeenCalledWith(expected);
+    expect(callback.mock.calls).toEqual(expected.map((value) => [value]));
     expect(overlay.show).toHaveBeenCalledTimes(1);
     expect(overlay.hide).toHaveBeenCalledTimes(1);
   });

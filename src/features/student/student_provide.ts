@@ -43,6 +43,8 @@ function decodeObject<T>(codec: Pick<EntityCodec<T>, 'fromJson'>, data: unknown)
   }
 }
 
+const examRecordKey = (sid: string, subject: string) => JSON.stringify([sid, subject]);
+
 /**
  * The coach's student module state: the picker's choice and the six group counts, and for one
  * student at a time the record, the exam summary and the mock-exam statistics.
@@ -54,6 +56,7 @@ export class StudentProvide extends BaseProvide {
   private _stuExamRecordEntity: StuExamRecordEntity | null = null;
   userInfoEntity: UserInfoEntity | null = null;
   examSummaryModel: ExamSummaryModel | null = null;
+  private readonly examRecords = new Map<string, StuExamRecordEntity>();
 
   constructor(
     private readonly studentRepo: StudentRepo = new StudentRepo(),
@@ -81,23 +84,21 @@ export class StudentProvide extends BaseProvide {
   }
 
   /**
-   * Whether the coach may open the student's record; any doubt answers yes. The overlay goes
-   * whatever ends the check: a reply, a failure, or the holder's disposal mid-request.
+   * Whether the coach may open the student's record. Only the platform's answer opens it: a
+   * refused or failed check, or an answer that cannot be read, says why and answers nothing, so
+   * no record opens on doubt. The overlay goes whatever ends the check: a reply, a failure, or
+   * the holder's disposal mid-request.
    */
   canSeeDetail(sid: string, callback: (canSee: boolean) => void): void {
     if (this.disposed) return;
     this.overlay.show();
-    this.listen(
-      this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())),
-      {
-        ok: (reply) => {
-          const flag = decodeObject(ConfirmCoachEntityCodec, reply.data)?.needConfirmFlag ?? null;
-          callback(flag === null || flag === '0');
-        },
-        failed: () => callback(true),
+    this.listen(this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())), {
+      ok: (reply) => {
+        const answer = decodeObject(ConfirmCoachEntityCodec, reply.data);
+        if (!answer) throw new Error('record check unreadable');
+        callback(answer.needConfirmFlag === null || answer.needConfirmFlag === '0');
       },
-      { silent: true },
-    );
+    });
   }
 
   /** The exam-score request of the study-hour tab; the caller subscribes. */
@@ -123,21 +124,32 @@ export class StudentProvide extends BaseProvide {
     });
   }
 
+  /**
+   * Loads a student's mock-exam statistics of one subject. Each student's and subject's record is
+   * kept apart, so a page never shows another student's or subject's figures while it waits.
+   */
   statisticStuExamSummary(sid: string, subject: string): void {
+    const store = (record: StuExamRecordEntity) => {
+      this.examRecords.set(examRecordKey(sid, subject), record);
+      this.stuExamRecordEntity = record;
+    };
     this.listen(
       this.studentRepo.statisticStuExamSummary({ sid, limit: '20', subject }),
       {
         ok: (reply) => {
           const record = decodeObject(StuExamRecordEntityCodec, reply.data);
-          if (record) this.stuExamRecordEntity = record;
+          if (record) store(record);
         },
-        failed: () => {
-          this.stuExamRecordEntity = StuExamRecordEntityCodec.empty();
-        },
+        failed: () => store(StuExamRecordEntityCodec.empty()),
       },
       // A failed request empties the tab without a toast; a refusal says the platform's message.
       { silent: 'failed' },
     );
+  }
+
+  /** The mock-exam record last loaded for this student and subject; none before its reply. */
+  examRecordOf(sid: string, subject: string): StuExamRecordEntity | null {
+    return this.examRecords.get(examRecordKey(sid, subject)) ?? null;
   }
 
   studentDetail(sid: string): void {
@@ -153,7 +165,8 @@ export class StudentProvide extends BaseProvide {
           this.notifyListeners();
         },
       },
-      { silent: true },
+      // A refusal says the platform's message; the tab keeps loading either way.
+      { silent: 'failed' },
     );
   }
 

@@ -87,3 +87,8 @@ export const studentHandlers = [
     return envelope(null);
   }),
 ];
+
+/** The sample student with this user id, as the groups hold it now. */
+export function findStudent(targetUserId: string | null): Readonly<SampleStudent> | undefined {
+  return students.find((s) => s.target_user_id === targetUserId);
+}

@@ -1,0 +1,32 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PathRouter } from '../../core/router/path_router';
+import { TeachRouter } from '../teach/teach_router';
+import { StudentRouter } from './student_router';
+
+function built(router: PathRouter, path: string) {
+  const match = router.match(path);
+  return {
+    matched: match.matched,
+    props: (match.handler({ path, params: match.params }) as ReactElement).props,
+  };
+}
+
+describe('the student and teaching routes', () => {
+  const router = new PathRouter();
+  new StudentRouter().initRouter(router);
+  new TeachRouter().initRouter(router);
+
+  it.each([
+    [`${StudentRouter.studentInfoPage}?sid=42`, '42'],
+    [StudentRouter.studentInfoPage, null],
+    [`${StudentRouter.schoolStudentInfoPage}?sid=${encodeURIComponent('a&b')}&sid=9`, 'a&b'],
+    [StudentRouter.schoolStudentInfoPage, null],
+  ])('%s builds the record page with the student id %s', (path, sid) => {
+    expect(built(router, path)).toEqual({ matched: true, props: { sid } });
+  });
+
+  it("opens the coach's own basic information", () => {
+    expect(router.match(TeachRouter.coachBaseInfoPage).matched).toBe(true);
+  });
+});

@@ -1,0 +1,61 @@
+import { of, throwError } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { BaseResponseCodec } from '../../core/data/base_response';
+import { TeachRepo } from '../../core/repo/teach_repo';
+import { recordingNet } from '../../test_support/recording_net';
+import { StateType } from '../../ui/state_layout';
+import { StudentTeachJournalProvide } from './student_teach_journal_provide';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ recnum: `R${i}` }));
+
+function holderAnswering(...replies: unknown[]) {
+  const { net, sent } = recordingNet();
+  let next = 0;
+  net.get = (path, options) => {
+    sent.push({ method: 'GET', path, params: options?.params });
+    const reply = replies[next++];
+    return reply instanceof Error ? throwError(() => reply) : of(BaseResponseCodec.fromJson(reply));
+  };
+  const holder = new StudentTeachJournalProvide(new TeachRepo(net));
+  holder.stuid = 'STU1';
+  return { holder, sent };
+}
+
+const page = (total: number, n: number) => ({ code: 200, success: true, data: { total, rows: rows(n) } });
+
+describe("a student's journal list", () => {
+  it.each([
+    [10, 1],
+    [11, 2],
+    [25, 3],
+  ])('total %i gives %i pages', (total, maxPage) => {
+    const { holder, sent } = holderAnswering(page(total, 10));
+    holder.onLoadRefresh();
+    expect(holder.maxPage).toBe(maxPage);
+    expect(sent[0].params).toEqual({ limit: 10, page: 1, stuid: 'STU1' });
+  });
+
+  it('appends later pages and shows the empty view for no journals', () => {
+    const { holder } = holderAnswering(page(11, 10), page(11, 1));
+    holder.onLoadRefresh();
+    holder.onLoaderMore();
+    expect(holder.journalList).toHaveLength(11);
+    const empty = holderAnswering(page(0, 0)).holder;
+    empty.onLoadRefresh();
+    expect(empty.stateType).toBe(StateType.empty);
+  });
+
+  it('keeps loaded rows and shows the error view on a refusal or a lost request', () => {
+    const { holder } = holderAnswering(
+      page(20, 10),
+      { code: 500, success: false, message: '服务异常' },
+      new Error('offline'),
+    );
+    holder.onLoadRefresh();
+    holder.onLoadRefresh();
+    expect([holder.journalList.length, holder.stateType]).toEqual([10, StateType.error]);
+    const lost = holderAnswering(new Error('offline')).holder;
+    lost.onLoadRefresh();
+    expect([lost.journalList.length, lost.stateType]).toEqual([0, StateType.error]);
+  });
+});
