@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { homeHandlers } from './routes/home';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...studentHandlers,
   ...loginHandlers,
   ...teachHandlers,
+  ...appointmentHandlers,
   ...cityHandlers,
   ...pageHandlers,
 ];
@@ -30,4 +32,5 @@ export function resetPlatformState(): void {
   resetLegacyState();
   resetStudentState();
   resetTeachState();
+  resetAppointmentState();
 }

@@ -121,13 +121,21 @@ describe('slots of a day', () => {
 
 describe('order', () => {
   it('sends the sku ids in the order chosen, then reloads the day', async () => {
-    const { holder, sent } = await holderFor((path) => (path.endsWith('order') ? ok(null) : ok([{ skuId: 'B' }])));
+    const { holder, sent } = await holderFor((path) =>
+      path.endsWith('order') ? ok(null) : ok([{ skuId: 'B' }]),
+    );
     holder.setCoachEntity({ cid: 'C1' } as never);
     holder.startTime = '2021-03-01';
     holder.addCourse(slot('B', 1));
     holder.addCourse(slot('A', 1));
     holder.orderCourse();
-    expect(sent[0].body).toEqual({ sid: 'S1', cid: 'C1', traincode: '1', orderMode: '1', skuIds: ['B', 'A'] });
+    expect(sent[0].body).toEqual({
+      sid: 'S1',
+      cid: 'C1',
+      traincode: '1',
+      orderMode: '1',
+      skuIds: ['B', 'A'],
+    });
     expect(sent[1].path).toContain('schedule/pageList');
     expect(sent[1].params).toMatchObject({ startTime: '2021-03-01' });
     expect(holder.count).toBe(0);
