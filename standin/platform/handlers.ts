@@ -20,8 +20,9 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...studentHandlers,
   ...loginHandlers,
-  ...teachHandlers,
+  // Before the teaching handlers: a learner's slot request of a coach is answered here.
   ...appointmentHandlers,
+  ...teachHandlers,
   ...cityHandlers,
   ...pageHandlers,
 ];

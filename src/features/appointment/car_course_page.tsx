@@ -40,7 +40,7 @@ function CoachItem({ coach, place }: { coach: CoachEntity | null; place: PlaceEn
         <span className={styles.name}>{name}</span>
         <span className={styles.address}>
           <PinIcon size={13} />
-          {address}
+          <span className={styles.addressText}>{address}</span>
         </span>
       </span>
       <button
@@ -68,7 +68,13 @@ function SlotCell({
   const frame = chosen ? styles.slotChosen : open ? styles.slotOpen : '';
   return (
     <MultiSelectItem slot={slotStartOf(slot)} onSelect={onSelect}>
-      <span className={`${styles.slot} ${frame}`} data-testid="slot" data-open={open} data-chosen={chosen}>
+      <span
+        className={`${styles.slot} ${frame}`}
+        data-testid="slot"
+        data-sku={slot.skuId ?? undefined}
+        data-open={open}
+        data-chosen={chosen}
+      >
         <span className={styles.slotTime}>{slotTimeText(slot)}</span>
         <span className={styles.slotSmall}>
           {subjectName(slot.subject)} {slot.classroomName ? `${slot.classroomName}教室` : ''}

@@ -170,9 +170,12 @@ export const appointmentHandlers = [
     return envelope(bookableDates(query.get('cid') || query.get('firstShopId')));
   }),
 
-  // GET api/jp-train-core-svc/v1/schedule/pageList {cid, startTime}: a coach's slots of a day.
+  // GET api/jp-train-core-svc/v1/schedule/pageList {cid, startTime, sid}: a coach's slots of a day
+  // as a learner sees them. The coach's own teaching schedule asks the same path without a learner
+  // id; that request goes on to the teaching handlers.
   http.get('*/api/jp-train-core-svc/v1/schedule/pageList', ({ request }) => {
     const query = new URL(request.url).searchParams;
+    if (!query.get('sid')) return undefined;
     return envelope(daySlots(query.get('cid'), query.get('startTime')).map(publicSlot));
   }),
 
