@@ -118,25 +118,3 @@ export const CommonUtil = {
     };
   },
 };
-
-/** The lesson-order tables: order status and booking mode. */
-export const OrderUtil = {
-  getStatus: table(
-    {
-      '0': '待支付',
-      '1': '提交',
-      '2': '已预约',
-      '3': '缺课',
-      '4': '上车',
-      '5': '待评价',
-      '6': '已评价',
-      '7': '取消中',
-      '8': '已取消',
-      '9': '已删除',
-      '10': '已退款',
-      '11': '预约失败',
-    },
-    '',
-  ),
-  getNewMode: table({ '1': '自主预约', '2': '驾校帮约', '3': '直接安排' }, ''),
-};

@@ -1,4 +1,5 @@
 import { answerAppCall, initialHostStore, NotImplemented } from './host_calls';
+import { SAMPLE_LEARNER_PREFS } from './sample_learner';
 
 /**
  * The stand-in host page: frames the app at phone size and plays the native host's part of the
@@ -193,6 +194,7 @@ $('prefs-write').addEventListener('click', () => {
     log(`prefs not written: ${String(error)}`);
   }
 });
+$('prefs-learner').addEventListener('click', () => writePrefs(SAMPLE_LEARNER_PREFS));
 function closeWebView() {
   $('webview').hidden = true;
   document.getElementById('webview-frame')?.remove();

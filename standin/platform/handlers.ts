@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './routes/accounts';
+import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { faceHandlers, resetFaceState } from './routes/face';
@@ -29,6 +30,8 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   // Before the teaching schedule: the history shares a path with a slot's bookings and hands those on.
   ...historyHandlers,
+  // Before the teaching handlers: a learner's slot request of a coach is answered here.
+  ...appointmentHandlers,
   ...teachHandlers,
   ...cityHandlers,
   ...pageHandlers,
@@ -43,4 +46,5 @@ export function resetPlatformState(): void {
   resetStudentState();
   resetTeachState();
   resetFaceState();
+  resetAppointmentState();
 }

@@ -1,6 +1,7 @@
 import type { CoachAppointmentEntity } from '../../core/data/coach_order_entities';
 import { MessageIcon, PhoneIcon } from '../../ui/frames/icons';
-import { CommonUtil, OrderUtil } from '../../util/common_util';
+import { CommonUtil } from '../../util/common_util';
+import { OrderUtil } from '../../util/order_util';
 import styles from './appointment_history_item.module.css';
 
 /** A lesson date with dots: "2021-05-06" reads "2021.05.06". */

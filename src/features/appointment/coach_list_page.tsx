@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CoachEntity } from '../../core/data/coach_entity';
+import { replyObserver } from '../../core/net/request_failure';
+import { decodeData } from '../../core/repo/decode_data';
+import { useNavContext } from '../../core/router/navigator_context';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { LoadImage } from '../../ui/images/load_image';
+import { StateType } from '../../ui/state_layout';
+import { OrderUtil } from '../../util/order_util';
+import CarCoursePage from './car_course_page';
+import { CarCoursePageProvider } from './car_course_page_provider';
+import { COACH_PAGE_SIZE, CoachPageCodec, type CoachRows, firstCoachRows, withCoachPage } from './coach_list';
+import styles from './pickers.module.css';
+
+const ERROR_COLOUR = 'var(--adm-color-danger, #ff3141)';
+const PRIMARY_COLOUR = 'var(--adm-color-primary, #1677ff)';
+
+function GoodsItemTag({ color, text, hidden = false }: { color: string; text: string; hidden?: boolean }) {
+  return (
+    <span
+      className={styles.tag}
+      style={{ backgroundColor: color, opacity: hidden ? 0 : 1 }}
+      aria-hidden={hidden}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** One coach row: photo, name, the three tags and the address. */
+export function CoachItem({ coach, onTap }: { coach: CoachEntity; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.coach} onClick={onTap}>
+      <span className={styles.photo}>
+        <LoadImage source={coach.HEAD_IMG_URL} width={60} height={60} fit="cover" fadeIn />
+      </span>
+      <span className={styles.coachText}>
+        <span className={styles.name}>{coach.coachname ?? ''}</span>
+        <span className={styles.tags}>
+          {coach.teachpermitted ? <GoodsItemTag color={ERROR_COLOUR} text={coach.teachpermitted} /> : null}
+          {coach.employstatusKhy ? (
+            <GoodsItemTag color={ERROR_COLOUR} text={OrderUtil.getEmployStatus(coach.employstatus)} />
+          ) : null}
+          {/* The filing tag keeps its place in the row even when there is nothing to say. */}
+          <GoodsItemTag
+            color={PRIMARY_COLOUR}
+            text={OrderUtil.getRegisteredFlag(coach.registered_Flag)}
+            hidden={!coach.registered_Flag}
+          />
+        </span>
+        <span className={styles.address}>{coach.address ?? ''}</span>
+      </span>
+      <span role="img" aria-label="我的教练" />
+    </button>
+  );
+}
+
+/** "选择教练": the school's coaches page by page; a tap opens the booking with that coach. */
+export default function CoachListPage() {
+  const context = useNavContext();
+  const booking = useAppHolder(CarCoursePageProvider);
+  const lists = useOwnHolder(() => new CarCoursePageProvider());
+  const [list, setList] = useState<CoachRows>(firstCoachRows);
+  const page = useRef(1);
+
+  const load = useCallback(() => {
+    const asked = page.current;
+    lists.addSubscription(
+      lists
+        .coachList(asked)
+        .pipe(decodeData(CoachPageCodec))
+        .subscribe(
+          replyObserver({
+            ok: (reply) => setList((before) => withCoachPage(before, asked, reply.data)),
+            failed: () => setList((before) => ({ ...before, stateType: StateType.error })),
+          }),
+        ),
+    );
+  }, [lists]);
+
+  const refresh = useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    booking.setTraincode('1');
+    page.current = 1;
+    load();
+  }, [booking, load]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  const open = (coach: CoachEntity) => {
+    booking.clear();
+    booking.tabs = [];
+    void context?.navigator.push('CarCoursePage', <CarCoursePage coachEntity={coach} />);
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="选择教练" backImg="assets/images/ic_back_black.png" />
+      <div className={styles.list}>
+        <DeerListView
+          onRefresh={refresh}
+          loadMore={async () => {
+            page.current += 1;
+            load();
+          }}
+          itemCount={list.rows.length}
+          hasMore={page.current < list.maxPage}
+          stateType={list.stateType}
+          pageSize={COACH_PAGE_SIZE}
+          estimatedRowHeight={85}
+          itemBuilder={(index) => {
+            const coach = list.rows[index];
+            return coach ? <CoachItem coach={coach} onTap={() => open(coach)} /> : null;
+          }}
+        />
+      </div>
+    </div>
+  );
+}
