@@ -14,3 +14,6 @@ export class LoginRouter implements IRouterProvider {
     );
   }
 }
+
+/** The role page, which the school-staff personal centre opens to switch roles. */
+export const SelectRolePage = lazyPage(() => import('./select_role_page'));
