@@ -53,7 +53,7 @@ describe('the coach home shell', () => {
     await expect(shellTabs().count()).resolves.toBe(3);
     await tab('学员').click();
     await tab('我的').click();
-    await host.app.getByText('该功能正在建设中，敬请期待', { exact: true }).waitFor();
+    await host.app.locator('[data-tab=mine]').getByText('我的设置', { exact: true }).waitFor();
     const log = await host.hostLog();
     expect(log.filter((line) => line.includes('Custom_Coach_Student_Click'))).toHaveLength(1);
   });

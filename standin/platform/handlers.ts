@@ -4,6 +4,7 @@ import { cityHandlers } from './routes/city';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
+import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { resetTeachState, teachHandlers } from './routes/teach';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...loginHandlers,
   ...teachHandlers,
   ...cityHandlers,
+  ...mineHandlers,
   ...pageHandlers,
 ];
 
@@ -30,4 +32,5 @@ export function resetPlatformState(): void {
   resetLegacyState();
   resetStudentState();
   resetTeachState();
+  resetMineState();
 }

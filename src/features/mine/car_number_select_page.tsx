@@ -40,7 +40,7 @@ export default function CarNumberSelectPage() {
         {list.map((plate, index) => {
           const key = String(plate.id);
           return (
-            <div key={key} className={styles.rowGap}>
+            <div key={key} className={styles.rowGap} data-testid="plate-row">
               <LeftSlideActions
                 actionsWidth={80}
                 enabled={plate.isSelect !== true}
