@@ -44,7 +44,7 @@ export default function CarNumberSelectPage() {
               <LeftSlideActions
                 actionsWidth={80}
                 enabled={plate.isSelect !== true}
-                decoration={{ borderRadius: 8, background: '#fff' }}
+                decoration={{ background: '#fff' }}
                 onHideExport={(close) => closers.current.set(key, close)}
                 onOpen={() => {
                   for (const other of list) {
