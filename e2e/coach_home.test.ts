@@ -48,7 +48,7 @@ async function openRoster() {
 describe('the coach home shell', () => {
   it('starts on 教学 with three tabs and reports the 学员 tab', async () => {
     await host.initRoot(1);
-    await host.app.getByText('预约记录', { exact: true }).waitFor();
+    await host.app.locator('[data-tab=teach]').getByText('预约记录', { exact: true }).waitFor();
     await closeCoachAd(host.app);
     await expect(shellTabs().count()).resolves.toBe(3);
     await tab('学员').click();
