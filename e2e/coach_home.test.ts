@@ -48,12 +48,12 @@ async function openRoster() {
 describe('the coach home shell', () => {
   it('starts on 教学 with three tabs and reports the 学员 tab', async () => {
     await host.initRoot(1);
-    await host.app.getByText('预约记录', { exact: true }).waitFor();
+    await host.app.locator('[data-tab=teach]').getByText('预约记录', { exact: true }).waitFor();
     await closeCoachAd(host.app);
     await expect(shellTabs().count()).resolves.toBe(3);
     await tab('学员').click();
     await tab('我的').click();
-    await host.app.getByText('该功能正在建设中，敬请期待', { exact: true }).waitFor();
+    await host.app.locator('[data-tab=mine]').getByText('我的设置', { exact: true }).waitFor();
     const log = await host.hostLog();
     expect(log.filter((line) => line.includes('Custom_Coach_Student_Click'))).toHaveLength(1);
   });

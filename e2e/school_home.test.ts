@@ -37,7 +37,7 @@ async function openShell(options: { hostStore?: Record<string, string> } = {}) {
 }
 
 describe('the school-admin home shell', () => {
-  it('shows its three tabs over the management page; the other two say they come later', async () => {
+  it('shows its three tabs over the management page and keeps each tab page', async () => {
     await openShell();
     await poll(() => shellTabs().allTextContents()).toEqual(['驾校管理', '考试', '个人中心']);
     await expect(host.app.getByRole('tab', { name: '驾校管理' }).getAttribute('aria-selected')).resolves.toBe(
@@ -45,7 +45,7 @@ describe('the school-admin home shell', () => {
     );
     await host.app.getByRole('heading', { name: '驾校管理' }).waitFor();
     await host.app.getByRole('tab', { name: '个人中心' }).click();
-    await host.app.getByText('个人中心即将开放，敬请期待').waitFor();
+    await host.app.locator('[data-tab=mine]').getByText('我的设置', { exact: true }).waitFor();
     await host.app.getByRole('tab', { name: '驾校管理' }).click();
     // The page was kept: its menu is still there without a new request.
     await host.app.getByRole('button', { name: '招生统计' }).waitFor();

@@ -94,7 +94,7 @@ describe('an English web view', () => {
     await expect(englishWords(app)).resolves.toEqual([]);
     await expect(app.locator('img:not([src]), img[src=""]').count()).resolves.toBe(0);
     await app.getByRole('tab', { name: '我的', exact: true }).click();
-    await app.getByText('该功能正在建设中，敬请期待').waitFor();
+    await app.locator('[data-tab=mine]').getByText('我的设置', { exact: true }).waitFor();
     await expect(englishWords(app)).resolves.toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ describe('start-up and the root screen', () => {
       const reply = await host.initRoot(value);
       expect(reply.result).toBe(true);
       expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
-      await host.app.getByText(name, { exact: true }).waitFor();
+      await host.app.getByText(name, { exact: true }).first().waitFor();
       await expect(host.app.locator('[data-testid=root-loading]').count()).resolves.toBe(0);
     },
   );

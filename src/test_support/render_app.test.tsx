@@ -9,7 +9,8 @@ describe('a screen mounted for a test', () => {
   ])('opens the root screen of a %s at "/" once it has loaded', async (role, shown) => {
     await renderApp('/', { role });
     expect(screen.queryByTestId('root-loading')).toBeNull();
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    // The coach's personal tab, mounted beside the teaching page, names its tools too.
+    expect((await screen.findAllByText(shown))[0]).toBeInTheDocument();
   });
 
   it('opens a path over the root for a user who is not signed in', async () => {

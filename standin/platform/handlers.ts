@@ -9,6 +9,7 @@ import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
+import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...appointmentHandlers,
   ...teachHandlers,
   ...cityHandlers,
+  ...mineHandlers,
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,
@@ -47,4 +49,5 @@ export function resetPlatformState(): void {
   resetTeachState();
   resetFaceState();
   resetAppointmentState();
+  resetMineState();
 }

@@ -8,12 +8,14 @@ export interface StudentAppointmentsProps {
 }
 
 /**
- * Pages one feature embeds from another without importing it: the feature that owns a page
+ * Pages one feature shows from another without importing it: the feature that owns a page
  * registers it when its routes are set up, the one that shows it looks it up by name. Features
  * that link to each other both ways would otherwise form an import circle through their routers.
  */
 interface EmbeddedPageTypes {
   studentAppointments: StudentAppointmentsProps;
+  /** The role choice, which the school staff's personal centre opens to switch roles. */
+  rolePage: object;
 }
 
 const pages = new Map<keyof EmbeddedPageTypes, ComponentType<never>>();

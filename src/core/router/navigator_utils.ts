@@ -58,6 +58,12 @@ export const NavigatorUtils = {
     });
   },
 
+  /** Opens the path; resolves when that page closes, whatever it closed with. */
+  pushAndWait(context: NavContextValue, path: string): Promise<unknown> {
+    removeFocus();
+    return open(context, path, { transition: 'slide' });
+  },
+
   pushArguments(context: Context, path: string, args: Record<string, unknown>): void {
     if (!context) return;
     removeFocus();

@@ -9,9 +9,8 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
-import { PlaceholderPage } from '../../ui/placeholder_page';
 import { Log } from '../../util/log';
-import { MineProvide } from '../mine/mine_new_router';
+import { MinePage, MineProvide } from '../mine/mine_new_router';
 import { StudentListPage } from '../student/student_router';
 import { CoachHomeTeach } from '../teach/teach_router';
 import EntrancePage from './entrance_page';
@@ -47,7 +46,7 @@ function AppContentPage() {
     earn: <EntrancePage />,
     teach: <CoachHomeTeach />,
     student: <StudentListPage />,
-    mine: <PlaceholderPage name="MinePage" />,
+    mine: <MinePage />,
   }));
 
   useEffect(() => {
@@ -68,8 +67,9 @@ function AppContentPage() {
 
   const ontap = (index: number) => {
     mainProvide.currentIndex = index;
+    mineProvide.homeTabIndex = index;
     if (index === 1) sendPageEvent(PageEvents.coachStudentClick);
-    if (layout[index] === 'mine') mineProvide.notifyListeners();
+    if (layout[index] === 'mine') mineProvide.getUserRoles();
   };
 
   return (

@@ -9,13 +9,13 @@ import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { Log } from '../../util/log';
+import { SchoolMinePage } from '../mine/mine_new_router';
 import { EndDrawerFrame } from './drawer_item';
 import { type HomeTab, HomeTabs } from './home_tabs';
 import { MainProvide } from './main_provide';
 import { MainProvideScope } from './main_provide_scope';
 import { SchoolExamTab } from './school_exam_tab';
 import SchoolMainPage from './school_main_page';
-import { TabNotice } from './tab_notice';
 
 const LOGIN_PATH = '/new/login';
 const MESSAGE_PATH = '/mine/message';
@@ -28,12 +28,7 @@ function AppContentPage() {
   const [tabs] = useState<HomeTab[]>(() => [
     { key: 'manage', label: '驾校管理', icon: 'manager', page: <SchoolMainPage /> },
     { key: 'exam', label: '考试', icon: 'exam', page: <SchoolExamTab /> },
-    {
-      key: 'mine',
-      label: '个人中心',
-      icon: 'mine',
-      page: <TabNotice title="个人中心" notice="个人中心即将开放，敬请期待" />,
-    },
+    { key: 'mine', label: '个人中心', icon: 'mine', page: <SchoolMinePage /> },
   ]);
 
   useEffect(() => {

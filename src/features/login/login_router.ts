@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 
@@ -27,5 +28,9 @@ export class LoginRouter implements IRouterProvider {
     router.define(LoginRouter.resetPasswordPage, () => createElement(ResetPasswordPage));
     router.define(LoginRouter.updatePasswordPage, () => createElement(UpdatePasswordPage));
     router.define(LoginRouter.loginSms, () => createElement(LoginSmsPage));
+    EmbeddedPages.define('rolePage', SelectRolePage);
   }
 }
+
+/** The role page, which the school-staff personal centre opens to switch roles. */
+const SelectRolePage = lazyPage(() => import('./select_role_page'));

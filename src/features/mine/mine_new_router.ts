@@ -1,11 +1,72 @@
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { createElement } from 'react';
+import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
+
+const WalletPage = lazyPage(() => import('./wallet_page'));
+const TimelinePage = lazyPage(() => import('./timeline_page'));
+const TimerPage = lazyPage(() => import('./timer_page'));
+const MessagePage = lazyPage(() => import('./message_page'));
+const FeedBackPage = lazyPage(() => import('./feedback_page'));
+const PersonalInfoPage = lazyPage(() => import('./personal_info_page'));
+const PdfViewerPage = lazyPage(() => import('./pdf_viewer_page'));
+const SignInCodePage = lazyPage(() => import('./sign_in_code_page'));
+const SignInCodeCarPage = lazyPage(() => import('./sign_in_code_car_page'));
+const CarNumberSelectPage = lazyPage(() => import('./car_number_select_page'));
+const ZJListPage = lazyPage(() => import('./zj_list_page'));
+const ZJHeTongPage = lazyPage(() => import('./zj_he_tong_page'));
+const ZJHeTongDetailPage = lazyPage(() => import('./zj_he_tong_detail_page'));
+const ZJFenZhangPage = lazyPage(() => import('./zj_fen_zhang_page'));
 
 /** Route set of the 5G personal-centre pages. */
 export class MineNewRouter implements IRouterProvider {
-  initRouter(_router: PathRouter): void {}
+  static readonly walletPage = '/wallet';
+  static readonly timelinePage = '/timeline';
+  static readonly timerPage = '/timer';
+  static readonly messagePage = '/mine/message';
+  static readonly feedbackPage = '/mine/feedback';
+  static readonly personalPage = '/mine/personal';
+  static readonly pdfPage = '/pdfview';
+  static readonly signInCodePage = '/mine/signincode';
+  static readonly signInCodeCarPage = '/mine/signincodecar';
+  static readonly carNumberSelectPage = '/mine/carNumberSelectPage';
+  static readonly zjListPage = '/mine/zjListPage';
+  static readonly zjHeTongPage = '/mine/zjHeTongPage';
+  static readonly zjHeTongDetailPage = '/mine/zjHeTongDetailPage';
+  static readonly zjFenZhangPage = '/mine/zjFenZhangPage';
+
+  initRouter(router: PathRouter): void {
+    const R = MineNewRouter;
+    router.define(R.walletPage, () => createElement(WalletPage));
+    router.define(R.timelinePage, () => createElement(TimelinePage));
+    router.define(R.timerPage, () => createElement(TimerPage));
+    router.define(R.messagePage, () => createElement(MessagePage));
+    router.define(R.feedbackPage, () => createElement(FeedBackPage));
+    router.define(R.personalPage, ({ params }) =>
+      createElement(PersonalInfoPage, {
+        name: firstParam(params, 'name'),
+        img: firstParam(params, 'img'),
+        phone: firstParam(params, 'phone'),
+      }),
+    );
+    router.define(R.pdfPage, ({ params }) =>
+      createElement(PdfViewerPage, { url: firstParam(params, 'url'), title: firstParam(params, 'title') }),
+    );
+    router.define(R.signInCodePage, () => createElement(SignInCodePage));
+    router.define(R.signInCodeCarPage, () => createElement(SignInCodeCarPage));
+    router.define(R.carNumberSelectPage, () => createElement(CarNumberSelectPage));
+    router.define(R.zjListPage, () => createElement(ZJListPage));
+    router.define(R.zjHeTongPage, () => createElement(ZJHeTongPage));
+    router.define(R.zjHeTongDetailPage, (context) =>
+      createElement(ZJHeTongDetailPage, { routeArguments: context.arguments }),
+    );
+    router.define(R.zjFenZhangPage, () => createElement(ZJFenZhangPage));
+  }
 }
 
-export type { FaceAuthorization } from './face_authorization';
+export type { FaceAuthorization } from './coach_entity';
 /** The personal centres' app-wide holders, which the settings pages and the sign-out reach. */
 export { MineProvide } from './mine_provide';
 export { SchoolMineProvide } from './school_mine_provide';
+/** The personal tabs of the coach and the school-admin home shells. */
+export const MinePage = lazyPage(() => import('./mine_page'));
+export const SchoolMinePage = lazyPage(() => import('./school_mine_page'));

@@ -26,16 +26,15 @@ export default function FaceAgreementAuthPage({
   const address = useMemo(() => webAddress(AppConfig.FACE_AGREEMENT), []);
   const given = consent === '1';
 
-  const send = (value: string) => {
+  const send = (value: '1' | '0') => {
     setSending(true);
-    mine.setFaceAuthorisationInfo(
-      value,
-      () => {
+    mine.setFaceAuthorisationInfo(value, {
+      onSuccess: () => {
         setSending(false);
         setConsent(value);
       },
-      () => setSending(false),
-    );
+      onFailure: () => setSending(false),
+    });
   };
 
   const press = async () => {

@@ -101,6 +101,8 @@ export const pageHandlers = [
     const [title, line] = AD_PAGES[String(params.name)] ?? ['活动详情', '岚川驾校近期活动，欢迎咨询。'];
     return standinPage(title, [line, NOTE]);
   }),
+  simple('h5/c', '下载岚川教务', ['岚川教务是驾校教练和驾校管理人员的工作助手，请在应用商店搜索下载。']),
+  simple('h5/d', '下载岚川练车', ['岚川练车陪伴学员报名、约课和练车，请在应用商店搜索下载。']),
   simple('h5/news/ningbo', '驾考资讯', ['宁波市科目二考场下周起延长开放时间。']),
 ];
 
