@@ -73,6 +73,7 @@ describe('the settings page', () => {
 
   it('offers the password change only in the school-admin home', async () => {
     await signIn('admin01', '/new/home/schoolHome');
+    await closeSchoolAd();
     await openSettings();
     await expect(rowNames()).resolves.not.toContain('修改密码');
     await host.initRoot(2);
