@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { examHandlers } from './routes/exam';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...studentHandlers,
   ...loginHandlers,
   ...teachHandlers,
+  ...examHandlers,
   ...cityHandlers,
   ...pageHandlers,
 ];

@@ -1,9 +1,10 @@
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
+import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
 import { ClockIcon, MessageIcon, PhoneIcon } from '../../ui/frames/icons';
 import { VirtualRows } from '../../ui/virtual_rows';
 import { CommonUtil } from '../../util/common_util';
@@ -59,21 +60,6 @@ function OpenSwitch({ checked, busy, onChange }: { checked: boolean; busy: boole
       }}
     />
   );
-}
-
-function showCallPhoneDialog(phone: string) {
-  void Dialog.show({
-    title: '提示',
-    content: `是否拨打：${phone} ?`,
-    closeOnMaskClick: false,
-    closeOnAction: true,
-    actions: [
-      [
-        { key: 'cancel', text: '取消' },
-        { key: 'call', text: '拨打', danger: true, onClick: () => CommonUtil.launchTelURL(phone) },
-      ],
-    ],
-  });
 }
 
 function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {

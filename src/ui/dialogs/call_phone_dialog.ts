@@ -1,0 +1,18 @@
+import { Dialog } from 'antd-mobile';
+import { CommonUtil } from '../../util/common_util';
+
+/** Asks before dialling a number; a tap outside does not close it. */
+export function showCallPhoneDialog(phone: string): void {
+  void Dialog.show({
+    title: '提示',
+    content: `是否拨打：${phone} ?`,
+    closeOnMaskClick: false,
+    closeOnAction: true,
+    actions: [
+      [
+        { key: 'cancel', text: '取消' },
+        { key: 'call', text: '拨打', danger: true, onClick: () => CommonUtil.launchTelURL(phone) },
+      ],
+    ],
+  });
+}
