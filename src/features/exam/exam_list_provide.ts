@@ -111,6 +111,8 @@ export class ExamListProvide<R, V> extends BaseProvide {
   private apply(page: number, result: PageResult<R>): void {
     if (!result.ok) {
       this.stateType = StateType.error;
+      // Rows of an earlier range or student would pass for the answer to this first page.
+      if (page === 1) this.items = [];
       // A later page that failed is asked for again by the next pull-up.
       if (page > 1 && this.page === page) this.page = page - 1;
       return;

@@ -59,7 +59,9 @@ export function StudentExamItem({ row, onTap }: { row: StudentAppointmentItemEnt
       <button type="button" className={styles.rowMain} onClick={onTap}>
         <ExamHead source={row.headImg} />
         <span className={styles.nameColumn}>
-          <span className={styles.name}>{row.studentName ?? ''}</span>
+          <span className={styles.name} data-testid="exam-student">
+            {row.studentName ?? ''}
+          </span>
           <span className={styles.grey}>{row.testCarModel ?? ''}</span>
         </span>
         <span className={styles.describe}>

@@ -1,5 +1,5 @@
-import { CalendarPicker, Tabs } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { CalendarPicker, type CalendarPickerRef, Tabs } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
 import AppointmentExamPage from './appointment_exam_page';
 import { ExamProvider } from './exam_provider';
@@ -51,6 +51,16 @@ export default function SchoolExamPage({
   const [index, setIndex] = useState(0);
   const [picking, setPicking] = useState<[Date, Date] | null>(null);
   const bounds = rangeBounds();
+  const picker = useRef<CalendarPickerRef>(null);
+
+  // The picker opens at its first month; bring the stored range into view.
+  useEffect(() => {
+    if (!picking) return;
+    const timer = setTimeout(() =>
+      picker.current?.jumpTo({ year: picking[0].getFullYear(), month: picking[0].getMonth() + 1 }),
+    );
+    return () => clearTimeout(timer);
+  }, [picking]);
 
   const iconAction = () => {
     if (index === 0 || index === 1) setPicking(initialRange());
@@ -83,6 +93,8 @@ export default function SchoolExamPage({
       </div>
       <div className={styles.content}>{pages[index]}</div>
       <CalendarPicker
+        ref={picker}
+        className={styles.picker}
         visible={picking !== null}
         selectionMode="range"
         title="选择日期"

@@ -83,6 +83,7 @@ function results(today = dayjs()) {
 
 const envelope = (data: unknown) =>
   HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
+const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
 
 /** The rows of the date range (inclusive days) and of one student when asked, one page of them. */
 function page<R extends { testDate: string; sid: string }>(rows: R[], query: URLSearchParams) {
@@ -91,6 +92,8 @@ function page<R extends { testDate: string; sid: string }>(rows: R[], query: URL
   const sid = query.get('sid') ?? '';
   const limit = Number(query.get('limit') ?? 10) || 10;
   const at = Math.max(1, Number(query.get('page') ?? 1) || 1);
+  // The statistics service answers at most a year at a time.
+  if (start && end && dayjs(end).diff(dayjs(start), 'day') > 366) return refused('查询时间跨度不能超过一年');
   const found = rows.filter((row) => {
     const day = row.testDate.slice(0, 10);
     return (!start || day >= start) && (!end || day <= end) && (!sid || row.sid === sid);
