@@ -28,6 +28,12 @@ const popUp = () => host.app.locator('[data-modal]');
 const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
 const hostLogHas = async (text: string) => (await host.hostLog()).some((line) => line.includes(text));
 
+/** The exam tab's passed-students page, whose filter the shell's drawer sets. */
+async function openPassedStudents() {
+  await host.app.getByRole('tab', { name: '考试', exact: true }).click();
+  await host.app.getByRole('tab', { name: '考出学员' }).click();
+}
+
 /** Opens the shell as root 2 and closes the pop-up advertisement it greets with. */
 async function openShell(options: { hostStore?: Record<string, string> } = {}) {
   host = await openHost({ prefs: signedInAdmin, ...options });
@@ -59,7 +65,7 @@ describe('the school-admin home shell', () => {
     await host.app.getByPlaceholder('请输入用户名').fill('admin01');
     await host.app.getByPlaceholder('请输入密码').fill('Lc123456');
     await host.app.getByRole('button', { name: '登 录' }).click();
-    await host.app.getByRole('tab', { name: '考试' }).waitFor();
+    await host.app.getByRole('tab', { name: '考试', exact: true }).waitFor();
     await popUp().getByRole('button', { name: '关闭' }).click();
     await host.app.getByText('58342', { exact: true }).waitFor();
   });
@@ -154,7 +160,7 @@ describe('the management page', () => {
 describe('the passed-students filter drawer', () => {
   it('picks subject and period and announces them; each opening starts afresh', async () => {
     await openShell();
-    await host.app.getByRole('tab', { name: '考试' }).click();
+    await openPassedStudents();
     await host.app.getByText('考出学员：实操考出 · 近一周').waitFor();
     const drawer = host.app.getByTestId('filter-drawer');
     await host.app.getByRole('button', { name: '筛选考出学员' }).click();
@@ -182,7 +188,7 @@ describe('the passed-students filter drawer', () => {
 
   it("closes on a back press, and the next back press is the shell's own again", async () => {
     await openShell();
-    await host.app.getByRole('tab', { name: '考试' }).click();
+    await openPassedStudents();
     await host.app.getByRole('button', { name: '筛选考出学员' }).click();
     await host.app.evaluate(() => history.back());
     await host.app.getByTestId('filter-drawer').waitFor({ state: 'detached' });
@@ -192,10 +198,13 @@ describe('the passed-students filter drawer', () => {
 
   it('covers the whole shell, bottom bar included', async () => {
     await openShell();
-    await host.app.getByRole('tab', { name: '考试' }).click();
+    await openPassedStudents();
     await host.app.getByRole('button', { name: '筛选考出学员' }).click();
     const box = await host.app.getByTestId('filter-drawer').boundingBox();
-    const bar = await host.app.getByRole('tablist').boundingBox();
+    const bar = await host.app
+      .getByRole('tablist')
+      .filter({ has: host.app.getByRole('tab', { name: '个人中心' }) })
+      .boundingBox();
     expect(box && bar && box.y + box.height).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
   });
 });

@@ -41,7 +41,7 @@ describe('app-wide holders', () => {
 
   it('start the exam tab at the last seven days unless dates are stored', () => {
     const exam = readHolder(buildProviders(), ExamProvider);
-    expect(exam.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(new Date(exam.endDate).getTime() - new Date(exam.startDate).getTime()).toBe(6 * 86_400_000);
+    expect(exam.startData).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(new Date(exam.endData).getTime() - new Date(exam.startData).getTime()).toBe(6 * 86_400_000);
   });
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
+import { patiently } from '../test_support/patience';
 import { buildProviders } from './providers';
 import { RootScreen } from './root_screen';
 
@@ -63,7 +64,7 @@ describe('root screen', () => {
     expect(screen.getByTestId('root-loading')).toBeInTheDocument();
     act(() => model.setRootPage(value));
     // The coach home loads its teaching page's code too.
-    expect(await screen.findByText(name, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(name, {}, patiently)).toBeInTheDocument();
   });
 
   it.each([4, 10, -5])('keeps the loading view for %i', (value) => {

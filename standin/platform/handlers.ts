@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { examHandlers } from './routes/exam';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
 import { historyHandlers } from './routes/history';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   // Before the teaching handlers: a learner's slot request of a coach is answered here.
   ...appointmentHandlers,
   ...teachHandlers,
+  ...examHandlers,
   ...cityHandlers,
   ...mineHandlers,
   ...pageHandlers,

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useEvent } from '../../core/events/event_bus';
 import { SelectIndexEvent } from '../../core/events/events';
 import { MyButton } from '../../ui/frames/buttons';
+import { SchoolExamPage } from '../exam/exam_router';
 import { PERIOD_OPTIONS, SUBJECT_OPTIONS, useOpenEndDrawer } from './drawer_item';
-import { TabNotice } from './tab_notice';
 import styles from './tab_notice.module.css';
 
 /** The filter as the passed-students list will read it: "实操考出 · 近一周". */
@@ -12,19 +12,35 @@ export function filterLabel(event: SelectIndexEvent): string {
 }
 
 /**
- * The school exam tab until its lists arrive: a notice, and the passed-students filter, which
- * opens the shell's drawer and shows the last choice confirmed there.
+ * The passed students until their list arrives: a notice, and the filter, which opens the shell's
+ * drawer and shows the last choice confirmed there.
  */
-export function SchoolExamTab() {
-  const openDrawer = useOpenEndDrawer();
+function PassedStudentsNotice({ openDrawer }: { openDrawer: () => void }) {
   const [filter, setFilter] = useState(() => filterLabel(new SelectIndexEvent(0, 0)));
   useEvent(SelectIndexEvent, (event) => setFilter(filterLabel(event)));
   return (
-    <TabNotice title="考试" notice="考试名单、成绩和统计即将开放，敬请期待">
+    <div className={styles.body}>
+      <p className={styles.notice}>考出学员名单即将开放，敬请期待</p>
       <p className={styles.notice} data-testid="exam-filter">
         考出学员：{filter}
       </p>
       <MyButton text="筛选考出学员" onPressed={openDrawer} />
-    </TabNotice>
+    </div>
+  );
+}
+
+/** The school exam tab: appointments and scores by date range, then passed students and statistics. */
+export function SchoolExamTab() {
+  const openDrawer = useOpenEndDrawer();
+  return (
+    <SchoolExamPage
+      onOpenDrawer={openDrawer}
+      passedPage={<PassedStudentsNotice openDrawer={openDrawer} />}
+      statisticsPage={
+        <div className={styles.body}>
+          <p className={styles.notice}>考出统计即将开放，敬请期待</p>
+        </div>
+      }
+    />
   );
 }

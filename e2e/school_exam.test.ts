@@ -1,0 +1,179 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { EXAM_SAMPLE_STUDENTS } from '../standin/platform/routes/exam';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+/** Host preferences of the signed-in sample administrator of 岚川驾校. */
+const signedInAdmin = {
+  userinfo: JSON.stringify({
+    userId: 'U1003',
+    username: 'admin01',
+    name: '赵校长',
+    companyId: 'S001',
+    roles: ['COMPANY_ADMIN'],
+  }),
+  userCenter_username: 'admin01',
+  api_token: 'standin-api-token',
+};
+
+let host: HostSession;
+
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
+const popUp = () => host.app.locator('[data-modal]');
+const SHOTS = process.env.EXAM_SHOTS;
+
+async function shot(name: string) {
+  if (SHOTS) await host.page.locator('#app-frame').screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The requests of one path the platform received, each as its query map. */
+async function queries(path: string): Promise<Record<string, string>[]> {
+  return (await host.platformRequests())
+    .filter((r) => r.path.endsWith(path))
+    .map((r) => Object.fromEntries(r.query));
+}
+
+/** Picks two days in the exam tab's range picker: month indexes count from January of last year. */
+async function pickRange(from: [number, number], to: [number, number]) {
+  await host.app.getByTestId('exam-tab-icon').click();
+  const picker = host.app.locator('.adm-calendar-picker-view');
+  await picker.waitFor();
+  const day = (month: number, date: number) =>
+    picker
+      .locator('.adm-calendar-picker-view-cells')
+      .nth(month)
+      .locator('.adm-calendar-picker-view-cell-date')
+      .getByText(String(date), { exact: true });
+  await day(...from).click();
+  await day(...to).click();
+  await shot('range-picker');
+  await host.app.getByRole('button', { name: '确认' }).click();
+}
+
+/** Opens the shell as root 2, closes its pop-up and shows the exam tab. */
+async function openExamTab(options: { prefs?: Record<string, unknown> } = {}) {
+  host = await openHost({ prefs: { ...signedInAdmin, ...options.prefs } });
+  await host.initRoot(2);
+  await popUp().getByRole('button', { name: '关闭' }).click();
+  await popUp().waitFor({ state: 'detached' });
+  await host.app.getByRole('tab', { name: '考试', exact: true }).click();
+}
+
+const appointmentPage = () => host.app.getByTestId('appointment-exam-page');
+const dayCards = () => appointmentPage().getByTestId('exam-day');
+
+describe('the exam appointments', () => {
+  it('are grouped by test day, and a day split across pages stays one card', async () => {
+    await openExamTab();
+    // The sample week has four appointments a day: page 1 ends in the middle of the third day.
+    await poll(() => dayCards().count()).toBe(3);
+    await expect(dayCards().first().locator('h3').textContent()).resolves.toBe('今天');
+    await expect(dayCards().nth(2).getByTestId('exam-row').count()).resolves.toBe(2);
+    await shot('appointments');
+    await appointmentPage()
+      .getByTestId('list-scroller')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await poll(async () => (await queries('testAppointment/list')).some((q) => q.page === '2')).toBe(true);
+    await poll(() => dayCards().nth(2).getByTestId('exam-row').count()).toBe(4);
+    await poll(() => dayCards().count()).toBe(5);
+    const asked = await queries('testAppointment/list');
+    expect(asked[0]).toMatchObject({ page: '1', limit: '10', testCarModel: '' });
+  });
+
+  it('finds a student by an 18-character ID card, and sends a name as the name', async () => {
+    await openExamTab();
+    await poll(() => dayCards().count()).toBe(3);
+    const student = EXAM_SAMPLE_STUDENTS[5];
+    const search = appointmentPage().getByPlaceholder('姓名/证件号');
+    await search.fill(student.idcard);
+    await search.press('Enter');
+    await poll(async () => (await queries('testAppointment/list')).some((q) => q.sid === student.sid)).toBe(
+      true,
+    );
+    await poll(
+      async () => new Set(await appointmentPage().getByTestId('exam-student').allTextContents()),
+    ).toEqual(new Set([student.name]));
+    const lookups = await queries('selectByNameOrIdCard');
+    expect(lookups.at(-1)).toMatchObject({ idcard: student.idcard, page: '1', limit: '10' });
+    expect(lookups.at(-1)).not.toHaveProperty('name');
+
+    await search.fill('李');
+    await search.press('Enter');
+    await poll(async () => (await queries('selectByNameOrIdCard')).length).toBe(2);
+    expect((await queries('selectByNameOrIdCard'))[1]).toMatchObject({ name: '李', idcard: student.idcard });
+  });
+
+  it('opens an appointment with the calendar from the booking to the exam', async () => {
+    await openExamTab();
+    await dayCards().first().getByTestId('exam-row').first().getByRole('button').first().click();
+    await host.app.getByText('约考详情').waitFor();
+    await host.app.getByText('证件号：').waitFor();
+    await poll(() => host.app.getByTestId('calendar-marked').count()).toBeGreaterThan(0);
+    await shot('appointment-detail');
+  });
+});
+
+describe('the exam date range', () => {
+  it('is stored when chosen and reloads both lists from page 1', async () => {
+    await openExamTab();
+    await poll(() => dayCards().count()).toBe(3);
+    await host.app.getByRole('tab', { name: '考试成绩' }).click();
+    await host.app.getByTestId('score-row').first().waitFor();
+    await host.app.getByRole('tab', { name: '约考名单' }).click();
+    await poll(() => dayCards().count()).toBe(3);
+    await host.clearPlatformRequests();
+    const thisMonth = 12 + new Date().getMonth();
+    await pickRange([thisMonth, 1], [thisMonth, 2]);
+    await poll(() => host.app.evaluate(() => localStorage.getItem('exam_start_date'))).toMatch(/-01"$/);
+    await expect(host.app.evaluate(() => localStorage.getItem('exam_end_date'))).resolves.toMatch(/-02"$/);
+    await poll(async () => (await queries('testAppointment/list')).length).toBeGreaterThan(0);
+    const asked = await queries('testAppointment/list');
+    expect(
+      asked.every((q) => q.page === '1' && q.startDate.endsWith('-01') && q.endDate.endsWith('-02')),
+    ).toBe(true);
+    await host.app.getByRole('tab', { name: '考试成绩' }).click();
+    await poll(async () => (await queries('testResult/list')).length).toBeGreaterThan(0);
+    expect((await queries('testResult/list'))[0]).toMatchObject({ page: '1' });
+  });
+});
+
+describe('the exam scores', () => {
+  it('open a score with the calendar marking the booking and the exam day', async () => {
+    await openExamTab();
+    await host.app.getByRole('tab', { name: '考试成绩' }).click();
+    await host.app.getByTestId('score-row').first().waitFor();
+    await shot('scores');
+    await host.app.getByTestId('score-row').first().click();
+    await host.app.getByText('考试详情').waitFor();
+    await poll(async () =>
+      (await host.app.getByTestId('calendar-marked').allTextContents()).join(' '),
+    ).toMatch(/^\d+约 \d+考$/);
+    await shot('score-detail');
+  });
+});
+
+describe('failing and empty replies', () => {
+  it('shows the error state and the message of a refused reply in place of the whole list', async () => {
+    await openExamTab();
+    await poll(() => dayCards().count()).toBe(3);
+    // The platform answers at most a year at a time: January of last year to next New Year is refused.
+    await pickRange([0, 1], [24, 1]);
+    await appointmentPage().getByText('服务请求失败').waitFor();
+    await host.app.getByText('查询时间跨度不能超过一年').first().waitFor();
+    await shot('error');
+    await expect(appointmentPage().getByPlaceholder('姓名/证件号').count()).resolves.toBe(0);
+  });
+
+  it('shows "暂无记录" in place of the whole list for an empty first page', async () => {
+    await openExamTab();
+    await poll(() => dayCards().count()).toBe(3);
+    await pickRange([0, 1], [0, 7]);
+    await appointmentPage().getByText('暂无记录').waitFor();
+    await expect(appointmentPage().getByPlaceholder('姓名/证件号').count()).resolves.toBe(0);
+    await shot('empty');
+  });
+});

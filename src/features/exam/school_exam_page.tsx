@@ -1,0 +1,111 @@
+import { CalendarPicker, type CalendarPickerRef, Tabs } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppHolder } from '../../core/state/holder_scope';
+import AppointmentExamPage from './appointment_exam_page';
+import { ExamProvider } from './exam_provider';
+import { initialRange, rangeBounds, storeExamRange } from './exam_range';
+import ExamScorePage from './exam_score_page';
+import styles from './school_exam_page.module.css';
+
+const TITLES = ['约考名单', '考试成绩', '考出学员', '考出统计'] as const;
+
+/** A small drawn calendar: the date-range choice of the two exam lists. */
+function CalendarIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+      <rect x="2" y="4" width="16" height="14" rx="2" fill="none" stroke="#E73C2F" strokeWidth="1.6" />
+      <path d="M2 8h16M6 2v4M14 2v4" stroke="#E73C2F" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A drawn funnel: the passed-students filter. */
+function FilterIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+      <path
+        d="M3 4h14l-5.5 6.5V16l-3 1.5v-7z"
+        fill="none"
+        stroke="#E73C2F"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The school's exam tab: the appointment and score lists of the chosen date range, and the
+ * passed-students and statistics pages given by the shell. Each sub-tab is built anew when shown.
+ */
+export default function SchoolExamPage({
+  passedPage,
+  statisticsPage,
+  onOpenDrawer,
+}: {
+  passedPage: ReactNode;
+  statisticsPage: ReactNode;
+  onOpenDrawer: () => void;
+}) {
+  const exam = useAppHolder(ExamProvider);
+  const [index, setIndex] = useState(0);
+  const [picking, setPicking] = useState<[Date, Date] | null>(null);
+  const bounds = rangeBounds();
+  const picker = useRef<CalendarPickerRef>(null);
+
+  // The picker opens at its first month; bring the stored range into view.
+  useEffect(() => {
+    if (!picking) return;
+    const timer = setTimeout(() =>
+      picker.current?.jumpTo({ year: picking[0].getFullYear(), month: picking[0].getMonth() + 1 }),
+    );
+    return () => clearTimeout(timer);
+  }, [picking]);
+
+  const iconAction = () => {
+    if (index === 0 || index === 1) setPicking(initialRange());
+    else if (index === 2) onOpenDrawer();
+  };
+
+  const pages = [<AppointmentExamPage key="0" />, <ExamScorePage key="1" />, passedPage, statisticsPage];
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <Tabs className={styles.tabs} activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+          {TITLES.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={title} />
+          ))}
+        </Tabs>
+        {index === 3 ? (
+          <span className={styles.icon} />
+        ) : (
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label={index === 2 ? '筛选' : '选择日期'}
+            data-testid="exam-tab-icon"
+            onClick={iconAction}
+          >
+            {index === 2 ? <FilterIcon /> : <CalendarIcon />}
+          </button>
+        )}
+      </div>
+      <div className={styles.content}>{pages[index]}</div>
+      <CalendarPicker
+        ref={picker}
+        className={styles.picker}
+        visible={picking !== null}
+        selectionMode="range"
+        title="选择日期"
+        defaultValue={picking}
+        min={bounds.min}
+        max={bounds.max}
+        onClose={() => setPicking(null)}
+        onConfirm={(range) => {
+          if (range) void storeExamRange(exam, range);
+        }}
+      />
+    </div>
+  );
+}
