@@ -1,4 +1,4 @@
-import { ThemeProvider } from '../core/state/theme_provider';
+import { ThemeProvider } from './theme_provider';
 
 export type Brightness = 'light' | 'dark';
 
