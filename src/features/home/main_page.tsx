@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { preferences } from '../../core/config/preference_store';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -7,6 +7,7 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { HomeAppBar } from '../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { FaceProvide } from '../face/face_router';
 import { SchoolRouter } from '../school/school_router';
 import { chooseCity as pickCity } from './choose_city';
@@ -80,7 +81,6 @@ export default function MainPage() {
   const main = useListenable(useMainProvide());
   const faceProvide = useAppHolder(FaceProvide);
   const [subject, setSubject] = useState(0);
-  const swipeStart = useRef<number | null>(null);
 
   useEffect(() => {
     // The app-wide holder outlives the page: a new page starts on subject one, as its tabs do.
@@ -95,6 +95,7 @@ export default function MainPage() {
     main.setIndex(index);
     void storeStage(preferences, index);
   };
+  const swipe = useHorizontalSwipe((step) => onPageChange(subject + step), { distance: SWIPE_MIN_PX });
 
   const chooseCity = () => {
     if (!context) return;
@@ -180,19 +181,7 @@ export default function MainPage() {
             ))}
           </div>
           <div className={styles.divider} />
-          <div
-            className={styles.pager}
-            onTouchStart={(event) => {
-              swipeStart.current = event.touches[0]?.clientX ?? null;
-            }}
-            onTouchEnd={(event) => {
-              const start = swipeStart.current;
-              const end = event.changedTouches[0]?.clientX;
-              swipeStart.current = null;
-              if (start === null || end === undefined || Math.abs(end - start) < SWIPE_MIN_PX) return;
-              onPageChange(subject + (end < start ? 1 : -1));
-            }}
-          >
+          <div className={styles.pager} {...swipe}>
             <QuestionMenuPage key={subject} subjectIndex={subject} main={main} />
           </div>
         </PullToRefresh>

@@ -5,6 +5,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { SearchIcon } from '../../ui/search/search_icons';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import SearchStudentPage from './search_student_page';
 import { StudentBanner } from './student_banner';
 import { STUDENT_GROUPS } from './student_entities';
@@ -68,7 +69,6 @@ export default function StudentListPage() {
   const context = useNavContext();
   const studentProvide = useAppHolder(StudentProvide);
   const [current, setCurrent] = useState(0);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => studentProvide.getStuGroupAndSum(), 0);
@@ -80,6 +80,10 @@ export default function StudentListPage() {
     Constant.studentIndex = index;
     setCurrent(index);
   };
+  const swipe = useHorizontalSwipe((step) => show(current + step), {
+    distance: SWIPE_PX,
+    mostlyAcross: true,
+  });
 
   const openSearch = (event: { currentTarget: HTMLElement }) => {
     event.currentTarget.blur();
@@ -101,23 +105,7 @@ export default function StudentListPage() {
         />
       </div>
       <GroupTabBar current={current} onSelect={show} />
-      <div
-        className={styles.pages}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          touchStart.current = { x: touch.clientX, y: touch.clientY };
-        }}
-        onTouchEnd={(event) => {
-          const start = touchStart.current;
-          touchStart.current = null;
-          const touch = event.changedTouches[0];
-          if (!start || !touch) return;
-          const dx = touch.clientX - start.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(touch.clientY - start.y)) {
-            show(current + (dx < 0 ? 1 : -1));
-          }
-        }}
-      >
+      <div className={styles.pages} {...swipe}>
         <StudentItemList key={current} groupCd={String(current)} />
       </div>
     </div>
