@@ -46,6 +46,7 @@ export default function CoachHomeTeach() {
     setCurrentIndex(index);
     setBuilt((current) => new Set(current).add(index));
     holder.getCourseDay(days[index]?.date ?? '');
+    // The tabs' numbers are asked for again: bookings may have changed while the coach looked.
     holder.getStuOrderNum();
   };
   const swipe = useHorizontalSwipe((step) => onPageChange(currentIndex + step), { distance: SWIPE_MIN_PX });
@@ -69,6 +70,8 @@ export default function CoachHomeTeach() {
           <div className={styles.pages} {...swipe}>
             {days.map((day, index) =>
               built.has(index) ? (
+                // Only the first day's page asks for its slots itself; a later day's are asked for by
+                // the change of day that builds it.
                 <div className={styles.dayPage} key={day.date ?? index} hidden={index !== currentIndex}>
                   <CoachTeachListPage date={day.date ?? ''} holder={holder} loadOnStart={index === 0} />
                 </div>
