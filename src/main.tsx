@@ -6,10 +6,10 @@ import { AppConfig } from './core/config/app_config';
 import { PrefKeys } from './core/config/preference_keys';
 import { preferences } from './core/config/preference_store';
 import { installHostCallHandler } from './core/host/host_call_handler';
+import { Log } from './core/log/log';
 import { loadDio } from './core/net/legacy/dio_loader';
 import { preloadRequestStack } from './core/net/net_utils';
 import { setUpUiKit } from './ui/kit_setup';
-import { Log } from './util/log';
 import './ui/global.css';
 
 async function main() {

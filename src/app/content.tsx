@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ChannelBridge, type PageController } from '../core/host/channel_bridge';
+import { Log } from '../core/log/log';
 import { UserInfoModel } from '../core/net/legacy/user_info_model';
 import { useAppHolder } from '../core/state/holder_scope';
 import { TabProvider } from '../core/state/tab_provider';
@@ -8,7 +9,6 @@ import { DoubleTapBackExitApp } from '../ui/double_tap_back_exit_app';
 import { lazyPage } from '../ui/lazy_page';
 import { initScreenAdapter } from '../ui/screen_adapter';
 import { StateLayout, StateType } from '../ui/state_layout';
-import { Log } from '../util/log';
 import styles from './content.module.css';
 
 const ManageHomePage = lazyPage(() => import('../features/manage/manage_home_page'));

@@ -1,11 +1,11 @@
 import { type ComponentType, useEffect } from 'react';
+import { Log } from '../core/log/log';
 import { BaseProvide2 } from '../core/state/base_provide';
 import { RootPageModel } from '../core/state/root_page_model';
 import { useOwnHolder, useSelector } from '../core/state/use_holder';
 import { lazyPage } from '../ui/lazy_page';
 import { initScreenAdapter } from '../ui/screen_adapter';
 import { StateLayout, StateType } from '../ui/state_layout';
-import { Log } from '../util/log';
 import styles from './root_screen.module.css';
 
 const SchooolMainOld = lazyPage(() => import('./content'));

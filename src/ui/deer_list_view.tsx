@@ -1,6 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef, useState } from 'react';
-import { Log } from '../util/log';
+import { Log } from '../core/log/log';
 import styles from './deer_list_view.module.css';
 import { useListEndTrigger } from './list_end_trigger';
 import { StateLayout, type StateType } from './state_layout';

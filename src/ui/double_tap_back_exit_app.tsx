@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { ChannelBridge } from '../core/host/channel_bridge';
+import { Log } from '../core/log/log';
 import { useNavContext } from '../core/router/navigator_context';
-import { Log } from '../util/log';
 import { Toast } from '../util/toast';
 
 /** How long the second back press may wait, unless the caller says otherwise. */

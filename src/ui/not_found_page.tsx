@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Log } from '../util/log';
+import { Log } from '../core/log/log';
 import { MyAppBar } from './frames/my_app_bar';
 import styles from './placeholder_page.module.css';
 

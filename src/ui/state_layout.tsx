@@ -2,7 +2,7 @@ import { DotLoading } from 'antd-mobile';
 import { signedInHomePath } from '../core/config/signed_in_home';
 import { useNavContext } from '../core/router/navigator_context';
 import { NavigatorUtils } from '../core/router/navigator_utils';
-import { ThemeUtils } from '../util/theme_utils';
+import { ThemeUtils } from '../core/state/theme_utils';
 import { MyButton } from './frames/buttons';
 import { ImageUtils } from './images/image_utils';
 import styles from './state_layout.module.css';

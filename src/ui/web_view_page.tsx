@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ThemeUtils } from '../util/theme_utils';
+import { ThemeUtils } from '../core/state/theme_utils';
 import { Toast } from '../util/toast';
 import { frameSandbox, useScriptMessages } from './framed_page';
 import { MyAppBar } from './frames/my_app_bar';

@@ -252,19 +252,6 @@ describe('password rule', () => {
   });
 });
 
-describe('sign-in error wording', () => {
-  it.each([
-    [null, ''],
-    ['', ''],
-    ['Connecting timed out [10000ms] 401', '请求超时'],
-    ['Http status error [400]', '用户名或密码错误，请重新输入'],
-    ['status 401', '用户名或密码错误，请重新输入'],
-    ['status 500', ''],
-  ])('%j → %j', (error, message) => {
-    expect(CommonUtil.errorMsg(error)).toBe(message);
-  });
-});
-
 describe('launchers', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,3 @@
-import { FailureText } from '../core/net/request_failure';
-import { isRequestTimeout } from '../core/net/request_timeout';
 import { launchPhone } from './launch';
 
 /** A code table: the text of each code, and the text of every other code (and of none). */
@@ -88,14 +86,6 @@ export const CommonUtil = {
   /** 6 to 20 characters with at least one digit, one upper-case and one lower-case letter. */
   isPassword(value: string | null | undefined): boolean {
     return typeof value === 'string' && PASSWORD.test(value);
-  },
-
-  /** What the password sign-in shows for the error text of its failed request, or "". */
-  errorMsg(error: string | null | undefined): string {
-    if (!error) return '';
-    if (isRequestTimeout(error)) return FailureText.timeout;
-    if (error.includes('400') || error.includes('401')) return FailureText.badCredentials;
-    return '';
   },
 
   launchTelURL(phone: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { settings } from '../core/config/settings';
 import { launchPhone } from './launch';
 import type { ToastPosition } from './toast';
 
@@ -18,8 +17,8 @@ export const Utils = {
       .join('');
   },
 
-  /** HMAC-MD5 of the text, keyed with the client secret's text, as 32 lowercase hex digits. */
-  generatehMacMd5(message: string, key: string = settings.oauthClientSecret): string {
+  /** HMAC-MD5 of the text, keyed with the key's text (the client secret), as 32 lowercase hex digits. */
+  generatehMacMd5(message: string, key: string): string {
     return bytesToHex(hmac(md5, utf8ToBytes(key), utf8ToBytes(message)));
   },
 
@@ -29,7 +28,7 @@ export const Utils = {
    */
   openApiSignature(
     request: { clientId: string; path: string; params?: Record<string, unknown> | null; timestamp: string },
-    key: string = settings.oauthClientSecret,
+    key: string,
   ): string {
     const { clientId, path, params, timestamp } = request;
     return Utils.generatehMacMd5(`${clientId}${path}${Utils.generateParams(params)}${timestamp}`, key);

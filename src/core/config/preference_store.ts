@@ -1,4 +1,4 @@
-import { Log } from '../../util/log';
+import { Log } from '../log/log';
 
 /**
  * The app's key-value preference store over `localStorage`: key = the preference's name,

@@ -1,8 +1,8 @@
-import { Log } from '../../util/log';
 import { type CarTypeEntity, CarTypeEntityCodec } from '../data/car_entities';
 import { type CityInfo, CityInfoCodec } from '../data/city_info';
 import { type EntityCodec, entityList, isJsonMap, type JsonMap } from '../data/json_codec';
 import { coachIdOf, type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_entity';
+import { Log } from '../log/log';
 import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';
 

@@ -1,5 +1,5 @@
-import { Log } from '../../util/log';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
+import { Log } from '../log/log';
 import { type CredentialStore, credentialStore } from './credential_store';
 import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';

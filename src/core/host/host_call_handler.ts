@@ -1,9 +1,9 @@
-import { Log } from '../../util/log';
 import { AppConfig } from '../config/app_config';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { readStoredCity } from '../config/stored_records';
 import { isJsonMap } from '../data/json_codec';
+import { Log } from '../log/log';
 import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
 import { bridgeChannel, globalChannel } from './method_channel';

@@ -1,4 +1,4 @@
-import { Log } from '../../util/log';
+import { Log } from '../log/log';
 import {
   encodeValue,
   type HostCallMessage,

@@ -115,7 +115,10 @@ export function applyHeaderRules(
     headers.set('clientId', settings.oauthClientId);
     headers.set(
       'signature',
-      Utils.openApiSignature({ clientId: settings.oauthClientId, path, params, timestamp }),
+      Utils.openApiSignature(
+        { clientId: settings.oauthClientId, path, params, timestamp },
+        settings.oauthClientSecret,
+      ),
     );
   } else if (USER_CENTRE_READS.some((read) => path.includes(read))) {
     headers = userHeaders();

@@ -129,6 +129,7 @@ describe('header rules, request by request', () => {
       clientid: settings.oauthClientId,
       signature: Utils.generatehMacMd5(
         `${settings.oauthClientId}${path}appNameType=2provinceCode=330000cityCode=3301001700000000123`,
+        settings.oauthClientSecret,
       ),
     });
     expect(request.headers.signature).toMatch(/^[0-9a-f]{32}$/);
@@ -140,7 +141,10 @@ describe('header rules, request by request', () => {
     // No token stored: "bearer " alone, whose trailing blank HTTP drops on the way.
     expect(request.headers.authorization).toBe('bearer');
     expect(request.headers.signature).toBe(
-      Utils.generatehMacMd5(`${settings.oauthClientId}/openapi/usercenter/v1/appmanage/upgrade/list42`),
+      Utils.generatehMacMd5(
+        `${settings.oauthClientId}/openapi/usercenter/v1/appmanage/upgrade/list42`,
+        settings.oauthClientSecret,
+      ),
     );
   });
 

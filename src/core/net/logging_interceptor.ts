@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Log } from '../../util/log';
+import { Log } from '../log/log';
 import { maskedJson, maskNamed, maskSecretValues } from './mask';
 
 function queryText(params: unknown): string {

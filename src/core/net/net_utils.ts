@@ -1,5 +1,4 @@
 import { defer, delay, type Observable, config as rxConfig, share } from 'rxjs';
-import { Log } from '../../util/log';
 import { Toast, type ToastPosition } from '../../util/toast';
 import {
   type BaseResponse,
@@ -7,6 +6,7 @@ import {
   type OauthResponse,
   OauthResponseCodec,
 } from '../data/base_response';
+import { Log } from '../log/log';
 import { TOKEN_PATH } from './paths';
 
 /**

@@ -7,6 +7,7 @@ import {
   type ReplyEnvelope,
   replyObserver,
   requestFailureText,
+  signInErrorText,
   signInFailureText,
 } from './request_failure';
 import { isRequestTimeout } from './request_timeout';
@@ -102,5 +103,18 @@ describe('a time-out', () => {
     ['nothing', null, false],
   ])('is told from %s', (_, error, timedOut) => {
     expect(isRequestTimeout(error)).toBe(timedOut);
+  });
+});
+
+describe('sign-in error wording', () => {
+  it.each([
+    [null, ''],
+    ['', ''],
+    ['Connecting timed out [10000ms] 401', '请求超时'],
+    ['Http status error [400]', '用户名或密码错误，请重新输入'],
+    ['status 401', '用户名或密码错误，请重新输入'],
+    ['status 500', ''],
+  ])('%j → %j', (error, message) => {
+    expect(signInErrorText(error)).toBe(message);
   });
 });

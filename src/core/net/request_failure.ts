@@ -1,6 +1,6 @@
 import type { Observer } from 'rxjs';
-import { Log } from '../../util/log';
 import { Toast, type ToastPosition } from '../../util/toast';
+import { Log } from '../log/log';
 import { isRequestTimeout } from './request_timeout';
 
 /**
@@ -40,6 +40,14 @@ export function signInFailureText(
   const status = httpStatusOf(error);
   if (status === 400 || status === 401) return badCredentials;
   return requestFailureText(error);
+}
+
+/** What the password sign-in shows for the text of its failed request's error, or "". */
+export function signInErrorText(error: string | null | undefined): string {
+  if (!error) return '';
+  if (isRequestTimeout(error)) return FailureText.timeout;
+  if (error.includes('400') || error.includes('401')) return FailureText.badCredentials;
+  return '';
 }
 
 /** The envelope fields the policy reads; every 5G reply has them. */

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance } from 'axios';
-import { Log } from '../../util/log';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { settings } from '../config/settings';
 import { UserTools } from '../config/user_tools';
 import { OauthResponseCodec } from '../data/base_response';
+import { Log } from '../log/log';
 import { TOKEN_PATH } from './header_interceptor';
 import { makeHeadersSendable } from './header_value';
 import { LoggingInterceptor } from './logging_interceptor';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Log } from '../../util/log';
+import { Log } from '../log/log';
 import { ChangeNotifier } from '../state/change_notifier';
 import type { Transition } from './path_router';
 

@@ -1,5 +1,5 @@
-import { Log } from '../../util/log';
 import { sendPageEvent } from '../host/channel_bridge';
+import { Log } from '../log/log';
 import { ROOT_NAME } from './navigator';
 import type { NavContextValue } from './navigator_context';
 import { Application, type Transition } from './path_router';

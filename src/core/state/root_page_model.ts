@@ -1,4 +1,4 @@
-import { Log } from '../../util/log';
+import { Log } from '../log/log';
 import { ChangeNotifier } from './change_notifier';
 
 /** The root value that always notifies, even when unchanged. */

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CoachEntity } from '../../core/data/coach_entity';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { ThemeUtils } from '../../core/state/theme_utils';
 import { useListenable } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { CustomButton } from '../../ui/frames/buttons';
@@ -9,11 +10,11 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { getPlaceHoder } from '../../ui/images/place_holders';
 import { MultiSelectItem } from '../../ui/rows/multi_select';
 import { StateLayout, StateType } from '../../ui/state_layout';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { useOneTap } from '../../ui/use_one_tap';
 import { CommonUtil } from '../../util/common_util';
 import { formatReal } from '../../util/number_format';
 import { OrderUtil } from '../../util/order_util';
-import { ThemeUtils } from '../../util/theme_utils';
 import type { CarCourseListEntity, PlaceEntity } from './car_course_entities';
 import styles from './car_course_page.module.css';
 import { CarCoursePageProvider } from './car_course_page_provider';
@@ -160,7 +161,6 @@ export default function CarCoursePage({ coachEntity = null, placeEntity = null }
   const [index, setIndex] = useState(0);
   // Until the dates are first asked for, the page shows them loading rather than absent.
   const [asked, setAsked] = useState(false);
-  const swipeStart = useRef<number | null>(null);
   useLoadingDialog(holder.busy);
 
   useEffect(() => {
@@ -177,6 +177,15 @@ export default function CarCoursePage({ coachEntity = null, placeEntity = null }
     }, 0);
     return () => clearTimeout(timer);
   }, [holder, coachEntity, placeEntity]);
+
+  const dates = holder.dateString;
+  const current = Math.min(index, dates.length - 1);
+  const show = (next: number) => {
+    if (next < 0 || next >= dates.length || next === current) return;
+    setIndex(next);
+    holder.pageChanged();
+  };
+  const swipe = useHorizontalSwipe((step) => show(current + step), { distance: SWIPE_MIN_PX });
 
   const header = <CoachItem coach={holder.coachEntity} place={holder.placeEntity} />;
   if (holder.tabs.length === 0) {
@@ -195,14 +204,6 @@ export default function CarCoursePage({ coachEntity = null, placeEntity = null }
       </div>
     );
   }
-
-  const dates = holder.dateString;
-  const current = Math.min(index, dates.length - 1);
-  const show = (next: number) => {
-    if (next < 0 || next >= dates.length || next === current) return;
-    setIndex(next);
-    holder.pageChanged();
-  };
 
   return (
     <div className={styles.page}>
@@ -224,20 +225,7 @@ export default function CarCoursePage({ coachEntity = null, placeEntity = null }
           </button>
         ))}
       </div>
-      <div
-        className={styles.pages}
-        data-testid="day-pages"
-        onTouchStart={(event) => {
-          swipeStart.current = event.touches[0]?.clientX ?? null;
-        }}
-        onTouchEnd={(event) => {
-          const start = swipeStart.current;
-          const end = event.changedTouches[0]?.clientX;
-          swipeStart.current = null;
-          if (start === null || end === undefined || Math.abs(end - start) < SWIPE_MIN_PX) return;
-          show(current + (end < start ? 1 : -1));
-        }}
-      >
+      <div className={styles.pages} data-testid="day-pages" {...swipe}>
         <CarCourseListPage key={dates[current]} date={dates[current] ?? ''} holder={holder} />
       </div>
       <BottomBar holder={holder} />

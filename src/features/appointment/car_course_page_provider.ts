@@ -5,13 +5,13 @@ import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { CoachEntity } from '../../core/data/coach_entity';
 import { type FieldKind, JsonConversionError, listOf } from '../../core/data/json_codec';
+import { Log } from '../../core/log/log';
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { decodeData } from '../../core/repo/decode_data';
 import { BaseProvide } from '../../core/state/base_provide';
 import { MultiSelectController } from '../../ui/rows/multi_select';
 import { StateType } from '../../ui/state_layout';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import {
   type CarCourseListEntity,

@@ -1,9 +1,9 @@
 import { Collapse, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { Log } from '../../core/log/log';
 import { DebugData, type DebugRecord } from '../../core/net/debug_data';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { Log } from '../../util/log';
 import styles from './debug_page.module.css';
 
 export function createExpandItem(record: DebugRecord) {

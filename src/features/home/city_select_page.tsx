@@ -1,6 +1,8 @@
 import { IndexBar, List } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { CityInfo } from '../../core/data/city_info';
+import { gaoDeLocationFromMap, LocationClient } from '../../core/data/location';
+import { Log } from '../../core/log/log';
 import { sayFailure } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -8,8 +10,6 @@ import { useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { PinIcon } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { gaoDeLocationFromMap, LocationClient } from '../../util/location';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import { handleList } from './city_index';
 import { SettingProvide } from './setting_provide';

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { eventBus } from '../../core/events/event_bus';
 import { SelectIndexEvent } from '../../core/events/events';
+import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
-import { Log } from '../../util/log';
 import styles from './drawer_item.module.css';
 
 export const SUBJECT_OPTIONS = ['实操考出', '科二考出', '科三考出'] as const;

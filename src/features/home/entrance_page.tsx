@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { Log } from '../../core/log/log';
 import { frameSandbox, useFrameHistory, useScriptMessages } from '../../ui/framed_page';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import styles from './entrance_page.module.css';
 

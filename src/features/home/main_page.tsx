@@ -1,75 +1,23 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { preferences } from '../../core/config/preference_store';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { HomeAppBar } from '../../ui/frames/my_app_bar';
-import { FadeInImageSSL } from '../../ui/images/fade_in_image';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { FaceProvide } from '../face/face_router';
 import { SchoolRouter } from '../school/school_router';
 import { chooseCity as pickCity } from './choose_city';
-import { PRACTICE_SUBJECTS, practiceTexts, readPractice, storeStage } from './learner_practice';
+import { FunctionGrid } from './function_grid';
+import { PRACTICE_SUBJECTS, storeStage } from './learner_practice';
 import styles from './main_page.module.css';
-import type { MainProvide } from './main_provide';
 import { useMainProvide } from './main_provide_scope';
+import { QuestionMenuPage } from './question_menu_page';
 
 /** A horizontal swipe shorter than this is a tap. */
 const SWIPE_MIN_PX = 50;
-/** A subject page reads its numbers this long after it is built. */
-const PRACTICE_READ_MS = 1000;
-
-function RoundButton({ value, title }: { value: string; title: string }) {
-  return (
-    <div className={styles.round}>
-      <span className={styles.roundValue}>{value}</span>
-      <span className={styles.roundTitle}>{title}</span>
-    </div>
-  );
-}
-
-function IconText({ glyph, title }: { glyph: string; title: string }) {
-  return (
-    <div className={styles.iconText}>
-      <span className={styles.glyph} aria-hidden>
-        {glyph}
-      </span>
-      <span>{title}</span>
-    </div>
-  );
-}
-
-/** One subject's practice figures; none of its buttons acts yet. */
-function QuestionMenuPage({ subjectIndex, main }: { subjectIndex: number; main: MainProvide }) {
-  useListenable(main);
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const numbers = readPractice(preferences, subjectIndex);
-      if (subjectIndex === 1) {
-        main.mockScorce4 = numbers.mockScore;
-        main.orderIndex4 = numbers.orderIndex;
-        main.orderCount4 = numbers.orderCount;
-      } else {
-        main.mockScorce1 = numbers.mockScore;
-        main.orderIndex1 = numbers.orderIndex;
-        main.orderCount1 = numbers.orderCount;
-      }
-    }, PRACTICE_READ_MS);
-    return () => clearTimeout(timer);
-  }, [main, subjectIndex]);
-  const texts = practiceTexts(main);
-  return (
-    <div className={styles.subjectPage} data-testid={`subject-page-${subjectIndex}`}>
-      <div className={styles.practiceRow}>
-        <IconText glyph="章" title="章节练习" />
-        <RoundButton value={texts.order} title="顺序练习" />
-        <IconText glyph="藏" title="错题  收藏" />
-      </div>
-      <RoundButton value={texts.mock} title="模拟考试" />
-    </div>
-  );
-}
 
 /**
  * The learner's home: the chosen city, the functions the platform offers there and what each
@@ -80,7 +28,6 @@ export default function MainPage() {
   const main = useListenable(useMainProvide());
   const faceProvide = useAppHolder(FaceProvide);
   const [subject, setSubject] = useState(0);
-  const swipeStart = useRef<number | null>(null);
 
   useEffect(() => {
     // The app-wide holder outlives the page: a new page starts on subject one, as its tabs do.
@@ -95,6 +42,7 @@ export default function MainPage() {
     main.setIndex(index);
     void storeStage(preferences, index);
   };
+  const swipe = useHorizontalSwipe((step) => onPageChange(subject + step), { distance: SWIPE_MIN_PX });
 
   const chooseCity = () => {
     if (!context) return;
@@ -135,28 +83,7 @@ export default function MainPage() {
             setTimeout(() => main.appFunction(), 0);
           }}
         >
-          <div className={styles.functions} data-testid="function-grid">
-            {main.functionList.map((f, index) => (
-              <button
-                type="button"
-                key={f.id ?? index}
-                className={styles.function}
-                onClick={() => main.onItemClick(index, context, faceProvide)}
-              >
-                <FadeInImageSSL
-                  key={f.id ?? index}
-                  placeholder="assets/images/none.png"
-                  image={f.funcPic ?? ''}
-                  fit="cover"
-                  width={40}
-                  height={40}
-                  fadeInDuration={200}
-                  fadeOutDuration={200}
-                />
-                <span className={styles.functionName}>{f.funcName ?? ''}</span>
-              </button>
-            ))}
-          </div>
+          <FunctionGrid main={main} context={context} faceProvide={faceProvide} />
           <div className={styles.divider} />
           <button type="button" className={styles.carType} onClick={chooseCarType}>
             题库:{main.carType ?? '未选择'}
@@ -180,19 +107,7 @@ export default function MainPage() {
             ))}
           </div>
           <div className={styles.divider} />
-          <div
-            className={styles.pager}
-            onTouchStart={(event) => {
-              swipeStart.current = event.touches[0]?.clientX ?? null;
-            }}
-            onTouchEnd={(event) => {
-              const start = swipeStart.current;
-              const end = event.changedTouches[0]?.clientX;
-              swipeStart.current = null;
-              if (start === null || end === undefined || Math.abs(end - start) < SWIPE_MIN_PX) return;
-              onPageChange(subject + (end < start ? 1 : -1));
-            }}
-          >
+          <div className={styles.pager} {...swipe}>
             <QuestionMenuPage key={subject} subjectIndex={subject} main={main} />
           </div>
         </PullToRefresh>

@@ -20,13 +20,13 @@ import {
 } from '../../core/data/pass_entities';
 import type { UserInfoEntity } from '../../core/data/user_info_entity';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { Log } from '../../core/log/log';
 import { type RequestFailure, replyObserver } from '../../core/net/request_failure';
 import { CommonRepo } from '../../core/repo/common_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide2 } from '../../core/state/base_provide';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import {
   type AdSlotEntity,

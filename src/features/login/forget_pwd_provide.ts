@@ -1,9 +1,9 @@
 import { AppConfig } from '../../core/config/app_config';
 import type { UserTools } from '../../core/config/user_tools';
 import type { JsonMap } from '../../core/data/json_codec';
+import { Log } from '../../core/log/log';
 import { UserRepo } from '../../core/repo/user_repo';
 import { CommonUtil } from '../../util/common_util';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import { FormProvide } from './form_provide';
 

@@ -8,11 +8,11 @@ import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../..
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type User, UserCodec } from '../../core/data/user_entities';
 import { UserInfoEntityCodec } from '../../core/data/user_info_entity';
+import { Log } from '../../core/log/log';
 import { HttpUtil } from '../../core/net/http_util';
 import { replyObserver, sayFailure, signInFailureText } from '../../core/net/request_failure';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import { Roles } from './role_util';
 

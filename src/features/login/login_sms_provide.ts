@@ -4,9 +4,9 @@ import type { UserTools } from '../../core/config/user_tools';
 import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../../core/data/base_response';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { UserCodec } from '../../core/data/user_entities';
+import { Log } from '../../core/log/log';
 import { FailureText, requestFailureText, signInFailureText } from '../../core/net/request_failure';
 import { UserRepo } from '../../core/repo/user_repo';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import { FormProvide } from './form_provide';
 

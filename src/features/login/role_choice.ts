@@ -4,8 +4,8 @@ import { type PreferenceStore, preferences } from '../../core/config/preference_
 import type { UserTools } from '../../core/config/user_tools';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type User, UserCodec } from '../../core/data/user_entities';
+import { Log } from '../../core/log/log';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { Log } from '../../util/log';
 import { LoginProvide, mustStore, reportNotStored, type SignInRoutes } from './login_provide';
 import { Roles } from './role_util';
 

@@ -1,13 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { ChannelBridge } from '../../core/host/channel_bridge';
+import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import { Log } from '../../util/log';
 import { RoleChoice } from './role_choice';
 import { RoleUtil } from './role_util';
 import styles from './select_role_page.module.css';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StorageUtils } from '../../core/config/storage_utils';
 import type { CarNumberBean } from '../../core/data/car_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -7,7 +8,6 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ImageFormat } from '../../ui/images/image_utils';
 import { LoadAssetImage } from '../../ui/images/load_image';
 import { LeftSlideActions } from '../../ui/rows/left_slide_actions';
-import { StorageUtils } from '../../util/storage_utils';
 import { onPlatesChanged, savePlates, withoutPlate, withSelected } from './car_plates';
 import styles from './plates.module.css';
 

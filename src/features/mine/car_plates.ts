@@ -1,7 +1,7 @@
+import { StorageUtils } from '../../core/config/storage_utils';
 import type { CarNumberBean } from '../../core/data/car_entities';
 import { eventBus } from '../../core/events/event_bus';
 import { CarNumberChangeEvent } from '../../core/events/events';
-import { StorageUtils } from '../../util/storage_utils';
 
 /** The saved plates, newest first; a plate added to an empty list becomes the selected one. */
 export function withNewPlate(list: CarNumberBean[], carNumber: string, now: number): CarNumberBean[] {

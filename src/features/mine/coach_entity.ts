@@ -2,7 +2,7 @@ import { PrefKeys } from '../../core/config/preference_keys';
 import type { PreferenceStore } from '../../core/config/preference_store';
 import { readStoredMap } from '../../core/config/stored_records';
 import { type EntityType, entity, listOf, text } from '../../core/data/json_codec';
-import { Log } from '../../util/log';
+import { Log } from '../../core/log/log';
 
 /** One further licence picture of a coach. */
 export const OtherLicenseCodec = entity('Other_license', { id: text, url: text });

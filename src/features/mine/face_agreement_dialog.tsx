@@ -1,8 +1,8 @@
 import { AppConfig } from '../../core/config/app_config';
 import { ChannelBridge } from '../../core/host/channel_bridge';
+import { Log } from '../../core/log/log';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { showWidgetAlert } from '../../ui/dialogs/widget_alert';
-import { Log } from '../../util/log';
 
 const AGREEMENT = '《人脸验证服务协议》';
 export const FACE_AGREEMENT_TEXT =

@@ -8,6 +8,8 @@ import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { eventBus } from '../../core/events/event_bus';
 import { GetUserRolesEvent } from '../../core/events/events';
 import { ChannelBridge } from '../../core/host/channel_bridge';
+import { shareText } from '../../core/host/share';
+import { Log } from '../../core/log/log';
 import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
 import { jsonText } from '../../core/repo/request_parts';
 import { TeachRepo } from '../../core/repo/teach_repo';
@@ -15,8 +17,6 @@ import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
-import { Log } from '../../util/log';
-import { shareText } from '../../util/share';
 import { Toast } from '../../util/toast';
 import {
   type CoachEntity,

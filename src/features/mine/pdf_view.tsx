@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Log } from '../../util/log';
+import { Log } from '../../core/log/log';
 import styles from './zj.module.css';
 
 /** The download progress as the page shows it: a whole per cent with one decimal, "42.0 %". */

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { Log } from '../../util/log';
+import { Log } from '../../core/log/log';
 import styles from './plates.module.css';
 
 /**

@@ -1,9 +1,9 @@
 import { AppConfig } from '../../core/config/app_config';
 import type { JsonMap } from '../../core/data/json_codec';
+import { shareText } from '../../core/host/share';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
-import { shareText } from '../../util/share';
 import { LEARNER_SHARE_TEXT, learnerDownloadUrl, shareMessage } from './mine_links';
 
 export const SWITCH_ROLE_TITLE = '切换到教学管理';

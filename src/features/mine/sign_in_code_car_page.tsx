@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { StorageUtils } from '../../core/config/storage_utils';
+import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { Log } from '../../util/log';
-import { StorageUtils } from '../../util/storage_utils';
 import { Toast } from '../../util/toast';
 import { savePlates, withNewPlate } from './car_plates';
 import styles from './plates.module.css';

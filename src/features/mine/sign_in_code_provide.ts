@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
+import { StorageUtils } from '../../core/config/storage_utils';
 import type { CarNumberBean } from '../../core/data/car_entities';
+import { Log } from '../../core/log/log';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { Log } from '../../util/log';
-import { StorageUtils } from '../../util/storage_utils';
 import { Toast } from '../../util/toast';
 import { selectedPlate } from './car_plates';
 

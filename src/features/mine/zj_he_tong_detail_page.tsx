@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { Log } from '../../util/log';
 import { PdfView } from './pdf_view';
 import styles from './zj.module.css';
 

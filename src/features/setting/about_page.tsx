@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { settings } from '../../core/config/settings';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { Gaps } from '../../ui/frames/gaps';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { LoadAssetImage } from '../../ui/images/load_image';
-import { Log } from '../../util/log';
 import styles from './setting_pages.module.css';
 
 /** The version name of the installed app, as the host keeps it. */

@@ -4,9 +4,9 @@ import { type PreferenceStore, preferences } from '../../core/config/preference_
 import type { UserTools } from '../../core/config/user_tools';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
+import { Log } from '../../core/log/log';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { Log } from '../../util/log';
 
 /** An app-wide holder that keeps the signed-in user and must forget it at a sign-out. */
 export interface UserHolder {

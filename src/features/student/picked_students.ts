@@ -1,4 +1,4 @@
-import { Log } from '../../util/log';
+import { Log } from '../../core/log/log';
 import { type StuEntity, StuEntityCodec } from './student_entities';
 
 /** The picker's result text: the chosen rows with the six keys, absent values as null. */

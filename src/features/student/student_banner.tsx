@@ -7,10 +7,10 @@ import type { BaseResponse } from '../../core/data/base_response';
 import { CoachAdEntityCodec, type CoachAds } from '../../core/data/coach_ad_entities';
 import { entityList } from '../../core/data/json_codec';
 import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
+import { Log } from '../../core/log/log';
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { AdCarousel } from '../../ui/ad_carousel';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import styles from './student_banner.module.css';
 

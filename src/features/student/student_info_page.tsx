@@ -4,7 +4,7 @@ import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { Application } from '../../core/router/path_router';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import { useSwipe } from '../../ui/use_swipe';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { pagesPassed, type RecordTab, recordTabs } from './record_pages';
 import { RecordTabBar } from './record_tab_bar';
 import type { RecordVariant } from './record_texts';
@@ -78,7 +78,7 @@ function RecordPage({ sid, variant }: { sid: string | null; variant: RecordVaria
     setCurrent(index);
     setVisits((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
   };
-  const swipe = useSwipe((step) => show(current + step));
+  const swipe = useHorizontalSwipe((step) => show(current + step), { distance: 60, mostlyAcross: true });
 
   return (
     <div className={styles.page}>

@@ -5,7 +5,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { SearchIcon } from '../../ui/search/search_icons';
-import { useSwipe } from '../../ui/use_swipe';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import SearchStudentPage from './search_student_page';
 import { StudentBanner } from './student_banner';
 import { STUDENT_GROUPS } from './student_entities';
@@ -13,6 +13,9 @@ import styles from './student_list_page.module.css';
 import { StudentListProvide } from './student_list_provide';
 import { StudentProvide } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
+
+/** A horizontal swipe at least this long changes the group. */
+const SWIPE_PX = 60;
 
 /** One group page: made anew (with a fresh list and a first-page load) each time it is shown. */
 function StudentItemList({ groupCd }: { groupCd: string }) {
@@ -77,7 +80,10 @@ export default function StudentListPage() {
     Constant.studentIndex = index;
     setCurrent(index);
   };
-  const swipe = useSwipe((step) => show(current + step));
+  const swipe = useHorizontalSwipe((step) => show(current + step), {
+    distance: SWIPE_PX,
+    mostlyAcross: true,
+  });
 
   const openSearch = (event: { currentTarget: HTMLElement }) => {
     event.currentTarget.blur();

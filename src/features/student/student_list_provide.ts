@@ -1,8 +1,8 @@
 import { readStoredCoachId } from '../../core/config/stored_records';
+import { Log } from '../../core/log/log';
 import { replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { Log } from '../../util/log';
 import { type StuEntity, StuListEntityCodec } from './student_entities';
 
 /** Rows per page of a group list. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import { useSwipe } from '../../ui/use_swipe';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { formatReal } from '../../util/number_format';
 import { RecordTabBar } from './record_tab_bar';
 import styles from './record_tabs.module.css';
@@ -84,7 +84,7 @@ export function StudentProblemRecordItem({ sid, subject }: { sid: string | null;
 export function StudentProblemRecord({ sid }: { sid: string | null }) {
   const [current, setCurrent] = useState(0);
   const show = (index: number) => setCurrent(Math.min(INNER_TABS.length - 1, Math.max(0, index)));
-  const swipe = useSwipe((step) => show(current + step));
+  const swipe = useHorizontalSwipe((step) => show(current + step), { distance: 60, mostlyAcross: true });
   const tab = INNER_TABS[current];
   return (
     <div className={styles.fill} style={{ display: 'flex', flexDirection: 'column' }}>

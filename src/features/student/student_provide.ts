@@ -5,10 +5,10 @@ import { readStoredCoachId } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
 import { type EntityCodec, isJsonMap } from '../../core/data/json_codec';
 import { type UserInfoEntity, UserInfoEntityCodec } from '../../core/data/user_info_entity';
+import { Log } from '../../core/log/log';
 import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { Log } from '../../util/log';
 import { Toast } from '../../util/toast';
 import {
   ConfirmCoachEntityCodec,

@@ -1,5 +1,5 @@
 import { type PointerEvent, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Log } from '../../util/log';
+import { Log } from '../../core/log/log';
 import {
   AXIS_OVERHANG,
   type ChartBean,

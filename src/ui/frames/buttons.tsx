@@ -1,4 +1,4 @@
-import { ThemeUtils } from '../../util/theme_utils';
+import { ThemeUtils } from '../../core/state/theme_utils';
 import styles from './frames.module.css';
 
 /** Background and text colours of the primary button. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { ThemeUtils } from '../../util/theme_utils';
+import { ThemeUtils } from '../../core/state/theme_utils';
 import styles from './frames.module.css';
 
 export interface MyAppBarProps {

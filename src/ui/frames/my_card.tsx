@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeUtils } from '../../util/theme_utils';
+import { ThemeUtils } from '../../core/state/theme_utils';
 import styles from './frames.module.css';
 
 /** The card's colour and shadow colour; a dark theme never shows a shadow. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { Log } from '../../core/log/log';
+import { ThemeUtils } from '../../core/state/theme_utils';
 import { inputRulesFor, type KeyboardKind } from '../../util/input_rules';
-import { Log } from '../../util/log';
-import { ThemeUtils } from '../../util/theme_utils';
 import { ClearIcon, EyeIcon } from './field_icons';
 import styles from './my_text_field.module.css';
 import type { TextController } from './text_controller';

@@ -1,6 +1,6 @@
+import { Log } from '../../core/log/log';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { monthChoices, yearChoices } from '../../util/calendar_math';
-import { Log } from '../../util/log';
 import styles from './action_sheet_select_tool.module.css';
 import { showBottomSheet } from './bottom_sheet';
 import { DateWidget } from './date_widget';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Log } from '../../core/log/log';
 import {
   addMonths,
   type CalendarDay,
@@ -11,7 +12,6 @@ import {
   monthTitle,
   pickRangeDay,
 } from '../../util/calendar_math';
-import { Log } from '../../util/log';
 import styles from './date_widget.module.css';
 import { CALENDAR_FIRST_MONTH, CALENDAR_LAST_MONTH, clampMonth, MonthCalendar } from './month_calendar';
 

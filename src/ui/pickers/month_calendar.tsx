@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import {
   addMonths,
   type CalendarDay,
@@ -9,6 +9,7 @@ import {
   sameDay,
   WEEKDAY_LABELS,
 } from '../../util/calendar_math';
+import { useHorizontalSwipe } from '../use_horizontal_swipe';
 import styles from './month_calendar.module.css';
 
 /** A day cell: a round mark with the day's number, filled red when the day is selected. */
@@ -90,28 +91,16 @@ export function MonthCalendar({
   weekBar = <CustomStyleWeekBarItem />,
   rowGap = 10,
 }: MonthCalendarProps) {
-  const swipeStart = useRef<number | null>(null);
-
-  const onPointerDown = (event: PointerEvent) => {
-    swipeStart.current = event.clientX;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    if (swipeStart.current === null) return;
-    const dx = event.clientX - swipeStart.current;
-    swipeStart.current = null;
-    if (Math.abs(dx) < SWIPE_DISTANCE) return;
-    const next = addMonths(month, dx < 0 ? 1 : -1);
-    if (compareMonths(next, clampMonth(next, firstMonth, lastMonth)) === 0) onMonthChange?.(next);
-  };
+  const swipe = useHorizontalSwipe(
+    (step) => {
+      const next = addMonths(month, step);
+      if (compareMonths(next, clampMonth(next, firstMonth, lastMonth)) === 0) onMonthChange?.(next);
+    },
+    { distance: SWIPE_DISTANCE, pointer: true },
+  );
 
   return (
-    <div
-      className={styles.calendar}
-      data-testid="month-calendar"
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      style={{ rowGap }}
-    >
+    <div className={styles.calendar} data-testid="month-calendar" {...swipe} style={{ rowGap }}>
       {weekBar}
       {monthWeeks(month).map((week) => (
         <div className={styles.week} key={week.find((d) => d)?.day}>

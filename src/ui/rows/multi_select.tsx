@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
+import { Log } from '../../core/log/log';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import { Log } from '../../util/log';
 import styles from './multi_select.module.css';
 
 /** The selected cells of a grid, in the order they were chosen. */

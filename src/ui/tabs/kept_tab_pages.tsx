@@ -1,4 +1,5 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useHorizontalSwipe } from '../use_horizontal_swipe';
 import styles from './kept_tab_pages.module.css';
 
 /** A horizontal swipe at least this long changes the page. */
@@ -29,7 +30,6 @@ export function KeptTabPages({
 }: KeptTabPagesProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   const show = (index: number) => {
     if (index < 0 || index >= titles.length || index === current) return;
@@ -37,6 +37,10 @@ export function KeptTabPages({
     setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
     onChange?.(index);
   };
+  const swipe = useHorizontalSwipe((step) => show(current + step), {
+    distance: SWIPE_PX,
+    mostlyAcross: true,
+  });
 
   return (
     <div className={styles.frame}>
@@ -57,23 +61,7 @@ export function KeptTabPages({
           </button>
         ))}
       </div>
-      <div
-        className={styles.pages}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          touchStart.current = { x: touch.clientX, y: touch.clientY };
-        }}
-        onTouchEnd={(event) => {
-          const start = touchStart.current;
-          touchStart.current = null;
-          const touch = event.changedTouches[0];
-          if (!start || !touch) return;
-          const dx = touch.clientX - start.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(touch.clientY - start.y)) {
-            show(current + (dx < 0 ? 1 : -1));
-          }
-        }}
-      >
+      <div className={styles.pages} {...swipe}>
         {titles.map((title, index) =>
           built.has(index) ? (
             <div

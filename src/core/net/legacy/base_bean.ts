@@ -1,5 +1,5 @@
-import { Log } from '../../../util/log';
 import { isJsonMap, type JsonMap } from '../../data/json_codec';
+import { Log } from '../../log/log';
 
 /**
  * The name of the type a 4G reply is decoded into: "String", one of the map names, or the name

@@ -1,4 +1,4 @@
-import { Log } from '../../../util/log';
+import { Log } from '../../log/log';
 import { BaseBeanFactory, beanFactory } from './base_bean';
 import { UserInfoBean } from './user_info_bean';
 

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import { Log } from '../../../util/log';
 import { settings } from '../../config/settings';
 import { isJsonMap, type JsonMap } from '../../data/json_codec';
 import { hostConnection } from '../../host/method_channel';
+import { Log } from '../../log/log';
 import { makeHeadersSendable } from '../header_value';
 import { maskedJson, maskSecretValues } from '../mask';
 import { armTimeout, attachTimeoutSettling, timeoutMessage } from '../request_timeout';

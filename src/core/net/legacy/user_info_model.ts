@@ -1,5 +1,4 @@
 import { loadKit } from '../../../util/kit_loader';
-import { Log } from '../../../util/log';
 import { Toast } from '../../../util/toast';
 import { PrefKeys } from '../../config/preference_keys';
 import { preferences } from '../../config/preference_store';
@@ -8,6 +7,7 @@ import { isJsonMap, type JsonMap } from '../../data/json_codec';
 import { ChannelBridge } from '../../host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../../host/host_store';
 import { NoticationPageUtil } from '../../host/notice_centre';
+import { Log } from '../../log/log';
 import type { NavContextValue } from '../../router/navigator_context';
 import { NavigatorUtils } from '../../router/navigator_utils';
 import { BaseModel } from '../../state/base_model';

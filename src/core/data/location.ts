@@ -1,5 +1,5 @@
-import { isJsonMap } from '../core/data/json_codec';
-import { LocationUtil } from './location_util';
+import { LocationUtil } from '../../util/location_util';
+import { isJsonMap } from './json_codec';
 
 /** One position of the device: coordinates and, when known, the city it lies in. */
 export interface GaoDeLocation {

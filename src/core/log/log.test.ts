@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../core/config/settings';
+import { settings } from '../config/settings';
 import { LOG_PIECE, Log } from './log';
 
 let lines: string[];

@@ -1,4 +1,4 @@
-import { currentBrightness } from '../core/state/theme_provider';
+import { currentBrightness } from './theme_provider';
 
 export type Brightness = 'light' | 'dark';
 

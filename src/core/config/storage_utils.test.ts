@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { preferences } from '../core/config/preference_store';
+import { preferences } from './preference_store';
 import { StorageUtils } from './storage_utils';
 
 beforeEach(() => preferences.reload());

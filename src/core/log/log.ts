@@ -1,5 +1,5 @@
-import { settings } from '../core/config/settings';
-import { maskedJson, maskText } from '../core/net/mask';
+import { settings } from '../config/settings';
+import { maskedJson, maskText } from '../net/mask';
 
 /** Longest piece written to the console at once; longer messages are cut into pieces. */
 export const LOG_PIECE = 1024;

@@ -1,5 +1,5 @@
-import { Log } from './log';
-import { Toast } from './toast';
+import { Toast } from '../../util/toast';
+import { Log } from '../log/log';
 
 /**
  * Offers a text through the system share sheet (the Web Share API). Where the web view has none,

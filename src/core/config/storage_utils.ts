@@ -1,7 +1,7 @@
-import { PrefKeys } from '../core/config/preference_keys';
-import { preferences } from '../core/config/preference_store';
-import { readStoredList } from '../core/config/stored_records';
-import { type CarNumberBean, CarNumberBeanCodec } from '../core/data/car_entities';
+import { type CarNumberBean, CarNumberBeanCodec } from '../data/car_entities';
+import { PrefKeys } from './preference_keys';
+import { preferences } from './preference_store';
+import { readStoredList } from './stored_records';
 
 /** The car numbers saved on the device, as one JSON list under "carNumberListStr". */
 export const StorageUtils = {

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { type CoachAdEntity, CoachAdEntityCodec } from '../../core/data/coach_ad_entities';
+import { PageEvents, sendPageEvent } from '../../core/host/channel_bridge';
+import { Log } from '../../core/log/log';
+import { isAccepted } from '../../core/net/request_failure';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import type { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
+import { showAdDialog } from '../../ui/dialogs/ad_dialog';
+
+/** The ad slots of the teaching home's pop-up. */
+const POP_UP_SLOTS = '107,10701';
+
+/** The ad of the pop-up: the first ad of the first slot, when it has an image. */
+export function popUpAd(data: unknown): { image: string; link: string | null } | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  const slots: CoachAdEntity[] = data.map((slot) => CoachAdEntityCodec.fromJson(slot));
+  const ad = slots[0].ads?.[0];
+  if (!ad?.materialContent1) return null;
+  return { image: ad.materialContent1, link: ad.materialContent2 };
+}
+
+/**
+ * Asks once per mount for the pop-up ad and shows it; a tap on it opens its web link. The page
+ * keeps quiet when the ad cannot be had: the pop-up is a bonus, not the page's content.
+ */
+export function usePopUpAd(history: AppointmentHistoryProvide, nav: NavContextValue | null): void {
+  useEffect(() => {
+    const subscription = history.getCoachAd(POP_UP_SLOTS).subscribe({
+      next: (reply) => {
+        if (!isAccepted(reply)) return;
+        try {
+          const ad = popUpAd(reply.data);
+          if (!ad) return;
+          const handle = showAdDialog(nav, ad.image, () => {
+            if (!ad.link?.startsWith('http')) return;
+            handle.close();
+            NavigatorUtils.goWebViewPage(nav, '', ad.link);
+            sendPageEvent(PageEvents.coachPopAdClick);
+          });
+        } catch (error) {
+          Log.e(`coach ad not readable: ${String(error)}`);
+        }
+      },
+      error: (error: unknown) => Log.d(`coach ad failed: ${String(error)}`),
+    });
+    history.addSubscription(subscription);
+  }, [history, nav]);
+}
