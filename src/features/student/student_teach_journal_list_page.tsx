@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import type { TeachJournalListEntity } from '../../core/data/coach_order_entities';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { CommonUtil } from '../../util/common_util';
 import { formatReal } from '../../util/number_format';
 import styles from './record_tabs.module.css';
-import type { TeachJournalListEntity } from './student_journal_entities';
 import { JOURNAL_PAGE_SIZE, StudentTeachJournalProvide } from './student_teach_journal_provide';
 
 /** A journal's validity: "1" 有效 in green, "3" 无效 in red, nothing otherwise. */

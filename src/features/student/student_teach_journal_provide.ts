@@ -1,8 +1,8 @@
+import { TeachJournalEntityCodec, type TeachJournalListEntity } from '../../core/data/coach_order_entities';
 import { replyObserver } from '../../core/net/request_failure';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { StateType } from '../../ui/state_layout';
-import { TeachJournalEntityCodec, type TeachJournalListEntity } from './student_journal_entities';
 
 /** Journals per page. */
 export const JOURNAL_PAGE_SIZE = 10;
