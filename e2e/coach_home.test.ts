@@ -141,6 +141,8 @@ describe('the coach home shell', () => {
   it('leaves the app through the host only after a second back press within 2.5 s', async () => {
     await host.initRoot(1);
     await tab('教学').waitFor();
+    // The teaching page's pop-up would take the first back press; close it first.
+    await closeCoachAd(host.app);
     await host.app.evaluate(() => history.back());
     await host.app.getByText('再次点击退出应用').waitFor();
     await expect(tab('教学').isVisible()).resolves.toBe(true);
