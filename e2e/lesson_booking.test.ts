@@ -67,11 +67,13 @@ const priceOf = async (index: number) =>
 describe('booking practice lessons with a coach', () => {
   it('books two free slots of another day and shows them booked', async () => {
     const sent = await openCoachBooking();
-    await swipeToNextDay();
-    await poll(() => tabs().nth(1).getAttribute('aria-selected')).toBe('true');
     const days = async () =>
       new Set((await sent('schedule/pageList')).map((r) => r.query.find(([k]) => k === 'startTime')?.[1]))
         .size;
+    // The first day asks for its slots a moment after it is shown; a swipe before that skips it.
+    await poll(days).toBe(1);
+    await swipeToNextDay();
+    await poll(() => tabs().nth(1).getAttribute('aria-selected')).toBe('true');
     await poll(days).toBe(2);
     await freeSlots().nth(1).waitFor();
     const first = await freeSlots().nth(0).getAttribute('data-sku');
