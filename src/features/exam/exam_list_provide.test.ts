@@ -1,8 +1,9 @@
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { StateType } from '../../ui/state_layout';
+import { Toast } from '../../util/toast';
 import { ExamListProvide } from './exam_list_provide';
 import { APPOINTMENT_LIST } from './exam_lists';
 import { ExamProvider } from './exam_provider';
@@ -48,6 +49,11 @@ const cards = (list: ReturnType<typeof scriptedList>['list']) =>
 afterEach(() => vi.useRealTimers());
 
 describe('the exam appointment list', () => {
+  // A refused page is toasted; the toast itself is the kit's, not this holder's, to show.
+  beforeEach(() => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+
   it('joins pages in the order asked, whatever order their replies arrive in', async () => {
     vi.useFakeTimers();
     const { list, asked } = scriptedList();

@@ -1,9 +1,10 @@
 import { of, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseCodec } from '../../core/data/base_response';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { recordingNet } from '../../test_support/recording_net';
 import { StateType } from '../../ui/state_layout';
+import { Toast } from '../../util/toast';
 import { StudentTeachJournalProvide } from './student_teach_journal_provide';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ recnum: `R${i}` }));
@@ -24,6 +25,11 @@ function holderAnswering(...replies: unknown[]) {
 const page = (total: number, n: number) => ({ code: 200, success: true, data: { total, rows: rows(n) } });
 
 describe("a student's journal list", () => {
+  // A refused page is toasted; the toast itself is the kit's, not this holder's, to show.
+  beforeEach(() => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+
   it.each([
     [10, 1],
     [11, 2],
