@@ -1,7 +1,7 @@
 import type { Frame, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeCoachAd, signedInCoach } from './coach_session';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp, signedInCoach } from './sample_sessions';
 import { recordAppRequests, type SentRequest, toast } from './sign_in';
 
 let host: HostSession;
@@ -29,7 +29,7 @@ async function coachHome(): Promise<Frame> {
   const app = host.app;
   await host.initRoot(1);
   await app.locator('[data-testid^=slot-]').first().waitFor();
-  await closeCoachAd(app);
+  await closePopUp(app);
   return app;
 }
 

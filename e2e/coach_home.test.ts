@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeCoachAd, signedInCoach } from './coach_session';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp, signedInCoach } from './sample_sessions';
 
 const COACH_ID = 'C001';
 
@@ -40,7 +40,7 @@ async function rosterRequests(since = 0) {
 async function openRoster() {
   await host.initRoot(1);
   await tab('教学').waitFor();
-  await closeCoachAd(host.app);
+  await closePopUp(host.app);
   await tab('学员').click();
   await poll(() => groupCount('科二')).toBe(25);
 }
@@ -49,7 +49,7 @@ describe('the coach home shell', () => {
   it('starts on 教学 with three tabs and reports the 学员 tab', async () => {
     await host.initRoot(1);
     await host.app.locator('[data-tab=teach]').getByText('预约记录', { exact: true }).waitFor();
-    await closeCoachAd(host.app);
+    await closePopUp(host.app);
     await expect(shellTabs().count()).resolves.toBe(3);
     await tab('学员').click();
     await tab('我的').click();
@@ -142,7 +142,7 @@ describe('the coach home shell', () => {
     await host.initRoot(1);
     await tab('教学').waitFor();
     // The teaching page's pop-up would take the first back press; close it first.
-    await closeCoachAd(host.app);
+    await closePopUp(host.app);
     await host.app.evaluate(() => history.back());
     await host.app.getByText('再次点击退出应用').waitFor();
     await expect(tab('教学').isVisible()).resolves.toBe(true);

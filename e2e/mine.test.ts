@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeCoachAd } from './coach_session';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp } from './sample_sessions';
 
 /** The sample coach 王教练 (coach record C1001), signed in, in 杭州市. */
 const coachPrefs = {
@@ -45,7 +45,7 @@ async function openMine(prefs: Record<string, unknown>): Promise<Frame> {
   host = await openHost({ prefs });
   await host.initRoot(1);
   await tab('教学').waitFor();
-  await closeCoachAd(host.app);
+  await closePopUp(host.app);
   await tab('我的').click();
   return host.app;
 }

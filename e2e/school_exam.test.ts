@@ -1,19 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { EXAM_SAMPLE_STUDENTS } from '../standin/platform/routes/exam';
 import { closeBrowser, type HostSession, openHost } from './harness';
-
-/** Host preferences of the signed-in sample administrator of 岚川驾校. */
-const signedInAdmin = {
-  userinfo: JSON.stringify({
-    userId: 'U1003',
-    username: 'admin01',
-    name: '赵校长',
-    companyId: 'S001',
-    roles: ['COMPANY_ADMIN'],
-  }),
-  userCenter_username: 'admin01',
-  api_token: 'standin-api-token',
-};
+import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
 

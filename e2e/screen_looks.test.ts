@@ -1,9 +1,9 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type ServedBuild, serveProductionBuild } from '../standin/stack';
-import { closeCoachAd, signedInCoach } from './coach_session';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp, signedInCoach } from './sample_sessions';
 
 let host: HostSession | null = null;
 
@@ -18,7 +18,7 @@ async function coachHome(options: Parameters<typeof openHost>[0] = {}): Promise<
   host = await openHost({ ...options, prefs: signedInCoach });
   await host.initRoot(1);
   await host.app.getByRole('tab', { name: '教学', exact: true }).waitFor();
-  await closeCoachAd(host.app);
+  await closePopUp(host.app);
   return host.app;
 }
 
@@ -108,7 +108,7 @@ describe('the online-service button', () => {
     const app = host.app;
     await host.initRoot(1);
     await app.getByRole('tab', { name: '赚钱', exact: true }).waitFor();
-    await closeCoachAd(app);
+    await closePopUp(app);
     await app.getByRole('tab', { name: '教学', exact: true }).click();
     const button = app.getByRole('button', { name: '在线客服' });
     await button.waitFor();

@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp } from './sample_sessions';
 
 let host: HostSession;
 
@@ -29,12 +30,6 @@ async function signIn(name: string, landing: string): Promise<void> {
   await topRoute().getByPlaceholder('请输入密码').fill('Lc123456');
   await topRoute().getByRole('button', { name: '登 录' }).click();
   await landsOn(landing);
-}
-
-/** The school-admin home greets with a pop-up advertisement (after its notice-centre check); close it. */
-async function closeSchoolAd(): Promise<void> {
-  await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
-  await host.app.locator('[data-modal]').waitFor({ state: 'detached' });
 }
 
 /** A coach in the coach home, with the teaching page's advertisement pop-up closed. */
@@ -73,7 +68,7 @@ describe('the settings page', () => {
 
   it('offers the password change only in the school-admin home', async () => {
     await signIn('admin01', '/new/home/schoolHome');
-    await closeSchoolAd();
+    await closePopUp(host.app);
     await openSettings();
     await expect(rowNames()).resolves.not.toContain('修改密码');
     await host.initRoot(2);
@@ -86,7 +81,7 @@ describe('the settings page', () => {
     await signIn('multi01', 'SelectRolePage');
     await topRoute().getByRole('button', { name: '驾校管理员' }).first().click();
     await landsOn('/new/home/schoolHome');
-    await closeSchoolAd();
+    await closePopUp(host.app);
     await host.setHostStore('goAppPage', '1');
     await openSettings();
     await topRoute().getByRole('button', { name: '退出当前账号' }).click();

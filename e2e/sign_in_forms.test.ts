@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp } from './sample_sessions';
 
 let host: HostSession;
 let sentByApp: { method: string; path: string; query: [string, string][]; body: string }[] = [];
@@ -223,9 +224,7 @@ describe('the password change', () => {
     await topRoute().getByPlaceholder('请输入密码').fill('Lc123456');
     await host.app.getByRole('button', { name: '登 录' }).click();
     await landsOn('/new/home/schoolHome');
-    // The school-admin home greets with a pop-up advertisement; close it first.
-    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
-    await host.app.locator('[data-modal]').waitFor({ state: 'detached' });
+    await closePopUp(host.app);
     const app = await open('/new/login/updatePassword', '请确认旧密码');
     await app.getByText('设置账号 admin01').waitFor();
     const confirm = topRoute().getByTestId('confirm');

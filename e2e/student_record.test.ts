@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeCoachAd, signedInCoach } from './coach_session';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp, signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 
@@ -39,7 +39,7 @@ async function catchDeviceLinks(app: Frame): Promise<() => Promise<string[]>> {
 async function openRecordFromRoster() {
   await host.initRoot(1);
   await host.app.getByRole('tab', { name: '教学', exact: true }).waitFor();
-  await closeCoachAd(host.app);
+  await closePopUp(host.app);
   await host.app.getByRole('tab', { name: '学员', exact: true }).click();
   await host.app.locator('[data-tab=student] [role=tab]', { hasText: '科二' }).click();
   const first = host.app.locator('[data-tab=student] [data-testid=student-row]').first();

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeCoachAd } from './coach_session';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { closePopUp } from './sample_sessions';
 import { openSignInPage, recordAppRequests, type SentRequest, signIn, toast } from './sign_in';
 
 let host: HostSession;
@@ -25,7 +25,7 @@ async function coachHome(): Promise<Frame> {
   // The first day page loads its slots two seconds after it is built.
   await app.locator('[data-testid^=slot-]').first().waitFor();
   // The advertisement pop-up of the teaching home comes first.
-  await closeCoachAd(app);
+  await closePopUp(app);
   return app;
 }
 
