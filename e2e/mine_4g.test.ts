@@ -52,8 +52,12 @@ describe('the 4G personal centre', () => {
 
     await mine().getByRole('button', { name: '关于我们' }).click();
     await landsOn('/mineAboutUsPage');
-    await topRoute().getByText(/^版本号:/).waitFor();
-    await topRoute().getByRole('button', { name: /^ICP备案号：/ }).waitFor();
+    await topRoute()
+      .getByText(/^版本号:/)
+      .waitFor();
+    await topRoute()
+      .getByRole('button', { name: /^ICP备案号：/ })
+      .waitFor();
   });
 
   it('signs out from the settings through the host, with the management tab in front', async () => {
@@ -95,7 +99,11 @@ describe('the 4G personal centre', () => {
     await confirm.click();
     await host.app.getByText('密码修改成功，请重新登录').waitFor();
     const [change] = (await sent('/api/usercenter/user/password/set')).slice(-1);
-    expect(JSON.parse(change.body)).toEqual({ id: 'U4G001', oldPassword: 'Zr123456', newPassword: 'Abc1234' });
+    expect(JSON.parse(change.body)).toEqual({
+      id: 'U4G001',
+      oldPassword: 'Zr123456',
+      newPassword: 'Abc1234',
+    });
     await host.app.getByRole('button', { name: '确定' }).click();
     await hostCalled('exitApp');
     await expect(host.app.locator('section[data-route="/mineUpdatePasswordPage"]').count()).resolves.toBe(0);
@@ -110,5 +118,14 @@ describe('the 4G personal centre', () => {
     await topRoute().getByRole('button', { name: '返回' }).click();
     await topRoute().getByRole('button', { name: '分享给同学，朋友' }).click();
     await topRoute().getByRole('heading', { name: '将app推荐给同学,朋友' }).waitFor();
+  });
+
+  it('shows the sample order rows on each order tab', async () => {
+    await host.openRoute('./mineOrderPage');
+    const panel = () => topRoute().locator('[role=tabpanel]:not([hidden])');
+    await panel().getByTestId('sample-row').first().waitFor();
+    await topRoute().getByRole('tab', { name: '待支付' }).click();
+    await expect.poll(() => panel().getAttribute('aria-label')).toBe('待支付');
+    await panel().getByText('取消').first().waitFor();
   });
 });

@@ -15,9 +15,7 @@ export default function MineOrderPage() {
   return (
     <div className={styles.listPage}>
       <MyAppBar centerTitle="预约订单" />
-      <div className={styles.listBody}>
-        <KeptTabPages titles={ORDER_TABS} renderPage={(index) => <MineOrderList index={index} />} />
-      </div>
+      <KeptTabPages titles={ORDER_TABS} renderPage={(index) => <MineOrderList index={index} />} />
     </div>
   );
 }
