@@ -306,7 +306,7 @@ const back = [
 ];
 draw('ic_back_black', 48, 48, back);
 draw('comm/ic_back_black', 48, 48, back);
-draw('ic_arrow_right', 32, 32, [
+const arrowRight = [
   [
     polyline(
       [
@@ -318,7 +318,8 @@ draw('ic_arrow_right', 32, 32, [
     ),
     GREY,
   ],
-]);
+];
+draw('ic_arrow_right', 32, 32, arrowRight);
 draw('goods/icon_dialog_close', 32, 32, [
   [line(22, 22, 78, 78, 9), GREY],
   [line(78, 22, 22, 78, 9), GREY],
@@ -357,19 +358,7 @@ draw('mine/mine_setting_icon', 60, 60, [
   ...gearTeeth,
   [circle(50, 50, 12), [0, 0, 0, 0]],
 ]);
-draw('mine/mine_arrow_right', 32, 32, [
-  [
-    polyline(
-      [
-        [36, 18],
-        [66, 50],
-        [36, 82],
-      ],
-      10,
-    ),
-    GREY,
-  ],
-]);
+draw('mine/mine_arrow_right', 32, 32, arrowRight);
 draw('mine/student_notes_icon', 48, 48, [
   [rect(22, 14, 78, 86, 8), RED],
   [line(34, 36, 66, 36, 6), WHITE],

@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { patiently } from '../../test_support/patience';
-import { renderApp } from '../../test_support/render_app';
+import { type RenderAppOptions, renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
 
 const CONTEXT = '*/zr_client/getLoginInfo.do';
 const PASSWORD = '/api/usercenter/user/password/set';
 
 /** The 4G shell on its personal tab, after the 4G user has loaded. */
-async function personalTab(handlers: Parameters<typeof renderApp>[1]['handlers'] = []) {
+async function personalTab(handlers: RenderAppOptions['handlers'] = []) {
   const app = await renderApp('/', { role: 'legacy', handlers });
   fireEvent.click(await screen.findByRole('tab', { name: /个人中心/ }, patiently));
   return { app, page: () => document.querySelector<HTMLElement>('[data-page="MinePage"]')! };

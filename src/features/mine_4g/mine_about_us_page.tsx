@@ -1,27 +1,16 @@
-import { useEffect, useState } from 'react';
 import { settings } from '../../core/config/settings';
-import { getAppVersion } from '../../core/host/app_version';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { LoadAssetImage } from '../../ui/images/load_image';
+import { useAppVersion } from '../../ui/use_app_version';
 import styles from './mine_4g.module.css';
 
 /** The app's picture, its version and its filing line. */
 export default function MineAboutUsPage() {
   const nav = useNavContext();
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void getAppVersion().then((found) => {
-      if (live) setVersion(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const version = useAppVersion();
 
   return (
     <div className={styles.page}>
