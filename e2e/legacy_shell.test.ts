@@ -32,7 +32,7 @@ describe('the 4G management shell', () => {
     expect(log.some((line) => line.includes('setAlias'))).toBe(true);
 
     await host.app.getByRole('tab', { name: '个人中心' }).click();
-    await host.app.locator('[data-page=MinePage]', { hasText: '该功能正在建设中，敬请期待' }).waitFor();
+    await host.app.locator('[data-page=MinePage]', { hasText: '岚川驾校' }).waitFor();
     await expect(host.app.locator('[data-page=ManageHomePage]').isVisible()).resolves.toBe(false);
   });
 

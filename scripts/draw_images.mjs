@@ -306,7 +306,7 @@ const back = [
 ];
 draw('ic_back_black', 48, 48, back);
 draw('comm/ic_back_black', 48, 48, back);
-draw('ic_arrow_right', 32, 32, [
+const arrowRight = [
   [
     polyline(
       [
@@ -318,7 +318,8 @@ draw('ic_arrow_right', 32, 32, [
     ),
     GREY,
   ],
-]);
+];
+draw('ic_arrow_right', 32, 32, arrowRight);
 draw('goods/icon_dialog_close', 32, 32, [
   [line(22, 22, 78, 78, 9), GREY],
   [line(78, 22, 22, 78, 9), GREY],
@@ -339,4 +340,49 @@ draw('ic_location', 48, 64, [
   [circle(50, 36, 30), RED],
   [(x, y) => y >= 36 && Math.abs(x - 50) <= (96 - y) * 0.5, RED],
   [circle(50, 36, 12), WHITE],
+]);
+
+// The 4G personal centre.
+const TRANSLUCENT = [255, 255, 255, 0.16];
+draw('mine/mine_top_bg', 375, 180, [
+  [circle(92, 8, 26), TRANSLUCENT],
+  [circle(8, 92, 30), TRANSLUCENT],
+  [circle(70, 110, 18), TRANSLUCENT],
+]);
+const gearTeeth = Array.from({ length: 8 }, (_, k) => {
+  const angle = (k * Math.PI) / 4;
+  return [circle(50 + 30 * Math.cos(angle), 50 + 30 * Math.sin(angle), 9), WHITE];
+});
+draw('mine/mine_setting_icon', 60, 60, [
+  [circle(50, 50, 30), WHITE],
+  ...gearTeeth,
+  [circle(50, 50, 12), [0, 0, 0, 0]],
+]);
+draw('mine/mine_arrow_right', 32, 32, arrowRight);
+draw('mine/student_notes_icon', 48, 48, [
+  [rect(22, 14, 78, 86, 8), RED],
+  [line(34, 36, 66, 36, 6), WHITE],
+  [line(34, 52, 66, 52, 6), WHITE],
+  [line(34, 68, 54, 68, 6), WHITE],
+]);
+draw('mine/about_us', 48, 48, [
+  [circle(50, 50, 38), RED],
+  [circle(50, 30, 6), WHITE],
+  [rect(44, 42, 56, 74, 3), WHITE],
+]);
+draw('mine/about_us_icons', 240, 240, [
+  [rect(10, 10, 90, 90, 20), RED],
+  [ring(50, 50, 26, 7), WHITE],
+  [circle(50, 50, 7), WHITE],
+  [line(24, 50, 76, 50, 6), WHITE],
+  [line(50, 50, 50, 76, 6), WHITE],
+]);
+draw('mine/share_bg', 375, 667, [
+  [rect(0, 0, 100, 100), [253, 236, 234]],
+  [circle(100, 0, 40), [250, 214, 210]],
+  [circle(0, 100, 45), [250, 214, 210]],
+]);
+draw('mine/share_border_bg', 300, 360, [
+  [rect(2, 2, 98, 98, 6), [255, 226, 222]],
+  [rect(6, 5, 94, 95, 4), WHITE],
 ]);

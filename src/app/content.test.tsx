@@ -10,7 +10,6 @@ import { TabProvider } from '../core/state/tab_provider';
 import { patiently } from '../test_support/patience';
 import { standinPlatformInProcess } from '../test_support/platform';
 import { connectStandinHost } from '../test_support/standin_host';
-import { PLACEHOLDER_NOTICE } from '../ui/placeholder_page';
 import SchooolMainOld from './content';
 
 const { server } = standinPlatformInProcess();
@@ -32,12 +31,12 @@ afterEach(() => {
   host.disconnect();
 });
 
-/** A page still to come, found by its name once its lazily loaded code shows its notice. */
+/** A tab page, found by its name once its lazily loaded code has drawn it. */
 function pageToCome(name: string): Promise<HTMLElement> {
   return waitFor(
     () => {
       const page = document.querySelector<HTMLElement>(`[data-page="${name}"]`);
-      expect(page).toHaveTextContent(PLACEHOLDER_NOTICE);
+      expect(page).not.toBeNull();
       return page as HTMLElement;
     },
     { timeout: 5000 },

@@ -34,3 +34,6 @@ export class LoginRouter implements IRouterProvider {
 
 /** The role page, which the school-staff personal centre opens to switch roles. */
 const SelectRolePage = lazyPage(() => import('./select_role_page'));
+
+/** The password rule and the change form's button rule, which the 4G password page shares. */
+export { canConfirmChange, PASSWORD_RULE_TEXT } from './forget_pwd_provide';

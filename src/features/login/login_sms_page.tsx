@@ -6,11 +6,11 @@ import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
+import { useTextControllers } from '../../ui/inputs/use_text_controllers';
 import { useFreshOpenApiToken } from '../home/home_router';
 import { AgreementRow } from './agreement_row';
 import styles from './form_pages.module.css';
 import { LoginSmsProvide, PHONE_LENGTH, SMS_CODE_LENGTH } from './login_sms_provide';
-import { useTextControllers } from './use_text_controller';
 
 /** The sign-in with a mobile number and a code sent to it by text message. */
 export default function LoginSmsPage() {

@@ -7,12 +7,12 @@ import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
+import { useTextControllers } from '../../ui/inputs/use_text_controllers';
 import { useFreshOpenApiToken } from '../home/home_router';
 import styles from './form_pages.module.css';
 import { LOGIN_INPUT_MAX } from './login_provide';
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from './login_sms_provide';
 import { canRegister, RegisterProvide } from './register_provide';
-import { useTextControllers } from './use_text_controller';
 
 /** Opens an account for a mobile number with an SMS code and a password. */
 export default function RegisterPage() {

@@ -5,11 +5,11 @@ import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
+import { useTextControllers } from '../../ui/inputs/use_text_controllers';
 import { Toast } from '../../util/toast';
 import { useFreshOpenApiToken } from '../home/home_router';
 import styles from './form_pages.module.css';
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from './login_sms_provide';
-import { useTextControllers } from './use_text_controller';
 
 /** The code sign-in form that sends nothing: its buttons only say what they would do. */
 export default function SMSLoginPage() {

@@ -10,12 +10,12 @@ import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
+import { useTextControllers } from '../../ui/inputs/use_text_controllers';
 import { MineProvide, SchoolMineProvide } from '../mine/mine_new_router';
 import { signOutAfterPasswordChange } from '../setting/setting_router';
 import { CHANGE_DONE, canConfirmChange, ForgetPwdProvide } from './forget_pwd_provide';
 import styles from './form_pages.module.css';
 import { LOGIN_INPUT_MAX } from './login_provide';
-import { useTextControllers } from './use_text_controller';
 
 /** The signed-in user's password change; a changed password signs the user out. */
 export default function UpdatePasswordPage() {

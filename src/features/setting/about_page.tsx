@@ -1,39 +1,17 @@
-import { useEffect, useState } from 'react';
 import { settings } from '../../core/config/settings';
-import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
-import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { Gaps } from '../../ui/frames/gaps';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { LoadAssetImage } from '../../ui/images/load_image';
+import { useAppVersion } from '../../ui/use_app_version';
 import styles from './setting_pages.module.css';
-
-/** The version name of the installed app, as the host keeps it. */
-export async function getAppVersion(): Promise<string> {
-  try {
-    return await UseMMKV.getString(HostStoreKeys.appVersion, '');
-  } catch (error) {
-    Log.d(`app version unreadable: ${String(error)}`);
-    return '';
-  }
-}
 
 /** The app's picture, its version and the operator's filing number. */
 export default function AboutPage() {
   const nav = useNavContext();
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void getAppVersion().then((found) => {
-      if (live) setVersion(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const version = useAppVersion();
 
   return (
     <div className={styles.about}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextController } from '../../ui/inputs/text_controller';
+import { TextController } from './text_controller';
 
 /** One text controller per field of a form page, made once per mount. */
 export function useTextControllers(count: number): TextController[] {
