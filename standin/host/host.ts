@@ -89,10 +89,20 @@ function callApp(method: string, args: unknown, channel = BRIDGE): Promise<Messa
   });
 }
 
+/**
+ * The capture's answer as the host panel chooses it: five drawn JPEG pictures, only four, or five
+ * of which the head-raised one is no picture at all (its upload is refused).
+ */
 async function faceImages(): Promise<Record<string, { $bytes: string }>> {
   const labels: Record<string, string> = { '701': '正', '702': '上', '703': '下', '704': '左', '705': '右' };
+  const choice = document.querySelector<HTMLInputElement>('input[name=face-capture]:checked')?.value;
+  if (choice === 'four') delete labels['705'];
   const out: Record<string, { $bytes: string }> = {};
   for (const [key, label] of Object.entries(labels)) {
+    if (choice === 'broken' && key === '702') {
+      out[key] = { $bytes: btoa('not a picture') };
+      continue;
+    }
     const canvas = document.createElement('canvas');
     canvas.width = 240;
     canvas.height = 320;

@@ -1,8 +1,19 @@
+import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
 
 export { FaceProvide } from './face_provide';
 
-/** Route set of the face verification pages. */
+const FaceAgreementPage = lazyPage(() => import('./face_agreement_page'));
+const FaceAuthPage = lazyPage(() => import('./face_auth_page'));
+
+/** Route set of the face pages: the capture page (its "title" and "url" change nothing) and the template. */
 export class FaceRouter implements IRouterProvider {
-  initRouter(_router: PathRouter): void {}
+  static readonly faceAgreementPage = '/face';
+  static readonly faceAuthPage = '/face/auth';
+
+  initRouter(router: PathRouter): void {
+    router.define(FaceRouter.faceAgreementPage, () => createElement(FaceAgreementPage));
+    router.define(FaceRouter.faceAuthPage, () => createElement(FaceAuthPage));
+  }
 }

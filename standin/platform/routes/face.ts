@@ -1,13 +1,119 @@
 import { HttpResponse, http } from 'msw';
 
-/** The face-service consent: the service applies to every sample coach, to no one without a coach id. */
-const state = { consent: new Map<string, string>() };
+/**
+ * The face-service consent (the service applies to every sample coach, to no one without a coach
+ * id), the uploaded face photos by file id and the stored face templates by coach id. A new or
+ * replaced template waits for its audit ("0").
+ */
+const state = {
+  consent: new Map<string, string>(),
+  photos: new Map<string, Uint8Array>(),
+  templates: new Map<string, Record<string, string>>(),
+  nextPhoto: 1,
+};
+
+/** A coach whose record has cid "C002" starts with a refused template of drawn sample photos. */
+const SAMPLE_TEMPLATE = {
+  cid: 'C002',
+  faceid_center: 'SAMPLE701',
+  faceid_up: 'SAMPLE702',
+  faceid_down: 'SAMPLE703',
+  faceid_left: 'SAMPLE704',
+  faceid_right: 'SAMPLE705',
+  status: '2',
+};
 
 export function resetFaceState(): void {
   state.consent.clear();
+  state.photos.clear();
+  state.templates.clear();
+  state.templates.set(SAMPLE_TEMPLATE.cid, { ...SAMPLE_TEMPLATE });
+  state.nextPhoto = 1;
+}
+resetFaceState();
+
+/** A drawn face for the sample template's photos. */
+function samplePhoto(id: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320">
+<rect width="240" height="320" fill="#dfe6ee"/><ellipse cx="120" cy="150" rx="70" ry="95" fill="#b0bccb"/>
+<text x="120" y="300" font-size="22" text-anchor="middle" fill="#5a6b80">${id.slice(-3)}</text></svg>`;
+}
+
+const TEMPLATE_IDS = ['faceid_center', 'faceid_down', 'faceid_left', 'faceid_right', 'faceid_up'] as const;
+
+const reply = (code: number, message: string, data: unknown = null) =>
+  HttpResponse.json({ code, success: code === 200, message, data });
+
+/** Whether the bytes begin as a JPEG picture does. */
+function isJpeg(bytes: Uint8Array): boolean {
+  return bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
+}
+
+/** The template body, or why it is refused. */
+async function templateBody(request: Request): Promise<Record<string, string> | string> {
+  let body: Record<string, unknown>;
+  try {
+    body = JSON.parse(await request.text()) as Record<string, unknown>;
+  } catch {
+    return '参数错误';
+  }
+  if (typeof body.cid !== 'string' || body.cid === '') return '参数错误';
+  const template: Record<string, string> = { cid: body.cid };
+  for (const key of TEMPLATE_IDS) {
+    const id = body[key];
+    if (typeof id !== 'string' || !state.photos.has(id)) return '人脸照片不完整，请重新采集';
+    template[key] = id;
+  }
+  return template;
 }
 
 export const faceHandlers = [
+  // POST api/video-face/tmpFile/upload (multipart: "contentType" "jpg", "file" <key>.jpg): a photo
+  // that is not a JPEG picture is refused.
+  http.post('*/api/video-face/tmpFile/upload', async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (form?.get('contentType') !== 'jpg' || !(file instanceof Blob)) return reply(500, '参数错误');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    if (!isJpeg(bytes)) return reply(500, '图片格式错误');
+    const id = `FACE${String(state.nextPhoto++).padStart(4, '0')}`;
+    state.photos.set(id, bytes);
+    return reply(200, '上传成功', { id, url: `/standin/face-photos/${id}` });
+  }),
+
+  // GET standin/face-photos/:id: an uploaded photo.
+  http.get('*/standin/face-photos/:id', ({ params }) => {
+    const id = String(params.id);
+    if (/^SAMPLE70[1-5]$/.test(id)) {
+      return new HttpResponse(samplePhoto(id), { headers: { 'Content-Type': 'image/svg+xml' } });
+    }
+    const photo = state.photos.get(id);
+    if (!photo) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(photo as BodyInit, { headers: { 'Content-Type': 'image/jpeg' } });
+  }),
+
+  // POST api/jp-train-noncore-svc/v1/coaFaceTemplate/upload and /update {cid, five photo ids}.
+  http.post('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/:action', async ({ request, params }) => {
+    const action = String(params.action);
+    if (action !== 'upload' && action !== 'update') return undefined;
+    const template = await templateBody(request);
+    if (typeof template === 'string') return reply(500, template);
+    if (action === 'update' && !state.templates.has(template.cid)) return reply(500, '人脸模板不存在');
+    state.templates.set(template.cid, { ...template, status: '0' });
+    return reply(200, '提交成功');
+  }),
+
+  // GET api/jp-train-noncore-svc/v1/coaFaceTemplate/view?cid=: the template with photo addresses.
+  http.get('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/view', ({ request }) => {
+    const url = new URL(request.url);
+    const template = state.templates.get(url.searchParams.get('cid') ?? '');
+    if (!template) return reply(200, '成功', null);
+    const photos = Object.fromEntries(
+      TEMPLATE_IDS.map((key) => [key, `${url.origin}/standin/face-photos/${template[key]}`]),
+    );
+    return reply(200, '成功', { sid: template.cid, status: template.status, ...photos });
+  }),
+
   // GET api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo?scid=&personType=
   http.get('*/api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo', ({ request }) => {
     const query = new URL(request.url).searchParams;
