@@ -157,8 +157,8 @@ describe('the passed-students filter drawer', () => {
     await openShell();
     await openPassedStudents();
     const total = host.app.getByTestId('candidates-total');
-    await poll(() => total.textContent()).not.toBe('0');
-    const week = await total.textContent();
+    // The sample week's practical passes, all subjects together.
+    await poll(() => total.textContent()).toBe('156');
     const drawer = host.app.getByTestId('filter-drawer');
     await host.app.getByTestId('exam-tab-icon').click();
     await drawer.getByRole('button', { name: '科三考出' }).click();
@@ -176,8 +176,7 @@ describe('the passed-students filter drawer', () => {
       period: 'year',
       testSubject: '03',
     });
-    await poll(() => total.textContent()).not.toBe(week);
-    const year = await total.textContent();
+    await poll(() => total.textContent()).toBe('2600');
 
     await host.app.getByTestId('exam-tab-icon').click();
     await expect(drawer.getByRole('button', { name: '实操考出' }).getAttribute('aria-pressed')).resolves.toBe(
@@ -187,7 +186,7 @@ describe('the passed-students filter drawer', () => {
     await drawer.getByRole('button', { name: '科二考出' }).click();
     await drawer.getByRole('button', { name: '取消' }).click();
     await drawer.waitFor({ state: 'detached' });
-    await expect(total.textContent()).resolves.toBe(year);
+    await expect(total.textContent()).resolves.toBe('2600');
     expect(await countQueries()).toEqual([]);
   });
 
