@@ -16,6 +16,13 @@ const popUp = () => host.app.locator('[data-modal]');
 const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
 const hostLogHas = async (text: string) => (await host.hostLog()).some((line) => line.includes(text));
 
+/** The pass-count requests the platform received, each as its query map. */
+async function countQueries(): Promise<Record<string, string>[]> {
+  return (await host.platformRequests())
+    .filter((r) => r.path.endsWith('testResult/success/count'))
+    .map((r) => Object.fromEntries(r.query));
+}
+
 /** The exam tab's passed-students page, whose filter the shell's drawer sets. */
 async function openPassedStudents() {
   await host.app.getByRole('tab', { name: '考试', exact: true }).click();
@@ -146,12 +153,14 @@ describe('the management page', () => {
 });
 
 describe('the passed-students filter drawer', () => {
-  it('picks subject and period and announces them; each opening starts afresh', async () => {
+  it('picks subject and period and the passed students follow; each opening starts afresh', async () => {
     await openShell();
     await openPassedStudents();
-    await host.app.getByText('考出学员：实操考出 · 近一周').waitFor();
+    const total = host.app.getByTestId('candidates-total');
+    // The sample week's practical passes, all subjects together.
+    await poll(() => total.textContent()).toBe('156');
     const drawer = host.app.getByTestId('filter-drawer');
-    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await host.app.getByTestId('exam-tab-icon').click();
     await drawer.getByRole('button', { name: '科三考出' }).click();
     await drawer.getByRole('button', { name: '近一年' }).click();
     await expect(drawer.getByRole('button', { name: '科三考出' }).getAttribute('aria-pressed')).resolves.toBe(
@@ -160,24 +169,31 @@ describe('the passed-students filter drawer', () => {
     await expect(drawer.getByRole('button', { name: '实操考出' }).getAttribute('aria-pressed')).resolves.toBe(
       'false',
     );
+    await host.clearPlatformRequests();
     await drawer.getByRole('button', { name: '确定' }).click();
     await drawer.waitFor({ state: 'detached' });
-    await host.app.getByText('考出学员：科三考出 · 近一年').waitFor();
+    await poll(async () => (await countQueries()).at(-1)).toMatchObject({
+      period: 'year',
+      testSubject: '03',
+    });
+    await poll(() => total.textContent()).toBe('2600');
 
-    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await host.app.getByTestId('exam-tab-icon').click();
     await expect(drawer.getByRole('button', { name: '实操考出' }).getAttribute('aria-pressed')).resolves.toBe(
       'true',
     );
+    await host.clearPlatformRequests();
     await drawer.getByRole('button', { name: '科二考出' }).click();
     await drawer.getByRole('button', { name: '取消' }).click();
     await drawer.waitFor({ state: 'detached' });
-    await host.app.getByText('考出学员：科三考出 · 近一年').waitFor();
+    await expect(total.textContent()).resolves.toBe('2600');
+    expect(await countQueries()).toEqual([]);
   });
 
   it("closes on a back press, and the next back press is the shell's own again", async () => {
     await openShell();
     await openPassedStudents();
-    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await host.app.getByTestId('exam-tab-icon').click();
     await host.app.evaluate(() => history.back());
     await host.app.getByTestId('filter-drawer').waitFor({ state: 'detached' });
     await host.app.evaluate(() => history.back());
@@ -187,7 +203,7 @@ describe('the passed-students filter drawer', () => {
   it('covers the whole shell, bottom bar included', async () => {
     await openShell();
     await openPassedStudents();
-    await host.app.getByRole('button', { name: '筛选考出学员' }).click();
+    await host.app.getByTestId('exam-tab-icon').click();
     const box = await host.app.getByTestId('filter-drawer').boundingBox();
     const bar = await host.app
       .getByRole('tablist')

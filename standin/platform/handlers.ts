@@ -4,6 +4,7 @@ import { appointmentHandlers, resetAppointmentState } from './routes/appointment
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { examHandlers } from './routes/exam';
+import { examStatisticsHandlers } from './routes/exam_statistics';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
 import { historyHandlers } from './routes/history';
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...appointmentHandlers,
   ...teachHandlers,
   ...examHandlers,
+  ...examStatisticsHandlers,
   ...cityHandlers,
   ...mineHandlers,
   ...pageHandlers,

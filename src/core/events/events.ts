@@ -47,3 +47,23 @@ export class SelectIndexEvent {
     readonly periodIndex: number,
   ) {}
 }
+
+/** The comparison filter: `subjectIndex` 0 科目二, 1 科目三; `yearIndex` 0 this year, 1 to 3 years back. */
+export class SelectExamIndexEvent {
+  constructor(
+    readonly subjectIndex: number,
+    readonly yearIndex: number,
+  ) {}
+}
+
+/**
+ * The pass-rate filter: `dimensionIndex` 0 by coach, 1 by car type, 2 by age; `subjectIndex` 0 all
+ * subjects, 1 科目二, 2 科目三; `periodIndex` 0 近一周 to 3 近一年.
+ */
+export class SelectExamScoreIndexEvent {
+  constructor(
+    readonly dimensionIndex: number,
+    readonly subjectIndex: number,
+    readonly periodIndex: number,
+  ) {}
+}

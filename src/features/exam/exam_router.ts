@@ -1,20 +1,31 @@
 import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { ExamPaths } from './exam_paths';
 
 const AppointmentExamDetailPage = lazyPage(() => import('./appointment_exam_detail_page'));
 const ExamScoreDetailPage = lazyPage(() => import('./exam_score_detail_page'));
+const ExamScoreCompareListPage = lazyPage(() => import('./exam_score_compare_list_page'));
+const ExamScorePassPage = lazyPage(() => import('./exam_score_pass_page'));
+const ExamScoreSynthesizePage = lazyPage(() => import('./exam_score_synthesize_page'));
 const SchoolExamPage = lazyPage(() => import('./school_exam_page'));
 
 /** Route set of the exam records and statistics. */
 export class ExamRouter implements IRouterProvider {
   static readonly studentAppointmentDetail = '/test/studentAppointmentDetail';
   static readonly studentExamDetail = '/test/studentExamDetail';
+  static readonly examScoreComparePage = ExamPaths.examScoreComparePage;
+  static readonly examScorePassPage = ExamPaths.examScorePassPage;
+  static readonly examScoreStatisticsPage = ExamPaths.examScoreStatisticsPage;
 
-  // The lists open both details with the tapped row; a path alone brings no record.
+  // The lists open both details with the tapped row; a path alone brings no record. Every page
+  // here is opened with its default choices, whatever the path's query says.
   initRouter(router: PathRouter): void {
     router.define(ExamRouter.studentAppointmentDetail, () => createElement(AppointmentExamDetailPage, {}));
     router.define(ExamRouter.studentExamDetail, () => createElement(ExamScoreDetailPage, {}));
+    router.define(ExamRouter.examScoreComparePage, () => createElement(ExamScoreCompareListPage, {}));
+    router.define(ExamRouter.examScorePassPage, () => createElement(ExamScorePassPage, {}));
+    router.define(ExamRouter.examScoreStatisticsPage, () => createElement(ExamScoreSynthesizePage, {}));
   }
 }
 

@@ -1,10 +1,13 @@
 import { CalendarPicker, type CalendarPickerRef, Tabs } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import AppointmentExamPage from './appointment_exam_page';
+import CandidatesPage from './candidates_page';
 import { ExamProvider } from './exam_provider';
 import { initialRange, rangeBounds, storeExamRange } from './exam_range';
 import ExamScorePage from './exam_score_page';
+import ExamScoreStatisticsPage from './exam_score_statistics_page';
 import styles from './school_exam_page.module.css';
 
 const TITLES = ['约考名单', '考试成绩', '考出学员', '考出统计'] as const;
@@ -34,21 +37,25 @@ function FilterIcon() {
   );
 }
 
+const STATISTICS_TAB = 3;
+/** A horizontal swipe at least this long turns the sub-tab. */
+const SWIPE_PX = 60;
+
 /**
- * The school's exam tab: the appointment and score lists of the chosen date range, and the
- * passed-students and statistics pages given by the shell. Each sub-tab is built anew when shown.
+ * The school's exam tab: the appointment and score lists of the chosen date range, the passed
+ * students and the statistics. Each sub-tab is built anew when shown, except the statistics,
+ * which once shown stays as it was; the passed-students filter is the shell's drawer.
  */
-export default function SchoolExamPage({
-  passedPage,
-  statisticsPage,
-  onOpenDrawer,
-}: {
-  passedPage: ReactNode;
-  statisticsPage: ReactNode;
-  onOpenDrawer: () => void;
-}) {
+export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const exam = useAppHolder(ExamProvider);
   const [index, setIndex] = useState(0);
+  const [statisticsBuilt, setStatisticsBuilt] = useState(false);
+  const show = (next: number) => {
+    if (next < 0 || next >= TITLES.length) return;
+    setIndex(next);
+    if (next === STATISTICS_TAB) setStatisticsBuilt(true);
+  };
+  const swipe = useHorizontalSwipe((step) => show(index + step), { distance: SWIPE_PX, mostlyAcross: true });
   const [picking, setPicking] = useState<[Date, Date] | null>(null);
   const bounds = rangeBounds();
   const picker = useRef<CalendarPickerRef>(null);
@@ -67,12 +74,12 @@ export default function SchoolExamPage({
     else if (index === 2) onOpenDrawer();
   };
 
-  const pages = [<AppointmentExamPage key="0" />, <ExamScorePage key="1" />, passedPage, statisticsPage];
+  const pages = [<AppointmentExamPage key="0" />, <ExamScorePage key="1" />, <CandidatesPage key="2" />];
 
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <Tabs className={styles.tabs} activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+        <Tabs className={styles.tabs} activeKey={String(index)} onChange={(key) => show(Number(key))}>
           {TITLES.map((title, i) => (
             <Tabs.Tab key={String(i)} title={title} />
           ))}
@@ -91,7 +98,14 @@ export default function SchoolExamPage({
           </button>
         )}
       </div>
-      <div className={styles.content}>{pages[index]}</div>
+      <div className={styles.content} {...swipe}>
+        {index === STATISTICS_TAB ? null : pages[index]}
+        {statisticsBuilt ? (
+          <div className={styles.kept} hidden={index !== STATISTICS_TAB}>
+            <ExamScoreStatisticsPage />
+          </div>
+        ) : null}
+      </div>
       <CalendarPicker
         ref={picker}
         className={styles.picker}

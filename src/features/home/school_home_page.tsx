@@ -9,8 +9,9 @@ import type { BaseProvide2 } from '../../core/state/base_provide';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
+import { EndDrawerFrame } from '../../ui/filters/end_drawer_frame';
 import { SchoolMinePage } from '../mine/mine_new_router';
-import { EndDrawerFrame } from './drawer_item';
+import { DrawerItem } from './drawer_item';
 import { type HomeTab, HomeTabs } from './home_tabs';
 import { MainProvide } from './main_provide';
 import { MainProvideScope } from './main_provide_scope';
@@ -47,7 +48,7 @@ function AppContentPage() {
 
   return (
     <MainProvideScope provide={mainProvide}>
-      <EndDrawerFrame>
+      <EndDrawerFrame drawer={(close) => <DrawerItem onClose={close} />}>
         <HomeTabs
           tabs={tabs}
           current={mainProvide.currentIndex}

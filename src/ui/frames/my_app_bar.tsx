@@ -14,6 +14,8 @@ export interface MyAppBarProps {
   backgroundColor?: string;
   backImg?: string;
   actionName?: string;
+  /** A drawn icon in place of the text action, named for those who cannot see it. */
+  actionIcon?: { icon: ReactNode; label: string };
   onPressed?: () => void;
   /** Runs after the page has been asked to close by the back button. */
   onBack?: () => void;
@@ -37,6 +39,7 @@ export function MyAppBar({
   backgroundColor,
   backImg = 'assets/images/comm/ic_back_black.png',
   actionName = '',
+  actionIcon,
   onPressed,
   onBack,
   willPop,
@@ -79,7 +82,18 @@ export function MyAppBar({
             <BackImage src={backImg} tint={iconTint} />
           </button>
         ) : null}
-        {actionName ? (
+        {actionIcon ? (
+          <button
+            type="button"
+            className={`${styles.action} ${styles.iconAction}`}
+            aria-label={actionIcon.label}
+            data-testid="actionName"
+            onClick={onPressed}
+          >
+            {actionIcon.icon}
+          </button>
+        ) : null}
+        {!actionIcon && actionName ? (
           <button
             type="button"
             className={styles.action}

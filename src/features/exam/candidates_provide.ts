@@ -1,0 +1,46 @@
+import type { Subscription } from 'rxjs';
+import type { BaseResponse } from '../../core/data/base_response';
+import { entityList } from '../../core/data/json_codec';
+import { replyObserver } from '../../core/net/request_failure';
+import { BaseProvide } from '../../core/state/base_provide';
+import { ExamProvider } from './exam_provider';
+import { CandidatesCodec } from './exam_statistics_entities';
+import { type CandidatesLine, candidatesCodes, candidatesLines, candidatesRow } from './statistics_texts';
+
+/**
+ * The passed students of one subject and period: the total and the passes by attempt. Each new
+ * choice starts from zero; only the reply of the latest choice is shown.
+ */
+export class CandidatesProvide extends BaseProvide {
+  /** Absent until the first load starts. */
+  lines: CandidatesLine[] | null = null;
+  total = '';
+
+  private current: Subscription | null = null;
+
+  constructor(private readonly requests: ExamProvider = new ExamProvider()) {
+    super();
+  }
+
+  /** Loads the drawer's choice: subject 0 实操, 1 科二, 2 科三; period 0 to 3, a week to a year. */
+  load(subjectIndex: number, periodIndex: number): void {
+    const { subject, period } = candidatesCodes(subjectIndex, periodIndex);
+    this.lines = candidatesLines(null);
+    this.total = '0';
+    this.current?.unsubscribe();
+    this.current = this.requests.getCandidatesTestResult(period, subject).subscribe(
+      replyObserver<BaseResponse>({
+        ok: (reply) => {
+          const rows = Array.isArray(reply.data) ? entityList(CandidatesCodec, reply.data) : [];
+          const row = candidatesRow(rows, subject);
+          if (!row) return;
+          this.lines = candidatesLines(row);
+          this.total = String(row.total ?? 0);
+          this.notifyListeners();
+        },
+      }),
+    );
+    this.addSubscription(this.current);
+    this.notifyListeners();
+  }
+}

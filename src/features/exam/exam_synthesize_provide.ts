@@ -1,0 +1,38 @@
+import { isJsonMap } from '../../core/data/json_codec';
+import {
+  SchoolStudentNumBySubjectCodec,
+  type SchoolStudentNumBySubjectEntity,
+} from './exam_statistics_entities';
+import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
+
+/** The yearly training overview: the five counts of this year and five years of subject stages. */
+export class ExamSynthesizeProvide extends StudentCountsProvide {
+  studentNumByStage: SchoolStudentNumBySubjectEntity | null = null;
+
+  onLoadRefresh(): void {
+    this.getStudentNumBySubjectData();
+    for (const { status } of STUDENT_COUNTS) this.getSynthesizeData(status);
+  }
+
+  getStudentNumBySubjectData(): void {
+    const year = this.currentYear;
+    this.track(this.repo.getSchoolStudentNumByStage({ endYear: year, startYear: year - 4 }), (reply) => {
+      if (isJsonMap(reply.data)) this.studentNumByStage = SchoolStudentNumBySubjectCodec.fromJson(reply.data);
+    });
+  }
+}
+
+/** The count of one stage (1 to 4) in a year; 0 for another stage or a missing count. */
+export function stageCount(
+  row: {
+    stuNum1: number | null;
+    stuNum2: number | null;
+    stuNum3: number | null;
+    stuNum4: number | null;
+  } | null,
+  stage: number,
+): number {
+  if (!row) return 0;
+  const values = [row.stuNum1, row.stuNum2, row.stuNum3, row.stuNum4];
+  return values[stage - 1] ?? 0;
+}

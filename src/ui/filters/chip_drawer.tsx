@@ -1,0 +1,121 @@
+import { Fragment, useState } from 'react';
+import { Log } from '../../core/log/log';
+import styles from './chip_drawer.module.css';
+
+/** One chip of a drawer group: its title and whether it is the chosen one of its group. */
+export interface DrawerOption {
+  title: string;
+  state: boolean;
+}
+
+/** A group with the option at `index` chosen (the first unless said), as an opening starts. */
+export function freshOptions(titles: readonly string[], index = 0): DrawerOption[] {
+  return titles.map((title, i) => ({ title, state: i === index }));
+}
+
+/** The group after a tap on option `index`: that one chosen, every other not. */
+export function choose(options: readonly DrawerOption[], index: number): DrawerOption[] {
+  return options.map((option, i) => ({ ...option, state: i === index }));
+}
+
+export function chosenIndex(options: readonly DrawerOption[]): number {
+  return Math.max(
+    0,
+    options.findIndex((option) => option.state),
+  );
+}
+
+/**
+ * The drawers' size unit: the screen width in physical pixels over 750. Screens of less than two
+ * physical pixels per CSS pixel count as two, or the chips would be narrower than their labels.
+ */
+export function drawerUnit(cssWidth: number, pixelRatio: number): number {
+  return (cssWidth * Math.max(pixelRatio, 2)) / 750;
+}
+
+function Chips({ options, onTap }: { options: DrawerOption[]; onTap: (index: number) => void }) {
+  return (
+    <div className={styles.chips}>
+      {options.map((option, index) => (
+        <button
+          type="button"
+          key={option.title}
+          aria-pressed={option.state}
+          className={option.state ? `${styles.chip} ${styles.chosen}` : styles.chip}
+          onClick={() => onTap(index)}
+        >
+          {option.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface ChipDrawerProps {
+  /** The option groups, each with the index chosen when the drawer opens. */
+  groups: readonly { titles: readonly string[]; chosen: number }[];
+  /** Hears the chosen index of each group, in group order, on "确定". */
+  onConfirm: (indexes: number[]) => void;
+  onClose: () => void;
+  label: string;
+  testId?: string;
+  /** Units between a group and the divider after it. */
+  gap?: number;
+  /** Units from the drawer's lower edge to the lower button. */
+  bottom?: number;
+}
+
+/**
+ * A filter drawer of single-choice chip groups with "确定" over "取消", 183 units wide. A tap only
+ * marks a chip; "确定" hands over the choice and closes, "取消" closes and hands over nothing.
+ */
+export function ChipDrawer({
+  groups,
+  onConfirm,
+  onClose,
+  label,
+  testId,
+  gap = 20,
+  bottom = 77,
+}: ChipDrawerProps) {
+  const [options, setOptions] = useState(() =>
+    groups.map((group) => freshOptions(group.titles, group.chosen)),
+  );
+  const unit = drawerUnit(window.innerWidth, window.devicePixelRatio || 1);
+
+  const confirm = () => {
+    Log.d('发送事件');
+    onConfirm(options.map(chosenIndex));
+    onClose();
+  };
+  const tap = (group: number, index: number) =>
+    setOptions((before) => before.map((chips, g) => (g === group ? choose(chips, index) : chips)));
+
+  return (
+    <aside
+      className={styles.drawer}
+      style={{ width: 183 * unit, ['--u' as string]: `${unit}px`, ['--gap' as string]: String(gap) }}
+      aria-label={label}
+      data-testid={testId}
+    >
+      <div className={styles.groups}>
+        {options.map((chips, group) => (
+          // Groups are fixed for the drawer's life: their position is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <Fragment key={group}>
+            {group > 0 ? <div className={styles.divider} /> : null}
+            <Chips options={chips} onTap={(index) => tap(group, index)} />
+          </Fragment>
+        ))}
+      </div>
+      <div className={styles.buttons} style={{ bottom: `calc(var(--u) * ${bottom})` }}>
+        <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={confirm}>
+          确定
+        </button>
+        <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={onClose}>
+          取消
+        </button>
+      </div>
+    </aside>
+  );
+}
