@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { electronicHandlers, resetElectronicState } from './routes/electronic';
 import { examHandlers } from './routes/exam';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...pageHandlers,
   ...faceHandlers,
+  ...electronicHandlers,
   ...filingHandlers,
 ];
 
@@ -50,6 +52,7 @@ export function resetPlatformState(): void {
   resetStudentState();
   resetTeachState();
   resetFaceState();
+  resetElectronicState();
   resetAppointmentState();
   resetMineState();
 }
