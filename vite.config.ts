@@ -1,10 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { pdfAssets } from './scripts/vite_pdf_assets';
 
 // The app is one page; the stand-in host page (standin/host/index.html) is served by the dev
 // server next to it and is never part of the production build.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pdfAssets()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -45,6 +45,7 @@ describe('the learner home', () => {
       '合同签约',
       '课堂预约',
       '模拟预约',
+      '培训确认',
     ]);
     await host.app.getByRole('button', { name: /^杭州市/ }).click();
     await host.app.getByText('宁波市', { exact: true }).first().click();

@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { electronicHandlers, resetElectronicState } from './routes/electronic';
 import { examHandlers } from './routes/exam';
 import { examStatisticsHandlers } from './routes/exam_statistics';
 import { faceHandlers, resetFaceState } from './routes/face';
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...pageHandlers,
   ...faceHandlers,
+  ...electronicHandlers,
   ...filingHandlers,
 ];
 
@@ -52,6 +54,7 @@ export function resetPlatformState(): void {
   resetStudentState();
   resetTeachState();
   resetFaceState();
+  resetElectronicState();
   resetAppointmentState();
   resetMineState();
 }

@@ -1,6 +1,30 @@
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { createElement } from 'react';
+import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
 
-/** Route set of the electronic archive and contract pages. */
+const ElectronicPage = lazyPage(() => import('./electronic_page'));
+const ContractPage = lazyPage(() => import('./contract_page'));
+const SignaturePage = lazyPage(() => import('./signature_page'));
+const StudyStageConfirmPage = lazyPage(() => import('./study_stage_confirm_page'));
+const StudyStageConfirmSubmitPage = lazyPage(() => import('./study_stage_confirm_submit_page'));
+
+/** Route set of the learner's electronic records: the archive, the contract, signing and stage confirmation. */
 export class ElectronicRouter implements IRouterProvider {
-  initRouter(_router: PathRouter): void {}
+  static readonly electronicPage = '/electronic';
+  static readonly contractPage = '/electronic/contract';
+  static readonly signaturePage = '/electronic/signature';
+  static readonly stageconfirmPage = '/electronic/stage_confirm';
+  static readonly stageConfirmSubmitPage = '/electronic/stage_confirm_submit';
+
+  initRouter(router: PathRouter): void {
+    router.define(ElectronicRouter.electronicPage, () => createElement(ElectronicPage));
+    router.define(ElectronicRouter.contractPage, ({ params }) =>
+      createElement(ContractPage, { title: firstParam(params, 'title') }),
+    );
+    router.define(ElectronicRouter.signaturePage, () => createElement(SignaturePage));
+    router.define(ElectronicRouter.stageconfirmPage, () => createElement(StudyStageConfirmPage));
+    router.define(ElectronicRouter.stageConfirmSubmitPage, ({ params }) =>
+      createElement(StudyStageConfirmSubmitPage, { said: firstParam(params, 'said') }),
+    );
+  }
 }

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { PdfView } from './pdf_view';
+import { PdfView } from '../../ui/pdf/pdf_view';
 import styles from './zj.module.css';
 
 /** The contract address handed in by the contracts list; none without one. */
@@ -16,6 +16,7 @@ export function contractAddressOf(args: unknown): string | null {
 export default function ZJHeTongDetailPage({ routeArguments }: { routeArguments?: unknown }) {
   useNavContext();
   const address = contractAddressOf(routeArguments);
+  const source = useMemo(() => (address ? { url: address } : null), [address]);
   useEffect(() => {
     if (address) Log.d(`合同地址: ${address}`);
   }, [address]);
@@ -23,7 +24,7 @@ export default function ZJHeTongDetailPage({ routeArguments }: { routeArguments?
     <div className={styles.page}>
       <MyAppBar centerTitle="合同详情" />
       <div className={styles.body}>
-        {address ? <PdfView url={address} /> : <div className={styles.centre}>暂无合同详情哦～</div>}
+        {source ? <PdfView source={source} /> : <div className={styles.centre}>暂无合同详情哦～</div>}
       </div>
     </div>
   );

@@ -42,19 +42,27 @@ export function CustomButton({
   textColor,
   color,
   radius = 0,
+  borderColor,
   onPressed,
 }: {
   text: string;
   textColor: string;
   color: string;
   radius?: number;
+  /** A line round the button while it is enabled. */
+  borderColor?: string;
   onPressed?: () => void;
 }) {
   return (
     <button
       type="button"
       className={styles.customButton}
-      style={{ backgroundColor: onPressed ? color : '#CCCCCC', color: textColor, borderRadius: radius }}
+      style={{
+        backgroundColor: onPressed ? color : '#CCCCCC',
+        color: textColor,
+        borderRadius: radius,
+        border: borderColor && onPressed ? `1px solid ${borderColor}` : undefined,
+      }}
       disabled={!onPressed}
       onClick={onPressed}
     >

@@ -44,9 +44,17 @@ const TEMPLATE_IDS = ['faceid_center', 'faceid_down', 'faceid_left', 'faceid_rig
 const reply = (code: number, message: string, data: unknown = null) =>
   HttpResponse.json({ code, success: code === 200, message, data });
 
-/** Whether the bytes begin as a JPEG picture does. */
-function isJpeg(bytes: Uint8Array): boolean {
-  return bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
+/** Whether the bytes begin as a JPEG or a PNG picture does. */
+function isPicture(bytes: Uint8Array): boolean {
+  const jpeg = bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
+  const png =
+    bytes.length > 4 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+  return jpeg || png;
+}
+
+/** Whether a file id was returned by an upload (the signature submits name one). */
+export function isUploadedFile(id: unknown): boolean {
+  return typeof id === 'string' && state.photos.has(id);
 }
 
 /** The template body, or why it is refused. */
@@ -68,14 +76,14 @@ async function templateBody(request: Request): Promise<Record<string, string> | 
 }
 
 export const faceHandlers = [
-  // POST api/video-face/tmpFile/upload (multipart: "contentType" "jpg", "file" <key>.jpg): a photo
-  // that is not a JPEG picture is refused.
+  // POST api/video-face/tmpFile/upload (multipart: "contentType" "jpg", "file"): the face photos and
+  // the signatures; a file that is not a JPEG or PNG picture is refused.
   http.post('*/api/video-face/tmpFile/upload', async ({ request }) => {
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     if (form?.get('contentType') !== 'jpg' || !(file instanceof Blob)) return reply(500, '参数错误');
     const bytes = new Uint8Array(await file.arrayBuffer());
-    if (!isJpeg(bytes)) return reply(500, '图片格式错误');
+    if (!isPicture(bytes)) return reply(500, '图片格式错误');
     const id = `FACE${String(state.nextPhoto++).padStart(4, '0')}`;
     state.photos.set(id, bytes);
     return reply(200, '上传成功', { id, url: `/standin/face-photos/${id}` });

@@ -47,6 +47,7 @@ const ICONS: Record<string, [string, string]> = {
   htqy: ['#1FA2B8', '签'],
   ktyy: ['#E7662F', '课'],
   mnyy: ['#556270', '模'],
+  pxkh: ['#2E86AB', '确'],
   jkzx: ['#C0392B', '讯'],
 };
 
@@ -133,6 +134,7 @@ const CITY_FUNCTIONS: Record<string, LearnerFunction[]> = {
     ['htqy', '合同签约', true],
     ['ktyy', '课堂预约', true],
     ['mnyy', '模拟预约', true],
+    ['pxkh', '培训确认', true],
   ],
   '330200': [
     ['xcbm', '线上报名', false],

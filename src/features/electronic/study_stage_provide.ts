@@ -1,0 +1,35 @@
+import type { Observable } from 'rxjs';
+import type { BaseResponse } from '../../core/data/base_response';
+import { entity, text } from '../../core/data/json_codec';
+import { jsonText } from '../../core/repo/request_parts';
+import { SignatureProvide } from './signature_provide';
+
+/** One subject waiting for the learner's signature: its code and the stage application's id. */
+export const SignSubjectEntityCodec = entity('SignSubjectEntity', { subject: text, said: text });
+export type SignSubjectEntity = ReturnType<typeof SignSubjectEntityCodec.fromJson>;
+
+/** The stage confirmation's requests; the list and the submit need a stored learner record. */
+export class StudyStageProvide extends SignatureProvide {
+  private _said: string | null = null;
+
+  get said(): string | null {
+    return this._said;
+  }
+
+  set said(value: string | null) {
+    this._said = value;
+    this.notifyListeners();
+  }
+
+  getSignSubject(): Observable<BaseResponse> | null {
+    const sid = this.studentId();
+    return sid ? this.userRepo.getSignSubject(sid) : null;
+  }
+
+  submitStuSignature(): Observable<BaseResponse> | null {
+    const sid = this.studentId();
+    return sid
+      ? this.userRepo.submitStuSignature(jsonText({ sid, said: this.said, fileid: this.fileid }))
+      : null;
+  }
+}
