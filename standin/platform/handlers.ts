@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { coachHandlers } from './routes/coach';
 import { examHandlers } from './routes/exam';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,
+  ...coachHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */

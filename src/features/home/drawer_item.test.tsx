@@ -2,14 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { eventBus } from '../../core/events/event_bus';
 import { SelectIndexEvent } from '../../core/events/events';
-import {
-  choose,
-  chosenIndex,
-  drawerUnit,
-  EndDrawerFrame,
-  freshOptions,
-  useOpenEndDrawer,
-} from './drawer_item';
+import { choose, chosenIndex, drawerUnit, freshOptions } from '../../ui/filters/chip_drawer';
+import { EndDrawerFrame, useOpenEndDrawer } from './drawer_item';
 
 function Opener() {
   const open = useOpenEndDrawer();

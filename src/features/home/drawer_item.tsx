@@ -1,61 +1,20 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { eventBus } from '../../core/events/event_bus';
 import { SelectIndexEvent } from '../../core/events/events';
 import { Log } from '../../core/log/log';
-import { useNavContext } from '../../core/router/navigator_context';
+import {
+  ChipGroup,
+  choose,
+  chosenIndex,
+  DrawerButton,
+  EndDrawer,
+  freshOptions,
+  screenDrawerUnit,
+} from '../../ui/filters/chip_drawer';
 import styles from './drawer_item.module.css';
 
 export const SUBJECT_OPTIONS = ['实操考出', '科二考出', '科三考出'] as const;
 export const PERIOD_OPTIONS = ['近一周', '近一月', '近三月', '近一年'] as const;
-
-/** One chip of the drawer: its title and whether it is the chosen one of its group. */
-export interface DrawerOption {
-  title: string;
-  state: boolean;
-}
-
-/** A group with its first option chosen, as every opening of the drawer starts. */
-export function freshOptions(titles: readonly string[]): DrawerOption[] {
-  return titles.map((title, index) => ({ title, state: index === 0 }));
-}
-
-/** The group after a tap on option `index`: that one chosen, every other not. */
-export function choose(options: readonly DrawerOption[], index: number): DrawerOption[] {
-  return options.map((option, i) => ({ ...option, state: i === index }));
-}
-
-export function chosenIndex(options: readonly DrawerOption[]): number {
-  return Math.max(
-    0,
-    options.findIndex((option) => option.state),
-  );
-}
-
-/**
- * The drawer's size unit: the screen width in physical pixels over 750. Screens of less than two
- * physical pixels per CSS pixel count as two, or the chips would be narrower than their labels.
- */
-export function drawerUnit(cssWidth: number, pixelRatio: number): number {
-  return (cssWidth * Math.max(pixelRatio, 2)) / 750;
-}
-
-function Chips({ options, onTap }: { options: DrawerOption[]; onTap: (index: number) => void }) {
-  return (
-    <div className={styles.chips}>
-      {options.map((option, index) => (
-        <button
-          type="button"
-          key={option.title}
-          aria-pressed={option.state}
-          className={option.state ? `${styles.chip} ${styles.chosen}` : styles.chip}
-          onClick={() => onTap(index)}
-        >
-          {option.title}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /**
  * The passed-students filter: which passes (practical, subject two or three) over which period.
@@ -64,7 +23,7 @@ function Chips({ options, onTap }: { options: DrawerOption[]; onTap: (index: num
 export function DrawerItem({ onClose }: { onClose: () => void }) {
   const [subjects, setSubjects] = useState(() => freshOptions(SUBJECT_OPTIONS));
   const [periods, setPeriods] = useState(() => freshOptions(PERIOD_OPTIONS));
-  const unit = drawerUnit(window.innerWidth, window.devicePixelRatio || 1);
+  const unit = screenDrawerUnit();
 
   const confirm = () => {
     Log.d('发送事件');
@@ -73,26 +32,21 @@ export function DrawerItem({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <aside
-      className={styles.drawer}
-      style={{ width: 183 * unit, ['--u' as string]: `${unit}px` }}
-      aria-label="考出学员筛选"
-      data-testid="filter-drawer"
-    >
+    <EndDrawer label="考出学员筛选" width={183} unit={unit} onClose={onClose}>
       <div className={styles.subjects}>
-        <Chips options={subjects} onTap={(index) => setSubjects(choose(subjects, index))} />
+        <ChipGroup options={subjects} onTap={(index) => setSubjects(choose(subjects, index))} />
       </div>
       <div className={styles.divider} />
       <div className={styles.periods}>
-        <Chips options={periods} onTap={(index) => setPeriods(choose(periods, index))} />
+        <ChipGroup options={periods} onTap={(index) => setPeriods(choose(periods, index))} />
       </div>
-      <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={confirm}>
+      <DrawerButton confirm className={`${styles.button} ${styles.confirm}`} onClick={confirm}>
         确定
-      </button>
-      <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={onClose}>
+      </DrawerButton>
+      <DrawerButton className={`${styles.button} ${styles.cancel}`} onClick={onClose}>
         取消
-      </button>
-    </aside>
+      </DrawerButton>
+    </EndDrawer>
   );
 }
 
@@ -110,25 +64,14 @@ export function useOpenEndDrawer(): () => void {
  * closes it.
  */
 export function EndDrawerFrame({ children }: { children: ReactNode }) {
-  const context = useNavContext();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const close = useMemo(() => () => setOpen(false), []);
-  // While open, a back press closes the drawer instead of reaching the shell's own guard.
-  useEffect(() => {
-    if (!open || !context) return;
-    return context.navigator.addBackGuard(context.entry, close);
-  }, [open, context, close]);
   return (
     <EndDrawerContext.Provider value={openDrawer}>
       <div className={styles.frame}>
         {children}
-        {open ? (
-          <div className={styles.overlay}>
-            <button type="button" className={styles.scrim} aria-label="关闭筛选" onClick={close} />
-            <DrawerItem onClose={close} />
-          </div>
-        ) : null}
+        {open ? <DrawerItem onClose={close} /> : null}
       </div>
     </EndDrawerContext.Provider>
   );

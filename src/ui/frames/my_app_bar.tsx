@@ -15,6 +15,8 @@ export interface MyAppBarProps {
   backImg?: string;
   actionName?: string;
   onPressed?: () => void;
+  /** A control at the right end in place of the text action (an icon button, say). */
+  trailing?: ReactNode;
   /** Runs after the page has been asked to close by the back button. */
   onBack?: () => void;
   /** The page's back guard: false keeps the page (a web view stepping back, say). */
@@ -38,6 +40,7 @@ export function MyAppBar({
   backImg = 'assets/images/comm/ic_back_black.png',
   actionName = '',
   onPressed,
+  trailing,
   onBack,
   willPop,
   isBack = true,
@@ -89,6 +92,11 @@ export function MyAppBar({
           >
             {actionName}
           </button>
+        ) : null}
+        {trailing ? (
+          <div className={styles.side} style={{ right: 10 }}>
+            {trailing}
+          </div>
         ) : null}
       </div>
     </header>

@@ -1,0 +1,119 @@
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import styles from './chip_drawer.module.css';
+
+/** One chip of a filter drawer: its title and whether it is the chosen one of its group. */
+export interface DrawerOption {
+  title: string;
+  state: boolean;
+}
+
+/** A group with its first option chosen, as every opening of a drawer starts. */
+export function freshOptions(titles: readonly string[]): DrawerOption[] {
+  return titles.map((title, index) => ({ title, state: index === 0 }));
+}
+
+/** The group after a tap on option `index`: that one chosen, every other not. */
+export function choose(options: readonly DrawerOption[], index: number): DrawerOption[] {
+  return options.map((option, i) => ({ ...option, state: i === index }));
+}
+
+export function chosenIndex(options: readonly DrawerOption[]): number {
+  return Math.max(
+    0,
+    options.findIndex((option) => option.state),
+  );
+}
+
+/**
+ * The drawers' size unit: the screen width in physical pixels over 750. Screens of less than two
+ * physical pixels per CSS pixel count as two, or the chips would be narrower than their labels.
+ */
+export function drawerUnit(cssWidth: number, pixelRatio: number): number {
+  return (cssWidth * Math.max(pixelRatio, 2)) / 750;
+}
+
+/** The unit of this screen. */
+export function screenDrawerUnit(): number {
+  return drawerUnit(window.innerWidth, window.devicePixelRatio || 1);
+}
+
+/** A wrapping row of single-choice chips. */
+export function ChipGroup({ options, onTap }: { options: DrawerOption[]; onTap: (index: number) => void }) {
+  return (
+    <div className={styles.chips}>
+      {options.map((option, index) => (
+        <button
+          type="button"
+          key={option.title}
+          aria-pressed={option.state}
+          className={option.state ? `${styles.chip} ${styles.chosen}` : styles.chip}
+          onClick={() => onTap(index)}
+        >
+          {option.title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A rounded drawer button, centred; "确定" in the gradient, "取消" white. The caller places it. */
+export function DrawerButton({
+  confirm = false,
+  className = '',
+  onClick,
+  children,
+}: {
+  confirm?: boolean;
+  className?: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${confirm ? styles.confirm : ''} ${className}`}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/**
+ * A drawer at the right edge over a dimmed page, `width` units wide (the unit is set as the CSS
+ * variable "--u" for its content). A tap on the dimmed rest, or a back press, closes it.
+ */
+export function EndDrawer({
+  label,
+  width,
+  unit,
+  onClose,
+  children,
+}: {
+  label: string;
+  width: number;
+  unit: number;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const context = useNavContext();
+  // While open, a back press closes the drawer instead of reaching the page or its shell.
+  useEffect(() => {
+    if (!context) return;
+    return context.navigator.addBackGuard(context.entry, onClose);
+  }, [context, onClose]);
+  return (
+    <div className={styles.overlay}>
+      <button type="button" className={styles.scrim} aria-label="关闭筛选" onClick={onClose} />
+      <aside
+        className={styles.drawer}
+        style={{ width: width * unit, '--u': `${unit}px` } as CSSProperties}
+        aria-label={label}
+        data-testid="filter-drawer"
+      >
+        {children}
+      </aside>
+    </div>
+  );
+}
