@@ -19,7 +19,7 @@ export function RecordPlaceholder({ holder, retry }: { holder: CoachProvider; re
 export function CoachInfoPage({ cid }: { cid: string | null }) {
   const holder = useListenable(useOwnHolder(() => new CoachProvider()));
   const load = () => holder.loadDate(cid);
-  useEffect(load, [holder]);
+  useEffect(() => holder.loadDate(cid), [holder, cid]);
 
   const record = holder.record;
   if (!record) return <RecordPlaceholder holder={holder} retry={load} />;
