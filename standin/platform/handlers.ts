@@ -13,6 +13,7 @@ import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
+import { recruitHandlers } from './routes/recruit';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...faceHandlers,
   ...filingHandlers,
   ...coachHandlers,
+  ...recruitHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
