@@ -42,6 +42,7 @@ function CoachRecords({ coach }: { coach: CoachTeacherHourItemEntity }) {
           itemCount={holder.rows.length + 1}
           hasMore={holder.hasMore}
           stateType={holder.stateType}
+          hintText={holder.hintText}
           onRefresh={() => holder.refreshAll()}
           loadMore={() => holder.loadMore()}
           estimatedRowHeight={230}
