@@ -8,14 +8,14 @@ import { HttpResponse, http } from 'msw';
 function perDay(today = dayjs()) {
   return Array.from({ length: 30 }, (_, n) => {
     const day = today.subtract(29 - n, 'day');
-    return { dat: day.format('YYYY-MM-DD'), coun: (day.date() * 7) % 13 };
+    return { dat: day.format('YYYY-MM-DD'), coun: ((day.date() * 7) % 13) + 1 };
   });
 }
 
 function perMonth(today = dayjs()) {
   return Array.from({ length: 12 }, (_, n) => {
     const month = today.subtract(11 - n, 'month');
-    return { dat: `${month.format('YYYY-MM')}-01`, coun: 20 + ((month.month() * 17) % 40) };
+    return { dat: month.format('YYYY-MM'), coun: 20 + ((month.month() * 17) % 40) };
   });
 }
 
