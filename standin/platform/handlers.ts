@@ -4,6 +4,7 @@ import { appointmentHandlers, resetAppointmentState } from './routes/appointment
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { electronicHandlers, resetElectronicState } from './routes/electronic';
+import { coachHandlers } from './routes/coach';
 import { examHandlers } from './routes/exam';
 import { examStatisticsHandlers } from './routes/exam_statistics';
 import { faceHandlers, resetFaceState } from './routes/face';
@@ -14,6 +15,7 @@ import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
+import { recruitHandlers } from './routes/recruit';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
@@ -45,6 +47,8 @@ export const handlers: RequestHandler[] = [
   ...faceHandlers,
   ...electronicHandlers,
   ...filingHandlers,
+  ...coachHandlers,
+  ...recruitHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
