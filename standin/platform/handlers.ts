@@ -11,6 +11,7 @@ import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { mineHandlers, resetMineState } from './routes/mine';
+import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...examHandlers,
   ...cityHandlers,
   ...mineHandlers,
+  ...orderHandlers,
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,

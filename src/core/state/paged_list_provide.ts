@@ -1,0 +1,114 @@
+import type { Observable } from 'rxjs';
+import { BaseProvide } from './base_provide';
+
+/** Rows asked for per page by the order, settlement and point-card lists. */
+export const PAGE_SIZE = 10;
+
+/** How long a pull-down or a load-more waits before it asks. */
+export const PAGE_WAIT_MS = 1000;
+
+/** The number of pages of a list of `total` rows: 1 to 10 give 1, 11 gives 2. */
+export function pageCountOf(total: number, pageSize = PAGE_SIZE): number {
+  return Math.ceil(total / pageSize);
+}
+
+/** One page as the list reads it: its rows and the list's total. */
+export interface PageOfRows<T> {
+  rows: T[];
+  total: number;
+}
+
+/**
+ * What the list shows while it holds no rows: the spinner before the first answer, the empty view
+ * after an empty first page, the view of a reply the list could not use.
+ */
+export type ListPhase = 'loading' | 'empty' | 'refused';
+
+/**
+ * Asks for one page. The stream yields the page, or null for a reply the list cannot use (refused
+ * or unreadable; whoever maps the reply has said why); a request without a reply ends in an error.
+ */
+export type PageRequest<T> = (page: number) => Observable<PageOfRows<T> | null>;
+
+/**
+ * One paged list of records: page 1 replaces the rows, a later page is appended. Each reply is
+ * applied as the answer to the page it asked for: once a first page is asked for again (a pull-down,
+ * a new date range), every reply to an earlier request is stale and dropped, so a load-more that
+ * lands after a refresh never joins the new rows. A later page that brought nothing usable is asked
+ * for again by the next load-more instead of being skipped. A request without a reply changes
+ * nothing (the spinner stays until the user pulls down).
+ */
+export class PagedListProvide<T> extends BaseProvide {
+  rows: T[] = [];
+  /** The page last asked for. */
+  page = 1;
+  pageCount = 1;
+  phase: ListPhase = 'loading';
+  private generation = 0;
+
+  constructor(
+    private readonly request: PageRequest<T>,
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    super();
+  }
+
+  get hasMore(): boolean {
+    return this.page < this.pageCount;
+  }
+
+  /** Asks for the current page. */
+  load(): void {
+    if (this.disposed) return;
+    const asked = this.page;
+    if (asked === 1) this.generation++;
+    const generation = this.generation;
+    const current = () => generation === this.generation && !this.disposed;
+    this.addSubscription(
+      this.request(asked).subscribe({
+        next: (result) => {
+          if (!current()) return;
+          this.apply(asked, result);
+          this.notifyListeners();
+        },
+        // The request layer has spoken for it; the list stays as it is.
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private apply(asked: number, result: PageOfRows<T> | null): void {
+    if (result === null) {
+      this.phase = 'refused';
+      if (asked > 1 && this.page === asked) this.page = asked - 1;
+      return;
+    }
+    if (asked > 1) {
+      this.rows = [...this.rows, ...result.rows];
+      return;
+    }
+    if (result.total === 0) {
+      this.rows = [];
+      this.phase = 'empty';
+      return;
+    }
+    this.pageCount = pageCountOf(result.total);
+    this.rows = result.rows;
+  }
+
+  /** Pull-down (or a new range): after the wait, page 1 again; resolves when the wait is over. */
+  async refresh(): Promise<void> {
+    await this.wait(PAGE_WAIT_MS);
+    this.page = 1;
+    this.load();
+  }
+
+  /** The next page, after the wait, while pages remain; resolves when the wait is over. */
+  async loadMore(): Promise<void> {
+    await this.wait(PAGE_WAIT_MS);
+    if (!this.hasMore) return;
+    this.page++;
+    this.load();
+  }
+}
