@@ -3,6 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ORDER_SAMPLES } from '../standin/platform/routes/orders';
 import { closeBrowser, type HostSession, openHost } from './harness';
 import { pickDays } from './range_picker';
+import { frameShot, topRoute as pageOnTop, queriesOf } from './record_pages';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -15,19 +16,11 @@ afterAll(closeBrowser);
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const DAY = 'YYYY-MM-DD';
 const SHOTS = process.env.ORDER_SHOTS;
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host);
 const panel = () => topRoute().locator('[role=tabpanel]:not([hidden])');
 
-async function shot(name: string) {
-  if (SHOTS) await host.page.locator('#app-frame').screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** The requests of one path the platform received, each as its query map. */
-async function queries(path: string): Promise<Record<string, string>[]> {
-  return (await host.platformRequests())
-    .filter((r) => r.path.endsWith(path))
-    .map((r) => Object.fromEntries(r.query));
-}
+const shot = (name: string) => frameShot(host, SHOTS, name);
+const queries = (path: string) => queriesOf(host, path);
 
 /** The school-admin home with its pop-up closed, then one of its menu entries. */
 async function openMenuEntry(name: string) {

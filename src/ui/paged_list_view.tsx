@@ -10,6 +10,8 @@ export interface PagedListViewProps<T> {
   emptyState?: StateType;
   /** What shows after a reply the list could not use, while it has no rows ("暂无记录" unless said). */
   refusedState?: StateType;
+  /** What shows after a reply that could not be read, while it has no rows ("服务请求失败" unless said). */
+  unreadableState?: StateType;
   /** The pull-down; the list's own refresh unless the page adds to it. */
   onRefresh?: () => Promise<unknown>;
   estimatedRowHeight?: number;
@@ -21,6 +23,7 @@ export function PagedListView<T>({
   list,
   emptyState = StateType.empty,
   refusedState = StateType.empty,
+  unreadableState = StateType.error,
   onRefresh,
   estimatedRowHeight,
   renderRow,
@@ -30,6 +33,7 @@ export function PagedListView<T>({
     loading: StateType.loading,
     empty: emptyState,
     refused: refusedState,
+    unreadable: unreadableState,
   };
   return (
     <DeerListView

@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { diankaHandlers } from './routes/dianka';
 import { examHandlers } from './routes/exam';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...cityHandlers,
   ...mineHandlers,
   ...orderHandlers,
+  ...diankaHandlers,
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,

@@ -18,17 +18,23 @@ export interface PageOfRows<T> {
   total: number;
 }
 
-/**
- * What the list shows while it holds no rows: the spinner before the first answer, the empty view
- * after an empty first page, the view of a reply the list could not use.
- */
-export type ListPhase = 'loading' | 'empty' | 'refused';
+/** A reply whose data did not read as a page (a value of the wrong JSON type, say). */
+export const UNREADABLE = 'unreadable';
 
 /**
- * Asks for one page. The stream yields the page, or null for a reply the list cannot use (refused
- * or unreadable; whoever maps the reply has said why); a request without a reply ends in an error.
+ * What the list shows while it holds no rows: the spinner before the first answer, the empty view
+ * after an empty first page, the view of a refused reply, the view of an unreadable one.
  */
-export type PageRequest<T> = (page: number) => Observable<PageOfRows<T> | null>;
+export type ListPhase = 'loading' | 'empty' | 'refused' | typeof UNREADABLE;
+
+/** A page, or why a reply gave none: null when it was refused, `UNREADABLE` when it could not be read. */
+export type PageResult<T> = PageOfRows<T> | null | typeof UNREADABLE;
+
+/**
+ * Asks for one page. The stream yields the page or why there is none (whoever maps the reply has
+ * said why, if anything is to be said); a request without a reply ends in an error.
+ */
+export type PageRequest<T> = (page: number) => Observable<PageResult<T>>;
 
 /**
  * One paged list of records: page 1 replaces the rows, a later page is appended. Each reply is
@@ -78,9 +84,9 @@ export class PagedListProvide<T> extends BaseProvide {
     );
   }
 
-  private apply(asked: number, result: PageOfRows<T> | null): void {
-    if (result === null) {
-      this.phase = 'refused';
+  private apply(asked: number, result: PageResult<T>): void {
+    if (result === null || result === UNREADABLE) {
+      this.phase = result === null ? 'refused' : UNREADABLE;
       if (asked > 1 && this.page === asked) this.page = asked - 1;
       return;
     }

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { PagedListProvide } from '../../core/state/paged_list_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
-import { dayRangeOf, last30Days } from '../../ui/filters/date_range';
-import { DateRangeButton } from '../../ui/filters/date_range_button';
+import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
 import { PagedListView } from '../../ui/paged_list_view';
 import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
 import { formatReal } from '../../util/number_format';
@@ -31,12 +30,15 @@ export function StatisticLine({ total }: { total: SettleTotalEntity }) {
  */
 export function SettlementListPage({ tab }: { tab: number }) {
   const context = useNavContext();
-  const [preselected] = useState(() => last30Days());
-  const [range, setRange] = useState(() => dayRangeOf(...preselected));
+  const range = useLast30Days((picked) => {
+    requests.startTime = picked.begin;
+    requests.endTime = picked.end;
+    void refresh();
+  });
   const requests = useOwnHolder(() => {
     const made = new SettleProvide();
-    made.startTime = range.begin;
-    made.endTime = range.end;
+    made.startTime = range.range.begin;
+    made.endTime = range.range.end;
     return made;
   });
   const list = useOwnHolder(() => new PagedListProvide((page) => requests.stuOrderPaySettlement(page, tab)));
@@ -72,17 +74,7 @@ export function SettlementListPage({ tab }: { tab: number }) {
 
   return (
     <div className={styles.tabPage}>
-      <DateRangeButton
-        range={range}
-        preselected={preselected}
-        onPicked={(first, second) => {
-          const picked = dayRangeOf(first, second);
-          requests.startTime = picked.begin;
-          requests.endTime = picked.end;
-          setRange(picked);
-          void refresh();
-        }}
-      />
+      <DateRangeButton {...range} />
       {statistic !== null && tab !== PENDING_TAB ? <StatisticLine total={statistic} /> : null}
       <div className={styles.list}>
         <PagedListView

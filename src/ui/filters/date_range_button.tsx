@@ -1,6 +1,6 @@
 import { CalendarPicker } from 'antd-mobile';
 import { useState } from 'react';
-import { type DayRange, lastYearToToday } from './date_range';
+import { type DayRange, dayRangeOf, last30Days, lastYearToToday } from './date_range';
 import styles from './date_range_button.module.css';
 
 export interface DateRangeButtonProps {
@@ -52,4 +52,22 @@ export function DateRangeButton({ range, min, max, preselected, onPicked }: Date
       />
     </div>
   );
+}
+
+/**
+ * The range of a record list that starts on the last 30 days, any two days accepted: the range in
+ * force, and the button's props. `apply` hears of each picked range (the list reloads).
+ */
+export function useLast30Days(apply: (range: DayRange) => void): Omit<DateRangeButtonProps, 'min' | 'max'> {
+  const [preselected] = useState(() => last30Days());
+  const [range, setRange] = useState(() => dayRangeOf(...preselected));
+  return {
+    range,
+    preselected,
+    onPicked: (first, second) => {
+      const picked = dayRangeOf(first, second);
+      setRange(picked);
+      apply(picked);
+    },
+  };
 }
