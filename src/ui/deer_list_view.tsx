@@ -49,6 +49,8 @@ export interface DeerListViewProps {
   withHeader?: boolean;
   /** A row's height before it is drawn (rows are measured once drawn). */
   estimatedRowHeight?: number;
+  /** Offers "重新加载" on the placeholder (a list without rows has nothing to pull down). */
+  onRetry?: () => void;
 }
 
 /**
@@ -68,6 +70,7 @@ export function DeerListView({
   pageSize = 10,
   withHeader = false,
   estimatedRowHeight = 60,
+  onRetry,
 }: DeerListViewProps) {
   const loading = useRef(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -90,7 +93,7 @@ export function DeerListView({
     return (
       <div className={styles.list}>
         <div className={styles.placeholder}>
-          <StateLayout type={stateType} />
+          <StateLayout type={stateType} onRetry={onRetry} />
         </div>
       </div>
     );

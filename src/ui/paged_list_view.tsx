@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { type ListPhase, PAGE_SIZE, type PagedListProvide } from '../core/state/paged_list_provide';
+import {
+  type ListPhase,
+  PAGE_SIZE,
+  type PagedListProvide,
+  UNREADABLE,
+} from '../core/state/paged_list_provide';
 import { useListenable } from '../core/state/use_holder';
 import { DeerListView } from './deer_list_view';
 import { StateType } from './state_layout';
@@ -34,7 +39,11 @@ export function PagedListView<T>({
     empty: emptyState,
     refused: refusedState,
     unreadable: unreadableState,
+    failed: StateType.error,
   };
+  const refresh = onRefresh ?? (() => list.refresh());
+  // A list that could not load offers to ask again; an empty one waits for another range.
+  const failed = list.phase === 'refused' || list.phase === UNREADABLE || list.phase === 'failed';
   return (
     <DeerListView
       itemCount={list.rows.length}
@@ -42,7 +51,15 @@ export function PagedListView<T>({
       stateType={states[list.phase]}
       pageSize={PAGE_SIZE}
       estimatedRowHeight={estimatedRowHeight}
-      onRefresh={onRefresh ?? (() => list.refresh())}
+      onRefresh={refresh}
+      onRetry={
+        failed
+          ? () => {
+              list.markLoading();
+              void refresh();
+            }
+          : undefined
+      }
       loadMore={() => list.loadMore()}
       itemBuilder={(index) => renderRow(list.rows[index], index)}
     />

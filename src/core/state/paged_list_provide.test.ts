@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../util/toast';
 import { PagedListProvide, type PageOfRows, pageCountOf } from './paged_list_provide';
 
 /** A list whose every request waits for the test to answer it. */
@@ -90,14 +91,27 @@ describe('PagedListProvide', () => {
     expect(asked.at(-1)?.page).toBe(2);
   });
 
-  it('changes nothing when a request gets no reply, and nothing after it is disposed', () => {
+  it('says a request got no reply and ends the spinner, keeping the rows of earlier pages', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { list, asked, answer } = scriptedList();
     list.load();
     asked[0].reply.error(new Error('offline'));
-    expect(list.phase).toBe('loading');
+    expect(list.phase).toBe('failed');
+    expect(show).toHaveBeenCalledWith('服务请求失败');
+    list.markLoading();
+    await list.refresh();
+    answer(1, { rows: rowsOf(1, 10), total: 11 });
+    await list.loadMore();
+    asked[2].reply.error(new Error('offline'));
+    expect(list.rows).toHaveLength(10);
+    expect(list.page).toBe(1);
+  });
+
+  it('changes nothing after it is disposed', () => {
+    const { list, answer } = scriptedList();
     list.load();
     list.dispose();
-    expect(() => answer(1, { rows: ['late'], total: 1 })).not.toThrow();
+    expect(() => answer(0, { rows: ['late'], total: 1 })).not.toThrow();
     expect(list.rows).toEqual([]);
   });
 });

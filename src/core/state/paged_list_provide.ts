@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { sayFailure } from '../net/request_failure';
 import { BaseProvide } from './base_provide';
 
 /** Rows asked for per page by the order, settlement and point-card lists. */
@@ -23,9 +24,10 @@ export const UNREADABLE = 'unreadable';
 
 /**
  * What the list shows while it holds no rows: the spinner before the first answer, the empty view
- * after an empty first page, the view of a refused reply, the view of an unreadable one.
+ * after an empty first page, the view of a refused reply, of an unreadable one, of a request that
+ * got no reply.
  */
-export type ListPhase = 'loading' | 'empty' | 'refused' | typeof UNREADABLE;
+export type ListPhase = 'loading' | 'empty' | 'refused' | typeof UNREADABLE | 'failed';
 
 /** A page, or why a reply gave none: null when it was refused, `UNREADABLE` when it could not be read. */
 export type PageResult<T> = PageOfRows<T> | null | typeof UNREADABLE;
@@ -41,8 +43,9 @@ export type PageRequest<T> = (page: number) => Observable<PageResult<T>>;
  * applied as the answer to the page it asked for: once a first page is asked for again (a pull-down,
  * a new date range), every reply to an earlier request is stale and dropped, so a load-more that
  * lands after a refresh never joins the new rows. A later page that brought nothing usable is asked
- * for again by the next load-more instead of being skipped. A request without a reply changes
- * nothing (the spinner stays until the user pulls down).
+ * for again by the next load-more instead of being skipped. A request without a reply says so and
+ * keeps the rows; a list without rows then ends its spinner in the failed view, from which the
+ * user can ask again (an empty list has nothing to pull down).
  */
 export class PagedListProvide<T> extends BaseProvide {
   rows: T[] = [];
@@ -78,8 +81,13 @@ export class PagedListProvide<T> extends BaseProvide {
           this.apply(asked, result);
           this.notifyListeners();
         },
-        // The request layer has spoken for it; the list stays as it is.
-        error: () => undefined,
+        error: (error: unknown) => {
+          if (!current()) return;
+          sayFailure({ kind: 'failed', error });
+          this.phase = 'failed';
+          this.stepBack(asked);
+          this.notifyListeners();
+        },
       }),
     );
   }
@@ -87,7 +95,7 @@ export class PagedListProvide<T> extends BaseProvide {
   private apply(asked: number, result: PageResult<T>): void {
     if (result === null || result === UNREADABLE) {
       this.phase = result === null ? 'refused' : UNREADABLE;
-      if (asked > 1 && this.page === asked) this.page = asked - 1;
+      this.stepBack(asked);
       return;
     }
     if (asked > 1) {
@@ -101,6 +109,17 @@ export class PagedListProvide<T> extends BaseProvide {
     }
     this.pageCount = pageCountOf(result.total);
     this.rows = result.rows;
+  }
+
+  /** The user asked again from the failed view: the spinner shows until the answer. */
+  markLoading(): void {
+    this.phase = 'loading';
+    this.notifyListeners();
+  }
+
+  /** A later page that brought nothing is asked for again by the next load-more. */
+  private stepBack(asked: number): void {
+    if (asked > 1 && this.page === asked) this.page = asked - 1;
   }
 
   /** Pull-down (or a new range): after the wait, page 1 again; resolves when the wait is over. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { OrderPayDetailEntity, ProductEntity } from '../../core/data/order_entities';
+import { sayFailure } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { ArrowRight } from '../../ui/frames/icons';
@@ -54,33 +55,46 @@ export default function OrderDetailPage({ id }: { id: string }) {
   const [detail, setDetail] = useState<OrderPayDetailEntity | null>(null);
   const [products, setProducts] = useState<ProductEntity[]>([]);
 
+  // A detail that did not come ends the spinner in the failed view, from which the user asks again.
+  const [failed, setFailed] = useState(false);
+
+  const loadDetail = () => {
+    setFailed(false);
+    requests.addSubscription(
+      requests.stuOrderPayDetail(id).subscribe({
+        next: (order) => {
+          if (!order) {
+            setFailed(true);
+            return;
+          }
+          setDetail(order);
+          loadProducts(order);
+        },
+        error: (error: unknown) => {
+          sayFailure({ kind: 'failed', error });
+          setFailed(true);
+        },
+      }),
+    );
+  };
+  const loadProducts = (order: OrderPayDetailEntity) => {
+    requests.addSubscription(
+      requests.queryChangeDetail(order).subscribe({
+        next: (list) => {
+          if (list) setProducts((before) => [...before, ...list]);
+        },
+        // The rest of the order shows without its products.
+        error: () => undefined,
+      }),
+    );
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once per mount.
   useEffect(() => {
     if (id === '') return;
-    const loadProducts = (order: OrderPayDetailEntity) => {
-      requests.addSubscription(
-        requests.queryChangeDetail(order).subscribe({
-          next: (list) => {
-            if (list) setProducts((before) => [...before, ...list]);
-          },
-          error: () => undefined,
-        }),
-      );
-    };
-    const first = setTimeout(() => {
-      requests.addSubscription(
-        requests.stuOrderPayDetail(id).subscribe({
-          next: (order) => {
-            if (!order) return;
-            setDetail(order);
-            loadProducts(order);
-          },
-          // The loading view stays; the request layer has said why.
-          error: () => undefined,
-        }),
-      );
-    }, 0);
+    const first = setTimeout(loadDetail, 0);
     return () => clearTimeout(first);
-  }, [id, requests]);
+  }, []);
 
   const openSettlements = (order: OrderPayDetailEntity) =>
     void context?.navigator.push('OrderSettlementListPage', <OrderSettlementListPage order={order} />);
@@ -91,6 +105,8 @@ export default function OrderDetailPage({ id }: { id: string }) {
       {id === '' ? (
         // Opened by its path without an order: there is nothing to ask for.
         <StateLayout type={StateType.order} />
+      ) : failed ? (
+        <StateLayout type={StateType.error} onRetry={loadDetail} />
       ) : detail === null ? (
         <StateLayout type={StateType.loading} />
       ) : (

@@ -73,6 +73,18 @@ describe('the pay-order list', () => {
     if (toast) expect(toasts).toHaveBeenCalledWith(toast);
   });
 
+  it('ends in the failed view without an answer, and shows the rows when asked again', async () => {
+    let answer = false;
+    await renderApp(OrderRouter.orderPage, {
+      handlers: [http.get(LIST, () => (answer ? undefined : HttpResponse.error()))],
+    });
+    const retry = await within(visiblePanel()).findByRole('button', { name: '重新加载' }, patiently);
+    expect(within(visiblePanel()).getByText('服务请求失败')).toBeInTheDocument();
+    answer = true;
+    fireEvent.click(retry);
+    expect(await within(visiblePanel()).findAllByTestId('order-row', {}, patiently)).toHaveLength(10);
+  });
+
   it('opens a row’s detail', async () => {
     await renderApp(OrderRouter.orderPage);
     const rows = await within(visiblePanel()).findAllByTestId('order-row', {}, patiently);
@@ -147,6 +159,17 @@ describe('the order detail', () => {
     await waitFor(() => expect(within(topPage()).getByText('结算详情')).toBeInTheDocument(), patiently);
     expect(within(topPage()).queryByText('证件号')).toBeNull();
     expect(within(topPage()).getByText('按阶段结算')).toBeInTheDocument();
+  });
+});
+
+describe('the order detail that does not come', () => {
+  it.each([
+    ['a refused detail', () => HttpResponse.json({ code: 400, success: false, message: '订单不存在' })],
+    ['no answer', () => HttpResponse.error()],
+  ])('ends the spinner in the failed view after %s', async (_, reply) => {
+    await renderApp(`${OrderRouter.orderDetailPage}?id=15`, { handlers: [http.get(DETAIL, reply)] });
+    expect(await screen.findByRole('button', { name: '重新加载' }, patiently)).toBeInTheDocument();
+    expect(screen.getByText('服务请求失败')).toBeInTheDocument();
   });
 });
 

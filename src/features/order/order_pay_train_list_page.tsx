@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PayOrderTrainEntity } from '../../core/data/order_entities';
+import { sayFailure } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
@@ -54,17 +55,21 @@ export default function OrderPayTrainListPage({ id }: { id: string }) {
   const context = useNavContext();
   const requests = useOwnHolder(() => new OrderProvide());
   const [rows, setRows] = useState<PayOrderTrainEntity[]>([]);
-  // The whole list comes in one reply; an empty or refused one leaves the empty view.
-  const [answered, setAnswered] = useState(false);
+  // The whole list comes in one reply; an empty or refused one leaves the empty view, a request
+  // without a reply the failed view.
+  const [state, setState] = useState(StateType.loading);
 
   const load = () => {
     requests.addSubscription(
       requests.stuOrderTrainByPayId(id).subscribe({
         next: (list) => {
-          setAnswered(true);
+          setState(StateType.empty);
           if (list) setRows(list);
         },
-        error: () => undefined,
+        error: (error: unknown) => {
+          sayFailure({ kind: 'failed', error });
+          setState(StateType.error);
+        },
       }),
     );
   };
@@ -83,7 +88,15 @@ export default function OrderPayTrainListPage({ id }: { id: string }) {
       <div className={styles.list}>
         <DeerListView
           itemCount={rows.length}
-          stateType={answered ? StateType.empty : StateType.loading}
+          stateType={state}
+          onRetry={
+            state === StateType.error
+              ? () => {
+                  setState(StateType.loading);
+                  void onRefresh();
+                }
+              : undefined
+          }
           pageSize={10}
           estimatedRowHeight={120}
           onRefresh={onRefresh}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { sayFailure } from '../../core/net/request_failure';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -31,7 +32,8 @@ export default function DianKaPage() {
             setAccounts((result.value.subAccounts ?? []).filter((a): a is SubAccounts => a !== null));
             setNoTabs(StateType.empty);
           },
-          error: () => {
+          error: (error: unknown) => {
+            sayFailure({ kind: 'failed', error });
             setLoading(false);
             setNoTabs(StateType.error);
           },

@@ -152,6 +152,14 @@ describe('the record lists', () => {
     expect(await screen.findByText('暂无记录', {}, patiently)).toBeInTheDocument();
   });
 
+  it('end the spinner in the failed view when a page gets no answer', async () => {
+    await renderApp(`${DianKaRouter.convertListPage}?subAccountType=A1`, {
+      handlers: [http.get(`${W}/queryJfRechargeApplyInfo`, () => HttpResponse.error())],
+    });
+    expect(await screen.findByRole('button', { name: '重新加载' }, patiently)).toBeInTheDocument();
+    expect(toasts).toHaveBeenCalledWith('服务请求失败');
+  });
+
   it('show a recharge with its pay way, status and amount', async () => {
     await renderApp(`${DianKaRouter.rechargeListPage}?subAccountType=00`, {
       handlers: [

@@ -64,7 +64,7 @@ function recharges(subAccountType: string) {
   }));
 }
 
-function exchanges(subAccountType: string) {
+function exchanges() {
   // Every fourth day: 8 in the default 30 days.
   return days(4).map((offset, n) => ({
     accConfirmStatus: ['00', '01', '02'][n % 3],
@@ -73,7 +73,8 @@ function exchanges(subAccountType: string) {
     integrateNum: String(50 * ((n % 4) + 1)),
     rechargeNumApply: String(5 * ((n % 4) + 1)),
     rechargeNumber: `DH${dayOf(offset).replaceAll('-', '')}${n + 1}`,
-    subAccountType,
+    // The account the points were exchanged into.
+    subAccountType: n % 2 === 0 ? '00' : '03',
   }));
 }
 
@@ -129,8 +130,7 @@ export const diankaHandlers = [
   // GET queryJfRechargeApplyInfo: the points exchanges of a sub-account in a range of days.
   http.get(`${W}/queryJfRechargeApplyInfo`, ({ request }) => {
     const query = queryOf(request);
-    const type = query.get('subAccountType') ?? 'A1';
-    const page = pageOf(exchanges(type), (r) => r.createTime, query, 'startTime', 'endTime');
+    const page = pageOf(exchanges(), (r) => r.createTime, query, 'startTime', 'endTime');
     return ok({ jfRechargeApplyInfos: page.rows, totalCount: page.found });
   }),
   // GET queryJfDetailInfo: the points movements in a range of days.
