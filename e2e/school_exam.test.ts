@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { EXAM_SAMPLE_STUDENTS } from '../standin/platform/routes/exam';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { pickDays } from './range_picker';
 import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -28,18 +29,7 @@ async function queries(path: string): Promise<Record<string, string>[]> {
 /** Picks two days in the exam tab's range picker: month indexes count from January of last year. */
 async function pickRange(from: [number, number], to: [number, number]) {
   await host.app.getByTestId('exam-tab-icon').click();
-  const picker = host.app.locator('.adm-calendar-picker-view');
-  await picker.waitFor();
-  const day = (month: number, date: number) =>
-    picker
-      .locator('.adm-calendar-picker-view-cells')
-      .nth(month)
-      .locator('.adm-calendar-picker-view-cell-date')
-      .getByText(String(date), { exact: true });
-  await day(...from).click();
-  await day(...to).click();
-  await shot('range-picker');
-  await host.app.getByRole('button', { name: '确认' }).click();
+  await pickDays(host.app, from, to, () => shot('range-picker'));
 }
 
 /** Opens the shell as root 2, closes its pop-up and shows the exam tab. */

@@ -330,6 +330,14 @@ draw('school/banner_cancel', 60, 60, [
   [line(66, 34, 34, 66, 6), WHITE],
 ]);
 
+// The point-card balance: a card with a coin.
+draw('school/teach/ic_dianka', 120, 120, [
+  [rect(10, 24, 90, 76, 10), RED],
+  [rect(10, 34, 90, 44), [200, 45, 36]],
+  [circle(70, 60, 10), [255, 214, 102]],
+  [rect(20, 56, 48, 62, 3), WHITE],
+]);
+
 // Map markers.
 draw('comm/3.0x/car_icon', 72, 72, [
   [rect(28, 10, 72, 90, 14), [33, 150, 243]],

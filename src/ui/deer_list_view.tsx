@@ -51,6 +51,8 @@ export interface DeerListViewProps {
   withHeader?: boolean;
   /** A row's height before it is drawn (rows are measured once drawn). */
   estimatedRowHeight?: number;
+  /** Offers "重新加载" on the placeholder (a list without rows has nothing to pull down). */
+  onRetry?: () => void;
 }
 
 /**
@@ -71,6 +73,7 @@ export function DeerListView({
   pageSize = 10,
   withHeader = false,
   estimatedRowHeight = 60,
+  onRetry,
 }: DeerListViewProps) {
   const loading = useRef(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -93,7 +96,7 @@ export function DeerListView({
     return (
       <div className={styles.list}>
         <div className={styles.placeholder}>
-          <StateLayout type={stateType} hintText={hintText} />
+          <StateLayout type={stateType} hintText={hintText} onRetry={onRetry} />
         </div>
       </div>
     );

@@ -4,6 +4,7 @@ import { appointmentHandlers, resetAppointmentState } from './routes/appointment
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
 import { coachHandlers } from './routes/coach';
+import { diankaHandlers } from './routes/dianka';
 import { electronicHandlers, resetElectronicState } from './routes/electronic';
 import { examHandlers } from './routes/exam';
 import { examStatisticsHandlers } from './routes/exam_statistics';
@@ -14,6 +15,7 @@ import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { mineHandlers, resetMineState } from './routes/mine';
+import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
 import { recruitHandlers } from './routes/recruit';
 import { resetStudentState, studentHandlers } from './routes/student';
@@ -43,6 +45,8 @@ export const handlers: RequestHandler[] = [
   ...examStatisticsHandlers,
   ...cityHandlers,
   ...mineHandlers,
+  ...orderHandlers,
+  ...diankaHandlers,
   ...pageHandlers,
   ...faceHandlers,
   ...electronicHandlers,

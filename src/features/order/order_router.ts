@@ -1,11 +1,35 @@
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { createElement } from 'react';
+import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
+import { OrderPaths } from './order_paths';
+
+const OrderPage = lazyPage(() => import('./order_page'));
+const OrderDetailPage = lazyPage(() => import('./order_detail_page'));
+const OrderSettlementPage = lazyPage(() => import('./order_settlement_page'));
+const OrderSettlementDetailPage = lazyPage(() => import('./order_settlement_detail_page'));
+const OrderPayTrainListPage = lazyPage(() => import('./order_pay_train_list_page'));
 
 /** Route set of the order pages. */
 export class OrderRouter implements IRouterProvider {
   /** The pay-order list. */
-  static readonly orderPage = '/order';
+  static readonly orderPage = OrderPaths.orderPage;
   /** The pay-order detail; query "id". */
-  static readonly orderDetailPage = '/order/orderdetail';
+  static readonly orderDetailPage = OrderPaths.orderDetailPage;
+  static readonly orderSettlementPage = OrderPaths.orderSettlementPage;
+  static readonly orderSettlementDetailPage = OrderPaths.orderSettlementDetailPage;
+  /** The lessons a pay order paid for; query "id". */
+  static readonly orderPayTrainListPage = OrderPaths.orderPayTrainListPage;
 
-  initRouter(_router: PathRouter): void {}
+  initRouter(router: PathRouter): void {
+    router.define(OrderRouter.orderPage, () => createElement(OrderPage));
+    router.define(OrderRouter.orderDetailPage, ({ params }) =>
+      createElement(OrderDetailPage, { id: firstParam(params, 'id') ?? '' }),
+    );
+    router.define(OrderRouter.orderSettlementPage, () => createElement(OrderSettlementPage));
+    // The rows open the detail with their record; the path alone brings none.
+    router.define(OrderRouter.orderSettlementDetailPage, () => createElement(OrderSettlementDetailPage));
+    router.define(OrderRouter.orderPayTrainListPage, ({ params }) =>
+      createElement(OrderPayTrainListPage, { id: firstParam(params, 'id') ?? '' }),
+    );
+  }
 }

@@ -1,9 +1,15 @@
+import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
+
+const SettlePage = lazyPage(() => import('./settle_page'));
 
 /** Route set of the settlement page. */
 export class SettleRouter implements IRouterProvider {
   /** The settlement records. */
   static readonly settlePage = '/settlePage';
 
-  initRouter(_router: PathRouter): void {}
+  initRouter(router: PathRouter): void {
+    router.define(SettleRouter.settlePage, () => createElement(SettlePage));
+  }
 }

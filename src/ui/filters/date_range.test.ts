@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { acceptDayRange, dayOf, defaultDayRange, pickableDays } from './date_range';
+import {
+  acceptDayRange,
+  dayOf,
+  dayRangeOf,
+  defaultDayRange,
+  last30Days,
+  lastYearToToday,
+  pickableDays,
+} from './date_range';
 
 describe('the coach lists’ date range', () => {
   it.each([
@@ -32,5 +40,20 @@ describe('the coach lists’ date range', () => {
     expect(dayOf('2026-03-09')?.getDate()).toBe(9);
     expect(dayOf('')).toBeNull();
     expect(dayOf(null)).toBeNull();
+  });
+});
+
+describe('the record lists’ date range', () => {
+  it.each([
+    ['16 December', new Date(2026, 11, 16), { begin: '2026-11-17', end: '2026-12-16' }],
+    ['10 January reaches into last year', new Date(2026, 0, 10), { begin: '2025-12-12', end: '2026-01-10' }],
+  ])('on %s is the last 30 days', (_, now, range) => {
+    expect(dayRangeOf(...last30Days(now))).toEqual(range);
+  });
+
+  it('offers 1 January of last year up to today', () => {
+    const now = new Date(2026, 4, 31);
+    const { min, max } = lastYearToToday(now);
+    expect(dayRangeOf(min, max)).toEqual({ begin: '2025-01-01', end: '2026-05-31' });
   });
 });

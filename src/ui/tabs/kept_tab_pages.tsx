@@ -15,11 +15,19 @@ export interface KeptTabPagesProps {
   indicator?: boolean;
   /** Runs when another tab is shown. */
   onChange?: (index: number) => void;
+  /**
+   * False: only the shown page is mounted, so a page left and shown again starts afresh (its own
+   * holder, its default filters, a new first request).
+   */
+  keepPages?: boolean;
+  /** The width of each label of a scrollable bar (90 unless said). */
+  tabWidth?: number;
 }
 
 /**
  * A tab bar over one page per tab. Tapping a tab or swiping the pages sideways shows another; a
- * page once shown stays mounted while hidden, so returning to it reloads nothing.
+ * page once shown stays mounted while hidden, so returning to it reloads nothing (unless
+ * `keepPages` is false).
  */
 export function KeptTabPages({
   titles,
@@ -27,6 +35,8 @@ export function KeptTabPages({
   scrollable = false,
   indicator = true,
   onChange,
+  keepPages = true,
+  tabWidth,
 }: KeptTabPagesProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -34,7 +44,10 @@ export function KeptTabPages({
   const show = (index: number) => {
     if (index < 0 || index >= titles.length || index === current) return;
     setCurrent(index);
-    setBuilt((before) => (before.has(index) ? before : new Set(before).add(index)));
+    setBuilt((before) => {
+      if (!keepPages) return new Set([index]);
+      return before.has(index) ? before : new Set(before).add(index);
+    });
     onChange?.(index);
   };
   const swipe = useHorizontalSwipe((step) => show(current + step), {
@@ -55,6 +68,7 @@ export function KeptTabPages({
             key={title}
             aria-selected={index === current}
             className={index === current ? `${styles.tab} ${styles.selected}` : styles.tab}
+            style={tabWidth === undefined ? undefined : { width: tabWidth }}
             onClick={() => show(index)}
           >
             <span className={styles.label}>{title}</span>

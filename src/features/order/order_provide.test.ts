@@ -1,0 +1,90 @@
+import { firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseResponseCodec } from '../../core/data/base_response';
+import { OrderPayDetailEntityCodec } from '../../core/data/order_entities';
+import { OrderRepo } from '../../core/repo/order_repo';
+import { recordingNet } from '../../test_support/recording_net';
+import { Toast } from '../../util/toast';
+import { OrderProvide, readOrderPage } from './order_provide';
+
+const reply = (json: Record<string, unknown>) => BaseResponseCodec.fromJson(json);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the pay-order requests', () => {
+  it.each([
+    ['全部 sends an empty status', -1, ''],
+    ['已完成 sends 4', 4, 4],
+  ])('%s, with the page, limit 10 and the range', (_, status, sent) => {
+    const { net, sent: requests } = recordingNet();
+    const provide = new OrderProvide(new OrderRepo(net));
+    provide.startTime = '2026-01-01';
+    provide.endTime = '2026-01-10';
+    provide.stuOrderPay(status, 2).subscribe();
+    expect(requests[0].path).toBe('api/jp-train-core-svc/v1/stuOrderPay/pageList');
+    expect(Object.entries(requests[0].params ?? {})).toEqual([
+      ['paystatus', sent],
+      ['page', 2],
+      ['limit', 10],
+      ['datebegin', '2026-01-01'],
+      ['dateend', '2026-01-10'],
+    ]);
+  });
+
+  it('asks for an order’s settlements by its order code, page by page', async () => {
+    const { net, sent } = recordingNet({ code: 200, data: { total: 3, rows: [{ orderCode: 'A100' }] } });
+    const provide = new OrderProvide(new OrderRepo(net));
+    const order = OrderPayDetailEntityCodec.fromJson({ ordercode: 'A100' });
+    const page = await firstValueFrom(provide.stuOrderPaySettlement(1, order));
+    expect(sent[0].path).toBe('api/jp-train-core-svc/v1/stuOrderSettlement/page');
+    expect(Object.entries(sent[0].params ?? {})).toEqual([
+      ['currentPage', 1],
+      ['pageSize', 10],
+      ['orderCode', 'A100'],
+    ]);
+    expect(page?.total).toBe(3);
+  });
+
+  it.each([
+    ['a refused reply', { code: 500, message: '服务繁忙' }],
+    ['a detail of the wrong type', { code: 200, data: { paystatus: '2' } }],
+    ['no detail at all', { code: 200, data: null }],
+  ])('gives no detail for %s', async (_, answer) => {
+    const { net } = recordingNet(answer);
+    const provide = new OrderProvide(new OrderRepo(net));
+    expect(await firstValueFrom(provide.stuOrderPayDetail('15'))).toBeNull();
+  });
+
+  it('encodes the pay order id as one path segment for its lessons', () => {
+    const { net, sent } = recordingNet({ code: 200, data: [] });
+    new OrderProvide(new OrderRepo(net)).stuOrderTrainByPayId('a/b').subscribe();
+    expect(sent[0].path).toBe('api/jp-train-core-svc/v1/stuOrderPay/queryStuOrderTrainList/a%2Fb');
+  });
+});
+
+describe('readOrderPage', () => {
+  it('reads the rows and the total; an absent total counts as 0', () => {
+    expect(
+      readOrderPage(reply({ code: 200, data: { total: 25, rows: [{ id: '1', payprice: 100 }] } })),
+    ).toEqual({
+      total: 25,
+      rows: [expect.objectContaining({ id: '1', payprice: 100 })],
+    });
+    expect(readOrderPage(reply({ code: 200, data: { rows: [] } }))).toEqual({ total: 0, rows: [] });
+  });
+
+  it.each([
+    ['a refused reply says its message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+    [
+      'an amount of the wrong type',
+      { code: 200, data: { total: 1, rows: [{ payprice: '100' }] } },
+      '服务请求失败',
+    ],
+    ['a total that is no integer', { code: 200, data: { total: 1.5, rows: [] } }, '服务请求失败'],
+    ['data that is no page', { code: 200, data: 'busy' }, '服务请求失败'],
+  ])('%s and gives no page', (_, json, toast) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    expect(readOrderPage(reply(json))).toBeNull();
+    expect(show).toHaveBeenCalledWith(toast);
+  });
+});

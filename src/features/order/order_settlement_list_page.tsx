@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import type { OrderPayDetailEntity } from '../../core/data/order_entities';
+import { useNavContext } from '../../core/router/navigator_context';
+import { PagedListProvide } from '../../core/state/paged_list_provide';
+import { useOwnHolder } from '../../core/state/use_holder';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { PagedListView } from '../../ui/paged_list_view';
+import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
+import styles from './order_pages.module.css';
+import { OrderProvide } from './order_provide';
+
+/** The settlements of one pay order, page by page; a row opens the settlement in full. */
+export function OrderSettlementListPage({ order }: { order: OrderPayDetailEntity }) {
+  const context = useNavContext();
+  const requests = useOwnHolder(() => new OrderProvide());
+  const list = useOwnHolder(
+    () => new PagedListProvide((page) => requests.stuOrderPaySettlement(page, order)),
+  );
+
+  useEffect(() => {
+    const first = setTimeout(() => list.load(), 0);
+    return () => clearTimeout(first);
+  }, [list]);
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar title="结算记录" />
+      <div className={styles.list}>
+        <PagedListView
+          list={list}
+          estimatedRowHeight={90}
+          renderRow={(row) => (
+            <SettlementRow
+              title={row.companyShortName}
+              row={row}
+              onTap={() =>
+                void context?.navigator.push(
+                  'OrderSettlementDetailPage',
+                  <SettlementDetailPage record={row} withIdNumber={false} />,
+                )
+              }
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

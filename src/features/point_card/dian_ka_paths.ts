@@ -1,0 +1,8 @@
+/** The paths of the point-card pages (the router registers them; the balance page links by them). */
+export const DianKaPaths = {
+  dianKaPage: '/dianka/dianKaPage',
+  rechargeListPage: '/dianka/rechargeListPage',
+  consumeListPage: '/dianka/consumeListPage',
+  convertListPage: '/dianka/convertListPage',
+  incomeExpensesListPage: '/dianka/incomeExpensesListPage',
+} as const;

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import { PagedListProvide } from '../../core/state/paged_list_provide';
+import { useOwnHolder } from '../../core/state/use_holder';
+import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
+import { PagedListView } from '../../ui/paged_list_view';
+import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
+import { formatReal } from '../../util/number_format';
+import styles from './settle_pages.module.css';
+import { PENDING_TAB, SettleProvide, type SettleTotalEntity } from './settle_provide';
+
+/** The settled count and income of the range: "已结算 n 笔" and "+ income 元". */
+export function StatisticLine({ total }: { total: SettleTotalEntity }) {
+  return (
+    <div className={styles.statistic} data-testid="settle-statistic">
+      <span>
+        已结算 <b>{total.total}</b> 笔
+      </span>
+      <span>
+        {'+ '}
+        <b className={styles.income}>{formatReal(total.income)}</b> 元
+      </span>
+    </div>
+  );
+}
+
+/**
+ * One tab of the settlement records: the settlements of one status in a date range, with what the
+ * range settled (except on "待结算"). A range may span two calendar years.
+ */
+export function SettlementListPage({ tab }: { tab: number }) {
+  const context = useNavContext();
+  const range = useLast30Days((picked) => {
+    requests.startTime = picked.begin;
+    requests.endTime = picked.end;
+    void refresh();
+  });
+  const requests = useOwnHolder(() => {
+    const made = new SettleProvide();
+    made.startTime = range.range.begin;
+    made.endTime = range.range.end;
+    return made;
+  });
+  const list = useOwnHolder(() => new PagedListProvide((page) => requests.stuOrderPaySettlement(page, tab)));
+  const [statistic, setStatistic] = useState<SettleTotalEntity | null>(null);
+  // Only the answer to the latest statistic request is shown.
+  const statisticAsked = useRef(0);
+
+  const getTotal = () => {
+    const asked = ++statisticAsked.current;
+    requests.addSubscription(
+      requests.stuOrderSettlementStatistic(tab).subscribe({
+        next: (total) => {
+          if (total === null || asked !== statisticAsked.current) return;
+          setStatistic(total.total === null ? null : total);
+        },
+        error: () => undefined,
+      }),
+    );
+  };
+  const refresh = async () => {
+    await list.refresh();
+    getTotal();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once per mount.
+  useEffect(() => {
+    const first = setTimeout(() => {
+      list.load();
+      getTotal();
+    }, 0);
+    return () => clearTimeout(first);
+  }, []);
+
+  return (
+    <div className={styles.tabPage}>
+      <DateRangeButton {...range} />
+      {statistic !== null && tab !== PENDING_TAB ? <StatisticLine total={statistic} /> : null}
+      <div className={styles.list}>
+        <PagedListView
+          list={list}
+          onRefresh={refresh}
+          estimatedRowHeight={90}
+          renderRow={(row) => (
+            <SettlementRow
+              title={row.studentName}
+              row={row}
+              divider
+              onTap={() =>
+                void context?.navigator.push(
+                  'SettlementDetailPage',
+                  <SettlementDetailPage record={row} withIdNumber />,
+                )
+              }
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
