@@ -8,6 +8,7 @@ import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
 import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
+import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './routes/learner_appointments';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { mineHandlers, resetMineState } from './routes/mine';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,
+  ...learnerAppointmentHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -52,4 +54,5 @@ export function resetPlatformState(): void {
   resetFaceState();
   resetAppointmentState();
   resetMineState();
+  resetLearnerAppointmentState();
 }
