@@ -50,7 +50,7 @@ async function openDetail(app: Frame, index: number) {
 const cancelButton = (app: Frame) => topPage(app).getByRole('button', { name: '取消预约' });
 
 describe('the appointment records', () => {
-  it('show each status tab, page through one, and keep a tab\'s rows when it is shown again', async () => {
+  it("show each status tab, page through one, and keep a tab's rows when it is shown again", async () => {
     const app = await records();
     await expect(rows(app).first().textContent()).resolves.toContain('预约时间');
     await showTab(app, '待学习');
@@ -83,7 +83,10 @@ describe('the appointment detail', () => {
     await dialog(app).getByRole('button', { name: '确定' }).click();
     await toast(app, '请输入取消原因');
     // Neither an empty reason nor a tap beside the dialog closes it.
-    await app.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+    await app
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     await dialog(app).getByPlaceholder('输入取消原因').fill('临时出差，改天再约');
     await dialog(app).getByRole('button', { name: '确定' }).click();
     await toast(app, '预约已取消');
