@@ -79,7 +79,10 @@ describe('the appointment detail', () => {
     const app = await records();
     await showTab(app, '待学习');
     await openDetail(app, 0);
-    await cancelButton(app).click();
+    // A double tap opens one dialog.
+    await cancelButton(app).dblclick();
+    await dialog(app).first().waitFor();
+    await expect(dialog(app).count()).resolves.toBe(1);
     await dialog(app).getByRole('button', { name: '确定' }).click();
     await toast(app, '请输入取消原因');
     // Neither an empty reason nor a tap beside the dialog closes it.

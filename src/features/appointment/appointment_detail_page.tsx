@@ -10,6 +10,7 @@ import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { ClickItem } from '../../ui/frames/rows';
 import { InputTextDialog } from '../../ui/inputs/input_text_dialog';
 import { StateLayout, StateType } from '../../ui/state_layout';
+import { useOneTap } from '../../ui/use_one_tap';
 import { CommonUtil } from '../../util/common_util';
 import { OrderUtil } from '../../util/order_util';
 import { Toast } from '../../util/toast';
@@ -78,8 +79,10 @@ export default function AppointmentDetailPage({ id }: { id: string }) {
     }
   };
 
-  const askReason = () =>
-    InputTextDialog.show({ title: '取消原因', onConfirm: (reason) => holder.cancel(reason) });
+  // One dialog per tap, however quickly the button is tapped twice.
+  const askReason = useOneTap(() =>
+    InputTextDialog.show({ title: '取消原因', onConfirm: (reason) => holder.cancel(reason) }),
+  );
 
   const { entity } = holder;
   let body = <StateLayout type={StateType.loading} hintText="" />;
