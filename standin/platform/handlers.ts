@@ -12,6 +12,7 @@ import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
 import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
+import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './routes/learner_appointments';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { mineHandlers, resetMineState } from './routes/mine';
@@ -53,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...filingHandlers,
   ...coachHandlers,
   ...recruitHandlers,
+  ...learnerAppointmentHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -65,4 +67,5 @@ export function resetPlatformState(): void {
   resetElectronicState();
   resetAppointmentState();
   resetMineState();
+  resetLearnerAppointmentState();
 }

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { PrefKeys } from '../config/preference_keys';
 import { type PreferenceStore, preferences } from '../config/preference_store';
 import { readStoredCoachId, readStoredMap } from '../config/stored_records';
@@ -7,7 +7,7 @@ import {
   type CoachAppointmentDetailEntity,
   CoachAppointmentDetailEntityCodec,
 } from '../data/coach_order_entities';
-import { isAccepted, sayFailure } from '../net/request_failure';
+import { acceptedEntity } from '../repo/decode_data';
 import type { Query } from '../repo/request_parts';
 import { TeachRepo } from '../repo/teach_repo';
 import { BaseProvide } from './base_provide';
@@ -96,12 +96,8 @@ export class AppointmentHistoryProvide extends BaseProvide {
    * platform's message and yields nothing. A failed request reaches the subscriber as an error.
    */
   getCoaAppointmentDetail(id: string): Observable<CoachAppointmentDetailEntity | null> {
-    return this.teachRepo.queryCoaAppointmentDetail({ id }).pipe(
-      map((reply) => {
-        if (isAccepted(reply)) return CoachAppointmentDetailEntityCodec.fromJson(reply.data);
-        sayFailure({ kind: 'refused', reply });
-        return null;
-      }),
-    );
+    return this.teachRepo
+      .queryCoaAppointmentDetail({ id })
+      .pipe(acceptedEntity(CoachAppointmentDetailEntityCodec));
   }
 }

@@ -1,19 +1,36 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { NotFoundPage } from '../../ui/not_found_page';
+import { AppointPaths } from './appoint_paths';
 
 const CarCoursePage = lazyPage(() => import('./car_course_page'));
+const SimulationAppointmentListPage = lazyPage(() => import('./simulation_appointment_list_page'));
+const AppointmentRecordPage = lazyPage(() => import('./appointment_record_page'));
+const AppointmentDetailPage = lazyPage(() => import('./appointment_detail_page'));
 const CoachListPage = lazyPage(() => import('./coach_list_page'));
 const PlaceListPage = lazyPage(() => import('./place_list_page'));
 
 /** Route set of the lesson-appointment pages. */
 export class AppointRouter implements IRouterProvider {
-  static readonly carCoursePage = '/appoint/carCourse';
-  static readonly coachListPage = '/appoint/coachListPage';
-  static readonly placeListPage = '/appoint/placeListPage';
+  static readonly carCoursePage = AppointPaths.carCoursePage;
+  static readonly carSimulationAppointment = AppointPaths.carSimulationAppointment;
+  static readonly appointmentRecordPage = AppointPaths.appointmentRecordPage;
+  /** Query "id": the appointment's order id. */
+  static readonly appointmentDetailPage = AppointPaths.appointmentDetailPage;
+  static readonly coachListPage = AppointPaths.coachListPage;
+  /** Query "traincode": the training type of the places. */
+  static readonly placeListPage = AppointPaths.placeListPage;
 
   initRouter(router: PathRouter): void {
     router.define(AppointRouter.carCoursePage, () => createElement(CarCoursePage));
+    router.define(AppointRouter.carSimulationAppointment, () => createElement(SimulationAppointmentListPage));
+    router.define(AppointRouter.appointmentRecordPage, () => createElement(AppointmentRecordPage));
+    // Every opener names the appointment; without one there is nothing to show.
+    router.define(AppointRouter.appointmentDetailPage, ({ params }) => {
+      const id = firstParam(params, 'id');
+      return id ? createElement(AppointmentDetailPage, { id }) : createElement(NotFoundPage);
+    });
     router.define(AppointRouter.coachListPage, () => createElement(CoachListPage));
     // Every opener names the training type; without one the places of practice lessons are listed.
     router.define(AppointRouter.placeListPage, ({ params }) =>

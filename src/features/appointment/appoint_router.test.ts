@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { PathRouter } from '../../core/router/path_router';
+import { NotFoundPage } from '../../ui/not_found_page';
+import { AppointRouter } from './appoint_router';
+
+const router = new PathRouter();
+new AppointRouter().initRouter(router);
+
+function built(path: string): ReactElement<Record<string, unknown>> {
+  const match = router.match(path);
+  expect(match.matched).toBe(true);
+  return match.handler({ path, params: match.params }) as ReactElement<Record<string, unknown>>;
+}
+
+describe('the appointment routes', () => {
+  it.each([
+    [`${AppointRouter.appointmentDetailPage}?id=TO1`, { id: 'TO1' }],
+    [`${AppointRouter.appointmentDetailPage}?id=${encodeURIComponent('A&B')}&id=TO2`, { id: 'A&B' }],
+    [`${AppointRouter.placeListPage}?traincode=3`, { traincode: '3' }],
+    [AppointRouter.placeListPage, { traincode: '1' }],
+    [AppointRouter.appointmentRecordPage, {}],
+    [AppointRouter.carSimulationAppointment, {}],
+    [AppointRouter.coachListPage, {}],
+    [AppointRouter.carCoursePage, {}],
+  ])('%s builds its page with %j', (path, props) => {
+    expect(built(path).props).toEqual(props);
+  });
+
+  it('shows the not-found page for a detail without an id', () => {
+    expect(built(AppointRouter.appointmentDetailPage).type).toBe(NotFoundPage);
+  });
+});
