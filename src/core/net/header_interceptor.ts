@@ -126,7 +126,8 @@ export function applyHeaderRules(
     headers = userHeaders();
     // A request about another school (the application to learn at one) names that school itself.
     const own = AxiosHeaders.from(config.headers).get('schoolId');
-    const schoolId = typeof own === 'string' && own !== '' ? own : path.includes(ROLE_LIST_PATH) ? null : schoolIdOf();
+    const schoolId =
+      typeof own === 'string' && own !== '' ? own : path.includes(ROLE_LIST_PATH) ? null : schoolIdOf();
     if (schoolId !== null) headers.set('schoolId', schoolId);
   }
 

@@ -16,7 +16,11 @@ import { TOKEN_PATH } from './paths';
 export interface NetUtils {
   get(path: string, options?: { params?: Record<string, unknown> }): Observable<BaseResponse>;
   /** `headers` go with this request alone; they are never kept for later requests. */
-  post(path: string, body?: unknown, options?: { headers?: Record<string, string> }): Observable<BaseResponse>;
+  post(
+    path: string,
+    body?: unknown,
+    options?: { headers?: Record<string, string> },
+  ): Observable<BaseResponse>;
   put(path: string, body?: unknown): Observable<BaseResponse>;
   delete(path: string): Observable<BaseResponse>;
   postToken(form: Record<string, string>): Observable<OauthResponse>;
