@@ -3,6 +3,7 @@ import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
 import { cityHandlers } from './routes/city';
+import { enrolmentHandlers, resetEnrolmentState } from './routes/enrolment';
 import { examHandlers } from './routes/exam';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,
+  ...enrolmentHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -52,4 +54,5 @@ export function resetPlatformState(): void {
   resetFaceState();
   resetAppointmentState();
   resetMineState();
+  resetEnrolmentState();
 }

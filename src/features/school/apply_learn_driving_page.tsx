@@ -267,7 +267,7 @@ export default function ApplyLearnDrivingPage() {
           {/* Beside the row's title, over the room the row leaves for it: a button of its own. */}
           <button
             type="button"
-            aria-label="驾照申请类型说明"
+            aria-label="怎样选择驾照申请类型"
             className={styles.help}
             onClick={() => Toast.show('如你没有任何驾照，请选择初领，如你已经有驾照，请填写增领')}
           >
