@@ -227,3 +227,81 @@ describe('the student authentication', () => {
     ]);
   });
 });
+
+describe('the question-bank car type and the school list by name', () => {
+  it('stores the tapped type and hands the confirmed one to the learner home', async () => {
+    host = await openHost({ prefs: learner('U2001') });
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await host.openRoute('/new/main');
+    await host.app.getByText('题库:未选择').click();
+    await host.app.getByRole('heading', { name: '选择题库车型' }).waitFor();
+    await poll(() => top().getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
+    await top().getByRole('button', { name: /^客车/ }).click();
+    await top().getByRole('button', { name: /^货车/ }).click();
+    await poll(() => top().locator('[aria-pressed=true]').allTextContents()).toEqual(['货车A2/B2']);
+    const stored = await host.app.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('carType') ?? '""')),
+    );
+    expect(stored).toEqual({ name: '货车', type: 'A2/B2', icon: 'assets/images/school/ic_huoche.png' });
+    await top().getByRole('button', { name: '确定' }).click();
+    await host.app.getByText('题库:货车').waitFor();
+  });
+
+  it('groups the shipped schools by pinyin letter and finds them by name', async () => {
+    host = await openHost({ prefs: learner('U2001') });
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await host.openRoute('/school/search');
+    await top().getByText('岚川驾校').waitFor();
+    const titles = await top().locator('.adm-index-bar-anchor-title').allTextContents();
+    expect(titles[0]).toBe('A');
+    expect(titles.at(-1)).toBe('#');
+    await top().getByPlaceholder('请输入驾校名称查询').fill('lan');
+    await poll(() => top().getByTestId('school-results').count()).toBe(0);
+    await top().getByPlaceholder('请输入驾校名称查询').fill('岚川');
+    await poll(() => top().getByTestId('school-results').getByRole('button').allTextContents()).toEqual([
+      '岚川驾校',
+    ]);
+    await top().getByPlaceholder('请输入驾校名称查询').fill('');
+    await poll(() => top().getByTestId('school-results').count()).toBe(0);
+  });
+});
+
+describe("the school's student list", () => {
+  it('pages the students, filters them by car type and name, and opens a file', async () => {
+    host = await openHost({
+      prefs: {
+        userinfo: JSON.stringify({
+          userId: 'U1003',
+          username: 'admin01',
+          companyId: 'S001',
+          roles: ['COMPANY_ADMIN'],
+        }),
+        userCenter_username: 'admin01',
+        api_token: 'standin-api-token',
+      },
+    });
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await host.openRoute('/school/schoolStudentInfoPage');
+    await host.app.getByRole('heading', { name: '学员信息' }).waitFor();
+    await top().getByRole('button', { name: / 至 / }).waitFor();
+    const students = () => top().locator('[data-index] button');
+    await poll(() => students().count()).toBeGreaterThanOrEqual(10);
+    await top().getByRole('button', { name: '学驾车型' }).click();
+    await host.app.getByTestId('bottom-sheet').getByRole('button', { name: 'C2', exact: true }).click();
+    await top().getByRole('button', { name: 'C2', exact: true }).waitFor();
+    await poll(async () => (await students().allTextContents()).every((text) => text.includes('C2'))).toBe(
+      true,
+    );
+    const first = (await students().first().textContent()) ?? '';
+    const name = first.replace(/C2.*$/, '');
+    await top().getByPlaceholder('请输入姓名搜索学员信息').fill(name);
+    await poll(async () => (await students().allTextContents()).every((text) => text.startsWith(name))).toBe(
+      true,
+    );
+    await students().first().click();
+    await poll(() => topRoute().getAttribute('data-route')).toMatch(/^\/schoolStudentInfoPage\?sid=STU/);
+  });
+});
