@@ -58,7 +58,12 @@ export default function SchoolSearchPage() {
               <IndexBar.Panel index={group.letter} title={group.letter} key={group.letter}>
                 <List>
                   {group.entries.map((school) => (
-                    <List.Item key={school.name} onClick={() => pick(school)} style={{ height: 50 }}>
+                    <List.Item
+                      key={school.name}
+                      onClick={() => pick(school)}
+                      arrowIcon={false}
+                      style={{ height: 50 }}
+                    >
                       {school.name}
                     </List.Item>
                   ))}

@@ -62,6 +62,13 @@ const ENROLMENT = {
 
 type Application = Record<string, unknown>;
 
+/** The photo of the sample applications: a card with a head on it. */
+const SAMPLE_PHOTO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="60" viewBox="0 0 90 60">' +
+  '<rect width="90" height="60" rx="4" fill="#dbe8f5"/><circle cx="28" cy="26" r="10" fill="#7a9cc6"/>' +
+  '<path d="M12 52c3-12 29-12 32 0z" fill="#7a9cc6"/><rect x="52" y="18" width="28" height="4" fill="#7a9cc6"/>' +
+  '<rect x="52" y="30" width="22" height="4" fill="#7a9cc6"/></svg>';
+
 function photo(origin: string, id: string) {
   return { head_img_url: id, head_img_url_show: `${origin}/files/tmp/${id}` };
 }
@@ -182,7 +189,10 @@ export const enrolmentHandlers = [
 
   // GET files/tmp/{id}: an uploaded photo.
   http.get('*/files/tmp/:id', ({ params }) => {
-    const upload = uploads.get(String(params.id));
+    const id = String(params.id);
+    if (id.startsWith('sample-'))
+      return new HttpResponse(SAMPLE_PHOTO, { headers: { 'Content-Type': 'image/svg+xml' } });
+    const upload = uploads.get(id);
     if (!upload) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type } });
   }),
