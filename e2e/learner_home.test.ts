@@ -64,7 +64,7 @@ describe('the learner home', () => {
     await back();
     await tapFunction('线上报名');
     await poll(() => topRoute().getAttribute('data-route')).toBe('/login/applyLearnDriving');
-    await host.app.getByText('暂无此页面').waitFor();
+    await host.app.getByRole('heading', { name: '学车报名' }).waitFor();
   });
 
   it('opens a web function of the city in the in-app web page', async () => {

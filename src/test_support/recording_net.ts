@@ -9,7 +9,7 @@ export interface SentRequest {
   path: string;
   params?: Record<string, unknown>;
   body?: unknown;
-  heads?: Record<string, string>;
+  headers?: Record<string, string>;
 }
 
 /**
@@ -28,7 +28,7 @@ export function recordingNet(reply: Partial<BaseResponse> = { code: 200, success
       return answer();
     },
     post: (path, body, options) => {
-      sent.push({ method: 'POST', path, body, heads: options?.heads });
+      sent.push({ method: 'POST', path, body, headers: options?.headers });
       return answer();
     },
     put: (path, body) => {

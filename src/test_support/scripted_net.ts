@@ -21,7 +21,7 @@ export function scriptedNet(answer: (request: SentRequest) => ScriptedAnswer) {
   };
   const net: NetUtils = {
     get: (path, options) => reply({ method: 'GET', path, params: options?.params }),
-    post: (path, body, options) => reply({ method: 'POST', path, body, heads: options?.heads }),
+    post: (path, body, options) => reply({ method: 'POST', path, body, headers: options?.headers }),
     put: (path, body) => reply({ method: 'PUT', path, body }),
     delete: (path) => reply({ method: 'DELETE', path }),
     postToken: (form) => {

@@ -6,6 +6,7 @@ import { cityHandlers } from './routes/city';
 import { coachHandlers } from './routes/coach';
 import { diankaHandlers } from './routes/dianka';
 import { electronicHandlers, resetElectronicState } from './routes/electronic';
+import { enrolmentHandlers, resetEnrolmentState } from './routes/enrolment';
 import { examHandlers } from './routes/exam';
 import { examStatisticsHandlers } from './routes/exam_statistics';
 import { faceHandlers, resetFaceState } from './routes/face';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...coachHandlers,
   ...recruitHandlers,
   ...learnerAppointmentHandlers,
+  ...enrolmentHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -68,4 +70,5 @@ export function resetPlatformState(): void {
   resetAppointmentState();
   resetMineState();
   resetLearnerAppointmentState();
+  resetEnrolmentState();
 }

@@ -124,7 +124,10 @@ export function applyHeaderRules(
     headers = userHeaders();
   } else {
     headers = userHeaders();
-    const schoolId = path.includes(ROLE_LIST_PATH) ? null : schoolIdOf();
+    // A request about another school (the application to learn at one) names that school itself.
+    const own = AxiosHeaders.from(config.headers).get('schoolId');
+    const schoolId =
+      typeof own === 'string' && own !== '' ? own : path.includes(ROLE_LIST_PATH) ? null : schoolIdOf();
     if (schoolId !== null) headers.set('schoolId', schoolId);
   }
 

@@ -175,6 +175,15 @@ describe('header rules, request by request', () => {
     expect((await sent('get', path)).headers).toEqual(expected);
   });
 
+  it("keeps the school a request names itself over the signed-in user's, for that request alone", async () => {
+    await prefs({ api_token: 'tok', userinfo: JSON.stringify(coach) });
+    const path = 'api/jp-train-core-svc/v1/schStudentForecast/save';
+    server.use(http.all(`*/${path}`, () => HttpResponse.json({ code: 200, success: true })));
+    await http5g().post(path, '{}', { headers: { schoolId: 'S777' } });
+    expect(seen[seen.length - 1].headers.schoolid).toBe('S777');
+    expect((await sent('get', 'api/jp-train-core-svc/v1/coach/info')).headers.schoolid).toBe('S001');
+  });
+
   it('leaves out what is empty: no "Authorization" for an empty "api_token", no "schoolId" for ""', async () => {
     await prefs({
       api_token: '',

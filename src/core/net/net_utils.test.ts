@@ -120,12 +120,13 @@ describe('the reply stream', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('sends the body as JSON and the extra heads of post as default headers', async () => {
+  it('sends the body as JSON and the extra headers of post with that request alone', async () => {
     reply('api/apply', { code: 200, success: true });
-    const heard = listen(netUtils.post('api/apply', { name: '张三' }, { heads: { schoolId: 'S002' } }));
+    const heard = listen(netUtils.post('api/apply', { name: '张三' }, { headers: { schoolId: 'S002' } }));
     await vi.waitFor(() => expect(heard.closed).toBe(true), patiently);
     expect(JSON.parse(seen[0].body)).toEqual({ name: '张三' });
-    expect(HttpUtil.instance.defaultHeads).toEqual({ schoolId: 'S002' });
+    expect(seen[0].headers.schoolid).toBe('S002');
+    expect(HttpUtil.instance.defaultHeads).toEqual({});
   });
 });
 

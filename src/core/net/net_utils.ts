@@ -15,7 +15,12 @@ import { TOKEN_PATH } from './paths';
  */
 export interface NetUtils {
   get(path: string, options?: { params?: Record<string, unknown> }): Observable<BaseResponse>;
-  post(path: string, body?: unknown, options?: { heads?: Record<string, string> }): Observable<BaseResponse>;
+  /** `headers` go with this request alone; they are never kept for later requests. */
+  post(
+    path: string,
+    body?: unknown,
+    options?: { headers?: Record<string, string> },
+  ): Observable<BaseResponse>;
   put(path: string, body?: unknown): Observable<BaseResponse>;
   delete(path: string): Observable<BaseResponse>;
   postToken(form: Record<string, string>): Observable<OauthResponse>;
@@ -60,9 +65,9 @@ export function preloadRequestStack(): void {
   });
 }
 
-async function client(heads?: Record<string, string>) {
+async function client() {
   const { HttpUtil } = await loadStack();
-  return HttpUtil.getInstance().addHeads(heads).setResponseType().client;
+  return HttpUtil.getInstance().setResponseType().client;
 }
 
 function envelope(body: unknown, toastAt: ToastPosition): BaseResponse {
@@ -76,8 +81,8 @@ async function _get(path: string, params?: Record<string, unknown>): Promise<Bas
   return envelope(reply.data, 'bottom');
 }
 
-async function _post(path: string, body: unknown, heads?: Record<string, string>): Promise<BaseResponse> {
-  const reply = await (await client(heads)).post(path, body);
+async function _post(path: string, body: unknown, headers?: Record<string, string>): Promise<BaseResponse> {
+  const reply = await (await client()).post(path, body, headers ? { headers } : undefined);
   return envelope(reply.data, 'center');
 }
 
@@ -98,7 +103,7 @@ async function _postToken(form: Record<string, string>): Promise<OauthResponse> 
 
 export const netUtils: NetUtils = {
   get: (path, options) => oneShot(_get(path, options?.params)),
-  post: (path, body, options) => oneShot(_post(path, body, options?.heads)),
+  post: (path, body, options) => oneShot(_post(path, body, options?.headers)),
   put: (path, body) => oneShot(_put(path, body)),
   delete: (path) => oneShot(_delete(path)),
   postToken: (form) => oneShot(_postToken(form)),

@@ -79,10 +79,10 @@ export class AppointmentRepo {
 
   /**
    * POST api/jp-train-core-svc/v1/schStudentForecast/save (JSON text built by the caller). The
-   * extra headers go to the client, whose path rules decide the headers actually sent.
+   * extra headers (the school applied to) go with this request alone.
    */
-  applyLearn(json: string, heads: Record<string, string>): Observable<BaseResponse> {
-    return this.net.post('api/jp-train-core-svc/v1/schStudentForecast/save', json, { heads });
+  applyLearn(json: string, headers: Record<string, string>): Observable<BaseResponse> {
+    return this.net.post('api/jp-train-core-svc/v1/schStudentForecast/save', json, { headers });
   }
 
   /** GET api/jp-train-core-svc/v1/schStudentForecast/queryByUserId */

@@ -36,11 +36,11 @@ const get = (path: string, params?: Record<string, unknown>): SentRequest => ({
   path,
   params,
 });
-const post = (path: string, body: unknown, heads?: Record<string, string>): SentRequest => ({
+const post = (path: string, body: unknown, headers?: Record<string, string>): SentRequest => ({
   method: 'POST',
   path,
   body,
-  heads,
+  headers,
 });
 const put = (path: string, body: unknown): SentRequest => ({ method: 'PUT', path, body });
 
@@ -833,7 +833,7 @@ describe('repositories', () => {
   it('hands the enrolment save its extra headers', async () => {
     const { net, sent } = recordingNet();
     await firstValueFrom(new AppointmentRepo(net).applyLearn('{}', { schoolId: 's9' }));
-    expect(sent[0].heads).toEqual({ schoolId: 's9' });
+    expect(sent[0].headers).toEqual({ schoolId: 's9' });
   });
 
   it('keeps face authorisation usable as a detached function', async () => {

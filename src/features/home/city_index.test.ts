@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type CityInfo, CityInfoCodec, cityInfoFromJson } from '../../core/data/city_info';
-import { handleList, namePinyinOf } from './city_index';
+import { namePinyinOf } from '../../util/pinyin_index';
+import { handleList } from './city_index';
 
 const city = (funcCityName: string): CityInfo =>
   cityInfoFromJson({ funcCityName, funcCityCode: funcCityName });

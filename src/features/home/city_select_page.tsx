@@ -10,22 +10,12 @@ import { useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { PinIcon } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { pinyinGroups } from '../../util/pinyin_index';
 import { Toast } from '../../util/toast';
 import { handleList } from './city_index';
 import { SettingProvide } from './setting_provide';
 
 const LOCATING = '定位中';
-
-/** Groups the sorted cities by their index letter, in list order. */
-function groups(cities: CityInfo[]): { letter: string; cities: CityInfo[] }[] {
-  const out: { letter: string; cities: CityInfo[] }[] = [];
-  for (const city of cities) {
-    const letter = city.tagIndex ?? '#';
-    if (city.isShowSuspension || out.length === 0) out.push({ letter, cities: [] });
-    out[out.length - 1].cities.push(city);
-  }
-  return out;
-}
 
 /** The city picker: the served cities by pinyin letter and the city the device is in. */
 export default function CitySelectCustomHeaderRoute() {
@@ -101,10 +91,10 @@ export default function CitySelectCustomHeaderRoute() {
       </List>
       <div style={{ flex: 1, minHeight: 0 }}>
         <IndexBar>
-          {groups(cities).map((group) => (
+          {pinyinGroups(cities).map((group) => (
             <IndexBar.Panel index={group.letter} title={group.letter} key={group.letter}>
               <List>
-                {group.cities.map((city) => (
+                {group.entries.map((city) => (
                   <List.Item
                     key={`${city.funcCityCode}-${city.funcCityName}`}
                     onClick={() => NavigatorUtils.goBackWithParams(nav, city)}

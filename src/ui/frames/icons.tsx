@@ -72,3 +72,43 @@ export function ClockIcon({ size = 14, color = '#E73C2F' }: { size?: number; col
     </svg>
   );
 }
+
+/** A question mark in a circle: help about the row it follows. */
+export function HelpIcon({ size = 16, color = '#999999' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden style={{ flex: 'none' }}>
+      <circle cx={8} cy={8} r={6.8} fill="none" stroke={color} strokeWidth={1.3} />
+      <path
+        d="M6.2 6.2a1.9 1.9 0 1 1 2.6 1.8c-.5.2-.8.6-.8 1.1v.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.3}
+      />
+      <circle cx={8} cy={11.6} r={0.8} fill={color} />
+    </svg>
+  );
+}
+
+/** A decided result: a tick in a circle, or (`failed`) a cross. */
+export function ResultIcon({
+  failed,
+  size = 18,
+  color = '#FFFFFF',
+}: {
+  failed: boolean;
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden style={{ flex: 'none' }}>
+      <circle cx={8} cy={8} r={6.8} fill="none" stroke={color} strokeWidth={1.3} />
+      <path
+        d={failed ? 'M5.5 5.5l5 5M10.5 5.5l-5 5' : 'M4.8 8.2l2.2 2.2 4.2-4.4'}
+        fill="none"
+        stroke={color}
+        strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

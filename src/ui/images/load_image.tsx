@@ -142,6 +142,18 @@ export function LoadImage({
       />
     );
   }
+  // A picture just picked on the device, held by the page as an object address.
+  if (source.startsWith('blob:')) {
+    return (
+      <img
+        className={styles.asset}
+        src={source}
+        alt=""
+        aria-hidden
+        style={{ width, height, objectFit: fit }}
+      />
+    );
+  }
   if (fadeIn && (source.startsWith('/storage') || source.startsWith('/data'))) {
     return (
       <img

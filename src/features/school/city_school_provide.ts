@@ -1,0 +1,63 @@
+import { map, type Observable } from 'rxjs';
+import { readStoredCity } from '../../core/config/stored_records';
+import { AppointmentRepo } from '../../core/repo/appointment_repo';
+import { BaseProvide } from '../../core/state/base_provide';
+import { StateType } from '../../ui/state_layout';
+import { type CitySchoolDetailEntity, type CitySchoolEntity, CitySchoolEntityCodec } from './school_entities';
+
+/** Schools asked for per page of the city school search. */
+export const CITY_SCHOOL_PAGE_SIZE = 20;
+
+/** The search of the schools of the chosen city: the page to ask for, the last page, the name. */
+export class CitySchoolProvide extends BaseProvide {
+  page = 1;
+  maxPage = 10;
+  searchName = '';
+
+  constructor(private readonly repo: AppointmentRepo = new AppointmentRepo()) {
+    super();
+  }
+
+  /** One page of the city's schools; a reply whose data cannot be read ends in the stream's error. */
+  schoolList(): Observable<CitySchoolEntity | null> {
+    const city = readStoredCity();
+    return this.repo
+      .schoolList({
+        currentPage: this.page,
+        pageSize: CITY_SCHOOL_PAGE_SIZE,
+        name: this.searchName,
+        cityCode: city?.funcCityCode ?? undefined,
+      })
+      .pipe(map((reply) => (reply.data === null ? null : CitySchoolEntityCodec.fromJson(reply.data))));
+  }
+}
+
+/** What the search page shows: the paged rows, the search results and the list's state. */
+export interface CitySchoolView {
+  rows: CitySchoolDetailEntity[];
+  results: CitySchoolDetailEntity[];
+  stateType: StateType;
+}
+
+export const firstCitySchoolView: CitySchoolView = { rows: [], results: [], stateType: StateType.loading };
+
+/** The last page of a reply's total: 45 schools give 3, 40 give 2, 0 give 0. */
+export function citySchoolMaxPage(total: number | null): number {
+  return Math.ceil((total ?? 0) / CITY_SCHOOL_PAGE_SIZE);
+}
+
+/**
+ * The view after the reply for `page`: later pages append to the paged rows; a first page
+ * replaces the search results (for a search) or the paged rows; no rows only empty the state.
+ */
+export function withCitySchoolPage(
+  before: CitySchoolView,
+  page: number,
+  search: boolean,
+  reply: CitySchoolEntity,
+): CitySchoolView {
+  const rows = (reply.rows ?? []).filter((row): row is CitySchoolDetailEntity => row !== null);
+  if (rows.length === 0) return { ...before, stateType: StateType.empty };
+  if (page !== 1) return { ...before, rows: [...before.rows, ...rows] };
+  return search ? { ...before, results: rows } : { ...before, rows };
+}

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Log } from '../../core/log/log';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
+import { SearchBar } from '../../ui/search/search_bar';
+import { StateType } from '../../ui/state_layout';
+import { Toast } from '../../util/toast';
+import {
+  CitySchoolProvide,
+  type CitySchoolView,
+  citySchoolMaxPage,
+  firstCitySchoolView,
+  withCitySchoolPage,
+} from './city_school_provide';
+import type { CitySchoolDetailEntity } from './school_entities';
+import styles from './school_pages.module.css';
+
+/** How long the list waits before a refresh or a load-more asks for its page. */
+export const CITY_SCHOOL_DELAY_MS = 2000;
+
+/** The schools of the chosen city, page by page or by name; a tap hands the school back. */
+export default function CitySchoolSearchPage() {
+  const context = useNavContext();
+  const provide = useOwnHolder(() => new CitySchoolProvide());
+  const [view, setView] = useState<CitySchoolView>(firstCitySchoolView);
+  const [searching, setSearching] = useState(false);
+  const [maxPage, setMaxPage] = useState(provide.maxPage);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const loadData = useCallback(
+    (search: boolean) => {
+      const page = provide.page;
+      provide.addSubscription(
+        provide.schoolList().subscribe({
+          next: (reply) => {
+            if (!reply) {
+              setView((before) => ({ ...before, stateType: StateType.empty }));
+              return;
+            }
+            Log.d(`获取的maxPage：${reply.total}`);
+            provide.maxPage = citySchoolMaxPage(reply.total);
+            Log.d(`计算的的maxPage：${provide.maxPage}`);
+            setMaxPage(provide.maxPage);
+            setView((before) => withCitySchoolPage(before, page, search, reply));
+          },
+          error: (error: unknown) => Log.d(`请求失败：${String(error)}`),
+        }),
+      );
+    },
+    [provide],
+  );
+
+  const later = (run: () => void) =>
+    new Promise<void>((resolve) => {
+      timers.current.push(
+        setTimeout(() => {
+          run();
+          resolve();
+        }, CITY_SCHOOL_DELAY_MS),
+      );
+    });
+
+  const refresh = () =>
+    later(() => {
+      provide.page = 1;
+      loadData(false);
+    });
+
+  const loadMore = () =>
+    later(() => {
+      provide.page += 1;
+      Log.d(`maxPage：${provide.maxPage}`);
+      loadData(false);
+    });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first refresh runs once, on opening
+  useEffect(() => {
+    void refresh();
+  }, []);
+
+  const onSearch = (text: string) => {
+    if (text === '') {
+      setSearching(false);
+      return;
+    }
+    Toast.show('搜索');
+    provide.page = 1;
+    provide.searchName = text;
+    setSearching(true);
+    loadData(true);
+  };
+
+  const onChange = (text: string) => {
+    Log.d(`输入的text：${text}`);
+    if (text !== '') return;
+    setSearching(false);
+    Toast.show('搜索为空');
+  };
+
+  const pick = (school: CitySchoolDetailEntity) => {
+    Log.d(`OnItemClick: ${JSON.stringify(school)}`);
+    NavigatorUtils.goBackWithParams(context, school);
+  };
+
+  return (
+    <div className={styles.page}>
+      <SearchBar hint="请输入驾校名称查询" onSearch={onSearch} onChange={onChange} />
+      {searching ? (
+        <div className={styles.scroll} data-testid="school-results">
+          {view.results.map((school, index) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply may name a school twice
+              key={index}
+              className={styles.searchRow}
+              onClick={() => pick(school)}
+            >
+              {school.name ?? ''}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.scroll}>
+          <DeerListView
+            onRefresh={refresh}
+            loadMore={loadMore}
+            itemCount={view.rows.length}
+            hasMore={provide.page < maxPage}
+            stateType={view.stateType}
+            pageSize={10}
+            estimatedRowHeight={50}
+            itemBuilder={(index) => {
+              const school = view.rows[index];
+              return school ? (
+                <button type="button" className={styles.searchRow} onClick={() => pick(school)}>
+                  {school.name ?? ''}
+                </button>
+              ) : null;
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { EMPTY, map, type Observable } from 'rxjs';
+import { AppConfig } from '../../core/config/app_config';
+import type { BaseResponse } from '../../core/data/base_response';
+import { UploadEntityCodec } from '../../core/data/base_response';
+import { isJsonMap } from '../../core/data/json_codec';
+import { Log } from '../../core/log/log';
+import { type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
+import { AppointmentRepo } from '../../core/repo/appointment_repo';
+import { UserRepo } from '../../core/repo/user_repo';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import { BaseProvide } from '../../core/state/base_provide';
+import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
+import { Toast } from '../../util/toast';
+import { readCodeList } from './code_lists';
+import {
+  type ApplyEntity,
+  ApplyEntityCodec,
+  CheckStatus,
+  type DataDictionariesEntity,
+} from './school_entities';
+import { dialogWhileListened, type PageDialog } from './while_listened';
+
+type Context = NavContextValue | null | undefined;
+
+/** The code list of each list type of the application form. */
+export const APPLY_CODE_TYPES: Record<number, string> = {
+  1: 'card_type',
+  2: 'nationality_type',
+  3: 'gender_type',
+  4: 'busi_type',
+  5: 'trans_car_type',
+};
+
+/** The file name of a picked file: the text after its last "/". */
+export function uploadFileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The signed-in user-centre user's id, from the preference "userinfo". */
+function signedInUserId(): string | null {
+  const id = AppConfig.userTools?.getUserData()?.userId;
+  return id === undefined || id === null ? null : String(id);
+}
+
+/**
+ * The application to learn at a school: the values entered on the form, the learner's current
+ * application, the form's code lists, the two photo uploads, the submit and the cancel.
+ */
+export class LearnDrivingProvide extends BaseProvide {
+  address: string | null = null;
+  busitype: string | null = null;
+  cardtype: string | null = '1';
+  idcard: string | null = null;
+  name: string | null = null;
+  nationality: string | null = null;
+  phone: string | null = null;
+  schoolid: string | null = null;
+  sex: string | null = null;
+  traintype: string | null = null;
+  userid: string | null = null;
+  private _idCardFileId: string | null = null;
+  private _headFileId: string | null = null;
+  private _applyEntity: ApplyEntity | null = null;
+
+  constructor(
+    private readonly appointmentRepo: AppointmentRepo = new AppointmentRepo(),
+    private readonly userRepo: UserRepo = new UserRepo(),
+    private readonly dialog: PageDialog = new LoadingDialog(),
+  ) {
+    super();
+  }
+
+  get applyEntity(): ApplyEntity | null {
+    return this._applyEntity;
+  }
+  set applyEntity(value: ApplyEntity | null) {
+    this._applyEntity = value;
+    this.notifyListeners();
+  }
+  get idCardFileId(): string | null {
+    return this._idCardFileId;
+  }
+  set idCardFileId(value: string | null) {
+    this._idCardFileId = value;
+    this.notifyListeners();
+  }
+  get headFileId(): string | null {
+    return this._headFileId;
+  }
+  set headFileId(value: string | null) {
+    this._headFileId = value;
+    this.notifyListeners();
+  }
+
+  private listen(
+    context: Context,
+    stream: Observable<BaseResponse>,
+    handlers: ReplyHandlers<BaseResponse>,
+    options: { silent?: 'refused' } = {},
+  ): void {
+    if (this.disposed) return;
+    this.addSubscription(
+      stream.pipe(dialogWhileListened(this.dialog, context)).subscribe(replyObserver(handlers, options)),
+    );
+  }
+
+  /** Asks for the learner's current application; an approved one is handed to `onApproved`. */
+  getApplyStatus(context: Context, onApproved?: (apply: ApplyEntity) => void): void {
+    const userId = signedInUserId();
+    if (userId === null) return;
+    this.listen(
+      context,
+      this.appointmentRepo.getApplyStatus({ userId }),
+      {
+        ok: (reply) => {
+          const apply = readApply(reply.data);
+          if (!apply) return;
+          this.applyEntity = apply;
+          this.schoolid = apply.schoolid;
+          if (apply.idCardImgVO) this.idCardFileId = apply.idCardImgVO.head_img_url;
+          if (apply.headImgVO) this.headFileId = apply.headImgVO.head_img_url;
+          if (apply.checkstatus === CheckStatus.approved) onApproved?.(apply);
+        },
+      },
+      // The platform's own refusal toast is enough; an unreadable one leaves the page as it was.
+      { silent: 'refused' },
+    );
+  }
+
+  /**
+   * One code list of the form, fetched from the platform; the caller listens. Without a chosen
+   * school it says "先选择驾校" and sends nothing.
+   */
+  getApplyConfig(context: Context, type: number): Observable<DataDictionariesEntity[] | null> {
+    if (!this.schoolid) {
+      Toast.show('先选择驾校');
+      return EMPTY;
+    }
+    return this.appointmentRepo
+      .getDataDic({ codeType: APPLY_CODE_TYPES[type] ?? '', parentCodeKey: -1 })
+      .pipe(
+        dialogWhileListened(this.dialog, context),
+        map((reply) => readCodeList(reply.data)),
+      );
+  }
+
+  /** Uploads a picked photo; its file id becomes the document photo's or the head photo's. */
+  uploadPhoto(context: Context, file: File, isIdCard: boolean): void {
+    const form = new FormData();
+    form.append('contentType', 'jpg');
+    form.append('file', file, uploadFileName(file.name));
+    this.listen(context, this.userRepo.uploadFace(form), {
+      ok: (reply) => {
+        // An accepted reply without a file id is a failed upload: the photo still counts as missing.
+        const id = isJsonMap(reply.data) ? UploadEntityCodec.fromJson(reply.data).id : null;
+        if (id === null) throw new Error('upload reply without a file id');
+        if (isIdCard) this.idCardFileId = id;
+        else this.headFileId = id;
+      },
+    });
+  }
+
+  /** The body of a submit: the form's 13 values, each a text or null. */
+  applyBody(): string {
+    return JSON.stringify({
+      address: this.address,
+      busitype: this.busitype,
+      cardtype: this.cardtype,
+      idcard: this.idcard,
+      idcardimg: this._idCardFileId,
+      name: this.name,
+      nationality: this.nationality,
+      phone: this.phone,
+      schoolid: this.schoolid,
+      sex: this.sex,
+      traintype: this.traintype,
+      userid: this.userid,
+      head_img_url: this._headFileId,
+    });
+  }
+
+  /** Submits the form for the school's audit. */
+  applyLearn(context: Context, onDone: () => void): void {
+    const userId = signedInUserId();
+    if (userId !== null) this.userid = userId;
+    this.listen(
+      context,
+      this.appointmentRepo.applyLearn(this.applyBody(), this.schoolid ? { schoolId: this.schoolid } : {}),
+      { ok: () => onDone() },
+    );
+  }
+
+  /** Withdraws the application held. */
+  cancelReply(context: Context, onDone: () => void): void {
+    const userid = this._applyEntity?.userid;
+    if (!userid) return;
+    this.listen(context, this.appointmentRepo.cancelApply(userid), { ok: () => onDone() });
+  }
+}
+
+function readApply(data: unknown): ApplyEntity | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return ApplyEntityCodec.fromJson(data);
+  } catch (error) {
+    Log.d(`application unreadable: ${String(error)}`);
+    return null;
+  }
+}

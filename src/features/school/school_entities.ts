@@ -1,0 +1,99 @@
+import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import { HeadImgVOCodec } from '../../core/data/user_info_entity';
+
+/** The identity document photo of an application: the same two keys as the head photo. */
+export const IdCardImgVOCodec = entity('IdCardImgVO', { head_img_url: text, head_img_url_show: text });
+export type IdCardImgVO = EntityType<typeof IdCardImgVOCodec>;
+
+/** The audit states of an application ("checkstatus"). */
+export const CheckStatus = { reviewing: '0', rejected: '1', approved: '2' } as const;
+
+/** A learner's application to learn at a school, as the platform keeps it. */
+export const ApplyEntityCodec = entity('ApplyEntity', {
+  sid: text,
+  schoolid: text,
+  nationality: text,
+  cardtype: text,
+  idcard: text,
+  name: text,
+  sex: text,
+  phone: text,
+  address: text,
+  traintype: text,
+  idcardimg: text,
+  checkstatus: text,
+  memo: text,
+  regtime: text,
+  checktime: text,
+  checkuserid: text,
+  checkusername: text,
+  userid: text,
+  busitype: text,
+  userstuid: text,
+  head_img_url: text,
+  headImgVO: HeadImgVOCodec,
+  idCardImgVO: IdCardImgVOCodec,
+  schoolName: text,
+  shortName: text,
+});
+export type ApplyEntity = EntityType<typeof ApplyEntityCodec>;
+
+/** One entry of a code list: `text` is shown, `value` is sent. */
+export const DataDictionariesEntityCodec = entity('DataDictionariesEntity', { text: text, value: text });
+export type DataDictionariesEntity = EntityType<typeof DataDictionariesEntityCodec>;
+
+/** One school of the city school search. */
+export const CitySchoolDetailEntityCodec = entity('CitySchoolDetailEntity', {
+  id: text,
+  name: text,
+  shortName: text,
+  status: text,
+  initStatus: text,
+  leaderPhone: text,
+  area: text,
+  provinceCode: text,
+  cityCode: text,
+  areaCode: text,
+  busiStatus: text,
+  busiScope: text,
+  licNum: text,
+  authStatus: text,
+});
+export type CitySchoolDetailEntity = EntityType<typeof CitySchoolDetailEntityCodec>;
+
+/** One result page of the city school search. */
+export const CitySchoolEntityCodec = entity('CitySchoolEntity', {
+  total: int,
+  rows: listOf(CitySchoolDetailEntityCodec),
+});
+export type CitySchoolEntity = EntityType<typeof CitySchoolEntityCodec>;
+
+/** A school at which the learner is authenticated. */
+export const CompanyCodec = entity('Company', { companyId: text, companyName: text });
+export type Company = EntityType<typeof CompanyCodec>;
+
+/** The learner's authenticated schools by kind of school. */
+export const AuthSchoolEntityCodec = entity('AuthSchoolEntity', {
+  internetTheory: listOf(CompanyCodec),
+  classroomTheory: listOf(CompanyCodec),
+  simulation: listOf(CompanyCodec),
+  practice: listOf(CompanyCodec),
+});
+export type AuthSchoolEntity = EntityType<typeof AuthSchoolEntityCodec>;
+
+/** One student row of the school's student list. */
+export const StudentInfoDataEntityCodec = entity('StudentInfoDataEntity', {
+  sid: text,
+  name: text,
+  traintype: text,
+  package_name: text,
+  head_img_url: text,
+});
+export type StudentInfoDataEntity = EntityType<typeof StudentInfoDataEntityCodec>;
+
+/** One page of the school's student list. */
+export const StudentInfoPageCodec = entity('StudentInfoPage', {
+  total: int,
+  rows: listOf(StudentInfoDataEntityCodec),
+});
+export type StudentInfoPage = EntityType<typeof StudentInfoPageCodec>;

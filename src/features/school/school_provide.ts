@@ -1,0 +1,110 @@
+import { map, type Observable } from 'rxjs';
+import { AppConfig } from '../../core/config/app_config';
+import type { BaseResponse } from '../../core/data/base_response';
+import { isAccepted } from '../../core/net/request_failure';
+import { AppointmentRepo } from '../../core/repo/appointment_repo';
+import { UserRepo } from '../../core/repo/user_repo';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import { BaseProvide } from '../../core/state/base_provide';
+import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
+import { Toast } from '../../util/toast';
+import { readCodeList } from './code_lists';
+import { type AuthSchoolEntity, AuthSchoolEntityCodec, type DataDictionariesEntity } from './school_entities';
+import { dialogWhileListened, type PageDialog } from './while_listened';
+
+type Context = NavContextValue | null | undefined;
+
+/** The code lists of the authentication: 1 document types, 2 licence car types. */
+export const AUTH_CODE_TYPES: Record<number, string> = { 1: 'card_type', 2: 'trans_car_type' };
+
+/** The data of one student authentication check, and the learner's authenticated schools. */
+export class SchoolProvide extends BaseProvide {
+  private values: Record<'schoolId' | 'idcard' | 'cardtype' | 'name' | 'traintype' | 'phone', string | null> =
+    { schoolId: null, idcard: null, cardtype: null, name: null, traintype: null, phone: null };
+
+  constructor(
+    private readonly appointmentRepo: AppointmentRepo = new AppointmentRepo(),
+    private readonly userRepo: UserRepo = new UserRepo(),
+    private readonly dialog: PageDialog = new LoadingDialog(),
+  ) {
+    super();
+  }
+
+  private put(key: keyof SchoolProvide['values'], value: string | null): void {
+    this.values = { ...this.values, [key]: value };
+    this.notifyListeners();
+  }
+
+  get schoolId() {
+    return this.values.schoolId;
+  }
+  set schoolId(value: string | null) {
+    this.put('schoolId', value);
+  }
+  get idcard() {
+    return this.values.idcard;
+  }
+  set idcard(value: string | null) {
+    this.put('idcard', value);
+  }
+  get cardtype() {
+    return this.values.cardtype;
+  }
+  set cardtype(value: string | null) {
+    this.put('cardtype', value);
+  }
+  get name() {
+    return this.values.name;
+  }
+  set name(value: string | null) {
+    this.put('name', value);
+  }
+  get traintype() {
+    return this.values.traintype;
+  }
+  set traintype(value: string | null) {
+    this.put('traintype', value);
+  }
+  get phone() {
+    return this.values.phone;
+  }
+  set phone(value: string | null) {
+    this.put('phone', value);
+  }
+
+  /** The schools at which the signed-in learner is authenticated; a refusal says its message. */
+  getStudentDriverSchool(context: Context): Observable<AuthSchoolEntity | null> {
+    const userId = AppConfig.userTools?.getUserData()?.userId;
+    return this.userRepo.getStudentDriverSchool({ userId: userId ?? undefined }).pipe(
+      dialogWhileListened(this.dialog, context),
+      map((reply) => {
+        if (!isAccepted(reply)) {
+          Toast.show(reply.message);
+          return null;
+        }
+        return reply.data === null ? null : AuthSchoolEntityCodec.fromJson(reply.data);
+      }),
+    );
+  }
+
+  /** A code list of the check, fetched again at every call. */
+  getApplyConfig(context: Context, type: number): Observable<DataDictionariesEntity[] | null> {
+    return this.appointmentRepo.getDataDic({ codeType: AUTH_CODE_TYPES[type] ?? '', parentCodeKey: -1 }).pipe(
+      dialogWhileListened(this.dialog, context),
+      map((reply) => readCodeList(reply.data)),
+    );
+  }
+
+  /** Checks the held values against the school's records; the caller reads the reply. */
+  checkStudentInfo(): Observable<BaseResponse> {
+    const { schoolId, idcard, cardtype, name, traintype, phone } = this.values;
+    return this.userRepo.checkStudentInfo({
+      schoolId: schoolId ?? undefined,
+      idcard: idcard ?? undefined,
+      cardtype: cardtype ?? undefined,
+      name: name ?? undefined,
+      traintype: traintype ?? undefined,
+      phone: phone ?? undefined,
+    });
+  }
+}

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppointmentRepo } from '../../core/repo/appointment_repo';
+import type { SentRequest } from '../../test_support/recording_net';
+import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
+import { StateType } from '../../ui/state_layout';
+import { Toast } from '../../util/toast';
+import { SchoolStudentInfoProvide } from './school_student_info_provide';
+
+function holderWith(answer: (request: SentRequest) => ScriptedAnswer) {
+  const { net, sent } = scriptedNet(answer);
+  const holder = new SchoolStudentInfoProvide(new AppointmentRepo(net));
+  holder.applydatebegin = '2026-11-27';
+  holder.applydateend = '2026-12-26';
+  return { holder, sent };
+}
+
+/** A reply of 25 students, the page's share of them. */
+const students = (request: SentRequest) => {
+  const page = Number(request.params?.page);
+  const rows = Array.from({ length: 25 }, (_, n) => ({ sid: `S${n + 1}`, name: `学员${n + 1}` }));
+  return ok({ total: 25, rows: rows.slice((page - 1) * 10, page * 10) });
+};
+
+let toast: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+describe("the school's student list", () => {
+  it('asks with the filters in order, a name only when one is typed', () => {
+    const { holder, sent } = holderWith(students);
+    holder.onLoadRefresh();
+    holder.changeDriverType('C2');
+    holder.onSearchByName('王');
+    holder.changeDriverType('无');
+    expect(sent.map((request) => request.params)).toEqual([
+      {
+        limit: 10,
+        page: 1,
+        applydatebegin: '2026-11-27',
+        applydateend: '2026-12-26',
+        traintype: undefined,
+        name: undefined,
+      },
+      {
+        limit: 10,
+        page: 1,
+        applydatebegin: '2026-11-27',
+        applydateend: '2026-12-26',
+        traintype: 'C2',
+        name: undefined,
+      },
+      {
+        limit: 10,
+        page: 1,
+        applydatebegin: '2026-11-27',
+        applydateend: '2026-12-26',
+        traintype: 'C2',
+        name: '王',
+      },
+      {
+        limit: 10,
+        page: 1,
+        applydatebegin: '2026-11-27',
+        applydateend: '2026-12-26',
+        traintype: undefined,
+        name: undefined,
+      },
+    ]);
+    expect(holder.traintype).toBeNull();
+  });
+
+  it('gives 25 students three pages and offers no more after the third', () => {
+    const { holder } = holderWith(students);
+    expect(holder.page < holder.lastPage).toBe(false);
+    holder.onLoadRefresh();
+    expect(holder.lastPage).toBe(3);
+    holder.onLoaderMore();
+    holder.onLoaderMore();
+    expect(holder.students).toHaveLength(25);
+    expect(holder.students.at(-1)?.sid).toBe('S25');
+    expect(holder.page < holder.lastPage).toBe(false);
+  });
+
+  it('shows the empty state for no students', () => {
+    const { holder } = holderWith(() => ok({ total: 0, rows: [] }));
+    holder.onLoadRefresh();
+    expect([holder.stateType, holder.lastPage, holder.students]).toEqual([StateType.empty, 0, []]);
+  });
+
+  it("keeps the rows shown and says the platform's message on a refusal", () => {
+    let refuse = false;
+    const { holder } = holderWith((request) =>
+      refuse ? { code: 500, message: '查询失败' } : students(request),
+    );
+    holder.onLoadRefresh();
+    refuse = true;
+    holder.onLoaderMore();
+    expect(holder.stateType).toBe(StateType.error);
+    expect(holder.students).toHaveLength(10);
+    expect(toast).toHaveBeenCalledWith('查询失败');
+  });
+});

@@ -1,0 +1,272 @@
+import { delay, HttpResponse, http } from 'msw';
+import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
+import { currentStudents } from './student';
+
+/**
+ * Enrolment at the schools of 杭州市: the school list (45 schools, three pages of 20), the code
+ * lists of the form, photo uploads, the application with its audit state, submit and cancel, the
+ * check of a learner's enrolment data against the school's records, the schools a learner is
+ * authenticated at, and the school's own student list. Sample learners by user id: "U2001" has
+ * no application yet, "U2101" one under review, "U2102" a rejected one, "U2103" an approved one.
+ * An uploaded file whose name begins with "fail" is refused; one beginning with "slow" is never
+ * answered (the app's time-out ends it).
+ */
+const C = '*/api/jp-train-core-svc/v1';
+const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
+const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+
+const CITY_CODE = '330100';
+const SCHOOL_WORDS = '安北城大东飞古和金临明南平钱瑞顺通万西远中华新光';
+
+/** The city's schools: 岚川驾校 first, then 44 others. */
+const SCHOOLS = [
+  { id: SCHOOL.companyId, name: SCHOOL.companyName, shortName: SCHOOL.companyShortName },
+  ...Array.from({ length: 44 }, (_, n) => ({
+    id: `S1${String(n + 1).padStart(2, '0')}`,
+    name: `${SCHOOL_WORDS[n % SCHOOL_WORDS.length]}${SCHOOL_WORDS[(n * 5 + 3) % SCHOOL_WORDS.length]}驾校`,
+    shortName: null,
+  })),
+].map((school) => ({ ...school, cityCode: CITY_CODE, provinceCode: '330000', status: '1', authStatus: '1' }));
+
+const CODE_LISTS: Record<string, { text: string; value: string }[]> = {
+  card_type: [
+    { text: '居民身份证', value: '1' },
+    { text: '护照', value: '2' },
+    { text: '军官证', value: '3' },
+  ],
+  trans_car_type: [
+    { text: '小型汽车（C1）', value: 'C1' },
+    { text: '小型自动挡汽车（C2）', value: 'C2' },
+    { text: '大型货车（B2）', value: 'B2' },
+  ],
+  nationality_type: [{ text: '中国', value: '156' }],
+  gender_type: [
+    { text: '男', value: '1' },
+    { text: '女', value: '2' },
+  ],
+  busi_type: [
+    { text: '初领', value: '0' },
+    { text: '增领', value: '1' },
+  ],
+};
+
+/** What the learner "U2001" left at 岚川驾校 when enrolling; the check compares with it. */
+const ENROLMENT = {
+  schoolId: SCHOOL.companyId,
+  cardtype: '1',
+  idcard: '330102200001011234',
+  name: '陈学员',
+  traintype: 'C1',
+  phone: SAMPLE_STUDENT.mobilePhone,
+};
+
+type Application = Record<string, unknown>;
+
+/** The photo of the sample applications: a card with a head on it. */
+const SAMPLE_PHOTO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="60" viewBox="0 0 90 60">' +
+  '<rect width="90" height="60" rx="4" fill="#dbe8f5"/><circle cx="28" cy="26" r="10" fill="#7a9cc6"/>' +
+  '<path d="M12 52c3-12 29-12 32 0z" fill="#7a9cc6"/><rect x="52" y="18" width="28" height="4" fill="#7a9cc6"/>' +
+  '<rect x="52" y="30" width="22" height="4" fill="#7a9cc6"/></svg>';
+
+function photo(origin: string, id: string) {
+  return { head_img_url: id, head_img_url_show: `${origin}/files/tmp/${id}` };
+}
+
+function sampleApplication(userid: string, checkstatus: string, memo: string | null): Application {
+  return {
+    sid: null,
+    schoolid: SCHOOL.companyId,
+    schoolName: SCHOOL.companyName,
+    shortName: SCHOOL.companyShortName,
+    nationality: '156',
+    cardtype: '1',
+    idcard: '330102200001015678',
+    name: '林学员',
+    sex: '2',
+    phone: '13800000021',
+    address: '杭州市西湖区文三路 1 号',
+    traintype: 'C1',
+    busitype: '0',
+    checkstatus,
+    memo,
+    regtime: '2026-12-01 09:00:00',
+    userid,
+    idcardimg: 'sample-idcard',
+    head_img_url: 'sample-head',
+  };
+}
+
+let applications = new Map<string, Application>();
+let uploads = new Map<string, { bytes: ArrayBuffer; type: string }>();
+let uploadCount = 0;
+
+/** Back to the sample applications; uploads are forgotten. */
+export function resetEnrolmentState(): void {
+  applications = new Map([
+    ['U2101', sampleApplication('U2101', '0', null)],
+    ['U2102', sampleApplication('U2102', '1', '证件照不清晰，请重新上传')],
+    ['U2103', sampleApplication('U2103', '2', null)],
+  ]);
+  uploads = new Map();
+  uploadCount = 0;
+}
+resetEnrolmentState();
+
+/** An application as the platform answers it, with its photos' records. */
+function answered(application: Application, origin: string): Application {
+  return {
+    ...application,
+    idCardImgVO: photo(origin, String(application.idcardimg)),
+    headImgVO: photo(origin, String(application.head_img_url)),
+  };
+}
+
+const TEXT_KEYS = [
+  'address',
+  'busitype',
+  'cardtype',
+  'idcard',
+  'idcardimg',
+  'name',
+  'nationality',
+  'phone',
+  'schoolid',
+  'sex',
+  'traintype',
+  'userid',
+  'head_img_url',
+];
+
+/** The days before today a school student applied: spread over six weeks. */
+function applyDate(n: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - (n % 42));
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+function schoolStudents() {
+  return currentStudents().map((student, n) => ({
+    sid: student.target_user_id,
+    name: student.name,
+    traintype: n % 3 === 0 ? 'C2' : 'C1',
+    package_name: n % 2 === 0 ? '普通班' : 'VIP班',
+    head_img_url: null,
+    applydate: applyDate(n),
+  }));
+}
+
+export const enrolmentHandlers = [
+  // GET api/usercenter/v1/company/pageSimpleInfo {currentPage, pageSize, name, cityCode}
+  http.get('*/api/usercenter/v1/company/pageSimpleInfo', ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const page = Number(query.get('currentPage') ?? 1) || 1;
+    const size = Number(query.get('pageSize') ?? 20) || 20;
+    const name = query.get('name') ?? '';
+    const city = query.get('cityCode');
+    const found = SCHOOLS.filter((s) => (!city || s.cityCode === city) && s.name.includes(name));
+    return ok({ total: found.length, rows: found.slice((page - 1) * size, page * size) });
+  }),
+
+  // GET sysbase/code/get {codeType, parentCodeKey}: one code list.
+  http.get(`${C}/sysbase/code/get`, ({ request }) => {
+    const type = new URL(request.url).searchParams.get('codeType') ?? '';
+    return ok(CODE_LISTS[type] ?? []);
+  }),
+
+  // POST api/video-face/tmpFile/upload (multipart: contentType, file): a file id for a later submit.
+  http.post('*/api/video-face/tmpFile/upload', async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (form?.get('contentType') !== 'jpg' || !(file instanceof File)) return refuse('上传文件有误');
+    if (file.name.startsWith('slow')) await delay('infinite');
+    if (file.name.startsWith('fail')) return refuse('上传失败，请重试');
+    uploadCount += 1;
+    const id = `tmp${String(uploadCount).padStart(4, '0')}`;
+    uploads.set(id, { bytes: await file.arrayBuffer(), type: file.type || 'image/jpeg' });
+    return ok({ id, url: `${new URL(request.url).origin}/files/tmp/${id}` });
+  }),
+
+  // GET files/tmp/{id}: an uploaded photo.
+  http.get('*/files/tmp/:id', ({ params }) => {
+    const id = String(params.id);
+    if (id.startsWith('sample-'))
+      return new HttpResponse(SAMPLE_PHOTO, { headers: { 'Content-Type': 'image/svg+xml' } });
+    const upload = uploads.get(id);
+    if (!upload) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type } });
+  }),
+
+  // GET schStudentForecast/queryByUserId {userId}: the learner's application, or null.
+  http.get(`${C}/schStudentForecast/queryByUserId`, ({ request }) => {
+    const url = new URL(request.url);
+    const application = applications.get(url.searchParams.get('userId') ?? '');
+    return ok(application ? answered(application, url.origin) : null);
+  }),
+
+  // POST schStudentForecast/save (JSON, header schoolId): the application, under review.
+  http.post(`${C}/schStudentForecast/save`, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body || typeof body.userid !== 'string') return refuse('报名信息有误');
+    if (request.headers.get('schoolId') !== body.schoolid) return refuse('报名驾校有误');
+    const school = SCHOOLS.find((s) => s.id === body.schoolid);
+    if (!school) return refuse('驾校不存在');
+    for (const id of [body.idcardimg, body.head_img_url]) {
+      if (typeof id !== 'string' || !(uploads.has(id) || id.startsWith('sample-'))) {
+        return refuse('照片未上传');
+      }
+    }
+    const application: Application = { memo: null, regtime: applyDate(0), sid: null };
+    for (const key of TEXT_KEYS) application[key] = typeof body[key] === 'string' ? body[key] : null;
+    applications.set(body.userid, {
+      ...application,
+      schoolName: school.name,
+      shortName: school.shortName,
+      checkstatus: '0',
+    });
+    return ok(null);
+  }),
+
+  // DELETE schStudentForecast/delete/{userid}: withdraws an application under review.
+  http.delete(`${C}/schStudentForecast/delete/:userid`, ({ params }) => {
+    const application = applications.get(String(params.userid));
+    if (application?.checkstatus !== '0') return refuse('没有审核中的报名');
+    applications.delete(String(params.userid));
+    return ok(null);
+  }),
+
+  // GET student/checkStudentInfo {schoolId, idcard, cardtype, name, traintype, phone}
+  http.get(`${C}/student/checkStudentInfo`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const matches = Object.entries(ENROLMENT).every(([key, value]) => query.get(key) === value);
+    return matches
+      ? HttpResponse.json({ code: 200, success: true, message: '验证成功', data: null })
+      : HttpResponse.json({ code: 500, success: false, message: '报名信息与驾校记录不一致', data: null });
+  }),
+
+  // GET student/getStudentDriverSchool {userId}: the schools the learner is authenticated at.
+  http.get(`${C}/student/getStudentDriverSchool`, ({ request }) => {
+    if (!new URL(request.url).searchParams.get('userId')) return refuse('未登录');
+    const school = { companyId: SCHOOL.companyId, companyName: SCHOOL.companyName };
+    return ok({ practice: [school], simulation: [{ companyId: 'S105', companyName: '西湖模拟驾校' }] });
+  }),
+
+  // GET student/pageListForApp {limit, page, applydatebegin, applydateend, traintype, name}
+  http.get(`${C}/student/pageListForApp`, ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const limit = Number(query.get('limit') ?? 10) || 10;
+    const page = Number(query.get('page') ?? 1) || 1;
+    const begin = query.get('applydatebegin') ?? '';
+    const end = query.get('applydateend') ?? '9999-12-31';
+    const type = query.get('traintype');
+    const name = query.get('name') ?? '';
+    const found = schoolStudents().filter(
+      (s) =>
+        s.applydate >= begin &&
+        s.applydate <= end &&
+        (!type || s.traintype === type) &&
+        s.name.includes(name),
+    );
+    return ok({ total: found.length, rows: found.slice((page - 1) * limit, page * limit) });
+  }),
+];
