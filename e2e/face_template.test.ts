@@ -65,7 +65,7 @@ describe('the face template', () => {
     await expect.poll(() => topRoute().getByTestId('audit-state').textContent()).toBe('待审核');
     await expect(host.app.getByText(QUESTION).count()).resolves.toBe(0);
     await expect
-      .poll(async () => (await photoSources()).filter((s) => s.includes('face-photos/FACE')).length)
+      .poll(async () => (await photoSources()).filter((s) => s.includes('face-photos/tmp')).length)
       .toBe(5);
     await expect(topRoute().getByText('正脸照').count()).resolves.toBe(1);
     await expect(topRoute().getByRole('button', { name: '重传人脸' }).count()).resolves.toBe(0);
@@ -83,7 +83,7 @@ describe('the face template', () => {
     await expect(sent(CREATE)).resolves.toHaveLength(0);
     await expect.poll(() => topRoute().getByTestId('audit-state').textContent()).toBe('待审核');
     await expect
-      .poll(async () => (await photoSources()).filter((s) => s.includes('face-photos/FACE')).length)
+      .poll(async () => (await photoSources()).filter((s) => s.includes('face-photos/tmp')).length)
       .toBe(5);
   });
 

@@ -23,6 +23,7 @@ import { recruitHandlers } from './routes/recruit';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
+import { resetUploads, uploadHandlers } from './routes/uploads';
 
 /**
  * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
@@ -31,6 +32,7 @@ import { resetTeachState, teachHandlers } from './routes/teach';
  */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
+  ...uploadHandlers,
   // Before the 4G paths: one path is on both user centres, and the 5G handler passes 4G requests on.
   ...accountHandlers,
   ...legacyHandlers,
@@ -66,6 +68,7 @@ export function resetPlatformState(): void {
   resetStudentState();
   resetTeachState();
   resetFaceState();
+  resetUploads();
   resetElectronicState();
   resetAppointmentState();
   resetMineState();

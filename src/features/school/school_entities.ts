@@ -1,4 +1,5 @@
 import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import { StudentInfoDataEntityCodec } from '../../core/data/student_info_data_entity';
 import { HeadImgVOCodec } from '../../core/data/user_info_entity';
 
 /** The identity document photo of an application: the same two keys as the head photo. */
@@ -80,16 +81,6 @@ export const AuthSchoolEntityCodec = entity('AuthSchoolEntity', {
   practice: listOf(CompanyCodec),
 });
 export type AuthSchoolEntity = EntityType<typeof AuthSchoolEntityCodec>;
-
-/** One student row of the school's student list. */
-export const StudentInfoDataEntityCodec = entity('StudentInfoDataEntity', {
-  sid: text,
-  name: text,
-  traintype: text,
-  package_name: text,
-  head_img_url: text,
-});
-export type StudentInfoDataEntity = EntityType<typeof StudentInfoDataEntityCodec>;
 
 /** One page of the school's student list. */
 export const StudentInfoPageCodec = entity('StudentInfoPage', {

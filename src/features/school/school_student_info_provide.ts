@@ -1,9 +1,10 @@
+import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { decodeData } from '../../core/repo/decode_data';
 import { BaseProvide } from '../../core/state/base_provide';
 import { StateType } from '../../ui/state_layout';
-import { type StudentInfoDataEntity, StudentInfoPageCodec } from './school_entities';
+import { StudentInfoPageCodec } from './school_entities';
 
 export const STUDENT_PAGE_SIZE = 10;
 

@@ -1,5 +1,6 @@
 import { CalendarPicker } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
@@ -14,7 +15,6 @@ import { CarTypeSelectSheet } from '../../ui/pickers/action_sheet_select_tool';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { inputRulesFor } from '../../util/input_rules';
 import { StudentProvide, StudentRouter } from '../student/student_router';
-import type { StudentInfoDataEntity } from './school_entities';
 import { SchoolStudentInfoProvide, STUDENT_PAGE_SIZE } from './school_student_info_provide';
 import styles from './school_student_list_page.module.css';
 

@@ -197,9 +197,12 @@ export const coachHandlers = [
     return record ? envelope(record) : refused('未找到该教练');
   }),
   // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students.
+  // Without a coach id it is the school's student list, answered by the enrolment routes.
   http.get('*/api/jp-train-core-svc/v1/student/pageListForApp', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    return pageOf(studentsOf(query.get('cid') ?? ''), query, 15);
+    const cid = query.get('cid');
+    if (!cid) return undefined;
+    return pageOf(studentsOf(cid), query, 15);
   }),
   // GET api/jp-train-statistic-svc/v1/student/statistic/school/coach/train: figures per coach.
   http.get('*/api/jp-train-statistic-svc/v1/student/statistic/school/coach/train', ({ request }) => {

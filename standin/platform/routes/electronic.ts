@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { samplePdf } from '../sample_pdf';
-import { isUploadedFile } from './face';
+import { isUploadedFile } from './uploads';
 
 /**
  * The learner's electronic records: the contract (status "1" lets the learner sign, a signed

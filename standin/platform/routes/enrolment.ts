@@ -1,15 +1,15 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
 import { currentStudents } from './student';
+import { isUploadedFile } from './uploads';
 
 /**
  * Enrolment at the schools of 杭州市: the school list (45 schools, three pages of 20), the code
- * lists of the form, photo uploads, the application with its audit state, submit and cancel, the
+ * lists of the form, the application with its audit state, submit and cancel, the
  * check of a learner's enrolment data against the school's records, the schools a learner is
  * authenticated at, and the school's own student list. Sample learners by user id: "U2001" has
  * no application yet, "U2101" one under review, "U2102" a rejected one, "U2103" an approved one.
- * An uploaded file whose name begins with "fail" is refused; one beginning with "slow" is never
- * answered (the app's time-out ends it).
+ * Photos go through the one upload service (routes/uploads.ts).
  */
 const C = '*/api/jp-train-core-svc/v1';
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
@@ -98,18 +98,14 @@ function sampleApplication(userid: string, checkstatus: string, memo: string | n
 }
 
 let applications = new Map<string, Application>();
-let uploads = new Map<string, { bytes: ArrayBuffer; type: string }>();
-let uploadCount = 0;
 
-/** Back to the sample applications; uploads are forgotten. */
+/** Back to the sample applications. */
 export function resetEnrolmentState(): void {
   applications = new Map([
     ['U2101', sampleApplication('U2101', '0', null)],
     ['U2102', sampleApplication('U2102', '1', '证件照不清晰，请重新上传')],
     ['U2103', sampleApplication('U2103', '2', null)],
   ]);
-  uploads = new Map();
-  uploadCount = 0;
 }
 resetEnrolmentState();
 
@@ -174,27 +170,12 @@ export const enrolmentHandlers = [
     return ok(CODE_LISTS[type] ?? []);
   }),
 
-  // POST api/video-face/tmpFile/upload (multipart: contentType, file): a file id for a later submit.
-  http.post('*/api/video-face/tmpFile/upload', async ({ request }) => {
-    const form = await request.formData().catch(() => null);
-    const file = form?.get('file');
-    if (form?.get('contentType') !== 'jpg' || !(file instanceof File)) return refuse('上传文件有误');
-    if (file.name.startsWith('slow')) await delay('infinite');
-    if (file.name.startsWith('fail')) return refuse('上传失败，请重试');
-    uploadCount += 1;
-    const id = `tmp${String(uploadCount).padStart(4, '0')}`;
-    uploads.set(id, { bytes: await file.arrayBuffer(), type: file.type || 'image/jpeg' });
-    return ok({ id, url: `${new URL(request.url).origin}/files/tmp/${id}` });
-  }),
-
-  // GET files/tmp/{id}: an uploaded photo.
+  // GET files/tmp/sample-…: the sample applications' photos.
   http.get('*/files/tmp/:id', ({ params }) => {
     const id = String(params.id);
     if (id.startsWith('sample-'))
       return new HttpResponse(SAMPLE_PHOTO, { headers: { 'Content-Type': 'image/svg+xml' } });
-    const upload = uploads.get(id);
-    if (!upload) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type } });
+    return new HttpResponse(null, { status: 404 });
   }),
 
   // GET schStudentForecast/queryByUserId {userId}: the learner's application, or null.
@@ -212,7 +193,7 @@ export const enrolmentHandlers = [
     const school = SCHOOLS.find((s) => s.id === body.schoolid);
     if (!school) return refuse('驾校不存在');
     for (const id of [body.idcardimg, body.head_img_url]) {
-      if (typeof id !== 'string' || !(uploads.has(id) || id.startsWith('sample-'))) {
+      if (typeof id !== 'string' || !(isUploadedFile(id) || id.startsWith('sample-'))) {
         return refuse('照片未上传');
       }
     }

@@ -1,15 +1,14 @@
 import { HttpResponse, http } from 'msw';
+import { isUploadedFile, uploadedFileResponse } from './uploads';
 
 /**
  * The face-service consent (the service applies to every sample coach, to no one without a coach
- * id), the uploaded face photos by file id and the stored face templates by coach id. A new or
+ * id) and the stored face templates by coach id, made of photos of the upload service. A new or
  * replaced template waits for its audit ("0").
  */
 const state = {
   consent: new Map<string, string>(),
-  photos: new Map<string, Uint8Array>(),
   templates: new Map<string, Record<string, string>>(),
-  nextPhoto: 1,
 };
 
 /** A coach whose record has cid "C002" starts with a refused template of drawn sample photos. */
@@ -25,10 +24,8 @@ const SAMPLE_TEMPLATE = {
 
 export function resetFaceState(): void {
   state.consent.clear();
-  state.photos.clear();
   state.templates.clear();
   state.templates.set(SAMPLE_TEMPLATE.cid, { ...SAMPLE_TEMPLATE });
-  state.nextPhoto = 1;
 }
 resetFaceState();
 
@@ -44,19 +41,6 @@ const TEMPLATE_IDS = ['faceid_center', 'faceid_down', 'faceid_left', 'faceid_rig
 const reply = (code: number, message: string, data: unknown = null) =>
   HttpResponse.json({ code, success: code === 200, message, data });
 
-/** Whether the bytes begin as a JPEG or a PNG picture does. */
-function isPicture(bytes: Uint8Array): boolean {
-  const jpeg = bytes.length > 2 && bytes[0] === 0xff && bytes[1] === 0xd8;
-  const png =
-    bytes.length > 4 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
-  return jpeg || png;
-}
-
-/** Whether a file id was returned by an upload (the signature submits name one). */
-export function isUploadedFile(id: unknown): boolean {
-  return typeof id === 'string' && state.photos.has(id);
-}
-
 /** The template body, or why it is refused. */
 async function templateBody(request: Request): Promise<Record<string, string> | string> {
   let body: Record<string, unknown>;
@@ -69,35 +53,20 @@ async function templateBody(request: Request): Promise<Record<string, string> | 
   const template: Record<string, string> = { cid: body.cid };
   for (const key of TEMPLATE_IDS) {
     const id = body[key];
-    if (typeof id !== 'string' || !state.photos.has(id)) return '人脸照片不完整，请重新采集';
+    if (typeof id !== 'string' || !isUploadedFile(id)) return '人脸照片不完整，请重新采集';
     template[key] = id;
   }
   return template;
 }
 
 export const faceHandlers = [
-  // POST api/video-face/tmpFile/upload (multipart: "contentType" "jpg", "file"): the face photos and
-  // the signatures; a file that is not a JPEG or PNG picture is refused.
-  http.post('*/api/video-face/tmpFile/upload', async ({ request }) => {
-    const form = await request.formData().catch(() => null);
-    const file = form?.get('file');
-    if (form?.get('contentType') !== 'jpg' || !(file instanceof Blob)) return reply(500, '参数错误');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    if (!isPicture(bytes)) return reply(500, '图片格式错误');
-    const id = `FACE${String(state.nextPhoto++).padStart(4, '0')}`;
-    state.photos.set(id, bytes);
-    return reply(200, '上传成功', { id, url: `/standin/face-photos/${id}` });
-  }),
-
   // GET standin/face-photos/:id: an uploaded photo.
   http.get('*/standin/face-photos/:id', ({ params }) => {
     const id = String(params.id);
     if (/^SAMPLE70[1-5]$/.test(id)) {
       return new HttpResponse(samplePhoto(id), { headers: { 'Content-Type': 'image/svg+xml' } });
     }
-    const photo = state.photos.get(id);
-    if (!photo) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(photo as BodyInit, { headers: { 'Content-Type': 'image/jpeg' } });
+    return uploadedFileResponse(id);
   }),
 
   // POST api/jp-train-noncore-svc/v1/coaFaceTemplate/upload and /update {cid, five photo ids}.
