@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
+import { carHandlers, resetCarState } from './routes/cars';
 import { cityHandlers } from './routes/city';
 import { examHandlers } from './routes/exam';
 import { faceHandlers, resetFaceState } from './routes/face';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,
+  ...carHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -52,4 +54,5 @@ export function resetPlatformState(): void {
   resetFaceState();
   resetAppointmentState();
   resetMineState();
+  resetCarState();
 }
