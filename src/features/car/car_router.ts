@@ -3,12 +3,15 @@ import { firstParam, type IRouterProvider, type PathRouter } from '../../core/ro
 import { RootPageModel } from '../../core/state/root_page_model';
 import { lazyPage } from '../../ui/lazy_page';
 import type { CarLiveLocItem } from './car_live_entities';
+import { CAR_LIVE_LOCATION_PAGE, CAR_LOCATION_PAGE, CAR_STATISTICS_PAGE } from './car_paths';
 import { CAR_LIVE_CAMERA_PAGE } from './live_video_action';
 
 const CarLiveLocationPage = lazyPage(() => import('./car_live_location_page'));
 const CarLiveLocationSearchPage = lazyPage(() => import('./car_live_location_search_page'));
 const CarLiveCameraPage = lazyPage(() => import('./car_live_camera_page'));
 const VideoDetailPage = lazyPage(() => import('./video_detail_page'));
+const CarStatisticsPage = lazyPage(() => import('./car_statistics_page'));
+const CarLocationPage = lazyPage(() => import('./car_location_page'));
 
 /**
  * Route set of the car pages. The live-position, live-video and sample-player paths are the ones
@@ -18,12 +21,16 @@ export class CarRouter implements IRouterProvider {
   /** The school's car list. */
   static readonly carListPage = '/new/carListPage';
   /** Query "carCodes" (the cars on duty) and "dateTime" (the day chosen). */
-  static readonly carLiveLocationPage = './carLiveLocationPage';
+  static readonly carLiveLocationPage = CAR_LIVE_LOCATION_PAGE;
   /** Takes the cars to search in as the route argument "carLocationList". */
   static readonly carLiveLocationSerachPage = './carLiveLocationSerachPage';
   /** Query "url", "carNum", "carcode", "remainingtime". */
   static readonly carLiveCameraPage = CAR_LIVE_CAMERA_PAGE;
   static readonly videoDetailPage = './videoDetailPage';
+  /** The day's attendance of the school's cars, without query. */
+  static readonly carStatisticsPage = CAR_STATISTICS_PAGE;
+  /** Query "carCodes" (the cars on duty) and "dateTime" (the day). */
+  static readonly carLocationPage = CAR_LOCATION_PAGE;
 
   initRouter(router: PathRouter): void {
     router.define(CarRouter.carLiveLocationPage, ({ params }) =>
@@ -48,5 +55,12 @@ export class CarRouter implements IRouterProvider {
       }),
     );
     router.define(CarRouter.videoDetailPage, () => createElement(VideoDetailPage));
+    router.define(CarRouter.carStatisticsPage, () => createElement(CarStatisticsPage));
+    router.define(CarRouter.carLocationPage, ({ params }) =>
+      createElement(CarLocationPage, {
+        carCodes: firstParam(params, 'carCodes') ?? '',
+        dateTime: firstParam(params, 'dateTime') ?? '',
+      }),
+    );
   }
 }

@@ -31,6 +31,8 @@ export interface MapPolyline {
 /** What a page may do with its map once it has been created. */
 export interface MapController {
   moveCamera(point: MapPoint, zoom: number): void;
+  /** The zoom the user has now. */
+  zoom(): number;
 }
 
 export interface MapViewProps {
@@ -105,6 +107,7 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
     resized.observe(host);
     created.current?.({
       moveCamera: (point, to) => view.setView([point.lat, point.lon], to, { animate: false }),
+      zoom: () => view.getZoom(),
     });
     const markerTable = placed.current;
     const lineTable = lines.current;

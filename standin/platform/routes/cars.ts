@@ -41,6 +41,45 @@ export const SAMPLE_CLIP_PATH = `${LIVE_STREAM_PREFIX}sample.webm`;
 const NOT_READY_TIMES = 2;
 const asked = new Map<string, number>();
 
+/** A day's attendance state of a car: "1" on duty, "0" not, and one car the platform marks "2". */
+export function dutyOf(index: number): string {
+  if (index === 10) return '2';
+  return index % 4 === 3 ? '0' : '1';
+}
+
+/** The cars of a day; a day after today has none yet. */
+function carsOfDay(day: unknown): SampleCar[] {
+  const today = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const todayText = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+  return typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) && day <= todayText ? SAMPLE_CARS : [];
+}
+
+function dutyCounts(cars: SampleCar[]) {
+  const on = cars.filter((_, i) => dutyOf(i) === '1').length;
+  return { on, off: cars.length - on };
+}
+
+/** Minutes from the hour "HHmm" inside a 14-digit stamp; null for anything else. */
+function minutesOf(stamp: unknown): number | null {
+  if (typeof stamp !== 'string' || !/^\d{14}$/.test(stamp)) return null;
+  return Number(stamp.slice(8, 10)) * 60 + Number(stamp.slice(10, 12));
+}
+
+/** One point a minute between the two stamps, on a loop around the car's place. */
+export function trackOf(car: SampleCar, from: unknown, to: unknown): { lat: number; lon: number }[] {
+  const start = minutesOf(from);
+  const stop = minutesOf(to);
+  if (start === null || stop === null || stop <= start) return [];
+  return Array.from({ length: stop - start }, (_, i) => {
+    const angle = (i / 120) * 2 * Math.PI;
+    return {
+      lat: Number((car.lat + 0.004 * Math.sin(angle) + 0.000004 * i).toFixed(6)),
+      lon: Number((car.lon + 0.006 * Math.cos(angle) - 0.006).toFixed(6)),
+    };
+  });
+}
+
 function carOf(code: unknown): SampleCar | undefined {
   return SAMPLE_CARS.find((car) => car.code === code);
 }
@@ -119,6 +158,88 @@ export const carHandlers = [
         gpstime: '2026-12-26 09:30:00',
         carid: car.code,
         activeState: car.alarm,
+      })),
+    });
+  }),
+
+  // POST zr_client/schoolcarsdutyinfo.do {schoolCode, queryDate, cityCode}: a day's attendance.
+  http.post('*/zr_client/schoolcarsdutyinfo.do', async ({ request }) => {
+    const params = await actionParams(request);
+    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+    if (params.schoolCode !== 'LC001') return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    const cars = carsOfDay(params.queryDate);
+    const { on, off } = dutyCounts(cars);
+    const carList = cars.map((car, i) => ({
+      ...lastLocation4G(car),
+      isduty: dutyOf(i),
+    }));
+    return HttpResponse.json({
+      code: 0,
+      msg: '成功',
+      response: [{ offDutyCount: off, carList, onDutyCount: on }],
+    });
+  }),
+
+  // GET api/jp-train-core-svc/v1/stuClassrecord/carStatistics?signstarttime=yyyy-MM-dd: the 5G attendance.
+  http.get('*/api/jp-train-core-svc/v1/stuClassrecord/carStatistics', ({ request }) => {
+    if (request.headers.get('schoolid') !== 'S001') {
+      return HttpResponse.json({ code: 403, success: false, message: '无权查看该驾校车辆', data: null });
+    }
+    const cars = carsOfDay(new URL(request.url).searchParams.get('signstarttime'));
+    const { on, off } = dutyCounts(cars);
+    return HttpResponse.json({
+      code: 200,
+      success: true,
+      message: '成功',
+      data: {
+        attendanceCarNum: on,
+        noAttendanceCarNum: off,
+        carStatisticsDtos: cars.map((car, i) => ({
+          licnum: car.plate,
+          carid: car.code,
+          coachname: car.coach,
+          carStatus: dutyOf(i),
+        })),
+      },
+    });
+  }),
+
+  // POST zr_client/cargpshistory.do {cityCode, queryDate, carCode, timeStart, timeStop}: a 4G track.
+  http.post('*/zr_client/cargpshistory.do', async ({ request }) => {
+    const params = await actionParams(request);
+    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+    const car = carOf(params.carCode);
+    const points = car ? trackOf(car, params.timeStart, params.timeStop) : [];
+    return HttpResponse.json({
+      code: 0,
+      msg: '成功',
+      response: points.map((p) => ({
+        carcode: car?.code ?? null,
+        longitude: String(p.lon),
+        latitude: String(p.lat),
+      })),
+      systemDate: '2026-12-26 18:00:00',
+    });
+  }),
+
+  // GET api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory?carid&signstarttime&signendtime.
+  http.get('*/api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory', ({ request }) => {
+    if (request.headers.get('schoolid') !== 'S001') {
+      return HttpResponse.json({ code: 403, success: false, message: '无权查看该驾校车辆', data: null });
+    }
+    const query = new URL(request.url).searchParams;
+    const car = carOf(query.get('carid'));
+    const points = car ? trackOf(car, query.get('signstarttime'), query.get('signendtime')) : [];
+    return HttpResponse.json({
+      code: 200,
+      success: true,
+      message: '成功',
+      data: points.map((p) => ({
+        carid: car?.code ?? null,
+        lat: p.lat,
+        lon: p.lon,
+        gps_speed: 32,
+        obd_speed: 30,
       })),
     });
   }),
