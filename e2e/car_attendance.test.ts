@@ -144,3 +144,28 @@ describe('the track playback', () => {
     await titled('车辆统计').waitFor();
   });
 });
+
+describe('the 5G car list', () => {
+  it('pages through the school’s cars, searches a plate and opens a car in full', async () => {
+    host = await openHost({ prefs: signedInAdmin });
+    await host.initRoot(2);
+    await closePopUp(host.app);
+    await host.app.getByText('车辆列表').first().click();
+    await titled('车辆信息').waitFor();
+    const items = () => topRoute().getByTestId('car-item');
+    await poll(() => items().count()).toBe(10);
+    await expect(items().nth(2).textContent()).resolves.toContain('上锁');
+    await expect(items().nth(2).textContent()).resolves.toContain('备案同意启用');
+
+    await topRoute().getByRole('button', { name: '搜索', exact: true }).click();
+    const field = topRoute().getByRole('textbox', { name: '请输入车辆车牌号搜索' });
+    await field.fill('1011');
+    await poll(() => items().allTextContents()).toEqual([expect.stringContaining('浙A1011学')]);
+    await items().first().click();
+    await titled('车辆详情').waitFor();
+    const detail = topRoute().getByTestId('car-detail-row');
+    await poll(() => detail.count()).toBe(12);
+    await expect(detail.nth(1).textContent()).resolves.toBe('车牌号浙A1011学');
+    await expect(detail.nth(0).textContent()).resolves.toBe('车辆状态启用');
+  });
+});

@@ -52,7 +52,7 @@ afterEach(() => {
 
 describe('the track model', () => {
   it('loads no last positions for a day other than today', async () => {
-    const get5G = vi.fn(async () => envelope(null));
+    const get5G = vi.fn(async (_path: string) => envelope(null));
     const model = modelWith({ get5G }, 2);
     model.initData('A|B', '2026-03-04');
     await vi.waitFor(() => expect(model.loading).toBe(false));

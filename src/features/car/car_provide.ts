@@ -38,6 +38,26 @@ export class CarProvide extends BaseProvide {
       .pipe(map((reply) => entityOf(CarListEntityCodec, reply)));
   }
 
+  /** Searches the cars by plate (the text as typed); a usable reply replaces `rows`. */
+  searchCarByNum(licnum: string): void {
+    const search = this.repo
+      .schCarList({ page: 1, limit: 10, licnum })
+      .pipe(map((reply) => entityOf(CarListEntityCodec, reply)))
+      .subscribe({
+        next: (entity) => {
+          if (!entity) return;
+          this.rows = (entity.rows ?? []).filter((row): row is CarRows => row !== null);
+          this.notifyListeners();
+        },
+        error: (error: unknown) => Log.d(`plate search failed: ${String(error)}`),
+      });
+    this.addSubscription(search);
+  }
+
+  changeCarNum(licnum: string): void {
+    this.searchCarByNum(licnum);
+  }
+
   carStatistics(query: Record<string, unknown>): Observable<CarStaticEntity | null> {
     return this.repo.carStatistics(query).pipe(map((reply) => entityOf(CarStaticEntityCodec, reply)));
   }

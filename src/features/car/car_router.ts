@@ -3,7 +3,13 @@ import { firstParam, type IRouterProvider, type PathRouter } from '../../core/ro
 import { RootPageModel } from '../../core/state/root_page_model';
 import { lazyPage } from '../../ui/lazy_page';
 import type { CarLiveLocItem } from './car_live_entities';
-import { CAR_LIVE_LOCATION_PAGE, CAR_LOCATION_PAGE, CAR_STATISTICS_PAGE } from './car_paths';
+import {
+  CAR_DETAIL_PAGE,
+  CAR_LIVE_LOCATION_PAGE,
+  CAR_LOCATION_PAGE,
+  CAR_SEARCH_PAGE,
+  CAR_STATISTICS_PAGE,
+} from './car_paths';
 import { CAR_LIVE_CAMERA_PAGE } from './live_video_action';
 
 const CarLiveLocationPage = lazyPage(() => import('./car_live_location_page'));
@@ -12,6 +18,9 @@ const CarLiveCameraPage = lazyPage(() => import('./car_live_camera_page'));
 const VideoDetailPage = lazyPage(() => import('./video_detail_page'));
 const CarStatisticsPage = lazyPage(() => import('./car_statistics_page'));
 const CarLocationPage = lazyPage(() => import('./car_location_page'));
+const CarListPage = lazyPage(() => import('./car_list_page'));
+const CarSearchPage = lazyPage(() => import('./car_search_page'));
+const CarDetailPage = lazyPage(() => import('./car_detail_page'));
 
 /**
  * Route set of the car pages. The live-position, live-video and sample-player paths are the ones
@@ -20,6 +29,9 @@ const CarLocationPage = lazyPage(() => import('./car_location_page'));
 export class CarRouter implements IRouterProvider {
   /** The school's car list. */
   static readonly carListPage = '/new/carListPage';
+  static readonly carSearchPage = CAR_SEARCH_PAGE;
+  /** The car travels through the preference "currentCarInfo". */
+  static readonly carDetailPage = CAR_DETAIL_PAGE;
   /** Query "carCodes" (the cars on duty) and "dateTime" (the day chosen). */
   static readonly carLiveLocationPage = CAR_LIVE_LOCATION_PAGE;
   /** Takes the cars to search in as the route argument "carLocationList". */
@@ -33,6 +45,9 @@ export class CarRouter implements IRouterProvider {
   static readonly carLocationPage = CAR_LOCATION_PAGE;
 
   initRouter(router: PathRouter): void {
+    router.define(CarRouter.carListPage, () => createElement(CarListPage));
+    router.define(CarRouter.carSearchPage, () => createElement(CarSearchPage));
+    router.define(CarRouter.carDetailPage, () => createElement(CarDetailPage));
     router.define(CarRouter.carLiveLocationPage, ({ params }) =>
       createElement(CarLiveLocationPage, {
         carCodes: firstParam(params, 'carCodes') ?? '',

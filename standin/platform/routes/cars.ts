@@ -80,6 +80,28 @@ export function trackOf(car: SampleCar, from: unknown, to: unknown): { lat: numb
   });
 }
 
+/** A car as the 5G car list sends it. */
+function carRow(car: SampleCar, index = SAMPLE_CARS.indexOf(car)) {
+  return {
+    registered_flag: String(index % 5),
+    licnum: car.plate,
+    manufacture: '岚川汽车制造厂',
+    status: index === 2 ? '6' : String((index % 5) + 1),
+    franum: `LFV2A21K${String(573000 + index)}`,
+    perdritype: index % 3 === 0 ? 'C2' : 'C1',
+    buydate: '2024-05-18',
+    platecolor: '2',
+    brand: '岚川',
+    car_img_url: null,
+    carnum: `ZJ330100${String(index + 1).padStart(4, '0')}`,
+    carid: car.code,
+    engnum: `E${String(880000 + index)}`,
+    model: '教练车L1',
+    platecolorName: '黄色',
+    carImgUrlHttps: null,
+  };
+}
+
 function carOf(code: unknown): SampleCar | undefined {
   return SAMPLE_CARS.find((car) => car.code === code);
 }
@@ -241,6 +263,24 @@ export const carHandlers = [
         gps_speed: 32,
         obd_speed: 30,
       })),
+    });
+  }),
+
+  // GET api/jp-train-noncore-svc/v1/schCar/pageList?page&limit[&licnum]: the school's cars, a page.
+  http.get('*/api/jp-train-noncore-svc/v1/schCar/pageList', ({ request }) => {
+    if (request.headers.get('schoolid') !== 'S001') {
+      return HttpResponse.json({ code: 403, success: false, message: '无权查看该驾校车辆', data: null });
+    }
+    const query = new URL(request.url).searchParams;
+    const page = Math.max(1, Number(query.get('page') ?? '1') || 1);
+    const limit = Math.max(1, Number(query.get('limit') ?? '10') || 10);
+    const licnum = query.get('licnum') ?? '';
+    const found = SAMPLE_CARS.filter((car) => car.plate.includes(licnum));
+    return HttpResponse.json({
+      code: 200,
+      success: true,
+      message: '成功',
+      data: { total: found.length, rows: found.slice((page - 1) * limit, page * limit).map(carRow) },
     });
   }),
 
