@@ -16,13 +16,16 @@ describe('showBottomSheet', () => {
     handle.close();
   });
 
-  it('closes when the page it was opened over leaves the stack', async () => {
+  it.each([
+    ['leaves the stack', (navigator: AppNavigator) => navigator.pop()],
+    ['gets another page over it', (navigator: AppNavigator) => void navigator.push('/next', <div />)],
+  ])('closes when the page it was opened over %s', async (_name, move) => {
     const navigator = new AppNavigator(<div />);
     void navigator.push('/page', <div />);
     showBottomSheet({ navigator, entry: navigator.top }, () => <p>内容</p>);
     await screen.findByText('内容');
     act(() => {
-      navigator.pop();
+      move(navigator);
     });
     await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
   });
