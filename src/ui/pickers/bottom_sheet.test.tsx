@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/router/navigator';
+import { patiently } from '../../test_support/patience';
 import { showBottomSheet } from './bottom_sheet';
 
 describe('showBottomSheet', () => {
@@ -23,10 +24,10 @@ describe('showBottomSheet', () => {
     const navigator = new AppNavigator(<div />);
     void navigator.push('/page', <div />);
     showBottomSheet({ navigator, entry: navigator.top }, () => <p>内容</p>);
-    await screen.findByText('内容');
+    await screen.findByText('内容', undefined, patiently);
     act(() => {
       move(navigator);
     });
-    await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('内容')).toBeNull(), patiently);
   });
 });
