@@ -15,6 +15,7 @@ import { PING_PATH, startPlatform } from '../standin/platform/server';
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const REQUESTS = 200;
+const MAP_MARKERS = 300;
 
 function initialScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -78,6 +79,7 @@ async function main() {
   }
   server.httpServer.close();
   const overhead = await requestOverhead(browser);
+  const markers = await markerTimes(browser);
   await browser.close();
   const rows = [
     ['initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, '≤ 120 KB'],
@@ -96,6 +98,17 @@ async function main() {
       `${overhead.toFixed(2)} ms`,
       '< 1 ms',
     ],
+    [
+      `${MAP_MARKERS} car markers placed (${CPU_SLOWDOWN}× CPU)`,
+      `${markers.place.toFixed(0)} ms`,
+      '≤ 100 ms',
+    ],
+    [
+      `${MAP_MARKERS} car markers moved by one refresh (${CPU_SLOWDOWN}× CPU)`,
+      `${markers.move.toFixed(0)} ms`,
+      '≤ 100 ms',
+    ],
+    ['longest frame of work while placing and moving them', `${markers.longest.toFixed(0)} ms`, '≤ 50 ms'],
   ];
   for (const [what, value, target] of rows)
     console.log(`${what.padEnd(52)} ${value.padStart(10)}   target ${target}`);
@@ -134,6 +147,44 @@ async function requestOverhead(browser: Awaited<ReturnType<typeof launchChromium
   } finally {
     server.httpServer.close();
     await platform.close();
+  }
+}
+
+/** Places and then moves many labelled car markers on the map view, in a production build. */
+async function markerTimes(browser: Awaited<ReturnType<typeof launchChromium>>) {
+  const outDir = '../../dist-bench-map';
+  await build({
+    logLevel: 'warn',
+    mode: 'production',
+    root: 'scripts/bench',
+    // The marker picture is one of the app's own assets.
+    publicDir: '../../public',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/map.html' } },
+  });
+  const server = await preview({
+    root: 'scripts/bench',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  try {
+    const context = await browser.newContext({ viewport: PHONE });
+    const page = await context.newPage();
+    await page.goto(`${server.resolvedUrls?.local[0]}map.html`);
+    await page.waitForFunction('typeof window.benchMarkers === "function"');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const result = (await page.evaluate(`window.benchMarkers(${MAP_MARKERS})`)) as {
+      place: number;
+      move: number;
+      placed: number;
+      longest: number;
+    };
+    await context.close();
+    if (result.placed !== MAP_MARKERS) throw new Error(`only ${result.placed} markers were placed`);
+    return result;
+  } finally {
+    server.httpServer.close();
   }
 }
 

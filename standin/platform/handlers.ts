@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
+import { carHandlers, resetCarState } from './routes/cars';
 import { cityHandlers } from './routes/city';
 import { coachHandlers } from './routes/coach';
 import { diankaHandlers } from './routes/dianka';
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...recruitHandlers,
   ...learnerAppointmentHandlers,
   ...enrolmentHandlers,
+  ...carHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -74,4 +76,5 @@ export function resetPlatformState(): void {
   resetMineState();
   resetLearnerAppointmentState();
   resetEnrolmentState();
+  resetCarState();
 }

@@ -1,4 +1,4 @@
-import { bool, type EntityType, entity, int, text } from './json_codec';
+import { bool, type EntityType, entity, int, listOf, text } from './json_codec';
 
 /**
  * A car plate saved on the device for the sign-in code page; "id" is its creation time in
@@ -18,3 +18,48 @@ export const CarTypeEntityCodec = entity('CarTypeEntity', {
   icon: text,
 });
 export type CarTypeEntity = EntityType<typeof CarTypeEntityCodec>;
+
+/** One car of a day's attendance on the 5G platform; "carStatus" "1" means on duty. */
+export const CarStatisticsDtosCodec = entity('CarStatisticsDtos', {
+  licnum: text,
+  carid: text,
+  coachname: text,
+  carStatus: text,
+});
+export type CarStatisticsDtos = EntityType<typeof CarStatisticsDtosCodec>;
+
+/** A day's attendance of the school's cars on the 5G platform. */
+export const CarStaticEntityCodec = entity('CarStaticEntity', {
+  attendanceCarNum: int,
+  noAttendanceCarNum: int,
+  carStatisticsDtos: listOf(CarStatisticsDtosCodec),
+});
+export type CarStaticEntity = EntityType<typeof CarStaticEntityCodec>;
+
+/** One car of the 5G car list; every value is text. */
+export const CarRowsCodec = entity('Rows', {
+  registered_flag: text,
+  licnum: text,
+  manufacture: text,
+  status: text,
+  franum: text,
+  perdritype: text,
+  buydate: text,
+  platecolor: text,
+  brand: text,
+  car_img_url: text,
+  carnum: text,
+  carid: text,
+  engnum: text,
+  model: text,
+  platecolorName: text,
+  carImgUrlHttps: text,
+});
+export type CarRows = EntityType<typeof CarRowsCodec>;
+
+/** A page of the 5G car list. */
+export const CarListEntityCodec = entity('CarListEntity', {
+  total: int,
+  rows: listOf(CarRowsCodec),
+});
+export type CarListEntity = EntityType<typeof CarListEntityCodec>;

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/router/navigator';
+import { patiently } from '../../test_support/patience';
 import { showBottomSheet } from './bottom_sheet';
 
 describe('showBottomSheet', () => {
@@ -16,14 +17,17 @@ describe('showBottomSheet', () => {
     handle.close();
   });
 
-  it('closes when the page it was opened over leaves the stack', async () => {
+  it.each([
+    ['leaves the stack', (navigator: AppNavigator) => navigator.pop()],
+    ['gets another page over it', (navigator: AppNavigator) => void navigator.push('/next', <div />)],
+  ])('closes when the page it was opened over %s', async (_name, move) => {
     const navigator = new AppNavigator(<div />);
     void navigator.push('/page', <div />);
     showBottomSheet({ navigator, entry: navigator.top }, () => <p>内容</p>);
-    await screen.findByText('内容');
+    await screen.findByText('内容', undefined, patiently);
     act(() => {
-      navigator.pop();
+      move(navigator);
     });
-    await waitFor(() => expect(screen.queryByText('内容')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('内容')).toBeNull(), patiently);
   });
 });

@@ -23,12 +23,14 @@ function Sheet({ context, content, register, onGone }: SheetProps) {
   const close = () => setVisible(false);
   register(close);
 
-  // A sheet belongs to the page it was opened over: when that page leaves, so does the sheet.
+  // A sheet belongs to the page it was opened over: when that page leaves, or another page opens
+  // over it, the sheet goes.
   useEffect(() => {
     if (!context) return;
     const { navigator, entry } = context;
     const check = () => {
-      if (!navigator.entries.some((e) => e.key === entry.key)) setVisible(false);
+      const top = navigator.entries[navigator.entries.length - 1];
+      if (top?.key !== entry.key) setVisible(false);
     };
     navigator.addListener(check);
     return () => navigator.removeListener(check);

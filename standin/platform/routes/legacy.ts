@@ -81,7 +81,7 @@ function accountOf(request: Request): LegacyAccount | null {
 }
 
 /** The parameters of a management action, or null when the body is not what the app sends. */
-async function actionParams(request: Request): Promise<Record<string, unknown> | null> {
+export async function actionParams(request: Request): Promise<Record<string, unknown> | null> {
   try {
     const plain = decipher(await request.text(), standinSetting('VITE_CIPHER_KEY'));
     const params: unknown = JSON.parse(plain);

@@ -1,0 +1,204 @@
+import dayjs from 'dayjs';
+import type { Subscription } from 'rxjs';
+import type { CarStaticEntity } from '../../core/data/car_entities';
+import {
+  type EntityType,
+  entity,
+  int,
+  isJsonMap,
+  type JsonMap,
+  listOf,
+  text,
+} from '../../core/data/json_codec';
+import { rememberCarNumber } from '../../core/events/constants';
+import { Log } from '../../core/log/log';
+import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { BaseModel } from '../../core/state/base_model';
+import { RootPageModel } from '../../core/state/root_page_model';
+import { defaultLiveDeps, type SendAction } from './car_live_location_model';
+import { CarProvide } from './car_provide';
+
+/** One car of the 4G attendance reply. */
+export const StatisticsCarBeanCodec = entity('StatisticsCarBean', {
+  lon: text,
+  coachname: text,
+  pageSize: int,
+  pageNumber: int,
+  carcode: text,
+  carnum: text,
+  positiondate: text,
+  coachcode: text,
+  sortColumns: text,
+  filters: text,
+  lat: text,
+  isduty: text,
+});
+
+/** The 4G attendance of one day. */
+export const CarStatisticsBeanCodec = entity('CarStatisticsBean', {
+  offDutyCount: int,
+  carList: listOf(StatisticsCarBeanCodec),
+  onDutyCount: int,
+});
+export type CarStatisticsBean = EntityType<typeof CarStatisticsBeanCodec>;
+
+/** One row of the attendance list; `state` "1" on duty, "0" not. */
+export interface CarInfo {
+  carId: string | null;
+  carNum: string | null;
+  coachName: string | null;
+  state: string | null;
+}
+
+export const NO_ATTENDANCE = '暂无数据';
+
+/** The 4G user's school id (its default company's code) and city code. */
+export function attendanceUser4G(): { schoolId: string | null; cityCode: string | null } {
+  const user = UserInfoModel.instance;
+  return { schoolId: user.userInfoBean?.companyCode ?? null, cityCode: user.cityCode };
+}
+
+export interface CarStatisticsDeps {
+  sendAction: SendAction;
+  provide: CarProvide;
+  rootPage: () => number | null;
+  user4G: () => { schoolId: string | null; cityCode: string | null };
+  now: () => Date;
+}
+
+/** The ids of the cars whose state is "1", in row order. */
+export function onDutyIds(rows: readonly CarInfo[], separator: ',' | '|'): string {
+  return rows
+    .filter((row) => row.state === '1')
+    .map((row) => row.carId ?? '')
+    .join(separator);
+}
+
+/** The 4G attendance reply's first "response" element; null when the reply brings none. */
+export function statisticsOf4G(whole: JsonMap | null): CarStatisticsBean | null {
+  const response = whole?.response;
+  if (!Array.isArray(response) || response.length === 0 || !isJsonMap(response[0])) return null;
+  return CarStatisticsBeanCodec.fromJson(response[0]);
+}
+
+/** The cars on and off duty on a chosen day, on either platform. */
+export class CarStatisticsModel extends BaseModel {
+  dateTime: string;
+  carCodes = '';
+  rows: CarInfo[] | null = null;
+  onDutyCount: number | null = null;
+  offDutyCount: number | null = null;
+  /** Why the last load gave nothing; null after a usable reply. */
+  loadError: string | null = null;
+  private readonly deps: CarStatisticsDeps;
+  private subscription: Subscription | null = null;
+  private closed = false;
+
+  constructor(deps: Partial<CarStatisticsDeps> = {}) {
+    super();
+    this.deps = {
+      sendAction: defaultLiveDeps.sendAction,
+      provide: deps.provide ?? new CarProvide(),
+      rootPage: () => RootPageModel.instance.rootPage,
+      user4G: attendanceUser4G,
+      now: () => new Date(),
+      ...deps,
+    };
+    this.dateTime = dayjs(this.deps.now()).format('YYYY-MM-DD');
+  }
+
+  initData(): void {
+    if (this.deps.rootPage() === 0) void this.initG4Data();
+    else this.initG5Data();
+  }
+
+  /** Another day reloads; the day already chosen changes nothing. */
+  changeDateTime(day: string): void {
+    if (day === this.dateTime) return;
+    this.dateTime = day;
+    this.initData();
+  }
+
+  private fail(message: string): void {
+    if (this.closed) return;
+    this.loadError = message;
+    this.loadingg(false);
+  }
+
+  private done(): void {
+    if (this.closed) return;
+    this.loadError = null;
+    this.loadingg(false);
+  }
+
+  async initG4Data(): Promise<void> {
+    this.loadingg(true);
+    const user = this.deps.user4G();
+    const params = { schoolCode: user.schoolId, queryDate: this.dateTime, cityCode: user.cityCode };
+    try {
+      const reply = await this.deps.sendAction('schoolcarsdutyinfo.do', params);
+      const bean = statisticsOf4G(reply.data);
+      if (!bean) {
+        const msg = typeof reply.data?.msg === 'string' ? reply.data.msg : reply.msg;
+        // A day without cars answers an empty list: that is an empty day, not a failure.
+        if (Array.isArray(reply.data?.response)) this.rows = [];
+        else return this.fail(msg ?? NO_ATTENDANCE);
+        return this.done();
+      }
+      this.rows = (bean.carList ?? [])
+        .filter((car) => car !== null)
+        .map((car) => ({
+          carId: car.carcode,
+          carNum: car.carnum,
+          coachName: car.coachname,
+          state: car.isduty,
+        }));
+      this.onDutyCount = bean.onDutyCount;
+      this.offDutyCount = bean.offDutyCount;
+      this.carCodes = onDutyIds(this.rows, ',');
+      this.done();
+    } catch (error) {
+      sayFailure({ kind: 'failed', error }, { position: 'center' });
+      this.fail(requestFailureText(error));
+    }
+  }
+
+  initG5Data(): void {
+    this.loadingg(true);
+    this.subscription?.unsubscribe();
+    this.subscription = this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe({
+      next: (entity) => (entity ? this.take5G(entity) : this.fail(NO_ATTENDANCE)),
+      error: (error: unknown) => {
+        sayFailure({ kind: 'failed', error }, { position: 'center' });
+        this.fail(requestFailureText(error));
+      },
+    });
+  }
+
+  private take5G(entity: CarStaticEntity): void {
+    this.onDutyCount = entity.attendanceCarNum;
+    this.offDutyCount = entity.noAttendanceCarNum;
+    if ((entity.attendanceCarNum ?? 0) + (entity.noAttendanceCarNum ?? 0) !== 0) {
+      this.rows = (entity.carStatisticsDtos ?? [])
+        .filter((car) => car !== null)
+        .map((car) => {
+          if (car.carid !== null && car.licnum !== null) rememberCarNumber(car.carid, car.licnum);
+          return { carId: car.carid, carNum: car.licnum, coachName: car.coachname, state: car.carStatus };
+        });
+      this.carCodes = onDutyIds(this.rows, '|');
+    } else {
+      // A day without cars keeps the rows shown before; the first load has none.
+      this.rows ??= [];
+    }
+    Log.d(`cars on duty: ${this.carCodes}`);
+    this.done();
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.subscription?.unsubscribe();
+    this.deps.provide.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
+import { PinIcon } from '../../ui/frames/icons';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { ProviderWidget } from '../../ui/frames/provider_widget';
+import { DateSelectWidget } from '../../ui/pickers/date_select_widget';
+import { showEveryDaySelectSheet } from '../../ui/pickers/every_day_select_sheet';
+import { StateLayout, StateType } from '../../ui/state_layout';
+import { Toast } from '../../util/toast';
+import { CAR_LIVE_LOCATION_PAGE, CAR_LOCATION_PAGE } from './car_paths';
+import styles from './car_statistics.module.css';
+import { type CarInfo, CarStatisticsModel, NO_ATTENDANCE } from './car_statistics_model';
+
+export const NO_LIVE_CARS = '暂无车辆实时位置';
+export const NO_TRACK_CARS = '暂无车辆轨迹信息';
+
+/** The live-position or track page of the cars on duty, the values as they are. */
+export function dutyPath(page: string, carCodes: string, day: string): string {
+  return `${page}?carCodes=${carCodes}&dateTime=${day}`;
+}
+
+/** "否" only for a car known to be off duty. */
+export function dutyText(state: string | null): string {
+  return state === '0' ? '否' : '是';
+}
+
+/** How many of the school's cars were on duty on a chosen day, and which. */
+export default function CarStatisticsPage() {
+  const context = useNavContext();
+  const [model] = useState(() => new CarStatisticsModel());
+  const firstLoad = useRef(model);
+  useEffect(() => firstLoad.current.initData(), []);
+
+  const openDuty = (page: string, empty: string) => {
+    if (model.carCodes === '') Toast.show(empty, { position: 'center' });
+    else NavigatorUtils.push(context, dutyPath(page, model.carCodes, model.dateTime));
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar
+        title="车辆统计"
+        actionName="实时位置"
+        onPressed={() => openDuty(CAR_LIVE_LOCATION_PAGE, NO_LIVE_CARS)}
+      />
+      <div className={styles.body}>
+        <ProviderWidget
+          model={model}
+          builder={(m) => {
+            if (m.loading) return <LoadingWidget />;
+            if (m.loadError !== null && m.rows === null) {
+              return (
+                <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => m.initData()} />
+              );
+            }
+            return (
+              <div className={styles.scroll}>
+                <div className={styles.day}>
+                  <DateSelectWidget
+                    text={m.dateTime}
+                    onTap={() => showEveryDaySelectSheet(context, (day) => m.changeDateTime(day))}
+                  />
+                </div>
+                {m.rows === null || m.rows.length === 0 ? (
+                  <p className={styles.empty}>{NO_ATTENDANCE}</p>
+                ) : (
+                  <>
+                    <div className={styles.counts}>
+                      <div className={styles.countLine}>
+                        <span>出勤车辆: {m.onDutyCount ?? ''}辆</span>
+                        <button
+                          type="button"
+                          className={styles.trackLink}
+                          onClick={() => openDuty(CAR_LOCATION_PAGE, NO_TRACK_CARS)}
+                        >
+                          <PinIcon size={16} />
+                          <span> 查看车辆轨迹</span>
+                        </button>
+                      </div>
+                      <hr className={styles.line} />
+                      <div className={styles.countLine}>
+                        <span>未出勤车辆: {m.offDutyCount ?? ''}辆</span>
+                      </div>
+                    </div>
+                    <div className={styles.table}>
+                      <div className={`${styles.row} ${styles.head}`}>
+                        <span>车辆</span>
+                        <span>教练</span>
+                        <span>是否出勤</span>
+                      </div>
+                      <hr className={styles.line} />
+                      {m.rows.map((row, index) => (
+                        <CarRow key={row.carId ?? `car-${index}`} row={row} />
+                      ))}
+                    </div>
+                  </>
+                )}
+              </div>
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function CarRow({ row }: { row: CarInfo }) {
+  return (
+    <div className={styles.row} data-testid="attendance-row">
+      <span className={styles.plate}>{row.carNum ?? ''}</span>
+      <span>{row.coachName ? row.coachName : '---'}</span>
+      <span>{dutyText(row.state)}</span>
+    </div>
+  );
+}
