@@ -122,7 +122,7 @@ describe('reply decoding', () => {
   it.each([
     [
       'a bean type fills the list',
-      'StudentListBean',
+      'CoachListBean',
       { code: 200, data: null, list: [{ id: 1 }, { id: 2 }] },
     ],
     ['"Map<String, dynamic>" takes the whole reply', MAP_TYPE, { code: 200, data: two, list: [] }],

@@ -1,0 +1,18 @@
+import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+
+/** Sample beans of the management module; no action asks for them. */
+export const HomeBeanCodec = entity('HomeBean', { name: text, age: int });
+export const HomeBannerBeanCodec = entity('HomeBannerBean', { url: text, info: text });
+
+/** One driving school of a city. */
+export const SchoolBeanCodec = entity('SchoolBean', { schoolcode: text, schoolname: text });
+export type SchoolBean = EntityType<typeof SchoolBeanCodec>;
+
+/** The reply of "getSchoolInfoByCity.do". */
+export const SchoolBeansCodec = entity('SchoolBeans', {
+  code: int,
+  msg: text,
+  response: listOf(SchoolBeanCodec),
+  systemDate: text,
+});
+export type SchoolBeans = EntityType<typeof SchoolBeansCodec>;
