@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Subject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
@@ -80,6 +81,23 @@ describe('BaseModel', () => {
     render(<LoadingView model={model} />);
     act(() => model.loadingg(true));
     expect(screen.getByText('加载中')).toBeInTheDocument();
+  });
+
+  it('rebuilds a view for a change that came after it was drawn, before it subscribed', () => {
+    const model = new BaseModel();
+    model.loadingg(true);
+    // A layout effect runs before the view subscribes, as a reply can when a commit comes late.
+    function EndsLoading() {
+      useLayoutEffect(() => model.loadingg(false), []);
+      return null;
+    }
+    render(
+      <>
+        <LoadingView model={model} />
+        <EndsLoading />
+      </>,
+    );
+    expect(screen.getByText('完成')).toBeInTheDocument();
   });
 });
 
