@@ -16,3 +16,10 @@ export const SchoolBeansCodec = entity('SchoolBeans', {
   systemDate: text,
 });
 export type SchoolBeans = EntityType<typeof SchoolBeansCodec>;
+
+/** The reply written back; without a "response" key when it had none. */
+export function schoolBeansToJson(beans: SchoolBeans) {
+  const json = SchoolBeansCodec.toJson(beans);
+  if (!beans.response) delete json.response;
+  return json;
+}

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../core/data/json_codec';
 import { PARSE_FAILURE_CODE } from '../../core/net/legacy/base_bean';
 import type { DayRangeReceiver } from '../../ui/pickers/action_sheet_select_tool';
 import { Toast } from '../../util/toast';
-import { ManageActions } from './manage_api';
+import { ManageActions, type ManageApi } from './manage_api';
 import { ManageModel, manageUser, readReply } from './manage_model';
 import { type StudentNumBean, StudentNumReplyCodec } from './student_beans';
 import { StudentListModel } from './student_list_model';
@@ -39,13 +39,19 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
   msg: string | null = null;
   response: (StudentNumBean | null)[] | null = null;
   systemDate: string | null = null;
-  readonly lists: StudentListModel[] = STAGE_TABS.map(() => new StudentListModel());
+  readonly lists: StudentListModel[];
   /** Added to by every counts reply, never reset. */
   readonly counts: number[] = STAGE_TABS.map(() => 0);
   beginTime: string | null = null;
   endTime: string | null = null;
   /** "1" to "6"; null means no filter. */
   driverType: string | null = null;
+
+  /** Each list makes its own request holder unless one is given (tests share theirs). */
+  constructor(api?: ManageApi) {
+    super(api);
+    this.lists = STAGE_TABS.map(() => new StudentListModel(api));
+  }
 
   /** Takes the counts reply; the code is not examined. */
   fromJson(json: JsonMap): void {
