@@ -12,6 +12,12 @@ function LoadingView({ model }: { model: BaseModel }) {
   return <p>{loading ? '加载中' : '完成'}</p>;
 }
 
+/** Ends the loading in a layout effect: before the view above subscribes, as a late commit lets a reply do. */
+function EndsLoading({ model }: { model: BaseModel }) {
+  useLayoutEffect(() => model.loadingg(false), [model]);
+  return null;
+}
+
 function SameHolder({ expected }: { expected: BaseProvide2 }) {
   return <p>{usePageProvide2() === expected ? 'same' : 'other'}</p>;
 }
@@ -86,15 +92,10 @@ describe('BaseModel', () => {
   it('rebuilds a view for a change that came after it was drawn, before it subscribed', () => {
     const model = new BaseModel();
     model.loadingg(true);
-    // A layout effect runs before the view subscribes, as a reply can when a commit comes late.
-    function EndsLoading() {
-      useLayoutEffect(() => model.loadingg(false), []);
-      return null;
-    }
     render(
       <>
         <LoadingView model={model} />
-        <EndsLoading />
+        <EndsLoading model={model} />
       </>,
     );
     expect(screen.getByText('完成')).toBeInTheDocument();
