@@ -58,17 +58,15 @@ function Body({ model }: { model: StudentNumModel }) {
           </span>
         )}
         renderPage={(stage) => (
-          <div className={styles.tab}>
-            <StudentItemList
-              model={model.lists[stage]}
-              filters={{
-                driverType: model.driverType,
-                stage: String(stage),
-                beginTime: model.beginTime,
-                endTime: model.endTime,
-              }}
-            />
-          </div>
+          <StudentItemList
+            model={model.lists[stage]}
+            filters={{
+              driverType: model.driverType,
+              stage: String(stage),
+              beginTime: model.beginTime,
+              endTime: model.endTime,
+            }}
+          />
         )}
       />
     </div>
