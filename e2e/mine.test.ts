@@ -149,8 +149,18 @@ describe('the coach personal tab', () => {
       rowOf(plate)
         .getByTestId('slide-child')
         .evaluate((el) => (el as HTMLElement).style.transform);
-    // The selected plate does not slide, so it cannot be deleted.
-    await slide('浙B67890');
+    // The selected plate does not slide, so it cannot be deleted. The press is let go off the
+    // row: let go on it, the drag would also be a tap that chooses the plate and closes the page.
+    const box = await rowOf('浙B67890').boundingBox();
+    if (!box) throw new Error('the selected plate is not shown');
+    const y = box.y + box.height / 2;
+    await host.page.mouse.move(box.x + box.width - 10, y);
+    await host.page.mouse.down();
+    await host.page.mouse.move(box.x + box.width - 60, y, { steps: 4 });
+    await host.page.mouse.move(box.x + box.width - 140, y, { steps: 4 });
+    await expect(offset('浙B67890')).resolves.toBe('translateX(0px)');
+    await host.page.mouse.move(box.x + box.width - 140, y + box.height * 4, { steps: 4 });
+    await host.page.mouse.up();
     await expect(offset('浙B67890')).resolves.toBe('translateX(0px)');
     // The page may still be sliding in when the first drag lands: drag until the row is open.
     await poll(async () => (await slide('浙A12345')) && (await offset('浙A12345'))).toBe('translateX(-80px)');

@@ -53,6 +53,11 @@ export interface DeerListViewProps {
   estimatedRowHeight?: number;
   /** Offers "重新加载" on the placeholder (a list without rows has nothing to pull down). */
   onRetry?: () => void;
+  /**
+   * No last page is known: every pull-up asks for the next page, and the footer shows its spinner
+   * only while a load-more runs (never "没有了呦~").
+   */
+  endless?: boolean;
 }
 
 /**
@@ -74,19 +79,23 @@ export function DeerListView({
   withHeader = false,
   estimatedRowHeight = 60,
   onRetry,
+  endless = false,
 }: DeerListViewProps) {
   const loading = useRef(false);
+  const [loadingMore, setLoadingMore] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const loadMoreStep = async () => {
-    if (!loadMore || loading.current || !hasMore) return;
+    if (!loadMore || loading.current || !(hasMore || endless)) return;
     loading.current = true;
+    if (endless) setLoadingMore(true);
     try {
       await loadMore();
     } catch (error) {
       Log.d(`load more failed: ${String(error)}`);
     } finally {
       loading.current = false;
+      if (endless) setLoadingMore(false);
     }
   };
 
@@ -112,7 +121,10 @@ export function DeerListView({
             estimateSize={estimatedRowHeight}
             renderRow={itemBuilder}
           />
-          {loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null}
+          {loadMore && endless ? <MoreWidget itemCount={0} hasMore={loadingMore} /> : null}
+          {loadMore && !endless ? (
+            <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
+          ) : null}
         </PullToRefresh>
       </div>
     </div>

@@ -17,6 +17,7 @@ import { homeHandlers } from './routes/home';
 import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './routes/learner_appointments';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
+import { manageHandlers } from './routes/manage';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   // Before the 4G paths: one path is on both user centres, and the 5G handler passes 4G requests on.
   ...accountHandlers,
   ...legacyHandlers,
+  ...manageHandlers,
   ...homeHandlers,
   ...studentHandlers,
   ...studentRecordHandlers,

@@ -85,12 +85,6 @@ export function HelpIcon({ size = 16, color = '#999999' }: { size?: number; colo
         strokeWidth={1.3}
       />
       <circle cx={8} cy={11.6} r={0.8} fill={color} />
-/** A video camera: a car's live video. */
-export function VideoCameraIcon({ size = 18, color = '#333333' }: { size?: number; color?: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
-      <rect x={2} y={6} width={14} height={12} rx={2} fill={color} />
-      <path d="M17 10.5l5-3v9l-5-3z" fill={color} />
     </svg>
   );
 }
@@ -113,6 +107,22 @@ export function ResultIcon({
         fill="none"
         stroke={color}
         strokeWidth={1.4}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** A video camera: a car's live video. */
+export function VideoCameraIcon({ size = 18, color = '#333333' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      <rect x={2} y={6} width={14} height={12} rx={2} fill={color} />
+      <path d="M17 10.5l5-3v9l-5-3z" fill={color} />
+    </svg>
+  );
+}
+
 /** Cross-hairs around a dot: the device's own position. */
 export function MyLocationIcon({ size = 18, color = '#333333' }: { size?: number; color?: string }) {
   return (

@@ -22,6 +22,10 @@ export interface KeptTabPagesProps {
   keepPages?: boolean;
   /** The width of each label of a scrollable bar (90 unless said). */
   tabWidth?: number;
+  /** Draws a tab's label (a title with a figure under it, say); the title alone by default. */
+  renderLabel?: (index: number) => ReactNode;
+  /** The bar's height in px, for labels of more than one line; 44 by default. */
+  tabHeight?: number;
 }
 
 /**
@@ -37,6 +41,8 @@ export function KeptTabPages({
   onChange,
   keepPages = true,
   tabWidth,
+  renderLabel,
+  tabHeight,
 }: KeptTabPagesProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -68,10 +74,13 @@ export function KeptTabPages({
             key={title}
             aria-selected={index === current}
             className={index === current ? `${styles.tab} ${styles.selected}` : styles.tab}
-            style={tabWidth === undefined ? undefined : { width: tabWidth }}
+            style={{
+              ...(tabWidth === undefined ? {} : { width: tabWidth }),
+              ...(tabHeight ? { height: tabHeight } : {}),
+            }}
             onClick={() => show(index)}
           >
-            <span className={styles.label}>{title}</span>
+            <span className={styles.label}>{renderLabel ? renderLabel(index) : title}</span>
           </button>
         ))}
       </div>

@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
+import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { patiently } from '../../test_support/patience';
+import { renderApp } from '../../test_support/render_app';
+import { ManageRouter } from './manage_router';
+
+beforeEach(() => {
+  UserInfoModel.instance.userInfoBean = {
+    ...UserInfoBean.fromJson({}),
+    companyCode: 'LC001',
+    schoolCode: 'SC3301007',
+    cityCode: '330100',
+  };
+});
+afterEach(() => UserInfoModel.instance.clearUserInfo());
+
+const FILE = `${ManageRouter.studentInfoPage}?sid=1001&cityCode=330100&idNumber=330106199901010000X`;
+
+describe('a 4G load that gets no reply', () => {
+  it('ends in the reason with a way to try again, and the retry shows the record', async () => {
+    let answered = false;
+    await renderApp(FILE, {
+      role: 'legacy',
+      handlers: [
+        http.post('*/zr_client/loadStudentInfo.do', () => {
+          if (answered) return undefined;
+          answered = true;
+          return HttpResponse.error();
+        }),
+      ],
+    });
+    expect(await screen.findByText('服务请求失败', {}, patiently)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('身份证号码', {}, patiently)).toBeInTheDocument();
+    expect(screen.getByText('赵伟')).toBeInTheDocument();
+  });
+
+  it('a stage list that got none offers to load it again', async () => {
+    await renderApp(ManageRouter.studentListPage, {
+      role: 'legacy',
+      handlers: [http.post('*/zr_client/getStudentList.do', () => HttpResponse.error())],
+    });
+    expect(await screen.findByText('服务请求失败', {}, patiently)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '无4',
+      '科一25',
+      '科二12',
+      '科三8',
+      '科四4',
+      '拿本6',
+    ]);
+  });
+});
