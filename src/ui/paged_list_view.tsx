@@ -23,24 +23,35 @@ export interface PagedListViewProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
 }
 
+/**
+ * The placeholder of a list in `phase`: a refused reply shows the empty view and an unreadable one
+ * the error view, unless the list says otherwise.
+ */
+export function stateOfPhase(
+  phase: ListPhase,
+  states: Partial<Record<ListPhase, StateType>> = {},
+): StateType {
+  const own: Record<ListPhase, StateType> = {
+    loading: StateType.loading,
+    empty: StateType.empty,
+    refused: StateType.empty,
+    unreadable: StateType.error,
+    failed: StateType.error,
+  };
+  return states[phase] ?? own[phase];
+}
+
 /** The shared paged list over a `PagedListProvide`: its rows, its footer and its placeholder. */
 export function PagedListView<T>({
   list,
-  emptyState = StateType.empty,
-  refusedState = StateType.empty,
-  unreadableState = StateType.error,
+  emptyState,
+  refusedState,
+  unreadableState,
   onRefresh,
   estimatedRowHeight,
   renderRow,
 }: PagedListViewProps<T>) {
   useListenable(list);
-  const states: Record<ListPhase, StateType> = {
-    loading: StateType.loading,
-    empty: emptyState,
-    refused: refusedState,
-    unreadable: unreadableState,
-    failed: StateType.error,
-  };
   const refresh = onRefresh ?? (() => list.refresh());
   // A list that could not load offers to ask again; an empty one waits for another range.
   const failed = list.phase === 'refused' || list.phase === UNREADABLE || list.phase === 'failed';
@@ -48,7 +59,11 @@ export function PagedListView<T>({
     <DeerListView
       itemCount={list.rows.length}
       hasMore={list.hasMore}
-      stateType={states[list.phase]}
+      stateType={stateOfPhase(list.phase, {
+        empty: emptyState,
+        refused: refusedState,
+        unreadable: unreadableState,
+      })}
       pageSize={PAGE_SIZE}
       estimatedRowHeight={estimatedRowHeight}
       onRefresh={refresh}

@@ -1,7 +1,9 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../util/toast';
-import { PagedListProvide, type PageOfRows, pageCountOf } from './paged_list_provide';
+import { type BaseResponse, BaseResponseCodec } from '../data/base_response';
+import { entity, text } from '../data/json_codec';
+import { listPages, PagedListProvide, type PageOfRows, pageCountOf } from './paged_list_provide';
 
 /** A list whose every request waits for the test to answer it. */
 function scriptedList() {
@@ -12,7 +14,7 @@ function scriptedList() {
       asked.push({ page, reply });
       return reply;
     },
-    () => Promise.resolve(),
+    { wait: () => Promise.resolve() },
   );
   const answer = (index: number, value: PageOfRows<string> | null) => {
     asked[index].reply.next(value);
@@ -113,5 +115,133 @@ describe('PagedListProvide', () => {
     list.dispose();
     expect(() => answer(0, { rows: ['late'], total: 1 })).not.toThrow();
     expect(list.rows).toEqual([]);
+  });
+});
+
+const RowCodec = entity('Row', { id: text });
+const rows = (...ids: string[]) => ids.map((id) => ({ id }));
+const reply = (data: unknown, code = 200): BaseResponse =>
+  BaseResponseCodec.fromJson({
+    code,
+    success: code === 200,
+    message: code === 200 ? 'ok' : '服务异常',
+    data,
+  });
+
+/**
+ * A list of 15 a page over plain list replies, asking at the next turn and resolving a pull-down
+ * or a load-more once its answer is in; every request waits until the test answers it.
+ */
+function replyList() {
+  const asked: { page: number; answer: Subject<BaseResponse> }[] = [];
+  const list = new PagedListProvide(
+    listPages(RowCodec, (page) => {
+      const answer = new Subject<BaseResponse>();
+      asked.push({ page, answer });
+      return answer;
+    }),
+    { pageSize: 15, pauseMs: 0, holdUntilAnswered: true },
+  );
+  const answer = (at: number, data: unknown, code = 200) => {
+    asked[at].answer.next(reply(data, code));
+    asked[at].answer.complete();
+  };
+  return { list, asked, answer };
+}
+
+const ids = (list: PagedListProvide<{ id: string | null }>) => list.rows.map((row) => row.id);
+
+describe('PagedListProvide over plain list replies', () => {
+  beforeEach(() => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    [15, 1, 'loading'],
+    [16, 2, 'loading'],
+    [0, 1, 'empty'],
+  ])('with a total of %i at 15 a page has %i page(s)', (total, pages, phase) => {
+    const { list, answer } = replyList();
+    void list.load();
+    answer(0, { total, rows: total ? rows('a') : [] });
+    expect(list.pageCount).toBe(pages);
+    expect(list.hasMore).toBe(pages > 1);
+    expect(list.phase).toBe(phase);
+  });
+
+  it('counts the rows of a reply without a total as its one page', () => {
+    const { list, answer } = replyList();
+    void list.load();
+    answer(0, { rows: rows('a', 'b') });
+    expect(ids(list)).toEqual(['a', 'b']);
+    expect(list.hasMore).toBe(false);
+  });
+
+  it('appends a later page, and asks again for a later page that failed instead of skipping it', async () => {
+    const { list, asked, answer } = replyList();
+    void list.load();
+    answer(0, { total: 40, rows: rows('a', 'b') });
+    const more = list.loadMore();
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    answer(1, { total: 40, rows: rows('c') });
+    await more;
+    expect(ids(list)).toEqual(['a', 'b', 'c']);
+
+    const failing = list.loadMore();
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2].page).toBe(3);
+    answer(2, null, 500);
+    await failing;
+    expect(list.phase).toBe('refused');
+    expect(ids(list)).toEqual(['a', 'b', 'c']);
+    void list.loadMore();
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked[3].page).toBe(3);
+  });
+
+  it('holds a pull-down until its answer is in, keeps the rows when it is refused, and says why', async () => {
+    const { list, asked, answer } = replyList();
+    void list.load();
+    answer(0, { total: 2, rows: rows('a', 'b') });
+    let done = false;
+    const refresh = list.refresh().then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(done).toBe(false);
+    answer(1, null, 500);
+    await refresh;
+    expect(ids(list)).toEqual(['a', 'b']);
+    expect(list.phase).toBe('refused');
+    expect(Toast.show).toHaveBeenCalledWith('服务异常');
+  });
+
+  it('shows only the latest first page when an earlier one answers after it', () => {
+    const { list, answer } = replyList();
+    void list.load();
+    void list.restart();
+    answer(1, { total: 1, rows: rows('new') });
+    answer(0, { total: 2, rows: rows('old', 'older') });
+    expect(ids(list)).toEqual(['new']);
+    expect(list.pageCount).toBe(1);
+  });
+
+  it('drops what is on its way once it has shown that nothing was found', () => {
+    const { list, answer } = replyList();
+    void list.load();
+    list.showNothingFound('未找到');
+    answer(0, { total: 1, rows: rows('a') });
+    expect(list.rows).toEqual([]);
+    expect(list.phase).toBe('empty');
+    expect(list.hintText).toBe('未找到');
+  });
+
+  it('treats rows of the wrong shape as a failed request', () => {
+    const { list, answer } = replyList();
+    void list.load();
+    answer(0, { total: 1, rows: [{ id: 7 }] });
+    expect(list.rows).toEqual([]);
+    expect(list.phase).toBe('unreadable');
+    expect(Toast.show).toHaveBeenCalledWith('服务请求失败');
   });
 });

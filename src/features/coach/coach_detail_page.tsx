@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { stateOfPhase } from '../../ui/paged_list_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
 import type { CoachNewListItemEntity } from './coach_entities';
@@ -21,7 +22,7 @@ export function StudentInfoPage({ cid }: { cid: string | null }) {
       <DeerListView
         itemCount={holder.rows.length}
         hasMore={holder.hasMore}
-        stateType={holder.stateType}
+        stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
         onRefresh={() => holder.refresh()}
         loadMore={() => holder.loadMore()}
         estimatedRowHeight={61}

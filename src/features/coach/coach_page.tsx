@@ -3,7 +3,9 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { stateOfPhase } from '../../ui/paged_list_view';
 import { SearchIcon } from '../../ui/search/search_icons';
+import { StateType } from '../../ui/state_layout';
 import { CoachDetailPage } from './coach_detail_page';
 import styles from './coach_page.module.css';
 import { CoachListProvide } from './coach_provide';
@@ -43,7 +45,7 @@ export default function CoachPage() {
         <DeerListView
           itemCount={holder.rows.length}
           hasMore={holder.hasMore}
-          stateType={holder.stateType}
+          stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
           onRefresh={() => holder.refresh()}
           loadMore={() => holder.loadMore()}
           estimatedRowHeight={50}

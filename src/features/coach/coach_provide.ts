@@ -6,7 +6,7 @@ import {
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PagedListProvide } from '../../ui/paged_list_provide';
+import { listPages, PagedListProvide } from '../../core/state/paged_list_provide';
 import {
   type CoachInfoDetailBean,
   CoachInfoDetailBeanCodec,
@@ -17,13 +17,19 @@ import {
 /** Coaches and a coach's students come 15 to a server page. */
 export const COACH_PAGE_SIZE = 15;
 
+/** The coach lists ask at the next turn and hold the pull-down until the answer is in. */
+const COACH_PAGING = { pageSize: COACH_PAGE_SIZE, pauseMs: 0, holdUntilAnswered: true };
+
 /** The school's coach directory, searched by name. */
 export class CoachListProvide extends PagedListProvide<CoachNewListItemEntity> {
   keyword = '';
 
   constructor(repo: AppointmentRepo = new AppointmentRepo()) {
-    super(CoachNewListItemEntityCodec, COACH_PAGE_SIZE, (page) =>
-      repo.coachNewList({ limit: String(COACH_PAGE_SIZE), page, type: '1', coachname: this.keyword }),
+    super(
+      listPages(CoachNewListItemEntityCodec, (page) =>
+        repo.coachNewList({ limit: String(COACH_PAGE_SIZE), page, type: '1', coachname: this.keyword }),
+      ),
+      COACH_PAGING,
     );
   }
 
@@ -41,8 +47,11 @@ export class CoachListProvide extends PagedListProvide<CoachNewListItemEntity> {
 /** The students one coach teaches. */
 export class CoachStudentsProvide extends PagedListProvide<StudentInfoDataEntity> {
   constructor(cid: string, repo: AppointmentRepo = new AppointmentRepo()) {
-    super(StudentInfoDataEntityCodec, COACH_PAGE_SIZE, (page) =>
-      repo.studentList({ limit: String(COACH_PAGE_SIZE), page, cid }),
+    super(
+      listPages(StudentInfoDataEntityCodec, (page) =>
+        repo.studentList({ limit: String(COACH_PAGE_SIZE), page, cid }),
+      ),
+      COACH_PAGING,
     );
   }
 }

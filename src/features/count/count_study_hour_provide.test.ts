@@ -3,7 +3,6 @@ import { CoachStudyRecordEvent, StudentStudyRecordEvent } from '../../core/event
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
-import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { CoachTeacherHourItemEntityCodec } from './count_entities';
 import {
@@ -122,7 +121,7 @@ describe("one coach's training records", () => {
     void list.load();
     list.applyFilter(new StudentStudyRecordEvent('', CARD));
     expect(list.rows).toEqual([]);
-    expect(list.stateType).toBe(StateType.empty);
+    expect(list.phase).toBe('empty');
     expect(list.hintText).toBe(NO_STUDENT_WITH_CARD);
     expect(queries(sent, 'classrecord')).toHaveLength(1);
   });

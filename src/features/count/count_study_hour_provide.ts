@@ -4,7 +4,7 @@ import type { CoachStudyRecordEvent, StudentStudyRecordEvent } from '../../core/
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
-import { PagedListProvide, readListPage } from '../../ui/paged_list_provide';
+import { listPages, PagedListProvide, readListPage } from '../../core/state/paged_list_provide';
 import {
   type CoachTeacherHourItemEntity,
   CoachTeacherHourItemEntityCodec,
@@ -15,6 +15,9 @@ import {
 
 /** Both teaching-hour lists come 10 rows to a server page. */
 export const HOUR_PAGE_SIZE = 10;
+
+/** The teaching-hour lists ask at the next turn and hold the pull-down until the answer is in. */
+const HOUR_PAGING = { pageSize: HOUR_PAGE_SIZE, pauseMs: 0, holdUntilAnswered: true };
 
 /** A keyword of exactly 18 characters is an ID card number; any other is a name. */
 export function isIdCard(keyword: string): boolean {
@@ -68,8 +71,9 @@ export class CoachHourListProvide extends PagedListProvide<CoachTeacherHourItemE
   filter: CoachHourFilter = { statisticType: '0', subjectCode: '', cname: undefined, idCardNo: undefined };
 
   constructor(requests: CountStudyHourRequests = new CountStudyHourRequests()) {
-    super(CoachTeacherHourItemEntityCodec, HOUR_PAGE_SIZE, (page) =>
-      requests.coachTrainList(page, this.filter),
+    super(
+      listPages(CoachTeacherHourItemEntityCodec, (page) => requests.coachTrainList(page, this.filter)),
+      HOUR_PAGING,
     );
   }
 
@@ -109,14 +113,17 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
     readonly coach: CoachTeacherHourItemEntity,
     private readonly requests: CountStudyHourRequests = new CountStudyHourRequests(),
   ) {
-    super(StudentStudyTimeItemEntityCodec, HOUR_PAGE_SIZE, (page) =>
-      requests.studentTrainList(page, {
-        cid: coach.cid,
-        opraStartDay: compactDay(coach.statisticStartTime ?? ''),
-        opraEndDay: compactDay(coach.statisticEndTime ?? ''),
-        sname: this.sname,
-        sid: this.sid,
-      }),
+    super(
+      listPages(StudentStudyTimeItemEntityCodec, (page) =>
+        requests.studentTrainList(page, {
+          cid: coach.cid,
+          opraStartDay: compactDay(coach.statisticStartTime ?? ''),
+          opraEndDay: compactDay(coach.statisticEndTime ?? ''),
+          sname: this.sname,
+          sid: this.sid,
+        }),
+      ),
+      HOUR_PAGING,
     );
   }
 

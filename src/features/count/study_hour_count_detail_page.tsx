@@ -3,6 +3,7 @@ import { StudentStudyRecordEvent } from '../../core/events/events';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { stateOfPhase } from '../../ui/paged_list_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import type { CoachTeacherHourItemEntity } from './count_entities';
 import { CoachRecordListProvide } from './count_study_hour_provide';
@@ -41,7 +42,7 @@ function CoachRecords({ coach }: { coach: CoachTeacherHourItemEntity }) {
           withHeader
           itemCount={holder.rows.length + 1}
           hasMore={holder.hasMore}
-          stateType={holder.stateType}
+          stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
           hintText={holder.hintText}
           onRefresh={() => holder.refreshAll()}
           loadMore={() => holder.loadMore()}

@@ -3,6 +3,8 @@ import { CoachStudyRecordEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
+import { stateOfPhase } from '../../ui/paged_list_view';
+import { StateType } from '../../ui/state_layout';
 import { CoachHourListProvide } from './count_study_hour_provide';
 import { HourPageFrame } from './hour_page_frame';
 import StudyHourCountDetailPage from './study_hour_count_detail_page';
@@ -23,7 +25,7 @@ export default function StudyHourCountPage() {
       <DeerListView
         itemCount={holder.rows.length}
         hasMore={holder.hasMore}
-        stateType={holder.stateType}
+        stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
         onRefresh={() => holder.refreshAll()}
         loadMore={() => holder.loadMore()}
         estimatedRowHeight={99}
