@@ -15,6 +15,7 @@ import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
+import { resetWalletState, walletHandlers } from './routes/wallet';
 
 /**
  * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...pageHandlers,
   ...faceHandlers,
   ...filingHandlers,
+  ...walletHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -52,4 +54,5 @@ export function resetPlatformState(): void {
   resetFaceState();
   resetAppointmentState();
   resetMineState();
+  resetWalletState();
 }

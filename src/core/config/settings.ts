@@ -27,6 +27,8 @@ export interface Settings {
   readonly icpNumber: string;
   /** The public filing-query website that the filing number opens. */
   readonly icpQueryUrl: string;
+  /** Host of the payment service whose bank result page the wallet's pay requests return to. */
+  readonly payHost: string;
 }
 
 const env = import.meta.env;
@@ -49,6 +51,7 @@ export const settings: Settings = Object.freeze({
   hostOrigin: value('VITE_HOST_ORIGIN'),
   icpNumber: value('VITE_ICP_NUMBER'),
   icpQueryUrl: value('VITE_ICP_QUERY_URL'),
+  payHost: value('VITE_PAY_HOST'),
 });
 
 /** The values that must never reach a log line or a screen. */
