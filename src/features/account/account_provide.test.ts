@@ -470,8 +470,42 @@ describe('withdrawal', () => {
   });
 });
 
-describe('quick pay guards', () => {
+describe('quick pay', () => {
+  it('resolves the SMS request true only once the bank sent a code', async () => {
+    provide.setAgreePayBindCard({
+      bankName: '岚川银行',
+      signNo: 'S1',
+      bankCode: 'LCB',
+      bankCardType: '1',
+    } as never);
+    const sent = vi.fn();
+    const first = provide.quickMsgSend(context, sent);
+    net.answer('recharge/msgSend', ok(null));
+    await expect(first).resolves.toBe(false);
+    const second = provide.quickMsgSend(context, sent);
+    expect(net.last('recharge/msgSend').body).toMatchObject({
+      signNo: 'S1',
+      bankCode: 'LCB',
+      tradeAmt: null,
+    });
+    net.answer('recharge/msgSend', ok({ signNo: 'S1', traderOrderNo: 'T1', orderSendTime: 't' }));
+    await expect(second).resolves.toBe(true);
+    expect([sent.mock.calls.length, toasts.at(-1)]).toEqual([1, '验证码已发送，请查收']);
+  });
+
+  it('hands the stored bank page to its caller', () => {
+    const bound = vi.fn();
+    provide.quickBindCard(bound);
+    expect(net.last('agree/bindCard').body).toMatchObject({ clientType: 'h5', userFlag: 'U1003' });
+    expect(String(net.last('agree/bindCard').body?.returnUrl)).toMatch(
+      /^https:\/\/.*:1444\/sys\/bank_result\.html$/,
+    );
+    net.answer('agree/bindCard', ok({ execData: '<p>bank</p>' }));
+    expect(bound).toHaveBeenCalledWith(expect.objectContaining({ execData: '<p>bank</p>' }));
+  });
+
   it('asks for a card before a code, and for a code before a recharge', () => {
+    toasts.length = 0;
     provide.agreeMsgEntity = { orderSendTime: 't', signNo: 's', traderOrderNo: 'o' };
     provide.quickRecharge(context, '1');
     expect(toasts).toEqual(['请先选择快捷支付银行']);

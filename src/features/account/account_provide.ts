@@ -431,6 +431,20 @@ export class AccountProvide extends BaseProvide {
     return true;
   }
 
+  /** `send`, resolving with what `ok` says of an accepted reply, and false for anything else. */
+  private sendAndTell(
+    stream: () => Observable<BaseResponse>,
+    road: Road,
+    ok: (reply: BaseResponse) => boolean,
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      const sent = this.send(stream, { ...road, failed: () => resolve(false) }, (reply) =>
+        resolve(ok(reply)),
+      );
+      if (!sent) resolve(false);
+    });
+  }
+
   /** The reply's data read with `kind`; none (with a debug line) when it is absent or of another shape. */
   private decode<T>(kind: FieldKind<T>, data: unknown): T | null {
     if (data === null || data === undefined) return null;
@@ -568,7 +582,8 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  quickBindCard(): void {
+  /** Asks the bank for its card-binding page; `bound` runs once it is stored. */
+  quickBindCard(bound: (entity: QuickBindCardEntity | null) => void = () => undefined): void {
     const body = {
       bankChannelId: null,
       clientType: 'h5',
@@ -580,6 +595,7 @@ export class AccountProvide extends BaseProvide {
       { once: 'quickBindCard' },
       (reply) => {
         this.quickBindCardEntity = this.decode(QuickBindCardEntityCodec, reply.data);
+        bound(this.quickBindCardEntity);
       },
     );
   }
@@ -673,12 +689,15 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** The quick-pay SMS code; `sent` runs once the bank has sent it. */
-  quickMsgSend(context: Context, sent: () => void): boolean {
+  /**
+   * The quick-pay SMS code for the chosen card; `sent` runs once the bank has sent it. Resolves
+   * true only then, so a code button counts down only for a code that went out.
+   */
+  quickMsgSend(context: Context, sent: () => void = () => undefined): Promise<boolean> {
     const card = this.agreePayBindCard;
     if (!card) {
       Toast.show('请先选择快捷支付银行');
-      return false;
+      return Promise.resolve(false);
     }
     const body = {
       bankChannelId: null,
@@ -690,15 +709,15 @@ export class AccountProvide extends BaseProvide {
       userFlag: this.userId(),
       bankCardType: card.bankCardType,
     };
-    return this.send(
+    return this.sendAndTell(
       () => this.bankRepo.quickMsgSend(body),
       { context, loading: true, once: 'quickMsgSend' },
       (reply) => {
         this.agreeMsgEntity = this.decode(AgreeMsgEntityCodec, reply.data);
-        if (this.agreeMsgEntity) {
-          sent();
-          Toast.show('验证码已发送，请查收');
-        }
+        if (!this.agreeMsgEntity) return false;
+        sent();
+        Toast.show('验证码已发送，请查收');
+        return true;
       },
     );
   }
@@ -797,19 +816,16 @@ export class AccountProvide extends BaseProvide {
       cashAmt: String(amount),
       bankChannelId: this.currBankChannel?.bankChannelId ?? null,
     };
-    return new Promise((resolve) => {
-      const sent = this.send(
-        () => this.bankRepo.getWithdrawMsg(body),
-        { context, loading: true, once: 'getWithdrawMsg', failed: () => resolve(false) },
-        (reply) => {
-          Toast.show('短信已发送');
-          this.queryBankCard(context);
-          this.messageOrderNo = dataText(reply.data, 'messageOrderNo');
-          resolve(true);
-        },
-      );
-      if (!sent) resolve(false);
-    });
+    return this.sendAndTell(
+      () => this.bankRepo.getWithdrawMsg(body),
+      { context, loading: true, once: 'getWithdrawMsg' },
+      (reply) => {
+        Toast.show('短信已发送');
+        this.queryBankCard(context);
+        this.messageOrderNo = dataText(reply.data, 'messageOrderNo');
+        return true;
+      },
+    );
   }
 
   /** Looks the card number up with the bank, then asks for the binding; `onSms` opens the code dialog. */

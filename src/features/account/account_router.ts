@@ -15,6 +15,12 @@ const AccountRecordDetailPage = lazyPage(() => import('./account_record_detail_p
 const SelectAccountBankPage = lazyPage(() => import('./select_account_bank_page'));
 const SelectAccountPage = lazyPage(() => import('./select_account_page'));
 const AccountBalancePage = lazyPage(() => import('./account_balance_page'));
+const WithdrawalAccountListPage = lazyPage(() => import('./withdrawal_account_list_page'));
+const WithdrawalPasswordPage = lazyPage(() => import('./withdrawal_password_page'));
+const WithdrawalRecordListPage = lazyPage(() => import('./withdrawal_record_list_page'));
+const PaySelectChannelPage = lazyPage(() => import('./pay_select_channel_page'));
+const HtmlParsePage = lazyPage(() => import('./html_parse_page'));
+const WalletAccountAgreementPage = lazyPage(() => import('./wallet_account_agreement_page'));
 
 /** Route set of the wallet pages, all under "/account". */
 export class AccountRouter implements IRouterProvider {
@@ -47,12 +53,23 @@ export class AccountRouter implements IRouterProvider {
       createElement(BankSelectPage, { withdraw: firstParam(params, 'withdraw') }),
     );
     router.define(R.citySelectPage, () => createElement(CitySelectPage));
+    router.define(R.withdrawalAccountListPage, () => createElement(WithdrawalAccountListPage));
     router.define(R.withdrawalAccountPage, () => createElement(WithdrawalAccountPage));
     router.define(R.withdrawalPage, () => createElement(WithdrawalPage));
+    router.define(R.withdrawalPasswordPage, () => createElement(WithdrawalPasswordPage));
+    router.define(R.withdrawalRecordListPage, () => createElement(WithdrawalRecordListPage));
     router.define(R.withdrawalResultPage, () => createElement(WithdrawalResultPage));
     router.define(R.accountRecordDetailPage, () => createElement(AccountRecordDetailPage));
     router.define(R.selectAccountBankPage, () => createElement(SelectAccountBankPage));
     router.define(R.selectAccountPage, () => createElement(SelectAccountPage));
+    router.define(R.paySelectChannelPage, () => createElement(PaySelectChannelPage));
+    router.define(R.htmlParsePage, () => createElement(HtmlParsePage));
     router.define(R.accountBalancePage, () => createElement(AccountBalancePage));
+    router.define(R.agreementPage, ({ params }) =>
+      createElement(WalletAccountAgreementPage, {
+        title: firstParam(params, 'title'),
+        url: firstParam(params, 'url'),
+      }),
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { useNavContext } from '../../core/router/navigator_context';
-import { BaseDialog } from '../../ui/dialogs/base_dialog';
-import { showElasticDialog } from '../../ui/dialogs/modal_host';
+import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { afterTurn } from './after_turn';
@@ -16,23 +15,13 @@ export default function SelectAccountBankPage() {
   const onRefresh = () => afterTurn(() => provide.querySchoolsAndBanks());
   useStartAfterTurn(() => provide.querySchoolsAndBanks());
 
-  const askToOpen = (channelId: string | null) => {
-    void showElasticDialog(
+  const askToOpen = (channelId: string | null) =>
+    DialogUtils.showTwo(
       context,
-      (close) => (
-        <BaseDialog
-          hiddenTitle
-          onPressed={() => {
-            close();
-            provide.openUserAccount(context, channelId);
-          }}
-        >
-          <p className={styles.centreText}>您确认开通电子账户？</p>
-        </BaseDialog>
-      ),
-      { barrierDismissible: false },
+      '您确认开通电子账户？',
+      () => undefined,
+      () => provide.openUserAccount(context, channelId),
     );
-  };
 
   const rows = provide.schoolBankList;
   return (

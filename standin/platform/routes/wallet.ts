@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { DEMO_SMS_CODE, SCHOOL } from '../sample_data';
+import { standinPage } from './pages';
 
 /**
  * The wallet of 岚川驾校: three bank channels (the first with an opened account and a bound
@@ -59,12 +60,33 @@ const SAMPLE_CARD = {
   userType: '1',
 };
 
+const QUICK_CARD = {
+  bankCardType: '1',
+  bankName: '岚川银行',
+  bindCardTime: '2026-01-05 09:30:00',
+  fee: 1,
+  payerAcctNo: '6222 **** **** 0123',
+  bankCode: 'LCB',
+  signNo: 'SIGN0001',
+};
+
+/** The bank's card-binding page: its button reports success on the page's "bankSuccess" channel. */
+const BANK_BINDING_PAGE =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>快捷支付绑卡</title>' +
+  '<style>body{margin:0;padding:16px;font:15px/1.6 system-ui,"Noto Sans CJK SC",sans-serif;color:#333}' +
+  'button{margin-top:12px;padding:8px 16px;font-size:15px;border:0;border-radius:4px;background:#1677ff;color:#fff}</style>' +
+  '</head><body><h1 style="font-size:18px">快捷支付绑卡（模拟银行）</h1><p>请确认绑定您的银行卡。</p>' +
+  '<button type="button" onclick="bankSuccess.postMessage(\'ok\')">确认绑卡</button></body></html>';
+
 interface WalletState {
   accounts: Map<string, string>;
   cards: Map<string, Record<string, unknown>>;
   /** Binding applications waiting for their SMS code, by id. */
   applications: Map<string, Record<string, unknown>>;
   counter: number;
+  /** The user's quick-pay cards. */
+  quickCards: Record<string, unknown>[];
 }
 
 function initialState(): WalletState {
@@ -73,6 +95,7 @@ function initialState(): WalletState {
     cards: new Map([['CH01', SAMPLE_CARD]]),
     applications: new Map(),
     counter: 0,
+    quickCards: [QUICK_CARD],
   };
 }
 
@@ -355,6 +378,47 @@ export const walletHandlers = [
     state.counter += 1;
     return ok({ messageOrderNo: `MSG${String(state.counter).padStart(6, '0')}` });
   }),
+
+  // GET api/jp-train-core-svc/v1/stuOrderPay/recharge/query/bindCard?userFlag=&bankChannelId=
+  http.get(`${V1}stuOrderPay/recharge/query/bindCard`, () => ok(state.quickCards)),
+
+  // POST api/jp-train-core-svc/v1/stuOrderPay/recharge/agree/bindCard
+  http.post(`${V1}stuOrderPay/recharge/agree/bindCard`, () => {
+    state.counter += 1;
+    return ok({ agreeSqeNo: `AG${state.counter}`, execData: BANK_BINDING_PAGE, execType: 'html' });
+  }),
+
+  // POST api/jp-train-core-svc/v1/stuOrderPay/recharge/msgSend
+  http.post(`${V1}stuOrderPay/recharge/msgSend`, async ({ request }) => {
+    const { signNo } = await body(request);
+    if (!state.quickCards.some((card) => card.signNo === signNo)) return refuse('快捷支付银行卡不存在');
+    state.counter += 1;
+    return ok({
+      orderSendTime: '20260105093000',
+      signNo,
+      traderOrderNo: `TO${String(state.counter).padStart(6, '0')}`,
+    });
+  }),
+
+  // PUT api/jp-train-core-svc/v1/stuOrderPay/recharge
+  http.put(`${V1}stuOrderPay/recharge`, async ({ request }) => {
+    const pay = await body(request);
+    if (pay.transMethod === 'AgreePay' && pay.messageCheckCode !== DEMO_SMS_CODE)
+      return refuse('短信验证码错误');
+    state.counter += 1;
+    return ok(
+      { execType: 'none', tradeFlowId: `TF${String(state.counter).padStart(6, '0')}` },
+      '支付申请已受理',
+    );
+  }),
+
+  // The wallet agreement shown before an account is opened.
+  http.get('*/h5/file/walletAccountAgreement', () =>
+    standinPage('电子账户服务协议', [
+      '开通电子账户前，请仔细阅读本协议。',
+      '电子账户仅用于驾培费用的收付与提现。',
+    ]),
+  ),
 
   // POST api/jp-train-core-svc/v1/student/getWithdrawReq
   http.post(`${V1}student/getWithdrawReq`, async ({ request }) => {
