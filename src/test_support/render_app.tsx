@@ -12,6 +12,7 @@ import { loadHostPreferences } from '../core/host/host_call_handler';
 import { ROOT_NAME } from '../core/router/navigator';
 import { NavigatorUtils } from '../core/router/navigator_utils';
 import { RootPageModel } from '../core/state/root_page_model';
+import { PATIENCE_MS } from './patience';
 import { standinPlatformInProcess } from './platform';
 import { connectStandinHost } from './standin_host';
 
@@ -98,6 +99,6 @@ export async function renderApp(path: string, options: RenderAppOptions = {}) {
         transition: 'none',
       });
   });
-  await waitFor(() => expect(topIsLoading()).toBe(false), { timeout: 5000 });
+  await waitFor(() => expect(topIsLoading()).toBe(false), { timeout: PATIENCE_MS });
   return { ...view, navigator: built.navigator, host: session, seen: platform.seen };
 }

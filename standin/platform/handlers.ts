@@ -26,6 +26,7 @@ import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
 import { resetUploads, uploadHandlers } from './routes/uploads';
+import { resetWalletState, walletHandlers } from './routes/wallet';
 
 /**
  * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...learnerAppointmentHandlers,
   ...enrolmentHandlers,
   ...carHandlers,
+  ...walletHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -79,4 +81,5 @@ export function resetPlatformState(): void {
   resetLearnerAppointmentState();
   resetEnrolmentState();
   resetCarState();
+  resetWalletState();
 }

@@ -31,6 +31,8 @@ export interface Settings {
   readonly mapTileUrl: string;
   /** Address of the sample clip that the sample player page plays. */
   readonly sampleVideoUrl: string;
+  /** Host of the payment service whose bank result page the wallet's pay requests return to. */
+  readonly payHost: string;
 }
 
 const env = import.meta.env;
@@ -55,6 +57,7 @@ export const settings: Settings = Object.freeze({
   icpQueryUrl: value('VITE_ICP_QUERY_URL'),
   mapTileUrl: value('VITE_MAP_TILE_URL'),
   sampleVideoUrl: value('VITE_SAMPLE_VIDEO_URL'),
+  payHost: value('VITE_PAY_HOST'),
 });
 
 /** The values that must never reach a log line or a screen. */

@@ -1,4 +1,869 @@
+import type { Observable } from 'rxjs';
+import { AppConfig } from '../../core/config/app_config';
+import { readStoredUserInfo } from '../../core/config/stored_records';
+import type { BaseResponse } from '../../core/data/base_response';
+import { type FieldKind, isJsonMap, type JsonMap, listOf } from '../../core/data/json_codec';
+import type { UserInfoEntity } from '../../core/data/user_info_entity';
+import { Log } from '../../core/log/log';
+import { isAccepted } from '../../core/net/request_failure';
+import { BankRepo } from '../../core/repo/bank_repo';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
+import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
+import { DateUtilsQuor } from '../../util/date_utils';
+import { Toast } from '../../util/toast';
+import { bankResultUrl } from './bank_result_url';
+import { type AccountChannelEntity, AccountChannelEntityCodec } from './models/account_channel_entity';
+import { type AccountEntity, AccountEntityCodec } from './models/account_entity';
+import {
+  type BalanceDetailEntity,
+  BalanceDetailEntityCodec,
+  type Content,
+} from './models/balance_detail_entity';
+import {
+  BankCardEntityCodec,
+  type BankEntity,
+  BankEntityCodec,
+  type BindCardEntity,
+  BindCardEntityCodec,
+  type FeeEntity,
+  FeeEntityCodec,
+} from './models/bank_entities';
+import {
+  type AgreeMsgEntity,
+  AgreeMsgEntityCodec,
+  type AgreePayBindCardEntity,
+  AgreePayBindCardEntityCodec,
+  type PayEntity,
+  PayEntityCodec,
+  type QuickBindCardEntity,
+  QuickBindCardEntityCodec,
+} from './models/pay_entities';
+import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_bank_entity';
+import { addAmounts, feeLine, LEDGER_PAGE_SIZE, ledgerPageCount, pickFee } from './wallet_amounts';
+import { WalletPaths } from './wallet_paths';
 
-/** The wallet's state holder. */
-export class AccountProvide extends BaseProvide {}
+type Context = NavContextValue | null | undefined;
+
+/** The modal box that covers a page while one of its requests runs. */
+export interface WalletLoading {
+  show(context: Context): void;
+  hide(context: Context): void;
+}
+
+/** What the holder depends on, with the real ones as defaults. */
+export interface AccountDeps {
+  bankRepo?: BankRepo;
+  loading?: WalletLoading;
+  /** The signed-in user's data (its "userId"). */
+  readUser?: () => JsonMap | null;
+  /** The signed-in user's record (its "sid" and "schoolid"). */
+  readUserInfo?: () => UserInfoEntity | null;
+  now?: () => Date;
+}
+
+/** How one request is sent and what its failure shows. */
+interface Road {
+  context?: Context;
+  /** The loading box covers the page while the request runs. */
+  loading?: boolean;
+  /** A refused reply shows nothing. */
+  silent?: boolean;
+  /** While a request of this name runs, another is not sent (a double tap sends one). */
+  once?: string;
+  failed?: () => void;
+}
+
+/** The rows of a list, its null elements left out. */
+function rowsOf<T>(list: (T | null)[] | null): T[] {
+  return (list ?? []).filter((row): row is T => row !== null);
+}
+
+/** A text field of a reply's data object; none when the data has no such text. */
+function dataText(data: unknown, key: string): string | null {
+  if (!isJsonMap(data)) return null;
+  const value = data[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
+/**
+ * The wallet's state, one for the whole app: it sends every wallet request, keeps the replies and
+ * what the user enters on the way through a flow, and notifies the wallet pages. Nothing is
+ * cleared when a page closes, so each page starts from what the last one left.
+ */
+export class AccountProvide extends BaseProvide {
+  readonly bankRepo: BankRepo;
+  private readonly loadingDialog: WalletLoading;
+  private readonly readUser: () => JsonMap | null;
+  private readonly readUserInfo: () => UserInfoEntity | null;
+  private readonly running = new Set<string>();
+
+  // Channel and account
+  private readonly _accountChannelList: AccountChannelEntity[] = [];
+  currBankChannel: AccountChannelEntity | null = null;
+  readonly schoolBankList: SchoolBankEntity[] = [];
+  private _accountEntity: AccountEntity | null = null;
+  private _bindCard: BindCardEntity | null = null;
+
+  // Card binding form
+  private _bindingCard: BindCardEntity | null = null;
+  private _accName: string | null = null;
+  private _accId: string | null = null;
+  private _accMobile: string | null = null;
+  private _bankNo: string | null = null;
+  private _bankName = '';
+  credentType = 1;
+  btnClickable = false;
+  bindApplicationId: string | null = null;
+  bindSmsCallback: (() => void) | null = null;
+
+  // Agreement
+  private _agreeProtocol = false;
+  private _btnEnable = false;
+
+  // Withdrawal
+  cashAmt: number | null = null;
+  feeAmt = 0;
+  totalAmt = 0;
+  /** Whether a fee row holds `cashAmt`, so that the fee and total shown are its own. */
+  feeMatched = false;
+  /** Whether any amount has had a fee picked; until then the fee line shows plain 0. */
+  feePicked = false;
+  smsCode: string | null = null;
+  messageOrderNo: string | null = null;
+  remark: string | null = null;
+
+  // Fees
+  feeList: FeeEntity[] = [];
+  feeString = '';
+  balancePay: FeeEntity | null = null;
+  weixinProgramFee: FeeEntity | null = null;
+  readonly bankPayList: FeeEntity[] = [];
+  readonly agreeBankPayList: FeeEntity[] = [];
+
+  // Pay
+  transMethod = 'BalancePay';
+  bankCode: string | null = null;
+  private readonly _bankList: BankEntity[] = [];
+  agreePayBindCardList: AgreePayBindCardEntity[] = [];
+  agreePayBindCard: AgreePayBindCardEntity | null = null;
+  agreeMsgEntity: AgreeMsgEntity | null = null;
+  quickBindCardEntity: QuickBindCardEntity | null = null;
+  payResult: PayEntity | null = null;
+  traderOrderNo: string | null = null;
+
+  // Ledger
+  selectDate: string;
+  pageNum = 1;
+  pageCount = 1;
+  accountDetail: BalanceDetailEntity | null = null;
+  readonly accountDetailList: (Content | null)[] = [];
+  balanceDetail: Content | null = null;
+  /** Counts first-page requests; a reply of an earlier count is out of date. */
+  private ledgerRound = 0;
+
+  constructor(deps: AccountDeps = {}) {
+    super();
+    this.bankRepo = deps.bankRepo ?? new BankRepo();
+    this.loadingDialog = deps.loading ?? new LoadingDialog();
+    this.readUser = deps.readUser ?? (() => AppConfig.userTools?.getUserData() ?? null);
+    this.readUserInfo = deps.readUserInfo ?? (() => readStoredUserInfo());
+    this.selectDate = DateUtilsQuor.apiDayFormatyyyyMM((deps.now ?? (() => new Date()))());
+  }
+
+  // ---- Setters and plain operations ----
+
+  get accountChannelList(): AccountChannelEntity[] {
+    return this._accountChannelList;
+  }
+
+  set accountChannelList(rows: AccountChannelEntity[]) {
+    this._accountChannelList.splice(0, this._accountChannelList.length, ...rows);
+    this.notifyListeners();
+  }
+
+  setBalanceDetail(row: Content | null): void {
+    this.balanceDetail = row;
+  }
+
+  setBankCode(code: string | null): void {
+    this.bankCode = code;
+  }
+
+  get accountEntity(): AccountEntity | null {
+    return this._accountEntity;
+  }
+
+  set accountEntity(value: AccountEntity | null) {
+    this._accountEntity = value;
+    this.notifyListeners();
+  }
+
+  setCurrBankChannel(channel: AccountChannelEntity | null): void {
+    this.currBankChannel = channel;
+  }
+
+  setSmsCode(code: string): void {
+    this.smsCode = code;
+  }
+
+  get accName(): string | null {
+    return this._accName;
+  }
+
+  set accName(value: string | null) {
+    this._accName = value;
+    this._setBtnClickable();
+  }
+
+  get accId(): string | null {
+    return this._accId;
+  }
+
+  set accId(value: string | null) {
+    this._accId = value;
+    this._setBtnClickable();
+  }
+
+  get accMobile(): string | null {
+    return this._accMobile;
+  }
+
+  set accMobile(value: string | null) {
+    this._accMobile = value;
+    this._setBtnClickable();
+  }
+
+  get bankNo(): string | null {
+    return this._bankNo;
+  }
+
+  set bankNo(value: string | null) {
+    this._bankNo = value;
+    this._setBtnClickable();
+  }
+
+  get bankName(): string {
+    return this._bankName;
+  }
+
+  set bankName(value: string | null) {
+    this._bankName = value ?? '';
+    this._setBtnClickable();
+  }
+
+  /** The form is complete once name, certificate, phone and card number are held (empty texts count). */
+  _setBtnClickable(): void {
+    this.btnClickable =
+      this._accId !== null && this._accMobile !== null && this._accName !== null && this._bankNo !== null;
+    this.notifyListeners();
+  }
+
+  setRemark(value: string): void {
+    this.remark = value;
+  }
+
+  get agreeProtocol(): boolean {
+    return this._agreeProtocol;
+  }
+
+  set agreeProtocol(value: boolean) {
+    this._agreeProtocol = value;
+    this.btnCanClick();
+  }
+
+  btnCanClick(): void {
+    this._btnEnable = this._agreeProtocol;
+    this.notifyListeners();
+    Log.d(`按钮可点击：${this._btnEnable}`);
+    this.notifyListeners();
+  }
+
+  get btnEnable(): boolean {
+    return this._btnEnable;
+  }
+
+  set btnEnable(value: boolean) {
+    this._btnEnable = value;
+    this.notifyListeners();
+  }
+
+  get bindingCard(): BindCardEntity | null {
+    return this._bindingCard;
+  }
+
+  /** The card whose binding is open; its values become the form's. */
+  set bindingCard(card: BindCardEntity) {
+    this._bindingCard = card;
+    this.accName = card.accName;
+    this.accId = card.accId;
+    this.bankNo = card.bankNo;
+    this.accMobile = card.accMobile;
+    this.bankName = card.bankName;
+  }
+
+  addPageNo(): void {
+    this.pageNum += 1;
+  }
+
+  initPageNo(): void {
+    this.pageNum = 1;
+  }
+
+  setAgreePayBindCard(card: AgreePayBindCardEntity | null): void {
+    this.agreePayBindCard = card;
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes the amount to withdraw and picks its fee. When no fee row holds the amount, the fee and
+   * total of the last amount that matched stay, and `feeMatched` says they are not this amount's.
+   */
+  setCashAmt(amount: number): void {
+    this.cashAmt = amount;
+    if (this.feeList.length === 0) {
+      this.feeMatched = false;
+      return;
+    }
+    const row = pickFee(this.feeList, amount);
+    this.feeMatched = row !== null;
+    if (row) {
+      this.feePicked = true;
+      this.feeAmt = row.fee ?? 0;
+      this.totalAmt = addAmounts(amount, this.feeAmt);
+    }
+    this.notifyListeners();
+  }
+
+  /** The B2C bank row chosen on the pay page; its bank code was stored first with `setBankCode`. */
+  setBankPay(_row: FeeEntity): void {
+    this.notifyListeners();
+  }
+
+  get bankList(): BankEntity[] {
+    return this._bankList;
+  }
+
+  set bankList(rows: BankEntity[] | null) {
+    if (rows === null) return;
+    this._bankList.splice(0, this._bankList.length, ...rows);
+    this.notifyListeners();
+  }
+
+  get bindCard(): BindCardEntity | null {
+    return this._bindCard;
+  }
+
+  set bindCard(card: BindCardEntity | null) {
+    this._bindCard = card;
+    this.notifyListeners();
+  }
+
+  setTransMethod(method: string): void {
+    this.transMethod = method;
+  }
+
+  setSelectDate(month: string): void {
+    this.selectDate = month;
+    this.notifyListeners();
+  }
+
+  // ---- The request road ----
+
+  private userId(): unknown {
+    return this.readUser()?.userId ?? null;
+  }
+
+  private channelQuery(): Record<string, unknown> {
+    return {
+      bankChannelId: this.currBankChannel?.bankChannelId ?? null,
+      bankAccount: this.currBankChannel?.bankAccount ?? null,
+    };
+  }
+
+  /** Whether a request of this name is still waiting for its reply. */
+  isRunning(name: string): boolean {
+    return this.running.has(name);
+  }
+
+  /**
+   * Sends one request: the loading box (when asked) from the moment it is listened to until the
+   * reply or the failure; `ok` for a reply with code 200, the reply's message as a toast for any
+   * other (unless silent). A failed request only closes the box. Returns false when nothing was
+   * sent because a request of the same name is running.
+   */
+  private send(
+    stream: () => Observable<BaseResponse>,
+    road: Road,
+    ok: (reply: BaseResponse) => void,
+  ): boolean {
+    if (this.disposed) return false;
+    if (road.once) {
+      if (this.running.has(road.once)) return false;
+      this.running.add(road.once);
+    }
+    const settle = () => {
+      if (road.once) this.running.delete(road.once);
+      if (road.loading) this.loadingDialog.hide(road.context);
+    };
+    if (road.loading) this.loadingDialog.show(road.context);
+    this.addSubscription(
+      stream().subscribe({
+        next: (reply) => {
+          settle();
+          if (isAccepted(reply)) {
+            ok(reply);
+            return;
+          }
+          if (!road.silent) Toast.show(reply.message);
+          road.failed?.();
+        },
+        error: (error: unknown) => {
+          settle();
+          Log.d(`wallet request failed: ${String(error)}`);
+          road.failed?.();
+        },
+      }),
+    );
+    return true;
+  }
+
+  /** `send`, resolving with what `ok` says of an accepted reply, and false for anything else. */
+  private sendAndTell(
+    stream: () => Observable<BaseResponse>,
+    road: Road,
+    ok: (reply: BaseResponse) => boolean,
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      const sent = this.send(stream, { ...road, failed: () => resolve(false) }, (reply) =>
+        resolve(ok(reply)),
+      );
+      if (!sent) resolve(false);
+    });
+  }
+
+  /** The reply's data read with `kind`; none (with a debug line) when it is absent or of another shape. */
+  private decode<T>(kind: FieldKind<T>, data: unknown): T | null {
+    if (data === null || data === undefined) return null;
+    try {
+      return kind.read(data, (expected, found) => {
+        throw new Error(`expected ${expected}, found ${String(found)}`);
+      });
+    } catch (error) {
+      Log.d(`wallet reply unreadable: ${String(error)}`);
+      return null;
+    }
+  }
+
+  // ---- Request operations ----
+
+  /** The school's bank channels; the first becomes current, or `onEmpty` runs for none. */
+  querySchoolAllAccounts(_context: Context, onEmpty: (() => void) | null = null): void {
+    this.send(
+      () => this.bankRepo.querySchoolAllAccounts(),
+      {},
+      (reply) => this.takeChannels(reply, onEmpty),
+    );
+  }
+
+  private takeChannels(reply: BaseResponse, onEmpty: (() => void) | null): void {
+    this.accountChannelList = rowsOf(this.decode(listOf(AccountChannelEntityCodec), reply.data));
+    if (this.accountChannelList.length === 0) onEmpty?.();
+    else this.currBankChannel = this.accountChannelList[0];
+  }
+
+  /** The schools with their account state; nothing is sent without a signed-in user. */
+  querySchoolsAndBanks(): void {
+    if (!this.readUser()) return;
+    this.send(
+      () => this.bankRepo.querySchoolsAndBanks({ userId: this.userId() }),
+      {},
+      (reply) => {
+        const list = this.decode(listOf(SchoolBankEntityCodec), reply.data);
+        if (list === null) return;
+        this.schoolBankList.splice(0, this.schoolBankList.length, ...rowsOf(list));
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The card in use of the current channel; a refused reply is silent and leaves the card held. */
+  queryBankCardInUse(callback: ((card: BindCardEntity | null) => void) | null = null): void {
+    const query = this.channelQuery();
+    this.send(
+      () => this.bankRepo.queryBankCardInUse(query),
+      { silent: true },
+      (reply) => {
+        this.bindCard = this.decode(BindCardEntityCodec, reply.data);
+        callback?.(this.bindCard);
+      },
+    );
+  }
+
+  queryAccountInfo(context: Context): void {
+    const query = this.channelQuery();
+    this.send(
+      () => this.bankRepo.queryAccountInfo(query),
+      { context, loading: true, silent: true },
+      (reply) => {
+        this.accountEntity = this.decode(AccountEntityCodec, reply.data);
+      },
+    );
+  }
+
+  /** Asks the bank to bind the form's card: bound at once ("verified" 1) or an SMS code sent (2). */
+  bindBankCard(context: Context): void {
+    const body = {
+      accId: this._accId,
+      accMobile: this._accMobile,
+      accName: this._accName,
+      acctNo: this.currBankChannel?.bankAccount ?? null,
+      bankChannelId: this.currBankChannel?.bankChannelId ?? null,
+      bankName: this._bankName,
+      bankNo: this._bankNo,
+      cardType: '1',
+      credentType: this.credentType,
+    };
+    this.send(
+      () => this.bankRepo.bindBankCard(body),
+      { context, loading: true, once: 'bindBankCard' },
+      (reply) => {
+        this.bindApplicationId = dataText(reply.data, 'bindApplicationId');
+        const verified = isJsonMap(reply.data) ? reply.data.verified : null;
+        if (verified === 1) NavigatorUtils.goBackWithParams(context, null);
+        else if (verified === 2) this.bindSmsCallback?.();
+      },
+    );
+  }
+
+  /**
+   * The withdrawal itself, with the amount taken, the SMS code and order number and the remark;
+   * on success the result page takes the withdrawal page's place.
+   */
+  getWithdrawReq(context: Context): boolean {
+    const body = {
+      acctNo: this.currBankChannel?.bankAccount ?? null,
+      cashAmt: this.cashAmt,
+      messageCheckCode: this.smsCode,
+      messageOrderNo: this.messageOrderNo,
+      shopId: this.readUserInfo()?.schoolid ?? null,
+      bankChannelId: this.currBankChannel?.bankChannelId ?? null,
+      remark: this.remark,
+    };
+    return this.send(
+      () => this.bankRepo.getWithdrawReq(body),
+      { context, loading: true, once: 'getWithdrawReq' },
+      () => NavigatorUtils.push(context, WalletPaths.withdrawalResult, { replace: true }),
+    );
+  }
+
+  /** Confirms the binding with the SMS code; on success the dialog, then the form page, close (with 0). */
+  bindConfirm(context: Context, code: string, closeDialog: () => void = () => undefined): void {
+    const body = {
+      bankAccount: this.currBankChannel?.bankAccount ?? null,
+      bankChannelId: this.currBankChannel?.bankChannelId ?? null,
+      bankName: this._bankName,
+      bankNo: this._bankNo,
+      bindApplicationId: this.bindApplicationId,
+      cardType: '1',
+      userId: this.userId(),
+      validateCode: code,
+    };
+    this.send(
+      () => this.bankRepo.bindConfirm(body),
+      { context, loading: true, once: 'bindConfirm' },
+      () => {
+        closeDialog();
+        NavigatorUtils.goBackWithParams(context, 0);
+      },
+    );
+  }
+
+  /** Asks the bank for its card-binding page; `bound` runs once it is stored. */
+  quickBindCard(bound: (entity: QuickBindCardEntity | null) => void = () => undefined): void {
+    const body = {
+      bankChannelId: null,
+      clientType: 'h5',
+      returnUrl: bankResultUrl(),
+      userFlag: this.userId(),
+    };
+    this.send(
+      () => this.bankRepo.quickBindCard(body),
+      { once: 'quickBindCard' },
+      (reply) => {
+        this.quickBindCardEntity = this.decode(QuickBindCardEntityCodec, reply.data);
+        bound(this.quickBindCardEntity);
+      },
+    );
+  }
+
+  quickRecharge(context: Context, code: string): void {
+    const card = this.agreePayBindCard;
+    if (!card) {
+      Toast.show('请先选择快捷支付银行');
+      return;
+    }
+    const message = this.agreeMsgEntity;
+    if (!message) {
+      Toast.show('请先获取验证码');
+      return;
+    }
+    const body = {
+      messageCheckCode: code,
+      bankName: card.bankName,
+      signNo: message.signNo,
+      traderOrderNo: message.traderOrderNo,
+      orderSendTime: message.orderSendTime,
+      clientType: 'h5',
+      expierTime: '3000',
+      orderId: null,
+      returnUrl: bankResultUrl(),
+      transMethod: this.transMethod,
+      bankChannelId: null,
+      bankCardType: card.bankCardType,
+    };
+    this.send(
+      () => this.bankRepo.quickRecharge(body),
+      { context, loading: true, once: 'recharge' },
+      (reply) => {
+        this.payResult = this.decode(PayEntityCodec, reply.data);
+      },
+    );
+  }
+
+  quickQueryBindCard(context: Context, loaded: () => void): void {
+    this.send(
+      () => this.bankRepo.quickQueryBindCard({ userFlag: this.userId(), bankChannelId: null }),
+      { context, loading: true },
+      (reply) => {
+        this.agreePayBindCardList = rowsOf(this.decode(listOf(AgreePayBindCardEntityCodec), reply.data));
+        loaded();
+      },
+    );
+  }
+
+  /** The card whose binding is open; unless its binding ended (status 2) it fills the form. Silent. */
+  queryBankCard(context: Context): void {
+    const query = this.channelQuery();
+    this.send(
+      () => this.bankRepo.queryBankCard(query),
+      { context, loading: true, silent: true },
+      (reply) => {
+        const card = this.decode(BindCardEntityCodec, reply.data);
+        if (card && card.status !== 2) this.bindingCard = card;
+      },
+    );
+  }
+
+  goRecharge(context: Context): void {
+    const body = {
+      bankCode: this.bankCode,
+      clientType: 'h5',
+      expierTime: '3000',
+      orderId: null,
+      returnUrl: bankResultUrl(),
+      transMethod: this.transMethod,
+      bankChannelId: null,
+    };
+    this.send(
+      () => this.bankRepo.quickRecharge(body),
+      { context, loading: true, once: 'recharge' },
+      (reply) => {
+        this.payResult = this.decode(PayEntityCodec, reply.data);
+      },
+    );
+  }
+
+  queryBankListCanBindByChannelId(): void {
+    const channelId = this.currBankChannel?.bankChannelId ?? null;
+    this.send(
+      () => this.bankRepo.queryBankListCanBindByChannelId({ channelId }),
+      {},
+      (reply) => {
+        const list = this.decode(listOf(BankEntityCodec), reply.data);
+        this.bankList = list === null ? null : rowsOf(list);
+      },
+    );
+  }
+
+  /**
+   * The quick-pay SMS code for the chosen card; `sent` runs once the bank has sent it. Resolves
+   * true only then, so a code button counts down only for a code that went out.
+   */
+  quickMsgSend(context: Context, sent: () => void = () => undefined): Promise<boolean> {
+    const card = this.agreePayBindCard;
+    if (!card) {
+      Toast.show('请先选择快捷支付银行');
+      return Promise.resolve(false);
+    }
+    const body = {
+      bankChannelId: null,
+      bankCode: card.bankCode,
+      bankName: card.bankName,
+      signNo: card.signNo,
+      tradeAmt: null,
+      traderOrderNo: this.traderOrderNo,
+      userFlag: this.userId(),
+      bankCardType: card.bankCardType,
+    };
+    return this.sendAndTell(
+      () => this.bankRepo.quickMsgSend(body),
+      { context, loading: true, once: 'quickMsgSend' },
+      (reply) => {
+        this.agreeMsgEntity = this.decode(AgreeMsgEntityCodec, reply.data);
+        if (!this.agreeMsgEntity) return false;
+        sent();
+        Toast.show('验证码已发送，请查收');
+        return true;
+      },
+    );
+  }
+
+  /**
+   * One page of the month's ledger: page `pageNum` of `selectDate`. A reply is applied as the page
+   * it asked for; a reply of a page asked for before the latest first-page request is dropped.
+   */
+  queryAccountDetail(): void {
+    const channel = this.currBankChannel;
+    if (!channel) return;
+    const page = this.pageNum;
+    if (page === 1) this.ledgerRound += 1;
+    const round = this.ledgerRound;
+    const month = dayjsMonth(this.selectDate);
+    const query = {
+      acctNo: channel.bankAccount,
+      bankChannelId: channel.bankChannelId,
+      pageSize: String(LEDGER_PAGE_SIZE),
+      pageNum: page,
+      startDate: `${this.selectDate}-01`,
+      endDate: DateUtilsQuor.getEndMonth(month),
+    };
+    this.send(
+      () => this.bankRepo.queryAccountDetail(query),
+      {},
+      (reply) => {
+        if (round !== this.ledgerRound) return;
+        this.accountDetail = this.decode(BalanceDetailEntityCodec, reply.data);
+        const pageBean = this.accountDetail?.pageBean;
+        if (!pageBean) return;
+        const rows = pageBean.content ?? [];
+        if (page === 1) {
+          this.pageCount = ledgerPageCount(pageBean.total);
+          this.accountDetailList.splice(
+            0,
+            this.accountDetailList.length,
+            ...((pageBean.total ?? 0) > 0 ? rows : []),
+          );
+        } else {
+          this.accountDetailList.push(...rows);
+        }
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /** The user's opened channels (the pay page); the first becomes current, or `onEmpty` runs. */
+  queryOpenedBanks(context: Context, onEmpty: (() => void) | null = null): void {
+    this.send(
+      () => this.bankRepo.queryOpenedBanks({ userId: this.userId() }),
+      { context, loading: true },
+      (reply) => this.takeChannels(reply, onEmpty),
+    );
+  }
+
+  /** The fee rows of a fee type: "1" the pay modes, "2" the withdrawal of the current channel. */
+  bankChannelFee(feeType: '1' | '2'): void {
+    const query = {
+      feeType,
+      bankChannelId: feeType === '2' ? (this.currBankChannel?.bankChannelId ?? null) : null,
+    };
+    this.send(
+      () => this.bankRepo.bankChannelFee(query),
+      {},
+      (reply) => {
+        this.feeList = rowsOf(this.decode(listOf(FeeEntityCodec), reply.data));
+        if (this.feeList.length === 0) return;
+        this.bankPayList.length = 0;
+        this.agreeBankPayList.length = 0;
+        this.feeString = '';
+        for (const row of this.feeList) {
+          this.feeString += feeLine(row);
+          if (row.payModel === 'BalancePay') this.balancePay = row;
+          else if (row.payModel === 'WeixinProgram') this.weixinProgramFee = row;
+          else if (row.payModel === 'B2C') this.bankPayList.push(row);
+          else if (row.payModel === 'AgreePay') this.agreeBankPayList.push(row);
+        }
+        this.notifyListeners();
+      },
+    );
+  }
+
+  /**
+   * The withdrawal's SMS code, for the amount taken: the bank's message names the amount the
+   * code confirms, so nothing is sent before an amount is. Resolves true once the code was sent.
+   */
+  getWithdrawMsg(context: Context): Promise<boolean> {
+    const amount = this.cashAmt;
+    if (amount === null) {
+      Toast.show('请先输入提现金额');
+      return Promise.resolve(false);
+    }
+    const body = {
+      acctNo: this.currBankChannel?.bankAccount ?? null,
+      cashAmt: String(amount),
+      bankChannelId: this.currBankChannel?.bankChannelId ?? null,
+    };
+    return this.sendAndTell(
+      () => this.bankRepo.getWithdrawMsg(body),
+      { context, loading: true, once: 'getWithdrawMsg' },
+      (reply) => {
+        Toast.show('短信已发送');
+        this.queryBankCard(context);
+        this.messageOrderNo = dataText(reply.data, 'messageOrderNo');
+        return true;
+      },
+    );
+  }
+
+  /** Looks the card number up with the bank, then asks for the binding; `onSms` opens the code dialog. */
+  queryCardInfo(context: Context, onSms: () => void): void {
+    this.bindSmsCallback = onSms;
+    this.send(
+      () => this.bankRepo.queryCardInfo({ cardNo: this._bankNo }),
+      { context, loading: true, once: 'queryCardInfo' },
+      (reply) => {
+        const card = this.decode(BankCardEntityCodec, reply.data);
+        if (card?.bankName) this.bankName = card.bankName;
+        this.bindBankCard(context);
+      },
+    );
+  }
+
+  /** Opens an electronic account on the channel and shows it. */
+  openUserAccount(context: Context, bankChannelId: string | null): void {
+    const body = { bankChannelId, stuId: this.readUserInfo()?.sid ?? null, userId: this.userId() };
+    this.send(
+      () => this.bankRepo.openUserAccount(body),
+      { context, loading: true, once: 'openUserAccount' },
+      (reply) => {
+        Toast.show('开户成功');
+        this.currBankChannel = {
+          ...AccountChannelEntityCodec.empty(),
+          acctBankName: '',
+          bankChannelId,
+          bankAccount: dataText(reply.data, 'bankAccount'),
+        };
+        NavigatorUtils.push(context, WalletPaths.accountPage);
+      },
+    );
+  }
+}
+
+/** The first day of a "yyyy-MM" month, in local time. */
+function dayjsMonth(month: string): Date {
+  const [year, monthNo] = month.split('-').map(Number);
+  return new Date(year, (monthNo || 1) - 1, 1);
+}

@@ -1,0 +1,88 @@
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { DeerListView } from '../../ui/deer_list_view';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
+import { StateLayout, StateType } from '../../ui/state_layout';
+import { DateUtilsQuor } from '../../util/date_utils';
+import { AccountBalanceItem } from './account_balance_item';
+import { afterTurn } from './after_turn';
+import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
+import styles from './wallet.module.css';
+import { WalletPaths } from './wallet_paths';
+
+/** "账务明细": the current account's ledger of one month, 20 rows a page; a row opens in full. */
+export default function AccountBalancePage() {
+  const context = useNavContext();
+  const provide = useAccountProvide();
+  const refresh = () => {
+    provide.initPageNo();
+    provide.queryAccountDetail();
+  };
+  const onRefresh = () => afterTurn(refresh);
+  const loadMore = () =>
+    afterTurn(() => {
+      provide.addPageNo();
+      provide.queryAccountDetail();
+    });
+  useStartAfterTurn(refresh);
+
+  const showMonth = () => {
+    const months = DateUtilsQuor.getLastMonths();
+    showBottomSheet(context, (close) => (
+      <div className={styles.monthSheet}>
+        {months.map((month) => (
+          <button
+            key={month}
+            type="button"
+            className={styles.monthRow}
+            onClick={() => {
+              close();
+              provide.setSelectDate(month);
+              void onRefresh();
+            }}
+          >
+            {month}
+          </button>
+        ))}
+      </div>
+    ));
+  };
+
+  const rows = provide.accountDetailList;
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="账务明细" />
+      <div className={styles.body}>
+        <button type="button" className={styles.monthButton} onClick={showMonth}>
+          {provide.selectDate}
+        </button>
+        {rows.length === 0 ? (
+          <StateLayout type={StateType.empty} />
+        ) : (
+          <DeerListView
+            onRefresh={onRefresh}
+            loadMore={loadMore}
+            itemCount={rows.length}
+            hasMore={provide.pageNum < provide.pageCount}
+            pageSize={10}
+            stateType={StateType.empty}
+            itemBuilder={(index) => {
+              const row = rows[index];
+              if (!row) return null;
+              return (
+                <AccountBalanceItem
+                  item={row}
+                  onTap={() => {
+                    provide.setBalanceDetail(row);
+                    NavigatorUtils.push(context, WalletPaths.accountRecordDetailPage);
+                  }}
+                />
+              );
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

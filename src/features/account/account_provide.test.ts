@@ -1,0 +1,526 @@
+import { type Observable, Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { type BaseResponse, BaseResponseCodec } from '../../core/data/base_response';
+import type { NetUtils } from '../../core/net/net_utils';
+import { BankRepo } from '../../core/repo/bank_repo';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { Toast } from '../../util/toast';
+import { AccountProvide } from './account_provide';
+
+interface Sent {
+  method: string;
+  path: string;
+  params?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+  reply: Subject<BaseResponse>;
+}
+
+/** Request functions whose replies the test gives, one request at a time. */
+function heldNet() {
+  const sent: Sent[] = [];
+  const hold = (
+    method: string,
+    path: string,
+    params?: Record<string, unknown>,
+    body?: unknown,
+  ): Observable<BaseResponse> => {
+    const reply = new Subject<BaseResponse>();
+    sent.push({
+      method,
+      path,
+      params,
+      body: body === undefined ? undefined : JSON.parse(String(body)),
+      reply,
+    });
+    return reply;
+  };
+  const net: NetUtils = {
+    get: (path, options) => hold('GET', path, options?.params),
+    post: (path, body) => hold('POST', path, undefined, body),
+    put: (path, body) => hold('PUT', path, undefined, body),
+    delete: (path) => hold('DELETE', path),
+    postToken: () => {
+      throw new Error('no token requests here');
+    },
+  };
+  /** The last request sent to the path's end. */
+  const last = (end: string): Sent => {
+    const found = sent.filter((request) => request.path.endsWith(end)).at(-1);
+    if (!found) throw new Error(`nothing sent to ${end}`);
+    return found;
+  };
+  const answer = (end: string, reply: Partial<BaseResponse>) => {
+    const request = last(end);
+    request.reply.next(BaseResponseCodec.fromJson({ success: reply.code === 200, ...reply }));
+    request.reply.complete();
+  };
+  return { net, sent, last, answer };
+}
+
+const ok = (data: unknown): Partial<BaseResponse> => ({ code: 200, data });
+const refused = (message: string): Partial<BaseResponse> => ({ code: 500, message });
+const context = {} as NavContextValue;
+const CHANNEL = {
+  acctBankName: '岚川银行',
+  bankChannelId: 'CH01',
+  bankAccount: '6230',
+  bankName: '岚川银行',
+  openedAccount: true,
+};
+const FEES = [
+  { fee: 2, withdrawFeeMin: 0, withdrawFeeMax: 1000 },
+  { fee: 5, withdrawFeeMin: 1000, withdrawFeeMax: 50000 },
+];
+
+let net: ReturnType<typeof heldNet>;
+let provide: AccountProvide;
+let notified: number;
+let loading: { show: Mock<(context: unknown) => void>; hide: Mock<(context: unknown) => void> };
+let toasts: (string | null | undefined)[];
+
+beforeEach(() => {
+  net = heldNet();
+  loading = { show: vi.fn<(context: unknown) => void>(), hide: vi.fn<(context: unknown) => void>() };
+  provide = new AccountProvide({
+    bankRepo: new BankRepo(net.net),
+    loading,
+    readUser: () => ({ userId: 'U1003' }),
+    readUserInfo: () => ({ sid: 'STU1', schoolid: 'S001' }) as never,
+    now: () => new Date(2026, 1, 10),
+  });
+  notified = 0;
+  provide.addListener(() => {
+    notified += 1;
+  });
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((message) => {
+    toasts.push(message);
+  });
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+  vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  provide.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('the channel list', () => {
+  it('makes the first row of a reply current without the empty callback', () => {
+    const onEmpty = vi.fn();
+    provide.querySchoolAllAccounts(context, onEmpty);
+    net.answer('querySchoolAllAccounts', ok([CHANNEL, { ...CHANNEL, bankChannelId: 'CH02' }]));
+    expect(provide.accountChannelList).toHaveLength(2);
+    expect(provide.currBankChannel?.bankChannelId).toBe('CH01');
+    expect(onEmpty).not.toHaveBeenCalled();
+    expect(notified).toBe(1);
+  });
+
+  it('calls the empty callback for no rows and keeps the current channel', () => {
+    provide.setCurrBankChannel(CHANNEL);
+    const onEmpty = vi.fn();
+    provide.querySchoolAllAccounts(context, onEmpty);
+    net.answer('querySchoolAllAccounts', ok([]));
+    expect(onEmpty).toHaveBeenCalledOnce();
+    expect(provide.currBankChannel).toBe(CHANNEL);
+  });
+
+  it('toasts a refusal and keeps the rows', () => {
+    provide.accountChannelList = [CHANNEL];
+    provide.querySchoolAllAccounts(context);
+    net.answer('querySchoolAllAccounts', refused('渠道查询失败'));
+    expect(toasts).toEqual(['渠道查询失败']);
+    expect(provide.accountChannelList).toEqual([CHANNEL]);
+  });
+
+  it('sends the schools-and-banks request only for a signed-in user', () => {
+    const anonymous = new AccountProvide({ bankRepo: new BankRepo(net.net), loading, readUser: () => null });
+    anonymous.querySchoolsAndBanks();
+    expect(net.sent).toHaveLength(0);
+    provide.querySchoolsAndBanks();
+    expect(net.last('querySchoolsAndBanks').params).toEqual({ userId: 'U1003' });
+  });
+});
+
+describe('the fee of an amount', () => {
+  beforeEach(() => {
+    provide.setCurrBankChannel(CHANNEL);
+    provide.bankChannelFee('2');
+    net.answer('bankChannel/fee', ok(FEES));
+  });
+
+  it.each([
+    [500, 2, 502, true],
+    [1000, 5, 1005, true],
+    [0.1, 2, 2.1, true],
+    [1234.5, 5, 1239.5, true],
+  ])('takes %d with fee %d and total %d', (amount, fee, total, matched) => {
+    provide.setCashAmt(amount);
+    expect([provide.cashAmt, provide.feeAmt, provide.totalAmt, provide.feeMatched]).toEqual([
+      amount,
+      fee,
+      total,
+      matched,
+    ]);
+  });
+
+  it('keeps the last matched fee for an amount no row holds, and says it is not its own', () => {
+    provide.setCashAmt(500);
+    provide.setCashAmt(50000);
+    expect([provide.cashAmt, provide.feeAmt, provide.totalAmt, provide.feeMatched]).toEqual([
+      50000,
+      2,
+      502,
+      false,
+    ]);
+  });
+
+  it('asks for the current channel’s withdrawal rows and writes the fee standard', () => {
+    expect(net.last('bankChannel/fee').params).toEqual({ feeType: '2', bankChannelId: 'CH01' });
+    expect(provide.feeString).toBe('0.0~1000.0元 服务费2.0元\n1000.0~50000.0元 服务费5.0元\n');
+  });
+
+  it('replaces the standard and the pay lists with a second reply', () => {
+    provide.bankChannelFee('1');
+    expect(net.last('bankChannel/fee').params).toEqual({ feeType: '1', bankChannelId: null });
+    net.answer('bankChannel/fee', ok([{ fee: 1, withdrawFeeMin: 0, withdrawFeeMax: 10, payModel: 'B2C' }]));
+    provide.bankChannelFee('1');
+    net.answer(
+      'bankChannel/fee',
+      ok([
+        { fee: 0.5, withdrawFeeMin: 0, withdrawFeeMax: 10, payModel: 'AgreePay' },
+        { fee: 0.6, withdrawFeeMin: 0, withdrawFeeMax: 10, payModel: 'B2C' },
+        { fee: 0, withdrawFeeMin: 0, withdrawFeeMax: 10, payModel: 'BalancePay' },
+      ]),
+    );
+    expect(provide.feeString.split('\n').filter(Boolean)).toHaveLength(3);
+    expect(provide.bankPayList.map((row) => row.fee)).toEqual([0.6]);
+    expect(provide.agreeBankPayList.map((row) => row.fee)).toEqual([0.5]);
+    expect(provide.balancePay?.fee).toBe(0);
+  });
+});
+
+it('stores an amount without fee rows and tells nobody', () => {
+  provide.setCashAmt(300);
+  expect([provide.cashAmt, provide.feeAmt, provide.feeMatched, notified]).toEqual([300, 0, false, 0]);
+});
+
+describe('the ledger', () => {
+  const page = (total: number, rows: number, from = 0) =>
+    ok({
+      pageBean: {
+        total,
+        content: Array.from({ length: rows }, (_, i) => ({ busiType: `row${from + i}` })),
+      },
+    });
+  const names = () => provide.accountDetailList.map((row) => row?.busiType);
+
+  beforeEach(() => provide.setCurrBankChannel(CHANNEL));
+
+  it('asks for the month of the holder’s start, 20 rows a page', () => {
+    provide.queryAccountDetail();
+    expect(net.last('queryAccountDetail').params).toEqual({
+      acctNo: '6230',
+      bankChannelId: 'CH01',
+      pageSize: '20',
+      pageNum: 1,
+      startDate: '2026-02-01',
+      endDate: '2026-02-28',
+    });
+  });
+
+  it.each([
+    [45, 3],
+    [40, 2],
+    [20, 1],
+    [0, 0],
+  ])('counts %d rows as %d pages', (total, count) => {
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(total, Math.min(total, 20)));
+    expect(provide.pageCount).toBe(count);
+    expect(provide.accountDetailList).toHaveLength(Math.min(total, 20));
+  });
+
+  it('appends a later page and empties the rows for a month without any', () => {
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(25, 20));
+    provide.addPageNo();
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(25, 5, 20));
+    expect(provide.accountDetailList).toHaveLength(25);
+    provide.setSelectDate('2026-01');
+    provide.initPageNo();
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(0, 0));
+    expect([provide.accountDetailList.length, provide.pageCount]).toEqual([0, 0]);
+  });
+
+  it('drops a late next-page reply once a refresh was asked for', () => {
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(45, 20));
+    provide.addPageNo();
+    provide.queryAccountDetail();
+    const late = net.last('queryAccountDetail');
+    provide.initPageNo();
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(45, 20));
+    late.reply.next(BaseResponseCodec.fromJson(page(45, 20, 20)));
+    expect(names()).toEqual(Array.from({ length: 20 }, (_, i) => `row${i}`));
+  });
+
+  it('applies a reply as the page it asked for, whatever the page number is when it comes', () => {
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(45, 20));
+    provide.addPageNo();
+    provide.queryAccountDetail();
+    provide.addPageNo();
+    net.answer('queryAccountDetail', page(45, 20, 20));
+    expect(provide.accountDetailList).toHaveLength(40);
+  });
+
+  it('keeps rows and page count on a refusal', () => {
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', page(45, 20));
+    provide.queryAccountDetail();
+    net.answer('queryAccountDetail', refused('查询失败'));
+    expect([provide.accountDetailList.length, provide.pageCount, toasts]).toEqual([20, 3, ['查询失败']]);
+  });
+});
+
+describe('card binding', () => {
+  beforeEach(() => provide.setCurrBankChannel(CHANNEL));
+
+  it('counts the form complete once the four values are held, empty texts included', () => {
+    provide.accName = '';
+    provide.accId = '';
+    provide.bankNo = '';
+    expect(provide.btnClickable).toBe(false);
+    provide.accMobile = '';
+    expect(provide.btnClickable).toBe(true);
+  });
+
+  it.each([
+    [1, 'closes the form with no result'],
+    [2, 'asks for the SMS code'],
+    [0, 'only keeps the application'],
+  ])('a bind reply verified %d %s', (verified) => {
+    const onSms = vi.fn();
+    provide.bankNo = '6222';
+    provide.queryCardInfo(context, onSms);
+    net.answer('queryCardInfo', ok({ bankName: '江南银行' }));
+    expect(provide.bankName).toBe('江南银行');
+    net.answer('bindBankCard', ok({ bindApplicationId: 'BA1', verified }));
+    expect(provide.bindApplicationId).toBe('BA1');
+    expect(onSms).toHaveBeenCalledTimes(verified === 2 ? 1 : 0);
+    expect(vi.mocked(NavigatorUtils.goBackWithParams).mock.calls).toEqual(
+      verified === 1 ? [[context, null]] : [],
+    );
+  });
+
+  it('sends the form with the certificate type as a number, and keeps the bank of a lookup without one', () => {
+    Object.assign(provide, { accName: '赵', accId: 'E1', accMobile: '138', bankNo: '6222' });
+    provide.bankName = '江南银行';
+    provide.credentType = 19;
+    provide.queryCardInfo(context, () => undefined);
+    net.answer('queryCardInfo', ok({ bankName: null }));
+    expect(net.last('bindBankCard').body).toEqual({
+      accId: 'E1',
+      accMobile: '138',
+      accName: '赵',
+      acctNo: '6230',
+      bankChannelId: 'CH01',
+      bankName: '江南银行',
+      bankNo: '6222',
+      cardType: '1',
+      credentType: 19,
+    });
+  });
+
+  it('stops after a refused lookup', () => {
+    provide.queryCardInfo(context, () => undefined);
+    net.answer('queryCardInfo', refused('无法识别的银行卡号'));
+    expect(net.sent.map((r) => r.path.split('/').at(-1))).toEqual(['queryCardInfo']);
+    expect(toasts).toEqual(['无法识别的银行卡号']);
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    [2, false],
+    [1, true],
+  ])('an open binding in state %d fills the form: %s', (status, fills) => {
+    provide.accName = '原来';
+    provide.queryBankCard(context);
+    net.answer(
+      'queryBankCard',
+      ok({ accName: '卡上', accId: 'X', bankNo: '1', accMobile: '2', bankName: 'B', status }),
+    );
+    expect(provide.accName).toBe(fills ? '卡上' : '原来');
+  });
+
+  it('closes the dialog and then the form with 0 after a confirmed code; a refusal leaves both', () => {
+    const closeDialog = vi.fn();
+    provide.bindConfirm(context, '000000', closeDialog);
+    net.answer('bindConfirm', refused('短信验证码错误'));
+    expect(closeDialog).not.toHaveBeenCalled();
+    provide.bindConfirm(context, '246810', closeDialog);
+    expect(net.last('bindConfirm').body).toMatchObject({
+      validateCode: '246810',
+      userId: 'U1003',
+      cardType: '1',
+    });
+    net.answer('bindConfirm', ok(null));
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(vi.mocked(NavigatorUtils.goBackWithParams).mock.calls).toEqual([[context, 0]]);
+  });
+});
+
+describe('account opening', () => {
+  it('makes the new account current and opens the account page', () => {
+    provide.openUserAccount(context, 'CH02');
+    expect(net.last('openUserAccount').body).toEqual({
+      bankChannelId: 'CH02',
+      stuId: 'STU1',
+      userId: 'U1003',
+    });
+    net.answer('openUserAccount', ok({ bankAccount: '62305802' }));
+    expect(toasts).toEqual(['开户成功']);
+    expect(provide.currBankChannel).toMatchObject({
+      acctBankName: '',
+      bankChannelId: 'CH02',
+      bankAccount: '62305802',
+    });
+    expect(vi.mocked(NavigatorUtils.push).mock.calls).toEqual([[context, '/account']]);
+  });
+
+  it('sends one opening per double tap', () => {
+    provide.openUserAccount(context, 'CH02');
+    provide.openUserAccount(context, 'CH02');
+    expect(net.sent).toHaveLength(1);
+    net.answer('openUserAccount', refused('该银行暂停开户'));
+    provide.openUserAccount(context, 'CH02');
+    expect(net.sent).toHaveLength(2);
+  });
+});
+
+describe('withdrawal', () => {
+  beforeEach(() => provide.setCurrBankChannel(CHANNEL));
+
+  it('asks for the code only with an amount, and names that amount', async () => {
+    await expect(provide.getWithdrawMsg(context)).resolves.toBe(false);
+    expect([net.sent.length, toasts]).toEqual([0, ['请先输入提现金额']]);
+    provide.setCashAmt(600);
+    const sent = provide.getWithdrawMsg(context);
+    expect(net.last('student/sendMsg').body).toEqual({
+      acctNo: '6230',
+      cashAmt: '600',
+      bankChannelId: 'CH01',
+    });
+    net.answer('student/sendMsg', ok({ messageOrderNo: 'MSG1' }));
+    await expect(sent).resolves.toBe(true);
+    expect(provide.messageOrderNo).toBe('MSG1');
+    expect(toasts.at(-1)).toBe('短信已发送');
+    // The open binding is asked for again after the code was sent.
+    expect(net.last('queryBankCard')).toBeTruthy();
+  });
+
+  it('reports a refused or failed code request as not sent', async () => {
+    provide.setCashAmt(600);
+    const refusedCode = provide.getWithdrawMsg(context);
+    net.answer('student/sendMsg', refused('短信发送过于频繁'));
+    await expect(refusedCode).resolves.toBe(false);
+    const failed = provide.getWithdrawMsg(context);
+    net.last('student/sendMsg').reply.error(new Error('offline'));
+    await expect(failed).resolves.toBe(false);
+    expect(loading.hide).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the withdrawal once per double tap, with what was entered', () => {
+    provide.setCashAmt(600);
+    provide.setSmsCode('246810');
+    provide.setRemark('三月');
+    provide.messageOrderNo = 'MSG1';
+    expect(provide.getWithdrawReq(context)).toBe(true);
+    expect(provide.getWithdrawReq(context)).toBe(false);
+    expect(net.sent).toHaveLength(1);
+    expect(net.last('getWithdrawReq').body).toEqual({
+      acctNo: '6230',
+      cashAmt: 600,
+      messageCheckCode: '246810',
+      messageOrderNo: 'MSG1',
+      shopId: 'S001',
+      bankChannelId: 'CH01',
+      remark: '三月',
+    });
+    net.answer('getWithdrawReq', ok(null));
+    expect(vi.mocked(NavigatorUtils.push).mock.calls).toEqual([
+      [context, '/account/withdrawalResult', { replace: true }],
+    ]);
+  });
+
+  it('keeps the card held when the card request is refused, silently', () => {
+    provide.bindCard = { bankNo: '1' } as never;
+    const callback = vi.fn();
+    provide.queryBankCardInUse(callback);
+    net.answer('queryBankCardInUse', refused('查询失败'));
+    expect([provide.bindCard, callback.mock.calls.length, toasts]).toEqual([{ bankNo: '1' }, 0, []]);
+    provide.queryBankCardInUse(callback);
+    net.answer('queryBankCardInUse', ok(null));
+    expect(callback).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('quick pay', () => {
+  it('resolves the SMS request true only once the bank sent a code', async () => {
+    provide.setAgreePayBindCard({
+      bankName: '岚川银行',
+      signNo: 'S1',
+      bankCode: 'LCB',
+      bankCardType: '1',
+    } as never);
+    const sent = vi.fn();
+    const first = provide.quickMsgSend(context, sent);
+    net.answer('recharge/msgSend', ok(null));
+    await expect(first).resolves.toBe(false);
+    const second = provide.quickMsgSend(context, sent);
+    expect(net.last('recharge/msgSend').body).toMatchObject({
+      signNo: 'S1',
+      bankCode: 'LCB',
+      tradeAmt: null,
+    });
+    net.answer('recharge/msgSend', ok({ signNo: 'S1', traderOrderNo: 'T1', orderSendTime: 't' }));
+    await expect(second).resolves.toBe(true);
+    expect([sent.mock.calls.length, toasts.at(-1)]).toEqual([1, '验证码已发送，请查收']);
+  });
+
+  it('hands the stored bank page to its caller', () => {
+    const bound = vi.fn();
+    provide.quickBindCard(bound);
+    expect(net.last('agree/bindCard').body).toMatchObject({ clientType: 'h5', userFlag: 'U1003' });
+    expect(String(net.last('agree/bindCard').body?.returnUrl)).toMatch(
+      /^https:\/\/.*:1444\/sys\/bank_result\.html$/,
+    );
+    net.answer('agree/bindCard', ok({ execData: '<p>bank</p>' }));
+    expect(bound).toHaveBeenCalledWith(expect.objectContaining({ execData: '<p>bank</p>' }));
+  });
+
+  it('asks for a card before a code, and for a code before a recharge', () => {
+    toasts.length = 0;
+    provide.agreeMsgEntity = { orderSendTime: 't', signNo: 's', traderOrderNo: 'o' };
+    provide.quickRecharge(context, '1');
+    expect(toasts).toEqual(['请先选择快捷支付银行']);
+    provide.agreeMsgEntity = null;
+    provide.setAgreePayBindCard({ bankName: '岚川银行' } as never);
+    provide.quickRecharge(context, '1');
+    expect(toasts).toEqual(['请先选择快捷支付银行', '请先获取验证码']);
+    expect(net.sent).toHaveLength(0);
+  });
+});
+
+it('turns an unreadable account reply into no account', () => {
+  provide.accountEntity = { acctNo: '1' } as never;
+  provide.queryAccountInfo(context);
+  net.answer('queryAccountInfo', ok({ availBal: 'lots' }));
+  expect(provide.accountEntity).toBeNull();
+  expect(loading.show).toHaveBeenCalledWith(context);
+});

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { formatReal } from '../../util/number_format';
+import { amountClass } from './account_balance_item';
+import { AccountProvide } from './account_provide';
+import styles from './wallet.module.css';
+
+/** "明细详情": one ledger entry in full, as it was chosen when the page opened. */
+export default function AccountRecordDetailPage() {
+  const holder = useAppHolder(AccountProvide);
+  const [detail] = useState(() => holder.balanceDetail);
+  const rows: [string, string][] = [
+    ['交易时间', detail?.successTime ?? ''],
+    ['收款方', detail?.targetAcctName ?? ''],
+    ['收款账户', detail?.targetAcctNo ?? ''],
+    ['本次总额', detail?.allAmount == null ? '' : `￥${formatReal(detail.allAmount)}`],
+    ['备注', detail?.memo ?? ''],
+  ];
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="明细详情" />
+      <div className={styles.scroll}>
+        <div className={styles.detailHead}>
+          <span className={`${styles.detailAmount} ${amountClass(detail?.tradeAmount ?? null)}`}>
+            {detail?.tradeAmount ?? ''}
+          </span>
+          <span className={styles.detailBusi}>{detail?.busiType ?? ''}</span>
+        </div>
+        {rows.map(([label, value]) => (
+          <div key={label} className={styles.row}>
+            <span>{label}</span>
+            <span className={styles.rowValue}>{value}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

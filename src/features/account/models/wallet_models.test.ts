@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { listOf } from '../../../core/data/json_codec';
+import { AccountChannelEntityCodec } from './account_channel_entity';
+import { BalanceDetailEntityCodec } from './balance_detail_entity';
+import { BindCardEntityCodec, FeeEntityCodec } from './bank_entities';
+import { cityEntities } from './city_entity';
+import { SchoolBankEntityCodec } from './school_bank_entity';
+
+describe('wallet records', () => {
+  it('reads a whole-number fee as a number and refuses a text where an integer belongs', () => {
+    expect(FeeEntityCodec.fromJson({ fee: 2 }).fee).toBe(2);
+    expect(() => BindCardEntityCodec.fromJson({ status: '2' })).toThrow(/status/);
+  });
+
+  it('keeps a null row of a ledger page', () => {
+    const page = BalanceDetailEntityCodec.fromJson({
+      pageBean: { content: [null, { busiType: '提现' }], total: 2 },
+    });
+    expect(page.pageBean?.content?.map((row) => row?.busiType ?? null)).toEqual([null, '提现']);
+  });
+
+  it('refuses a whole school list whose channel id is a number', () => {
+    const list = [{ accountInfo: { channelId: 'CH01' } }, { accountInfo: { channelId: 2 } }];
+    expect(() =>
+      listOf(SchoolBankEntityCodec).read(list, () => {
+        throw new Error('unreadable');
+      }),
+    ).toThrow();
+  });
+
+  it('writes every key, absent ones as null, in order', () => {
+    expect(
+      AccountChannelEntityCodec.toJson(AccountChannelEntityCodec.fromJson({ bankName: '岚川银行' })),
+    ).toEqual({
+      acctBankName: null,
+      bankChannelId: null,
+      bankAccount: null,
+      bankName: '岚川银行',
+      openedAccount: null,
+    });
+  });
+});
+
+describe('the city list', () => {
+  it('marks the first entry of each run of one letter, in file order', () => {
+    const cities = cityEntities([
+      { name: '安庆市', letter: 'A' },
+      { name: '鞍山市', letter: 'A' },
+      { name: '北京市', letter: 'B' },
+      { name: '阿坝州', letter: 'A' },
+    ]);
+    expect(cities.map((city) => [city.name, city.isShowSuspension])).toEqual([
+      ['安庆市', true],
+      ['鞍山市', false],
+      ['北京市', true],
+      ['阿坝州', true],
+    ]);
+  });
+
+  it('reads anything but a list as no cities', () => {
+    expect(cityEntities({ name: 'x' })).toEqual([]);
+  });
+});

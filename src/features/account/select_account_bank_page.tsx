@@ -1,0 +1,55 @@
+import { useNavContext } from '../../core/router/navigator_context';
+import { DialogUtils } from '../../ui/dialogs/base_dialog';
+import { ArrowRight } from '../../ui/frames/icons';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { afterTurn } from './after_turn';
+import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
+import styles from './wallet.module.css';
+import { CheckMark } from './wallet_icons';
+import { WalletTileList } from './wallet_tile_list';
+
+/** "选择开户银行": the school's bank channels; one without an account can be opened here. */
+export default function SelectAccountBankPage() {
+  const context = useNavContext();
+  const provide = useAccountProvide();
+  const onRefresh = () => afterTurn(() => provide.querySchoolsAndBanks());
+  useStartAfterTurn(() => provide.querySchoolsAndBanks());
+
+  const askToOpen = (channelId: string | null) =>
+    DialogUtils.showTwo(
+      context,
+      '您确认开通电子账户？',
+      () => undefined,
+      () => provide.openUserAccount(context, channelId),
+    );
+
+  const rows = provide.schoolBankList;
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="选择开户银行" />
+      <div className={styles.body}>
+        <WalletTileList
+          onRefresh={onRefresh}
+          tiles={rows.map((row) => {
+            const opened = row.opened === true;
+            return {
+              title: row.schoolInfo?.name ?? '',
+              subtitle: row.accountInfo?.bindCardBankName ?? '',
+              trailing: opened ? (
+                <span className={styles.opened}>
+                  <CheckMark size={20} />
+                  已开通
+                </span>
+              ) : (
+                <ArrowRight size={20} color="#9E9E9E" />
+              ),
+              onTap: () => {
+                if (!opened) askToOpen(row.accountInfo?.channelId ?? null);
+              },
+            };
+          })}
+        />
+      </div>
+    </div>
+  );
+}
