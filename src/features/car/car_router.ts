@@ -1,5 +1,10 @@
 import { createElement } from 'react';
-import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import {
+  firstParam,
+  type IRouterProvider,
+  type PathRouter,
+  type RouteHandler,
+} from '../../core/router/path_router';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { lazyPage } from '../../ui/lazy_page';
 import type { CarLiveLocItem } from './car_live_entities';
@@ -45,37 +50,42 @@ export class CarRouter implements IRouterProvider {
   static readonly carLocationPage = CAR_LOCATION_PAGE;
 
   initRouter(router: PathRouter): void {
-    router.define(CarRouter.carListPage, () => createElement(CarListPage));
-    router.define(CarRouter.carSearchPage, () => createElement(CarSearchPage));
-    router.define(CarRouter.carDetailPage, () => createElement(CarDetailPage));
-    router.define(CarRouter.carLiveLocationPage, ({ params }) =>
-      createElement(CarLiveLocationPage, {
-        carCodes: firstParam(params, 'carCodes') ?? '',
-        dateTime: firstParam(params, 'dateTime') ?? '',
-        isG5: RootPageModel.instance.rootPage !== 0,
-      }),
-    );
-    router.define(CarRouter.carLiveLocationSerachPage, ({ arguments: args }) => {
-      const list = (args as { carLocationList?: unknown } | undefined)?.carLocationList;
-      return createElement(CarLiveLocationSearchPage, {
-        carLocationList: Array.isArray(list) ? (list as CarLiveLocItem[]) : [],
-      });
-    });
-    router.define(CarRouter.carLiveCameraPage, ({ params }) =>
-      createElement(CarLiveCameraPage, {
-        url: firstParam(params, 'url'),
-        carNum: firstParam(params, 'carNum'),
-        carcode: firstParam(params, 'carcode'),
-        remainingtime: firstParam(params, 'remainingtime'),
-      }),
-    );
-    router.define(CarRouter.videoDetailPage, () => createElement(VideoDetailPage));
-    router.define(CarRouter.carStatisticsPage, () => createElement(CarStatisticsPage));
-    router.define(CarRouter.carLocationPage, ({ params }) =>
-      createElement(CarLocationPage, {
-        carCodes: firstParam(params, 'carCodes') ?? '',
-        dateTime: firstParam(params, 'dateTime') ?? '',
-      }),
-    );
+    for (const [path, handler] of Object.entries(carRouteHandlers)) router.define(path, handler);
   }
 }
+
+/**
+ * The car pages by path. The 4G management route table opens the same paths, and takes these
+ * handlers for them, so one page serves both ways in.
+ */
+export const carRouteHandlers: Record<string, RouteHandler> = {
+  [CarRouter.carListPage]: () => createElement(CarListPage),
+  [CarRouter.carSearchPage]: () => createElement(CarSearchPage),
+  [CarRouter.carDetailPage]: () => createElement(CarDetailPage),
+  [CarRouter.carLiveLocationPage]: ({ params }) =>
+    createElement(CarLiveLocationPage, {
+      carCodes: firstParam(params, 'carCodes') ?? '',
+      dateTime: firstParam(params, 'dateTime') ?? '',
+      isG5: RootPageModel.instance.rootPage !== 0,
+    }),
+  [CarRouter.carLiveLocationSerachPage]: ({ arguments: args }) => {
+    const list = (args as { carLocationList?: unknown } | undefined)?.carLocationList;
+    return createElement(CarLiveLocationSearchPage, {
+      carLocationList: Array.isArray(list) ? (list as CarLiveLocItem[]) : [],
+    });
+  },
+  [CarRouter.carLiveCameraPage]: ({ params }) =>
+    createElement(CarLiveCameraPage, {
+      url: firstParam(params, 'url'),
+      carNum: firstParam(params, 'carNum'),
+      carcode: firstParam(params, 'carcode'),
+      remainingtime: firstParam(params, 'remainingtime'),
+    }),
+  [CarRouter.videoDetailPage]: () => createElement(VideoDetailPage),
+  [CarRouter.carStatisticsPage]: () => createElement(CarStatisticsPage),
+  [CarRouter.carLocationPage]: ({ params }) =>
+    createElement(CarLocationPage, {
+      carCodes: firstParam(params, 'carCodes') ?? '',
+      dateTime: firstParam(params, 'dateTime') ?? '',
+    }),
+};

@@ -104,7 +104,7 @@ describe('the management route table', () => {
     expect(propsOf('./carLiveLocationPage?carCodes=C1&dateTime=2024-03-05')).toMatchObject({
       carCodes: 'C1',
       dateTime: '2024-03-05',
-      platform: flag,
+      isG5: flag,
     });
   });
 

@@ -5,12 +5,11 @@ import {
   firstParam,
   type IRouterProvider,
   type PathRouter,
-  type RouteContext,
   type RouteParams,
 } from '../../core/router/path_router';
-import { RootPageModel } from '../../core/state/root_page_model';
 import { lazyPage } from '../../ui/lazy_page';
 import { NotFoundPage } from '../../ui/not_found_page';
+import { carRouteHandlers } from '../car/car_router';
 import { ManagePaths } from './manage_paths';
 
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
@@ -33,12 +32,6 @@ function logged(params: RouteParams, keys: string[]): Record<string, string | nu
   const values = Object.fromEntries(keys.map((key) => [key, firstParam(params, key)]));
   Log.d(`route parameters: ${JSON.stringify(values)}`);
   return values;
-}
-
-/** The car location items handed to the live-location search; a query alone carries none. */
-function carLocationList({ arguments: args }: RouteContext): unknown[] {
-  const list = (args as { carLocationList?: unknown } | undefined)?.carLocationList;
-  return Array.isArray(list) ? list : [];
 }
 
 /** Route set of the 4G school management module and the 4G vehicle pages. */
@@ -83,20 +76,15 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
     router.define(R.payDayBankPage, ({ params }) =>
       standin('PayDayBankPage', '结算详情', logged(params, ['bankId', 'searchTime'])),
     );
-    router.define(R.carLocationPage, ({ params }) =>
-      standin('CarLocationPage', '车辆位置', logged(params, ['carCodes', 'dateTime'])),
-    );
-    router.define(R.carLiveLocationPage, ({ params }) =>
-      standin('CarLiveLocationPage', '实时位置', {
-        ...logged(params, ['carCodes', 'dateTime']),
-        // Read when the page is built: the 5G platform unless the root is the 4G shell.
-        platform: RootPageModel.instance.rootPage !== 0,
-      }),
-    );
-    router.define(R.carLiveLocationSearchPage, (context) =>
-      standin('CarLiveLocationSearchPage', '搜索车辆', { carLocationList: carLocationList(context) }),
-    );
-    router.define(R.carStatisticsPage, () => standin('CarStatisticsPage', '车辆统计'));
+    // The vehicle pages are the car module's, by the same paths.
+    for (const path of [
+      R.carLocationPage,
+      R.carLiveLocationPage,
+      R.carLiveLocationSearchPage,
+      R.carStatisticsPage,
+    ]) {
+      router.define(path, carRouteHandlers[path]);
+    }
     router.define(R.appointInfoPage, () => standin('AppointInfoPage', '学员约考信息'));
     router.define(R.examInfoPage, () => standin('ExamInfoPage', '考试信息'));
     router.define(R.appointInfoSearchPage, () => standin('AppointInfoSearchPage', '搜索约考信息'));
@@ -106,20 +94,13 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       standin('CoachTeachDetailPage', '教学详情', logged(params, ['cid'])),
     );
     router.define(R.obdManagePage, () => standin('OBDManagePage', 'OBD防拆'));
-    router.define(R.videoDetailPage, () => standin('VideoDetailPage', '视频详情'));
+    router.define(R.videoDetailPage, carRouteHandlers[R.videoDetailPage]);
     router.define(R.obdRecordPage, ({ params }) =>
       standin('OBDRecordPage', 'OBD记录', logged(params, ['carCode', 'carNum'])),
     );
     router.define(R.carCallthepolicePage, () => standin('CarCallthepolicePage', '车辆报警'));
     router.define(R.callthepoliceInfoPage, () => standin('CallthepoliceInfoPage', '报警详情'));
-    router.define(R.carLiveCameraPage, ({ params }) =>
-      standin('CarLiveCameraPage', '实时视频', {
-        url: firstParam(params, 'url'),
-        carNum: firstParam(params, 'carNum'),
-        carcode: firstParam(params, 'carcode'),
-        remainingtime: firstParam(params, 'remainingtime'),
-      }),
-    );
+    router.define(R.carLiveCameraPage, carRouteHandlers[R.carLiveCameraPage]);
     router.define(R.citySchoolSearchPage, () => standin('CitySchoolSearchPage4G', '选择驾校'));
   }
 }
