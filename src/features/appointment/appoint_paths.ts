@@ -7,6 +7,7 @@ export const AppointPaths = {
   carSimulationAppointment: '/appoint/simulationAppointment',
   appointmentRecordPage: '/appoint/appointmentRecordPage',
   appointmentDetailPage: '/appoint/appointmentDetailPage',
+  applyDrivingSuccessPage: '/appoint/applyDrivingSuccessPage',
   coachListPage: '/appoint/coachListPage',
   placeListPage: '/appoint/placeListPage',
 } as const;

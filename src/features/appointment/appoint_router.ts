@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 import { NotFoundPage } from '../../ui/not_found_page';
+import { ApplyDrivingSuccessPage } from '../school/school_router';
 import { AppointPaths } from './appoint_paths';
 
 const CarCoursePage = lazyPage(() => import('./car_course_page'));
@@ -18,6 +19,7 @@ export class AppointRouter implements IRouterProvider {
   static readonly appointmentRecordPage = AppointPaths.appointmentRecordPage;
   /** Query "id": the appointment's order id. */
   static readonly appointmentDetailPage = AppointPaths.appointmentDetailPage;
+  static readonly applyDrivingSuccessPage = AppointPaths.applyDrivingSuccessPage;
   static readonly coachListPage = AppointPaths.coachListPage;
   /** Query "traincode": the training type of the places. */
   static readonly placeListPage = AppointPaths.placeListPage;
@@ -31,6 +33,7 @@ export class AppointRouter implements IRouterProvider {
       const id = firstParam(params, 'id');
       return id ? createElement(AppointmentDetailPage, { id }) : createElement(NotFoundPage);
     });
+    router.define(AppointRouter.applyDrivingSuccessPage, () => createElement(ApplyDrivingSuccessPage));
     router.define(AppointRouter.coachListPage, () => createElement(CoachListPage));
     // Every opener names the training type; without one the places of practice lessons are listed.
     router.define(AppointRouter.placeListPage, ({ params }) =>

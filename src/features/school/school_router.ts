@@ -12,6 +12,8 @@ const AuthStepTwoPage = lazyPage(() => import('./auth_step_two_page'));
 const SchoolStudentListPage = lazyPage(() => import('./school_student_list_page'));
 const AuthStepThreePage = lazyPage(() => import('./auth_step_three_page'));
 const AuthSchoolPage = lazyPage(() => import('./auth_school_page'));
+/** The approved application's page; the appointment routes also open it by their path, without an application. */
+export const ApplyDrivingSuccessPage = lazyPage(() => import('./apply_driving_success_page'));
 
 /** Route set of school search, application, authentication and the school's student list. */
 export class SchoolRouter implements IRouterProvider {
