@@ -32,7 +32,7 @@ describe('the 4G personal centre', () => {
     await mine().getByRole('button', { name: '消息中心' }).click();
     await host.page.locator('#webview').waitFor();
     await expect(host.page.locator('#webview-title').textContent()).resolves.toBe('消息中心');
-    expect(await host.page.locator('#webview-url').textContent()).toMatch(/schoolId=LC001&schoolFlag=2/);
+    expect(await host.page.locator('#webview-url').textContent()).toMatch(/schoolId=SC3301007&schoolFlag=2/);
     await host.page.locator('#webview-close').click();
 
     await mine().getByRole('button', { name: '新学员须知' }).click();

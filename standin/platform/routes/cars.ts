@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
-import { actionParams } from './legacy';
+import { actionParams, legacyAccounts } from './legacy';
 
 /**
  * The school's training cars on both platforms: their last positions, their live video (whose
@@ -143,12 +143,29 @@ async function videoReply(request: Request, heartbeat: boolean) {
   return HttpResponse.json({ code: 0, msg: '成功', response: [row] });
 }
 
+/** Whether a school code is that of a sample 4G user's school. */
+function isSampleSchool(code: unknown): boolean {
+  return Object.values(legacyAccounts).some((account) => account.school.schoolCode === code);
+}
+
+/**
+ * Whether a code is that of a sample 4G user's default company: the attendance names the school
+ * by the company code the user's record gives, not by the school code of its school context.
+ */
+function isSampleCompany(code: unknown): boolean {
+  return Object.values(legacyAccounts).some((account) =>
+    (account.record.companies as { companyCode?: string; default?: boolean }[]).some(
+      (company) => company.default && company.companyCode === code,
+    ),
+  );
+}
+
 export const carHandlers = [
   // POST zr_client/carlastlocation.do {schoolCode, cityCode}: the school's cars' last positions.
   http.post('*/zr_client/carlastlocation.do', async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (params.schoolCode !== 'LC001') return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    if (!isSampleSchool(params.schoolCode)) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
     return HttpResponse.json({
       code: 0,
       msg: '成功',
@@ -184,11 +201,11 @@ export const carHandlers = [
     });
   }),
 
-  // POST zr_client/schoolcarsdutyinfo.do {schoolCode, queryDate, cityCode}: a day's attendance.
+  // POST zr_client/schoolcarsdutyinfo.do {schoolCode (the company code), queryDate, cityCode}: a day's attendance.
   http.post('*/zr_client/schoolcarsdutyinfo.do', async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (params.schoolCode !== 'LC001') return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    if (!isSampleCompany(params.schoolCode)) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
     const cars = carsOfDay(params.queryDate);
     const { on, off } = dutyCounts(cars);
     const carList = cars.map((car, i) => ({
