@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
+import { useListenable } from '../../core/state/use_holder';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
@@ -221,8 +222,11 @@ export default function CarLocationPage({ carCodes, dateTime }: { carCodes: stri
   );
 }
 
+/** The day's cars by plate; cars that arrive while the picker is open show at once. */
 function CarPicker({ model, onPick }: { model: CarLocationModel; onPick: (car: CarStatBean) => void }) {
-  const [cars, setCars] = useState(() => model.carList);
+  const day = useListenable(model);
+  const [filter, setFilter] = useState('');
+  const cars = day.allCarList.filter((car) => (car.carNum ?? '').includes(filter));
   return (
     <div className={styles.picker}>
       <input
@@ -231,7 +235,7 @@ function CarPicker({ model, onPick }: { model: CarLocationModel; onPick: (car: C
         aria-label="请输入车辆信息"
         onChange={(event) => {
           model.changeCarList(event.target.value);
-          setCars(model.carList);
+          setFilter(event.target.value);
         }}
       />
       <div className={styles.sheetList}>
