@@ -11,6 +11,7 @@ import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { manageHandlers } from './routes/manage';
+import { manageStaffHandlers } from './routes/manage_staff';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...legacyHandlers,
   ...manageHandlers,
+  ...manageStaffHandlers,
   ...homeHandlers,
   ...studentHandlers,
   ...studentRecordHandlers,
