@@ -18,6 +18,7 @@ import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './rout
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { manageHandlers } from './routes/manage';
+import { manageStaffHandlers } from './routes/manage_staff';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...legacyHandlers,
   ...manageHandlers,
+  ...manageStaffHandlers,
   ...homeHandlers,
   ...studentHandlers,
   ...studentRecordHandlers,
