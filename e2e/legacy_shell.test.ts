@@ -19,7 +19,7 @@ describe('the 4G management shell', () => {
     const tabs = host.app.getByRole('tab');
     await tabs.first().waitFor();
     await expect(tabs.allTextContents()).resolves.toEqual(['驾校管理', '个人中心']);
-    await host.app.locator('[data-page=ManageHomePage]', { hasText: '该功能正在建设中，敬请期待' }).waitFor();
+    await host.app.locator('[data-page=ManageHomePage]', { hasText: '学员信息' }).waitFor();
 
     const requests = await host.platformRequests();
     const info = requests.find((r) => r.path === '/api/usercenter/user/info/front/');

@@ -386,3 +386,94 @@ draw('mine/share_border_bg', 300, 360, [
   [rect(2, 2, 98, 98, 6), [255, 226, 222]],
   [rect(6, 5, 94, 95, 4), WHITE],
 ]);
+
+// The management home's menu: a coloured disk with a plain white glyph, 49 × 49 on screen at 2×.
+const menu = (name, colour, ...glyph) =>
+  draw(`manage/${name}`, 98, 98, [[circle(50, 50, 50), colour], ...glyph]);
+const person = [
+  [circle(50, 36, 13), WHITE],
+  [(x, y) => y >= 54 && y <= 76 && circle(50, 80, 26)(x, y), WHITE],
+];
+const car = [
+  [rect(24, 42, 76, 64, 6), WHITE],
+  [rect(32, 32, 68, 46, 6), WHITE],
+  [circle(35, 66, 6), WHITE],
+  [circle(65, 66, 6), WHITE],
+];
+const RULING = [200, 200, 200];
+const sheet = [
+  [rect(30, 24, 70, 76, 5), WHITE],
+  [line(38, 40, 62, 40, 4), RULING],
+  [line(38, 50, 62, 50, 4), RULING],
+  [line(38, 60, 54, 60, 4), RULING],
+];
+const BLUE = [64, 150, 255];
+const ORANGE = [255, 152, 56];
+const TEAL = [38, 190, 170];
+const PURPLE = [140, 110, 230];
+menu('student_info', BLUE, ...person);
+menu('recruit_info', ORANGE, ...person, [line(66, 30, 66, 46, 4), WHITE], [line(58, 38, 74, 38, 4), WHITE]);
+menu('coach_info', TEAL, ...person, [rect(40, 20, 60, 26, 2), WHITE]);
+menu('car_info', BLUE, ...car);
+menu(
+  'car_local',
+  RED,
+  [circle(50, 40, 18), WHITE],
+  [(x, y) => y >= 40 && Math.abs(x - 50) <= (78 - y) * 0.47, WHITE],
+  [circle(50, 40, 7), RED],
+);
+menu(
+  'study_time',
+  ORANGE,
+  [ring(50, 50, 22, 6), WHITE],
+  [line(50, 50, 50, 36, 5), WHITE],
+  [line(50, 50, 61, 56, 5), WHITE],
+);
+menu('teach_info_icon', PURPLE, ...sheet);
+menu('obd_icon', TEAL, [rect(30, 34, 70, 66, 6), WHITE], [rect(38, 44, 62, 56, 2), TEAL]);
+menu(
+  'callthepolice_icon',
+  RED,
+  [(x, y) => y >= 30 && y <= 66 && Math.abs(x - 50) <= (y - 22) * 0.55, WHITE],
+  [rect(28, 66, 72, 72, 2), WHITE],
+);
+menu('car_alert', ORANGE, ...car, [circle(72, 30, 9), RED]);
+menu(
+  'appoint_exam_icon',
+  BLUE,
+  [rect(28, 30, 72, 74, 5), WHITE],
+  [rect(28, 30, 72, 42, 5), [220, 235, 255]],
+  [line(38, 24, 38, 34, 5), WHITE],
+  [line(62, 24, 62, 34, 5), WHITE],
+);
+menu('appoint_info_icon', PURPLE, ...sheet, [
+  polyline(
+    [
+      [40, 56],
+      [48, 64],
+      [64, 46],
+    ],
+    5,
+  ),
+  PURPLE,
+]);
+
+// Small marks of the student file.
+draw('manage/warning', 28, 28, [
+  [(x, y) => y >= 8 && y <= 90 && Math.abs(x - 50) <= (y - 6) * 0.55, ORANGE],
+  [line(50, 36, 50, 62, 9), WHITE],
+  [circle(50, 76, 5), WHITE],
+]);
+draw('manage/down_sheet_icon', 24, 24, [
+  [
+    polyline(
+      [
+        [24, 38],
+        [50, 64],
+        [76, 38],
+      ],
+      10,
+    ),
+    GREY,
+  ],
+]);

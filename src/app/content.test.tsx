@@ -31,12 +31,13 @@ afterEach(() => {
   host.disconnect();
 });
 
-/** A tab page, found by its name once its lazily loaded code has drawn it. */
-function pageToCome(name: string): Promise<HTMLElement> {
+/** A tab's page, found by its name once its lazily loaded code has drawn it (with `text`, when given). */
+function pageToCome(name: string, text?: string): Promise<HTMLElement> {
   return waitFor(
     () => {
       const page = document.querySelector<HTMLElement>(`[data-page="${name}"]`);
-      expect(page).not.toBeNull();
+      if (text) expect(page).toHaveTextContent(text);
+      else expect(page).not.toBeNull();
       return page as HTMLElement;
     },
     { timeout: 5000 },
@@ -67,7 +68,7 @@ async function showShell() {
 describe('the 4G shell', () => {
   it('loads the user, then shows the two tabs with the management home selected', async () => {
     await showShell();
-    expect(await pageToCome('ManageHomePage')).toBeVisible();
+    expect(await pageToCome('ManageHomePage', '学员信息')).toBeVisible();
     const [home, mine] = screen.getAllByRole('tab');
     expect(home).toHaveTextContent('驾校管理');
     expect(mine).toHaveTextContent('个人中心');
@@ -78,10 +79,10 @@ describe('the 4G shell', () => {
 
   it('shows the personal centre at once on its tab, keeping the home page mounted', async () => {
     await showShell();
-    await pageToCome('ManageHomePage');
+    await pageToCome('ManageHomePage', '学员信息');
     fireEvent.click(screen.getByRole('tab', { name: /个人中心/ }));
     expect(await pageToCome('MinePage')).toBeVisible();
-    expect(await pageToCome('ManageHomePage')).not.toBeVisible();
+    expect(await pageToCome('ManageHomePage', '学员信息')).not.toBeVisible();
     expect(tabs.value).toBe(1);
     expect(screen.getByRole('tab', { name: /个人中心/ })).toHaveAttribute('aria-selected', 'true');
   });
@@ -114,7 +115,7 @@ describe('the 4G shell', () => {
     await vi.waitFor(() => expect(host.calls.some((c) => c.method === 'setUMAlias')).toBe(true), patiently);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();
-    await pageToCome('ManageHomePage');
+    await pageToCome('ManageHomePage', '学员信息');
   });
 
   it('loads the user again in a second shell, binding the same model', async () => {
@@ -132,7 +133,7 @@ describe('the 4G shell', () => {
     await vi.waitFor(() => expect(setUMAliasCalls()).toBe(2), patiently);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();
-    await pageToCome('ManageHomePage');
+    await pageToCome('ManageHomePage', '学员信息');
     expect(UserInfoModel.instance.disposed).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { EmbeddedPages } from '../core/router/embedded_pages';
 import { firstParam, type IRouterProvider, type PathRouter } from '../core/router/path_router';
 import { AccountRouter } from '../features/account/account_router';
 import { AppointRouter } from '../features/appointment/appoint_router';
@@ -30,6 +31,7 @@ import { NotFoundPage } from '../ui/not_found_page';
 const ManageHomePage = lazyPage(() => import('../features/manage/manage_home_page'));
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));
+const SchooolMainOld = lazyPage(() => import('./content'));
 
 /** The route table: the core routes, then the 24 module route sets in their fixed order. */
 export const Routers = {
@@ -51,6 +53,7 @@ export const Routers = {
         goHome: firstParam(params, 'goHome'),
       }),
     );
+    EmbeddedPages.define('legacyShell', SchooolMainOld);
     Routers._listRouter = [
       new LoginRouter(),
       new MineRouter(),

@@ -95,6 +95,20 @@ describe('DeerListView load-more guard', () => {
     await act(async () => pending.resolve());
   });
 
+  it('without a known last page asks at every end and spins only while a load runs', async () => {
+    const pending = deferred();
+    const loadMore = vi.fn(() => pending.promise);
+    list({ itemCount: 12, endless: true, loadMore });
+    expect(footer()).toHaveTextContent('');
+    scroll();
+    expect(footer()).toHaveTextContent('正在加载中...');
+    await act(async () => pending.resolve());
+    expect(footer()).not.toHaveTextContent('没有了呦~');
+    expect(footer()).toHaveTextContent('');
+    scroll();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('can load more again after a load that failed', async () => {
     const failing = deferred();
     const loadMore = vi.fn().mockReturnValueOnce(failing.promise).mockResolvedValue(undefined);

@@ -49,6 +49,11 @@ export interface DeerListViewProps {
   withHeader?: boolean;
   /** A row's height before it is drawn (rows are measured once drawn). */
   estimatedRowHeight?: number;
+  /**
+   * No last page is known: every pull-up asks for the next page, and the footer shows its spinner
+   * only while a load-more runs (never "没有了呦~").
+   */
+  endless?: boolean;
 }
 
 /**
@@ -68,19 +73,23 @@ export function DeerListView({
   pageSize = 10,
   withHeader = false,
   estimatedRowHeight = 60,
+  endless = false,
 }: DeerListViewProps) {
   const loading = useRef(false);
+  const [loadingMore, setLoadingMore] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const loadMoreStep = async () => {
-    if (!loadMore || loading.current || !hasMore) return;
+    if (!loadMore || loading.current || !(hasMore || endless)) return;
     loading.current = true;
+    if (endless) setLoadingMore(true);
     try {
       await loadMore();
     } catch (error) {
       Log.d(`load more failed: ${String(error)}`);
     } finally {
       loading.current = false;
+      if (endless) setLoadingMore(false);
     }
   };
 
@@ -106,7 +115,10 @@ export function DeerListView({
             estimateSize={estimatedRowHeight}
             renderRow={itemBuilder}
           />
-          {loadMore ? <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} /> : null}
+          {loadMore && endless ? <MoreWidget itemCount={0} hasMore={loadingMore} /> : null}
+          {loadMore && !endless ? (
+            <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
+          ) : null}
         </PullToRefresh>
       </div>
     </div>

@@ -51,6 +51,11 @@ export function dayText(d: CalendarDay): string {
   return `${d.year}-${d.month}-${d.day}`;
 }
 
+/** A single day as the day sheet hands it over: zero-padded year-month-day (2026-03-05). */
+export function paddedDayText(d: CalendarDay): string {
+  return `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+}
+
 /** A month title such as 2026年3月. */
 export function monthTitle(m: CalendarMonth): string {
   return `${m.year}年${m.month}月`;

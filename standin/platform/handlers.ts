@@ -12,6 +12,7 @@ import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
+import { manageHandlers } from './routes/manage';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
 import { resetStudentState, studentHandlers } from './routes/student';
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   // Before the 4G paths: one path is on both user centres, and the 5G handler passes 4G requests on.
   ...accountHandlers,
   ...legacyHandlers,
+  ...manageHandlers,
   ...homeHandlers,
   ...studentHandlers,
   ...studentRecordHandlers,

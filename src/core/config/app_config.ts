@@ -36,6 +36,19 @@ export const AppConfig = {
     await AppTools.getInstance();
   },
 
+  /**
+   * The vehicle-use warning page of the chosen city for a school, at `now`: "schoolFlag" tells
+   * the page which platform generation the school id belongs to. Every value is URI-encoded.
+   */
+  carWarningUrl(schoolId: unknown, schoolFlag: 1 | 2, now = Date.now()): string {
+    const q = (value: unknown) =>
+      encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+    return (
+      `${AppConfig.Other_School}?areaCode=${q(AppConfig.cityInfo?.funcCityCode)}` +
+      `&schoolId=${q(schoolId)}&schoolFlag=${schoolFlag}&time=${now}`
+    );
+  },
+
   /** Takes the host's base address as given (no "/" added) and renews the derived pages. */
   setBaseUrl(url: string): void {
     AppConfig.baseUrl = url;

@@ -26,6 +26,22 @@ export const UserCodec = entity('User', {
 export type User = EntityType<typeof UserCodec>;
 
 /**
+ * The user-centre account as several modules read it back from the preference "userinfo";
+ * `companyId` is the school, sent as "schoolId" by every reader.
+ */
+export const UserBeanCodec = entity('UserBean', {
+  userId: text,
+  username: text,
+  companyName: text,
+  companyShortName: text,
+  name: text,
+  mobilePhone: text,
+  companyId: text,
+  roles: listOf(text),
+});
+export type UserBean = EntityType<typeof UserBeanCodec>;
+
+/**
  * A coach's face template: five uploaded image ids and the template's state. "status" is a whole
  * number sent as text; null means no face has been collected yet.
  */

@@ -16,6 +16,8 @@ interface EmbeddedPageTypes {
   studentAppointments: StudentAppointmentsProps;
   /** The role choice, which the school staff's personal centre opens to switch roles. */
   rolePage: object;
+  /** The 4G management shell, which the app builds and the management routes open at "/". */
+  legacyShell: object;
 }
 
 const pages = new Map<keyof EmbeddedPageTypes, ComponentType<never>>();

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Subject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
@@ -9,6 +10,12 @@ import { useListenable } from './use_holder';
 function LoadingView({ model }: { model: BaseModel }) {
   const { loading } = useListenable(model);
   return <p>{loading ? '加载中' : '完成'}</p>;
+}
+
+/** Ends the loading in a layout effect: before the view above subscribes, as a late commit lets a reply do. */
+function EndsLoading({ model }: { model: BaseModel }) {
+  useLayoutEffect(() => model.loadingg(false), [model]);
+  return null;
 }
 
 function SameHolder({ expected }: { expected: BaseProvide2 }) {
@@ -80,6 +87,18 @@ describe('BaseModel', () => {
     render(<LoadingView model={model} />);
     act(() => model.loadingg(true));
     expect(screen.getByText('加载中')).toBeInTheDocument();
+  });
+
+  it('rebuilds a view for a change that came after it was drawn, before it subscribed', () => {
+    const model = new BaseModel();
+    model.loadingg(true);
+    render(
+      <>
+        <LoadingView model={model} />
+        <EndsLoading model={model} />
+      </>,
+    );
+    expect(screen.getByText('完成')).toBeInTheDocument();
   });
 });
 

@@ -7,9 +7,18 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private _listeners: Listener[] = [];
   private _disposed = false;
+  private _version = 0;
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /**
+   * How many times the holder has notified. A view that subscribes after a notification (its
+   * commit came late) still sees that it missed one.
+   */
+  get version(): number {
+    return this._version;
   }
 
   get hasListeners(): boolean {
@@ -28,6 +37,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this._disposed) return;
+    this._version += 1;
     // A listener may remove itself (or another) while we walk the list.
     for (const listener of [...this._listeners]) listener();
   }

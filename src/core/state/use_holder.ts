@@ -8,18 +8,13 @@ function subscribeTo(holder: ChangeNotifier) {
   };
 }
 
-/** Rebuilds the calling view on every notification of the holder. */
+/**
+ * Rebuilds the calling view on every notification of the holder, also for one that came after
+ * the view was drawn but before it subscribed.
+ */
 export function useListenable<T extends ChangeNotifier>(holder: T): T {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      subscribeTo(holder)(() => {
-        version.current += 1;
-        onChange();
-      }),
-    [holder],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
+  const subscribe = useCallback((onChange: () => void) => subscribeTo(holder)(onChange), [holder]);
+  useSyncExternalStore(subscribe, () => holder.version);
   return holder;
 }
 

@@ -42,13 +42,7 @@ export function menuAction(code: string | null | undefined): MenuAction {
 
 /** The car-warning page for the current city and the signed-in user's school, at `now`. */
 export function carWarningUrl(now = Date.now()): string {
-  const user = AppConfig.userTools?.getUserData();
-  const q = (value: unknown) =>
-    encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  return (
-    `${AppConfig.Other_School}?areaCode=${q(AppConfig.cityInfo?.funcCityCode)}` +
-    `&schoolId=${q(user?.companyId)}&schoolFlag=1&time=${now}`
-  );
+  return AppConfig.carWarningUrl(AppConfig.userTools?.getUserData()?.companyId, 1, now);
 }
 
 /** An advertisement's link, when it is an http(s) address: any other link opens nothing. */

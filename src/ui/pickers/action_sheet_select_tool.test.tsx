@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActionSheetSelectTool, CarTypeSelectSheet } from './action_sheet_select_tool';
+import { ActionSheetSelectTool, CarTypeSelectSheet, DateSelectSheet } from './action_sheet_select_tool';
 
 // The sheets are opened through a stand-in that records when they close, so the order of
 // "close" and "callback" can be checked.
@@ -127,5 +127,53 @@ describe('calendar bounds', () => {
     expect(screen.getByTestId('month-title')).toHaveTextContent('2055年12月');
     expect(screen.getByRole('button', { name: '2055年12月31日' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '2055年12月30日' })).toBeEnabled();
+  });
+});
+
+describe('DateSelectSheet', () => {
+  const model = {
+    changeTime: (begin: string, end: string) => record(['changeTime', begin, end]),
+    changeSearchTime: (text: string) => record(['changeSearchTime', text]),
+  };
+
+  it('hands the day range to the model, then closes', () => {
+    DateSelectSheet.showDaySelectSheet(null, model);
+    fireEvent.click(screen.getByRole('button', { name: '2026年1月15日' }));
+    fireEvent.click(screen.getByRole('button', { name: '2026年1月2日' }));
+    expect(events).toEqual(['callback ["changeTime","2026-1-2","2026-1-15"]', 'close']);
+  });
+
+  it.each([
+    ['month', DateSelectSheet.showMothSelectSheet, '2025-12'],
+    ['year', DateSelectSheet.showYearSelectSheet, '2025'],
+  ])('closes the %s sheet, then hands the row to the model', (_, show, text) => {
+    show(null, model);
+    fireEvent.click(screen.getByRole('button', { name: text }));
+    expect(events).toEqual(['close', `callback ["changeSearchTime","${text}"]`]);
+  });
+
+  it('hands one zero-padded day to the model before the callback, then closes; later picks count not', () => {
+    DateSelectSheet.showEveryDaySelectSheet(null, model, (day) => record(['callback', day]));
+    fireEvent.click(screen.getByRole('button', { name: '2026年1月5日' }));
+    fireEvent.click(screen.getByRole('button', { name: '2026年1月6日' }));
+    expect(events).toEqual([
+      'callback ["changeSearchTime","2026-01-05"]',
+      'callback ["callback","2026-01-05"]',
+      'close',
+    ]);
+    expect(screen.queryByText(/开始时间/)).toBeNull();
+  });
+
+  it('with neither model nor callback a pick only closes the sheet', () => {
+    DateSelectSheet.showEveryDaySelectSheet(null);
+    fireEvent.click(screen.getByRole('button', { name: '2026年1月5日' }));
+    expect(events).toEqual(['close']);
+  });
+
+  it('names the month shown after moving on from December', () => {
+    vi.setSystemTime(new Date(2024, 11, 10));
+    DateSelectSheet.showEveryDaySelectSheet(null);
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('2025年1月');
   });
 });

@@ -3,7 +3,7 @@ import type { NavContextValue } from '../../core/router/navigator_context';
 import { monthChoices, yearChoices } from '../../util/calendar_math';
 import styles from './action_sheet_select_tool.module.css';
 import { showBottomSheet } from './bottom_sheet';
-import { DateWidget } from './date_widget';
+import { DateWidget, EveryDaySelectWidget } from './date_widget';
 
 type Context = NavContextValue | null | undefined;
 
@@ -123,5 +123,57 @@ export const CarTypeSelectSheet = {
 
   showCarTypeSelectSheet(context: Context, callback: (carType: string) => void): void {
     showTiles(context, CAR_TYPES, (t) => t, callback, false);
+  },
+};
+
+/** What takes a chosen day range: the first and the last day, texts such as 2026-3-5. */
+export interface DayRangeReceiver {
+  changeTime(beginTime: string, endTime: string): void;
+}
+
+/** What takes a chosen day (2026-03-05), month (2026-03) or year (2026). */
+export interface SearchTimeReceiver {
+  changeSearchTime(searchTime: string): void;
+}
+
+/**
+ * The date sheets of the management pages. Each opens a fresh bottom sheet and returns at once;
+ * a completed choice closes the sheet and goes to the given model or callback, a dismissed sheet
+ * changes nothing.
+ */
+export const DateSelectSheet = {
+  showDaySelectSheet(context: Context, model: DayRangeReceiver): void {
+    showBottomSheet(context, (close) => (
+      <div className={styles.interval}>
+        <DateWidget onSelect={([begin, end]) => model.changeTime(begin, end)} onClose={close} />
+      </div>
+    ));
+  },
+
+  showMothSelectSheet(context: Context, model: SearchTimeReceiver): void {
+    ActionSheetSelectTool.showMothSelectSheet(context, (month) => model.changeSearchTime(month));
+  },
+
+  showYearSelectSheet(context: Context, model: SearchTimeReceiver): void {
+    ActionSheetSelectTool.showYearSelectSheet(context, (year) => model.changeSearchTime(year));
+  },
+
+  /** The model hears of the day first, then the callback. */
+  showEveryDaySelectSheet(
+    context: Context,
+    model?: SearchTimeReceiver | null,
+    callback?: ((day: string) => void) | null,
+  ): void {
+    showBottomSheet(context, (close) => (
+      <div className={styles.interval}>
+        <EveryDaySelectWidget
+          onSelect={(day) => {
+            model?.changeSearchTime(day);
+            callback?.(day);
+          }}
+          onClose={close}
+        />
+      </div>
+    ));
   },
 };

@@ -10,6 +10,7 @@ import {
   EMPTY_RANGE,
   monthOf,
   monthTitle,
+  paddedDayText,
   pickRangeDay,
 } from '../../util/calendar_math';
 import styles from './date_widget.module.css';
@@ -39,10 +40,17 @@ function Chevron({ left }: { left: boolean }) {
   );
 }
 
-/** A month calendar on which two taps on different days choose a range. */
-export function DateWidget({ onSelect, onClose, today }: DateWidgetProps) {
+/** The month title between the previous- and next-month arrows, over the month's calendar. */
+function PagedCalendar({
+  today,
+  selected,
+  onSelectDay,
+}: {
+  today?: Date;
+  selected: readonly CalendarDay[];
+  onSelectDay: (day: CalendarDay) => void;
+}) {
   const [month, setMonth] = useState<CalendarMonth>(() => monthOf(today ?? new Date()));
-  const [range, setRange] = useState<DayRange>(EMPTY_RANGE);
 
   const showMonth = (next: CalendarMonth) => {
     const shown = clampMonth(next, CALENDAR_FIRST_MONTH, CALENDAR_LAST_MONTH);
@@ -51,25 +59,8 @@ export function DateWidget({ onSelect, onClose, today }: DateWidgetProps) {
     setMonth(shown);
   };
 
-  const onSelectDay = (day: CalendarDay) => {
-    Log.d(`day selected: ${dayText(day)}`);
-    const next = pickRangeDay(range, day);
-    if (next === range) return;
-    setRange(next);
-    if (next.start && next.end) {
-      onSelect?.([dayText(next.start), dayText(next.end)]);
-      onClose?.();
-    }
-  };
-
-  const selected = [range.start, range.end].filter((d): d is CalendarDay => d !== null);
-
   return (
-    <div className={styles.widget}>
-      <div className={styles.header}>
-        <span>开始时间：{range.start ? dayText(range.start) : ''}</span>
-        <span>结束时间：{range.end ? dayText(range.end) : ''}</span>
-      </div>
+    <>
       <div className={styles.monthRow}>
         <button
           type="button"
@@ -90,6 +81,61 @@ export function DateWidget({ onSelect, onClose, today }: DateWidgetProps) {
         </button>
       </div>
       <MonthCalendar month={month} onMonthChange={showMonth} selected={selected} onSelectDay={onSelectDay} />
+    </>
+  );
+}
+
+/** A month calendar on which two taps on different days choose a range. */
+export function DateWidget({ onSelect, onClose, today }: DateWidgetProps) {
+  const [range, setRange] = useState<DayRange>(EMPTY_RANGE);
+
+  const onSelectDay = (day: CalendarDay) => {
+    Log.d(`day selected: ${dayText(day)}`);
+    const next = pickRangeDay(range, day);
+    if (next === range) return;
+    setRange(next);
+    if (next.start && next.end) {
+      onSelect?.([dayText(next.start), dayText(next.end)]);
+      onClose?.();
+    }
+  };
+
+  const selected = [range.start, range.end].filter((d): d is CalendarDay => d !== null);
+
+  return (
+    <div className={styles.widget}>
+      <div className={styles.header}>
+        <span>开始时间：{range.start ? dayText(range.start) : ''}</span>
+        <span>结束时间：{range.end ? dayText(range.end) : ''}</span>
+      </div>
+      <PagedCalendar today={today} selected={selected} onSelectDay={onSelectDay} />
+    </div>
+  );
+}
+
+export interface EveryDaySelectWidgetProps {
+  /** Receives the picked day as a zero-padded text such as 2026-03-05. */
+  onSelect?: (day: string) => void;
+  /** Closes the sheet the view sits in; called after the pick is handed on. */
+  onClose?: () => void;
+  today?: Date;
+}
+
+/** A month calendar on which one tap chooses a day. */
+export function EveryDaySelectWidget({ onSelect, onClose, today }: EveryDaySelectWidgetProps) {
+  const [picked, setPicked] = useState(false);
+
+  const onSelectDay = (day: CalendarDay) => {
+    // Only the first pick counts: the sheet is already closing.
+    if (picked) return;
+    setPicked(true);
+    onSelect?.(paddedDayText(day));
+    onClose?.();
+  };
+
+  return (
+    <div className={styles.widget}>
+      <PagedCalendar today={today} selected={[]} onSelectDay={onSelectDay} />
     </div>
   );
 }

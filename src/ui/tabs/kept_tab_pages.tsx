@@ -15,6 +15,10 @@ export interface KeptTabPagesProps {
   indicator?: boolean;
   /** Runs when another tab is shown. */
   onChange?: (index: number) => void;
+  /** Draws a tab's label (a title with a figure under it, say); the title alone by default. */
+  renderLabel?: (index: number) => ReactNode;
+  /** The bar's height in px, for labels of more than one line; 44 by default. */
+  tabHeight?: number;
 }
 
 /**
@@ -27,6 +31,8 @@ export function KeptTabPages({
   scrollable = false,
   indicator = true,
   onChange,
+  renderLabel,
+  tabHeight,
 }: KeptTabPagesProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -56,8 +62,9 @@ export function KeptTabPages({
             aria-selected={index === current}
             className={index === current ? `${styles.tab} ${styles.selected}` : styles.tab}
             onClick={() => show(index)}
+            style={tabHeight ? { height: tabHeight } : undefined}
           >
-            <span className={styles.label}>{title}</span>
+            <span className={styles.label}>{renderLabel ? renderLabel(index) : title}</span>
           </button>
         ))}
       </div>

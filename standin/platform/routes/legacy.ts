@@ -44,7 +44,8 @@ const lanchuan: LegacyAccount = {
     userId: 42,
     cityCode: 330100,
     schoolLable: '岚川驾校',
-    schoolCode: 'LC001',
+    // The school code differs from the default company's code: requests tell them apart.
+    schoolCode: 'SC3301007',
     address: '杭州市西湖区岚川路 1 号',
     isYunguan: 'N',
     schoolImgUrl: 'school/lanchuan.png',
@@ -81,7 +82,7 @@ function accountOf(request: Request): LegacyAccount | null {
 }
 
 /** The parameters of a management action, or null when the body is not what the app sends. */
-async function actionParams(request: Request): Promise<Record<string, unknown> | null> {
+export async function actionParams(request: Request): Promise<Record<string, unknown> | null> {
   try {
     const plain = decipher(await request.text(), standinSetting('VITE_CIPHER_KEY'));
     const params: unknown = JSON.parse(plain);

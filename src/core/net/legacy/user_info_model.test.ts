@@ -67,11 +67,11 @@ describe('loading the 4G user', () => {
       userId: '42',
       cityCode: '330100',
       schoolLable: '岚川驾校',
-      schoolCode: 'LC001',
+      schoolCode: 'SC3301007',
       isYunguan: 'N',
       schoolImgUrl: `${settings.imageHost4G}school/lanchuan.png`,
     });
-    expect(model.schoolCode).toBe('LC001');
+    expect(model.schoolCode).toBe('SC3301007');
 
     const [info, context] = seen;
     expect(info.url.href).toBe(`${settings.userCentreHost4G}/api/usercenter/user/info/front/`);
