@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, createServer, preview, type ViteDevServer } from 'vite';
+import { SAMPLE_CLIP_PATH } from './platform/routes/cars';
 import { FILING_QUERY_PATH } from './platform/routes/filing';
 import { type RunningPlatform, startPlatform } from './platform/server';
 
@@ -36,6 +37,8 @@ export async function startStack(options: {
   process.env.VITE_DEFAULT_SERVICE_URL = platform.url;
   // The about page's filing query opens the stand-in's own page instead of the public website.
   process.env.VITE_ICP_QUERY_URL = `${platform.url}${FILING_QUERY_PATH}`;
+  // The sample player page plays the stand-in's short clip.
+  process.env.VITE_SAMPLE_VIDEO_URL = `${platform.url}${SAMPLE_CLIP_PATH}`;
   const app = await createServer({
     mode: options.mode ?? 'development',
     server: {

@@ -59,9 +59,10 @@ export async function answerAppCall(
       // A small fixed shift stands in for the map provider's coordinate conversion.
       const lat = Number.parseFloat(text(args, 'lat'));
       const lon = Number.parseFloat(text(args, 'lon'));
+      // The host answers decimal texts, as the native one does.
       return {
-        lat: (Number.isFinite(lat) ? lat : 0) - 0.0025,
-        lon: (Number.isFinite(lon) ? lon : 0) + 0.0045,
+        lat: ((Number.isFinite(lat) ? lat : 0) - 0.0025).toFixed(6),
+        lon: ((Number.isFinite(lon) ? lon : 0) + 0.0045).toFixed(6),
       };
     }
     case 'mmkvGetString': {

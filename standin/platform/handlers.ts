@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
 import { authHandlers, resetAuthState } from './routes/auth';
+import { carHandlers, resetCarState } from './routes/cars';
 import { cityHandlers } from './routes/city';
 import { electronicHandlers, resetElectronicState } from './routes/electronic';
 import { examHandlers } from './routes/exam';
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...faceHandlers,
   ...electronicHandlers,
   ...filingHandlers,
+  ...carHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -59,4 +61,5 @@ export function resetPlatformState(): void {
   resetElectronicState();
   resetAppointmentState();
   resetMineState();
+  resetCarState();
 }

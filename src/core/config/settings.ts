@@ -27,6 +27,10 @@ export interface Settings {
   readonly icpNumber: string;
   /** The public filing-query website that the filing number opens. */
   readonly icpQueryUrl: string;
+  /** Tile address of the vehicle maps ("{z}/{x}/{y}" template); empty: a plain background. */
+  readonly mapTileUrl: string;
+  /** Address of the sample clip that the sample player page plays. */
+  readonly sampleVideoUrl: string;
 }
 
 const env = import.meta.env;
@@ -49,6 +53,8 @@ export const settings: Settings = Object.freeze({
   hostOrigin: value('VITE_HOST_ORIGIN'),
   icpNumber: value('VITE_ICP_NUMBER'),
   icpQueryUrl: value('VITE_ICP_QUERY_URL'),
+  mapTileUrl: value('VITE_MAP_TILE_URL'),
+  sampleVideoUrl: value('VITE_SAMPLE_VIDEO_URL'),
 });
 
 /** The values that must never reach a log line or a screen. */

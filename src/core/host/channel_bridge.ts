@@ -29,12 +29,20 @@ function faceImagesOf(reply: unknown): FaceImages {
   return Object.fromEntries(FACE_KEYS.map((key) => [key, images[key]])) as FaceImages;
 }
 
-/** The converted coordinates; a reply without two finite numbers is malformed. */
+/** A decimal number given as a number or as its decimal text; null for anything else. */
+function decimalOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) return null;
+  return Number.parseFloat(value);
+}
+
+/** The converted coordinates, sent as decimal texts; a reply without two of them is malformed. */
 function coordinatesOf(reply: unknown): { lat: number; lon: number } {
   const map = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : null;
-  const { lat, lon } = map ?? {};
-  if (typeof lat !== 'number' || typeof lon !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lon)) {
-    throw new HostReplyMalformedError('changeGaoDeGps', 'expected the numbers "lat" and "lon"');
+  const lat = decimalOf(map?.lat);
+  const lon = decimalOf(map?.lon);
+  if (lat === null || lon === null) {
+    throw new HostReplyMalformedError('changeGaoDeGps', 'expected the decimals "lat" and "lon"');
   }
   return { lat, lon };
 }
@@ -107,8 +115,8 @@ export const ChannelBridge = {
   },
 
   /**
-   * Converts device coordinates to the map provider's; the reply carries the numbers "lat" and
-   * "lon", and one without them fails with `HostReplyMalformedError`.
+   * Converts device coordinates to the map provider's; the reply carries "lat" and "lon" as decimal
+   * texts, and one without them fails with `HostReplyMalformedError`.
    */
   async changeGaoDeGps(args: { lon: string; lat: string }): Promise<{ lat: number; lon: number }> {
     const reply = await bridgeChannel.invokeMethod<unknown>('changeGaoDeGps', args);

@@ -87,7 +87,8 @@ describe('calls to the host', () => {
 
   it.each<[string, unknown, { lat: number; lon: number } | null]>([
     ['two numbers', { lat: 30.25, lon: 120.17 }, { lat: 30.25, lon: 120.17 }],
-    ['numbers as text', { lat: '30.25', lon: '120.17' }, null],
+    ['decimal texts', { lat: '30.25', lon: '120.17' }, { lat: 30.25, lon: 120.17 }],
+    ['a text that is no number', { lat: '30.25', lon: '东经120' }, null],
     ['a missing longitude', { lat: 30.25 }, null],
     ['no map', null, null],
   ])('reads converted coordinates from %s', async (_name, reply, expected) => {

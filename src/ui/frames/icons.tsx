@@ -72,3 +72,29 @@ export function ClockIcon({ size = 14, color = '#E73C2F' }: { size?: number; col
     </svg>
   );
 }
+
+/** A video camera: a car's live video. */
+export function VideoCameraIcon({ size = 18, color = '#333333' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      <rect x={2} y={6} width={14} height={12} rx={2} fill={color} />
+      <path d="M17 10.5l5-3v9l-5-3z" fill={color} />
+    </svg>
+  );
+}
+
+/** Cross-hairs around a dot: the device's own position. */
+export function MyLocationIcon({ size = 18, color = '#333333' }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+      <circle cx={12} cy={12} r={3.5} fill={color} />
+      <circle cx={12} cy={12} r={7} fill="none" stroke={color} strokeWidth={2} />
+      <path
+        d="M12 1.5v3.5M12 19v3.5M1.5 12H5M19 12h3.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

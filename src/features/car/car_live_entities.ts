@@ -1,0 +1,117 @@
+import { type EntityType, entity, int, isJsonMap, listOf, real, text } from '../../core/data/json_codec';
+import { carId2CarNum } from '../../core/events/constants';
+
+/** One car as the live pages show it; every field may be absent. */
+export interface CarLiveLocItem {
+  lon: string | null;
+  lat: string | null;
+  /** The plate. */
+  carNum: string | null;
+  coachName: string | null;
+  alarmStatus: string | null;
+  /** Null hides the call action of the car's row. */
+  coachPhone: string | null;
+  /** Null hides the video action of the car's row. */
+  monitorUrl: string | null;
+  /** The 4G car code or the 5G car id. */
+  carCode: string | null;
+}
+
+/** One car's last position on the 4G platform ("carlastlocation.do"). */
+export const CarLocationItemCodec = entity('CarLocationItem', {
+  lon: text,
+  coachname: text,
+  pageSize: int,
+  carcode: text,
+  pageNumber: int,
+  carnum: text,
+  coachcode: text,
+  positiondate: text,
+  sortColumns: text,
+  filters: text,
+  lat: text,
+  isduty: text,
+  alarmstatus: text,
+  monitorurl: text,
+  coatelphone: text,
+});
+export type CarLocationItem = EntityType<typeof CarLocationItemCodec>;
+
+const CarLocationReplyCodec = entity('CarLocationBean', {
+  code: int,
+  msg: text,
+  response: listOf(CarLocationItemCodec),
+  systemDate: text,
+});
+
+/** The 4G last-position reply; "response" is an empty list when the reply has none. */
+export interface CarLocationBean {
+  code: number | null;
+  msg: string | null;
+  response: CarLocationItem[];
+  systemDate: string | null;
+}
+
+export const CarLocationBeanCodec = {
+  fromJson(json: unknown): CarLocationBean {
+    const read = CarLocationReplyCodec.fromJson(json);
+    const rows = (read.response ?? []).filter((row): row is CarLocationItem => row !== null);
+    return { ...read, response: rows };
+  },
+  toJson(bean: CarLocationBean): Record<string, unknown> {
+    return CarLocationReplyCodec.toJson(bean);
+  },
+};
+
+/** One car of the 5G position reply, in device coordinates. */
+export const CarGpsAppEntityCodec = entity('CarGpsAppEntity', {
+  lat: real,
+  lon: real,
+  gpstime: text,
+  carid: text,
+  activeState: text,
+});
+export type CarGpsAppEntity = EntityType<typeof CarGpsAppEntityCodec>;
+
+/** A 4G row as the live pages show it. */
+export function liveItemOf4G(row: CarLocationItem): CarLiveLocItem {
+  return {
+    lon: row.lon,
+    lat: row.lat,
+    carNum: row.carnum,
+    coachName: row.coachname,
+    alarmStatus: row.alarmstatus,
+    coachPhone: row.coatelphone,
+    monitorUrl: row.monitorurl,
+    carCode: row.carcode,
+  };
+}
+
+/** The 5G platform sends no coach: the row says so, and both actions stay offered. */
+export const NO_COACH_5G = '未传';
+
+/** A 5G position as the live pages show it; the plate comes from the cars the attendance list met. */
+export function liveItemOf5G(
+  gps: CarGpsAppEntity,
+  plates: ReadonlyMap<string, string> = carId2CarNum,
+): CarLiveLocItem {
+  return {
+    lon: gps.lon === null ? null : String(gps.lon),
+    lat: gps.lat === null ? null : String(gps.lat),
+    carNum: gps.carid === null ? null : (plates.get(gps.carid) ?? null),
+    coachName: NO_COACH_5G,
+    alarmStatus: gps.activeState,
+    coachPhone: '',
+    monitorUrl: '',
+    carCode: gps.carid,
+  };
+}
+
+/** The elements of a 5G position list; anything but a list of maps fails. */
+export function gpsListOf(data: unknown): CarGpsAppEntity[] {
+  if (!Array.isArray(data)) throw new TypeError('positions: expected a list');
+  return data.map((element) => {
+    if (!isJsonMap(element)) throw new TypeError('positions: expected a map per car');
+    return CarGpsAppEntityCodec.fromJson(element);
+  });
+}

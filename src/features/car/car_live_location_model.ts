@@ -1,0 +1,234 @@
+import { firstValueFrom } from 'rxjs';
+import { readStoredCity } from '../../core/config/stored_records';
+import type { BaseResponse } from '../../core/data/base_response';
+import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
+import { Log } from '../../core/log/log';
+import { BaseApi } from '../../core/net/legacy/base_api';
+import { type BaseBean, MAP_TYPE } from '../../core/net/legacy/base_bean';
+import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { netUtils } from '../../core/net/net_utils';
+import { requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { BaseModel } from '../../core/state/base_model';
+import { RootPageModel } from '../../core/state/root_page_model';
+import { Toast } from '../../util/toast';
+import {
+  type CarLiveLocItem,
+  CarLocationBeanCodec,
+  gpsListOf,
+  liveItemOf4G,
+  liveItemOf5G,
+} from './car_live_entities';
+
+export const GPS_BY_CAR_IDS_PATH = 'api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp';
+/** The city code of the video requests on the 5G platform when no city is stored. */
+export const DEFAULT_CITY_CODE = 330100;
+/** How long a stream address that is not ready yet waits before it is asked again. */
+export const STREAM_RETRY_MS = 5000;
+/** What a stream check says when its address could not be reached at all. */
+export const STREAM_UNREACHABLE = '实时视频流拉取失败，请稍后重试';
+
+/** The 4G action of a live-video request or heartbeat, sent with the whole reply as a map. */
+export type SendAction = (action: string, params: Record<string, unknown>) => Promise<BaseBean<JsonMap>>;
+/** A 5G GET of a path with its query, answered with the reply envelope. */
+export type Get5G = (path: string, params: Record<string, unknown>) => Promise<BaseResponse>;
+/** The HTTP status a stream address answers with; the body is not read. */
+export type FetchStatus = (url: string, signal: AbortSignal) => Promise<number>;
+
+export interface CarLiveLocationDeps {
+  sendAction: SendAction;
+  get5G: Get5G;
+  fetchStatus: FetchStatus;
+  rootPage: () => number | null;
+  user4G: () => { schoolCode: string | null; cityCode: string | null };
+  storedCityCode: () => string | null | undefined;
+}
+
+const api = new BaseApi();
+
+export const defaultLiveDeps: CarLiveLocationDeps = {
+  sendAction: (action, params) => api.getBean<JsonMap>(action, params, MAP_TYPE),
+  get5G: (path, params) => firstValueFrom(netUtils.get(path, { params })),
+  fetchStatus: async (url, signal) => {
+    const reply = await fetch(url, { signal, cache: 'no-store' });
+    // A live stream never ends: only the status matters.
+    reply.body?.cancel().catch(() => undefined);
+    return reply.status;
+  },
+  rootPage: () => RootPageModel.instance.rootPage,
+  user4G: () => ({
+    schoolCode: UserInfoModel.instance.schoolCode,
+    cityCode: UserInfoModel.instance.cityCode,
+  }),
+  storedCityCode: () => {
+    const city = readStoredCity();
+    return city === null ? undefined : city.funcCityCode;
+  },
+};
+
+/**
+ * The live positions of the school's cars from either platform, the live-video address and
+ * heartbeat, and the check that waits until a stream address answers.
+ */
+export class CarLiveLocationModel extends BaseModel {
+  carLocationList: CarLiveLocItem[] = [];
+  /** Why the last load gave nothing (no reply at all); null after a reply. */
+  loadError: string | null = null;
+  /** The stream address whose check is running; null when none runs. */
+  pullAddress: string | null = null;
+  private readonly deps: CarLiveLocationDeps;
+  private check: AbortController | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(deps: Partial<CarLiveLocationDeps> = {}) {
+    super();
+    this.deps = { ...defaultLiveDeps, ...deps };
+  }
+
+  private get is4G(): boolean {
+    return this.deps.rootPage() === 0;
+  }
+
+  /** Starts a load of the positions; the 4G platform loads the whole school, the 5G the ids given. */
+  initData(carids: string): void {
+    if (this.is4G) void this.initG4Data();
+    else void this.initG5Data(carids);
+  }
+
+  private setLoaded(items: CarLiveLocItem[] | null, error: string | null): void {
+    if (this.closed) return;
+    if (items) this.carLocationList = items;
+    this.loadError = error;
+    this.loadingg(false);
+  }
+
+  async initG4Data(): Promise<void> {
+    this.loadingg(true);
+    const user = this.deps.user4G();
+    const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
+    Log.d(`请求参数${JSON.stringify(params)}`);
+    try {
+      const reply = await this.deps.sendAction('carlastlocation.do', params);
+      const whole = reply.data;
+      const rows =
+        isJsonMap(whole) && whole.response !== null && whole.response !== undefined
+          ? CarLocationBeanCodec.fromJson(whole).response.map(liveItemOf4G)
+          : null;
+      this.setLoaded(rows, null);
+    } catch (error) {
+      sayFailure({ kind: 'failed', error }, { position: 'center' });
+      this.setLoaded(null, requestFailureText(error));
+    }
+  }
+
+  async initG5Data(carids: string): Promise<void> {
+    this.loadingg(true);
+    try {
+      const reply = await this.deps.get5G(GPS_BY_CAR_IDS_PATH, { carids });
+      Log.d(`response.data:${JSON.stringify(reply)}`);
+      const items = reply.data === null ? null : gpsListOf(reply.data).map((gps) => liveItemOf5G(gps));
+      this.setLoaded(items, null);
+    } catch (error) {
+      sayFailure({ kind: 'failed', error }, { position: 'center' });
+      this.setLoaded(null, requestFailureText(error));
+    }
+  }
+
+  private videoParams(carCode: string | null, carNum: string | null): Record<string, unknown> {
+    const cityCode = this.is4G
+      ? this.deps.user4G().cityCode
+      : (this.deps.storedCityCode() ?? DEFAULT_CITY_CODE);
+    return { cityCode, carCode, carNum };
+  }
+
+  private async videoAction(action: string, carCode: string | null, carNum: string | null, say: boolean) {
+    const params = this.videoParams(carCode, carNum);
+    Log.d(`请求参数${JSON.stringify(params)}`);
+    let reply: BaseBean<JsonMap>;
+    try {
+      reply = await this.deps.sendAction(action, params);
+    } catch (error) {
+      Log.e(`${action} failed: ${String(error)}`);
+      if (say) Toast.show(requestFailureText(error), { position: 'center' });
+      return null;
+    }
+    const whole = reply.data;
+    const response = isJsonMap(whole) ? whole.response : null;
+    if (response !== null && response !== undefined) {
+      const first = Array.isArray(response) ? response[0] : undefined;
+      Log.d(JSON.stringify(first ?? null));
+      return isJsonMap(first) ? first : null;
+    }
+    const msg = isJsonMap(whole) && typeof whole.msg === 'string' ? whole.msg : reply.msg;
+    Log.d(msg);
+    if (say) Toast.show(msg, { position: 'center' });
+    return null;
+  }
+
+  /** The car's live-video address and the viewing seconds left today; null when there is none. */
+  carrealvideo(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
+    return this.videoAction('carrealvideo.do', carCode, carNum, true);
+  }
+
+  /** The viewing heartbeat; silent whatever comes back. */
+  carrealvideoupdte(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
+    return this.videoAction('carrealvideoupdte.do', carCode, carNum, false);
+  }
+
+  /**
+   * Asks the stream address until it answers 200, every 5 s, then runs `onReady` once. A check
+   * already running (for another car) is given up: the newest request is the one the user waits
+   * for. An address that cannot be reached at all ends the check with a message.
+   */
+  startVerifyUrl(url: string, onReady: () => void): void {
+    this.stopCheck();
+    if (this.closed) return;
+    this.pullAddress = url;
+    Log.d(`拉流地址：${url}`);
+    const controller = new AbortController();
+    this.check = controller;
+    this.deps.fetchStatus(url, controller.signal).then(
+      (status) => {
+        if (this.check !== controller) return;
+        Log.d(`当前流地址状态：${status}`);
+        this.check = null;
+        if (status === 200) {
+          this.pullAddress = null;
+          onReady();
+          return;
+        }
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null;
+          if (this.pullAddress !== null) this.startVerifyUrl(this.pullAddress, onReady);
+        }, STREAM_RETRY_MS);
+      },
+      (error: unknown) => {
+        if (this.check !== controller) return;
+        Log.e(`stream check failed: ${String(error)}`);
+        this.check = null;
+        this.pullAddress = null;
+        Toast.show(STREAM_UNREACHABLE, { position: 'center' });
+      },
+    );
+  }
+
+  private stopCheck(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+    const running = this.check;
+    this.check = null;
+    running?.abort();
+  }
+
+  /** Ends a running stream check: no retry fires and its request is dropped. */
+  close(): void {
+    this.stopCheck();
+    this.pullAddress = null;
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    this.close();
+    super.dispose();
+  }
+}

@@ -1,0 +1,54 @@
+import type { JsonMap } from '../../core/data/json_codec';
+import { webAddress } from '../../ui/web_view_page';
+import { Toast } from '../../util/toast';
+import type { CarLiveLocItem } from './car_live_entities';
+import type { CarLiveLocationModel } from './car_live_location_model';
+
+/** The live-video page's path. */
+export const CAR_LIVE_CAMERA_PAGE = './carLiveCameraPage';
+export const VIDEO_FETCHING = '实时视频流拉取...';
+export const VIDEO_FETCHING_MS = 18_000;
+export const VIDEO_TIME_USED = '今日实时监控可用时长已用完';
+export const VIDEO_TIME_USED_MS = 3000;
+export const VIDEO_ADDRESS_INVALID = '实时视频地址无效';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The live-video page of the reply's stream for the car, each value encoded once. */
+export function cameraPath(reply: JsonMap, item: CarLiveLocItem): string {
+  const q = encodeURIComponent;
+  return (
+    `${CAR_LIVE_CAMERA_PAGE}?url=${q(textOf(reply.videopulladr))}&carNum=${q(item.carNum ?? '')}` +
+    `&carcode=${q(item.carCode ?? '')}&remainingtime=${q(textOf(reply.remainingtime))}`
+  );
+}
+
+/**
+ * A car row's video action: asks for the car's stream, waits until the stream answers, then opens
+ * the live-video page while viewing time is left today. A tap while that same stream is being
+ * checked starts nothing; a tap on another car takes over the check, so the page that opens is
+ * the one of the car tapped last.
+ */
+export async function startLiveVideo(
+  model: CarLiveLocationModel,
+  item: CarLiveLocItem,
+  open: (path: string) => void,
+): Promise<void> {
+  Toast.show(VIDEO_FETCHING, { position: 'center', durationMs: VIDEO_FETCHING_MS });
+  const reply = await model.carrealvideo(item.carCode, item.carNum);
+  if (!reply) return;
+  const address = textOf(reply.videopulladr);
+  if (!webAddress(address)) {
+    Toast.show(VIDEO_ADDRESS_INVALID, { position: 'center' });
+    return;
+  }
+  if (model.pullAddress === address) return;
+  model.startVerifyUrl(address, () => {
+    Toast.cancelToast();
+    const remaining = Number.parseInt(textOf(reply.remainingtime), 10);
+    if (remaining > 0) open(cameraPath(reply, item));
+    else Toast.show(VIDEO_TIME_USED, { position: 'center', durationMs: VIDEO_TIME_USED_MS });
+  });
+}
