@@ -1,5 +1,5 @@
-import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { catchDeviceLinks } from './device_links';
 import { closeBrowser, type HostSession, openHost } from './harness';
 import { closePopUp, signedInCoach } from './sample_sessions';
 
@@ -21,18 +21,6 @@ const shown = (title: string) =>
 /** How many requests of this path the platform received. */
 async function asked(path: string): Promise<number> {
   return (await host.platformRequests()).filter((r) => r.path.endsWith(path)).length;
-}
-
-/** Keeps the addresses the app hands to the dialler and the messages app, instead of opening them. */
-async function catchDeviceLinks(app: Frame): Promise<() => Promise<string[]>> {
-  await app.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      opened.push(this.href);
-    };
-  });
-  return () => app.evaluate(() => [...(window as unknown as { openedLinks: string[] }).openedLinks]);
 }
 
 /** From the coach home's roster, opens the first student of 科二. */

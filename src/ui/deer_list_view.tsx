@@ -44,6 +44,8 @@ export interface DeerListViewProps {
   itemBuilder: (index: number) => ReactNode;
   /** What the placeholder shows while the list has no rows. */
   stateType: StateType;
+  /** The placeholder's text when it is not the state's own. */
+  hintText?: string;
   pageSize?: number;
   /** The owner's first row is a fixed header that counts in `itemCount`. */
   withHeader?: boolean;
@@ -70,6 +72,7 @@ export function DeerListView({
   hasMore = false,
   itemBuilder,
   stateType,
+  hintText,
   pageSize = 10,
   withHeader = false,
   estimatedRowHeight = 60,
@@ -99,7 +102,7 @@ export function DeerListView({
     return (
       <div className={styles.list}>
         <div className={styles.placeholder}>
-          <StateLayout type={stateType} />
+          <StateLayout type={stateType} hintText={hintText} />
         </div>
       </div>
     );

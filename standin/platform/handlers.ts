@@ -4,6 +4,7 @@ import { appointmentHandlers, resetAppointmentState } from './routes/appointment
 import { authHandlers, resetAuthState } from './routes/auth';
 import { carHandlers, resetCarState } from './routes/cars';
 import { cityHandlers } from './routes/city';
+import { coachHandlers } from './routes/coach';
 import { electronicHandlers, resetElectronicState } from './routes/electronic';
 import { examHandlers } from './routes/exam';
 import { examStatisticsHandlers } from './routes/exam_statistics';
@@ -16,6 +17,7 @@ import { loginHandlers } from './routes/login';
 import { manageHandlers } from './routes/manage';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
+import { recruitHandlers } from './routes/recruit';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
@@ -49,6 +51,8 @@ export const handlers: RequestHandler[] = [
   ...electronicHandlers,
   ...filingHandlers,
   ...carHandlers,
+  ...coachHandlers,
+  ...recruitHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */

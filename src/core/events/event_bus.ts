@@ -2,7 +2,7 @@ import mitt from 'mitt';
 import { useEffect, useRef } from 'react';
 
 // biome-ignore lint/suspicious/noExplicitAny: an event class may take any constructor arguments.
-type EventClass<E> = new (...args: any[]) => E;
+export type EventClass<E> = new (...args: any[]) => E;
 
 /**
  * The app-wide event bus: a broadcast channel per event type. Delivery is asynchronous (a

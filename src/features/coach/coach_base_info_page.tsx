@@ -1,35 +1,45 @@
-import { readStoredUserInfo } from '../../core/config/stored_records';
+import { useEffect } from 'react';
+import { readStoredCoachId } from '../../core/config/stored_records';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
-import { CommonUtil } from '../../util/common_util';
-import styles from './coach_base_info_page.module.css';
+import { RecordPlaceholder } from './coach_info_page';
+import styles from './coach_info_page.module.css';
+import { ownProfileRows } from './coach_profile';
+import { CoachProvider } from './coach_provide';
+import { GrayBand, LabelRow, RoundHead } from './coach_views';
 
-/** The signed-in coach's own basic information, as the coach record was stored at sign-in. */
+/** "基础信息": the signed-in coach's record as the school keeps it, read-only. */
 export default function CoachBaseInfoPage() {
-  const coach = readStoredUserInfo();
-  const rows: [string, string | null][] = coach
-    ? [
-        ['姓名', coach.name],
-        ['性别', coach.sex === null ? null : CommonUtil.getSex(coach.sex)],
-        ['手机号', coach.phone],
-        ['证件号', coach.idcard],
-        ['准驾车型', coach.traintype],
-        ['地址', coach.address],
-      ]
-    : [];
-  const shown = rows.filter((row): row is [string, string] => row[1] !== null && row[1] !== '');
+  const holder = useListenable(useOwnHolder(() => new CoachProvider()));
+  const load = () => holder.loadDate(readStoredCoachId());
+  useEffect(load, [holder]);
+
+  const record = holder.record;
+  const rows = record ? ownProfileRows(record) : null;
   return (
-    <div className={styles.page}>
-      <MyAppBar centerTitle="基本信息" />
-      {shown.length === 0 ? (
-        <StateLayout type={StateType.empty} />
+    <div className={styles.screen}>
+      <MyAppBar centerTitle="基础信息" />
+      {!record || !rows ? (
+        <RecordPlaceholder holder={holder} retry={load} />
       ) : (
-        shown.map(([label, value]) => (
-          <div className={styles.row} key={label}>
-            <span className={styles.label}>{label}</span>
-            <span className={styles.value}>{value}</span>
+        <div className={styles.page} data-testid="coach-base-info">
+          <div className={styles.notice}>如信息有误，请联系驾校进行修改</div>
+          <div className={styles.head}>
+            <RoundHead url={record.coaCoachExtinfoEntity?.headImgUrl} size={50} />
+            <div className={styles.who}>
+              <span className={styles.name}>{record.coachname ?? ''}</span>
+              {record.schoolName ? <span className={styles.sub}>{record.schoolName}</span> : null}
+              {record.address ? <span className={styles.sub}>{record.address}</span> : null}
+            </div>
           </div>
-        ))
+          {rows.licences.map(([label, value]) => (
+            <LabelRow key={label} label={label} value={value} />
+          ))}
+          <GrayBand />
+          {rows.person.map(([label, value]) => (
+            <LabelRow key={label} label={label} value={value} />
+          ))}
+        </div>
       )}
     </div>
   );

@@ -1,9 +1,15 @@
+import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { lazyPage } from '../../ui/lazy_page';
+
+const RecruitInfoPage = lazyPage(() => import('./recruit_info_page'));
 
 /** Route set of the enrolment statistics page. */
 export class RecruitRouter implements IRouterProvider {
   /** The enrolment statistics. */
   static readonly recruitInfoPage = '/recruitInfoPageNew';
 
-  initRouter(_router: PathRouter): void {}
+  initRouter(router: PathRouter): void {
+    router.define(RecruitRouter.recruitInfoPage, () => createElement(RecruitInfoPage));
+  }
 }

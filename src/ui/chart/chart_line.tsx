@@ -30,6 +30,8 @@ export interface ChartLineProps {
   durationMs: number;
   /** Point cap and horizontal labels; the school statistics chart unless said otherwise. */
   variant?: ChartVariant;
+  /** Axes, ticks and labels; white (for a dark ground) unless said. */
+  axisColor?: string;
 }
 
 const CURVE_COLOR = '#E73C2F';
@@ -42,13 +44,13 @@ const PRESS_SLOP = 10;
 const MARKER_LINGER_MS = 800;
 
 /** Text centred in a box whose top-left corner is given. */
-function BoxText({ box, rtl = false }: { box: TextBox; rtl?: boolean }) {
+function BoxText({ box, color, rtl = false }: { box: TextBox; color: string; rtl?: boolean }) {
   return (
     <text
       x={box.left + box.width / 2}
       y={box.top}
       fontSize={box.fontSize}
-      fill={AXIS_COLOR}
+      fill={color}
       textAnchor="middle"
       dominantBaseline="hanging"
       direction={rtl ? 'rtl' : 'ltr'}
@@ -141,7 +143,17 @@ function useLongPress() {
   };
 }
 
-function Marker({ frame, beans, px }: { frame: ChartFrame; beans: readonly ChartBean[]; px: number }) {
+function Marker({
+  frame,
+  beans,
+  px,
+  color,
+}: {
+  frame: ChartFrame;
+  beans: readonly ChartBean[];
+  px: number;
+  color: string;
+}) {
   const index = markedIndex(frame, px);
   if (index === null) return null;
   const p = frame.points[index];
@@ -172,7 +184,7 @@ function Marker({ frame, beans, px }: { frame: ChartFrame; beans: readonly Chart
         stroke={CURVE_COLOR}
         strokeWidth={0.5}
       />
-      <BoxText box={box} />
+      <BoxText box={box} color={color} />
     </g>
   );
 }
@@ -189,6 +201,7 @@ export function ChartLine({
   yDivisions,
   durationMs,
   variant = ChartVariants.school,
+  axisColor = AXIS_COLOR,
 }: ChartLineProps) {
   const id = useId();
   const progress = useReveal(durationMs);
@@ -206,7 +219,7 @@ export function ChartLine({
     lastProgress.current = progress;
   });
 
-  const axis = { stroke: AXIS_COLOR, strokeWidth: 2, strokeLinecap: 'round' as const };
+  const axis = { stroke: axisColor, strokeWidth: 2, strokeLinecap: 'round' as const };
   const clipId = `${id}-clip`;
   const fillId = `${id}-fill`;
   const stops = fillColors.length > 0 ? fillColors : ['transparent'];
@@ -262,7 +275,7 @@ export function ChartLine({
         <g data-testid="chart-x-labels">
           {frame.xLabels.map((box, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: labels are positional.
-            <BoxText key={i} box={box} />
+            <BoxText key={i} box={box} color={axisColor} />
           ))}
         </g>
         <g data-testid="chart-x-ticks">
@@ -280,7 +293,7 @@ export function ChartLine({
         <g data-testid="chart-y-labels">
           {frame.yLabels.map((box, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: labels are positional.
-            <BoxText key={i} box={box} rtl />
+            <BoxText key={i} box={box} color={axisColor} rtl />
           ))}
           {frame.yTicks.map((height, i) => (
             <line
@@ -305,7 +318,7 @@ export function ChartLine({
             strokeLinecap="round"
           />
         ) : null}
-        {settled && pressed ? <Marker frame={frame} beans={beans} px={pressed.x} /> : null}
+        {settled && pressed ? <Marker frame={frame} beans={beans} px={pressed.x} color={axisColor} /> : null}
       </g>
     </svg>
   );

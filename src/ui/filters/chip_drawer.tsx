@@ -1,8 +1,9 @@
-import { Fragment, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { Log } from '../../core/log/log';
+import { useNavContext } from '../../core/router/navigator_context';
 import styles from './chip_drawer.module.css';
 
-/** One chip of a drawer group: its title and whether it is the chosen one of its group. */
+/** One chip of a filter drawer: its title and whether it is the chosen one of its group. */
 export interface DrawerOption {
   title: string;
   state: boolean;
@@ -33,7 +34,13 @@ export function drawerUnit(cssWidth: number, pixelRatio: number): number {
   return (cssWidth * Math.max(pixelRatio, 2)) / 750;
 }
 
-function Chips({ options, onTap }: { options: DrawerOption[]; onTap: (index: number) => void }) {
+/** The unit of this screen. */
+export function screenDrawerUnit(): number {
+  return drawerUnit(window.innerWidth, window.devicePixelRatio || 1);
+}
+
+/** A wrapping row of single-choice chips. */
+export function ChipGroup({ options, onTap }: { options: DrawerOption[]; onTap: (index: number) => void }) {
   return (
     <div className={styles.chips}>
       {options.map((option, index) => (
@@ -47,6 +54,67 @@ function Chips({ options, onTap }: { options: DrawerOption[]; onTap: (index: num
           {option.title}
         </button>
       ))}
+    </div>
+  );
+}
+
+/** A rounded drawer button, centred; "确定" in the gradient, "取消" white. The caller places it. */
+export function DrawerButton({
+  confirm = false,
+  className = '',
+  onClick,
+  children,
+}: {
+  confirm?: boolean;
+  className?: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${styles.placed} ${confirm ? styles.confirm : ''} ${className}`}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/**
+ * A drawer at the right edge over a dimmed page, `width` units wide (the unit is set as the CSS
+ * variable "--u" for its content). A tap on the dimmed rest, or a back press, closes it.
+ */
+export function EndDrawer({
+  label,
+  width,
+  unit,
+  onClose,
+  children,
+}: {
+  label: string;
+  width: number;
+  unit: number;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const context = useNavContext();
+  // While open, a back press closes the drawer instead of reaching the page or its shell.
+  useEffect(() => {
+    if (!context) return;
+    return context.navigator.addBackGuard(context.entry, onClose);
+  }, [context, onClose]);
+  return (
+    <div className={styles.overlay}>
+      <button type="button" className={styles.scrim} aria-label="关闭筛选" onClick={onClose} />
+      <aside
+        className={styles.drawer}
+        style={{ width: width * unit, '--u': `${unit}px` } as CSSProperties}
+        aria-label={label}
+        data-testid="filter-drawer"
+      >
+        {children}
+      </aside>
     </div>
   );
 }
@@ -81,7 +149,7 @@ export function ChipDrawer({
   const [options, setOptions] = useState(() =>
     groups.map((group) => freshOptions(group.titles, group.chosen)),
   );
-  const unit = drawerUnit(window.innerWidth, window.devicePixelRatio || 1);
+  const unit = screenDrawerUnit();
 
   const confirm = () => {
     Log.d('发送事件');
@@ -104,7 +172,7 @@ export function ChipDrawer({
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           <Fragment key={group}>
             {group > 0 ? <div className={styles.divider} /> : null}
-            <Chips options={chips} onTap={(index) => tap(group, index)} />
+            <ChipGroup options={chips} onTap={(index) => tap(group, index)} />
           </Fragment>
         ))}
       </div>

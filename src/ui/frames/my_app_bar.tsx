@@ -17,6 +17,8 @@ export interface MyAppBarProps {
   /** A drawn icon in place of the text action, named for those who cannot see it. */
   actionIcon?: { icon: ReactNode; label: string };
   onPressed?: () => void;
+  /** A control at the right end in place of the text action (an icon button, say). */
+  trailing?: ReactNode;
   /** Runs after the page has been asked to close by the back button. */
   onBack?: () => void;
   /** The page's back guard: false keeps the page (a web view stepping back, say). */
@@ -41,6 +43,7 @@ export function MyAppBar({
   actionName = '',
   actionIcon,
   onPressed,
+  trailing,
   onBack,
   willPop,
   isBack = true,
@@ -103,6 +106,11 @@ export function MyAppBar({
           >
             {actionName}
           </button>
+        ) : null}
+        {trailing ? (
+          <div className={styles.side} style={{ right: 10 }}>
+            {trailing}
+          </div>
         ) : null}
       </div>
     </header>

@@ -1,0 +1,38 @@
+import { type EntityType, entity, text } from './json_codec';
+
+/** One student of a school's student list (also a coach's students). */
+export const StudentInfoDataEntityCodec = entity('StudentInfoDataEntity', {
+  registered_Flag: text,
+  busitype: text,
+  registered_NationalFlag: text,
+  contractflag: text,
+  sid: text,
+  applydate: text,
+  cardtype: text,
+  create_date: text,
+  studentnum: text,
+  address: text,
+  sex: text,
+  update_date: text,
+  nationality: text,
+  traintype: text,
+  phone: text,
+  schoolid: text,
+  idcard: text,
+  name: text,
+  isotherprovince: text,
+  package_name: text,
+  status: text,
+  perdritype: text,
+  stunum: text,
+  iccardcode: text,
+  package_id: text,
+  fstdrilicdate: text,
+  cardstu: text,
+  spell: text,
+  drilicnum: text,
+  cid: text,
+  jump_fromarea: text,
+  head_img_url: text,
+});
+export type StudentInfoDataEntity = EntityType<typeof StudentInfoDataEntityCodec>;

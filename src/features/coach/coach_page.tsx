@@ -1,0 +1,63 @@
+import { type FormEvent, useEffect, useRef } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { SearchIcon } from '../../ui/search/search_icons';
+import { CoachDetailPage } from './coach_detail_page';
+import styles from './coach_page.module.css';
+import { CoachListProvide } from './coach_provide';
+import { CoachSearchItem } from './coach_views';
+
+/** "教练信息": the school's coaches, searched by name as it is typed; a row opens the coach. */
+export default function CoachPage() {
+  const context = useNavContext();
+  const holder = useListenable(useOwnHolder(() => new CoachListProvide()));
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => void holder.load(), [holder]);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    field.current?.blur();
+    holder.search(field.current?.value ?? '');
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar centerTitle="教练信息" />
+      <form className={styles.band} onSubmit={submit}>
+        <div className={styles.box}>
+          <SearchIcon color="#999999" className={styles.icon} />
+          <input
+            ref={field}
+            className={styles.field}
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索教练"
+            aria-label="搜索教练"
+            onChange={(event) => holder.search(event.currentTarget.value)}
+          />
+        </div>
+      </form>
+      <div className={styles.list}>
+        <DeerListView
+          itemCount={holder.rows.length}
+          hasMore={holder.hasMore}
+          stateType={holder.stateType}
+          onRefresh={() => holder.refresh()}
+          loadMore={() => holder.loadMore()}
+          estimatedRowHeight={50}
+          itemBuilder={(index) => {
+            const row = holder.rows[index];
+            return (
+              <CoachSearchItem
+                row={row}
+                onTap={() => void context?.navigator.push('CoachDetailPage', <CoachDetailPage coach={row} />)}
+              />
+            );
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import type { BaseResponse } from '../../core/data/base_response';
+import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import { replyObserver } from '../../core/net/request_failure';
+import { CarRepo } from '../../core/repo/car_repo';
+import { BaseProvide } from '../../core/state/base_provide';
+import type { ChartBean } from '../../ui/chart/chart_geometry';
+
+/** One point of the enrolment chart: a day or month and its enrolments. */
+export const EnrollmentsListCodec = entity('EnrollmentsList', { dat: text, coun: int });
+export type EnrollmentsList = EntityType<typeof EnrollmentsListCodec>;
+
+/** The school's enrolment figures. */
+export const RecruitEntityCodec = entity('RecruitEntity', {
+  monthEnrollments: int,
+  learningEnrollments: int,
+  yearEnrollments: int,
+  todayEnrollments: int,
+  enrollmentsList: listOf(EnrollmentsListCodec),
+});
+export type RecruitEntity = EntityType<typeof RecruitEntityCodec>;
+
+/** 1: per day; 2: per month. */
+export type PeriodType = 1 | 2;
+
+/** The most divisions of the chart's value axis. */
+const MAX_DIVISIONS = 8;
+
+/**
+ * The chart of the figures' points, in the server's order: a "yyyy-MM-dd" day is labelled
+ * "MM-dd" (the first five characters dropped; a shorter text stands as it is), an absent count
+ * is 0. The value axis has one division per enrolment up to 8. None when there is nothing to
+ * draw: no points, or no enrolment at all.
+ */
+export function recruitChart(entity: RecruitEntity): { beans: ChartBean[]; divisions: number } | null {
+  const points = (entity.enrollmentsList ?? []).filter((point): point is EnrollmentsList => point !== null);
+  const beans = points.map((point) => {
+    const dat = point.dat ?? '';
+    return { x: dat.length > 5 ? dat.slice(5) : dat, y: point.coun ?? 0 };
+  });
+  const largest = Math.max(0, ...beans.map((bean) => bean.y));
+  if (largest <= 0) return null;
+  return { beans, divisions: Math.min(MAX_DIVISIONS, largest) };
+}
+
+/** The school's enrolment figures of the chosen period type. */
+export class RecruitProvide extends BaseProvide {
+  recruitEntity: RecruitEntity | null = null;
+
+  constructor(private readonly repo: CarRepo = new CarRepo()) {
+    super();
+  }
+
+  /** Asks for the figures; a good reply replaces the ones shown, any other keeps them. */
+  getStudentStatisticsList(type: PeriodType): void {
+    this.addSubscription(
+      this.repo.getStudentStatisticsList({ type }).subscribe(
+        replyObserver<BaseResponse>({
+          ok: (reply) => {
+            this.recruitEntity = RecruitEntityCodec.fromJson(reply.data);
+            this.notifyListeners();
+          },
+        }),
+      ),
+    );
+  }
+}
