@@ -18,6 +18,7 @@ import { manageHandlers } from './routes/manage';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { pageHandlers } from './routes/pages';
 import { recruitHandlers } from './routes/recruit';
+import { schoolCarHandlers } from './routes/school_cars';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...electronicHandlers,
   ...filingHandlers,
   ...carHandlers,
+  ...schoolCarHandlers,
   ...coachHandlers,
   ...recruitHandlers,
 ];

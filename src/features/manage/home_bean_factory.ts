@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { BaseBeanFactory, beanFactory } from '../../core/net/legacy/base_bean';
+import { CarListBeanCodec } from './car_beans';
 import { HomeBannerBeanCodec, HomeBeanCodec } from './home_beans';
 import { StudentBaseInfoBeanCodec, StudentListBeanCodec } from './student_beans';
 
@@ -23,7 +24,7 @@ const home = beanFactory({
   CoachListBean: asRead,
   RecruitInfoBean: asRead,
   CoachDetailBean: asRead,
-  CarListBean: asRead,
+  CarListBean: (json) => CarListBeanCodec.fromJson(json),
   StudentBaseInfoBean: (json) => StudentBaseInfoBeanCodec.fromJson(json),
   CarCallthepoliceBean: asRead,
 });

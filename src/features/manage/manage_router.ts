@@ -16,6 +16,9 @@ import { ManagePaths } from './manage_paths';
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
 const StudentListPage = lazyPage(() => import('./student_list_page'));
 const StudentInfoPage = lazyPage(() => import('./student_info_page'));
+const CarListPage = lazyPage(() => import('./car_list_page'));
+const CarInfoPage = lazyPage(() => import('./car_info_page'));
+const CarSearchPage = lazyPage(() => import('./car_search_page'));
 const ManageStandinPage = lazyPage(() => import('./standin_page'));
 
 /** A page of a later release: its title bar and a notice, with the arguments its route read. */
@@ -39,6 +42,12 @@ function logged(params: RouteParams, keys: string[]): Record<string, string | nu
 function carLocationList({ arguments: args }: RouteContext): unknown[] {
   const list = (args as { carLocationList?: unknown } | undefined)?.carLocationList;
   return Array.isArray(list) ? list : [];
+}
+
+/** The plate a search page is opened with (the alarm detail hands one); none from the list. */
+function searchPlate(args: unknown): string | null {
+  const value = (args as { value?: unknown } | undefined)?.value;
+  return typeof value === 'string' ? value : null;
 }
 
 /** Route set of the 4G school management module and the 4G vehicle pages. */
@@ -65,9 +74,11 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       }),
     );
     // The home's link carries an empty "carnum"; the car list takes no argument.
-    router.define(R.carListPage, () => standin('CarListPage', '车辆信息'));
-    router.define(R.carInfoPage, () => standin('CarInfoPage', '车辆详情'));
-    router.define(R.carSearchPage, () => standin('CarSearchPage', '搜索车辆'));
+    router.define(R.carListPage, () => createElement(CarListPage));
+    router.define(R.carInfoPage, () => createElement(CarInfoPage));
+    router.define(R.carSearchPage, ({ params, arguments: args }) =>
+      createElement(CarSearchPage, { value: searchPlate(args) ?? firstParam(params, 'value') }),
+    );
     router.define(R.payStatisticsPage, () => standin('PayStatisticsPage', '学时结算'));
     router.define(R.recruitInfoPage, () => standin('RecruitInfoPage', '招生信息'));
     router.define(R.coachSearchPage, () => standin('CoachSearchPage', '搜索教练'));
