@@ -21,11 +21,14 @@ async function actionParams(action: string): Promise<Record<string, unknown>[]> 
     .map((r) => JSON.parse(decipher(r.body ?? '', 'dev-cipher-key')) as Record<string, unknown>);
 }
 
-async function openCarList() {
+async function openEntry(entry: string) {
   host = await openHost({ prefs: legacyHostPrefs() });
   await host.initRoot(0);
-  const home = host.app.locator('[data-page=ManageHomePage]');
-  await home.getByRole('button', { name: '车辆信息' }).click();
+  await host.app.locator('[data-page=ManageHomePage]').getByRole('button', { name: entry }).click();
+}
+
+async function openCarList() {
+  await openEntry('车辆信息');
   await topRoute().getByRole('heading', { name: '车辆列表' }).waitFor();
   await topRoute().getByText('总车辆数：12').waitFor();
 }
@@ -76,5 +79,29 @@ describe('the school cars', () => {
     await topRoute().getByText('丰田 . 浙A1012学').click();
     await topRoute().getByRole('button', { name: '签到授权' }).click();
     await poll(() => toast().textContent()).toBe('车辆离线，指令下发失败');
+  });
+});
+
+describe('the vehicle alarms', () => {
+  it('page in, open an alarm and search its plate', async () => {
+    await openEntry('车辆报警');
+    await topRoute().getByRole('heading', { name: '车辆报警' }).waitFor();
+    await topRoute().getByText('2026-12-26 09:59:00').waitFor();
+    const scroller = topRoute().getByTestId('list-scroller');
+    await poll(async () => {
+      await scroller.hover();
+      await host.page.mouse.wheel(0, 400);
+      return topRoute().getByText('2026-12-26 09:47:00').count();
+    }).toBe(1);
+
+    await topRoute().getByText('2026-12-26 09:58:00').click();
+    await topRoute().getByRole('heading', { name: '报警详情' }).waitFor();
+    await topRoute().getByText('越界报警').waitFor();
+    await topRoute().getByText('学员2', { exact: true }).waitFor();
+    await topRoute()
+      .getByRole('button', { name: /车牌号/ })
+      .click();
+    await poll(() => topRoute().getByRole('textbox', { name: '车牌号' }).inputValue()).toBe('浙A1002学');
+    await topRoute().getByText('丰田 . 浙A1002学').waitFor();
   });
 });

@@ -48,7 +48,6 @@ describe('the management home', () => {
       ['学时结算', '/PayStatisticsPage', '学时结算'],
       ['教学信息', './coachTeachListPage', '教学信息'],
       ['OBD防拆', './obdManagePage', 'OBD防拆'],
-      ['车辆报警', './carCallthepolicePage', '车辆报警'],
       ['约考信息', './appointInfoPage', '学员约考信息'],
       ['考试信息', './examInfoPage', '考试信息'],
     ];

@@ -29,8 +29,3 @@ export const CarListBeanCodec = entity('CarListBean', {
   dataCount: int,
 });
 export type CarListBean = EntityType<typeof CarListBeanCodec>;
-
-/** The cars of a list bean in reply order; none when the reply brought no list. */
-export function carRows(bean: CarListBean | null): CarItemBean[] {
-  return (bean?.resultData ?? []).filter((row): row is CarItemBean => row !== null);
-}

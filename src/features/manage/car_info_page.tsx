@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
-import { readStoredMap } from '../../core/config/stored_records';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { type CarItemBean, CarItemBeanCodec } from './car_beans';
 import { CAR_COMMANDS, requestUnlock } from './car_command';
 import styles from './car_list.module.css';
 import { ManageApi } from './manage_api';
+import { readPick } from './stored_pick';
 
 export interface CarInfoRow {
   name: string;
@@ -75,15 +74,8 @@ export function CarItemButton({
 type Loaded = { car: CarItemBean; rows: CarInfoRow[] } | 'none' | null;
 
 async function readCar(): Promise<Loaded> {
-  await preferences.open();
-  const stored = readStoredMap(PrefKeys.currentCarInfo);
-  if (!stored) return 'none';
-  try {
-    const car = CarItemBeanCodec.fromJson(stored);
-    return { car, rows: carInfoRows(car) };
-  } catch {
-    return 'none';
-  }
+  const car = await readPick(PrefKeys.currentCarInfo, CarItemBeanCodec);
+  return car ? { car, rows: carInfoRows(car) } : 'none';
 }
 
 /** The record of the car last tapped in a car list, with its four remote commands. */

@@ -1,16 +1,15 @@
 import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { LockIcon } from '../../ui/frames/icons';
 import { type CarItemBean, CarItemBeanCodec } from './car_beans';
 import styles from './car_list.module.css';
 import { ManagePaths } from './manage_paths';
+import { keepPick } from './stored_pick';
 
 /** Keeps the car for its information page, which reads it back, and opens that page. */
 export async function openCarInfo(context: NavContextValue | null, car: CarItemBean): Promise<void> {
-  await preferences.open();
-  await preferences.setValue(PrefKeys.currentCarInfo, CarItemBeanCodec.toJson(car));
+  await keepPick(PrefKeys.currentCarInfo, CarItemBeanCodec, car);
   NavigatorUtils.push(context, ManagePaths.carInfoPage);
 }
 

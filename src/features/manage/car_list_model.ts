@@ -1,12 +1,10 @@
 import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import type { BaseBean } from '../../core/net/legacy/base_bean';
-import { Toast } from '../../util/toast';
-import { type CarListBean, carRows } from './car_beans';
+import type { CarItemBean } from './car_beans';
 import { ManageActions } from './manage_api';
 import { ManageModel, manageUser } from './manage_model';
+import { PAGE_ROWS, type PageBean, pageOf, TenPageModel } from './ten_page_model';
 
-export const CAR_PAGE_ROWS = 10;
 export const CAR_SEARCH_ROWS = 20;
 
 /** The request of the school's cars: school, page, page size and city, in this order. */
@@ -15,76 +13,14 @@ function carParams(pageNumber: number | string, pageSize: number): JsonMap {
   return { schoolCode, pageNumber, pageSize, cityCode };
 }
 
-/** The reply's list when it succeeded; a list without "resultData" counts as no cars. */
-function listOf(reply: BaseBean<CarListBean> | null): CarListBean | null {
-  if (reply?.code !== 0) return null;
-  return { resultData: reply.data?.resultData ?? [], dataCount: reply.data?.dataCount ?? null };
-}
+/** The school's cars, ten to a page; the refresh names page 1 as the text "1". */
+export class CarListModel extends TenPageModel<CarItemBean> {
+  protected readonly action = ManageActions.schoolcarinfo;
+  protected readonly beanType = 'CarListBean';
+  protected override readonly refreshPage = '1';
 
-abstract class CarsModel extends ManageModel {
-  /** The cars shown; null until a load succeeded. */
-  data: CarListBean | null = null;
-
-  protected request(params: JsonMap): Promise<BaseBean<CarListBean> | null> {
-    return this.send<CarListBean>(ManageActions.schoolcarinfo, params, 'CarListBean');
-  }
-}
-
-/**
- * The school's cars, ten to a page. A first load that fails ends with the reason in `loadError`
- * (the server's message, which is also shown), so the page offers to load again.
- */
-export class CarListModel extends CarsModel {
-  /** Set once a page brought fewer than ten cars; stays set for the life of the model. */
-  noMore = false;
-  /** The last page shown. */
-  pageNumber = 1;
-
-  private markEnd(rows: number): void {
-    if (rows < CAR_PAGE_ROWS) {
-      this.noMore = true;
-      Log.d('执行了no more');
-    }
-  }
-
-  async initData(): Promise<void> {
-    this.loadingg(true);
-    const reply = await this.request(carParams(this.pageNumber, CAR_PAGE_ROWS));
-    const list = listOf(reply);
-    if (list) {
-      Log.d(`车辆列表信息 ${JSON.stringify(list)}`);
-      this.data = list;
-      this.markEnd(carRows(list).length);
-    } else if (reply) {
-      this.loadError = reply.msg ?? '加载失败';
-      Toast.show(reply.msg, { position: 'center' });
-    }
-    this.loadingg(false);
-  }
-
-  /** Page 1 again; a failed reply leaves the list as it was, silently. */
-  async reFreshData(): Promise<void> {
-    this.pageNumber = 1;
-    const params = carParams('1', CAR_PAGE_ROWS);
-    Log.d(`params-----> ${JSON.stringify(params)}`);
-    const list = listOf(await this.request(params));
-    if (list) {
-      this.data = list;
-      this.markEnd(carRows(list).length);
-    }
-    this.notifyListeners();
-  }
-
-  /** The next page, appended; a failed reply asks for the same page next time. */
-  async loadMore(): Promise<void> {
-    const more = listOf(await this.request(carParams(this.pageNumber + 1, CAR_PAGE_ROWS)));
-    if (more) {
-      const rows = carRows(more);
-      this.data = { dataCount: this.data?.dataCount ?? null, resultData: [...carRows(this.data), ...rows] };
-      this.markEnd(rows.length);
-      this.pageNumber += 1;
-    }
-    this.notifyListeners();
+  protected pageParams(page: number | string): JsonMap {
+    return carParams(page, PAGE_ROWS);
   }
 }
 
@@ -92,7 +28,9 @@ export class CarListModel extends CarsModel {
  * The school's cars whose plate matches the text, twenty at most. Only the reply of the latest
  * search is shown: one of an older text that comes late is dropped.
  */
-export class CarSearchModel extends CarsModel {
+export class CarSearchModel extends ManageModel {
+  /** The cars shown; null until a search succeeded. */
+  data: PageBean<CarItemBean> | null = null;
   /** The text last searched; null before the first search. */
   carNum: string | null = null;
   private generation = 0;
@@ -108,8 +46,9 @@ export class CarSearchModel extends CarsModel {
     this.loadingg(true);
     const params = carParams(1, CAR_SEARCH_ROWS);
     if (this.carNum) params.carNum = this.carNum;
-    const list = listOf(await this.request(params));
+    const reply = await this.send<PageBean<CarItemBean>>(ManageActions.schoolcarinfo, params, 'CarListBean');
     if (generation !== this.generation) return;
+    const list = pageOf(reply);
     if (list) {
       Log.d(`搜索车辆列表信息 ${JSON.stringify(list)}`);
       this.data = list;

@@ -5,10 +5,10 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { BackIcon } from '../../ui/search/search_icons';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import { carRows } from './car_beans';
 import { CarItem } from './car_item';
 import styles from './car_list.module.css';
 import { CarSearchModel } from './car_list_model';
+import { pageRows } from './ten_page_model';
 
 /** The school's cars by plate; opened with a plate, it searches for that plate at once. */
 export default function CarSearchPage({ value }: { value?: string | null }) {
@@ -49,7 +49,7 @@ export default function CarSearchPage({ value }: { value?: string | null }) {
           onModelReady={(m) => void m.searchData()}
           builder={(m) => {
             if (m.loading) return <StateLayout type={StateType.loading} />;
-            const rows = carRows(m.data);
+            const rows = pageRows(m.data);
             return (
               <div className={styles.scroll}>
                 {rows.length === 0 ? (

@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { BaseBeanFactory, beanFactory } from '../../core/net/legacy/base_bean';
+import { CarCallthepoliceBeanCodec } from './alarm_beans';
 import { CarListBeanCodec } from './car_beans';
 import { HomeBannerBeanCodec, HomeBeanCodec } from './home_beans';
 import { StudentBaseInfoBeanCodec, StudentListBeanCodec } from './student_beans';
@@ -26,7 +27,7 @@ const home = beanFactory({
   CoachDetailBean: asRead,
   CarListBean: (json) => CarListBeanCodec.fromJson(json),
   StudentBaseInfoBean: (json) => StudentBaseInfoBeanCodec.fromJson(json),
-  CarCallthepoliceBean: asRead,
+  CarCallthepoliceBean: (json) => CarCallthepoliceBeanCodec.fromJson(json),
 });
 
 export const HomeBeanFactory = { ...home, loginModuleBeanList: home.names };

@@ -19,6 +19,8 @@ const StudentInfoPage = lazyPage(() => import('./student_info_page'));
 const CarListPage = lazyPage(() => import('./car_list_page'));
 const CarInfoPage = lazyPage(() => import('./car_info_page'));
 const CarSearchPage = lazyPage(() => import('./car_search_page'));
+const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
+const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
 const ManageStandinPage = lazyPage(() => import('./standin_page'));
 
 /** A page of a later release: its title bar and a notice, with the arguments its route read. */
@@ -121,8 +123,8 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
     router.define(R.obdRecordPage, ({ params }) =>
       standin('OBDRecordPage', 'OBD记录', logged(params, ['carCode', 'carNum'])),
     );
-    router.define(R.carCallthepolicePage, () => standin('CarCallthepolicePage', '车辆报警'));
-    router.define(R.callthepoliceInfoPage, () => standin('CallthepoliceInfoPage', '报警详情'));
+    router.define(R.carCallthepolicePage, () => createElement(CarCallthepolicePage));
+    router.define(R.callthepoliceInfoPage, () => createElement(CallthepoliceInfoPage));
     router.define(R.carLiveCameraPage, ({ params }) =>
       standin('CarLiveCameraPage', '实时视频', {
         url: firstParam(params, 'url'),

@@ -4,11 +4,15 @@ import { BaseBean, type BeanType } from '../../core/net/legacy/base_bean';
 import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
 import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { Toast } from '../../util/toast';
-import { CarItemBeanCodec, carRows } from './car_beans';
+import { CarCallThePoliceItemBeanCodec } from './alarm_beans';
+import { CarCallthepoliceModel } from './alarm_model';
+import { alarmInfoRows } from './callthepolice_info_page';
+import { CarItemBeanCodec } from './car_beans';
 import { commandSuccessText, requestUnlock } from './car_command';
 import { carInfoRows } from './car_info_page';
 import { CarListModel, CarSearchModel } from './car_list_model';
 import { ManageApi } from './manage_api';
+import { pageRows } from './ten_page_model';
 
 type Answer = JsonMap | 'no reply' | Promise<JsonMap>;
 
@@ -60,7 +64,7 @@ describe('the car list', () => {
     expect(api.sent).toEqual([
       { action: 'schoolcarinfo.do', schoolCode: 'SC1', pageNumber: 1, pageSize: 10, cityCode: '330100' },
     ]);
-    expect(carRows(model.data)).toHaveLength(7);
+    expect(pageRows(model.data)).toHaveLength(7);
     expect(model.data?.dataCount).toBe(7);
     expect(model.noMore).toBe(true);
     expect(model.loading).toBe(false);
@@ -75,12 +79,12 @@ describe('the car list', () => {
     await model.loadMore();
     expect(model.pageNumber).toBe(3);
     expect(
-      carRows(model.data)
+      pageRows(model.data)
         .map((c) => c.carcode)
         .slice(-1),
     ).toEqual(['C30']);
     await model.reFreshData();
-    expect(carRows(model.data)).toHaveLength(10);
+    expect(pageRows(model.data)).toHaveLength(10);
     await model.loadMore();
     expect(model.pageNumber).toBe(1);
     await model.loadMore();
@@ -138,7 +142,7 @@ describe('the plate search', () => {
     answerOld(page(5));
     await older;
     await Promise.resolve();
-    expect(carRows(model.data).map((c) => c.carcode)).toEqual(['C9']);
+    expect(pageRows(model.data).map((c) => c.carcode)).toEqual(['C9']);
   });
 });
 
@@ -181,5 +185,44 @@ describe('the car record and its commands', () => {
     await requestUnlock(new QueuedApi(['no reply']), car, 0);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(String(toast.mock.calls[0][0])).not.toBe('');
+  });
+});
+
+describe('the vehicle alarms', () => {
+  it('ask pages by "currentPage" as a number and keep the end mark through a refresh', async () => {
+    const api = new QueuedApi([page(10), page(0), page(10)]);
+    const model = new CarCallthepoliceModel(api);
+    await model.initData();
+    await model.loadMore();
+    expect(model.pageNumber).toBe(2);
+    expect(model.noMore).toBe(true);
+    await model.reFreshData();
+    expect(model.noMore).toBe(true);
+    expect(api.sent.map((p) => [p.action, p.currentPage, p.pageSize])).toEqual([
+      ['searchcaralarminfo.do', 1, 10],
+      ['searchcaralarminfo.do', 2, 10],
+      ['searchcaralarminfo.do', 1, 10],
+    ]);
+  });
+
+  it('show the nine rows of an alarm, a missing value as an empty text', () => {
+    const alarm = CarCallThePoliceItemBeanCodec.fromJson({
+      carnum: '浙A1',
+      alarmtime: '09:00',
+      coachname: '李明',
+    });
+    const rows = alarmInfoRows(alarm);
+    expect(rows.map((r) => r.name)).toEqual([
+      '时间',
+      '车牌号',
+      '报警类型',
+      '教练姓名',
+      '教练手机号码',
+      '学员姓名',
+      '学员手机号码',
+      '培训车型',
+      '车辆照片',
+    ]);
+    expect(rows.slice(0, 4).map((r) => r.value)).toEqual(['09:00', '浙A1', '', '李明']);
   });
 });
