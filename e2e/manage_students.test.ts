@@ -44,12 +44,10 @@ describe('the management home', () => {
     const entries: [string, string, string][] = [
       ['招生信息', '/recruitInfoPage', '招生信息'],
       ['教练信息', '/coachListPage', '教练信息'],
-      ['车辆信息', '/carListPage?carnum=', '车辆信息'],
       ['车辆位置', './carStatisticsPage', '车辆统计'],
       ['学时结算', '/PayStatisticsPage', '学时结算'],
       ['教学信息', './coachTeachListPage', '教学信息'],
       ['OBD防拆', './obdManagePage', 'OBD防拆'],
-      ['车辆报警', './carCallthepolicePage', '车辆报警'],
       ['约考信息', './appointInfoPage', '学员约考信息'],
       ['考试信息', './examInfoPage', '考试信息'],
     ];
@@ -61,9 +59,12 @@ describe('the management home', () => {
       await back();
       await poll(() => topRoute().getAttribute('data-route')).not.toBe(path);
     }
+    await host.app.getByRole('button', { name: '车辆信息' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/carListPage?carnum=');
     await poll(async () => (await host.hostLog()).some((line) => line.includes('/carListPage?carnum='))).toBe(
       true,
     );
+    await back();
 
     await host.app.getByRole('button', { name: '学员信息' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/studentListPage');

@@ -15,6 +15,11 @@ import { ManagePaths } from './manage_paths';
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
 const StudentListPage = lazyPage(() => import('./student_list_page'));
 const StudentInfoPage = lazyPage(() => import('./student_info_page'));
+const CarListPage = lazyPage(() => import('./car_list_page'));
+const CarInfoPage = lazyPage(() => import('./car_info_page'));
+const CarSearchPage = lazyPage(() => import('./car_search_page'));
+const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
+const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
 const ManageStandinPage = lazyPage(() => import('./standin_page'));
 
 /** A page that its module exports by name, loaded when first shown. */
@@ -58,6 +63,12 @@ function logged(params: RouteParams, keys: string[]): Record<string, string | nu
   return values;
 }
 
+/** The plate a search page is opened with (the alarm detail hands one); none from the list. */
+function searchPlate(args: unknown): string | null {
+  const value = (args as { value?: unknown } | undefined)?.value;
+  return typeof value === 'string' ? value : null;
+}
+
 /** Route set of the 4G school management module and the 4G vehicle pages. */
 export class ManageRouter extends ManagePaths implements IRouterProvider {
   initRouter(router: PathRouter): void {
@@ -82,9 +93,11 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       }),
     );
     // The home's link carries an empty "carnum"; the car list takes no argument.
-    router.define(R.carListPage, () => standin('CarListPage', '车辆信息'));
-    router.define(R.carInfoPage, () => standin('CarInfoPage', '车辆详情'));
-    router.define(R.carSearchPage, () => standin('CarSearchPage', '搜索车辆'));
+    router.define(R.carListPage, () => createElement(CarListPage));
+    router.define(R.carInfoPage, () => createElement(CarInfoPage));
+    router.define(R.carSearchPage, ({ params, arguments: args }) =>
+      createElement(CarSearchPage, { value: searchPlate(args) ?? firstParam(params, 'value') }),
+    );
     router.define(R.payStatisticsPage, () => createElement(PayStatisticsPage));
     router.define(R.recruitInfoPage, () => createElement(RecruitInfoPage));
     router.define(R.coachSearchPage, () => createElement(CoachSearchPage));
@@ -125,8 +138,8 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
     router.define(R.obdRecordPage, ({ params }) =>
       standin('OBDRecordPage', 'OBD记录', logged(params, ['carCode', 'carNum'])),
     );
-    router.define(R.carCallthepolicePage, () => standin('CarCallthepolicePage', '车辆报警'));
-    router.define(R.callthepoliceInfoPage, () => standin('CallthepoliceInfoPage', '报警详情'));
+    router.define(R.carCallthepolicePage, () => createElement(CarCallthepolicePage));
+    router.define(R.callthepoliceInfoPage, () => createElement(CallthepoliceInfoPage));
     router.define(R.carLiveCameraPage, carRouteHandlers[R.carLiveCameraPage]);
     router.define(R.citySchoolSearchPage, () => standin('CitySchoolSearchPage4G', '选择驾校'));
   }
