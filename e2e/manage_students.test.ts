@@ -41,29 +41,31 @@ async function openStudentList() {
 describe('the management home', () => {
   it('opens the page of each entry, and the vehicle-use warning in the host', async () => {
     await openManageHome();
-    const entries: [string, string, string][] = [
-      ['招生信息', '/recruitInfoPage', '招生信息'],
-      ['教练信息', '/coachListPage', '教练信息'],
-      ['车辆信息', '/carListPage?carnum=', '车辆信息'],
-      ['车辆位置', './carStatisticsPage', '车辆统计'],
-      ['学时结算', '/PayStatisticsPage', '学时结算'],
-      ['教学信息', './coachTeachListPage', '教学信息'],
-      ['OBD防拆', './obdManagePage', 'OBD防拆'],
-      ['车辆报警', './carCallthepolicePage', '车辆报警'],
-      ['约考信息', './appointInfoPage', '学员约考信息'],
-      ['考试信息', './examInfoPage', '考试信息'],
+    // The entries' own pages, and the one page still to come.
+    const entries: [string, string, boolean][] = [
+      ['招生信息', '/recruitInfoPage', false],
+      ['教练信息', '/coachListPage', false],
+      ['车辆位置', './carStatisticsPage', false],
+      ['学时结算', '/PayStatisticsPage', false],
+      ['教学信息', './coachTeachListPage', false],
+      ['OBD防拆', './obdManagePage', true],
+      ['约考信息', './appointInfoPage', false],
+      ['考试信息', './examInfoPage', false],
     ];
-    for (const [entry, path, title] of entries) {
+    for (const [entry, path, toCome] of entries) {
       await host.app.locator('[data-page=ManageHomePage]').getByRole('button', { name: entry }).click();
       await poll(() => topRoute().getAttribute('data-route')).toBe(path);
-      await topRoute().getByRole('heading', { name: title }).waitFor();
-      await topRoute().getByText('该功能正在建设中，敬请期待').waitFor();
+      await topRoute().getByRole('heading').first().waitFor();
+      if (toCome) await topRoute().getByText('该功能正在建设中，敬请期待').waitFor();
       await back();
       await poll(() => topRoute().getAttribute('data-route')).not.toBe(path);
     }
+    await host.app.getByRole('button', { name: '车辆信息' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/carListPage?carnum=');
     await poll(async () => (await host.hostLog()).some((line) => line.includes('/carListPage?carnum='))).toBe(
       true,
     );
+    await back();
 
     await host.app.getByRole('button', { name: '学员信息' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/studentListPage');

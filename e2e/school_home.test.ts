@@ -108,11 +108,11 @@ describe('the management page', () => {
     ]);
   });
 
-  it('opens each entry: a page not built yet says so, the car warning opens in the host', async () => {
+  it("opens an entry's page, and the car warning in the host", async () => {
     await openShell();
     await host.app.getByRole('button', { name: '我的钱包' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/selectAccountPage');
-    await host.app.getByText('暂无此页面').waitFor();
+    await topRoute().getByRole('heading', { name: '选择账户' }).waitFor();
     await host.app.getByRole('button', { name: '返回' }).click();
     await poll(() => topRoute().getAttribute('data-route')).not.toBe('/account/selectAccountPage');
     await host.app.getByRole('button', { name: '用车预警' }).click();

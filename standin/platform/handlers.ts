@@ -18,10 +18,12 @@ import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './rout
 import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { manageHandlers } from './routes/manage';
+import { manageStaffHandlers } from './routes/manage_staff';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
 import { recruitHandlers } from './routes/recruit';
+import { schoolCarHandlers } from './routes/school_cars';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
@@ -40,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...legacyHandlers,
   ...manageHandlers,
+  ...manageStaffHandlers,
   ...homeHandlers,
   ...studentHandlers,
   ...studentRecordHandlers,
@@ -65,6 +68,7 @@ export const handlers: RequestHandler[] = [
   ...enrolmentHandlers,
   ...carHandlers,
   ...walletHandlers,
+  ...schoolCarHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */

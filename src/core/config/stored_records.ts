@@ -43,7 +43,12 @@ export function readStoredList<T>(
   }
 }
 
-function readStored<T>(key: string, codec: EntityCodec<T>, store: PreferenceStore): T | null {
+/** The record kept under a key, read with `codec`; none when nothing (readable) is stored. */
+export function readStored<T>(
+  key: string,
+  codec: EntityCodec<T>,
+  store: PreferenceStore = preferences,
+): T | null {
   const map = readStoredMap(key, store);
   if (!map) return null;
   try {

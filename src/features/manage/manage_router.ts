@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode } from 'react';
 import { Log } from '../../core/log/log';
 import { EmbeddedPages } from '../../core/router/embedded_pages';
 import {
@@ -15,7 +15,36 @@ import { ManagePaths } from './manage_paths';
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
 const StudentListPage = lazyPage(() => import('./student_list_page'));
 const StudentInfoPage = lazyPage(() => import('./student_info_page'));
+const CarListPage = lazyPage(() => import('./car_list_page'));
+const CarInfoPage = lazyPage(() => import('./car_info_page'));
+const CarSearchPage = lazyPage(() => import('./car_search_page'));
+const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
+const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
 const ManageStandinPage = lazyPage(() => import('./standin_page'));
+
+/** A page that its module exports by name, loaded when first shown. */
+function namedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyPage<P>(() => load().then((page) => ({ default: page })));
+}
+
+const StudentSearchPage = lazyPage(() => import('./student_search_page'));
+const CoachListPage = lazyPage(() => import('./coach_list_page'));
+const CoachSearchPage = lazyPage(() => import('./coach_search_page'));
+const CoachDetailPage = lazyPage(() => import('./coach_detail_page'));
+const CalendarSelectPage = lazyPage(() => import('./calendar_select_page'));
+const RecruitInfoPage = lazyPage(() => import('./recruit_info_page'));
+const StudentDriverDetailPage = lazyPage(() => import('./student_driver_detail_page'));
+const PayStatisticsPage = namedPage(() => import('./pay_pages').then((m) => m.PayStatisticsPage));
+const PayDayInfoPage = namedPage(() => import('./pay_pages').then((m) => m.PayDayInfoPage));
+const PayDayBankPage = namedPage(() => import('./pay_pages').then((m) => m.PayDayBankPage));
+const ExamInfoPage = namedPage(() => import('./exam_pages').then((m) => m.ExamInfoPage));
+const ExamInfoSearchPage = namedPage(() => import('./exam_pages').then((m) => m.ExamInfoSearchPage));
+const AppointInfoPage = namedPage(() => import('./exam_pages').then((m) => m.AppointInfoPage));
+const AppointInfoSearchPage = namedPage(() => import('./exam_pages').then((m) => m.AppointInfoSearchPage));
+const CoachTeachListPage = namedPage(() => import('./coach_teach_pages').then((m) => m.CoachTeachListPage));
+const CoachTeachDetailPage = namedPage(() =>
+  import('./coach_teach_pages').then((m) => m.CoachTeachDetailPage),
+);
 
 /** A page of a later release: its title bar and a notice, with the arguments its route read. */
 const standin = (name: string, title: string, args: Record<string, unknown> = {}): ReactNode =>
@@ -34,6 +63,12 @@ function logged(params: RouteParams, keys: string[]): Record<string, string | nu
   return values;
 }
 
+/** The plate a search page is opened with (the alarm detail hands one); none from the list. */
+function searchPlate(args: unknown): string | null {
+  const value = (args as { value?: unknown } | undefined)?.value;
+  return typeof value === 'string' ? value : null;
+}
+
 /** Route set of the 4G school management module and the 4G vehicle pages. */
 export class ManageRouter extends ManagePaths implements IRouterProvider {
   initRouter(router: PathRouter): void {
@@ -48,34 +83,38 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       return createElement(StudentInfoPage, { sid, cityCode, idNumber });
     });
     router.define(R.studentListPage, () => createElement(StudentListPage));
-    router.define(R.studentSearchPage, () => standin('StudentSearchPage', '搜索学员'));
-    router.define(R.coachListPage, () => standin('CoachListPage', '教练信息'));
-    router.define(R.calendarSelectPage, () => standin('CalendarSelectPage', '选择日期'));
+    router.define(R.studentSearchPage, () => createElement(StudentSearchPage));
+    router.define(R.coachListPage, () => createElement(CoachListPage));
+    router.define(R.calendarSelectPage, () => createElement(CalendarSelectPage));
     router.define(R.coachDetailPage, ({ params }) =>
-      standin('CoachDetailPage', '教练详情', {
+      createElement(CoachDetailPage, {
         cid: intParam(params, 'cid'),
         studentNums: intParam(params, 'studentNums'),
       }),
     );
     // The home's link carries an empty "carnum"; the car list takes no argument.
-    router.define(R.carListPage, () => standin('CarListPage', '车辆信息'));
-    router.define(R.carInfoPage, () => standin('CarInfoPage', '车辆详情'));
-    router.define(R.carSearchPage, () => standin('CarSearchPage', '搜索车辆'));
-    router.define(R.payStatisticsPage, () => standin('PayStatisticsPage', '学时结算'));
-    router.define(R.recruitInfoPage, () => standin('RecruitInfoPage', '招生信息'));
-    router.define(R.coachSearchPage, () => standin('CoachSearchPage', '搜索教练'));
+    router.define(R.carListPage, () => createElement(CarListPage));
+    router.define(R.carInfoPage, () => createElement(CarInfoPage));
+    router.define(R.carSearchPage, ({ params, arguments: args }) =>
+      createElement(CarSearchPage, { value: searchPlate(args) ?? firstParam(params, 'value') }),
+    );
+    router.define(R.payStatisticsPage, () => createElement(PayStatisticsPage));
+    router.define(R.recruitInfoPage, () => createElement(RecruitInfoPage));
+    router.define(R.coachSearchPage, () => createElement(CoachSearchPage));
     router.define(R.studentDriverDetailPage, ({ params }) =>
-      standin('StudentDriverDetailPage', '培训记录', {
+      createElement(StudentDriverDetailPage, {
         idNumber: firstParam(params, 'idNumber'),
         examcode: intParam(params, 'examcode'),
       }),
     );
-    router.define(R.payDayInfoPage, ({ params }) =>
-      standin('PayDayInfoPage', '结算详情', logged(params, ['searchTime'])),
-    );
-    router.define(R.payDayBankPage, ({ params }) =>
-      standin('PayDayBankPage', '结算详情', logged(params, ['bankId', 'searchTime'])),
-    );
+    router.define(R.payDayInfoPage, ({ params }) => {
+      const { searchTime } = logged(params, ['searchTime']);
+      return createElement(PayDayInfoPage, { searchTime });
+    });
+    router.define(R.payDayBankPage, ({ params }) => {
+      const { bankId, searchTime } = logged(params, ['bankId', 'searchTime']);
+      return createElement(PayDayBankPage, { bankId, searchTime });
+    });
     // The vehicle pages are the car module's, by the same paths.
     for (const path of [
       R.carLocationPage,
@@ -85,21 +124,22 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
     ]) {
       router.define(path, carRouteHandlers[path]);
     }
-    router.define(R.appointInfoPage, () => standin('AppointInfoPage', '学员约考信息'));
-    router.define(R.examInfoPage, () => standin('ExamInfoPage', '考试信息'));
-    router.define(R.appointInfoSearchPage, () => standin('AppointInfoSearchPage', '搜索约考信息'));
-    router.define(R.examInfoSearchPage, () => standin('ExamInfoSearchPage', '搜索考试信息'));
-    router.define(R.coachTeachListPage, () => standin('CoachTeachListPage', '教学信息'));
-    router.define(R.coachTeachDetailPage, ({ params }) =>
-      standin('CoachTeachDetailPage', '教学详情', logged(params, ['cid'])),
-    );
+    router.define(R.appointInfoPage, () => createElement(AppointInfoPage));
+    router.define(R.examInfoPage, () => createElement(ExamInfoPage));
+    router.define(R.appointInfoSearchPage, () => createElement(AppointInfoSearchPage));
+    router.define(R.examInfoSearchPage, () => createElement(ExamInfoSearchPage));
+    router.define(R.coachTeachListPage, () => createElement(CoachTeachListPage));
+    router.define(R.coachTeachDetailPage, ({ params }) => {
+      const { cid } = logged(params, ['cid']);
+      return createElement(CoachTeachDetailPage, { cid });
+    });
     router.define(R.obdManagePage, () => standin('OBDManagePage', 'OBD防拆'));
     router.define(R.videoDetailPage, carRouteHandlers[R.videoDetailPage]);
     router.define(R.obdRecordPage, ({ params }) =>
       standin('OBDRecordPage', 'OBD记录', logged(params, ['carCode', 'carNum'])),
     );
-    router.define(R.carCallthepolicePage, () => standin('CarCallthepolicePage', '车辆报警'));
-    router.define(R.callthepoliceInfoPage, () => standin('CallthepoliceInfoPage', '报警详情'));
+    router.define(R.carCallthepolicePage, () => createElement(CarCallthepolicePage));
+    router.define(R.callthepoliceInfoPage, () => createElement(CallthepoliceInfoPage));
     router.define(R.carLiveCameraPage, carRouteHandlers[R.carLiveCameraPage]);
     router.define(R.citySchoolSearchPage, () => standin('CitySchoolSearchPage4G', '选择驾校'));
   }

@@ -138,3 +138,20 @@ export function MyLocationIcon({ size = 18, color = '#333333' }: { size?: number
     </svg>
   );
 }
+
+/** The padlock beside a locked car. */
+export function LockIcon({ size = 15, color = '#E73C2F' }: { size?: number; color?: string }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 16 16"
+      aria-label="已锁定"
+      role="img"
+      style={{ flex: 'none' }}
+    >
+      <rect x="3" y="7" width="10" height="7.5" rx="1.5" fill={color} />
+      <path d="M5.5 7V5a2.5 2.5 0 015 0v2" fill="none" stroke={color} strokeWidth={1.6} />
+    </svg>
+  );
+}

@@ -26,6 +26,8 @@ export interface MyAppBarProps {
   isBack?: boolean;
   /** Dark title, icon and action on a light bar; white ones otherwise. */
   darkContent?: boolean;
+  /** Shown in the title's place (a search field, say). */
+  titleWidget?: ReactNode;
 }
 
 function removeFocus() {
@@ -48,6 +50,7 @@ export function MyAppBar({
   willPop,
   isBack = true,
   darkContent = true,
+  titleWidget,
 }: MyAppBarProps) {
   const context = useNavContext();
   const foreground = darkContent ? 'var(--app-bar-foreground, #333333)' : '#FFFFFF';
@@ -67,13 +70,17 @@ export function MyAppBar({
       style={{ backgroundColor: backgroundColor ?? ThemeUtils.getBackgroundColor() }}
     >
       <div className={styles.barInner}>
-        <h1
-          className={`${styles.title} ${centred ? styles.titleCentred : ''}`}
-          style={{ color: foreground }}
-          data-testid="app-bar-title"
-        >
-          {title || centerTitle}
-        </h1>
+        {titleWidget ? (
+          <div className={styles.title}>{titleWidget}</div>
+        ) : (
+          <h1
+            className={`${styles.title} ${centred ? styles.titleCentred : ''}`}
+            style={{ color: foreground }}
+            data-testid="app-bar-title"
+          >
+            {title || centerTitle}
+          </h1>
+        )}
         {isBack ? (
           <button
             type="button"

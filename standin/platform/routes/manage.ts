@@ -110,6 +110,7 @@ function matching(params: Record<string, unknown>): SampleStudent[] {
     if (begin !== null && day < begin) return false;
     if (end !== null && day > end) return false;
     if (typeof params.fullName === 'string' && !s.fullName.includes(params.fullName)) return false;
+    if (params.ownerCid !== undefined && s.coach?.cid !== params.ownerCid) return false;
     return true;
   });
 }
@@ -293,6 +294,13 @@ function examPage(rows: Record<string, unknown>[], params: Record<string, unknow
   });
 }
 
+/** The students whose exams a request asks for: one by "sid", or those whose name holds "name". */
+function examStudents(params: Record<string, unknown>): SampleStudent[] {
+  if (params.sid !== undefined) return STUDENTS.filter((s) => String(s.sid) === params.sid);
+  const name = typeof params.name === 'string' ? params.name : '';
+  return STUDENTS.filter((s) => s.fullName.includes(name));
+}
+
 export const manageHandlers = [
   // POST zr_client/getStudentStageToTal.do {schoolId}: students per stage.
   http.post('*/zr_client/getStudentStageToTal.do', async ({ request }) => {
@@ -352,18 +360,14 @@ export const manageHandlers = [
   http.post('*/zr_client/findSubscribe.do', async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
-    const students =
-      params.sid === undefined ? STUDENTS : STUDENTS.filter((s) => String(s.sid) === params.sid);
-    return examPage(students.flatMap(appointmentsOf), params);
+    return examPage(examStudents(params).flatMap(appointmentsOf), params);
   }),
 
   // POST zr_client/findStudentScores.do {schoolId, pageNo, pageSize, sid?, idNumber?}: exam results.
   http.post('*/zr_client/findStudentScores.do', async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
-    const students =
-      params.sid === undefined ? STUDENTS : STUDENTS.filter((s) => String(s.sid) === params.sid);
-    return examPage(students.flatMap(scoresOf), params);
+    return examPage(examStudents(params).flatMap(scoresOf), params);
   }),
 ];
 

@@ -1,0 +1,107 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { decipher } from '../standin/shared/cipher';
+import { closeBrowser, type HostSession, openHost } from './harness';
+
+let host: HostSession;
+
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
+const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const toast = () => host.app.locator('.adm-toast-main');
+
+async function actionParams(action: string): Promise<Record<string, unknown>[]> {
+  const requests = await host.platformRequests();
+  return requests
+    .filter((r) => r.path === `/zr_client/${action}`)
+    .map((r) => JSON.parse(decipher(r.body ?? '', 'dev-cipher-key')) as Record<string, unknown>);
+}
+
+async function openEntry(entry: string) {
+  host = await openHost({ prefs: legacyHostPrefs() });
+  await host.initRoot(0);
+  await host.app.locator('[data-page=ManageHomePage]').getByRole('button', { name: entry }).click();
+}
+
+async function openCarList() {
+  await openEntry('车辆信息');
+  await topRoute().getByRole('heading', { name: '车辆列表' }).waitFor();
+  await topRoute().getByText('总车辆数：12').waitFor();
+}
+
+describe('the school cars', () => {
+  it('lists the cars by pages and searches them by plate', async () => {
+    await openCarList();
+    await topRoute().getByText('大众 . 浙A1001学').waitFor();
+    const scroller = topRoute().getByTestId('list-scroller');
+    await poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return topRoute().getByText('丰田 . 浙A1012学').count();
+    }).toBe(1);
+    await poll(
+      async () => new Set((await actionParams('schoolcarinfo.do')).map((p) => p.pageNumber)),
+    ).toEqual(new Set([1, 2]));
+
+    await topRoute().getByRole('button', { name: '搜索车辆' }).click();
+    const field = topRoute().getByRole('textbox', { name: '车牌号' });
+    await field.waitFor();
+    await topRoute().getByText('丰田 . 浙A1012学').waitFor();
+    await field.fill('1005');
+    await poll(() => topRoute().getByRole('button', { name: /浙A/ }).count()).toBe(1);
+    await topRoute().getByText('大众 . 浙A1005学').waitFor();
+    const searched = await actionParams('schoolcarinfo.do');
+    expect(searched.at(-1)).toMatchObject({ pageNumber: 1, pageSize: 20, carNum: '1005' });
+  });
+
+  it('opens a car record and sends a lock command once per press', async () => {
+    await openCarList();
+    await topRoute().getByText('丰田 . 浙A1002学').click();
+    await topRoute().getByRole('heading', { name: '车辆信息' }).waitFor();
+    await topRoute().getByText('浙A1002学', { exact: true }).waitFor();
+    await topRoute().getByText('POS00002').waitFor();
+    await host.clearPlatformRequests();
+
+    const lock = topRoute().getByRole('button', { name: '禁止使用' });
+    await lock.dblclick();
+    await poll(() => toast().textContent()).toBe('浙A1002学禁止使用成功');
+    await poll(async () => (await actionParams('caralarmcommandsend.do')).length).toBe(1);
+    expect((await actionParams('caralarmcommandsend.do'))[0]).toMatchObject({ carCode: 'CAR002', type: 0 });
+  });
+
+  it('tells a refused command with the platform message', async () => {
+    await openCarList();
+    await topRoute().getByRole('button', { name: '搜索车辆' }).click();
+    await topRoute().getByRole('textbox', { name: '车牌号' }).fill('1012');
+    await topRoute().getByText('丰田 . 浙A1012学').click();
+    await topRoute().getByRole('button', { name: '签到授权' }).click();
+    await poll(() => toast().textContent()).toBe('车辆离线，指令下发失败');
+  });
+});
+
+describe('the vehicle alarms', () => {
+  it('page in, open an alarm and search its plate', async () => {
+    await openEntry('车辆报警');
+    await topRoute().getByRole('heading', { name: '车辆报警' }).waitFor();
+    await topRoute().getByText('2026-12-26 09:59:00').waitFor();
+    const scroller = topRoute().getByTestId('list-scroller');
+    await poll(async () => {
+      await scroller.hover();
+      await host.page.mouse.wheel(0, 400);
+      return topRoute().getByText('2026-12-26 09:47:00').count();
+    }).toBe(1);
+
+    await topRoute().getByText('2026-12-26 09:58:00').click();
+    await topRoute().getByRole('heading', { name: '报警详情' }).waitFor();
+    await topRoute().getByText('越界报警').waitFor();
+    await topRoute().getByText('学员2', { exact: true }).waitFor();
+    await topRoute()
+      .getByRole('button', { name: /车牌号/ })
+      .click();
+    await poll(() => topRoute().getByRole('textbox', { name: '车牌号' }).inputValue()).toBe('浙A1002学');
+    await topRoute().getByText('丰田 . 浙A1002学').waitFor();
+  });
+});

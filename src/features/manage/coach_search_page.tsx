@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { ProviderWidget } from '../../ui/frames/provider_widget';
+import { StateLayout, StateType } from '../../ui/state_layout';
+import { coachRows } from './coach_beans';
+import { CoachItem } from './coach_item';
+import { CoachSearchModel } from './coach_models';
+import { SearchTitle } from './search_title';
+import staff from './staff.module.css';
+
+/** Coaches found by name; it opens on the school's first hundred coaches. */
+export default function CoachSearchPage() {
+  const [model] = useState(() => new CoachSearchModel());
+  return (
+    <div className={staff.page} data-page="CoachSearchPage">
+      <MyAppBar
+        titleWidget={<SearchTitle hint="请输入搜索信息" onText={(text) => model.changeFullName(text)} />}
+      />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.beginSearch()}
+        builder={(m) =>
+          m.loading ? (
+            <StateLayout type={StateType.loading} />
+          ) : (
+            <div className={staff.scroll}>
+              {coachRows(m.coachListBean).map((item, index) => (
+                <CoachItem key={item.cid ?? `row-${index}`} item={item} />
+              ))}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

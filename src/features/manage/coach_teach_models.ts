@@ -1,0 +1,194 @@
+import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../core/data/json_codec';
+import type { BaseBean } from '../../core/net/legacy/base_bean';
+import { Toast } from '../../util/toast';
+import { ManageActions, type ManageApi } from './manage_api';
+import { manageUser, readReply } from './manage_model';
+import { periodTexts, StaffModel } from './staff_model';
+
+/** One coach's teaching totals of the period; every value as the service writes it. */
+export const CoachTeachItemCodec = entity('CoachTeachItem', {
+  coachname: text,
+  coachcode: text,
+  totaltime: text,
+  schoolcode: text,
+  toatltenor: text,
+});
+export type CoachTeachItem = EntityType<typeof CoachTeachItemCodec>;
+
+export const CoachTeachListBeanCodec = entity('CoachTeachListBean', {
+  code: int,
+  msg: text,
+  response: listOf(CoachTeachItemCodec),
+  systemDate: text,
+});
+export type CoachTeachListBean = EntityType<typeof CoachTeachListBeanCodec>;
+
+export const CoachTeachDetailDataCodec = entity('CoachTeachDetailData', {
+  endtime: text,
+  traindate: text,
+  starttime: text,
+  coachname: text,
+  traincode: text,
+  totaltime: text,
+  studentname: text,
+  schoolcode: text,
+  isvalid: text,
+});
+export type CoachTeachDetailData = EntityType<typeof CoachTeachDetailDataCodec>;
+
+export const CoachTeachDetailItemCodec = entity('CoachTeachDetailItem', {
+  data: listOf(CoachTeachDetailDataCodec),
+  date: text,
+});
+export type CoachTeachDetailItem = EntityType<typeof CoachTeachDetailItemCodec>;
+
+export const CoachTeachDetailBeanCodec = entity('CoachTeachDetailBean', {
+  code: int,
+  msg: text,
+  response: listOf(CoachTeachDetailItemCodec),
+  systemDate: text,
+});
+export type CoachTeachDetailBean = EntityType<typeof CoachTeachDetailBeanCodec>;
+
+/** The non-null elements of a list that may be absent. */
+export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item !== null);
+}
+
+/** Minutes as hours with one decimal, a tie going up (90 → 1.5, 100 → 1.7, 45 → 0.8). */
+export function teachHours(totaltime: string | null): string {
+  const minutes = Number.parseFloat(totaltime ?? '');
+  // toFixed rounds the double's exact value, an exact tie to the larger figure.
+  return Number.isFinite(minutes) ? (minutes / 60).toFixed(1) : '--';
+}
+
+/** A code-0 reply read as a bean; otherwise the text to toast; null when no reply came. */
+function readTeachReply<T>(reply: BaseBean<JsonMap> | null, read: (json: JsonMap) => T) {
+  if (!reply) return null;
+  if (reply.code !== 0) return { failure: reply.msg };
+  return readReply(() => read(reply.data ?? {}));
+}
+
+export type TeachScale = 1 | 2 | 3;
+
+/** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
+export class CoachTeachListModel extends StaffModel {
+  bean: CoachTeachListBean | null = null;
+  searchType: TeachScale = 1;
+  dates: Record<TeachScale, string>;
+
+  constructor(now: Date = new Date(), api?: ManageApi) {
+    super(api);
+    const { day, month, year } = periodTexts(now);
+    this.dates = { 1: day, 2: month, 3: year };
+  }
+
+  get searchDate(): string {
+    return this.dates[this.searchType];
+  }
+
+  async initData(): Promise<void> {
+    const latest = this.nextTurn();
+    this.loadingg(true);
+    const user = manageUser();
+    const reply = await this.sendForMap(ManageActions.coachteachingquery, {
+      schoolCode: user.schoolCode,
+      currentPage: 1,
+      pageSize: 100,
+      type: this.searchType,
+      queryDate: this.searchDate,
+      cityCode: user.cityCode,
+    });
+    if (!latest()) return;
+    const read = readTeachReply(reply, (json) => CoachTeachListBeanCodec.fromJson(json));
+    if (read && 'record' in read) this.bean = read.record;
+    else if (read) Toast.show(read.failure);
+    this.loadingg(false);
+  }
+
+  changeSearchDate(date: string): void {
+    this.dates[this.searchType] = date;
+    void this.initData();
+  }
+
+  changeSearchType(type: TeachScale): void {
+    if (type === this.searchType) return;
+    this.searchType = type;
+    void this.initData();
+  }
+}
+
+/** Joins a further page of date groups: a page that goes on with the last date adds to its card. */
+export function joinTeachGroups(
+  held: CoachTeachDetailItem[],
+  next: CoachTeachDetailItem[],
+): CoachTeachDetailItem[] {
+  if (next.length === 0) return held;
+  if (held.length === 0) return next;
+  const last = held[held.length - 1];
+  const [first, ...rest] = next;
+  if (first.date !== last.date) return [...held, ...next];
+  const joined = { ...last, data: [...(last.data ?? []), ...(first.data ?? [])] };
+  return [...held.slice(0, -1), joined, ...rest];
+}
+
+/** One coach's teaching records by date, ten to a page ("teachdetailingquery.do"). */
+export class CoachTeachDetailModel extends StaffModel {
+  groups: CoachTeachDetailItem[] | null = null;
+  coachCode: string | null = null;
+  page = 1;
+
+  private async request(): Promise<{
+    latest: boolean;
+    groups: CoachTeachDetailItem[] | null;
+    replied: boolean;
+  }> {
+    const latest = this.nextTurn();
+    const user = manageUser();
+    const reply = await this.sendForMap(ManageActions.teachdetailingquery, {
+      schoolCode: user.schoolCode,
+      currentPage: this.page,
+      pageSize: 10,
+      type: 1,
+      cityCode: user.cityCode,
+      coachCode: this.coachCode,
+    });
+    const read = readTeachReply(reply, (json) => CoachTeachDetailBeanCodec.fromJson(json));
+    if (!latest()) return { latest: false, groups: null, replied: true };
+    if (read && 'failure' in read) Toast.show(read.failure);
+    const groups = read && 'record' in read ? present(read.record.response) : null;
+    return { latest: true, groups, replied: reply !== null };
+  }
+
+  async initData(coachCode: string | null): Promise<void> {
+    this.coachCode = coachCode;
+    this.page = 1;
+    this.loadingg(true);
+    const { latest, groups } = await this.request();
+    if (!latest) return;
+    if (groups) this.groups = groups;
+    this.loadingg(false);
+  }
+
+  async refresh(): Promise<void> {
+    this.page = 1;
+    const { latest, groups, replied } = await this.request();
+    if (!latest) return;
+    if (!replied) Toast.show(this.loadError);
+    if (groups) this.groups = groups;
+    this.notifyListeners();
+  }
+
+  /** The next page; one that got no reply is asked for again at the next pull-up. */
+  async loadMore(): Promise<void> {
+    this.page += 1;
+    const { latest, groups, replied } = await this.request();
+    if (!latest) return;
+    if (!replied) {
+      this.page -= 1;
+      Toast.show(this.loadError);
+    }
+    if (groups) this.groups = joinTeachGroups(this.groups ?? [], groups);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,30 @@
+import type { JsonMap } from '../../core/data/json_codec';
+import { dayOf, paddedDayText } from '../../util/calendar_math';
+import { ManageModel } from './manage_model';
+
+/**
+ * A management model whose requests can overlap (quick filter changes, typing): each request
+ * takes a turn, and only the reply of the latest turn is applied, so the page never shows the
+ * figures of one choice under the label of another.
+ */
+export class StaffModel extends ManageModel {
+  private turns = 0;
+
+  /** Starts a turn; the check stays true until a later turn starts or the model is disposed. */
+  protected nextTurn(): () => boolean {
+    const mine = ++this.turns;
+    return () => mine === this.turns && !this.disposed;
+  }
+}
+
+/** The first element of a reply's "response" list; null when there is none. */
+export function firstOfResponse(reply: JsonMap | null | undefined): unknown {
+  const response = reply?.response;
+  return Array.isArray(response) && response.length > 0 ? response[0] : null;
+}
+
+/** A yyyy-MM-dd, yyyy-MM and yyyy of the local clock, zero-padded. */
+export function periodTexts(now: Date = new Date()) {
+  const day = paddedDayText(dayOf(now));
+  return { day, month: day.slice(0, 7), year: day.slice(0, 4) };
+}
