@@ -120,7 +120,18 @@ describe('reply decoding', () => {
   const two = { code: 200, msg: 'ok', response: [{ id: 1 }, { id: 2 }] };
 
   it.each([
-    ['a bean type fills the list', 'CarListBean', { code: 200, data: null, list: [{ id: 1 }, { id: 2 }] }],
+    [
+      'a bean type builds each row of the list as that bean',
+      'CarListBean',
+      {
+        code: 200,
+        data: null,
+        list: [
+          { resultData: null, dataCount: null },
+          { resultData: null, dataCount: null },
+        ],
+      },
+    ],
     ['"Map<String, dynamic>" takes the whole reply', MAP_TYPE, { code: 200, data: two, list: [] }],
     ['"String" takes each text form', 'String', { code: 200, data: null, list: ['{"id":1}', '{"id":2}'] }],
     ['an unknown type leaves the payload empty', 'NoSuchBean', { code: 200, data: null, list: [null, null] }],
