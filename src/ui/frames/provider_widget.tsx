@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { ChangeNotifier } from '../../core/state/change_notifier';
 import { useListenable } from '../../core/state/use_holder';
 
@@ -18,7 +18,16 @@ export function ProviderWidget<T extends ChangeNotifier>({
   onModelReady?: (model: T) => void;
   owned?: boolean;
 }) {
-  useState(() => onModelReady?.(model));
+  // Told once per model, after the view is in place: a render React starts and then drops (a lazy
+  // page's first opening) must not start the model's first load a second time.
+  const told = useRef<T | null>(null);
+  const ready = useRef(onModelReady);
+  ready.current = onModelReady;
+  useEffect(() => {
+    if (told.current === model) return;
+    told.current = model;
+    ready.current?.(model);
+  }, [model]);
   useListenable(model);
   useEffect(() => (owned ? () => model.dispose() : undefined), [model, owned]);
   return <>{builder(model)}</>;
