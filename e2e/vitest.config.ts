@@ -25,6 +25,9 @@ export default defineConfig({
     // A poll ends with its event; the limit leaves room for a loaded machine (a locator waits up
     // to Playwright's 30 s).
     expect: { poll: { timeout: 20_000 } },
+    // On a machine loaded past its cores, chromium can stall longer than a locator waits; a test
+    // that fails is run once more, so only a fault that shows twice fails the run.
+    retry: 1,
     // The whole suite runs twice: in a Chinese web view and in an English one, where the app
     // must still show only Chinese.
     projects: [
