@@ -524,3 +524,15 @@ it('turns an unreadable account reply into no account', () => {
   expect(provide.accountEntity).toBeNull();
   expect(loading.show).toHaveBeenCalledWith(context);
 });
+
+it('keeps the loading box until the last request under it settles', () => {
+  provide.setCurrBankChannel(CHANNEL);
+  // The account page's read is still out when the card form looks a card up.
+  provide.queryAccountInfo(context);
+  provide.bankNo = '4000123412341234';
+  provide.queryCardInfo(context, () => undefined);
+  net.answer('queryCardInfo', refused('无法识别的银行卡号'));
+  expect(loading.hide).not.toHaveBeenCalled();
+  net.answer('queryAccountInfo', ok(null));
+  expect(loading.hide).toHaveBeenCalledOnce();
+});

@@ -100,6 +100,8 @@ export class AccountProvide extends BaseProvide {
   private readonly readUser: () => JsonMap | null;
   private readonly readUserInfo: () => UserInfoEntity | null;
   private readonly running = new Set<string>();
+  /** Requests still covered by the loading box: it closes when the last of them settles. */
+  private loadingRequests = 0;
 
   // Channel and account
   private readonly _accountChannelList: AccountChannelEntity[] = [];
@@ -407,9 +409,14 @@ export class AccountProvide extends BaseProvide {
     }
     const settle = () => {
       if (road.once) this.running.delete(road.once);
-      if (road.loading) this.loadingDialog.hide(road.context);
+      if (!road.loading) return;
+      this.loadingRequests -= 1;
+      if (this.loadingRequests === 0) this.loadingDialog.hide(road.context);
     };
-    if (road.loading) this.loadingDialog.show(road.context);
+    if (road.loading) {
+      this.loadingRequests += 1;
+      this.loadingDialog.show(road.context);
+    }
     this.addSubscription(
       stream().subscribe({
         next: (reply) => {
