@@ -12,7 +12,15 @@ export interface MapMarker {
   icon: MarkerIcon;
   /** The plate or place under the picture; readable on the marker's element. */
   label: string;
+  /** Shown over the marker when it is tapped. */
+  infoWindow?: InfoWindow;
   onTap?: () => void;
+}
+
+export interface InfoWindow {
+  title: string;
+  /** Lines apart by "\n". */
+  snippet: string;
 }
 
 export interface MarkerIcon {
@@ -47,6 +55,7 @@ interface PlacedMarker {
   marker: L.Marker;
   icon: MarkerIcon;
   label: string;
+  info: InfoWindow | undefined;
   tap: (() => void) | undefined;
 }
 
@@ -56,6 +65,28 @@ function describe(element: HTMLElement | undefined, marker: MapMarker): void {
   element.dataset.plate = marker.label;
   element.dataset.lat = String(marker.point.lat);
   element.dataset.lon = String(marker.point.lon);
+}
+
+/** The window's content as text nodes: a place's values never become markup. */
+function infoWindowElement(info: InfoWindow): HTMLElement {
+  const box = document.createElement('div');
+  box.className = styles.infoWindow;
+  box.dataset.testid = 'info-window';
+  const title = document.createElement('strong');
+  title.textContent = info.title;
+  const snippet = document.createElement('p');
+  snippet.textContent = info.snippet;
+  box.append(title, snippet);
+  return box;
+}
+
+function showInfoWindow(marker: L.Marker, info: InfoWindow | undefined): void {
+  if (!info) {
+    marker.unbindPopup();
+    return;
+  }
+  if (marker.getPopup()) marker.setPopupContent(infoWindowElement(info));
+  else marker.bindPopup(infoWindowElement(info), { closeButton: false, offset: [0, -8] });
 }
 
 function leafletIcon(icon: MarkerIcon): L.Icon {
@@ -137,9 +168,11 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
           marker: made,
           icon: marker.icon,
           label: marker.label,
+          info: marker.infoWindow,
           tap: marker.onTap,
         };
         made.on('click', () => entry.tap?.());
+        showInfoWindow(made, marker.infoWindow);
         made.addTo(view);
         describe(made.getElement(), marker);
         table.set(marker.id, entry);
@@ -155,6 +188,10 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
         known.icon = marker.icon;
       }
       known.label = marker.label;
+      if (known.info !== marker.infoWindow) {
+        showInfoWindow(known.marker, marker.infoWindow);
+        known.info = marker.infoWindow;
+      }
       describe(known.marker.getElement(), marker);
     }
     for (const [id, entry] of table) {
