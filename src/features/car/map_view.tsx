@@ -134,8 +134,12 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
     view.on('moveend', keepCentre);
     // The page slides in and its bars settle after the map is made: keep the camera's centre in
     // the middle of the area the map really has.
-    const resized = new ResizeObserver(() => view.invalidateSize({ animate: false }));
-    resized.observe(host);
+    // (A web view without size observers keeps the first size.)
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => view.invalidateSize({ animate: false }));
+    resized?.observe(host);
     created.current?.({
       moveCamera: (point, to) => view.setView([point.lat, point.lon], to, { animate: false }),
       zoom: () => view.getZoom(),
@@ -143,7 +147,7 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
     const markerTable = placed.current;
     const lineTable = lines.current;
     return () => {
-      resized.disconnect();
+      resized?.disconnect();
       view.remove();
       map.current = null;
       markerTable.clear();

@@ -62,7 +62,7 @@ export default function SchoolLocationMapPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="SchoolLocationMapPage">
       <MyAppBar
         title="教学场地"
         isBack={false}

@@ -58,8 +58,8 @@ function placesOf(school: SampleSchool) {
     case '岚川驾校':
       return [
         place(school, 0, '岚川一号训练场', '30.182283', '120.160538'),
-        place(school, 1, '岚川二号训练场', '30.185120', '120.165210'),
-        place(school, 2, '岚川科三考场', '30.178640', '120.157320'),
+        place(school, 1, '岚川二号训练场', '30.183600', '120.162300'),
+        place(school, 2, '岚川科三考场', '30.180900', '120.158900'),
       ];
     case '钱塘驾校':
       return [place(school, 0, '钱塘东训练场', '', ''), place(school, 1, '钱塘西训练场', '30.2', '')];
