@@ -102,6 +102,20 @@ describe('the training-place map of a transport-authority user', () => {
     await poll(() => markers().count()).toBe(0);
   });
 
+  it('a place request that gets no reply ends its overlay with a message and keeps the map usable', async () => {
+    await openAsYunguan();
+    await chooseSchool('岚川', '岚川驾校');
+    await poll(() => markers().count()).toBe(3);
+    await host.page.route('**/zr_client/querySchtrainplace.do', (route) => route.abort());
+    await chooseSchool('西溪', '西溪驾校');
+    await host.app.getByText('服务请求失败').waitFor();
+    await expect(markers().count()).resolves.toBe(3);
+    // No overlay is left over the page: the field opens the search again.
+    await host.page.unroute('**/zr_client/querySchtrainplace.do');
+    await chooseSchool('岚川', '岚川驾校');
+    await poll(() => markers().count()).toBe(3);
+  });
+
   it('a search that finds nothing says so; “设置” opens the settings', async () => {
     await openAsYunguan();
     await topRoute().getByRole('searchbox', { name: '请输入驾校名称查询' }).click();
