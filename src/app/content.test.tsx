@@ -101,7 +101,7 @@ describe('the 4G shell', () => {
       http.post('*/zr_client/getLoginInfo.do', () => HttpResponse.json({ code: 200, response: school })),
     );
     await showShell();
-    await pageToCome('SchoolLocationMapPage');
+    expect(await pageToCome('SchoolLocationMapPage')).toHaveTextContent('教学场地');
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 

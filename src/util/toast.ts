@@ -27,10 +27,13 @@ export const Toast = {
     });
   },
 
-  /** A modal spinner over the page until `hideLoading`; taps beside it do nothing. */
-  showLoading(): void {
+  /**
+   * A modal spinner over the page until `hideLoading`, with a line saying what runs when given;
+   * taps beside it do nothing.
+   */
+  showLoading(status?: string): void {
     void loadKit().then(({ Toast: KitToast }) => {
-      KitToast.show({ icon: 'loading', duration: 0, maskClickable: false });
+      KitToast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false });
     });
   },
 

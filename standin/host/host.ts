@@ -1,3 +1,4 @@
+import { legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../shared/legacy_sign_ins';
 import { answerAppCall, initialHostStore, NotImplemented } from './host_calls';
 import { SAMPLE_LEARNER_PREFS } from './sample_learner';
 
@@ -205,6 +206,16 @@ $('prefs-write').addEventListener('click', () => {
   }
 });
 $('prefs-learner').addEventListener('click', () => writePrefs(SAMPLE_LEARNER_PREFS));
+/** A 4G sign-in of the host: the account's preferences, and the account name in the host store. */
+for (const button of document.querySelectorAll<HTMLButtonElement>('[data-legacy-user]')) {
+  const account = [ZR_ADMIN, ZR_YUNGUAN].find((a) => a.userName === button.dataset.legacyUser);
+  if (!account) continue;
+  button.addEventListener('click', () => {
+    writePrefs(legacySignInPrefs(account));
+    store.set('zrUserAccount', account.userName);
+    log(`host store: zrUserAccount = "${account.userName}"`);
+  });
+}
 function closeWebView() {
   $('webview').hidden = true;
   document.getElementById('webview-frame')?.remove();

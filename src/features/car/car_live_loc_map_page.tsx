@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { gaoDeLocationFromMap, type LocationClient } from '../../core/data/location';
+import type { LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
 import { NavContext, useNavContext } from '../../core/router/navigator_context';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
@@ -8,6 +8,7 @@ import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import styles from './car_live_location.module.css';
 import type { CarLiveLocationModel } from './car_live_location_model';
 import { CAR_ZOOM, INITIAL_CAMERA } from './coordinates';
+import { useDeviceCamera } from './device_camera';
 import { type MapController, type MapMarker, MapView } from './map_view';
 import { MarkerIconCache } from './marker_icons';
 import { placeMarkers } from './place_markers';
@@ -29,23 +30,14 @@ export function CarLiveLocMapPage({
   const controller = useRef<MapController | null>(null);
   const alive = useRef(true);
 
+  useDeviceCamera(location, controller);
   useEffect(() => {
     alive.current = true;
-    const stop = location.onLocationChanged((reading) => {
-      try {
-        const here = gaoDeLocationFromMap(reading);
-        if (!controller.current) throw new Error('the map is not made yet');
-        controller.current.moveCamera({ lat: here.latitude, lon: here.longitude }, CAR_ZOOM);
-      } catch (error) {
-        Log.d(`location reading ignored: ${String(error)}`);
-      }
-    });
     return () => {
       alive.current = false;
-      stop();
       icons.release();
     };
-  }, [location, icons]);
+  }, [icons]);
 
   const showCar = (car: CarLiveLocItem) => {
     showBottomSheet(context, () => (

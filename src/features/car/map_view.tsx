@@ -12,7 +12,15 @@ export interface MapMarker {
   icon: MarkerIcon;
   /** The plate or place under the picture; readable on the marker's element. */
   label: string;
+  /** Shown over the marker when it is tapped. */
+  infoWindow?: InfoWindow;
   onTap?: () => void;
+}
+
+export interface InfoWindow {
+  title: string;
+  /** Lines apart by "\n". */
+  snippet: string;
 }
 
 export interface MarkerIcon {
@@ -47,6 +55,7 @@ interface PlacedMarker {
   marker: L.Marker;
   icon: MarkerIcon;
   label: string;
+  info: InfoWindow | undefined;
   tap: (() => void) | undefined;
 }
 
@@ -56,6 +65,28 @@ function describe(element: HTMLElement | undefined, marker: MapMarker): void {
   element.dataset.plate = marker.label;
   element.dataset.lat = String(marker.point.lat);
   element.dataset.lon = String(marker.point.lon);
+}
+
+/** The window's content as text nodes: a place's values never become markup. */
+function infoWindowElement(info: InfoWindow): HTMLElement {
+  const box = document.createElement('div');
+  box.className = styles.infoWindow;
+  box.dataset.testid = 'info-window';
+  const title = document.createElement('strong');
+  title.textContent = info.title;
+  const snippet = document.createElement('p');
+  snippet.textContent = info.snippet;
+  box.append(title, snippet);
+  return box;
+}
+
+function showInfoWindow(marker: L.Marker, info: InfoWindow | undefined): void {
+  if (!info) {
+    marker.unbindPopup();
+    return;
+  }
+  if (marker.getPopup()) marker.setPopupContent(infoWindowElement(info));
+  else marker.bindPopup(infoWindowElement(info), { closeButton: false, offset: [0, -8] });
 }
 
 function leafletIcon(icon: MarkerIcon): L.Icon {
@@ -103,8 +134,12 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
     view.on('moveend', keepCentre);
     // The page slides in and its bars settle after the map is made: keep the camera's centre in
     // the middle of the area the map really has.
-    const resized = new ResizeObserver(() => view.invalidateSize({ animate: false }));
-    resized.observe(host);
+    // (A web view without size observers keeps the first size.)
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => view.invalidateSize({ animate: false }));
+    resized?.observe(host);
     created.current?.({
       moveCamera: (point, to) => view.setView([point.lat, point.lon], to, { animate: false }),
       zoom: () => view.getZoom(),
@@ -112,7 +147,7 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
     const markerTable = placed.current;
     const lineTable = lines.current;
     return () => {
-      resized.disconnect();
+      resized?.disconnect();
       view.remove();
       map.current = null;
       markerTable.clear();
@@ -137,9 +172,11 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
           marker: made,
           icon: marker.icon,
           label: marker.label,
+          info: marker.infoWindow,
           tap: marker.onTap,
         };
         made.on('click', () => entry.tap?.());
+        showInfoWindow(made, marker.infoWindow);
         made.addTo(view);
         describe(made.getElement(), marker);
         table.set(marker.id, entry);
@@ -155,6 +192,10 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
         known.icon = marker.icon;
       }
       known.label = marker.label;
+      if (known.info !== marker.infoWindow) {
+        showInfoWindow(known.marker, marker.infoWindow);
+        known.info = marker.infoWindow;
+      }
       describe(known.marker.getElement(), marker);
     }
     for (const [id, entry] of table) {

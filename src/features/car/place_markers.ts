@@ -26,7 +26,7 @@ export interface PlaceOptions {
  */
 export async function placeMarkers<T extends { lon: string | null; lat: string | null }>(
   items: readonly T[],
-  labelOf: (item: T) => string | null,
+  labelOf: (item: T, index: number) => string | null,
   options: PlaceOptions,
 ): Promise<PlacedItem[]> {
   const placed: PlacedItem[] = [];
@@ -41,7 +41,7 @@ export async function placeMarkers<T extends { lon: string | null; lat: string |
   await convertInOrder(
     items,
     async (point, index) => {
-      const label = labelOf(items[index]) ?? '';
+      const label = labelOf(items[index], index) ?? '';
       const icon = await options.iconFor(label);
       placed.push({ index, point, icon, label });
     },

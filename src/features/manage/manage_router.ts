@@ -21,6 +21,7 @@ const CarSearchPage = lazyPage(() => import('./car_search_page'));
 const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
 const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
 const ManageStandinPage = lazyPage(() => import('./standin_page'));
+const CitySchoolSearchPage4G = lazyPage(() => import('./city_school_search_page_4g'));
 
 /** A page that its module exports by name, loaded when first shown. */
 function namedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -141,6 +142,6 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
     router.define(R.carCallthepolicePage, () => createElement(CarCallthepolicePage));
     router.define(R.callthepoliceInfoPage, () => createElement(CallthepoliceInfoPage));
     router.define(R.carLiveCameraPage, carRouteHandlers[R.carLiveCameraPage]);
-    router.define(R.citySchoolSearchPage, () => standin('CitySchoolSearchPage4G', '选择驾校'));
+    router.define(R.citySchoolSearchPage, () => createElement(CitySchoolSearchPage4G));
   }
 }

@@ -1,22 +1,20 @@
 import { HttpResponse, http } from 'msw';
 import { decipher } from '../../shared/cipher';
+import { type LegacySignIn, legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
 import { standinSetting } from '../standin_settings';
 
 /**
  * The 4G platform: the user-centre reads of its own host and the management service's named
  * actions under "zr_client/", whose bodies the host's cipher call produced.
  */
-export interface LegacyAccount {
-  userName: string;
-  accessToken: string;
+export interface LegacyAccount extends LegacySignIn {
   password: string;
   record: Record<string, unknown>;
   school: Record<string, unknown>;
 }
 
 const lanchuan: LegacyAccount = {
-  userName: 'zr_admin',
-  accessToken: '4g-access-token-zr-admin',
+  ...ZR_ADMIN,
   password: 'Zr123456',
   record: {
     id: 'U4G001',
@@ -52,16 +50,52 @@ const lanchuan: LegacyAccount = {
   },
 };
 
+/** A user of the city's transport authority: its app is the training-place map alone. */
+const yunguan: LegacyAccount = {
+  ...ZR_YUNGUAN,
+  password: 'Zr123456',
+  record: {
+    id: 'U4G002',
+    username: 'zr_yunguan',
+    name: '杭州市运管员',
+    mobilePhone: '13900000002',
+    email: 'yunguan@lanchuan.example',
+    description: null,
+    roles: [{ id: 'R2', name: '运管人员', groupId: 'G2' }],
+    companies: [
+      {
+        companyId: 'C900',
+        name: '杭州市道路运输管理处',
+        companyCode: 'YG330100',
+        companyAddress: '杭州市上城区运河路 8 号',
+        default: true,
+      },
+    ],
+    companyId: 'C900',
+    isSuper: false,
+    isYunguan: 'Y',
+    companyRoles: [{ id: 'CR2', name: '运管', code: 'yunguan' }],
+  },
+  school: {
+    userId: 43,
+    cityCode: 330100,
+    schoolLable: '杭州市道路运输管理处',
+    schoolCode: 'YG330100',
+    address: '杭州市上城区运河路 8 号',
+    isYunguan: 'Y',
+    schoolImgUrl: 'school/lanchuan.png',
+  },
+};
+
 /** The sample 4G users, keyed by their account name. */
-export const legacyAccounts: Record<string, LegacyAccount> = { [lanchuan.userName]: lanchuan };
+export const legacyAccounts: Record<string, LegacyAccount> = {
+  [lanchuan.userName]: lanchuan,
+  [yunguan.userName]: yunguan,
+};
 
 /** What a host that signed in as this account writes before "initRoot" {rootPage: 0}. */
-export function legacyHostPrefs(account: LegacyAccount = lanchuan): Record<string, string> {
-  return {
-    type_token: `bearer ${account.accessToken}`,
-    access_token: account.accessToken,
-    user_name: account.userName,
-  };
+export function legacyHostPrefs(account: LegacySignIn = lanchuan): Record<string, string> {
+  return legacySignInPrefs(account);
 }
 
 const passwords = new Map<string, string>();
