@@ -24,6 +24,7 @@ import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
 import { recruitHandlers } from './routes/recruit';
 import { schoolCarHandlers } from './routes/school_cars';
+import { resetObdState, schoolObdHandlers } from './routes/school_obd';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
@@ -69,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...carHandlers,
   ...walletHandlers,
   ...schoolCarHandlers,
+  ...schoolObdHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -86,4 +88,5 @@ export function resetPlatformState(): void {
   resetEnrolmentState();
   resetCarState();
   resetWalletState();
+  resetObdState();
 }
