@@ -106,7 +106,7 @@ function OBDRow({ item, model }: { item: OBDItem; model: OBDManageModel }) {
       data-carcode={item.carcode ?? ''}
       onClick={open}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
+        if (event.key === 'Enter' && event.target === event.currentTarget) open();
       }}
     >
       <span className={styles.third}>{item.carnum ?? ''}</span>
