@@ -98,7 +98,8 @@ export const schoolObdHandlers = [
     const row = devices.find((d) => d.carcode === params.carCode);
     if (!row) return HttpResponse.json({ code: 1, msg: '车辆不存在' });
     if (row.carcode === REFUSING) return HttpResponse.json({ code: 2, msg: '设备离线，激活失败' });
-    if (!SETTABLE.includes(row.obdstatus)) return HttpResponse.json({ code: 3, msg: '设备已激活，无需重复操作' });
+    if (!SETTABLE.includes(row.obdstatus))
+      return HttpResponse.json({ code: 3, msg: '设备已激活，无需重复操作' });
     Object.assign(row, { obdstatus: '02', obdtype: '2', obdtypename: TYPE_NAMES['2'] });
     const entry = { ...logEntry(row, 0, '2', '驾校APP'), opertime: now() };
     logs.set(row.carcode, [entry, ...(logs.get(row.carcode) ?? [])]);
