@@ -41,14 +41,14 @@ async function openStudentList() {
 describe('the management home', () => {
   it('opens the page of each entry, and the vehicle-use warning in the host', async () => {
     await openManageHome();
-    // The entries' own pages, and the one page still to come.
+    // The entries' own pages (the flag marks a page still to come).
     const entries: [string, string, boolean][] = [
       ['招生信息', '/recruitInfoPage', false],
       ['教练信息', '/coachListPage', false],
       ['车辆位置', './carStatisticsPage', false],
       ['学时结算', '/PayStatisticsPage', false],
       ['教学信息', './coachTeachListPage', false],
-      ['OBD防拆', './obdManagePage', true],
+      ['OBD防拆', './obdManagePage', false],
       ['约考信息', './appointInfoPage', false],
       ['考试信息', './examInfoPage', false],
     ];

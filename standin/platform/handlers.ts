@@ -24,6 +24,7 @@ import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
 import { recruitHandlers } from './routes/recruit';
 import { schoolCarHandlers } from './routes/school_cars';
+import { resetObdState, schoolObdHandlers } from './routes/school_obd';
 import { schoolPlaceHandlers } from './routes/school_places';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = [
   ...walletHandlers,
   ...schoolCarHandlers,
   ...schoolPlaceHandlers,
+  ...schoolObdHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
@@ -88,4 +90,5 @@ export function resetPlatformState(): void {
   resetEnrolmentState();
   resetCarState();
   resetWalletState();
+  resetObdState();
 }

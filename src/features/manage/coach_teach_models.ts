@@ -1,8 +1,7 @@
-import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../core/data/json_codec';
-import type { BaseBean } from '../../core/net/legacy/base_bean';
+import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
 import { Toast } from '../../util/toast';
 import { ManageActions, type ManageApi } from './manage_api';
-import { manageUser, readReply } from './manage_model';
+import { manageUser, readWholeReply } from './manage_model';
 import { periodTexts, StaffModel } from './staff_model';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */
@@ -62,13 +61,6 @@ export function teachHours(totaltime: string | null): string {
   return Number.isFinite(minutes) ? (minutes / 60).toFixed(1) : '--';
 }
 
-/** A code-0 reply read as a bean; otherwise the text to toast; null when no reply came. */
-function readTeachReply<T>(reply: BaseBean<JsonMap> | null, read: (json: JsonMap) => T) {
-  if (!reply) return null;
-  if (reply.code !== 0) return { failure: reply.msg };
-  return readReply(() => read(reply.data ?? {}));
-}
-
 export type TeachScale = 1 | 2 | 3;
 
 /** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
@@ -100,7 +92,7 @@ export class CoachTeachListModel extends StaffModel {
       cityCode: user.cityCode,
     });
     if (!latest()) return;
-    const read = readTeachReply(reply, (json) => CoachTeachListBeanCodec.fromJson(json));
+    const read = readWholeReply(reply, (json) => CoachTeachListBeanCodec.fromJson(json));
     if (read && 'record' in read) this.bean = read.record;
     else if (read) Toast.show(read.failure);
     this.loadingg(false);
@@ -153,7 +145,7 @@ export class CoachTeachDetailModel extends StaffModel {
       cityCode: user.cityCode,
       coachCode: this.coachCode,
     });
-    const read = readTeachReply(reply, (json) => CoachTeachDetailBeanCodec.fromJson(json));
+    const read = readWholeReply(reply, (json) => CoachTeachDetailBeanCodec.fromJson(json));
     if (!latest()) return { latest: false, groups: null, replied: true };
     if (read && 'failure' in read) Toast.show(read.failure);
     const groups = read && 'record' in read ? present(read.record.response) : null;

@@ -30,3 +30,29 @@ export function ChevronIcon({ left }: { left: boolean }) {
     </svg>
   );
 }
+
+/** The drop-down mark after a filter label. */
+export function DrawDownIcon({ color = '#666666' }: { color?: string }) {
+  return (
+    <svg width={12} height={12} viewBox="0 0 12 12" aria-hidden>
+      <path d="M2 4l4 4 4-4z" fill={color} />
+    </svg>
+  );
+}
+
+/** The round back-to-top button's face: an arrow up under a bar. */
+export function ToTopIcon({ size = 44 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 44 44" aria-hidden>
+      <circle cx={22} cy={22} r={21} fill="#FFFFFF" stroke="#DDDDDD" />
+      <path
+        d="M14 13h16M22 31V18m-6 6l6-6 6 6"
+        fill="none"
+        stroke="#E73C2F"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -64,3 +64,16 @@ export function readReply<R>(read: () => R): { record: R } | { failure: string }
     return { failure: PARSE_FAILURE_MSG };
   }
 }
+
+/**
+ * A whole reply read with `read` when its code is 0; otherwise the server's message to tell; null
+ * when no reply came (the reason is then in the model's `loadError`).
+ */
+export function readWholeReply<T>(
+  reply: BaseBean<JsonMap> | null,
+  read: (json: JsonMap) => T,
+): { record: T } | { failure: string | null } | null {
+  if (!reply) return null;
+  if (reply.code !== 0) return { failure: reply.msg };
+  return readReply(() => read(reply.data ?? {}));
+}

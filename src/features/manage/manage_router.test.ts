@@ -84,6 +84,10 @@ describe('the management route table', () => {
     ],
     ['./payDayBankPage?bankId=B1&searchTime=2024-03-05', { bankId: 'B1', searchTime: '2024-03-05' }],
     [
+      './obdRecordPage?carCode=CAR001&carNum=%E6%B5%99A1001%E5%AD%A6',
+      { carCode: 'CAR001', carNum: '浙A1001学' },
+    ],
+    [
       './carLiveCameraPage?url=rtmp%3A%2F%2Fv&carNum=%E6%B5%99A1&carcode=C1&remainingtime=60',
       { url: 'rtmp://v', carNum: '浙A1', carcode: 'C1', remainingtime: '60' },
     ],

@@ -20,6 +20,8 @@ const CarInfoPage = lazyPage(() => import('./car_info_page'));
 const CarSearchPage = lazyPage(() => import('./car_search_page'));
 const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
 const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
+const OBDManagePage = lazyPage(() => import('./obd_manage_page'));
+const OBDRecordPage = lazyPage(() => import('./obd_record_page'));
 const ManageStandinPage = lazyPage(() => import('./standin_page'));
 const CitySchoolSearchPage4G = lazyPage(() => import('./city_school_search_page_4g'));
 
@@ -134,11 +136,12 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       const { cid } = logged(params, ['cid']);
       return createElement(CoachTeachDetailPage, { cid });
     });
-    router.define(R.obdManagePage, () => standin('OBDManagePage', 'OBD防拆'));
+    router.define(R.obdManagePage, () => createElement(OBDManagePage));
     router.define(R.videoDetailPage, carRouteHandlers[R.videoDetailPage]);
-    router.define(R.obdRecordPage, ({ params }) =>
-      standin('OBDRecordPage', 'OBD记录', logged(params, ['carCode', 'carNum'])),
-    );
+    router.define(R.obdRecordPage, ({ params }) => {
+      const { carCode, carNum } = logged(params, ['carCode', 'carNum']);
+      return createElement(OBDRecordPage, { carCode, carNum });
+    });
     router.define(R.carCallthepolicePage, () => createElement(CarCallthepolicePage));
     router.define(R.callthepoliceInfoPage, () => createElement(CallthepoliceInfoPage));
     router.define(R.carLiveCameraPage, carRouteHandlers[R.carLiveCameraPage]);

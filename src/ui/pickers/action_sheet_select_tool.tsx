@@ -76,6 +76,11 @@ export const ActionSheetSelectTool = {
   subjectTypeList: SUBJECT_TYPES,
   carTypeList: CAR_TYPES,
 
+  /** Rows of the given texts; a tap closes the sheet and then hands over the row's text. */
+  showTextSelectSheet(context: Context, rows: string[], callback: (text: string) => void): void {
+    showTextRows(context, rows, callback);
+  },
+
   /** This year and the 24 before it. */
   showYearSelectSheet(context: Context, callback?: (year: string) => void): void {
     showTextRows(context, yearChoices(), (year) => {
