@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { Log } from '../../core/log/log';
 import { EmbeddedPages } from '../../core/router/embedded_pages';
 import {
@@ -22,7 +22,6 @@ const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
 const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
 const OBDManagePage = lazyPage(() => import('./obd_manage_page'));
 const OBDRecordPage = lazyPage(() => import('./obd_record_page'));
-const ManageStandinPage = lazyPage(() => import('./standin_page'));
 const CitySchoolSearchPage4G = lazyPage(() => import('./city_school_search_page_4g'));
 
 /** A page that its module exports by name, loaded when first shown. */
@@ -48,10 +47,6 @@ const CoachTeachListPage = namedPage(() => import('./coach_teach_pages').then((m
 const CoachTeachDetailPage = namedPage(() =>
   import('./coach_teach_pages').then((m) => m.CoachTeachDetailPage),
 );
-
-/** A page of a later release: its title bar and a notice, with the arguments its route read. */
-const standin = (name: string, title: string, args: Record<string, unknown> = {}): ReactNode =>
-  createElement(ManageStandinPage, { name, title, args });
 
 /** A decimal integer parameter; null when it is absent or not a whole decimal number. */
 export function intParam(params: RouteParams, key: string): number | null {
