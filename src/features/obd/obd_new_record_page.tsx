@@ -1,7 +1,7 @@
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import styles from './obd_new.module.css';
 
-/** The title of the 5G OBD state records; the platform offers no records to show on it. */
+/** The 5G OBD state records page: no screen opens it yet, and it shows only its title bar. */
 export default function OBDNewRecordPage() {
   return (
     <div className={styles.page}>
