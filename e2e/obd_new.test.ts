@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { obdCars, REFUSED_OBD_CAR, REFUSED_OBD_MESSAGE } from '../standin/platform/routes/obd_new';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -59,6 +59,15 @@ describe('the 5G OBD management', () => {
     }).toBe(1);
     await topRoute().getByTestId('list-footer').filter({ hasText: '没有了呦~' }).waitFor();
     expect((await listQueries()).map((query) => query[0][1])).toEqual(['1', '2', '3']);
+
+    // A back press closes the open filter panel, then leaves the page.
+    await topRoute().getByTestId('obd-filter').click();
+    await topRoute().getByTestId('obd-filter-panel').waitFor();
+    await pressBack(host.app);
+    await topRoute().getByTestId('obd-filter-panel').waitFor({ state: 'detached' });
+    await expect(topRoute().getByTestId('app-bar-title').textContent()).resolves.toBe('OBD防拆管理');
+    await pressBack(host.app);
+    await topRoute().getByText('防作弊设备').first().waitFor();
   });
 
   it('filters by 失联, approves a pending car once, and says why another is refused', async () => {
