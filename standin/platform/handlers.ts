@@ -20,6 +20,7 @@ import { loginHandlers } from './routes/login';
 import { manageHandlers } from './routes/manage';
 import { manageStaffHandlers } from './routes/manage_staff';
 import { mineHandlers, resetMineState } from './routes/mine';
+import { obdNewHandlers, resetObdNewState } from './routes/obd_new';
 import { orderHandlers } from './routes/orders';
 import { pageHandlers } from './routes/pages';
 import { recruitHandlers } from './routes/recruit';
@@ -68,6 +69,8 @@ export const handlers: RequestHandler[] = [
   ...recruitHandlers,
   ...learnerAppointmentHandlers,
   ...enrolmentHandlers,
+  // Before the cars: the OBD list shares the car list's path and hands the car list's requests on.
+  ...obdNewHandlers,
   ...carHandlers,
   ...walletHandlers,
   ...schoolCarHandlers,
@@ -89,6 +92,7 @@ export function resetPlatformState(): void {
   resetLearnerAppointmentState();
   resetEnrolmentState();
   resetCarState();
+  resetObdNewState();
   resetWalletState();
   resetObdState();
 }

@@ -81,6 +81,21 @@ describe('PagedListProvide', () => {
     expect(list.hasMore).toBe(false);
   });
 
+  it('asks for no later page while a first page is on its way, and again once it is in', async () => {
+    const { list, asked, answer } = scriptedList();
+    list.load();
+    answer(0, { rows: rowsOf(1, 10), total: 30 });
+    // A new filter: its first page is asked for, and the user reaches the end of the old rows.
+    await list.refresh();
+    await list.loadMore();
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    answer(1, { rows: rowsOf(101, 10), total: 20 });
+    await list.loadMore();
+    answer(2, { rows: rowsOf(111, 10), total: 20 });
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2]);
+    expect(list.rows).toEqual(rowsOf(101, 20));
+  });
+
   it('keeps the rows on a refused page and asks for that later page again', async () => {
     const { list, asked, answer } = scriptedList();
     list.load();

@@ -108,6 +108,8 @@ export class PagedListProvide<T> extends BaseProvide {
   private readonly holdUntilAnswered: boolean;
   private readonly wait: (ms: number) => Promise<void>;
   private generation = 0;
+  /** The generation whose first page is still on its way, if any. */
+  private firstPageAsked: number | null = null;
 
   constructor(
     private readonly request: PageRequest<T>,
@@ -128,10 +130,17 @@ export class PagedListProvide<T> extends BaseProvide {
   load(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     const asked = this.page;
-    if (asked === 1) this.generation++;
+    if (asked === 1) {
+      this.generation++;
+      this.firstPageAsked = this.generation;
+    }
     const generation = this.generation;
     const current = () => generation === this.generation && !this.disposed;
     return new Promise((resolve) => {
+      const answered = () => {
+        if (asked === 1 && this.firstPageAsked === generation) this.firstPageAsked = null;
+        resolve();
+      };
       this.addSubscription(
         this.request(asked).subscribe({
           next: (result) => {
@@ -139,7 +148,7 @@ export class PagedListProvide<T> extends BaseProvide {
               this.apply(asked, result);
               this.notifyListeners();
             }
-            resolve();
+            answered();
           },
           error: (error: unknown) => {
             if (current()) {
@@ -149,9 +158,9 @@ export class PagedListProvide<T> extends BaseProvide {
               this.stepBack(asked);
               this.notifyListeners();
             }
-            resolve();
+            answered();
           },
-          complete: () => resolve(),
+          complete: answered,
         }),
       );
     });
@@ -208,6 +217,7 @@ export class PagedListProvide<T> extends BaseProvide {
   showNothingFound(hintText: string): void {
     // Whatever is still on its way belongs to an earlier query.
     this.generation++;
+    this.firstPageAsked = null;
     this.rows = [];
     this.page = 1;
     this.pageCount = 1;
@@ -226,10 +236,14 @@ export class PagedListProvide<T> extends BaseProvide {
     await this.settled(this.reload());
   }
 
-  /** The next page, after the pause, while pages remain. */
+  /**
+   * The next page, after the pause, while pages remain. Nothing is asked while a first page is on
+   * its way (a new filter, say): its answer replaces the rows and the page count, so a later page
+   * asked for now would be appended to rows that are about to go, and the page it brings skipped.
+   */
   async loadMore(): Promise<void> {
     await this.wait(this.pauseMs);
-    if (!this.hasMore) return;
+    if (!this.hasMore || this.firstPageAsked !== null) return;
     this.page++;
     await this.settled(this.load());
   }

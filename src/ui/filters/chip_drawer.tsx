@@ -39,16 +39,33 @@ export function screenDrawerUnit(): number {
   return drawerUnit(window.innerWidth, window.devicePixelRatio || 1);
 }
 
-/** A wrapping row of single-choice chips. */
-export function ChipGroup({ options, onTap }: { options: DrawerOption[]; onTap: (index: number) => void }) {
+/** Class names that give a chip group another look (the drop-down panel's grid, say). */
+export interface ChipLook {
+  group: string;
+  chip: string;
+  chosen: string;
+}
+
+const DRAWER_LOOK: ChipLook = { group: styles.chips, chip: styles.chip, chosen: styles.chosen };
+
+/** A wrapping row of single-choice chips, in the drawers' look unless given another. */
+export function ChipGroup({
+  options,
+  onTap,
+  look = DRAWER_LOOK,
+}: {
+  options: DrawerOption[];
+  onTap: (index: number) => void;
+  look?: ChipLook;
+}) {
   return (
-    <div className={styles.chips}>
+    <div className={look.group}>
       {options.map((option, index) => (
         <button
           type="button"
           key={option.title}
           aria-pressed={option.state}
-          className={option.state ? `${styles.chip} ${styles.chosen}` : styles.chip}
+          className={option.state ? `${look.chip} ${look.chosen}` : look.chip}
           onClick={() => onTap(index)}
         >
           {option.title}
