@@ -1,8 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { LIVE_STREAM_PREFIX, SAMPLE_CARS } from '../standin/platform/routes/cars';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { decipher } from '../standin/shared/cipher';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { legacyActionParams } from './legacy_actions';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -19,10 +19,7 @@ const markers = () => topRoute().locator('[data-testid=map-marker]');
 const plates = () => markers().evaluateAll((all) => all.map((m) => (m as HTMLElement).dataset.plate));
 const rows = () => topRoute().getByTestId('car-row');
 const titled = (title: string) => topRoute().getByTestId('app-bar-title').filter({ hasText: title });
-const actionParamsOf = async (action: string) =>
-  (await host.platformRequests())
-    .filter((r) => r.path === `/zr_client/${action}`)
-    .map((r) => JSON.parse(decipher(r.body, 'dev-cipher-key')) as Record<string, unknown>);
+const actionParamsOf = (action: string) => legacyActionParams(host, action);
 
 /** The 4G management shell with its user loaded, then the live positions by their path. */
 async function openLive4G() {

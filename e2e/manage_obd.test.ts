@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { decipher } from '../standin/shared/cipher';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { legacyActionParams } from './legacy_actions';
 
 let host: HostSession;
 
@@ -16,12 +16,7 @@ const toast = () => host.app.locator('.adm-toast-main');
 const row = (plate: string) => topRoute().getByRole('button', { name: new RegExp(`^${plate}`) });
 const deviceSwitch = (plate: string) => topRoute().getByRole('switch', { name: `${plate} OBD激活` });
 
-async function actionParams(action: string): Promise<Record<string, unknown>[]> {
-  const requests = await host.platformRequests();
-  return requests
-    .filter((r) => r.path === `/zr_client/${action}`)
-    .map((r) => JSON.parse(decipher(r.body ?? '', 'dev-cipher-key')) as Record<string, unknown>);
-}
+const actionParams = (action: string) => legacyActionParams(host, action);
 
 async function openObdPage() {
   host = await openHost({ prefs: legacyHostPrefs() });

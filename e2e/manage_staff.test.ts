@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { decipher } from '../standin/shared/cipher';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { legacyActionParams } from './legacy_actions';
 
 let host: HostSession;
 
@@ -19,13 +19,7 @@ async function openManageHome(): Promise<Frame> {
   return host.app;
 }
 
-/** The deciphered parameters of every request of one management action, in order. */
-async function sent(action: string): Promise<Record<string, unknown>[]> {
-  const requests = await host.platformRequests();
-  return requests
-    .filter((r) => r.path === `/zr_client/${action}`)
-    .map((r) => JSON.parse(decipher(r.body ?? '', 'dev-cipher-key')) as Record<string, unknown>);
-}
+const sent = (action: string) => legacyActionParams(host, action);
 
 async function lastSent(action: string): Promise<Record<string, unknown>> {
   const all = await sent(action);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { decipher } from '../standin/shared/cipher';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { legacyActionParams } from './legacy_actions';
 
 let host: HostSession;
 
@@ -14,13 +14,7 @@ const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
 const toast = () => host.app.locator('.adm-toast-main');
 
-/** The parameters of every request of one 4G action since the log was last cleared. */
-async function actionParams(action: string): Promise<Record<string, unknown>[]> {
-  const requests = await host.platformRequests();
-  return requests
-    .filter((r) => r.path === `/zr_client/${action}`)
-    .map((r) => JSON.parse(decipher(r.body ?? '', 'dev-cipher-key')) as Record<string, unknown>);
-}
+const actionParams = (action: string) => legacyActionParams(host, action);
 
 /** Opens the 4G shell with the sample school user and waits for the management home. */
 async function openManageHome() {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { CITY_SCHOOLS, NO_PLACES_MSG } from '../standin/platform/routes/school_places';
-import { decipher } from '../standin/shared/cipher';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { legacyActionParams } from './legacy_actions';
 
 let host: HostSession;
 
@@ -16,10 +16,7 @@ const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=tr
 const markers = () => topRoute().locator('[data-testid=map-marker]');
 const labels = () => markers().evaluateAll((all) => all.map((m) => (m as HTMLElement).dataset.plate));
 const titled = (title: string) => topRoute().getByTestId('app-bar-title').filter({ hasText: title });
-const actionParamsOf = async (action: string) =>
-  (await host.platformRequests())
-    .filter((r) => r.path === `/zr_client/${action}`)
-    .map((r) => JSON.parse(decipher(r.body, 'dev-cipher-key')) as Record<string, unknown>);
+const actionParamsOf = (action: string) => legacyActionParams(host, action);
 
 /** Signs in on the host panel as the transport-authority user and starts the 4G shell. */
 async function openAsYunguan() {
