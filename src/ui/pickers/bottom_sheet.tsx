@@ -33,6 +33,8 @@ function Sheet({ context, content, register, onGone }: SheetProps) {
       if (top?.key !== entry.key) setVisible(false);
     };
     navigator.addListener(check);
+    // The stack may have moved between the sheet's first paint and this effect.
+    check();
     return () => navigator.removeListener(check);
   }, [context]);
 
