@@ -1,9 +1,11 @@
 /**
- * Start-up benchmark (not a test): builds the production bundle, serves it, and in headless
- * chromium at a phone viewport with 4× CPU slowdown measures the initial JavaScript (gzip), the
- * time from navigation to the loading view and from "initRoot" to the root screen; then, against the
- * stand-in platform, the time the app's request path (interceptors, envelope reading) adds to a
- * GET over the raw round trip, beyond the reply's own 500 ms delay.
+ * Benchmark (not a test): builds the production bundle, serves it, and in headless chromium at a
+ * phone viewport with 4× CPU slowdown measures the initial JavaScript (gzip), the time from
+ * navigation to the loading view and from "initRoot" to the root screen. Small production-built
+ * pages under scripts/bench, each timing itself in its `window.benchX` function, then measure the
+ * time the app's request path adds to a GET of the stand-in platform over the raw round trip;
+ * many car markers placed and moved on the map; a long coach list shown and scrolled to its end;
+ * a long track played back; and the JavaScript heap after opening and closing many pages.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +18,9 @@ const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const REQUESTS = 200;
 const MAP_MARKERS = 300;
+const LIST_ROWS = 1000;
+const TRACK_POINTS = 2000;
+const PAGES = 50;
 
 function initialScripts(dist: string): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -78,9 +83,35 @@ async function main() {
     await context.close();
   }
   server.httpServer.close();
-  const overhead = await requestOverhead(browser);
-  const markers = await markerTimes(browser);
+  const benchServer = await serveBenchPages();
+  const base = benchServer.resolvedUrls?.local[0] ?? '';
+  const overhead = await requestOverhead(browser, base);
+  // Many labelled car markers placed on the map view, then all moved.
+  const markers = await runBenchPage<{ place: number; move: number; placed: number; longest: number }>(
+    browser,
+    base,
+    'map',
+    MAP_MARKERS,
+  );
+  if (markers.placed !== MAP_MARKERS) throw new Error(`only ${markers.placed} markers were placed`);
+  // The coach list handed its rows at once, then scrolled to the end.
+  const list = await runBenchPage<{ render: number; scroll: number; drawn: number }>(
+    browser,
+    base,
+    'list',
+    LIST_ROWS,
+  );
+  if (list.drawn >= LIST_ROWS) throw new Error(`the list drew all ${list.drawn} rows`);
+  const track = await runBenchPage<{ drawn: number; schedule: number; longest: number }>(
+    browser,
+    base,
+    'track',
+    TRACK_POINTS,
+  );
+  const heap = await heapAfterPages(browser, base);
+  benchServer.httpServer.close();
   await browser.close();
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const rows = [
     ['initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, '≤ 120 KB'],
     [
@@ -108,84 +139,133 @@ async function main() {
       `${markers.move.toFixed(0)} ms`,
       '≤ 100 ms',
     ],
-    ['longest frame of work while placing and moving them', `${markers.longest.toFixed(0)} ms`, '≤ 50 ms'],
+    ['longest frame of work while placing and moving them', longestFrame(markers.longest), '≤ 50 ms'],
+    [
+      `${LIST_ROWS} coach rows handed over → first rows shown (${CPU_SLOWDOWN}× CPU)`,
+      `${list.render.toFixed(0)} ms`,
+      '≤ 200 ms',
+    ],
+    [
+      `coach list scrolled to its last row (${CPU_SLOWDOWN}× CPU)`,
+      `${list.scroll.toFixed(0)} ms`,
+      '≤ 200 ms',
+    ],
+    [
+      `${TRACK_POINTS} track points played back to the whole line (${CPU_SLOWDOWN}× CPU)`,
+      `${track.drawn.toFixed(0)} ms`,
+      `≈ ${track.schedule} ms (its 25 ms ticks)`,
+    ],
+    ['longest frame of work while playing it back', longestFrame(track.longest), '≤ 50 ms'],
+    [`JS heap before opening and closing ${PAGES} pages`, mb(heap.before), '—'],
+    [
+      `JS heap after closing them (${((heap.after / heap.before - 1) * 100).toFixed(1)} %)`,
+      mb(heap.after),
+      `≤ ${mb(heap.before * 1.1)} (before + 10 %)`,
+    ],
   ];
   for (const [what, value, target] of rows)
-    console.log(`${what.padEnd(52)} ${value.padStart(10)}   target ${target}`);
+    console.log(`${what.padEnd(60)} ${value.padStart(10)}   target ${target}`);
+}
+
+/** Chromium reports only the frames of work longer than 50 ms. */
+function longestFrame(ms: number): string {
+  return ms === 0 ? '< 50 ms' : `${ms.toFixed(0)} ms`;
+}
+
+type Browser = Awaited<ReturnType<typeof launchChromium>>;
+
+/** The small test pages under scripts/bench, each named for its `window.benchX` function. */
+const BENCH_PAGES = {
+  requests: 'benchRequests',
+  map: 'benchMarkers',
+  list: 'benchList',
+  track: 'benchTrack',
+  pages: 'benchPages',
+};
+type BenchPage = keyof typeof BENCH_PAGES;
+
+/** Builds the test pages for production (the app's own assets beside them) and serves them. */
+async function serveBenchPages() {
+  const outDir = '../../dist-bench';
+  await build({
+    logLevel: 'warn',
+    mode: 'production',
+    root: 'scripts/bench',
+    publicDir: '../../public',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: Object.keys(BENCH_PAGES).map((name) => `scripts/bench/${name}.html`) },
+    },
+  });
+  return preview({
+    root: 'scripts/bench',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+}
+
+/** Opens one test page at the phone viewport and slows the CPU once its code has loaded. */
+async function openBenchPage(browser: Browser, base: string, name: BenchPage) {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.goto(`${base}${name}.html`);
+  await page.waitForFunction(`typeof window.${BENCH_PAGES[name]} === "function"`);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Runs a test page's `window.benchX` with `args` and hands back what it measured. */
+async function runBenchPage<T>(browser: Browser, base: string, name: BenchPage, ...args: unknown[]) {
+  const { page, close } = await openBenchPage(browser, base, name);
+  try {
+    return (await page.evaluate(`window.${BENCH_PAGES[name]}(...${JSON.stringify(args)})`)) as T;
+  } finally {
+    await close();
+  }
 }
 
 /**
  * Median time of the app's own GET (client, interceptors, envelope reading) minus the median raw
  * fetch of the same reply, in a production build of the request stack.
  */
-async function requestOverhead(browser: Awaited<ReturnType<typeof launchChromium>>): Promise<number> {
-  const outDir = '../../dist-bench';
-  await build({
-    logLevel: 'warn',
-    mode: 'production',
-    root: 'scripts/bench',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/requests.html' } },
-  });
+async function requestOverhead(browser: Browser, base: string): Promise<number> {
   const platform = await startPlatform(0);
-  const server = await preview({
-    root: 'scripts/bench',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
   try {
-    const context = await browser.newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    await page.goto(`${server.resolvedUrls?.local[0]}requests.html`);
-    await page.waitForFunction('typeof window.benchRequests === "function"');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const args = JSON.stringify([platform.url, PING_PATH.slice(1), REQUESTS]);
-    const result = (await page.evaluate(`window.benchRequests(...${args})`)) as { raw: number; app: number };
-    await context.close();
+    const result = await runBenchPage<{ raw: number; app: number }>(
+      browser,
+      base,
+      'requests',
+      platform.url,
+      PING_PATH.slice(1),
+      REQUESTS,
+    );
     return result.app - result.raw;
   } finally {
-    server.httpServer.close();
     await platform.close();
   }
 }
 
-/** Places and then moves many labelled car markers on the map view, in a production build. */
-async function markerTimes(browser: Awaited<ReturnType<typeof launchChromium>>) {
-  const outDir = '../../dist-bench-map';
-  await build({
-    logLevel: 'warn',
-    mode: 'production',
-    root: 'scripts/bench',
-    // The marker picture is one of the app's own assets.
-    publicDir: '../../public',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'scripts/bench/map.html' } },
-  });
-  const server = await preview({
-    root: 'scripts/bench',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  try {
-    const context = await browser.newContext({ viewport: PHONE });
-    const page = await context.newPage();
-    await page.goto(`${server.resolvedUrls?.local[0]}map.html`);
-    await page.waitForFunction('typeof window.benchMarkers === "function"');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = (await page.evaluate(`window.benchMarkers(${MAP_MARKERS})`)) as {
-      place: number;
-      move: number;
-      placed: number;
-      longest: number;
-    };
-    await context.close();
-    if (result.placed !== MAP_MARKERS) throw new Error(`only ${result.placed} markers were placed`);
-    return result;
-  } finally {
-    server.httpServer.close();
-  }
+/**
+ * The JavaScript heap in use after a garbage collection, before and after opening and closing many
+ * pages. A first round of as many pages goes before: the code compiled while it runs stays on the
+ * heap and is no leak (with the compilers off, a round leaves the heap within a few per cent).
+ */
+async function heapAfterPages(browser: Browser, base: string) {
+  const { page, cdp, close } = await openBenchPage(browser, base, 'pages');
+  const heapUsed = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  await page.evaluate(`window.benchPages(${PAGES})`);
+  const before = await heapUsed();
+  const result = (await page.evaluate(`window.benchPages(${PAGES})`)) as { left: number };
+  const after = await heapUsed();
+  await close();
+  if (result.left !== 1) throw new Error(`${result.left - 1} pages stayed open`);
+  return { before, after };
 }
 
 main().catch((error: unknown) => {

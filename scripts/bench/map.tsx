@@ -3,9 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { INITIAL_CAMERA, type MapPoint } from '../../src/features/car/coordinates';
 import { type MapMarker, MapView } from '../../src/features/car/map_view';
 import { MarkerIconCache } from '../../src/features/car/marker_icons';
-
-/** Frames whose work took longer than this are counted. */
-const LONG_TASK_MS = 50;
+import { settle, watchLongTasks } from './timing';
 
 function pointsAround(count: number, shift: number): MapPoint[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -19,10 +17,7 @@ function pointsAround(count: number, shift: number): MapPoint[] {
  * the positions does; each step is timed from the state change to the markers on the map.
  */
 async function benchMarkers(count: number) {
-  let longest = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-  }).observe({ type: 'longtask', buffered: false });
+  const longest = watchLongTasks();
   const icons = new MarkerIconCache();
   const labels = Array.from({ length: count }, (_, i) => `浙A${String(10000 + i)}`);
   const pictures = await Promise.all(labels.map((label) => icons.iconFor(label)));
@@ -32,17 +27,17 @@ async function benchMarkers(count: number) {
   const show = (markers: MapMarker[]) =>
     flushSync(() => root.render(<MapView initialCamera={INITIAL_CAMERA} zoom={14} markers={markers} />));
   show([]);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await settle();
   let started = performance.now();
   show(markersAt(pointsAround(count, 0)));
   const place = performance.now() - started;
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await settle();
   started = performance.now();
   show(markersAt(pointsAround(count, 0.0005)));
   const move = performance.now() - started;
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  await settle();
   const placed = document.querySelectorAll('[data-testid=map-marker]').length;
-  return { place, move, placed, longest, longTaskLimit: LONG_TASK_MS };
+  return { place, move, placed, longest: longest() };
 }
 
 (window as unknown as { benchMarkers: typeof benchMarkers }).benchMarkers = benchMarkers;

@@ -1,0 +1,41 @@
+import type { CoachItemBean } from '../../src/features/manage/coach_beans';
+import { CoachItem } from '../../src/features/manage/coach_item';
+import staff from '../../src/features/manage/staff.module.css';
+import { DeerListView } from '../../src/ui/deer_list_view';
+import { MyAppBar } from '../../src/ui/frames/my_app_bar';
+import { StateType } from '../../src/ui/state_layout';
+import '../../src/ui/global.css';
+
+/** A school's coaches as one reply brings them, every one with the placeholder head picture. */
+export function coachesOf(count: number): CoachItemBean[] {
+  return Array.from({ length: count }, (_, i) => ({
+    cid: i + 1,
+    userAccout: `coach${i}`,
+    fullName: `教练${i + 1}`,
+    trainNum: i % 30,
+    orders: i % 12,
+    studentNums: i % 40,
+    headUrl: null,
+  }));
+}
+
+/** The coach list as the coach list page lays it out: its rows through the shared paged list. */
+export function CoachListView({ rows }: { rows: readonly CoachItemBean[] }) {
+  return (
+    <div className={staff.page}>
+      <MyAppBar title="教练信息" />
+      <div className={staff.body}>
+        <DeerListView
+          onRefresh={async () => undefined}
+          loadMore={async () => undefined}
+          hasMore={false}
+          itemCount={rows.length}
+          itemBuilder={(index) => <CoachItem item={rows[index]} />}
+          stateType={StateType.empty}
+          pageSize={20}
+          estimatedRowHeight={60}
+        />
+      </div>
+    </div>
+  );
+}
