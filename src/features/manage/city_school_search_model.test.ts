@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
 import { BaseBean, type BeanType, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { holdLegacyUser } from '../../test_support/legacy_user';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { CitySchoolSearchModel, fetchesSchools, schoolsNamed } from './city_school_search_model';
 import type { SchoolBean } from './home_beans';
 import { ManageApi } from './manage_api';
+
+holdLegacyUser({ cityCode: '330100' });
 
 type Answer = JsonMap | 'no reply' | 'unreadable';
 
@@ -33,11 +34,9 @@ const names = (list: readonly SchoolBean[]) => list.map((s) => s.schoolname);
 
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  UserInfoModel.instance.userInfoBean = { ...UserInfoBean.fromJson({}), cityCode: '330100' };
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  UserInfoModel.instance.clearUserInfo();
 });
 
 describe('the filter by name', () => {

@@ -1,17 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CITY_SCHOOLS } from '../../../standin/platform/routes/school_places';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { ManageRouter } from './manage_router';
 
-beforeEach(() => {
-  UserInfoModel.instance.userInfoBean = { ...UserInfoBean.fromJson({}), cityCode: '330100' };
-});
-afterEach(() => UserInfoModel.instance.clearUserInfo());
+holdLegacyUser({ cityCode: '330100' });
 
 const field = () => screen.getByRole('searchbox', { name: '请输入驾校名称查询' });
 

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
 import { BaseBean, type BeanType, MAP_TYPE } from '../../core/net/legacy/base_bean';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { timeoutMessage } from '../../core/net/request_timeout';
+import { holdLegacyUser } from '../../test_support/legacy_user';
 import { Toast } from '../../util/toast';
 import { ManageApi } from './manage_api';
 import {
@@ -15,6 +14,8 @@ import {
 } from './student_file_models';
 import { StudentListModel, studentRows } from './student_list_model';
 import { StudentNumModel, stageCounts } from './student_num_model';
+
+holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
 type Answer = (params: JsonMap) => JsonMap | 'garbled' | 'no reply';
 
@@ -50,16 +51,9 @@ const page = (sids: number[]) => ({
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  UserInfoModel.instance.userInfoBean = {
-    ...UserInfoBean.fromJson({}),
-    companyCode: 'LC001',
-    schoolCode: 'SC3301007',
-    cityCode: '330100',
-  };
 });
 afterEach(() => {
   toast.mockRestore();
-  UserInfoModel.instance.clearUserInfo();
 });
 
 describe('stage counts', () => {

@@ -1,21 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { describe, expect, it } from 'vitest';
+import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { ManageRouter } from './manage_router';
 
-beforeEach(() => {
-  UserInfoModel.instance.userInfoBean = {
-    ...UserInfoBean.fromJson({}),
-    companyCode: 'LC001',
-    schoolCode: 'SC3301007',
-    cityCode: '330100',
-  };
-});
-afterEach(() => UserInfoModel.instance.clearUserInfo());
+holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
 const FILE = `${ManageRouter.studentInfoPage}?sid=1001&cityCode=330100&idNumber=330106199901010000X`;
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
 import { BaseBean, type BeanType } from '../../core/net/legacy/base_bean';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { holdLegacyUser } from '../../test_support/legacy_user';
 import { Toast } from '../../util/toast';
 import { ManageApi } from './manage_api';
 import type { OBDItem } from './obd_beans';
@@ -17,6 +16,8 @@ import {
   obdTypeText,
 } from './obd_manage_model';
 import { OBDRecordModel, obdRecordRows } from './obd_record_model';
+
+holdLegacyUser({ schoolCode: 'SC1', cityCode: '330100' });
 
 type Answer = JsonMap | 'no reply';
 
@@ -62,15 +63,9 @@ let toast: ReturnType<typeof vi.spyOn>;
 const toasts = () => toast.mock.calls.map((call: unknown[]) => call[0]);
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  UserInfoModel.instance.userInfoBean = {
-    ...UserInfoBean.fromJson({}),
-    schoolCode: 'SC1',
-    cityCode: '330100',
-  };
 });
 afterEach(() => {
   toast.mockRestore();
-  UserInfoModel.instance.clearUserInfo();
 });
 
 describe('the OBD rows', () => {

@@ -1,26 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
 import { ManageRouter } from './manage_router';
 
+holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  UserInfoModel.instance.userInfoBean = {
-    ...UserInfoBean.fromJson({}),
-    companyCode: 'LC001',
-    schoolCode: 'SC3301007',
-    cityCode: '330100',
-  };
 });
 afterEach(() => {
   toast.mockRestore();
-  UserInfoModel.instance.clearUserInfo();
 });
 
 const RECORDS = `${ManageRouter.obdRecordPage}?carCode=CAR002&carNum=${encodeURIComponent('浙A1002学')}`;

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
 import { BaseBean, type BeanType } from '../../core/net/legacy/base_bean';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
+import { holdLegacyUser } from '../../test_support/legacy_user';
 import { Toast } from '../../util/toast';
 import { CarCallThePoliceItemBeanCodec } from './alarm_beans';
 import { CarCallthepoliceModel } from './alarm_model';
@@ -13,6 +12,8 @@ import { carInfoRows } from './car_info_page';
 import { CarListModel, CarSearchModel } from './car_list_model';
 import { ManageApi } from './manage_api';
 import { pageRows } from './ten_page_model';
+
+holdLegacyUser({ schoolCode: 'SC1', cityCode: '330100' });
 
 type Answer = JsonMap | 'no reply' | Promise<JsonMap>;
 
@@ -45,15 +46,9 @@ const failed = { code: 5, msg: '驾校不存在', response: null };
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  UserInfoModel.instance.userInfoBean = {
-    ...UserInfoBean.fromJson({}),
-    schoolCode: 'SC1',
-    cityCode: '330100',
-  };
 });
 afterEach(() => {
   toast.mockRestore();
-  UserInfoModel.instance.clearUserInfo();
 });
 
 describe('the car list', () => {
