@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { dutyOf, SAMPLE_CARS, trackOf } from '../standin/platform/routes/cars';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
 import { decipher } from '../standin/shared/cipher';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -13,7 +13,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 60_000 });
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const titled = (title: string) => topRoute().getByTestId('app-bar-title').filter({ hasText: title });
 const rows = () => topRoute().getByTestId('attendance-row');
 const markers = () => topRoute().locator('[data-testid=map-marker]');

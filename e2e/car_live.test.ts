@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { LIVE_STREAM_PREFIX, SAMPLE_CARS } from '../standin/platform/routes/cars';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { legacyActionParams } from './legacy_actions';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
@@ -14,7 +14,7 @@ afterAll(closeBrowser);
 
 /** The first map of a file waits for the map library's first load. */
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 60_000 });
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const markers = () => topRoute().locator('[data-testid=map-marker]');
 const plates = () => markers().evaluateAll((all) => all.map((m) => (m as HTMLElement).dataset.plate));
 const rows = () => topRoute().getByTestId('car-row');

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { recordAppRequests, toast } from './sign_in';
 
 let host: HostSession;
@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const landsOn = (path: string) => expect.poll(() => topRoute().getAttribute('data-route')).toBe(path);
 const UPLOAD = '/api/video-face/tmpFile/upload';
 

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { toast } from './sign_in';
 
 let host: HostSession;
@@ -11,8 +11,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
-const top = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
+const top = () => pageOnTop(host.app);
 const row = (title: string) => top().getByRole('button', { name: new RegExp(`^${title}`) });
 
 /** A learner who has not enrolled anywhere yet: a user-centre record without a school. */

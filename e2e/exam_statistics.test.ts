@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -48,7 +48,7 @@ async function openStatisticsTab() {
 }
 
 const statistics = () => host.app.getByTestId('exam-statistics-page');
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const figure = (scope: ReturnType<typeof statistics>, label: string) =>
   scope.getByText(label, { exact: true }).locator('xpath=following-sibling::span[1]');
 

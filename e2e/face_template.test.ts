@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { closePopUp, signedInCoach } from './sample_sessions';
 import { recordAppRequests, toast } from './sign_in';
 
@@ -11,7 +11,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const landsOn = (path: string) => expect.poll(() => topRoute().getAttribute('data-route')).toBe(path);
 const QUESTION = '您尚未采集人脸照片，立即采集人脸？';
 const UPLOAD = '/api/video-face/tmpFile/upload';

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { LoggedRequest } from '../standin/platform/request_log';
 import { LOG_PATH, RESET_PATH } from '../standin/platform/server';
@@ -129,6 +129,11 @@ export async function openHost(
   if (options.prefs) await session.writePrefs(options.prefs);
   for (const [key, value] of Object.entries(options.hostStore ?? {})) await session.setHostStore(key, value);
   return session;
+}
+
+/** The page on top of the app's navigator (the pages under it stay in place, hidden). */
+export function pageOnTop(app: Frame): Locator {
+  return app.locator('section[data-route]:not([aria-hidden=true])').last();
 }
 
 /** One back gesture of the web view; resolves once the app has handled it. */

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 
 let host: HostSession;
 
@@ -9,7 +9,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const functions = () => host.app.getByTestId('function-grid').getByRole('button');
 
 /** Opens the learner home through its path, with the given host preferences. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { legacyActionParams } from './legacy_actions';
 
 let host: HostSession;
@@ -11,7 +11,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const toast = () => host.app.locator('.adm-toast-main');
 
 const actionParams = (action: string) => legacyActionParams(host, action);

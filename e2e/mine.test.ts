@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { closePopUp } from './sample_sessions';
 
 /** The sample coach 王教练 (coach record C1001), signed in, in 杭州市. */
@@ -37,7 +37,7 @@ afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const tab = (name: string) => host.app.getByRole('tab', { name, exact: true });
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const toast = (app: Frame, text: string) => app.locator('.adm-toast-main', { hasText: text });
 
 /** Opens the coach home and its "我的" tab. */

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { recordAppRequests, toast } from './sign_in';
 
 let host: HostSession;
 let sent: ReturnType<typeof recordAppRequests>;
 
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const landsOn = (path: string) => expect.poll(() => topRoute().getAttribute('data-route')).toBe(path);
 const hostCalled = (method: string) =>
   expect.poll(async () => (await host.hostLog()).some((line) => line.includes(method))).toBe(true);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { obdCars, REFUSED_OBD_CAR, REFUSED_OBD_MESSAGE } from '../standin/platform/routes/obd_new';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -11,7 +11,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 60_000 });
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const rows = () => topRoute().getByTestId('obd-row');
 const rowOf = (plate: string) => rows().filter({ hasText: plate });
 const plateOf = (carid: string) => obdCars().find((car) => car.carid === carid)?.licnum ?? carid;

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { ORDER_SAMPLES } from '../standin/platform/routes/orders';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { pickDays } from './range_picker';
-import { frameShot, topRoute as pageOnTop, queriesOf } from './record_pages';
+import { frameShot, queriesOf } from './record_pages';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -16,7 +16,7 @@ afterAll(closeBrowser);
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const DAY = 'YYYY-MM-DD';
 const SHOTS = process.env.ORDER_SHOTS;
-const topRoute = () => pageOnTop(host);
+const topRoute = () => pageOnTop(host.app);
 const panel = () => topRoute().locator('[role=tabpanel]:not([hidden])');
 
 const shot = (name: string) => frameShot(host, SHOTS, name);

@@ -1,9 +1,5 @@
 import type { HostSession } from './harness';
 
-/** The page on top of the app's navigator. */
-export const topRoute = (host: HostSession) =>
-  host.app.locator('section[data-route]:not([aria-hidden=true])').last();
-
 /** The requests of one path the platform received, each as its query map. */
 export async function queriesOf(host: HostSession, path: string): Promise<Record<string, string>[]> {
   return (await host.platformRequests())

@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DIRECTORY_SAMPLE_COACHES } from '../standin/platform/routes/coach';
 import { EXAM_SAMPLE_STUDENTS } from '../standin/platform/routes/exam';
 import { catchDeviceLinks } from './device_links';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { closePopUp, signedInAdmin, signedInCoach } from './sample_sessions';
 
 let host: HostSession;
@@ -14,7 +14,7 @@ afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const SHOTS = process.env.COACH_SHOTS;
-const top = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const top = () => pageOnTop(host.app);
 
 async function shot(name: string) {
   if (SHOTS) await host.page.locator('#app-frame').screenshot({ path: `${SHOTS}/${name}.png` });

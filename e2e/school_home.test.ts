@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -13,7 +13,7 @@ afterAll(closeBrowser);
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const shellTabs = () => host.app.getByRole('tab', { name: /^(驾校管理|考试|个人中心)$/ });
 const popUp = () => host.app.locator('[data-modal]');
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const hostLogHas = async (text: string) => (await host.hostLog()).some((line) => line.includes(text));
 
 /** The pass-count requests the platform received, each as its query map. */

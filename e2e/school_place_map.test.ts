@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { CITY_SCHOOLS, NO_PLACES_MSG } from '../standin/platform/routes/school_places';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { legacyActionParams } from './legacy_actions';
 
 let host: HostSession;
@@ -12,7 +12,7 @@ afterAll(closeBrowser);
 
 /** The first map of a file waits for the map library's first load. */
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 60_000 });
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const markers = () => topRoute().locator('[data-testid=map-marker]');
 const labels = () => markers().evaluateAll((all) => all.map((m) => (m as HTMLElement).dataset.plate));
 const titled = (title: string) => topRoute().getByTestId('app-bar-title').filter({ hasText: title });

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileStack } from './file_stack';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { closePopUp } from './sample_sessions';
 
 let host: HostSession;
@@ -16,7 +16,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const landsOn = (path: string) => expect.poll(() => topRoute().getAttribute('data-route')).toBe(path);
 const stored = (key: string) => host.app.evaluate((k) => localStorage.getItem(k), key);
 const rowNames = () =>

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 
 let host: HostSession;
 
@@ -13,7 +13,7 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 
 describe('the web-view page', () => {
   it('shows the address in a sandboxed frame under its title, and goes back', async () => {

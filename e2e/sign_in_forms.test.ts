@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { closePopUp } from './sample_sessions';
 
 let host: HostSession;
@@ -32,7 +32,7 @@ const toast = (app: Frame, text: string) => app.locator('.adm-toast-main').getBy
 const sentTo = (path: string) => sentByApp.filter((r) => r.path.endsWith(path));
 /** Waits for the page on top to be the one at `path` (a sign-in takes two delayed replies). */
 const landsOn = (path: string) => expect.poll(() => topRoute().getAttribute('data-route')).toBe(path);
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 /** The code button of the page on top (pages below it stay mounted, hidden). */
 const codeButton = (_app?: Frame) => topRoute().getByTestId('getVerificationCode');
 const stored = (key: string) => host.app.evaluate((k) => localStorage.getItem(k), key);

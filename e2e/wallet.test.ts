@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 import { toast } from './sign_in';
 
@@ -12,7 +12,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
-const topRoute = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const topRoute = () => pageOnTop(host.app);
 const top = () => topRoute();
 const dialog = () => host.app.locator('[data-modal]:not([data-closing])').last();
 /** The loading box closes half a second after the platform's answer (and its toast). */

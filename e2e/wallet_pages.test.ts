@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { fileStack } from './file_stack';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { closePopUp, signedInAdmin } from './sample_sessions';
 import { toast } from './sign_in';
 
@@ -12,7 +12,7 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
-const top = () => host.app.locator('section[data-route]:not([aria-hidden=true])').last();
+const top = () => pageOnTop(host.app);
 const route = () => top().getAttribute('data-route');
 const title = () => top().getByTestId('app-bar-title').textContent();
 const dialog = () => host.app.locator('[data-modal]:not([data-closing])').last();
