@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
 import { NavContext, useNavContext } from '../../core/router/navigator_context';
@@ -10,7 +10,7 @@ import type { CarLiveLocationModel } from './car_live_location_model';
 import { CAR_ZOOM, INITIAL_CAMERA } from './coordinates';
 import { useDeviceCamera } from './device_camera';
 import { type MapController, type MapMarker, MapView } from './map_view';
-import { MarkerIconCache } from './marker_icons';
+import { useMapMarkerIcons } from './marker_icons';
 import { placeMarkers } from './place_markers';
 
 /**
@@ -26,18 +26,10 @@ export function CarLiveLocMapPage({
 }) {
   const context = useNavContext();
   const [markers, setMarkers] = useState<MapMarker[]>([]);
-  const icons = useMemo(() => new MarkerIconCache(), []);
+  const { icons, alive } = useMapMarkerIcons();
   const controller = useRef<MapController | null>(null);
-  const alive = useRef(true);
 
   useDeviceCamera(location, controller);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      icons.release();
-    };
-  }, [icons]);
 
   const showCar = (car: CarLiveLocItem) => {
     showBottomSheet(context, () => (

@@ -1,25 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Log } from '../../core/log/log';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import type { CarLiveLocItem } from './car_live_entities';
 import styles from './car_live_location.module.css';
 import { CAR_ZOOM, convertThroughHost, INITIAL_CAMERA } from './coordinates';
 import { type MapController, type MapMarker, MapView } from './map_view';
-import { MarkerIconCache } from './marker_icons';
+import { useMapMarkerIcons } from './marker_icons';
 
 /** One car on a map, labelled with its plate, at the position it had when it was tapped. */
 export default function CarLiveSingleLocationPage({ item }: { item: CarLiveLocItem }) {
   const [markers, setMarkers] = useState<MapMarker[]>([]);
-  const icons = useMemo(() => new MarkerIconCache(), []);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      icons.release();
-    };
-  }, [icons]);
+  const { icons, alive } = useMapMarkerIcons();
 
   const onMapCreated = (controller: MapController) => {
     const place = async () => {

@@ -11,7 +11,7 @@ import styles from './car_location.module.css';
 import { CarLocationModel, type CarStatBean } from './car_location_model';
 import { CAR_ZOOM, convertInOrder, INITIAL_CAMERA, type MapPoint } from './coordinates';
 import { type MapController, type MapMarker, type MapPolyline, MapView, type MarkerIcon } from './map_view';
-import { MarkerIconCache } from './marker_icons';
+import { useMapMarkerIcons } from './marker_icons';
 import { placeMarkers } from './place_markers';
 import { TrackPlayback } from './track_playback';
 
@@ -40,23 +40,17 @@ export default function CarLocationPage({ carCodes, dateTime }: { carCodes: stri
   const [lines, setLines] = useState<MapPolyline[]>([]);
   const [head, setHead] = useState<MapMarker | null>(null);
   const shownMarkers = useMemo(() => (head ? [...markers, head] : markers), [markers, head]);
-  const icons = useMemo(() => new MarkerIconCache(), []);
+  const { icons, alive } = useMapMarkerIcons();
   const playback = useMemo(() => new TrackPlayback<MapPoint>(), []);
   const controller = useRef<MapController | null>(null);
-  const alive = useRef(true);
   const centred = useRef(false);
   const firstLoad = useRef({ model, carCodes, dateTime });
 
   useEffect(() => {
-    alive.current = true;
     const { model: m, carCodes: codes, dateTime: day } = firstLoad.current;
     m.initData(codes, day);
-    return () => {
-      alive.current = false;
-      playback.stop();
-      icons.release();
-    };
-  }, [playback, icons]);
+    return () => playback.stop();
+  }, [playback]);
 
   const onMapCreated = (made: MapController) => {
     controller.current = made;

@@ -1,3 +1,4 @@
+import { type RefObject, useEffect, useMemo, useRef } from 'react';
 import { ImageUtils } from '../../ui/images/image_utils';
 import type { MarkerIcon } from './map_view';
 
@@ -48,4 +49,24 @@ export class MarkerIconCache {
     this.urls.length = 0;
     this.made.clear();
   }
+}
+
+/**
+ * A map page's marker pictures, freed when the page closes, and whether the page still shows: a
+ * picture or position that arrives after the close is dropped by checking `alive`.
+ */
+export function useMapMarkerIcons(asset: string = CAR_ICON_ASSET): {
+  icons: MarkerIconCache;
+  alive: RefObject<boolean>;
+} {
+  const icons = useMemo(() => new MarkerIconCache(asset), [asset]);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      icons.release();
+    };
+  }, [icons]);
+  return { icons, alive };
 }

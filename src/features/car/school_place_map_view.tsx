@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { LocationClient } from '../../core/data/location';
 import { useEvent } from '../../core/events/event_bus';
 import { LocationEvent } from '../../core/events/events';
@@ -8,7 +8,7 @@ import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
 import { CAR_ZOOM, type MapPoint } from './coordinates';
 import { useDeviceCamera } from './device_camera';
 import { type MapController, type MapMarker, MapView } from './map_view';
-import { MarkerIconCache } from './marker_icons';
+import { useMapMarkerIcons } from './marker_icons';
 import { placeMarkers } from './place_markers';
 import styles from './school_location_map.module.css';
 import {
@@ -53,20 +53,12 @@ export function SchoolPlaceMapView({
 }) {
   const context = useNavContext();
   const [markers, setMarkers] = useState<MapMarker[]>([]);
-  const icons = useMemo(() => new MarkerIconCache(PLACE_ICON_ASSET), []);
+  const { icons, alive } = useMapMarkerIcons(PLACE_ICON_ASSET);
   const controller = useRef<MapController | null>(null);
-  const alive = useRef(true);
   // Each drawing gets a number: one that a newer drawing overtook changes nothing.
   const drawing = useRef(0);
 
   useDeviceCamera(location, controller, true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      icons.release();
-    };
-  }, [icons]);
 
   const showPlace = (place: PlaceBean) => {
     showBottomSheet(context, () => (
