@@ -1,4 +1,3 @@
-import { CalendarPicker } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
 import { useNavContext } from '../../core/router/navigator_context';
@@ -7,6 +6,7 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { dayOf, defaultDayRange, pickableDays } from '../../ui/filters/date_range';
+import { DayRangeCalendar } from '../../ui/filters/day_range_calendar';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
 import { TextController } from '../../ui/inputs/text_controller';
@@ -77,11 +77,9 @@ export default function SchoolStudentListPage() {
     void refresh();
   }, []);
 
-  const chosenDays = (days: [Date, Date] | null) => {
-    setPicking(false);
-    if (!days) return;
-    provide.applydatebegin = DateUtilsQuor.apiDayFormatNew(days[0]);
-    provide.applydateend = DateUtilsQuor.apiDayFormatNew(days[1]);
+  const chosenDays = (first: Date, second: Date) => {
+    provide.applydatebegin = DateUtilsQuor.apiDayFormatNew(first);
+    provide.applydateend = DateUtilsQuor.apiDayFormatNew(second);
     void refresh();
   };
 
@@ -147,16 +145,13 @@ export default function SchoolStudentListPage() {
           }}
         />
       </div>
-      <CalendarPicker
+      <DayRangeCalendar
         visible={picking}
-        selectionMode="range"
-        title="选择日期"
         min={min}
         max={max}
         defaultValue={begin && end ? [begin, end] : null}
         onClose={() => setPicking(false)}
-        onMaskClick={() => setPicking(false)}
-        onConfirm={chosenDays}
+        onPicked={chosenDays}
       />
     </div>
   );

@@ -1,7 +1,7 @@
-import { CalendarPicker } from 'antd-mobile';
 import { useState } from 'react';
 import { type DayRange, dayRangeOf, last30Days, lastYearToToday } from './date_range';
 import styles from './date_range_button.module.css';
+import { DayRangeCalendar } from './day_range_calendar';
 
 export interface DateRangeButtonProps {
   /** The range in force, shown on the button as "start至end". */
@@ -35,20 +35,14 @@ export function DateRangeButton({ range, min, max, preselected, onPicked }: Date
       >
         {`${range.begin}至${range.end}`}
       </button>
-      <CalendarPicker
+      <DayRangeCalendar
         key={opened}
         visible={picking}
-        selectionMode="range"
-        title="选择日期"
         min={min ?? offered.min}
         max={max ?? offered.max}
         defaultValue={preselected}
         onClose={close}
-        onMaskClick={close}
-        onConfirm={(days) => {
-          close();
-          if (days) onPicked(days[0], days[1]);
-        }}
+        onPicked={onPicked}
       />
     </div>
   );

@@ -1,7 +1,7 @@
-import { CalendarPicker } from 'antd-mobile';
 import { useState } from 'react';
 import { Toast } from '../../util/toast';
 import { acceptDayRange, type DayRange, dayOf, pickableDays } from './date_range';
+import { DayRangeCalendar } from './day_range_calendar';
 import styles from './range_filter_bar.module.css';
 
 function DownArrow() {
@@ -47,10 +47,8 @@ export function RangeFilterBar({
   const begin = dayOf(range.begin);
   const end = dayOf(range.end);
 
-  const chosen = (days: [Date, Date] | null) => {
-    setPicking(false);
-    if (!days) return;
-    const accepted = acceptDayRange(days[0], days[1]);
+  const chosen = (first: Date, second: Date) => {
+    const accepted = acceptDayRange(first, second);
     if (accepted) onRange(accepted);
     else Toast.show('不能跨年查询');
   };
@@ -71,16 +69,13 @@ export function RangeFilterBar({
           </button>
         ) : null}
       </span>
-      <CalendarPicker
+      <DayRangeCalendar
         visible={picking}
-        selectionMode="range"
-        title="选择日期"
         min={min}
         max={max}
         defaultValue={begin && end ? [begin, end] : null}
         onClose={() => setPicking(false)}
-        onMaskClick={() => setPicking(false)}
-        onConfirm={chosen}
+        onPicked={chosen}
       />
     </div>
   );
