@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
-import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
-import { MessageIcon, PhoneIcon } from '../../ui/frames/icons';
+import { ContactButtons } from '../../ui/rows/contact_buttons';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import { CommonUtil } from '../../util/common_util';
 import styles from './coach_info_page.module.css';
 import { profileRows } from './coach_profile';
 import { CoachProvider } from './coach_provide';
@@ -33,22 +31,7 @@ export function CoachInfoPage({ cid }: { cid: string | null }) {
           <span>{record.coachname ?? ''}</span>
           {record.address ? <span className={styles.sub}>{`地址:${record.address}`}</span> : null}
         </div>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="拨打电话"
-          onClick={() => showCallPhoneDialog(mobile)}
-        >
-          <PhoneIcon size={16} color="#E73C2F" />
-        </button>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="发送短信"
-          onClick={() => void CommonUtil.launchSmsURL(mobile)}
-        >
-          <MessageIcon size={16} color="#E73C2F" />
-        </button>
+        <ContactButtons phone={mobile} className={styles.icon} color="#E73C2F" />
       </div>
       <GrayBand />
       {profileRows(record).map(([label, value]) => (

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
-import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
-import { MessageIcon, PhoneIcon } from '../../ui/frames/icons';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
+import { ContactButtons } from '../../ui/rows/contact_buttons';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import { CommonUtil } from '../../util/common_util';
 import styles from './record_tabs.module.css';
 import { headImageUrl, infoRows, type RecordVariant } from './record_texts';
 import { StudentProvide } from './student_provide';
@@ -49,22 +47,7 @@ export function StudentBaseInfo({ sid, variant }: { sid: string | null; variant:
           <div className={styles.name}>{record.name ?? ''}</div>
           {record.address ? <div className={styles.address}>地址:{record.address}</div> : null}
         </div>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="拨打电话"
-          onClick={() => showCallPhoneDialog(phone)}
-        >
-          <PhoneIcon size={16} color="#E73C2F" />
-        </button>
-        <button
-          type="button"
-          className={styles.icon}
-          aria-label="发送短信"
-          onClick={() => CommonUtil.launchSmsURL(phone)}
-        >
-          <MessageIcon size={16} color="#E73C2F" />
-        </button>
+        <ContactButtons phone={phone} className={styles.icon} color="#E73C2F" />
       </div>
       <div className={styles.band} />
       {infoRows(record, variant).map((row) => (

@@ -4,8 +4,8 @@ import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
-import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
-import { ClockIcon, MessageIcon, PhoneIcon } from '../../ui/frames/icons';
+import { ClockIcon } from '../../ui/frames/icons';
+import { ContactButtons } from '../../ui/rows/contact_buttons';
 import { VirtualRows } from '../../ui/virtual_rows';
 import { CommonUtil } from '../../util/common_util';
 import styles from './coach_teach_list_page.module.css';
@@ -68,22 +68,7 @@ function LearnerRow({ learner }: { learner: CoachOrderTrainEntity }) {
     <div className={styles.learner} data-testid="learner">
       <div className={styles.learnerTop}>
         <span className={styles.name}>{learner.stuname ?? ''}</span>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="拨打电话"
-          onClick={() => showCallPhoneDialog(phone)}
-        >
-          <PhoneIcon size={16} />
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="发送短信"
-          onClick={() => CommonUtil.launchSmsURL(phone)}
-        >
-          <MessageIcon size={16} />
-        </button>
+        <ContactButtons phone={phone} className={styles.action} />
         <span className={styles.state}>{CommonUtil.getOrderStatus(learner.order_status)}</span>
       </div>
       <div className={styles.last}>上次练车时间: {learner.nearestOrder ?? '暂无'}</div>
