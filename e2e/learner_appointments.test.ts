@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import { REFUSED_CANCEL } from '../standin/platform/routes/learner_appointments';
-import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { recordAppRequests, type SentRequest, toast } from './sign_in';
 
 let host: HostSession;
@@ -22,7 +22,6 @@ afterAll(closeBrowser);
 const LIST = 'stuOrderTrain/pageList';
 const shown = (app: Frame) => app.locator('[role=tabpanel]:not([hidden])');
 const rows = (app: Frame) => shown(app).getByTestId('record-row');
-const topPage = (app: Frame) => app.locator('[data-route]:not([aria-hidden=true])').last();
 const dialog = (app: Frame) => app.locator('.adm-dialog-body');
 const query = (request: SentRequest) => Object.fromEntries(request.query);
 const asked = async (status: string) =>
@@ -44,10 +43,10 @@ async function showTab(app: Frame, name: string) {
 /** Opens the detail of the nth row of the tab on screen. */
 async function openDetail(app: Frame, index: number) {
   await rows(app).nth(index).click();
-  await topPage(app).getByText('创建时间').waitFor();
+  await pageOnTop(app).getByText('创建时间').waitFor();
 }
 
-const cancelButton = (app: Frame) => topPage(app).getByRole('button', { name: '取消预约' });
+const cancelButton = (app: Frame) => pageOnTop(app).getByRole('button', { name: '取消预约' });
 
 describe('the appointment records', () => {
   it("show each status tab, page through one, and keep a tab's rows when it is shown again", async () => {
@@ -93,8 +92,8 @@ describe('the appointment detail', () => {
     await dialog(app).getByPlaceholder('输入取消原因').fill('临时出差，改天再约');
     await dialog(app).getByRole('button', { name: '确定' }).click();
     await toast(app, '预约已取消');
-    await topPage(app).getByText('临时出差，改天再约').waitFor();
-    await expect(topPage(app).getByText('取消操作人').count()).resolves.toBe(1);
+    await pageOnTop(app).getByText('临时出差，改天再约').waitFor();
+    await expect(pageOnTop(app).getByText('取消操作人').count()).resolves.toBe(1);
     await expect(cancelButton(app).count()).resolves.toBe(0);
     const [cancel] = await sent('schedule/cancel/order');
     expect(JSON.parse(cancel.body)).toEqual({
@@ -110,20 +109,20 @@ describe('the appointment detail', () => {
     const app = await records();
     await showTab(app, '待学习');
     await openDetail(app, 1);
-    await expect(topPage(app).getByText(REFUSED_CANCEL.orderid).count()).resolves.toBe(1);
+    await expect(pageOnTop(app).getByText(REFUSED_CANCEL.orderid).count()).resolves.toBe(1);
     await cancelButton(app).click();
     await dialog(app).getByPlaceholder('输入取消原因').fill('有事');
     await dialog(app).getByRole('button', { name: '确定' }).click();
     await toast(app, REFUSED_CANCEL.message);
     await expect.poll(() => cancelButton(app).isEnabled()).toBe(true);
-    await expect(topPage(app).getByText('取消操作人').count()).resolves.toBe(0);
+    await expect(pageOnTop(app).getByText('取消操作人').count()).resolves.toBe(0);
   });
 
   it('offers no cancel for an appointment already cancelled, and shows who cancelled it', async () => {
     const app = await records();
     await showTab(app, '已取消');
     await openDetail(app, 0);
-    await topPage(app).getByText('取消原因').waitFor();
+    await pageOnTop(app).getByText('取消原因').waitFor();
     await expect(cancelButton(app).count()).resolves.toBe(0);
     await pressBack(app);
     await rows(app).first().waitFor();
@@ -133,8 +132,8 @@ describe('the appointment detail', () => {
 describe('the simulator lessons', () => {
   it('show the loading view, then their rows', async () => {
     await host.openRoute('/appoint/simulationAppointment');
-    await topPage(host.app).getByRole('heading', { name: '模拟预约' }).waitFor();
-    await topPage(host.app).getByTestId('simulation-row').first().waitFor();
-    await expect(topPage(host.app).locator('[data-state=loading]').count()).resolves.toBe(0);
+    await pageOnTop(host.app).getByRole('heading', { name: '模拟预约' }).waitFor();
+    await pageOnTop(host.app).getByTestId('simulation-row').first().waitFor();
+    await expect(pageOnTop(host.app).locator('[data-state=loading]').count()).resolves.toBe(0);
   });
 });
