@@ -13,8 +13,7 @@ export default defineConfig({
     // room for a loaded machine (a waitFor inside a test may take its whole patience).
     testTimeout: 30_000,
     expect: { poll: { timeout: PATIENCE_MS } },
-    // A test that fails is run once more, so only a fault that shows twice fails the run; a test
-    // that needed the second run is marked "retry" in the report and is worth a look.
-    retry: 1,
+    // No retry: a unit test that fails once is a fault, in the test or the code.
+    retry: 0,
   },
 });

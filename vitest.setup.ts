@@ -1,12 +1,27 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { Globals } from '@react-spring/web';
 import { cleanup, configure, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { afterAll, afterEach } from 'vitest';
+import { createElement } from 'react';
+import { afterAll, afterEach, vi } from 'vitest';
 import { PATIENCE_MS } from './src/test_support/patience';
 import { setUpUiKit } from './src/ui/kit_setup';
 
 setUpUiKit();
+// The kit's pop-ups, sheets and pull-to-refresh animate through react-spring's frame loop, whose
+// pace is the machine's: a close that lands while an opening is still running can leave a dialog
+// in the page for good. Springs jump to their end in the same update, so a test sees the state
+// an animation ends in, at once, whatever the machine's load.
+Globals.assign({ skipAnimation: true });
+// The kit's spinner turns by a spring that loops for ever; with springs that end at once the loop
+// would never yield. It stands still here, with the kit's class, where tests look for it.
+vi.mock('antd-mobile', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('antd-mobile')>();
+  const SpinLoading = ({ className }: { className?: string }) =>
+    createElement('div', { className: ['adm-spin-loading', className].filter(Boolean).join(' ') });
+  return { ...kit, SpinLoading };
+});
 // waitFor and findBy poll until their event; on a busy machine a kit animation alone can outlast
 // the default second.
 configure({ asyncUtilTimeout: PATIENCE_MS });
@@ -21,8 +36,8 @@ afterEach(async () => {
   Toast.clear();
   Dialog.clear();
   window.localStorage.clear();
-  // Their closing animation can take long on a busy machine: the next test (or the retry of this
-  // one) starts only once they are gone, or it would find two dialogs where it opened one.
+  // Their closing renders can still be queued: the next test starts only once they are gone, or
+  // it would find two dialogs where it opened one.
   await waitFor(() => {
     if (document.querySelector(LEFT_POP_UPS)) throw new Error('a closed pop-up is still shown');
   }).catch(() => undefined);
