@@ -78,27 +78,6 @@ describe('the toast look', () => {
   });
 });
 
-/** Words of Latin letters on the screen, but for the app's own "APP" in a sentence. */
-async function englishWords(app: Frame): Promise<string[]> {
-  const text = await app.evaluate(() => document.body.innerText);
-  return (text.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => word !== 'APP');
-}
-
-describe('an English web view', () => {
-  it('shows no English word on any tab of the coach home, and no picture without an address', async () => {
-    const app = await coachHome({ locale: 'en-US' });
-    await app.locator('[data-testid^=slot-]').first().waitFor();
-    await expect(englishWords(app)).resolves.toEqual([]);
-    await app.getByRole('tab', { name: '学员', exact: true }).click();
-    await app.locator('[data-tab=student] [data-testid=student-row]').first().waitFor();
-    await expect(englishWords(app)).resolves.toEqual([]);
-    await expect(app.locator('img:not([src]), img[src=""]').count()).resolves.toBe(0);
-    await app.getByRole('tab', { name: '我的', exact: true }).click();
-    await app.locator('[data-tab=mine]').getByText('我的设置', { exact: true }).waitFor();
-    await expect(englishWords(app)).resolves.toEqual([]);
-  });
-});
-
 describe('the online-service button', () => {
   it('stands on screen when the teaching page is shown after the promoter tab', async () => {
     host = await openHost({

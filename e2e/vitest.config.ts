@@ -11,11 +11,13 @@ declare module 'vitest' {
 // Each file runs its own app server, stand-in platform and chromium. A test mostly waits (the
 // app's reply delays, the one-second start), so one at a time takes about half a core: a worker
 // per core but two leaves the machine room for the page loads that come at once.
+/** The tour of every screen and kit part in an English web view. */
+const ENGLISH_TOUR = 'e2e/english_tour.test.ts';
+
 const workers = Math.max(2, availableParallelism() - 2);
 
 export default defineConfig({
   test: {
-    include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['e2e/global_setup.ts'],
     setupFiles: ['e2e/file_stack.ts'],
@@ -26,13 +28,22 @@ export default defineConfig({
     // to Playwright's 30 s).
     expect: { poll: { timeout: 20_000 } },
     // On a machine loaded past its cores, chromium can stall longer than a locator waits; a test
-    // that fails is run once more, so only a fault that shows twice fails the run.
+    // that fails is run once more, and the reporter names every test that needed it.
     retry: 1,
-    // The whole suite runs twice: in a Chinese web view and in an English one, where the app
-    // must still show only Chinese.
+    reporters: ['default', './e2e/retry_reporter.ts'],
+    // The suite runs in a Chinese web view; the tour of the screens and of the kit's own words
+    // runs in an English one, where the app must still show only Chinese.
     projects: [
-      { extends: true, test: { name: 'zh', provide: { locale: 'zh-CN' } } },
-      { extends: true, test: { name: 'en', provide: { locale: 'en-US' } } },
+      {
+        extends: true,
+        test: {
+          name: 'zh',
+          provide: { locale: 'zh-CN' },
+          include: ['e2e/**/*.test.ts'],
+          exclude: [ENGLISH_TOUR],
+        },
+      },
+      { extends: true, test: { name: 'en', provide: { locale: 'en-US' }, include: [ENGLISH_TOUR] } },
     ],
   },
 });
