@@ -123,6 +123,15 @@ describe('an English web view', () => {
     await pressBack(app);
     await pressBack(app);
 
+    // The sign-out question.
+    await host.openRoute('/setting');
+    await pageOnTop(app).getByText('退出当前账号').click();
+    await app.locator('.adm-dialog-body').waitFor();
+    await noEnglish('the sign-out dialog');
+    await app.locator('.adm-dialog-body').getByRole('button', { name: '取消' }).click();
+    await app.locator('.adm-dialog-body').waitFor({ state: 'detached' });
+    await pressBack(app);
+
     await tour([
       '/teachJournal',
       '/selectStudentInfoPage',
@@ -151,11 +160,37 @@ describe('an English web view', () => {
       '/settlePage',
       '/obdnewmanage',
       './carStatisticsPage',
-      '/school/schoolStudentInfoPage',
       '/exam/examScorePassPage',
       '/exam/examScoreComparePage',
       '/exam/examScoreStatisticsPage',
     ]);
+
+    // The school's students: the list's end, the car-type sheet and the date-range calendar.
+    await host.openRoute('/school/schoolStudentInfoPage');
+    const students = pageOnTop(app);
+    await students.locator('[data-index] button').first().waitFor();
+    await students.getByTestId('list-footer').scrollIntoViewIfNeeded();
+    await students.getByTestId('list-footer').filter({ hasText: /\S/ }).waitFor();
+    await noEnglish('the end of the student list');
+    await students.getByRole('button', { name: '学驾车型' }).click();
+    await app.getByTestId('bottom-sheet').waitFor();
+    await noEnglish('the car-type sheet');
+    await app.getByTestId('bottom-sheet').getByRole('button', { name: 'C2', exact: true }).click();
+    await students.getByRole('button', { name: 'C2', exact: true }).waitFor();
+    await students.getByRole('button', { name: / 至 / }).click();
+    await app.locator('.adm-calendar-picker-view-mark').last().waitFor();
+    await noEnglish('the date-range calendar');
+    // Back leaves the page, and the calendar with it.
+    await pressBack(app);
+    await expect
+      .poll(() => pageOnTop(app).getAttribute('data-route'))
+      .not.toBe('/school/schoolStudentInfoPage');
+
+    // A point-card account whose records cannot be read: the error view.
+    await host.openRoute('/dianka/dianKaPage');
+    await pageOnTop(app).getByRole('tab', { name: '教练虚拟点卡' }).click();
+    await pageOnTop(app).getByText('重新加载').waitFor();
+    await noEnglish('the error view');
   });
 
   it('shows the learner home and the learner pages in Chinese', async () => {
@@ -186,6 +221,15 @@ describe('an English web view', () => {
     await host.app.locator('[data-page=MinePage]', { hasText: '岚川驾校' }).waitFor();
     await noEnglish('the 4G personal centre');
     await host.app.getByRole('tab', { name: '驾校管理' }).click();
+    await host.app.getByText('教练信息', { exact: true }).click();
+    await host.app.locator('[data-page=CoachListPage]').getByRole('button', { name: '搜索教练' }).click();
+    const search = host.app.locator('[data-page=CoachSearchPage]');
+    await search.getByPlaceholder('请输入搜索信息').fill('李教');
+    await search.getByText('李教练').first().waitFor();
+    await noEnglish('the coach search');
+    await pressBack(host.app);
+    await pressBack(host.app);
+    await host.app.locator('[data-page=ManageHomePage]', { hasText: '学员信息' }).waitFor();
     await tour([
       '/studentListPage',
       '/coachListPage',
