@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost } from './harness';
 import { closePopUp, signedInCoach } from './sample_sessions';
 
-const COACH_ID = 'C001';
+const COACH_ID = 'C1001';
 
 let host: HostSession;
 
@@ -65,7 +65,7 @@ describe('the coach home shell', () => {
     await expect(shellTabs().count()).resolves.toBe(4);
     // The stand-in's promoter page renames the frame's title as soon as it loads.
     const frame = host.app.locator('[data-tab] iframe[src*="h5/twitter/behalfTwitternew"]');
-    await poll(() => frame.getAttribute('src')).toContain('h5/twitter/behalfTwitternew?promoterId=U001');
+    await poll(() => frame.getAttribute('src')).toContain('h5/twitter/behalfTwitternew?promoterId=U1001');
   });
 
   it('pages through a group, keeps it when the tabs change, and searches by name', async () => {

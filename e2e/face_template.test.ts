@@ -46,7 +46,7 @@ async function captureWith(choice: 'five' | 'four' | 'broken'): Promise<void> {
 
 describe('the face template', () => {
   it('asks a coach without one to capture, then shows the five photos waiting for their audit', async () => {
-    await openFacePage('C001');
+    await openFacePage('C1001');
     await topRoute().getByText('未采集人脸信息').waitFor();
     await host.app.getByText(QUESTION).waitFor();
     await host.app.getByRole('button', { name: '确定' }).click();
@@ -104,7 +104,7 @@ describe('the face template', () => {
   });
 
   it('leaves the page when the first capture is declined', async () => {
-    await openFacePage('C001');
+    await openFacePage('C1001');
     await host.app.getByText(QUESTION).waitFor();
     await host.app.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => host.app.locator('section[data-route="/face/auth"]').count()).toBe(0);

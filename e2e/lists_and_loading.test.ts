@@ -2,11 +2,11 @@ import type { Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost } from './harness';
 
-const COACH_ID = 'C001';
+const COACH_ID = 'C1001';
 
 /** Host preferences of the signed-in sample coach of 岚川驾校. */
 const signedInCoach = {
-  userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
+  userinfo: JSON.stringify({ userId: 'U1001', username: 'coach01', name: '王教练', companyId: 'S001' }),
   userInfoEntity: JSON.stringify({ cid: COACH_ID, name: '王教练' }),
   userCenter_username: 'coach01',
   api_token: 'standin-api-token',

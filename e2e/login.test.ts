@@ -29,8 +29,13 @@ describe('password sign-in', () => {
       user: JSON.parse(JSON.parse(localStorage.getItem('userinfo') ?? '""') || '{}'),
       all: JSON.stringify(localStorage),
     }));
-    expect(stored.entity.cid).toBe('C1001');
-    expect(stored.entity).not.toHaveProperty('teachpermitted');
+    // The record keeps the keys its readers need: the learner shape's and the coach pages' own.
+    expect(stored.entity).toMatchObject({
+      cid: 'C1001',
+      name: '王教练',
+      coachname: '王教练',
+      teachpermitted: 'C1',
+    });
     expect(stored.user.username).toBe('coach01');
     expect(stored.all).not.toContain('Lc123456');
     const token = await requestsTo('uni/oauth/token');

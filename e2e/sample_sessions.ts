@@ -2,8 +2,8 @@ import type { Frame } from 'playwright-core';
 
 /** Host preferences of the signed-in sample coach of 岚川驾校. */
 export const signedInCoach = {
-  userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
-  userInfoEntity: JSON.stringify({ cid: 'C001', name: '王教练' }),
+  userinfo: JSON.stringify({ userId: 'U1001', username: 'coach01', name: '王教练', companyId: 'S001' }),
+  userInfoEntity: JSON.stringify({ cid: 'C1001', name: '王教练' }),
   userCenter_username: 'coach01',
   api_token: 'standin-api-token',
 };

@@ -98,6 +98,8 @@ describe('the settings page', () => {
       expect(await stored(key)).toBeNull();
     }
     expect(await stored('roles_select_index')).toBe('-1');
+    // The accounts the sign-in listed go too: a signed-out app offers no account to step into.
+    expect(await stored('role_list')).toBeNull();
     await expect(host.hostStore('goAppPage')).resolves.toBe('0');
     const log = await host.hostLog();
     expect(log.some((line) => line.includes('removeUMAlias') && line.includes('multi01'))).toBe(true);
@@ -108,6 +110,9 @@ describe('the settings page', () => {
           .evaluateAll((all) => all.map((e) => e.getAttribute('data-route'))),
       )
       .toEqual(['/']);
+    await host.initRoot(3);
+    await host.app.getByTestId('no-account').getByText('当前没有已登录的账号，请先登录').waitFor();
+    await expect(host.app.getByRole('button', { name: '驾校管理员' }).count()).resolves.toBe(0);
   });
 
   it('without a signed-in user offers no sign-out; the about page shows the version and the filing query', async () => {

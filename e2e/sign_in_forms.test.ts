@@ -72,7 +72,7 @@ describe('the SMS-code sign-in', () => {
     await app.getByPlaceholder('请输入验证码').fill(`${DEMO_CODE}99`);
     await expect(app.getByPlaceholder('请输入验证码').inputValue()).resolves.toBe(DEMO_CODE);
     await login.click();
-    await landsOn('/new/home');
+    await landsOn('/new/main');
     const token = sentTo('uni/oauth/token').filter((r) =>
       r.query.some(([k, v]) => k === 'busiType' && v === 'STUDENT'),
     );

@@ -43,7 +43,7 @@ export function getRootPage(rootPage: number | null) {
     case 2:
       return <HomeShell page={SchoolHomePage} />;
     case 3:
-      return <SelectRolePage />;
+      return <SelectRolePage replaySavedChoice />;
     default:
       return <RootLoadingView />;
   }

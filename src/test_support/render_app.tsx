@@ -21,8 +21,8 @@ export type TestRole = 'coach' | 'legacy' | 'none';
 
 /** The sample coach of 岚川驾校 ("coach01"), as a host that signed in as them leaves it. */
 export const SIGNED_IN_COACH = {
-  userinfo: JSON.stringify({ userId: 'U001', username: 'coach01', name: '王教练', companyId: 'S001' }),
-  userInfoEntity: JSON.stringify({ cid: 'C001', name: '王教练' }),
+  userinfo: JSON.stringify({ userId: 'U1001', username: 'coach01', name: '王教练', companyId: 'S001' }),
+  userInfoEntity: JSON.stringify({ cid: 'C1001', name: '王教练' }),
   userCenter_username: 'coach01',
   api_token: 'standin-api-token',
   currCity: JSON.stringify({

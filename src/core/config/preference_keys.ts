@@ -17,6 +17,8 @@ export const PrefKeys = {
   userName: 'userCenter_username',
   userData: 'userinfo',
   tokenData: '_tokenData_',
+  /** A digest of the host's "api_token" as it stood when "_tokenData_" was last written (the bearer rule). */
+  tokenDataHostDigest: '_tokenData_host_digest',
   // Kept by the app.
   userInfoEntity: 'userInfoEntity',
   openapiToken: 'openapi_token',

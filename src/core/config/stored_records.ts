@@ -72,6 +72,20 @@ export function readStoredCoachId(store: PreferenceStore = preferences): string 
   return coachIdOf(store.getString(PrefKeys.userInfoEntity));
 }
 
+/**
+ * The person of the face pages: the learner's own id ("sid") when the record under
+ * "userInfoEntity" is a learner's (the host writes it), else the coach's id ("cid", the record the
+ * coach's sign-in stores). None without either.
+ */
+export function readStoredFacePersonId(store: PreferenceStore = preferences): string | null {
+  const record = readStoredMap(PrefKeys.userInfoEntity, store);
+  for (const key of ['sid', 'cid']) {
+    const id = record?.[key];
+    if (typeof id === 'string' && id !== '') return id;
+  }
+  return null;
+}
+
 /** The question-bank car type under "carType"; none when nothing (readable) is stored. */
 export function readStoredCarType(store: PreferenceStore = preferences): CarTypeEntity | null {
   return readStored(PrefKeys.carType, CarTypeEntityCodec, store);

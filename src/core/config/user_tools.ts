@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type CredentialStore, credentialStore } from './credential_store';
@@ -87,16 +89,26 @@ export class UserTools {
     return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERDATA, JSON.stringify(user)) : null;
   }
 
-  setTokenData(token: JsonWritable): Promise<boolean> | null {
-    return this._spf ? this._spf.setString(ConstConfig.TOKEN, JSON.stringify(token.toJson())) : null;
+  /**
+   * Stores the token reply of the app's own sign-in or renewal. A digest of the host's "api_token"
+   * of this moment is noted with it (never a second copy of the host's secret): the app's token is
+   * the newer one until the host writes another "api_token" (see `bearerToken`).
+   */
+  async setTokenData(token: JsonWritable): Promise<boolean> {
+    if (!this._spf) return false;
+    const written = await this._spf.setString(ConstConfig.TOKEN, JSON.stringify(token.toJson()));
+    if (!written) return false;
+    return this._spf.setString(PrefKeys.tokenDataHostDigest, hostTokenDigest(this._spf));
   }
 
   deleteUserName(): Promise<boolean> {
     return this.store.remove(ConstConfig.CURRENT_USERNAME);
   }
 
-  deleteToken(): Promise<boolean> {
-    return this.store.remove(ConstConfig.TOKEN);
+  async deleteToken(): Promise<boolean> {
+    const removed = await this.store.remove(ConstConfig.TOKEN);
+    await this.store.remove(PrefKeys.tokenDataHostDigest);
+    return removed;
   }
 
   /** Removes the stored user and the password kept for it. */
@@ -117,6 +129,40 @@ export class UserTools {
   deleteLoginPassword(): Promise<void> {
     return this.credentials.remove(LOGIN_PASSWORD);
   }
+}
+
+/** The access token of the app's own sign-in or renewal, kept in "_tokenData_"; none without one. */
+export function appAccessToken(store: PreferenceStore = preferences): string | null {
+  const raw = store.getString(ConstConfig.TOKEN);
+  if (!raw) return null;
+  try {
+    const reply: unknown = JSON.parse(raw);
+    const token = isJsonMap(reply) ? reply.access_token : null;
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A digest of the host's "api_token" ("" without one), to tell whether the host wrote another since. */
+function hostTokenDigest(store: PreferenceStore): string {
+  const host = store.getString(PrefKeys.apiToken) ?? '';
+  return host === '' ? '' : bytesToHex(sha256(utf8ToBytes(host)));
+}
+
+/**
+ * The bearer token of the school-API requests: the newest token, the host's or the app's own. The
+ * app's token from "_tokenData_" (its own sign-in or renewal) serves while the host's "api_token"
+ * is still the one that stood when the app's token was written (or there is none); once the host
+ * writes another "api_token", the host's serves. The host's token goes as "bearer" + "api_token"
+ * (no blank, the host's convention), the app's as "bearer " + the access token. None without either.
+ */
+export function bearerToken(store: PreferenceStore = preferences): string | null {
+  const host = store.getString(PrefKeys.apiToken) ?? '';
+  const app = appAccessToken(store);
+  if (app && (host === '' || store.getString(PrefKeys.tokenDataHostDigest) === hostTokenDigest(store)))
+    return `bearer ${app}`;
+  return host === '' ? null : `bearer${host}`;
 }
 
 /** The second preference tool; opening it only opens the store. */

@@ -4,6 +4,7 @@ import { AppConfig } from '../config/app_config';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { settings } from '../config/settings';
+import { bearerToken } from '../config/user_tools';
 import { makeHeadersSendable } from './header_value';
 
 import { TOKEN_PATH } from './paths';
@@ -52,11 +53,11 @@ function pref(key: string): string {
   return preferences.getString(key) ?? '';
 }
 
-/** "bearer" + "api_token" (no blank) and "username", each only when not empty. */
+/** The bearer token (the newest of the host's and the app's, `bearerToken`) and "username", each only when there is one. */
 function userHeaders(): AxiosHeaders {
   const headers = new AxiosHeaders();
-  const apiToken = pref(PrefKeys.apiToken);
-  if (apiToken) headers.set('Authorization', `bearer${apiToken}`);
+  const bearer = bearerToken(preferences);
+  if (bearer) headers.set('Authorization', bearer);
   const userName = pref(PrefKeys.userName);
   if (userName) headers.set('username', userName);
   return headers;

@@ -353,9 +353,13 @@ describe('token renewal on 401', () => {
     expect(renewal.headers.extra).toBe('x');
     const stored = JSON.parse(preferences.getString('_tokenData_') ?? '{}');
     expect(stored.access_token).toMatch(/^user-token-/);
-    // School-API requests keep the host's token.
+    // The renewed token is the newest: school-API requests carry it in place of the host's.
     await http5g().get('api/usercenter/user/session/check');
-    expect(seen[seen.length - 1].headers.authorization).toBe('bearerold');
+    expect(seen[seen.length - 1].headers.authorization).toBe(`bearer ${stored.access_token}`);
+    // Once the host writes another token, the host's is the newest again.
+    await prefs({ api_token: 'newer' });
+    await http5g().get('api/usercenter/user/session/check');
+    expect(seen[seen.length - 1].headers.authorization).toBe('bearernewer');
     await credentialStore.remove('loginPassword');
   });
 

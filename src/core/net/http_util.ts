@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
+import { bearerToken } from '../config/user_tools';
 import { applyHeaderRules } from './header_interceptor';
 import { keepTextBodies, serializeQuery } from './request_body';
 import { RequestLock } from './request_lock';
@@ -17,7 +18,7 @@ export const TIMEOUT_MESSAGE = timeoutMessage(HTTP_TIMEOUT_MS);
 function currentUserKey(): string {
   const user = AppConfig.userTools?.getUserData();
   return JSON.stringify([
-    preferences.getString(PrefKeys.apiToken) ?? '',
+    bearerToken(preferences) ?? '',
     preferences.getString(PrefKeys.userName) ?? '',
     user?.userId ?? null,
     user?.username ?? null,

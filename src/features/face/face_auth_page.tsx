@@ -11,7 +11,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './face_pages.module.css';
-import { FaceProvide } from './face_provide';
+import { FaceProvide, NO_FACE_PERSON } from './face_provide';
 
 export const FIRST_CAPTURE_QUESTION = '您尚未采集人脸照片，立即采集人脸？';
 /** The first-capture question waits this long after the load asked for it. */
@@ -72,6 +72,10 @@ export default function FaceAuthPage() {
   const face = useAppHolder(FaceProvide);
   const status = useSelector(face, (f) => f.status);
   const [addresses, setAddresses] = useState<(string | null)[]>([]);
+  /** The stored record names no person: the page says so instead of loading. */
+  const [missing, setMissing] = useState(false);
+  /** The last read of the template was refused or failed: the page offers to load again. */
+  const [failed, setFailed] = useState(false);
   const shown = useRef(true);
 
   const capture = useCallback(
@@ -85,21 +89,26 @@ export default function FaceAuthPage() {
   );
 
   const getFace = useCallback(() => {
-    face.faceTemplateView((template) => {
-      const value = templateStatus(template);
-      if (!template || value === null) {
-        setTimeout(() => {
-          if (shown.current) askFirstCapture();
-        }, DIALOG_DELAY_MS);
-        return;
-      }
-      // Marked once per load, so every load fetches the photos afresh.
-      const now = Date.now();
-      setAddresses(
-        photoAddresses(template).map((address) => (address ? freshPhotoAddress(address, now) : null)),
-      );
-      face.status = value;
-    });
+    setFailed(false);
+    face.faceTemplateView(
+      (template) => {
+        const value = templateStatus(template);
+        if (!template || value === null) {
+          setTimeout(() => {
+            if (shown.current) askFirstCapture();
+          }, DIALOG_DELAY_MS);
+          return;
+        }
+        // Marked once per load, so every load fetches the photos afresh.
+        const now = Date.now();
+        setAddresses(
+          photoAddresses(template).map((address) => (address ? freshPhotoAddress(address, now) : null)),
+        );
+        face.status = value;
+      },
+      () => setMissing(true),
+      () => setFailed(true),
+    );
 
     // The question closes while the capture page is open and comes back if that page gave nothing.
     function askFirstCapture(): void {
@@ -128,6 +137,16 @@ export default function FaceAuthPage() {
   }, [getFace]);
 
   const audit = auditState(status);
+  if (missing) {
+    return (
+      <div className={styles.page}>
+        <MyAppBar centerTitle="人脸信息" />
+        <div className={styles.placeholder} data-testid="face-person-missing">
+          <StateLayout type={StateType.face} hintText={NO_FACE_PERSON} />
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="人脸信息" />
@@ -135,14 +154,16 @@ export default function FaceAuthPage() {
         <PullToRefresh onRefresh={async () => getFace()}>
           {status === -2 || status === -1 ? (
             <div className={styles.placeholder}>
-              {status === -2 ? (
+              {status === -2 && failed ? (
+                <StateLayout type={StateType.error} onRetry={getFace} />
+              ) : status === -2 ? (
                 <StateLayout type={StateType.loading} />
               ) : (
                 <StateLayout type={StateType.face} hintText="未采集人脸信息" />
               )}
             </div>
           ) : null}
-          {status === -1 ? null : (
+          {status === -1 || status === -2 ? null : (
             <>
               {status === 2 ? <div className={styles.rejected}>认证不通过理由</div> : null}
               <div className={styles.auditRow}>
@@ -153,8 +174,8 @@ export default function FaceAuthPage() {
               </div>
             </>
           )}
-          <PhotoGrid addresses={addresses} />
-          {status === -1 || status === 0 ? null : (
+          {status === -2 ? null : <PhotoGrid addresses={addresses} />}
+          {status === -2 || status === -1 || status === 0 ? null : (
             <div className={styles.retry}>
               <MyButton
                 text="重传人脸"

@@ -201,21 +201,38 @@ describe('the stored face template', () => {
     expect(face.status).toBe(-2);
   });
 
-  it('says a refusal and keeps the status', () => {
+  it('says a refusal, keeps the status and lets the page offer to load again', () => {
     const { face, sent } = setUp();
     const result = vi.fn();
-    face.faceTemplateView(result);
+    const failed = vi.fn();
+    face.faceTemplateView(result, undefined, failed);
     sent[0].reply.next(reply(500, null, '查询失败'));
     expect(result).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('查询失败');
+    expect(failed).toHaveBeenCalledOnce();
     expect(face.status).toBe(-2);
   });
 
-  it('sends nothing without a stored user', async () => {
-    await storeUser(null);
+  it.each([
+    ['a learner record, by the learner own id', { sid: 'STU2001', name: '陈学员' }, 'STU2001'],
+    ['a coach record, by the coach id', { cid: 'C1001', name: '王教练' }, 'C1001'],
+  ])('asks for the template of %s', async (_, record, id) => {
+    await storeUser(record);
     const { face, sent } = setUp();
     face.faceTemplateView(vi.fn());
+    expect(sent[0].params).toEqual({ cid: id });
+  });
+
+  it.each([
+    ['no stored record', null],
+    ['a record without either id', { name: '陈学员', sid: '' }],
+  ])('sends nothing with %s and says the person is missing', async (_, record) => {
+    await storeUser(record);
+    const { face, sent } = setUp();
+    const missing = vi.fn();
+    face.faceTemplateView(vi.fn(), missing);
     expect(sent).toHaveLength(0);
+    expect(missing).toHaveBeenCalledOnce();
     expect(face.status).toBe(-2);
   });
 });

@@ -1,5 +1,5 @@
 import { forkJoin, map, type Observable } from 'rxjs';
-import { readStoredCoachId } from '../../core/config/stored_records';
+import { readStoredFacePersonId } from '../../core/config/stored_records';
 import { type BaseResponse, UploadEntityCodec } from '../../core/data/base_response';
 import { type FaceEntity, FaceEntityCodec } from '../../core/data/user_entities';
 import { Log } from '../../core/log/log';
@@ -26,6 +26,8 @@ const UPLOADING_MS = 30_000;
 export const UPLOAD_FAILED = '人脸照片上传失败，请重新采集';
 /** Said when the stored user record is missing, so there is no one to submit the template for. */
 export const NO_USER = '未找到用户信息，请重新登录';
+/** Said by the face page when the stored record names no person: neither a learner's nor a coach's id. */
+export const NO_FACE_PERSON = '未找到学员或教练信息，请重新登录后再查看人脸信息';
 
 const UPLOAD_FILE_TYPE = 'image/jpg';
 
@@ -159,7 +161,7 @@ export class FaceProvide extends BaseProvide {
   }
 
   private submit(send: (body: string) => Observable<BaseResponse>, onDone: () => void): void {
-    const cid = readStoredCoachId();
+    const cid = readStoredFacePersonId();
     if (!cid) {
       this.abandon(NO_USER);
       return;
@@ -192,11 +194,21 @@ export class FaceProvide extends BaseProvide {
 
   /**
    * Loads the stored template: `onResult` gets it, or null when the user has none (then the
-   * status becomes -1). Nothing is sent without a stored user record.
+   * status becomes -1). The person is the learner's own id or the coach's id of the stored record
+   * (`readStoredFacePersonId`); without one nothing is sent and `onMissing` runs. A refused or
+   * failed read runs `onFailed` after its toast, so the page can offer to load again.
    */
-  faceTemplateView(onResult: (template: FaceEntity | null) => void): void {
-    const cid = readStoredCoachId();
-    if (!cid || this.disposed) return;
+  faceTemplateView(
+    onResult: (template: FaceEntity | null) => void,
+    onMissing?: () => void,
+    onFailed?: () => void,
+  ): void {
+    if (this.disposed) return;
+    const cid = readStoredFacePersonId();
+    if (!cid) {
+      onMissing?.();
+      return;
+    }
     this.addSubscription(
       this.userRepo.stuFaceTemplateView({ cid }).subscribe(
         replyObserver({
@@ -208,6 +220,7 @@ export class FaceProvide extends BaseProvide {
             }
             onResult(FaceEntityCodec.fromJson(reply.data));
           },
+          failed: () => onFailed?.(),
         }),
       ),
     );

@@ -32,7 +32,10 @@ async function setUp(script: Script, storage: Storage = localStorage) {
     if (request.method === 'TOKEN') return script.token ?? { data: { access_token: 'T1' } };
     if (request.path.endsWith('userCompanyAndRoleList')) return script.roles ?? ok([account(['COACH'])]);
     if (request.path.endsWith('selectByUserid'))
-      return script.coach ?? ok({ cid: 'C1', teachpermitted: '1' });
+      return (
+        script.coach ??
+        ok({ cid: 'C1', name: '王教练', teachpermitted: '1', schoolId: 'S001', unknownKey: 'x' })
+      );
     return ok(null);
   });
   const provide = new LoginProvide(new UserRepo(net), tools, store);
@@ -89,8 +92,16 @@ describe('a sign-in attempt', () => {
     await expect(tools.getLoginPassword()).resolves.toBe('Lc123456');
     expect(JSON.stringify(localStorage)).not.toContain('Lc123456');
     const entity = JSON.parse(store.getString('userInfoEntity') ?? '{}');
-    expect(entity.cid).toBe('C1');
-    expect(entity).not.toHaveProperty('teachpermitted');
+    // The keys its readers need: the learner shape's "name" and "cid", the coach pages' "coachname",
+    // "schoolId" and "teachpermitted"; keys no reader knows are left out.
+    expect(entity).toMatchObject({
+      cid: 'C1',
+      name: '王教练',
+      coachname: '王教练',
+      schoolId: 'S001',
+      teachpermitted: '1',
+    });
+    expect(entity).not.toHaveProperty('unknownKey');
     expect(routes.coachHome).toHaveBeenCalledOnce();
   });
 

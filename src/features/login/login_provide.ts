@@ -5,6 +5,7 @@ import { type PreferenceStore, preferences } from '../../core/config/preference_
 import { settings } from '../../core/config/settings';
 import type { UserTools } from '../../core/config/user_tools';
 import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../../core/data/base_response';
+import { CoaCoachExtinfoEntityCodec, type CoachEntity, CoachEntityCodec } from '../../core/data/coach_record';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type User, UserCodec } from '../../core/data/user_entities';
 import { UserInfoEntityCodec } from '../../core/data/user_info_entity';
@@ -58,6 +59,32 @@ export async function mustStore(key: string, write: Promise<boolean> | null): Pr
 export function reportNotStored(error: unknown): void {
   Log.e(`sign-in data not stored: ${String(error)}`);
   centred(SIGN_IN_NOT_STORED);
+}
+
+/**
+ * The coach record as the sign-in keeps it under "userInfoEntity": the keys of the learner shape
+ * `UserInfoEntity` (the name as "name", "cid", …), which the learner-record readers take, and the
+ * keys of `CoachEntity` that the coach pages read ("coachname", "schoolId", "teachpermitted",
+ * "fzModeOpen", the head image). A coach record that names the coach only as "name" gives its
+ * "coachname" from it, so the personal tab's header shows the coach's name.
+ */
+export function storedCoachRecord(data: unknown): JsonMap {
+  const learnerShape = UserInfoEntityCodec.toJson(UserInfoEntityCodec.fromJson(data));
+  let coach: CoachEntity | null = null;
+  try {
+    coach = CoachEntityCodec.fromJson(data);
+  } catch (error) {
+    Log.e(`coach record keys not readable: ${String(error)}`);
+  }
+  const head = coach?.coaCoachExtinfoEntity;
+  return {
+    ...learnerShape,
+    coachname: coach?.coachname ?? learnerShape.name ?? null,
+    schoolId: coach?.schoolId ?? null,
+    teachpermitted: coach?.teachpermitted ?? null,
+    fzModeOpen: coach?.fzModeOpen ?? null,
+    coaCoachExtinfoEntity: head ? CoaCoachExtinfoEntityCodec.toJson(head) : null,
+  };
 }
 
 /** Reads the role-list reply: a list of accounts, or a conversion error. */
@@ -195,7 +222,7 @@ export class LoginProvide extends BaseProvide {
             this.setLoading(false);
             let stored = '';
             try {
-              stored = JSON.stringify(UserInfoEntityCodec.toJson(UserInfoEntityCodec.fromJson(reply.data)));
+              stored = JSON.stringify(storedCoachRecord(reply.data));
             } catch (error) {
               Log.e(`coach record not readable: ${String(error)}`);
             }

@@ -1,3 +1,4 @@
+import { HomePaths } from '../../core/config/signed_in_home';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder, useSelector } from '../../core/state/use_holder';
@@ -26,7 +27,8 @@ export default function LoginSmsPage() {
   const login = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    provide.signIn(() => NavigatorUtils.push(nav, '/new/home', { replace: true }));
+    // This form signs in with the business type "STUDENT": a learner, whose home is the learner's.
+    provide.signIn(() => NavigatorUtils.push(nav, HomePaths.learner, { replace: true }));
   };
 
   return (

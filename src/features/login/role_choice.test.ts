@@ -25,6 +25,7 @@ async function setUp(
   prefs: Record<string, unknown>,
   coach: ScriptedAnswer = ok({ cid: 'C1' }),
   storage: Storage = localStorage,
+  replaySavedChoice = true,
 ) {
   localStorage.setItem('role_list', JSON.stringify(accounts.map((a) => JSON.stringify(a))));
   for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
@@ -34,7 +35,13 @@ async function setUp(
   await tools.setLoginPassword('old-password');
   const { net, sent } = scriptedNet(() => coach);
   const routes = { coachHome: vi.fn(), schoolHome: vi.fn() };
-  const choice = new RoleChoice(routes, new LoginProvide(new UserRepo(net), tools, store), store, tools);
+  const choice = new RoleChoice(
+    routes,
+    new LoginProvide(new UserRepo(net), tools, store),
+    store,
+    tools,
+    replaySavedChoice,
+  );
   return { choice, store, tools, routes, sent };
 }
 
@@ -80,6 +87,17 @@ describe('the role choice', () => {
     expect(routes.coachHome).toHaveBeenCalledOnce();
     await choice.onRefresh();
     expect(routes.coachHome).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened by the role switch, shows the choices and waits for a tap despite a saved choice', async () => {
+    const saved = { roles_select_index: 0, item_roles_select_index: 1 };
+    const { choice, routes, sent } = await setUp(saved, ok({ cid: 'C1' }), localStorage, false);
+    await choice.onRefresh();
+    expect(choice.accounts).toHaveLength(2);
+    expect(routes.schoolHome).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+    choice.tapRole(0, 0);
+    await vi.waitFor(() => expect(routes.coachHome).toHaveBeenCalledOnce(), patiently);
   });
 
   it.each([[{ roles_select_index: 5 }], [{ roles_select_index: 1, item_roles_select_index: 1 }]])(

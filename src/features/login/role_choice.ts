@@ -33,8 +33,9 @@ export function storedAccounts(store: PreferenceStore): StoredAccount[] {
 }
 
 /**
- * The role page's state: the stored accounts, the saved choice replayed on every load, and the
- * choice itself, which becomes the signed-in account.
+ * The role page's state: the stored accounts, the saved choice (replayed on a load only where the
+ * page opens on the start-up road, `replaySavedChoice`), and the choice itself, which becomes the
+ * signed-in account.
  */
 export class RoleChoice extends ChangeNotifier {
   accounts: StoredAccount[] = [];
@@ -47,6 +48,12 @@ export class RoleChoice extends ChangeNotifier {
     readonly loginProvide: LoginProvide = new LoginProvide(),
     private readonly store: PreferenceStore = preferences,
     private readonly toolsOverride: UserTools | null = null,
+    /**
+     * Whether a load applies the saved choice at once: on the start-up road (the host's root
+     * value 3) it does; a role page opened by the switch of the personal centre or by a sign-in
+     * shows the choices and waits for a tap.
+     */
+    private readonly replaySavedChoice = true,
   ) {
     super();
     loginProvide.addListener(() => this.notifyListeners());
@@ -60,13 +67,16 @@ export class RoleChoice extends ChangeNotifier {
     return AppConfig.requireUserTools(this.toolsOverride);
   }
 
-  /** Reloads the accounts and applies the saved choice when it names an existing account and role. */
+  /**
+   * Reloads the accounts and, where the page replays it, applies the saved choice when it names an
+   * existing account and role.
+   */
   async onRefresh(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (this.disposed) return;
     this.accounts = storedAccounts(this.store);
     this.loaded = true;
-    const position = this.store.getInt(PrefKeys.rolesSelectIndex) ?? -1;
+    const position = this.replaySavedChoice ? (this.store.getInt(PrefKeys.rolesSelectIndex) ?? -1) : -1;
     if (position >= 0) {
       const rolePosition = this.store.getInt(PrefKeys.itemRolesSelectIndex) ?? 0;
       const account = this.accounts[position];

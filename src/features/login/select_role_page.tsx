@@ -6,22 +6,37 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
+import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { RoleChoice } from './role_choice';
 import { RoleUtil } from './role_util';
 import styles from './select_role_page.module.css';
 
-/** The choice of account and role for a user with several. */
-export default function SelectRolePage() {
+/** What the role page says when no account is stored: nobody is signed in. */
+export const NO_ACCOUNT_TEXT = '当前没有已登录的账号，请先登录';
+
+/**
+ * The choice of account and role for a user with several. `replaySavedChoice`: the saved choice
+ * is applied at once (the start-up road, root value 3); elsewhere (the sign-in, the personal
+ * centre's switch) the page shows the choices and waits for a tap. Without stored accounts it
+ * says that nobody is signed in and leads to the sign-in page.
+ */
+export default function SelectRolePage({ replaySavedChoice = false }: { replaySavedChoice?: boolean }) {
   const nav = useNavContext();
   const choice = useListenable(
     useOwnHolder(
       () =>
-        new RoleChoice({
-          coachHome: () => NavigatorUtils.push(nav, '/new/home', { replace: true }),
-          schoolHome: () => NavigatorUtils.push(nav, '/new/home/schoolHome', { replace: true }),
-        }),
+        new RoleChoice(
+          {
+            coachHome: () => NavigatorUtils.push(nav, '/new/home', { replace: true }),
+            schoolHome: () => NavigatorUtils.push(nav, '/new/home/schoolHome', { replace: true }),
+          },
+          undefined,
+          undefined,
+          null,
+          replaySavedChoice,
+        ),
     ),
   );
 
@@ -41,7 +56,16 @@ export default function SelectRolePage() {
       <div className={styles.body}>
         <PullToRefresh onRefresh={() => choice.onRefresh()}>
           {choice.accounts.length === 0 ? (
-            <StateLayout type={StateType.loading} />
+            choice.loaded ? (
+              <div data-testid="no-account">
+                <StateLayout type={StateType.account} hintText={NO_ACCOUNT_TEXT} />
+                <div className={styles.signIn}>
+                  <MyButton text="去登录" onPressed={() => NavigatorUtils.push(nav, '/new/login')} />
+                </div>
+              </div>
+            ) : (
+              <StateLayout type={StateType.loading} />
+            )
           ) : (
             choice.accounts.map((account, position) => (
               <div

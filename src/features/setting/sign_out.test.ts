@@ -12,6 +12,8 @@ const SIGNED_IN = {
   userinfo: '{"userId":"U1002"}',
   userInfoEntity: '{"cid":"C1002"}',
   roles_select_index: 1,
+  role_list: ['{"userId":"U1002","companyId":"S001","roles":["COACH"]}'],
+  has_many_role: true,
 };
 
 async function signedIn() {
@@ -34,7 +36,15 @@ beforeEach(() => {
   hostStore = vi.spyOn(UseMMKV, 'setString').mockResolvedValue(true);
 });
 
-const gone = ['_tokenData_', 'userCenter_username', 'userinfo', 'userInfoEntity'];
+// The accounts of the sign-in go too: a signed-out app offers no account on the role page.
+const gone = [
+  '_tokenData_',
+  'userCenter_username',
+  'userinfo',
+  'userInfoEntity',
+  'role_list',
+  'has_many_role',
+];
 
 describe('signing out', () => {
   it('from the settings clears the user, its token, password and role choice, then hands back to the host', async () => {

@@ -20,12 +20,18 @@ export interface SignOutParts {
   store?: PreferenceStore;
 }
 
-/** Removes the user's record, token, login name and user (with the password kept for it), in order. */
+/**
+ * Removes the user's record, token, login name and user (with the password kept for it), in order,
+ * and then the accounts the sign-in listed ("role_list", "has_many_role"): a signed-out app offers
+ * no account to step into on the role page.
+ */
 async function forgetSignedInUser(tools: UserTools, store: PreferenceStore): Promise<void> {
   await store.remove(PrefKeys.userInfoEntity);
   await tools.deleteToken();
   await tools.deleteUserName();
   await tools.deleteUserData();
+  await store.remove(PrefKeys.roleList);
+  await store.remove(PrefKeys.hasManyRole);
 }
 
 /** Back to the root, then the host takes over: the app asks it to close the app's screens. */

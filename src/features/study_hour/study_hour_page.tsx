@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isJsonMap } from '../../core/data/json_codec';
 import {
   type StageApplyEntity,
@@ -99,31 +99,69 @@ export function StudyHourListPage({ subject, sid }: { subject: string; sid: stri
   );
 }
 
-/** A student's study hours, one tab per subject the student trains in. */
+/** What the study-hour page says for a student without an id: the learner record is missing. */
+export const NO_STUDENT_TEXT = '未找到学员信息，请先完成学员认证';
+/** What it says when the platform names no subject the student trains in. */
+export const NO_SUBJECT_TEXT = '暂无学时信息';
+
+/**
+ * A student's study hours, one tab per subject the student trains in. Without a student id it
+ * says so and sends nothing; a failed read of the subjects offers to load again, an empty one
+ * says there are no study hours.
+ */
 export default function StudyHourPage({ sid }: { sid?: string | null }) {
   const holder = useOwnHolder(() => new StudyHourProvide());
   const [codes, setCodes] = useState<string[]>([]);
+  const [state, setState] = useState<'loading' | 'ready' | 'empty' | 'failed'>('loading');
   const id = sid ?? '';
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      holder.addSubscription(
-        holder.stuTeachSubject(id).subscribe(
-          replyObserver({
-            ok: (reply) => {
-              if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-              const found = reply.data.map((code) => String(code));
-              holder.subject = found[0];
-              setCodes(found);
-            },
-          }),
-        ),
-      );
-    }, 0);
-    return () => clearTimeout(timer);
+  const load = useCallback(() => {
+    setState('loading');
+    holder.addSubscription(
+      holder.stuTeachSubject(id).subscribe(
+        replyObserver({
+          ok: (reply) => {
+            if (!Array.isArray(reply.data) || reply.data.length === 0) {
+              setState('empty');
+              return;
+            }
+            const found = reply.data.map((code) => String(code));
+            holder.subject = found[0];
+            setCodes(found);
+            setState('ready');
+          },
+          failed: () => setState('failed'),
+        }),
+      ),
+    );
   }, [holder, id]);
 
-  if (codes.length === 0) return <div className={styles.page} />;
+  useEffect(() => {
+    if (id === '') return undefined;
+    const timer = setTimeout(load, 0);
+    return () => clearTimeout(timer);
+  }, [id, load]);
+
+  if (id === '') {
+    return (
+      <div className={styles.page} data-testid="study-hour-missing">
+        <StateLayout type={StateType.empty} hintText={NO_STUDENT_TEXT} />
+      </div>
+    );
+  }
+  if (state !== 'ready' || codes.length === 0) {
+    return (
+      <div className={styles.page}>
+        {state === 'failed' ? (
+          <StateLayout type={StateType.error} onRetry={load} />
+        ) : state === 'empty' ? (
+          <StateLayout type={StateType.empty} hintText={NO_SUBJECT_TEXT} />
+        ) : (
+          <StateLayout type={StateType.loading} />
+        )}
+      </div>
+    );
+  }
   return (
     <div className={styles.page}>
       <KeptTabPages

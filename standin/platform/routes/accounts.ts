@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 
 /**
@@ -72,6 +73,9 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 const PHONE = /^1\d{10}$/;
 
 /** Registration, the password reset and the password change of the user centre. */
+/** The bearer headers of the 4G accounts, whose password changes the 4G handler answers. */
+const LEGACY_BEARERS = new Set([ZR_ADMIN, ZR_YUNGUAN].map((account) => `bearer ${account.accessToken}`));
+
 export const accountHandlers = [
   // POST uni/auth/registerCheck: the bare number as the body.
   http.post('*/uni/auth/registerCheck', async ({ request }) => {
@@ -112,9 +116,10 @@ export const accountHandlers = [
   }),
 
   // POST api/usercenter/user/password/set {id, oldPassword, newPassword}. The 4G user centre has
-  // the same path: its requests carry the 4G "bearer <token>" and go on to the 4G handler.
+  // the same path: its requests carry a 4G account's "bearer <token>" and go on to the 4G handler
+  // (a 5G user signed in inside the app sends a "bearer <token>" of its own and stays here).
   http.post('*/api/usercenter/user/password/set', async ({ request }) => {
-    if ((request.headers.get('authorization') ?? '').startsWith('bearer ')) return undefined;
+    if (LEGACY_BEARERS.has(request.headers.get('authorization') ?? '')) return undefined;
     const body = await jsonBody(request);
     const found = Object.entries(SAMPLE_USERS).find(([, user]) => user.userId === body.id);
     if (!found) return reply(500, '用户不存在');

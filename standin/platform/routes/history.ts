@@ -1,14 +1,30 @@
 import { HttpResponse, http } from 'msw';
+import { COACHES } from '../sample_data';
 import { currentStudents } from './student';
 
 /**
- * The sample coach's lesson history, teaching journals and his students' study hours. Dates are
- * counted back from today, so the default ranges of the pages (the last 29 days) always show rows.
- * Nothing here changes while the server runs.
+ * The signed-in sample coaches' lesson history, teaching journals and their students' study hours.
+ * A coach is known by the id the sign-in hands out (the "cid" of the coach record, "C1001" for
+ * `coach01`). Dates are counted back from today, so the default ranges of the pages (the last 29
+ * days) always show rows. Nothing here changes while the server runs.
  */
 const C = '*/api/jp-train-core-svc/v1';
 const N = '*/api/jp-train-noncore-svc/v1';
-const COACH_ID = 'C001';
+
+interface HistoryCoach {
+  cid: string;
+  name: string;
+}
+
+/** The sample coach with this coach id, as the sign-in stores it; none for any other id. */
+function coachOf(cid: string | null): HistoryCoach | null {
+  const record = Object.values(COACHES).find((coach) => coach.cid === cid);
+  if (!record) return null;
+  return { cid: String(record.cid), name: String(record.name) };
+}
+
+/** The first signed-in sample coach (`coach01`), whose orders a lookup by order id finds. */
+const FIRST_COACH: HistoryCoach = coachOf(String(COACHES.U1001.cid)) as HistoryCoach;
 const ok = (data: unknown, extra: Record<string, unknown> = {}) =>
   HttpResponse.json({ code: 200, success: true, message: '成功', data, ...extra });
 const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
@@ -43,7 +59,13 @@ interface SampleOrder {
   sid: string;
 }
 
-function sampleOrders(): SampleOrder[] {
+/** "HO" for the first coach's orders, "HO" and the coach id for another's, so every order id is one order. */
+const orderPrefix = (coach: HistoryCoach) => (coach.cid === FIRST_COACH.cid ? 'HO' : `HO${coach.cid}-`);
+
+/** Every signed-in sample coach. */
+const allCoaches = () => Object.values(COACHES).map((record) => coachOf(String(record.cid)) as HistoryCoach);
+
+function sampleOrders(coach: HistoryCoach = FIRST_COACH): SampleOrder[] {
   const students = learners();
   return Array.from({ length: 23 }, (_, i) => {
     const student = students[i % students.length];
@@ -51,7 +73,7 @@ function sampleOrders(): SampleOrder[] {
     const day = daysAgo(i);
     const beginHour = 8 + (i % 9);
     return {
-      orderid: `HO${String(i + 1).padStart(3, '0')}`,
+      orderid: `${orderPrefix(coach)}${String(i + 1).padStart(3, '0')}`,
       orderObject: '练车预约',
       stuname: student.name,
       sid: student.target_user_id,
@@ -72,8 +94,8 @@ function sampleOrders(): SampleOrder[] {
       order_code: i % 5 === 0 ? '0' : '1',
       appointmentnumber: `YY${day.replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`,
       school_address: '岚川驾校一号训练场',
-      cid: COACH_ID,
-      coachname: '王教练',
+      cid: coach.cid,
+      coachname: coach.name,
       real_pay_price: i % 5 === 0 ? 0 : 120,
       stuOrderPayId: i % 4 === 1 ? `PAY${String(i + 1).padStart(4, '0')}` : '',
       ...(kind.status === '8'
@@ -89,12 +111,13 @@ function sampleOrders(): SampleOrder[] {
 
 /** The orders a history query matches: the coach, the creation days, the student, the tab. */
 function matching(query: URLSearchParams): SampleOrder[] | null {
-  if (query.get('cid') !== COACH_ID) return null;
+  const coach = coachOf(query.get('cid'));
+  if (!coach) return null;
   const begin = query.get('beginDate') ?? '';
   const end = query.get('endDate') ?? '';
   const sid = query.get('sid') ?? '';
   const status = query.get('order_appoint_status') ?? '';
-  return sampleOrders().filter((order) => {
+  return sampleOrders(coach).filter((order) => {
     const created = order.create_date.slice(0, 10);
     return (
       (begin === '' || created >= begin) &&
@@ -118,7 +141,7 @@ interface SampleJournal {
   signstarttime: string;
 }
 
-function sampleJournals(): SampleJournal[] {
+function sampleJournals(coach: HistoryCoach): SampleJournal[] {
   const students = learners();
   return Array.from({ length: 14 }, (_, i) => {
     const student = students[(i * 5) % students.length];
@@ -127,7 +150,7 @@ function sampleJournals(): SampleJournal[] {
     return {
       classid: `CL${i + 1}`,
       recnum: `3301${day.replaceAll('-', '')}${String(i + 1).padStart(4, '0')}`,
-      coachname: '王教练',
+      coachname: coach.name,
       name: student.name,
       subjectcode: i % 3 === 0 ? '3' : '2',
       traincode: '1',
@@ -137,7 +160,7 @@ function sampleJournals(): SampleJournal[] {
       duration: 90,
       mileage: i % 2 === 0 ? 12 : 15.5,
       stuid: student.target_user_id,
-      coachid: COACH_ID,
+      coachid: coach.cid,
     };
   });
 }
@@ -189,7 +212,9 @@ export const historyHandlers = [
   // GET coaOrderTrain/selectByKey?id=: one order.
   http.get(`${C}/coaOrderTrain/selectByKey`, ({ request }) => {
     const id = new URL(request.url).searchParams.get('id');
-    const order = sampleOrders().find((o) => o.orderid === id);
+    const order = allCoaches()
+      .flatMap((coach) => sampleOrders(coach))
+      .find((o) => o.orderid === id);
     return order ? ok(order) : refuse('订单不存在');
   }),
 
@@ -224,12 +249,13 @@ export const historyHandlers = [
   // GET studentClassrecord/pageList: the coach's journals by validity, sign-in days and student.
   http.get(`${N}/studentClassrecord/pageList`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.get('coachid') !== COACH_ID) return ok({ total: 0, rows: [] });
+    const coach = coachOf(query.get('coachid'));
+    if (!coach) return ok({ total: 0, rows: [] });
     const crstate = query.get('crstate') ?? '';
     const begin = query.get('signstarttime_start') ?? '';
     const end = query.get('signstarttime_end') ?? '';
     const stuid = query.get('stuid') ?? '';
-    const found = sampleJournals().filter((journal) => {
+    const found = sampleJournals(coach).filter((journal) => {
       const day = journal.signstarttime.slice(0, 10);
       return (
         (crstate === '' || journal.crstate === crstate) &&
