@@ -63,7 +63,12 @@ export function WithdrawalAccountItem({
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  useEffect(() => cancel, []);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const back = flip > 0.5;
   return (
     <div
