@@ -41,6 +41,14 @@ describe('the 4G coach pages', () => {
     await list.getByText('总教练数：1000').waitFor();
     await list.getByText('王教练').waitFor();
     expect(await lastSent('getCoachList.do')).toMatchObject({ schoolId: 'LC001', page: 1, rows: 1000 });
+    // The stand-in serves the coaches' head photos: they load as pictures, not broken images.
+    await expect
+      .poll(() =>
+        list
+          .locator('img[src*="/coach/"]')
+          .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 64).length),
+      )
+      .toBeGreaterThan(0);
     // Only the rows near the screen are drawn.
     expect(await list.getByRole('button', { name: /学员$/ }).count()).toBeLessThan(60);
 

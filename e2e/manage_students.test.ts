@@ -141,6 +141,14 @@ describe('the student file', () => {
     const file = topRoute();
     await file.getByText('身份证号码').waitFor();
     await file.getByText('备案状态').waitFor();
+    // Three students in four have a head photo; the stand-in serves it as a picture.
+    if ((await file.getByText('头像', { exact: true }).count()) > 0) {
+      await expect
+        .poll(() =>
+          file.locator('img[src*="/head/"]').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+        )
+        .toBe(64);
+    }
 
     await file.getByRole('tab', { name: '驾培信息' }).click();
     await file.getByText('科目二模拟考试:').waitFor();
