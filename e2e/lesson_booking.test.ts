@@ -64,6 +64,36 @@ async function replySlots(reply: (route: Route) => Promise<void>) {
 const priceOf = async (index: number) =>
   Number(((await freeSlots().nth(index).textContent()) ?? '').match(/￥([\d.]+)/)?.[1]);
 
+describe('the booking page’s header (Part 5.102)', () => {
+  it('is 120 high and collapses over the pinned 80-high date band as the slots scroll', async () => {
+    await openCoachBooking();
+    await freeSlots().nth(0).waitFor();
+    const scroller = host.app.getByTestId('booking-scroll');
+    const box = (testId: string) =>
+      host.app.getByTestId(testId).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const s = (
+          document.querySelector('[data-testid=booking-scroll]') as HTMLElement
+        ).getBoundingClientRect();
+        return { top: Math.round(r.top - s.top), height: Math.round(r.height) };
+      });
+    await expect(box('booking-collapsing')).resolves.toEqual({ top: 0, height: 120 });
+    await expect(box('booking-dates')).resolves.toEqual({ top: 120, height: 80 });
+    await host.app.getByTestId('booking-collapsing').getByRole('button', { name: '返回' }).waitFor();
+    // Half-way: the header is partly scrolled away, the band right under what is left of it.
+    await scroller.evaluate((el) => el.scrollTo(0, 60));
+    await poll(() => box('booking-dates')).toEqual({ top: 60, height: 80 });
+    // All the way: the header is gone and the band stays pinned at the top, over the slots.
+    await scroller.evaluate((el) => el.scrollTo(0, 200));
+    await poll(async () => (await box('booking-collapsing')).top).toBeLessThanOrEqual(-120);
+    await expect(box('booking-dates')).resolves.toEqual({ top: 0, height: 80 });
+    await tabs().nth(1).click();
+    await poll(() => tabs().nth(1).getAttribute('aria-selected')).toBe('true');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await poll(() => box('booking-collapsing')).toEqual({ top: 0, height: 120 });
+  });
+});
+
 describe('booking practice lessons with a coach', () => {
   it('books two free slots of another day and shows them booked', async () => {
     const sent = await openCoachBooking();

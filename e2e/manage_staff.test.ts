@@ -41,6 +41,14 @@ describe('the 4G coach pages', () => {
     await list.getByText('总教练数：1000').waitFor();
     await list.getByText('王教练').waitFor();
     expect(await lastSent('getCoachList.do')).toMatchObject({ schoolId: 'LC001', page: 1, rows: 1000 });
+    // The stand-in serves the coaches' head photos: they load as pictures, not broken images.
+    await expect
+      .poll(() =>
+        list
+          .locator('img[src*="/coach/"]')
+          .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 64).length),
+      )
+      .toBeGreaterThan(0);
     // Only the rows near the screen are drawn.
     expect(await list.getByRole('button', { name: /学员$/ }).count()).toBeLessThan(60);
 
@@ -178,10 +186,22 @@ describe('the 4G settlements and enrolments', () => {
 
     await stats.getByRole('tab', { name: '年数据' }).click();
     await stats.getByText('26 %').waitFor();
-    expect(await lastSent('schsettlebalance.do')).toEqual(
-      expect.not.objectContaining({ settleTime: expect.anything() }),
-    );
+    // Part 7.119: the views on the way ("每日数据", "月数据") are made and load in passing.
+    const views = async () =>
+      (await sent('schsettlebalance.do')).map((p) => [p.range, p.type ?? null, 'settleTime' in p]);
+    await expect
+      .poll(async () => (await views()).sort())
+      .toEqual(
+        [
+          ['day', 0, true],
+          ['day', 1, true],
+          ['month', null, true],
+          ['year', null, false],
+        ].sort(),
+      );
     await stats.getByRole('tab', { name: '每日数据' }).click();
+    await stats.getByRole('button', { name: '查看' }).first().waitFor();
+    expect(await views()).toHaveLength(4);
     await stats.getByRole('button', { name: '查看' }).first().click();
     const banks = page(app, 'PayDayInfoPage');
     await banks.getByText('岚川银行').waitFor();

@@ -74,6 +74,40 @@ describe('the management home', () => {
 });
 
 describe('students by stage', () => {
+  it('show the module’s pink loading lines until the counts come, then ask for the first list once', async () => {
+    await openManageHome();
+    await host.clearPlatformRequests();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await host.page.context().route('**/zr_client/getStudentStageToTal.do', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await host.app.getByRole('button', { name: '学员信息' }).click();
+    const loading = topRoute().getByTestId('loading-widget');
+    await loading.waitFor();
+    await expect(loading.locator('span').count()).resolves.toBe(5);
+    await expect(
+      loading
+        .locator('span')
+        .first()
+        .evaluate((line) => [
+          getComputedStyle(line).backgroundColor,
+          getComputedStyle(line).animationDuration,
+        ]),
+    ).resolves.toEqual(['rgb(233, 30, 99)', '1.7s']);
+    await expect(topRoute().getByRole('tab').count()).resolves.toBe(0);
+    release();
+    await topRoute().getByRole('tab', { name: /^科一/ }).waitFor();
+    await topRoute().getByRole('button', { name: /教练/ }).first().waitFor();
+    const order = (await host.platformRequests())
+      .map((r) => r.path)
+      .filter((path) => /getStudentStageToTal|getStudentList/.test(path));
+    expect(order).toEqual(['/zr_client/getStudentStageToTal.do', '/zr_client/getStudentList.do']);
+  });
+
   it('heads the six tabs with their counts and lists the first stage', async () => {
     await openManageHome();
     await host.clearPlatformRequests();
@@ -141,6 +175,14 @@ describe('the student file', () => {
     const file = topRoute();
     await file.getByText('身份证号码').waitFor();
     await file.getByText('备案状态').waitFor();
+    // Three students in four have a head photo; the stand-in serves it as a picture.
+    if ((await file.getByText('头像', { exact: true }).count()) > 0) {
+      await expect
+        .poll(() =>
+          file.locator('img[src*="/head/"]').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+        )
+        .toBe(64);
+    }
 
     await file.getByRole('tab', { name: '驾培信息' }).click();
     await file.getByText('科目二模拟考试:').waitFor();

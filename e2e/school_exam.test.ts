@@ -44,6 +44,36 @@ async function openExamTab(options: { prefs?: Record<string, unknown> } = {}) {
 const appointmentPage = () => host.app.getByTestId('appointment-exam-page');
 const dayCards = () => appointmentPage().getByTestId('exam-day');
 
+describe('the exam sub-tabs', () => {
+  it('slide a tapped tab’s page in over 300 ms (Part 6.105), leaving one page built', async () => {
+    await openExamTab();
+    await poll(() => dayCards().count()).toBe(3);
+    await host.app.locator('.adm-tabs-tab', { hasText: '考试成绩' }).click();
+    const frames = await host.app.evaluate(
+      () =>
+        new Promise<{ t: number; lefts: number[] }[]>((resolve) => {
+          const out: { t: number; lefts: number[] }[] = [];
+          const start = performance.now();
+          const tick = () => {
+            const slots = [...document.querySelectorAll('[data-testid=exam-sub-page]')];
+            out.push({
+              t: performance.now() - start,
+              lefts: slots.map((slot) => Math.round(slot.getBoundingClientRect().left)),
+            });
+            if (performance.now() - start < 800) requestAnimationFrame(tick);
+            else resolve(out);
+          };
+          tick();
+        }),
+    );
+    // The score page comes in from the right while the appointments move out to the left.
+    const moving = frames.filter((f) => f.lefts.length === 2 && f.lefts[1] > 0);
+    expect(moving.length).toBeGreaterThan(0);
+    expect(moving.some((f) => f.lefts[0] < 0)).toBe(true);
+    expect(frames.at(-1)?.lefts).toEqual([0]);
+  });
+});
+
 describe('the exam appointments', () => {
   it('are grouped by test day, and a day split across pages stays one card', async () => {
     await openExamTab();

@@ -210,10 +210,11 @@ describe('withdrawal', () => {
     await openFirstAccount();
     await top().getByRole('button', { name: '提现' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
-    await top().getByText('**** **** **** 0123', { exact: true }).waitFor();
+    // Part 9.121: the bound card's number in full.
+    await top().getByText('6222021234567890123', { exact: true }).waitFor();
   }
 
-  it('withdraws with the fee, an SMS code for the amount and a remark', async () => {
+  it('withdraws with the fee, an SMS code (always for the amount "1") and a remark', async () => {
     await openWithdrawal();
     const amount = top().getByLabel('提现金额');
     const submit = top().getByTestId('withdraw-submit');
@@ -229,7 +230,7 @@ describe('withdrawal', () => {
     await toast(host.app, '短信已发送');
     await top().getByText('（30 s）', { exact: false }).waitFor();
     expect(JSON.parse((await sent('student/sendMsg'))[0].body)).toMatchObject({
-      cashAmt: '600',
+      cashAmt: '1',
       bankChannelId: 'CH01',
     });
     await expect(submit.isDisabled()).resolves.toBe(true);
@@ -263,11 +264,19 @@ describe('withdrawal', () => {
         .textContent(),
     ).toBe('服务费：5.0元 付款总额：1219.5元');
     await top().getByLabel('提现金额').fill('999');
+    // A code may be asked for at once; a second ask within a minute is refused by the platform.
+    await top().getByRole('button', { name: '获取验证码' }).click();
+    await loadingGone();
+    await host.openRoute('/account/withdrawal');
+    await top().getByText('6222021234567890123', { exact: true }).waitFor();
+    await top().getByLabel('提现金额').fill('999');
     await top().getByRole('button', { name: '获取验证码' }).click();
     await toast(host.app, '短信发送过于频繁，请稍后再试');
     await loadingGone();
     // No code was sent, so the button does not count down.
     await top().getByRole('button', { name: '获取验证码' }).waitFor();
+    const asks = (await sent('student/sendMsg')).map((r) => JSON.parse(r.body).cashAmt);
+    expect(asks).toEqual(['1', '1']);
     await top().getByPlaceholder('发送到银行预留手机号').fill('111111');
     await top().getByTestId('withdraw-submit').click();
     await toast(host.app, '短信验证码错误');

@@ -8,6 +8,43 @@ export interface GaoDeLocation {
   city: string | null;
 }
 
+/** The keys of a reading that hold a text (Part 8.101); every key may be absent. */
+const LOCATION_TEXT_KEYS = [
+  'callBackTime',
+  'locationTime',
+  'country',
+  'province',
+  'city',
+  'district',
+  'street',
+  'streetNumber',
+  'cityCode',
+  'adCode',
+  'address',
+  'description',
+  'errorInfo',
+] as const;
+/** The keys that hold a decimal number: the coordinates and what the browser adds to them. */
+const LOCATION_NUMBER_KEYS = ['latitude', 'longitude', 'accuracy', 'altitude', 'bearing', 'speed'] as const;
+const LOCATION_INTEGER_KEYS = ['locationType', 'errorCode'] as const;
+
+/**
+ * The location map of a browser position: the coordinates and, of the other keys of Part 8.101,
+ * those the browser can give: accuracy (metres), altitude (metres), bearing (the heading, degrees
+ * from north) and speed (metres a second); a value the browser does not know is left out.
+ */
+export function positionMap(position: GeolocationPosition, city: string | null): Record<string, unknown> {
+  const { latitude, longitude, accuracy, altitude, heading, speed } = position.coords;
+  const map: Record<string, unknown> = { latitude, longitude, city };
+  const known = (value: number | null | undefined): value is number =>
+    typeof value === 'number' && Number.isFinite(value);
+  if (known(accuracy)) map.accuracy = accuracy;
+  if (known(altitude)) map.altitude = altitude;
+  if (known(heading)) map.bearing = heading;
+  if (known(speed)) map.speed = speed;
+  return map;
+}
+
 /** Reads a delivered location map; a value of the wrong type fails the reading. */
 export function gaoDeLocationFromMap(map: unknown): GaoDeLocation {
   if (!isJsonMap(map)) throw new TypeError('location: expected a map');
@@ -18,10 +55,22 @@ export function gaoDeLocationFromMap(map: unknown): GaoDeLocation {
   if (city !== null && city !== undefined && typeof city !== 'string') {
     throw new TypeError('location: city must be a text');
   }
-  for (const key of ['address', 'province', 'district', 'street']) {
+  for (const key of LOCATION_TEXT_KEYS) {
     const value = map[key];
     if (value !== null && value !== undefined && typeof value !== 'string') {
       throw new TypeError(`location: ${key} must be a text`);
+    }
+  }
+  for (const key of LOCATION_NUMBER_KEYS) {
+    const value = map[key];
+    if (value !== null && value !== undefined && typeof value !== 'number') {
+      throw new TypeError(`location: ${key} must be a number`);
+    }
+  }
+  for (const key of LOCATION_INTEGER_KEYS) {
+    const value = map[key];
+    if (value !== null && value !== undefined && !Number.isInteger(value)) {
+      throw new TypeError(`location: ${key} must be a whole number`);
     }
   }
   return { latitude, longitude, city: typeof city === 'string' ? city : null };
@@ -67,7 +116,8 @@ export class LocationClient {
       (position) => {
         const { latitude, longitude } = position.coords;
         const deliver = (city: string | null) => {
-          for (const listener of [...this.listeners]) listener({ latitude, longitude, city });
+          const map = positionMap(position, city);
+          for (const listener of [...this.listeners]) listener(map);
         };
         if (!this.resolveCity) deliver(null);
         else this.resolveCity(latitude, longitude).then(deliver, () => deliver(null));

@@ -406,14 +406,17 @@ describe('account opening', () => {
 describe('withdrawal', () => {
   beforeEach(() => provide.setCurrBankChannel(CHANNEL));
 
-  it('asks for the code only with an amount, and names that amount', async () => {
-    await expect(provide.getWithdrawMsg(context)).resolves.toBe(false);
-    expect([net.sent.length, toasts]).toEqual([0, ['请先输入提现金额']]);
+  it('asks for the code with the fixed amount "1", with or without an amount typed', async () => {
+    const first = provide.getWithdrawMsg(context);
+    expect(toasts).toEqual([]);
+    expect(net.last('student/sendMsg').body).toEqual({ acctNo: '6230', cashAmt: '1', bankChannelId: 'CH01' });
+    net.answer('student/sendMsg', ok({ messageOrderNo: 'MSG0' }));
+    await expect(first).resolves.toBe(true);
     provide.setCashAmt(600);
     const sent = provide.getWithdrawMsg(context);
     expect(net.last('student/sendMsg').body).toEqual({
       acctNo: '6230',
-      cashAmt: '600',
+      cashAmt: '1',
       bankChannelId: 'CH01',
     });
     net.answer('student/sendMsg', ok({ messageOrderNo: 'MSG1' }));

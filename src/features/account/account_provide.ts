@@ -44,6 +44,9 @@ import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_ba
 import { addAmounts, feeLine, LEDGER_PAGE_SIZE, ledgerPageCount, pickFee } from './wallet_amounts';
 import { WalletPaths } from './wallet_paths';
 
+/** The amount every withdrawal SMS request names (Part 9.101: "1" always, whatever was entered). */
+export const WITHDRAW_SMS_AMOUNT = '1';
+
 type Context = NavContextValue | null | undefined;
 
 /** The modal box that covers a page while one of its requests runs. */
@@ -809,18 +812,14 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * The withdrawal's SMS code, for the amount taken: the bank's message names the amount the
-   * code confirms, so nothing is sent before an amount is. Resolves true once the code was sent.
+   * The withdrawal's SMS code. As Part 9.121 says in so many words, the request always names the
+   * fixed amount "1", whatever amount was typed (the platform may rely on it), and it may go before
+   * any amount is. Resolves true once the code was sent.
    */
   getWithdrawMsg(context: Context): Promise<boolean> {
-    const amount = this.cashAmt;
-    if (amount === null) {
-      Toast.show('请先输入提现金额');
-      return Promise.resolve(false);
-    }
     const body = {
       acctNo: this.currBankChannel?.bankAccount ?? null,
-      cashAmt: String(amount),
+      cashAmt: WITHDRAW_SMS_AMOUNT,
       bankChannelId: this.currBankChannel?.bankChannelId ?? null,
     };
     return this.sendAndTell(

@@ -10,7 +10,6 @@ import { useRuledInput } from '../../ui/inputs/use_ruled_input';
 import { inputRulesFor } from '../../util/input_rules';
 import { formatReal } from '../../util/number_format';
 import { Toast } from '../../util/toast';
-import { Utils } from '../../util/utils';
 import type { AccountProvide } from './account_provide';
 import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';
@@ -71,7 +70,6 @@ export default function WithdrawalPage() {
     amountText,
     codeText,
     takenAmount: provide.cashAmt,
-    feeMatched: provide.feeMatched,
   });
   const { ref, ...amountProps } = amountInput;
 
@@ -85,7 +83,7 @@ export default function WithdrawalPage() {
         </div>
         <div className={styles.row}>
           <span>提现账号</span>
-          <span className={styles.rowValue}>{Utils.formatBankCard(provide.bindCard?.bankNo)}</span>
+          <span className={styles.rowValue}>{provide.bindCard?.bankNo ?? ''}</span>
         </div>
         <div className={styles.withdrawHead}>提现金额</div>
         <div className={styles.amountRow}>

@@ -6,20 +6,18 @@ export interface WithdrawalInput {
   codeText: string;
   /** The amount the holder will send (the last one taken). */
   takenAmount: number | null;
-  /** Whether a fee row holds the taken amount. */
-  feeMatched: boolean;
 }
 
 /**
- * "提现" is enabled only for a code and an amount of at least 1 that is the very amount the
- * request will send, with its own fee picked: an amount refused as too large, or one that no
- * fee row holds, keeps it disabled.
+ * "提现" follows Part 9.121's `_verify`: a code and an amount of at least 1. It is enabled only
+ * for the very amount the request will send, so an amount refused as too large (the holder still
+ * holds the last one taken) keeps it disabled; no fee row has to hold the amount.
  */
-export function canWithdraw({ amountText, codeText, takenAmount, feeMatched }: WithdrawalInput): boolean {
+export function canWithdraw({ amountText, codeText, takenAmount }: WithdrawalInput): boolean {
   if (codeText === '' || amountText === '') return false;
   const amount = parseAmount(amountText);
   if (amount === null || amount < 1) return false;
-  return amount === takenAmount && feeMatched;
+  return amount === takenAmount;
 }
 
 /** What an amount edit does: nothing, refuse it as above the withdrawable amount, or take it. */

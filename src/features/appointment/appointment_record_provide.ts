@@ -20,6 +20,34 @@ export const RECORD_TABS = [
 ] as const;
 
 /**
+ * The record page's own holder (Part 5.121): the selected tab and five per-tab counts. Each tab
+ * label shows " (n件)" after its text while it is selected and its count is not 0; nothing in the
+ * system sets a count yet (the Part leaves open whether and from what), so the badge stays hidden.
+ */
+export class AppointmentRecordPageProvider extends BaseProvide {
+  tabIndex = 0;
+  readonly tabCounts: number[] = RECORD_TABS.map(() => 0);
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Sets one tab's count (unused by the system so far) and notifies. */
+  setTabCount(index: number, count: number): void {
+    if (index < 0 || index >= this.tabCounts.length) return;
+    this.tabCounts[index] = count;
+    this.notifyListeners();
+  }
+
+  /** The badge after a tab's text: " (n件)" on the selected tab with a count, else none. */
+  badgeOf(index: number): string | null {
+    const count = this.tabCounts[index] ?? 0;
+    return index === this.tabIndex && count !== 0 ? ` (${count}件)` : null;
+  }
+}
+
+/**
  * The learner's lesson appointments: one page of a status tab, the detail of one appointment, and
  * its cancelling. The detail page keeps the plan, training type and coach of the appointment it
  * shows here, for the cancel request. Every request needs the stored learner record; without one

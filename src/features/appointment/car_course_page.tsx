@@ -207,26 +207,38 @@ export default function CarCoursePage({ coachEntity = null, placeEntity = null }
 
   return (
     <div className={styles.page}>
-      <MyAppBar backImg="assets/images/ic_back_black.png" />
-      {header}
-      <div className={`${styles.tabs} ${ThemeUtils.isDark() ? styles.tabsDark : ''}`} role="tablist">
-        {holder.tabs.map((tab, at) => (
-          <button
-            type="button"
-            role="tab"
-            key={dates[at] ?? at}
-            aria-selected={at === current}
-            className={`${styles.tab} ${at === current ? styles.tabSelected : ''}`}
-            onClick={() => show(at)}
-          >
-            <span className={styles.tabWeek}>{tab.week}</span>
-            <span className={styles.tabDay}>{tab.day}</span>
-            <span className={styles.tabNum}>{tab.num}</span>
-          </button>
-        ))}
-      </div>
-      <div className={styles.pages} data-testid="day-pages" {...swipe}>
-        <CarCourseListPage key={dates[current]} date={dates[current] ?? ''} holder={holder} />
+      {/* Part 5.102: the 120-high header (white bar with the back arrow over whom or where)
+          scrolls away with the slots, over the date band, which stays pinned at the top. */}
+      <div className={styles.pages} data-testid="booking-scroll">
+        <div className={styles.collapsing} data-testid="booking-collapsing">
+          <div className={styles.collapsingBar}>
+            <MyAppBar backImg="assets/images/ic_back_black.png" />
+          </div>
+          <div className={styles.collapsingDetail}>{header}</div>
+        </div>
+        <div
+          className={`${styles.tabs} ${styles.pinned} ${ThemeUtils.isDark() ? styles.tabsDark : ''}`}
+          role="tablist"
+          data-testid="booking-dates"
+        >
+          {holder.tabs.map((tab, at) => (
+            <button
+              type="button"
+              role="tab"
+              key={dates[at] ?? at}
+              aria-selected={at === current}
+              className={`${styles.tab} ${at === current ? styles.tabSelected : ''}`}
+              onClick={() => show(at)}
+            >
+              <span className={styles.tabWeek}>{tab.week}</span>
+              <span className={styles.tabDay}>{tab.day}</span>
+              <span className={styles.tabNum}>{tab.num}</span>
+            </button>
+          ))}
+        </div>
+        <div className={styles.dayPage} data-testid="day-pages" {...swipe}>
+          <CarCourseListPage key={dates[current]} date={dates[current] ?? ''} holder={holder} />
+        </div>
       </div>
       <BottomBar holder={holder} />
     </div>

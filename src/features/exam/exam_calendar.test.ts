@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommonUtil } from '../../util/common_util';
-import { calendarMonths, dayMarks, leadingCells, monthDays, todayModel } from './exam_calendar';
+import { calendarMonths, dayMarks, leadingCells, monthDays, shownDay, todayModel } from './exam_calendar';
 
 const fields = (appoint: string, test: string) => ({
   appointDataYear: appoint.slice(0, 4),
@@ -16,13 +16,39 @@ describe('exam calendar months', () => {
     ['March to May', '2024-03', '2024-05', ['2024-3', '2024-4', '2024-5']],
     ['one month', '2024-06', '2024-06', ['2024-6']],
     ['across a new year', '2024-11', '2025-02', ['2024-11', '2024-12', '2025-1', '2025-2']],
-    ['an exam before the booking still shows the booking month', '2024-05', '2024-03', ['2024-5']],
+    [
+      'an exam in an earlier year, month numbers only',
+      '2024-05',
+      '2023-08',
+      ['2024-5', '2024-6', '2024-7', '2024-8'],
+    ],
+    ['an exam earlier in the booking month', '2024-05', '2024-05', ['2024-5']],
   ])('%s', (_name, appoint, test, expected) => expect(shown(fields(appoint, test))).toEqual(expected));
 
   it('counts the year: May 2023 to May 2024 is thirteen months', () => {
     const months = calendarMonths(fields('2023-05', '2024-05'));
     expect(months).toHaveLength(13);
     expect(months.at(-1)).toEqual({ year: 2024, month: 5 });
+  });
+
+  it('runs from a booking on to the exam month of an exam before it: eleven months, and its "考"', () => {
+    const months = calendarMonths(fields('2024-05', '2024-03'));
+    expect(months).toHaveLength(11);
+    expect([months[0], months.at(-1)]).toEqual([
+      { year: 2024, month: 5 },
+      { year: 2025, month: 3 },
+    ]);
+    const start = CommonUtil.changeDateToModel('2024-05-10');
+    const exam = shownDay(months, CommonUtil.changeDateToModel('2024-03-20'));
+    expect(dayMarks(2025, 3, 20, start, exam)).toEqual({ appoint: false, exam: true });
+    expect(dayMarks(2024, 5, 10, start, exam)).toEqual({ appoint: true, exam: false });
+  });
+
+  it('keeps an exam day that its own month shows where it is', () => {
+    const months = calendarMonths(fields('2024-03', '2024-05'));
+    const exam = CommonUtil.changeDateToModel('2024-05-20');
+    expect(shownDay(months, exam)).toBe(exam);
+    expect(shownDay(months, null)).toBeNull();
   });
 
   it('starts at the exam month without a booking month', () => {

@@ -24,7 +24,10 @@ export function todayModel(now: Date = new Date()): DayModel {
 
 /**
  * The months the calendar shows: from the booking month (or, without one, the exam month) to the
- * exam month, years counted, so May 2023 to May 2024 is thirteen months; at least one month.
+ * exam month, years counted, so May 2023 to May 2024 is thirteen months. An exam month before the
+ * first month is reached as Part 6.122 counts, by month numbers alone: forward from the first month
+ * to the next month of the exam's number (booking May 2024, exam March 2024: eleven months, May
+ * 2024 to March 2025); an exam month number equal to the first month's gives that one month.
  */
 export function calendarMonths(fields: CalendarFields): CalendarMonth[] {
   const hasAppoint = fields.appointDataMonth !== '';
@@ -39,12 +42,32 @@ export function calendarMonths(fields: CalendarFields): CalendarMonth[] {
   if (!Number.isFinite(first.year) || !Number.isFinite(first.month)) return [];
   // Without an exam year of its own the exam month is taken in the first month's year.
   if (!Number.isFinite(last.year)) last.year = first.year;
-  const count = Number.isFinite(last.month) ? Math.max(1, compareMonthsCount(first, last)) : 1;
+  let count = 1;
+  if (Number.isFinite(last.month)) {
+    const across = compareMonthsCount(first, last);
+    count =
+      across >= 1
+        ? across
+        : last.month >= first.month
+          ? last.month - first.month + 1
+          : last.month - first.month + 13;
+  }
   return Array.from({ length: count }, (_, i) => addMonths(first, i));
 }
 
 function compareMonthsCount(first: CalendarMonth, last: CalendarMonth): number {
   return (last.year - first.year) * 12 + (last.month - first.month) + 1;
+}
+
+/**
+ * The exam day as the calendar marks it: in its own month when that is shown; otherwise (an exam
+ * before the booking month) on the shown month of the same number, as Part 6.122 marks by month
+ * number, so that the exam day keeps its "考".
+ */
+export function shownDay(months: readonly CalendarMonth[], day: DayModel | null): DayModel | null {
+  if (!day || months.some((m) => m.year === day.year && m.month === day.month)) return day;
+  const same = months.find((m) => m.month === day.month);
+  return same ? { ...day, year: same.year } : day;
 }
 
 /** What one day cell carries: "约" for the booking day, "考" for the exam day. */

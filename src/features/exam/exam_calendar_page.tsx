@@ -4,7 +4,7 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable } from '../../core/state/use_holder';
 import type { CalendarMonth } from '../../util/calendar_math';
 import type { DayModel } from '../../util/common_util';
-import { calendarMonths, dayMarks, leadingCells, monthDays } from './exam_calendar';
+import { calendarMonths, dayMarks, leadingCells, monthDays, shownDay } from './exam_calendar';
 import styles from './exam_calendar_page.module.css';
 import { ExamProvider } from './exam_provider';
 
@@ -77,7 +77,7 @@ export function CalendarPage({ startDay, endDay }: { startDay: DayModel | null; 
 
   if (months.length === 0) return null;
   const markStart = startDay && endDay ? startDay : null;
-  const markEnd = startDay && endDay ? endDay : null;
+  const markEnd = startDay && endDay ? shownDay(months, endDay) : null;
 
   return (
     <div className={styles.calendar} data-testid="exam-calendar">

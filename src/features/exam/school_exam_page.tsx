@@ -1,6 +1,7 @@
 import { CalendarPicker, type CalendarPickerRef, Tabs } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { slidePlace, usePageSlide } from '../../ui/tabs/page_slide';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import AppointmentExamPage from './appointment_exam_page';
 import CandidatesPage from './candidates_page';
@@ -50,8 +51,11 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
   const exam = useAppHolder(ExamProvider);
   const [index, setIndex] = useState(0);
   const [statisticsBuilt, setStatisticsBuilt] = useState(false);
-  const show = (next: number) => {
+  const { slide, begin } = usePageSlide();
+  /** A tapped tab's page slides in over 300 ms, ease-in (Part 6.105); a swipe turns at once. */
+  const show = (next: number, tapped = false) => {
     if (next < 0 || next >= TITLES.length) return;
+    begin(tapped ? index : next, next);
     setIndex(next);
     if (next === STATISTICS_TAB) setStatisticsBuilt(true);
   };
@@ -79,7 +83,7 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
   return (
     <div className={styles.page}>
       <div className={styles.bar}>
-        <Tabs className={styles.tabs} activeKey={String(index)} onChange={(key) => show(Number(key))}>
+        <Tabs className={styles.tabs} activeKey={String(index)} onChange={(key) => show(Number(key), true)}>
           {TITLES.map((title, i) => (
             <Tabs.Tab key={String(i)} title={title} />
           ))}
@@ -99,9 +103,21 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
         )}
       </div>
       <div className={styles.content} {...swipe}>
-        {index === STATISTICS_TAB ? null : pages[index]}
+        {pages.map((page, i) => {
+          // Only the sub-tab in view is built (and, while it slides out, the one it leaves).
+          const place = slidePlace(slide, i, index, false);
+          return place.shown ? (
+            <div key={page.key} className={styles.slot} style={place.style} data-testid="exam-sub-page">
+              {page}
+            </div>
+          ) : null;
+        })}
         {statisticsBuilt ? (
-          <div className={styles.kept} hidden={index !== STATISTICS_TAB}>
+          <div
+            className={`${styles.slot} ${styles.kept}`}
+            hidden={!slidePlace(slide, STATISTICS_TAB, index, false).shown}
+            style={slidePlace(slide, STATISTICS_TAB, index, false).style}
+          >
             <ExamScoreStatisticsPage />
           </div>
         ) : null}

@@ -38,7 +38,7 @@ export default function RegisterPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="注册" />
-      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss>
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss keyboardToolbar>
         <h2 className={styles.heading}>开通账户</h2>
         <div className={styles.gap16} />
         <MyTextField

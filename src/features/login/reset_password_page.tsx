@@ -35,7 +35,7 @@ export default function ResetPasswordPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="忘记密码" />
-      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss>
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss keyboardToolbar>
         <div className={styles.gap16} />
         <MyTextField
           inputController={userName}

@@ -23,7 +23,7 @@ export default function SMSLoginPage() {
   return (
     <div className={styles.page}>
       <MyAppBar title="验证码登录" titleStart />
-      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss>
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss keyboardToolbar>
         <h2 className={styles.heading}>验证码登录</h2>
         <div className={styles.gap16} />
         <MyTextField

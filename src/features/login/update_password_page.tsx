@@ -43,7 +43,7 @@ export default function UpdatePasswordPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="修改密码" />
-      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss>
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss keyboardToolbar>
         <h2 className={styles.heading}>重置登录密码</h2>
         <p className={styles.subtitle}>设置账号 {account}</p>
         <div className={styles.gap32} />

@@ -2,6 +2,7 @@ import { createElement, type ReactNode, useEffect, useState } from 'react';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PhotoViewSimpleScreen } from '../../ui/images/photo_view_simple_screen';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -45,7 +46,7 @@ export default function CallthepoliceInfoPage() {
   }, []);
 
   let body: ReactNode;
-  if (alarm === null) body = <StateLayout type={StateType.loading} />;
+  if (alarm === null) body = <LoadingWidget />;
   else if (alarm === 'none') body = <StateLayout type={StateType.empty} hintText="未选择报警" />;
   else {
     body = (

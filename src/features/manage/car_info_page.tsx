@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PrefKeys } from '../../core/config/preference_keys';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { type CarItemBean, CarItemBeanCodec } from './car_beans';
@@ -91,7 +92,7 @@ export default function CarInfoPage() {
   }, []);
 
   let body: ReactNode;
-  if (loaded === null) body = <StateLayout type={StateType.loading} />;
+  if (loaded === null) body = <LoadingWidget />;
   else if (loaded === 'none') body = <StateLayout type={StateType.empty} hintText="未选择车辆" />;
   else {
     const { car, rows } = loaded;

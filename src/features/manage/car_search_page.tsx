@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { BackIcon } from '../../ui/search/search_icons';
-import { StateLayout, StateType } from '../../ui/state_layout';
 import { CarItem } from './car_item';
 import styles from './car_list.module.css';
 import { CarSearchModel } from './car_list_model';
@@ -48,7 +48,7 @@ export default function CarSearchPage({ value }: { value?: string | null }) {
           model={model}
           onModelReady={(m) => void m.searchData()}
           builder={(m) => {
-            if (m.loading) return <StateLayout type={StateType.loading} />;
+            if (m.loading) return <LoadingWidget />;
             const rows = pageRows(m.data);
             return (
               <div className={styles.scroll}>

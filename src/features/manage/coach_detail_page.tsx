@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
@@ -90,7 +91,7 @@ function Body({
   studentNums: number | null;
 }) {
   const [tab, setTab] = useState(0);
-  if (model.loading) return <StateLayout type={StateType.loading} />;
+  if (model.loading) return <LoadingWidget />;
   if (model.loadError) {
     return (
       <StateLayout

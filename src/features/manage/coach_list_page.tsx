@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { DeerListView } from '../../ui/deer_list_view';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { SearchIcon } from '../../ui/search/search_icons';
@@ -36,7 +37,7 @@ function SearchBar() {
 }
 
 function Body({ model }: { model: CoachListModel }) {
-  if (model.loading) return <StateLayout type={StateType.loading} />;
+  if (model.loading) return <LoadingWidget />;
   if (!model.coachListBean) {
     return model.loadError ? (
       <StateLayout type={StateType.error} hintText={model.loadError} onRetry={() => void model.initData()} />

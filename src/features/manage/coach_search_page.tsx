@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
-import { StateLayout, StateType } from '../../ui/state_layout';
 import { coachRows } from './coach_beans';
 import { CoachItem } from './coach_item';
 import { CoachSearchModel } from './coach_models';
@@ -21,7 +21,7 @@ export default function CoachSearchPage() {
         onModelReady={(m) => void m.beginSearch()}
         builder={(m) =>
           m.loading ? (
-            <StateLayout type={StateType.loading} />
+            <LoadingWidget />
           ) : (
             <div className={staff.scroll}>
               {coachRows(m.coachListBean).map((item, index) => (

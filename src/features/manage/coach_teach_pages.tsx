@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { DeerListView } from '../../ui/deer_list_view';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { ActionSheetSelectTool, DateSelectSheet } from '../../ui/pickers/action_sheet_select_tool';
@@ -56,7 +57,7 @@ function TeachTotals({ model }: { model: CoachTeachListModel }) {
     else if (model.searchType === 2) ActionSheetSelectTool.showMothSelectSheet(context, take);
     else ActionSheetSelectTool.showYearSelectSheet(context, take);
   };
-  if (model.loading) return <StateLayout type={StateType.loading} />;
+  if (model.loading) return <LoadingWidget />;
   if (!model.bean) {
     return model.loadError ? (
       <StateLayout type={StateType.error} hintText={model.loadError} onRetry={() => void model.initData()} />
@@ -142,7 +143,7 @@ export function CoachTeachDetailPage({ cid }: { cid: string | null }) {
         model={model}
         onModelReady={(m) => void m.initData(cid)}
         builder={(m) => {
-          if (m.loading) return <StateLayout type={StateType.loading} />;
+          if (m.loading) return <LoadingWidget />;
           const groups = m.groups ?? [];
           if (groups.length === 0) {
             return m.loadError ? (

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { DeerListView } from '../../ui/deer_list_view';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { ImageUtils } from '../../ui/images/image_utils';
@@ -144,7 +145,7 @@ function ExamListPage<R>({ kind, title, searchPath, pageName, card }: ListPagePr
         model={model}
         onModelReady={(m) => void m.initData()}
         builder={(m) => {
-          if (m.loading) return <StateLayout type={StateType.loading} />;
+          if (m.loading) return <LoadingWidget />;
           const rows = m.rows ?? [];
           let list: ReactNode;
           if (rows.length > 0) {
@@ -192,7 +193,7 @@ function ExamSearchPage<R>({ kind, pageName, card }: Omit<ListPageProps<R>, 'tit
         model={model}
         onModelReady={(m) => void m.initData()}
         builder={(m) => {
-          if (m.loading) return <StateLayout type={StateType.loading} />;
+          if (m.loading) return <LoadingWidget />;
           if (m.loadError && !m.rows) return <StateLayout type={StateType.error} hintText={m.loadError} />;
           return (
             <div className={`${styles.scroll} ${styles.pinkList}`}>

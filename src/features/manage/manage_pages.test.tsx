@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
@@ -43,6 +43,36 @@ describe('a 4G load that gets no reply', () => {
       '科三8',
       '科四4',
       '拿本6',
+    ]);
+  });
+});
+
+describe('the student list by stage (Part 7.104)', () => {
+  it('shows the module’s loading lines, asks for the counts first and the first tab’s list after them, once', async () => {
+    const asked: string[] = [];
+    let releaseCounts: () => void = () => undefined;
+    const countsHeld = new Promise<void>((resolve) => {
+      releaseCounts = resolve;
+    });
+    await renderApp(ManageRouter.studentListPage, {
+      role: 'legacy',
+      handlers: [
+        http.post('*/zr_client/:action', async ({ params }) => {
+          asked.push(String(params.action));
+          if (params.action === 'getStudentStageToTal.do') await countsHeld;
+          return undefined;
+        }),
+      ],
+    });
+    expect(await screen.findByTestId('loading-widget', {}, patiently)).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    releaseCounts();
+    expect((await screen.findAllByRole('tab', {}, patiently))[1].textContent).toBe('科一25');
+    await vi.waitFor(() => expect(asked).toContain('getStudentList.do'), patiently);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(asked.filter((a) => a === 'getStudentStageToTal.do' || a === 'getStudentList.do')).toEqual([
+      'getStudentStageToTal.do',
+      'getStudentList.do',
     ]);
   });
 });

@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { ActionSheetSelectTool } from '../../ui/pickers/action_sheet_select_tool';
@@ -164,7 +165,7 @@ export default function OBDManagePage() {
           model={model}
           onModelReady={(m) => void m.initData()}
           builder={(m) => {
-            if (m.loading) return <StateLayout type={StateType.loading} />;
+            if (m.loading) return <LoadingWidget />;
             if (!m.bean) {
               return m.loadError ? (
                 <StateLayout

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DeerListView } from '../../ui/deer_list_view';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -39,7 +40,7 @@ export default function OBDRecordPage({ carCode, carNum }: OBDRecordPageProps) {
           model={model}
           onModelReady={(m) => void m.initData(carCode)}
           builder={(m) => {
-            if (m.loading) return <StateLayout type={StateType.loading} />;
+            if (m.loading) return <LoadingWidget />;
             const rows = obdRecordRows(m.bean);
             if (rows.length === 0 && m.loadError) {
               return (

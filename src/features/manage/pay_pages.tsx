@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -35,6 +36,9 @@ export function PayStatisticsPage() {
       <div className={styles.body}>
         <KeptTabPages
           titles={TABS}
+          // Part 7.119: a tapped tab's page slides in over 300 ms, and the views on the way are
+          // made and load in passing ("年数据" from "日数据" loads "每日数据" and "月数据").
+          slideOnTap
           renderPage={(index) => {
             if (index === 0) return <EveryDayStatisticsData create={models.everyDay} />;
             if (index === 1) return <DailyStatisticsData create={models.daily} />;
@@ -73,7 +77,7 @@ function DrillDown<R>({
         model={model}
         onModelReady={(m) => void loadDrillDown(m)}
         builder={(m) => {
-          if (m.loading) return <StateLayout type={StateType.loading} />;
+          if (m.loading) return <LoadingWidget />;
           if (!m.view) {
             return (
               <StateLayout

@@ -3,6 +3,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ChartVariants } from '../../ui/chart/chart_geometry';
 import { ChartLine } from '../../ui/chart/chart_line';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -42,7 +43,7 @@ function TopView({ model }: { model: RecruitInfoModel }) {
 
 function Body({ model }: { model: RecruitInfoModel }) {
   const [period, setPeriod] = useState(0);
-  if (model.loading) return <StateLayout type={StateType.loading} />;
+  if (model.loading) return <LoadingWidget />;
   if (model.loadError) {
     return (
       <StateLayout type={StateType.error} hintText={model.loadError} onRetry={() => void model.initData()} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { DateSelectSheet } from '../../ui/pickers/action_sheet_select_tool';
 import { DateSelectWidget } from '../../ui/pickers/date_select_widget';
@@ -89,7 +90,7 @@ function View<R>({
       model={model}
       onModelReady={(m) => void m.initData()}
       builder={(m) => {
-        if (m.loading) return <StateLayout type={StateType.loading} />;
+        if (m.loading) return <LoadingWidget />;
         if (!m.view) {
           return m.loadError ? (
             <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData()} />

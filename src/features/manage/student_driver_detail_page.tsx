@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DeerListView } from '../../ui/deer_list_view';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -44,7 +45,7 @@ export default function StudentDriverDetailPage({
         model={model}
         onModelReady={(m) => void m.initData(idNumber, examcode)}
         builder={(m) => {
-          if (m.loading) return <StateLayout type={StateType.loading} />;
+          if (m.loading) return <LoadingWidget />;
           const retry = () => void m.initData(idNumber, examcode);
           if (!m.record)
             return <StateLayout type={StateType.error} hintText={m.loadError ?? undefined} onRetry={retry} />;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { LoadAssetImage } from '../../ui/images/load_image';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import type { ManageModel } from './manage_model';
@@ -17,7 +18,7 @@ export function LoadedView({
   onRetry: () => void;
   children: () => ReactNode;
 }) {
-  if (model.loading) return <StateLayout type={StateType.loading} />;
+  if (model.loading) return <LoadingWidget />;
   if (model.loadError)
     return <StateLayout type={StateType.error} hintText={model.loadError} onRetry={onRetry} />;
   return <>{children()}</>;

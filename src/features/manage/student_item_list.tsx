@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { DeerListView } from '../../ui/deer_list_view';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { StudentItem } from './student_item';
@@ -36,7 +37,7 @@ export function StudentItemList({
         owned={false}
         onModelReady={(m) => void m.initData(filters)}
         builder={(m) => {
-          if (m.loading) return <StateLayout type={StateType.loading} />;
+          if (m.loading) return <LoadingWidget />;
           const rows = studentRows(m.studentListBean);
           if (rows.length === 0) {
             return m.loadError ? (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { CarTypeSelectSheet, DateSelectSheet } from '../../ui/pickers/action_sheet_select_tool';
@@ -19,7 +20,9 @@ export function driverTypeChoice(carType: string): string {
 
 function Body({ model }: { model: StudentNumModel }) {
   const context = useNavContext();
-  if (model.loading) return <StateLayout type={StateType.loading} />;
+  // Part 7.104: the counts go first; the first tab (and so its list request) comes after them,
+  // once, rather than before them and again when the loading view gives way.
+  if (model.loading || !model.countsAsked) return <LoadingWidget />;
   if (model.loadError) {
     return (
       <StateLayout type={StateType.error} hintText={model.loadError} onRetry={() => void model.initData()} />

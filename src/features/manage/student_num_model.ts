@@ -72,8 +72,12 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
     return json;
   }
 
+  /** Whether the counts were asked for: until then the page shows its loading view, no tab. */
+  countsAsked = false;
+
   /** Loads the stage counts. An unreadable reply says so and leaves the counts as they are. */
   async initData(): Promise<void> {
+    this.countsAsked = true;
     this.loadingg(true);
     const reply = await this.sendForMap(ManageActions.getStudentStageToTal, {
       schoolId: manageUser().schoolId,

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -21,7 +22,7 @@ export default function StudentSearchPage() {
         model={model}
         onModelReady={(m) => void m.initData()}
         builder={(m) => {
-          if (m.loading) return <StateLayout type={StateType.loading} />;
+          if (m.loading) return <LoadingWidget />;
           if (m.loadError) {
             return <StateLayout type={StateType.error} hintText={m.loadError} />;
           }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { DeerListView } from '../../ui/deer_list_view';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { pageRows, type TenPageModel } from './ten_page_model';
@@ -31,7 +32,7 @@ export function TenPageList<R>({
       model={model}
       onModelReady={(m) => void m.initData()}
       builder={(m) => {
-        if (m.loading) return <StateLayout type={StateType.loading} />;
+        if (m.loading) return <LoadingWidget />;
         if (!m.data) {
           return (
             <StateLayout

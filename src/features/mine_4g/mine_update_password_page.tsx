@@ -38,7 +38,7 @@ export default function MineUpdatePasswordPage() {
   return (
     <div className={styles.plainPage}>
       <MyAppBar centerTitle="修改密码" />
-      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss>
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="stretch" tapOutsideToDismiss keyboardToolbar>
         <div className={styles.form}>
           <h2 className={styles.heading}>重置登录密码</h2>
           <p className={styles.account}>设置账号 {account}</p>

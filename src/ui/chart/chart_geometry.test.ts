@@ -115,10 +115,28 @@ describe('chartFrame', () => {
   });
 });
 
-it.each([5, 11, 20, 25])('with %d beans only the first label is shown', (n) => {
-  const f = chartFrame(SIZE, count(n), 5, ChartVariants.school);
+it.each([5, 11, 20, 25])('the management chart with %d beans shows only the first label', (n) => {
+  const f = chartFrame(SIZE, count(n), 5, ChartVariants.management);
   expect(f.xLabels.map((l) => l.text)).toEqual(['03-1']);
   expect(f.xLabels[0].left).toBe(20);
+});
+
+it.each([
+  [2, ['03-1', '03-2']],
+  [5, ['03-1', '03-5']],
+  [11, ['03-1', '03-11']],
+  [13, [...Array.from({ length: 12 }, (_, i) => `03-${i + 1}`), '03-13']],
+  [25, ['03-1', '03-25']],
+  [45, ['03-1', '03-11', '03-21', '03-31']],
+])('the school chart with %d beans labels its first and its last drawn point', (n, texts) => {
+  const f = chartFrame(SIZE, count(n), 5, ChartVariants.school);
+  expect(f.xLabels.map((l) => l.text)).toEqual(texts);
+  // The last label stands under the last drawn point.
+  expect(f.xLabels.at(-1)?.left).toBeCloseTo((f.points.at(-1)?.x ?? 0) - 20);
+});
+
+it('the school chart with one bean labels it once', () => {
+  expect(chartFrame(SIZE, count(1), 5, ChartVariants.school).xLabels.map((l) => l.text)).toEqual(['03-1']);
 });
 
 describe('revealCurve', () => {

@@ -31,13 +31,18 @@ export const ChartVariants = {
       return [0];
     },
   },
-  /** The school statistics chart: 31 points. */
+  /**
+   * The school statistics chart (the learner-side recruitment figures): 31 points. Its last drawn
+   * point is always labelled too (Parts 5.124 and 0.2 label the points under the axis), so two
+   * points 05-01 and 05-02 show both dates.
+   */
   school: {
     pointCap: 31,
     labelIndexes(count: number): number[] {
-      if (count >= 31) return [0, 10, 20, 30];
-      if (count >= 12 && count <= 19) return range(0, 11);
-      return [0];
+      const indexes = count >= 31 ? [0, 10, 20, 30] : count >= 12 && count <= 19 ? range(0, 11) : [0];
+      const last = Math.min(count, 31) - 1;
+      if (last > 0 && !indexes.includes(last)) indexes.push(last);
+      return indexes;
     },
   },
 } satisfies Record<string, ChartVariant>;

@@ -38,11 +38,31 @@ export class LoadingDialog {
   }
 }
 
-/** The in-place loading animation of the management pages. */
+/** Where the bouncing lines of `LoadingWidget` stand across its circle, and when each starts. */
+export const LOADING_LINES = [
+  { left: 20, delayMs: 0 },
+  { left: 35, delayMs: 140 },
+  { left: 50, delayMs: 280 },
+  { left: 65, delayMs: 420 },
+  { left: 80, delayMs: 560 },
+] as const;
+
+/**
+ * The management module's own loading animation (piece-04 Part 0.2): pink lines bouncing in a
+ * circle 35 wide, one cycle every 1 700 ms, centred in the area it fills.
+ */
 export function LoadingWidget() {
   return (
-    <div className={styles.loadingWidget} data-testid="loading-widget">
-      <div className={styles.loadingCircle} />
+    <div className={styles.loadingWidget} data-testid="loading-widget" role="status" aria-label="加载中">
+      <div className={styles.loadingCircle}>
+        {LOADING_LINES.map((line) => (
+          <span
+            key={line.left}
+            className={styles.loadingLine}
+            style={{ left: `${line.left}%`, animationDelay: `${line.delayMs - 1700}ms` }}
+          />
+        ))}
+      </div>
     </div>
   );
 }

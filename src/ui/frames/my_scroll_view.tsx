@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { KeyboardToolbar } from '../inputs/keyboard_toolbar';
 import styles from './frames.module.css';
 
 export interface MyScrollViewProps {
@@ -9,6 +10,11 @@ export interface MyScrollViewProps {
   bottomButton?: ReactNode;
   /** A tap beside the inputs closes the keyboard. */
   tapOutsideToDismiss?: boolean;
+  /**
+   * The keyboard toolbar of the form (`Utils.getKeyboardActionsConfig`, Part 0.2): while one of its
+   * text fields has the focus, a bar with "关闭" over the soft keyboard ends the editing.
+   */
+  keyboardToolbar?: boolean;
 }
 
 /** The scrolling body of a form page, with an optional button fixed at the bottom. */
@@ -18,7 +24,9 @@ export function MyScrollView({
   crossAxisAlignment = 'start',
   bottomButton,
   tapOutsideToDismiss = false,
+  keyboardToolbar = false,
 }: MyScrollViewProps) {
+  const form = useRef<HTMLDivElement>(null);
   const dismiss = (event: React.MouseEvent) => {
     if (!tapOutsideToDismiss) return;
     const target = event.target as HTMLElement;
@@ -27,8 +35,14 @@ export function MyScrollView({
     if (active instanceof HTMLElement) active.blur();
   };
   const scrolling = (
-    <div className={styles.scroll} style={{ padding, alignItems: crossAxisAlignment }} onClick={dismiss}>
+    <div
+      ref={form}
+      className={styles.scroll}
+      style={{ padding, alignItems: crossAxisAlignment }}
+      onClick={dismiss}
+    >
       {children}
+      {keyboardToolbar ? <KeyboardToolbar form={form} /> : null}
     </div>
   );
   if (!bottomButton) return scrolling;

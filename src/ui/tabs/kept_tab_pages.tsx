@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { useHorizontalSwipe } from '../use_horizontal_swipe';
 import styles from './kept_tab_pages.module.css';
+import { slidePages, slidePlace, usePageSlide } from './page_slide';
 
 /** A horizontal swipe at least this long changes the page. */
 const SWIPE_PX = 60;
@@ -26,6 +27,11 @@ export interface KeptTabPagesProps {
   renderLabel?: (index: number) => ReactNode;
   /** The bar's height in px, for labels of more than one line; 44 by default. */
   tabHeight?: number;
+  /**
+   * A tapped tab's pages slide to it in 300 ms (ease-in), and every page on the way is built and
+   * shown in passing, as a page view animated across them builds them.
+   */
+  slideOnTap?: boolean;
 }
 
 /**
@@ -43,17 +49,25 @@ export function KeptTabPages({
   tabWidth,
   renderLabel,
   tabHeight,
+  slideOnTap = false,
 }: KeptTabPagesProps) {
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const { slide, begin } = usePageSlide();
 
-  const show = (index: number) => {
+  const show = (index: number, tapped = false) => {
     if (index < 0 || index >= titles.length || index === current) return;
+    const sliding = slideOnTap && tapped && keepPages;
+    const arriving = sliding ? slidePages(current, index, true) : [index];
     setCurrent(index);
     setBuilt((before) => {
       if (!keepPages) return new Set([index]);
-      return before.has(index) ? before : new Set(before).add(index);
+      if (arriving.every((i) => before.has(i))) return before;
+      const next = new Set(before);
+      for (const i of arriving) next.add(i);
+      return next;
     });
+    begin(sliding ? current : index, index);
     onChange?.(index);
   };
   const swipe = useHorizontalSwipe((step) => show(current + step), {
@@ -78,26 +92,29 @@ export function KeptTabPages({
               ...(tabWidth === undefined ? {} : { width: tabWidth }),
               ...(tabHeight ? { height: tabHeight } : {}),
             }}
-            onClick={() => show(index)}
+            onClick={() => show(index, true)}
           >
             <span className={styles.label}>{renderLabel ? renderLabel(index) : title}</span>
           </button>
         ))}
       </div>
       <div className={styles.pages} {...swipe}>
-        {titles.map((title, index) =>
-          built.has(index) ? (
+        {titles.map((title, index) => {
+          if (!built.has(index)) return null;
+          const place = slidePlace(slide, index, current, true);
+          return (
             <div
               key={title}
               className={styles.page}
               role="tabpanel"
               aria-label={title}
-              hidden={index !== current}
+              hidden={!place.shown}
+              style={place.style}
             >
               {renderPage(index)}
             </div>
-          ) : null,
-        )}
+          );
+        })}
       </div>
     </div>
   );

@@ -23,7 +23,8 @@ export const WALLET_FAILURES = {
   /** A card number ending so is bound without an SMS code. */
   bindAtOnceSuffix: '8888',
   bindCode: { message: '短信验证码错误' },
-  smsAmount: { value: '999', message: '短信发送过于频繁，请稍后再试' },
+  /** A withdrawal code asked for again within this many ms of the last ask for that account. */
+  smsAgain: { withinMs: 60_000, message: '短信发送过于频繁，请稍后再试' },
   withdrawCode: { message: '短信验证码错误' },
 } as const;
 
@@ -87,6 +88,8 @@ interface WalletState {
   counter: number;
   /** The user's quick-pay cards. */
   quickCards: Record<string, unknown>[];
+  /** When each account last asked for a withdrawal code (refused asks count too). */
+  smsAsked: Map<string, number>;
 }
 
 function initialState(): WalletState {
@@ -96,6 +99,7 @@ function initialState(): WalletState {
     applications: new Map(),
     counter: 0,
     quickCards: [QUICK_CARD],
+    smsAsked: new Map(),
   };
 }
 
@@ -371,10 +375,16 @@ export const walletHandlers = [
     });
   }),
 
-  // POST api/jp-train-core-svc/v1/student/sendMsg {acctNo, cashAmt, bankChannelId}
+  // POST api/jp-train-core-svc/v1/student/sendMsg {acctNo, cashAmt, bankChannelId}: the app always
+  // names the amount "1"; a second ask for one account within a minute is refused.
   http.post(`${V1}student/sendMsg`, async ({ request }) => {
-    const { cashAmt } = await body(request);
-    if (cashAmt === WALLET_FAILURES.smsAmount.value) return refuse(WALLET_FAILURES.smsAmount.message);
+    const { acctNo } = await body(request);
+    const now = Date.now();
+    const last = state.smsAsked.get(String(acctNo));
+    state.smsAsked.set(String(acctNo), now);
+    if (last !== undefined && now - last < WALLET_FAILURES.smsAgain.withinMs) {
+      return refuse(WALLET_FAILURES.smsAgain.message);
+    }
     state.counter += 1;
     return ok({ messageOrderNo: `MSG${String(state.counter).padStart(6, '0')}` });
   }),
