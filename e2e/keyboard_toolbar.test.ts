@@ -28,7 +28,7 @@ async function open(path: string, firstHint: string) {
   await top().getByPlaceholder(firstHint).waitFor();
 }
 
-describe('the keyboard toolbar of the forms (Parts 0.2, 3.116)', () => {
+describe('the keyboard toolbar of the forms', () => {
   it('stands over the keyboard while a field has the focus; "关闭" ends the editing', async () => {
     await open('/new/login/register', '请输入手机号码');
     await expect(bar().count()).resolves.toBe(0);

@@ -64,7 +64,7 @@ async function replySlots(reply: (route: Route) => Promise<void>) {
 const priceOf = async (index: number) =>
   Number(((await freeSlots().nth(index).textContent()) ?? '').match(/￥([\d.]+)/)?.[1]);
 
-describe('the booking page’s header (Part 5.102)', () => {
+describe('the booking page’s header', () => {
   it('is 120 high and collapses over the pinned 80-high date band as the slots scroll', async () => {
     await openCoachBooking();
     await freeSlots().nth(0).waitFor();

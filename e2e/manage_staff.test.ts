@@ -186,7 +186,7 @@ describe('the 4G settlements and enrolments', () => {
 
     await stats.getByRole('tab', { name: '年数据' }).click();
     await stats.getByText('26 %').waitFor();
-    // Part 7.119: the views on the way ("每日数据", "月数据") are made and load in passing.
+    // The views on the way ("每日数据", "月数据") are made and load in passing.
     const views = async () =>
       (await sent('schsettlebalance.do')).map((p) => [p.range, p.type ?? null, 'settleTime' in p]);
     await expect

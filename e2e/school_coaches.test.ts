@@ -178,7 +178,7 @@ describe('the enrolment figures', () => {
     await summary.getByText('总报名人数').waitFor();
     await summary.getByText('1286').waitFor();
     await top().getByTestId('chart-line').waitFor();
-    // Thirty days: the first and the last day are labelled under their points (Parts 5.124, 0.2).
+    // Thirty days: the first and the last day are labelled under their points.
     const day = (back: number) => {
       const d = new Date(Date.now() - back * 86_400_000);
       return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

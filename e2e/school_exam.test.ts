@@ -45,7 +45,7 @@ const appointmentPage = () => host.app.getByTestId('appointment-exam-page');
 const dayCards = () => appointmentPage().getByTestId('exam-day');
 
 describe('the exam sub-tabs', () => {
-  it('slide a tapped tab’s page in over 300 ms (Part 6.105), leaving one page built', async () => {
+  it('slide a tapped tab’s page in over 300 ms, leaving one page built', async () => {
     await openExamTab();
     await poll(() => dayCards().count()).toBe(3);
     await host.app.locator('.adm-tabs-tab', { hasText: '考试成绩' }).click();

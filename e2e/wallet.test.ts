@@ -210,7 +210,7 @@ describe('withdrawal', () => {
     await openFirstAccount();
     await top().getByRole('button', { name: '提现' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
-    // Part 9.121: the bound card's number in full.
+    // The bound card's number in full.
     await top().getByText('6222021234567890123', { exact: true }).waitFor();
   }
 

@@ -40,7 +40,7 @@ const position = (coords: Partial<GeolocationCoordinates>): GeolocationPosition 
     timestamp: 1_800_000_000_000,
   }) as GeolocationPosition;
 
-describe('a browser position as a location map (Part 8.101)', () => {
+describe('a browser position as a location map', () => {
   it('carries accuracy, altitude, bearing and speed when the browser knows them', () => {
     const map = positionMap(position({ altitude: 8.5, heading: 90, speed: 3.2 }), '杭州市');
     expect(map).toEqual({

@@ -8,7 +8,7 @@ export interface GaoDeLocation {
   city: string | null;
 }
 
-/** The keys of a reading that hold a text (Part 8.101); every key may be absent. */
+/** The keys of a reading that hold a text; every key may be absent. */
 const LOCATION_TEXT_KEYS = [
   'callBackTime',
   'locationTime',
@@ -29,7 +29,7 @@ const LOCATION_NUMBER_KEYS = ['latitude', 'longitude', 'accuracy', 'altitude', '
 const LOCATION_INTEGER_KEYS = ['locationType', 'errorCode'] as const;
 
 /**
- * The location map of a browser position: the coordinates and, of the other keys of Part 8.101,
+ * The location map of a browser position: the coordinates and, of the other keys a location may carry,
  * those the browser can give: accuracy (metres), altitude (metres), bearing (the heading, degrees
  * from north) and speed (metres a second); a value the browser does not know is left out.
  */

@@ -44,7 +44,7 @@ import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_ba
 import { addAmounts, feeLine, LEDGER_PAGE_SIZE, ledgerPageCount, pickFee } from './wallet_amounts';
 import { WalletPaths } from './wallet_paths';
 
-/** The amount every withdrawal SMS request names (Part 9.101: "1" always, whatever was entered). */
+/** The amount every withdrawal SMS request names ("1" always, whatever was entered). */
 export const WITHDRAW_SMS_AMOUNT = '1';
 
 type Context = NavContextValue | null | undefined;
@@ -812,7 +812,7 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * The withdrawal's SMS code. As Part 9.121 says in so many words, the request always names the
+   * The withdrawal's SMS code. The request always names the
    * fixed amount "1", whatever amount was typed (the platform may rely on it), and it may go before
    * any amount is. Resolves true once the code was sent.
    */

@@ -92,7 +92,7 @@ describe('the withdrawal button', () => {
     ['below 1', { ...base, amountText: '0.5', takenAmount: 0.5 }, false],
     ['exactly 1', { ...base, amountText: '1', takenAmount: 1 }, true],
     ['an amount refused as too much', { ...base, amountText: '2000' }, false],
-    // Part 9.121's `_verify` asks for no fee row: an amount above every row still may go.
+    // The withdrawal's check asks for no fee row: an amount above every row still may go.
     ['an amount no fee row holds', { ...base, amountText: '60000', takenAmount: 60000 }, true],
     ['"1234.50" taken as 1234.5', { ...base, amountText: '1234.50', takenAmount: 1234.5 }, true],
   ])('with %s is %s', (_name, input, enabled) => {

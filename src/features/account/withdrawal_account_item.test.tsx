@@ -7,7 +7,7 @@ const CARD = { bankName: '岚川银行', accName: '赵校长', bankNo: '62220212
 
 afterEach(() => vi.useRealTimers());
 
-describe('the bound card item (Part 9.122)', () => {
+describe('the bound card item', () => {
   it('shows its face, unturned, with the number masked but for its last four digits', () => {
     render(<WithdrawalAccountItem card={CARD} />);
     const card = screen.getByTestId('bank-card');

@@ -15,7 +15,7 @@ export const CARD_FLIP_MS = 1000;
 const LONG_PRESS_MS = 500;
 
 /**
- * The card item's flip controller (Part 9.122): a value from 0 to 1 that `forward` runs over 1 s.
+ * The card item's flip controller: a value from 0 to 1 that `forward` runs over 1 s.
  * Nothing in the system starts it, so the card keeps its face.
  */
 export function useCardFlip(): { value: number; forward(): void } {

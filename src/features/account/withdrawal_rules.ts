@@ -9,7 +9,7 @@ export interface WithdrawalInput {
 }
 
 /**
- * "提现" follows Part 9.121's `_verify`: a code and an amount of at least 1. It is enabled only
+ * "提现" follows the withdrawal's check: a code and an amount of at least 1. It is enabled only
  * for the very amount the request will send, so an amount refused as too large (the holder still
  * holds the last one taken) keeps it disabled; no fee row has to hold the amount.
  */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RecordTabLabel } from './appointment_record_page';
 import { AppointmentRecordPageProvider } from './appointment_record_provide';
 
-describe('the appointment records’ tab counts (Part 5.121)', () => {
+describe('the appointment records’ tab counts', () => {
   it('start at the first tab with five counts of 0, so no badge shows', () => {
     const holder = new AppointmentRecordPageProvider();
     expect([holder.tabIndex, holder.tabCounts]).toEqual([0, [0, 0, 0, 0, 0]]);

@@ -207,7 +207,7 @@ export default function CarCoursePage({ coachEntity = null, placeEntity = null }
 
   return (
     <div className={styles.page}>
-      {/* Part 5.102: the 120-high header (white bar with the back arrow over whom or where)
+      {/* The 120-high header (white bar with the back arrow over whom or where)
           scrolls away with the slots, over the date band, which stays pinned at the top. */}
       <div className={styles.pages} data-testid="booking-scroll">
         <div className={styles.collapsing} data-testid="booking-collapsing">

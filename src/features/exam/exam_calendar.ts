@@ -25,7 +25,7 @@ export function todayModel(now: Date = new Date()): DayModel {
 /**
  * The months the calendar shows: from the booking month (or, without one, the exam month) to the
  * exam month, years counted, so May 2023 to May 2024 is thirteen months. An exam month before the
- * first month is reached as Part 6.122 counts, by month numbers alone: forward from the first month
+ * first month is reached as the booking counts them, by month numbers alone: forward from the first month
  * to the next month of the exam's number (booking May 2024, exam March 2024: eleven months, May
  * 2024 to March 2025); an exam month number equal to the first month's gives that one month.
  */
@@ -61,7 +61,7 @@ function compareMonthsCount(first: CalendarMonth, last: CalendarMonth): number {
 
 /**
  * The exam day as the calendar marks it: in its own month when that is shown; otherwise (an exam
- * before the booking month) on the shown month of the same number, as Part 6.122 marks by month
+ * before the booking month) on the shown month of the same number, marked by month
  * number, so that the exam day keeps its "考".
  */
 export function shownDay(months: readonly CalendarMonth[], day: DayModel | null): DayModel | null {

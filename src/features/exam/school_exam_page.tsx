@@ -52,7 +52,7 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
   const [index, setIndex] = useState(0);
   const [statisticsBuilt, setStatisticsBuilt] = useState(false);
   const { slide, begin } = usePageSlide();
-  /** A tapped tab's page slides in over 300 ms, ease-in (Part 6.105); a swipe turns at once. */
+  /** A tapped tab's page slides in over 300 ms, ease-in; a swipe turns at once. */
   const show = (next: number, tapped = false) => {
     if (next < 0 || next >= TITLES.length) return;
     begin(tapped ? index : next, next);

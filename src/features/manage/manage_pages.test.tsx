@@ -47,7 +47,7 @@ describe('a 4G load that gets no reply', () => {
   });
 });
 
-describe('the student list by stage (Part 7.104)', () => {
+describe('the student list by stage', () => {
   it('shows the module’s loading lines, asks for the counts first and the first tab’s list after them, once', async () => {
     const asked: string[] = [];
     let releaseCounts: () => void = () => undefined;

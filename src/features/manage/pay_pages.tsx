@@ -36,7 +36,7 @@ export function PayStatisticsPage() {
       <div className={styles.body}>
         <KeptTabPages
           titles={TABS}
-          // Part 7.119: a tapped tab's page slides in over 300 ms, and the views on the way are
+          // A tapped tab's page slides in over 300 ms, and the views on the way are
           // made and load in passing ("年数据" from "日数据" loads "每日数据" and "月数据").
           slideOnTap
           renderPage={(index) => {

@@ -20,7 +20,7 @@ export function driverTypeChoice(carType: string): string {
 
 function Body({ model }: { model: StudentNumModel }) {
   const context = useNavContext();
-  // Part 7.104: the counts go first; the first tab (and so its list request) comes after them,
+  // The counts go first; the first tab (and so its list request) comes after them,
   // once, rather than before them and again when the loading view gives way.
   if (model.loading || !model.countsAsked) return <LoadingWidget />;
   if (model.loadError) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderPageProvider } from './order_page_provider';
 
-describe('OrderPageProvider (Part 10.101)', () => {
+describe('OrderPageProvider', () => {
   it('tells its listeners on every setIndex and stores nothing', () => {
     const holder = new OrderPageProvider();
     let told = 0;

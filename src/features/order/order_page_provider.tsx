@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { BaseProvide } from '../../core/state/base_provide';
 
 /**
- * The order page's own holder (Part 10.101), one per order page and offered to its subtree. Its
+ * The order page's own holder, one per order page and offered to its subtree. Its
  * one operation, `setIndex`, is called with the page index whenever another tab's page is shown;
  * it stores nothing and only tells its listeners.
  */

@@ -33,7 +33,7 @@ export const ChartVariants = {
   },
   /**
    * The school statistics chart (the learner-side recruitment figures): 31 points. Its last drawn
-   * point is always labelled too (Parts 5.124 and 0.2 label the points under the axis), so two
+   * point is always labelled too (the points are labelled under the axis), so two
    * points 05-01 and 05-02 show both dates.
    */
   school: {

@@ -48,7 +48,7 @@ export const LOADING_LINES = [
 ] as const;
 
 /**
- * The management module's own loading animation (piece-04 Part 0.2): pink lines bouncing in a
+ * The management module's own loading animation: pink lines bouncing in a
  * circle 35 wide, one cycle every 1 700 ms, centred in the area it fills.
  */
 export function LoadingWidget() {

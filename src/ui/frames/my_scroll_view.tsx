@@ -11,7 +11,7 @@ export interface MyScrollViewProps {
   /** A tap beside the inputs closes the keyboard. */
   tapOutsideToDismiss?: boolean;
   /**
-   * The keyboard toolbar of the form (`Utils.getKeyboardActionsConfig`, Part 0.2): while one of its
+   * The keyboard toolbar of the form (`Utils.getKeyboardActionsConfig`): while one of its
    * text fields has the focus, a bar with "关闭" over the soft keyboard ends the editing.
    */
   keyboardToolbar?: boolean;

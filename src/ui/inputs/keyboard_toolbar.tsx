@@ -59,7 +59,7 @@ function useViewportBottom(active: boolean): number {
 }
 
 /**
- * The keyboard toolbar of a form (Parts 0.2, 2.113): while one of the text fields inside `form`
+ * The keyboard toolbar of a form: while one of the text fields inside `form`
  * has the focus, a bar stands on the bottom of the visual viewport, just over the soft keyboard,
  * with the one button "关闭" at its end, which ends the editing (the field loses the focus and
  * the keyboard closes). Moving from one field of the form to another keeps the bar up.

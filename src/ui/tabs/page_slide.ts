@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 
-/** How long a tapped tab's pages slide, on an ease-in curve (Parts 6.105, 7.119). */
+/** How long a tapped tab's pages slide, on an ease-in curve. */
 export const PAGE_SLIDE_MS = 300;
 export const PAGE_SLIDE_EASING = 'ease-in';
 

@@ -209,7 +209,7 @@ export class UserInfoModel extends BaseModel {
   }
 
   /**
-   * Signs out (Part 0.1: "goAppPage" "0", the push alias removed, the user record dropped) and
+   * Signs out ("goAppPage" "0", the push alias removed, the user record dropped) and
    * hands the user back to the host. The hand-back is no Part's, and stays for one reason: the
    * 4G shell has no sign-in of its own, so after the sign-out the user would be left on the
    * management home, the screen of a signed-in school user, whose every function needs the user
