@@ -11,7 +11,8 @@ export default defineConfig({
     restoreMocks: true,
     // Waits end with their event; these limits only bound a test that never gets it, and leave
     // room for a loaded machine (a waitFor inside a test may take its whole patience).
-    testTimeout: 30_000,
+    testTimeout: 60_000,
+    hookTimeout: 30_000,
     expect: { poll: { timeout: PATIENCE_MS } },
     // No retry: a unit test that fails once is a fault, in the test or the code.
     retry: 0,
