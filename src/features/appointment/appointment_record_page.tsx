@@ -9,7 +9,7 @@ const TITLES = RECORD_TABS.map((tab) => tab.label);
 /** "预约记录": the learner's lesson appointments by status; each tab keeps its rows while open. */
 export default function AppointmentRecordPage() {
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.recordPage}`}>
       <MyAppBar title="预约记录" />
       <KeptTabPages
         titles={TITLES}
