@@ -55,6 +55,8 @@ const lightTheme: AppTheme = {
  * the dark theme each role takes the theme's value, or the one a Part names for it.
  */
 export const NIGHT_VARS: Readonly<Record<string, string>> = {
+  /** The browser's own parts: fields, scroll bars. */
+  '--night-color-scheme': 'dark',
   /** Page backgrounds, white or grey (the theme's background). */
   '--night-page': '#18191A',
   /** Cards, rows and boxes that stand out of their page (`MyCard`, Part 2.109). */
@@ -86,6 +88,8 @@ export const NIGHT_VARS: Readonly<Record<string, string>> = {
   '--night-button-disabled-text': '#CEDBF2',
   /** Icons drawn in one colour (`ThemeUtils.getIconColor`). */
   '--night-icon': '#B8B8B8',
+  /** The same for black pictures: black turns to 0xFFB8B8B8. */
+  '--night-icon-filter': 'invert(1) brightness(0.72)',
 };
 
 const darkTheme: AppTheme = {
