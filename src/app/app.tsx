@@ -53,15 +53,22 @@ function useSystemScheme(): boolean {
 
 /**
  * The theme in force, following the app-wide theme holder (the user's choice) and, for the
- * choice "跟随系统", the system. The kit's own parts follow it through the document's scheme.
+ * choice "跟随系统", the system. The kit's own parts follow it through the document's scheme;
+ * the theme's colours are also set on the document, for what opens outside the page stack (the
+ * kit's pop-ups and the bottom sheets).
  */
 function useAppTheme(providers: readonly ProviderEntry[]): AppTheme {
   const holder = useListenable(readHolder(providers, ThemeProvider));
   useSystemScheme();
   const theme = holder.currentTheme();
   useEffect(() => {
-    document.documentElement.dataset.prefersColorScheme = theme.brightness;
-  }, [theme.brightness]);
+    const root = document.documentElement;
+    root.dataset.prefersColorScheme = theme.brightness;
+    for (const [name, value] of Object.entries(theme.vars)) root.style.setProperty(name, value);
+    return () => {
+      for (const name of Object.keys(theme.vars)) root.style.removeProperty(name);
+    };
+  }, [theme]);
   return theme;
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 const CHOSEN = '#F44336';
-const OTHER = '#000';
+const OTHER = 'var(--night-text, #000)';
 
 export interface CustomSwitchButtonProps {
   /** "" shows the left label alone, and taps do nothing. */
@@ -24,7 +24,7 @@ export function CustomSwitchButton({ rightLabel, onLeft, onRight }: CustomSwitch
     fontSize: chosen ? 21.6 : 18,
   });
   return (
-    <div style={{ display: 'inline-flex', alignItems: 'baseline', background: '#fff' }}>
+    <div style={{ display: 'inline-flex', alignItems: 'baseline', background: 'var(--night-card, #fff)' }}>
       <button
         type="button"
         aria-pressed={leftChosen}

@@ -49,10 +49,54 @@ const lightTheme: AppTheme = {
   },
 };
 
+/**
+ * The night roles: colours that only the dark theme sets. A style sheet writes its own light colour
+ * as the fallback, `var(--night-text, #333)`, so the light theme keeps every page as it is, while in
+ * the dark theme each role takes the theme's value, or the one a Part names for it.
+ */
+export const NIGHT_VARS: Readonly<Record<string, string>> = {
+  /** The browser's own parts: fields, scroll bars. */
+  '--night-color-scheme': 'dark',
+  /** Page backgrounds, white or grey (the theme's background). */
+  '--night-page': '#18191A',
+  /** Cards, rows and boxes that stand out of their page (`MyCard`, Part 2.109). */
+  '--night-card': '#242526',
+  /** Headers that stay pinned while their rows scroll (`ThemeUtils.getStickyHeaderColor`). */
+  '--night-sticky-header': '#242526',
+  /** Input boxes and grey fields (`ThemeUtils.getDialogTextFieldColor`). */
+  '--night-field': '#242526',
+  /** The search box of the search bar (Part 2.114). */
+  '--night-search-box': '#303233',
+  /** Body text (the theme's body text). */
+  '--night-text': '#B8B8B8',
+  /** Secondary text, mid grey (the theme's hint text). */
+  '--night-text-secondary': '#999999',
+  /** Weak text, dark grey (the theme's subtitle text). */
+  '--night-text-weak': '#666666',
+  /** Text typed into the sign-in fields (Part 3.101: white on the dark theme). */
+  '--night-input-text': '#FFFFFF',
+  /** The error colour (the theme's), for texts such as "审核失败" (Part 9.122). */
+  '--night-error': '#E34D59',
+  /** Dividers and borders (the theme's divider). */
+  '--night-divider': '#3A3A3A',
+  /** Shadows: none in the dark theme (`MyCard`, Part 2.109; `AccountCard`, Part 9.122). */
+  '--night-shadow': 'none',
+  /** The text of a red button (`MyButton`, Part 2.109; the search button, Part 2.114). */
+  '--night-button-text': '#F2F2F2',
+  /** A disabled red button's background and text (`MyButton`, Part 2.109). */
+  '--night-button-disabled': '#E73C2FA0',
+  '--night-button-disabled-text': '#CEDBF2',
+  /** Icons drawn in one colour (`ThemeUtils.getIconColor`). */
+  '--night-icon': '#B8B8B8',
+  /** The same for black pictures: black turns to 0xFFB8B8B8. */
+  '--night-icon-filter': 'invert(1) brightness(0.72)',
+};
+
 const darkTheme: AppTheme = {
   brightness: 'dark',
   vars: {
     ...lightTheme.vars,
+    ...NIGHT_VARS,
     '--adm-color-danger': '#E34D59',
     '--adm-color-background': '#18191A',
     '--adm-color-text': '#B8B8B8',

@@ -49,8 +49,19 @@ export function CloseCross({ size = 18, color = '#999999' }: { size?: number; co
 export function DeleteKey({ size = 26 }: { size?: number }) {
   return (
     <svg width={size} height={size * 0.7} viewBox="0 0 26 18" aria-hidden="true">
-      <path d="M8 1h16v16H8L1 9z" fill="none" stroke="#333" strokeWidth="1.5" strokeLinejoin="round" />
-      <path d="M12 5.5l7 7M19 5.5l-7 7" stroke="#333" strokeWidth="1.5" strokeLinecap="round" />
+      <path
+        d="M8 1h16v16H8L1 9z"
+        fill="none"
+        stroke="var(--night-icon, #333)"
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
+      <path
+        d="M12 5.5l7 7M19 5.5l-7 7"
+        stroke="var(--night-icon, #333)"
+        strokeWidth="1.5"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -21,7 +21,7 @@ export default function WithdrawalRecordListPage() {
               style={{
                 width: '100%',
                 border: 0,
-                borderBottom: '1px solid #eee',
+                borderBottom: '1px solid var(--night-divider, #eee)',
                 textAlign: 'left',
                 font: 'inherit',
               }}

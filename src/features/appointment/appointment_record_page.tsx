@@ -23,7 +23,7 @@ export function RecordTabLabel({ holder, index }: { holder: AppointmentRecordPag
 export default function AppointmentRecordPage() {
   const holder = useOwnHolder(() => new AppointmentRecordPageProvider());
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.recordPage}`}>
       <MyAppBar title="预约记录" />
       <KeptTabPages
         titles={TITLES}

@@ -33,7 +33,7 @@ export function HourPageFrame<E>({
             aria-label="筛选"
             onClick={() => setOpen(true)}
           >
-            <SearchIcon color="#333333" />
+            <SearchIcon color="var(--night-icon, #333333)" />
           </button>
         }
       />

@@ -23,7 +23,7 @@ export function SignButtons({
         <CustomButton
           text="重新签字"
           textColor="#E73C2F"
-          color="#F5F5F5"
+          color="var(--night-card, #F5F5F5)"
           borderColor="#E73C2F"
           onPressed={clear.onPressed}
         />

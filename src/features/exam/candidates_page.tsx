@@ -38,7 +38,11 @@ export default function CandidatesPage() {
 
   if (!candidates.lines) return <StateLayout type={StateType.loading} />;
   return (
-    <div className={styles.scroll} style={{ background: '#f6f6f6' }} data-testid="candidates-page">
+    <div
+      className={styles.scroll}
+      style={{ background: 'var(--night-page, #f6f6f6)' }}
+      data-testid="candidates-page"
+    >
       <div className={styles.totalBand}>
         总数:<span data-testid="candidates-total">{candidates.total}</span>
       </div>

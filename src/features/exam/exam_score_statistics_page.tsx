@@ -51,7 +51,7 @@ export default function ExamScoreStatisticsPage() {
   return (
     <div className={styles.scroll} data-testid="exam-statistics-page">
       <ExamSelectedItem title="考试情况同比" onTap={open(ExamPaths.examScoreComparePage)} />
-      <div style={{ height: 10, background: '#fff' }} />
+      <div style={{ height: 10, background: 'var(--night-card, #fff)' }} />
       {statistics.compareRows ? <GroupedBarChart compareRows={statistics.compareRows} /> : null}
       <GreyBand />
       <ExamSelectedItem title="考试合格率" onTap={open(ExamPaths.examScorePassPage)} />

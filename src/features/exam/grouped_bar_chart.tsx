@@ -74,9 +74,9 @@ export function GroupedBarChart({ compareRows }: { compareRows: readonly ExamSco
   return (
     <div data-testid="compare-chart">
       <SubjectChart title="科目二考试通过率:" months={data.subject2} data={data} />
-      <div style={{ height: 20, background: '#fff' }} />
+      <div style={{ height: 20, background: 'var(--night-card, #fff)' }} />
       <SubjectChart title="科目三考试通过率:" months={data.subject3} data={data} />
-      <div style={{ height: 10, background: '#fff' }} />
+      <div style={{ height: 10, background: 'var(--night-card, #fff)' }} />
     </div>
   );
 }

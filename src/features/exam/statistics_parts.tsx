@@ -67,4 +67,4 @@ export function GreyBand() {
 }
 
 /** The magnifier of the statistics pages' bars, which opens their filter. */
-export const FILTER_ACTION = { icon: <SearchIcon color="#333333" />, label: '筛选' };
+export const FILTER_ACTION = { icon: <SearchIcon color="var(--night-icon, #333333)" />, label: '筛选' };

@@ -74,7 +74,14 @@ export default function CitySelectCustomHeaderRoute() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'var(--night-page, #fff)',
+      }}
+    >
       <MyAppBar centerTitle="选择城市" />
       <List>
         <List.Item

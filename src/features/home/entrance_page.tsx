@@ -130,7 +130,13 @@ export default function EntrancePage() {
         {canGoBack ? (
           <button type="button" className={styles.icon} aria-label="返回" onClick={goBack}>
             <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M15 4l-8 8 8 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+              <path
+                d="M15 4l-8 8 8 8"
+                fill="none"
+                stroke="var(--night-icon, #333)"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
           </button>
         ) : (
@@ -142,7 +148,7 @@ export default function EntrancePage() {
             <path
               d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4"
               fill="none"
-              stroke="#333"
+              stroke="var(--night-icon, #333)"
               strokeWidth="2"
               strokeLinecap="round"
             />

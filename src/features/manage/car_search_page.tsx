@@ -28,7 +28,7 @@ export default function CarSearchPage({ value }: { value?: string | null }) {
           aria-label="返回"
           onClick={() => NavigatorUtils.goBack(context)}
         >
-          <BackIcon color="#333333" />
+          <BackIcon color="var(--night-icon, #333333)" />
         </button>
         <input
           className={styles.searchField}

@@ -153,7 +153,7 @@ export default function CoachDetailPage({
   const [model] = useState(() => new CoachDetailModel());
   return (
     <div className={staff.page} data-page="CoachDetailPage">
-      <MyAppBar title="教练详情页" backgroundColor="#FFFFFF" />
+      <MyAppBar title="教练详情页" backgroundColor="var(--night-page, #FFFFFF)" />
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.initData(cid)}

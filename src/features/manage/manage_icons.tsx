@@ -23,7 +23,7 @@ export function ChevronIcon({ left }: { left: boolean }) {
       <path
         d={left ? 'M12.5 4l-6 6 6 6' : 'M7.5 4l6 6-6 6'}
         fill="none"
-        stroke="#333"
+        stroke="var(--night-icon, #333)"
         strokeWidth={1.8}
         strokeLinecap="round"
       />

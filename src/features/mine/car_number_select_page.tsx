@@ -44,7 +44,7 @@ export default function CarNumberSelectPage() {
               <LeftSlideActions
                 actionsWidth={80}
                 enabled={plate.isSelect !== true}
-                decoration={{ background: '#fff' }}
+                decoration={{ background: 'var(--night-card, #fff)' }}
                 onHideExport={(close) => closers.current.set(key, close)}
                 onOpen={() => {
                   for (const other of list) {

@@ -51,10 +51,7 @@ export function MineHead({ children }: { children: ReactNode }) {
       {children}
       <svg className={styles.wave} viewBox="0 0 375 24" preserveAspectRatio="none" aria-hidden>
         <path d="M0 14 Q47 0 94 12 T188 12 T281 12 T375 10 V24 H0 Z" fill="rgba(255,255,255,0.35)" />
-        <path
-          d="M0 18 Q60 8 120 18 T240 17 T375 16 V24 H0 Z"
-          fill="var(--app-scaffold-background, #f5f5f5)"
-        />
+        <path d="M0 18 Q60 8 120 18 T240 17 T375 16 V24 H0 Z" fill="var(--night-page, #f5f5f5)" />
       </svg>
     </div>
   );

@@ -44,7 +44,9 @@ export default function FaceAgreementAuthPage({
     }
     const keep = await showWidgetAlert(nav, {
       content: (
-        <p style={{ margin: 0, fontSize: 14, color: '#000', textAlign: 'center' }}>{WITHDRAW_WARNING}</p>
+        <p style={{ margin: 0, fontSize: 14, color: 'var(--night-text, #000)', textAlign: 'center' }}>
+          {WITHDRAW_WARNING}
+        </p>
       ),
       cancelText: '仍要撤销',
       confirmText: '下次再说',

@@ -75,7 +75,7 @@ export function TeachJournalListPage({ index }: { index: number }) {
 /** The coach's teaching journals in three validity tabs. */
 export default function TeachJournalPage() {
   return (
-    <div className={styles.page}>
+    <div className={`${styles.page} ${styles.journalPage}`}>
       <MyAppBar title="教学日志" />
       <KeptTabPages
         titles={TITLES}

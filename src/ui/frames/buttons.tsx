@@ -58,7 +58,7 @@ export function CustomButton({
       type="button"
       className={styles.customButton}
       style={{
-        backgroundColor: onPressed ? color : '#CCCCCC',
+        backgroundColor: onPressed ? color : 'var(--night-button-disabled, #CCCCCC)',
         color: textColor,
         borderRadius: radius,
         border: borderColor && onPressed ? `1px solid ${borderColor}` : undefined,

@@ -157,7 +157,7 @@ export function HomeAppBar({
   return (
     <header className={styles.bar} style={{ backgroundColor: ThemeUtils.getBackgroundColor() }}>
       <div className={styles.barInner}>
-        <h1 className={`${styles.title} ${styles.titleCentred}`} style={{ color: '#000' }}>
+        <h1 className={`${styles.title} ${styles.titleCentred}`} style={{ color: 'var(--night-text, #000)' }}>
           {title}
         </h1>
         <div className={styles.side} style={{ left: 10 }}>

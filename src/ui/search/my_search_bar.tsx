@@ -27,7 +27,7 @@ export function MySearchBar({ hint, controller, readOnly = false, onText, onTap 
   return (
     <form className={styles.bar} data-testid="search-form" onSubmit={submit}>
       <div className={styles.box}>
-        <SearchIcon color="#000000" className={styles.icon} />
+        <SearchIcon color="var(--night-icon, #000000)" className={styles.icon} />
         <input
           ref={field}
           className={styles.field}

@@ -10,8 +10,9 @@ export interface SearchBarProps {
   onChange?: (text: string) => void;
 }
 
-const ICON_TINT = '#CCCCCC';
-const BACK_TINT = '#333333';
+// Part 2.114: the icons are 0xFF666666 and the back arrow 0xFFB8B8B8 in the dark theme.
+const ICON_TINT = 'var(--night-text-weak, #CCCCCC)';
+const BACK_TINT = 'var(--night-icon, #333333)';
 
 /** A page header: a back arrow, a search field with a clear mark, and a search button. */
 export function SearchBar({ hint, onSearch, onChange }: SearchBarProps) {
