@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { App, buildApp } from './app/app';
 import { buildProviders } from './app/providers';
 import { preloadRootScreens } from './app/root_screen';
+import { Routers } from './app/routers';
 import { AppConfig } from './core/config/app_config';
 import { PrefKeys } from './core/config/preference_keys';
 import { preferences } from './core/config/preference_store';
@@ -9,12 +10,13 @@ import { installHostCallHandler } from './core/host/host_call_handler';
 import { Log } from './core/log/log';
 import { loadDio } from './core/net/legacy/dio_loader';
 import { preloadRequestStack } from './core/net/net_utils';
-import { setUpUiKit } from './ui/kit_setup';
+import { initScreenAdapter } from './ui/screen_adapter';
 import './ui/global.css';
 
 async function main() {
-  setUpUiKit();
   Log.init({ verbose: false });
+  // The design unit is set once: the screen's width does not change under the app.
+  initScreenAdapter();
   await AppConfig.init();
   await preferences.open();
   const providers = buildProviders();
@@ -29,6 +31,7 @@ async function main() {
     preloadRootScreens();
     preloadRequestStack();
     void loadDio();
+    Routers.preload();
   }, 0);
 }
 

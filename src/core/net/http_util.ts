@@ -5,7 +5,8 @@ import { preferences } from '../config/preference_store';
 import { applyHeaderRules } from './header_interceptor';
 import { keepTextBodies, serializeQuery } from './request_body';
 import { RequestLock } from './request_lock';
-import { armTimeout, attachTimeoutSettling, timeoutMessage } from './request_timeout';
+import { timeoutMessage } from './request_timeout';
+import { armTimeout, attachTimeoutSettling } from './request_timer';
 import { TokenInterceptor } from './token_interceptor';
 
 /** Connect and receive time-out of the school-API client. */
