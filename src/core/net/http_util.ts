@@ -44,9 +44,14 @@ export class HttpUtil {
       // An unreadable body is an error, not a text that looks like a reply.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
-    this.client.interceptors.request.use(async (config) => {
-      await this.lock.wait();
-      return armTimeout(applyHeaderRules(config, this.defaultHeads), HTTP_TIMEOUT_MS);
+    this.client.interceptors.request.use((config) => {
+      // The headers are decided once no renewal holds the client back (it may change the token).
+      const send = () =>
+        armTimeout(
+          applyHeaderRules(config, () => this.defaultHeads),
+          HTTP_TIMEOUT_MS,
+        );
+      return this.lock.locked ? this.lock.wait().then(send) : send();
     });
     attachTimeoutSettling(this.client, TIMEOUT_MESSAGE);
     this.tokenInterceptor = new TokenInterceptor(this.lock, () => ({
