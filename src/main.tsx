@@ -10,8 +10,12 @@ import { installHostCallHandler } from './core/host/host_call_handler';
 import { Log } from './core/log/log';
 import { loadDio } from './core/net/legacy/dio_loader';
 import { preloadRequestStack } from './core/net/net_utils';
+import { RootPageModel } from './core/state/root_page_model';
 import { initScreenAdapter } from './ui/screen_adapter';
 import './ui/global.css';
+
+/** How long after the first root screen the route sets' code is fetched. */
+const ROUTES_PRELOAD_DELAY_MS = 300;
 
 async function main() {
   Log.init({ verbose: false });
@@ -31,8 +35,14 @@ async function main() {
     preloadRootScreens();
     preloadRequestStack();
     void loadDio();
-    Routers.preload();
   }, 0);
+  // The route sets, once a root screen shows: their code does not compete with its switch.
+  const preloadRoutes = () => {
+    if ((RootPageModel.instance.rootPage ?? -1) < 0) return;
+    RootPageModel.instance.removeListener(preloadRoutes);
+    setTimeout(Routers.preload, ROUTES_PRELOAD_DELAY_MS);
+  };
+  RootPageModel.instance.addListener(preloadRoutes);
 }
 
 main().catch((error: unknown) => {

@@ -156,13 +156,18 @@ const SLICE_MS = 8;
 /**
  * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` per frame: the first
  * slice at once, the rest in the frames after, so that hundreds of markers never hold up a frame.
- * A newer list replaces the one still being placed.
+ * The markers made after the first slice wait unseen and show together once the last is made, so
+ * that no frame draws the map again for each slice. A newer list replaces the one still placed.
  */
 class MarkerSync {
   readonly table = new Map<string, PlacedMarker>();
   private markers: readonly MapMarker[] = [];
   private next = 0;
   private frame: number | null = null;
+  /** Whether the run goes on from an earlier slice. */
+  private continuing = false;
+  /** Made in a later slice, shown when the run ends. */
+  private unseen: HTMLElement[] = [];
 
   constructor(private readonly view: L.Map) {}
 
@@ -187,9 +192,13 @@ class MarkerSync {
       this.next++;
       if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
         this.frame = requestAnimationFrame(this.run);
+        this.continuing = true;
         return;
       }
     }
+    this.continuing = false;
+    for (const icon of this.unseen) icon.style.display = '';
+    this.unseen = [];
     const wanted = new Set(markers.map((marker) => marker.id));
     for (const [id, entry] of this.table) {
       if (wanted.has(id)) continue;
@@ -215,7 +224,12 @@ class MarkerSync {
       made.on('click', () => entry.tap?.());
       showInfoWindow(made, marker.infoWindow);
       made.addTo(this.view);
-      describe(made.getElement(), marker);
+      const icon = made.getElement();
+      if (icon && this.continuing) {
+        icon.style.display = 'none';
+        this.unseen.push(icon);
+      }
+      describe(icon, marker);
       this.table.set(marker.id, entry);
       return;
     }
