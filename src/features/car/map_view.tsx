@@ -111,10 +111,10 @@ function labelledContent(url: string, width: number, label: MarkerLabel): HTMLEl
   box.className = styles.markerBox;
   box.style.backgroundImage = `url("${url}")`;
   box.style.backgroundSize = `${px(width)} auto`;
+  box.style.paddingTop = px(label.top);
   const text = document.createElement('span');
   text.className = styles.markerLabel;
   text.textContent = label.text;
-  text.style.top = px(label.top);
   text.style.height = px(label.height);
   text.style.lineHeight = px(label.height);
   text.style.fontSize = px(label.fontPx);
@@ -156,18 +156,13 @@ const SLICE_MS = 8;
 /**
  * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` per frame: the first
  * slice at once, the rest in the frames after, so that hundreds of markers never hold up a frame.
- * The markers made after the first slice wait unseen and show together once the last is made, so
- * that no frame draws the map again for each slice. A newer list replaces the one still placed.
+ * A newer list replaces the one still being placed.
  */
 class MarkerSync {
   readonly table = new Map<string, PlacedMarker>();
   private markers: readonly MapMarker[] = [];
   private next = 0;
   private frame: number | null = null;
-  /** Whether the run goes on from an earlier slice. */
-  private continuing = false;
-  /** Made in a later slice, shown when the run ends. */
-  private unseen: HTMLElement[] = [];
 
   constructor(private readonly view: L.Map) {}
 
@@ -192,13 +187,9 @@ class MarkerSync {
       this.next++;
       if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
         this.frame = requestAnimationFrame(this.run);
-        this.continuing = true;
         return;
       }
     }
-    this.continuing = false;
-    for (const icon of this.unseen) icon.style.display = '';
-    this.unseen = [];
     const wanted = new Set(markers.map((marker) => marker.id));
     for (const [id, entry] of this.table) {
       if (wanted.has(id)) continue;
@@ -224,12 +215,7 @@ class MarkerSync {
       made.on('click', () => entry.tap?.());
       showInfoWindow(made, marker.infoWindow);
       made.addTo(this.view);
-      const icon = made.getElement();
-      if (icon && this.continuing) {
-        icon.style.display = 'none';
-        this.unseen.push(icon);
-      }
-      describe(icon, marker);
+      describe(made.getElement(), marker);
       this.table.set(marker.id, entry);
       return;
     }
