@@ -113,7 +113,7 @@ async function main() {
   await browser.close();
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const rows = [
-    ['initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, '≤ 120 KB'],
+    ['initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, '≤ 100 KB'],
     [
       `navigation → loading view (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
       `${median(toLoading).toFixed(0)} ms`,
@@ -127,17 +127,17 @@ async function main() {
     [
       `request overhead (${CPU_SLOWDOWN}× CPU, median of ${REQUESTS} GETs)`,
       `${overhead.toFixed(2)} ms`,
-      '< 1 ms',
+      '≤ 0.3 ms',
     ],
     [
-      `${MAP_MARKERS} car markers placed (${CPU_SLOWDOWN}× CPU)`,
+      `${MAP_MARKERS} car markers placed, all drawn (${CPU_SLOWDOWN}× CPU)`,
       `${markers.place.toFixed(0)} ms`,
-      '≤ 100 ms',
+      '≤ 1 200 ms',
     ],
     [
-      `${MAP_MARKERS} car markers moved by one refresh (${CPU_SLOWDOWN}× CPU)`,
+      `${MAP_MARKERS} car markers moved by one refresh, all drawn (${CPU_SLOWDOWN}× CPU)`,
       `${markers.move.toFixed(0)} ms`,
-      '≤ 100 ms',
+      '≤ 600 ms',
     ],
     ['longest frame of work while placing and moving them', longestFrame(markers.longest), '≤ 50 ms'],
     [

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { App, buildApp } from './app/app';
 import { buildProviders } from './app/providers';
 import { preloadRootScreens } from './app/root_screen';
+import { Routers } from './app/routers';
 import { AppConfig } from './core/config/app_config';
 import { PrefKeys } from './core/config/preference_keys';
 import { preferences } from './core/config/preference_store';
@@ -9,12 +10,17 @@ import { installHostCallHandler } from './core/host/host_call_handler';
 import { Log } from './core/log/log';
 import { loadDio } from './core/net/legacy/dio_loader';
 import { preloadRequestStack } from './core/net/net_utils';
-import { setUpUiKit } from './ui/kit_setup';
+import { RootPageModel } from './core/state/root_page_model';
+import { initScreenAdapter } from './ui/screen_adapter';
 import './ui/global.css';
 
+/** How long after the first root screen the route sets' code is fetched. */
+const ROUTES_PRELOAD_DELAY_MS = 300;
+
 async function main() {
-  setUpUiKit();
   Log.init({ verbose: false });
+  // The design unit is set once: the screen's width does not change under the app.
+  initScreenAdapter();
   await AppConfig.init();
   await preferences.open();
   const providers = buildProviders();
@@ -30,6 +36,13 @@ async function main() {
     preloadRequestStack();
     void loadDio();
   }, 0);
+  // The route sets, once a root screen shows: their code does not compete with its switch.
+  const preloadRoutes = () => {
+    if ((RootPageModel.instance.rootPage ?? -1) < 0) return;
+    RootPageModel.instance.removeListener(preloadRoutes);
+    setTimeout(Routers.preload, ROUTES_PRELOAD_DELAY_MS);
+  };
+  RootPageModel.instance.addListener(preloadRoutes);
 }
 
 main().catch((error: unknown) => {

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { INITIAL_CAMERA, type MapPoint } from '../../src/features/car/coordinates';
 import { type MapMarker, MapView } from '../../src/features/car/map_view';
 import { MarkerIconCache } from '../../src/features/car/marker_icons';
-import { settle, watchLongTasks } from './timing';
+import { frameWhen, settle, watchLongTasks } from './timing';
 
 function pointsAround(count: number, shift: number): MapPoint[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -14,7 +14,8 @@ function pointsAround(count: number, shift: number): MapPoint[] {
 
 /**
  * Places `count` labelled car markers on the map, then moves every one of them as one refresh of
- * the positions does; each step is timed from the state change to the markers on the map.
+ * the positions does; each step is timed from the state change to the end of the first frame
+ * drawn with every marker on the map at its point.
  */
 async function benchMarkers(count: number) {
   const longest = watchLongTasks();
@@ -26,15 +27,30 @@ async function benchMarkers(count: number) {
     points.map((point, i) => ({ id: String(i), point, icon: pictures[i], label: labels[i] }));
   const show = (markers: MapMarker[]) =>
     flushSync(() => root.render(<MapView initialCamera={INITIAL_CAMERA} zoom={14} markers={markers} />));
+  const all = () => document.querySelectorAll<HTMLElement>('[data-testid=map-marker]');
+  const shownAt = (points: MapPoint[]) => () => {
+    const shown = all();
+    return (
+      shown.length === points.length && [...shown].every((m, i) => m.dataset.lat === String(points[i].lat))
+    );
+  };
+  // The condition holds, then the frame that shows it has been drawn.
+  const shownAfter = async (shown: () => boolean, started: number) => {
+    await frameWhen(shown, started);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - started;
+  };
   show([]);
   await settle();
+  const first = pointsAround(count, 0);
   let started = performance.now();
-  show(markersAt(pointsAround(count, 0)));
-  const place = performance.now() - started;
+  show(markersAt(first));
+  const place = await shownAfter(shownAt(first), started);
   await settle();
+  const moved = pointsAround(count, 0.0005);
   started = performance.now();
-  show(markersAt(pointsAround(count, 0.0005)));
-  const move = performance.now() - started;
+  show(markersAt(moved));
+  const move = await shownAfter(shownAt(moved), started);
   await settle();
   const placed = document.querySelectorAll('[data-testid=map-marker]').length;
   return { place, move, placed, longest: longest() };

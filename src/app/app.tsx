@@ -6,9 +6,9 @@ import { AppNavigator } from '../core/router/navigator';
 import { NavigatorUtils } from '../core/router/navigator_utils';
 import { NavigatorView } from '../core/router/navigator_view';
 import { Application, PathRouter } from '../core/router/path_router';
-import { HolderScope, type ProviderEntry, readHolder } from '../core/state/holder_scope';
+import { HolderScope, type HolderStore, readHolder } from '../core/state/holder_scope';
 import { RootPageModel } from '../core/state/root_page_model';
-import { type AppTheme, ThemeProvider } from '../core/state/theme_provider';
+import { type AppTheme, themeHolder } from '../core/state/theme_provider';
 import { useListenable } from '../core/state/use_holder';
 import styles from './app.module.css';
 import { RootScreen } from './root_screen';
@@ -57,8 +57,8 @@ function useSystemScheme(): boolean {
  * the theme's colours are also set on the document, for what opens outside the page stack (the
  * kit's pop-ups and the bottom sheets).
  */
-function useAppTheme(providers: readonly ProviderEntry[]): AppTheme {
-  const holder = useListenable(readHolder(providers, ThemeProvider));
+function useAppTheme(providers: HolderStore): AppTheme {
+  const holder = useListenable(readHolder(providers, themeHolder));
   useSystemScheme();
   const theme = holder.currentTheme();
   useEffect(() => {
@@ -73,7 +73,7 @@ function useAppTheme(providers: readonly ProviderEntry[]): AppTheme {
 }
 
 /** The root view: holders, kit locale and theme around the page stack. */
-export function App({ built, providers }: { built: BuiltApp; providers: readonly ProviderEntry[] }) {
+export function App({ built, providers }: { built: BuiltApp; providers: HolderStore }) {
   // The host's root choice replaces what the user sees: the pages above the root screen close.
   useEffect(() => {
     const showRoot = () => built.navigator.showRoot();

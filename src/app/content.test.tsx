@@ -5,8 +5,8 @@ import { legacyAccounts, legacyHostPrefs } from '../../standin/platform/routes/l
 import { preferences } from '../core/config/preference_store';
 import { ChannelBridge } from '../core/host/channel_bridge';
 import { UserInfoModel } from '../core/net/legacy/user_info_model';
-import { HolderScope, lazyProvider } from '../core/state/holder_scope';
-import { TabProvider } from '../core/state/tab_provider';
+import { HolderScope, HolderStore, provide } from '../core/state/holder_scope';
+import { TabProvider, tabHolder } from '../core/state/tab_provider';
 import { patiently } from '../test_support/patience';
 import { standinPlatformInProcess } from '../test_support/platform';
 import { connectStandinHost } from '../test_support/standin_host';
@@ -47,7 +47,7 @@ function pageToCome(name: string, text?: string): Promise<HTMLElement> {
 /** Mounts a shell and lets the 4G user load, over its one-second pause. */
 async function showShell() {
   const view = render(
-    <HolderScope providers={[lazyProvider(TabProvider, 'notifier', () => tabs)]}>
+    <HolderScope providers={new HolderStore([provide(tabHolder, () => tabs)])}>
       <SchooolMainOld />
     </HolderScope>,
   );
@@ -125,7 +125,7 @@ describe('the 4G shell', () => {
     expect(setUMAliasCalls()).toBe(1);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(
-      <HolderScope providers={[lazyProvider(TabProvider, 'notifier', () => tabs)]}>
+      <HolderScope providers={new HolderStore([provide(tabHolder, () => tabs)])}>
         <SchooolMainOld />
       </HolderScope>,
     );

@@ -3,11 +3,10 @@ import { ChannelBridge, type PageController } from '../core/host/channel_bridge'
 import { Log } from '../core/log/log';
 import { UserInfoModel } from '../core/net/legacy/user_info_model';
 import { useAppHolder } from '../core/state/holder_scope';
-import { TabProvider } from '../core/state/tab_provider';
+import { tabHolder } from '../core/state/tab_provider';
 import { useListenable } from '../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../ui/double_tap_back_exit_app';
 import { lazyPage } from '../ui/lazy_page';
-import { initScreenAdapter } from '../ui/screen_adapter';
 import { StateLayout, StateType } from '../ui/state_layout';
 import styles from './content.module.css';
 
@@ -31,7 +30,7 @@ function assetImage(name: string): string {
  * the bar and the page always agree (also for a later shell, which keeps the selected tab).
  */
 function Tabs() {
-  const tabs = useListenable(useAppHolder(TabProvider));
+  const tabs = useListenable(useAppHolder(tabHolder));
   const pager = {
     page: tabs.value,
     jumpToPage: (index: number) => {
@@ -98,7 +97,6 @@ function ShellBody() {
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    initScreenAdapter();
     void model.initUserInfo();
     setStarted(true);
   }, [model]);

@@ -1,46 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { CommApi } from '../core/net/legacy/comm_api';
-import { LoginApi } from '../core/net/legacy/login_api';
-import { readHolder } from '../core/state/holder_scope';
-import { CalendarProvider } from '../features/calendar/calendar_provider';
-import { ExamProvider } from '../features/exam/exam_provider';
+import { HolderStore, provide, readHolder } from '../core/state/holder_scope';
+import { TabProvider, tabHolder } from '../core/state/tab_provider';
+import { examHolder } from '../features/exam/exam_provider';
+import { mineHolder } from '../features/mine/mine_provide';
 import { buildProviders } from './providers';
 
 describe('app-wide holders', () => {
-  it('are the 15 in their fixed order and the theme holder, the first four made only when read', () => {
+  it('are made when first read, once per scope', () => {
     const providers = buildProviders();
-    expect(providers.map((p) => p.type.name)).toEqual([
-      'LoginApi',
-      'CommApi',
-      'HomeApi',
-      'TabProvider',
-      'AccountProvide',
-      'CarCoursePageProvider',
-      'MineProvide',
-      'MainProvide',
-      'FaceProvide',
-      'CoachTeachPageProvider',
-      'SchoolMineProvide',
-      'StudentProvide',
-      'ExamProvider',
-      'CalendarProvider',
-      'ScoreProvider',
-      'ThemeProvider',
-    ]);
-    expect(providers.map((p) => p.kind)).toEqual([
-      'plain',
-      'plain',
-      'plain',
-      'notifier',
-      ...Array(12).fill('value'),
-    ]);
-    expect(readHolder(providers, LoginApi)).toBe(readHolder(providers, LoginApi));
-    expect(readHolder(providers, CommApi)).toBeInstanceOf(CommApi);
-    expect(readHolder(providers, CalendarProvider).value).toBe(0);
+    expect(providers.has(mineHolder)).toBe(false);
+    const mine = readHolder(providers, mineHolder);
+    expect(providers.has(mineHolder)).toBe(true);
+    expect(readHolder(providers, mineHolder)).toBe(mine);
+    expect(readHolder(buildProviders(), mineHolder)).not.toBe(mine);
+    expect(readHolder(providers, tabHolder).value).toBe(0);
+    expect(tabHolder.kind).toBe('notifier');
+  });
+
+  it('take a holder handed in for a token', () => {
+    const tabs = new TabProvider();
+    expect(readHolder(new HolderStore([provide(tabHolder, () => tabs)]), tabHolder)).toBe(tabs);
   });
 
   it('start the exam tab at the last seven days unless dates are stored', () => {
-    const exam = readHolder(buildProviders(), ExamProvider);
+    const exam = readHolder(buildProviders(), examHolder);
     expect(exam.startData).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(new Date(exam.endData).getTime() - new Date(exam.startData).getTime()).toBe(6 * 86_400_000);
   });

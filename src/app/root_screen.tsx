@@ -4,7 +4,6 @@ import { BaseProvide2 } from '../core/state/base_provide';
 import { RootPageModel } from '../core/state/root_page_model';
 import { useOwnHolder, useSelector } from '../core/state/use_holder';
 import { lazyPage } from '../ui/lazy_page';
-import { initScreenAdapter } from '../ui/screen_adapter';
 import { StateLayout, StateType } from '../ui/state_layout';
 import styles from './root_screen.module.css';
 
@@ -53,7 +52,6 @@ export function getRootPage(rootPage: number | null) {
 export function RootScreen() {
   const rootPage = useSelector(RootPageModel.instance, (model) => model.rootPage);
   useEffect(() => {
-    initScreenAdapter();
     Log.d(`执行了跟视图刷新-->${rootPage}`);
   }, [rootPage]);
   return (

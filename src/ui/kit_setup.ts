@@ -1,18 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
-
-/**
- * antd-mobile's imperative parts (Toast, Dialog) render nothing under React 19 until they are
- * given a createRoot-based render. Called once at start-up and in the test set-up.
- */
-export function setUpUiKit(): void {
-  unstableSetRender((node, container) => {
-    const element = container as Element & { _reactRoot?: Root };
-    element._reactRoot ??= createRoot(element);
-    element._reactRoot.render(node);
-    return async () => {
-      element._reactRoot?.unmount();
-      delete element._reactRoot;
-    };
-  });
-}
+// The kit's React 19 render set-up, which the module of its imperative parts (`util/kit_overlays`)
+// runs when it first loads; the test set-up runs it from here.
+export { setUpUiKit } from '../util/kit_render';

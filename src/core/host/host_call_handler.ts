@@ -4,10 +4,8 @@ import { preferences } from '../config/preference_store';
 import { readStoredCity } from '../config/stored_records';
 import { isJsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
-import { UserInfoModel } from '../net/legacy/user_info_model';
 import { RootPageModel } from '../state/root_page_model';
 import { bridgeChannel, globalChannel } from './method_channel';
-import { NoticationPageUtil } from './notice_centre';
 
 /** How long the loading view shows before the host's root screen. */
 export const ROOT_SWITCH_DELAY_MS = 1000;
@@ -36,20 +34,28 @@ export async function loadHostPreferences(): Promise<void> {
 async function initRoot(args: unknown): Promise<boolean> {
   const rootPage = isJsonMap(args) ? args.rootPage : undefined;
   Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
+  // The wait runs from the call: the preferences (and the request stack they load) load inside it.
+  const waited = wait(ROOT_SWITCH_DELAY_MS);
   await loadHostPreferences();
   RootPageModel.instance.setRootPage(-1);
-  await wait(ROOT_SWITCH_DELAY_MS);
+  await waited;
   RootPageModel.instance.setRootPage(rootPage ?? null);
   return true;
 }
 
+/** The notice centre and the 4G user model, loaded when the host first asks for the centre. */
+async function openNoticeCentre(legacy: boolean): Promise<void> {
+  const { NoticationPageUtil } = await import('./notice_centre');
+  if (!legacy) return NoticationPageUtil.go5GNoticationPage();
+  const { UserInfoModel } = await import('../net/legacy/user_info_model');
+  return NoticationPageUtil.go4GNoticationPage(UserInfoModel.instance.schoolCode);
+}
+
 function goNoticationPage(): boolean {
-  const open = preferences.getString(PrefKeys.typeToken)
-    ? () => NoticationPageUtil.go4GNoticationPage(UserInfoModel.instance.schoolCode)
-    : AppConfig.userTools?.getUserData()
-      ? NoticationPageUtil.go5GNoticationPage
-      : null;
-  open?.().catch((error: unknown) => Log.d(`notice centre not opened: ${String(error)}`));
+  const legacy = Boolean(preferences.getString(PrefKeys.typeToken));
+  if (legacy || AppConfig.userTools?.getUserData()) {
+    openNoticeCentre(legacy).catch((error: unknown) => Log.d(`notice centre not opened: ${String(error)}`));
+  }
   return true;
 }
 

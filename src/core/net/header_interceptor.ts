@@ -32,9 +32,20 @@ export const CLIENT_DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** A password this long (or longer) in a token form is a device id, not an SMS code. */
 export const DEVICE_ID_MIN_LENGTH = 32;
 
+/** An address's origin ("http://host:port"), when it has one. */
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i;
+/** A path that an address parser hands back exactly as written: no dot segment, nothing to encode. */
+const PLAIN_PATH = /^(?:\/(?!\.\.?(?:\/|$))[A-Za-z0-9\-_~!$&'()*+,;=:@.]*)+$/;
+
 /** The path of the full request address (it begins with "/"). */
 export function requestPath(baseURL: string | undefined, url: string | undefined): string {
   const joined = `${(baseURL ?? '').replace(/\/+$/, '')}/${(url ?? '').replace(/^\/+/, '')}`;
+  // Most addresses need no parser: the part after the origin, up to the query.
+  const origin = ORIGIN.exec(joined)?.[0] ?? '';
+  const rest = joined.slice(origin.length);
+  const end = rest.search(/[?#]/);
+  const path = end < 0 ? rest : rest.slice(0, end);
+  if (PLAIN_PATH.test(path) && (origin !== '' || path.startsWith('/'))) return path;
   try {
     return new URL(joined, 'http://relative.invalid/').pathname;
   } catch {
@@ -53,14 +64,24 @@ function pref(key: string): string {
   return preferences.getString(key) ?? '';
 }
 
+type Plain = Record<string, string>;
+
 /** The bearer token (the newest of the host's and the app's, `bearerToken`) and "username", each only when there is one. */
-function userHeaders(): AxiosHeaders {
-  const headers = new AxiosHeaders();
+function userHeaders(): Plain {
+  const headers: Plain = {};
   const bearer = bearerToken(preferences);
-  if (bearer) headers.set('Authorization', bearer);
+  if (bearer) headers.Authorization = bearer;
   const userName = pref(PrefKeys.userName);
-  if (userName) headers.set('username', userName);
+  if (userName) headers.username = userName;
   return headers;
+}
+
+/** The school a request names itself, "" when none. */
+function ownSchoolId(headers: InternalAxiosRequestConfig['headers'] | undefined): unknown {
+  if (!headers) return '';
+  return headers instanceof AxiosHeaders
+    ? headers.get('schoolId')
+    : AxiosHeaders.from(headers).get('schoolId');
 }
 
 function schoolIdOf(): string | null {
@@ -74,26 +95,27 @@ type Params = Record<string, unknown>;
 /**
  * Decides a request's headers from its path: the first matching rule applies, then the content
  * type is set when the request carries none yet. `defaults` are the client's default headers,
- * which only the token requests that keep their headers carry.
+ * which only the token requests that keep their headers carry (read only for those).
  */
 export function applyHeaderRules(
   config: InternalAxiosRequestConfig,
-  defaults: Readonly<Record<string, string>>,
+  defaults: Readonly<Record<string, string>> | (() => Readonly<Record<string, string>>),
   now: () => number = Date.now,
 ): InternalAxiosRequestConfig {
   const path = requestPath(config.baseURL, config.url);
-  const params: Params = { ...((config.params as Params | undefined) ?? {}) };
-  let headers: AxiosHeaders;
+  let plain: Record<string, unknown>;
 
   if (path.includes(TOKEN_PATH)) {
+    const params: Params = { ...((config.params as Params | undefined) ?? {}) };
     const grantType = params.grant_type;
     const password = typeof params.password === 'string' ? params.password : String(params.password ?? '');
+    let headers: AxiosHeaders;
     if (grantType === undefined || grantType === null || 'client_id' in params) {
       headers = new AxiosHeaders();
     } else if (grantType === 'password') {
       headers = AxiosHeaders.concat(
         { 'Content-Type': CLIENT_DEFAULT_CONTENT_TYPE },
-        defaults,
+        typeof defaults === 'function' ? defaults() : defaults,
         config.headers,
       ) as AxiosHeaders;
       if (password.length < DEVICE_ID_MIN_LENGTH) {
@@ -108,34 +130,36 @@ export function applyHeaderRules(
     } else {
       headers = new AxiosHeaders();
     }
-  } else if (SIGNED_OPENAPI_PATHS.some((signed) => path.includes(signed))) {
-    const timestamp = String(now());
-    headers = new AxiosHeaders();
-    headers.set('Authorization', `bearer ${pref(PrefKeys.openapiToken)}`);
-    headers.set('timestamp', timestamp);
-    headers.set('clientId', settings.oauthClientId);
-    headers.set(
-      'signature',
-      Utils.openApiSignature(
-        { clientId: settings.oauthClientId, path, params, timestamp },
-        settings.oauthClientSecret,
-      ),
-    );
-  } else if (USER_CENTRE_READS.some((read) => path.includes(read))) {
-    headers = userHeaders();
+    if (!headers.has('content-type')) headers.set('Content-Type', JSON_CONTENT_TYPE);
+    plain = headers.toJSON() as Record<string, unknown>;
   } else {
-    headers = userHeaders();
-    // A request about another school (the application to learn at one) names that school itself.
-    const own = AxiosHeaders.from(config.headers).get('schoolId');
-    const schoolId =
-      typeof own === 'string' && own !== '' ? own : path.includes(ROLE_LIST_PATH) ? null : schoolIdOf();
-    if (schoolId !== null) headers.set('schoolId', schoolId);
+    let headers: Plain;
+    if (SIGNED_OPENAPI_PATHS.some((signed) => path.includes(signed))) {
+      const params: Params = { ...((config.params as Params | undefined) ?? {}) };
+      const timestamp = String(now());
+      headers = {
+        Authorization: `bearer ${pref(PrefKeys.openapiToken)}`,
+        timestamp,
+        clientId: settings.oauthClientId,
+        signature: Utils.openApiSignature(
+          { clientId: settings.oauthClientId, path, params, timestamp },
+          settings.oauthClientSecret,
+        ),
+      };
+    } else if (USER_CENTRE_READS.some((read) => path.includes(read))) {
+      headers = userHeaders();
+    } else {
+      headers = userHeaders();
+      // A request about another school (the application to learn at one) names that school itself.
+      const own = ownSchoolId(config.headers);
+      const schoolId =
+        typeof own === 'string' && own !== '' ? own : path.includes(ROLE_LIST_PATH) ? null : schoolIdOf();
+      if (schoolId !== null) headers.schoolId = schoolId;
+    }
+    // None of these rules sets a content type.
+    headers['Content-Type'] = path.includes(UPLOAD_PATH) ? 'multipart/form-data' : JSON_CONTENT_TYPE;
+    plain = headers;
   }
-
-  if (!headers.has('content-type')) {
-    headers.set('Content-Type', path.includes(UPLOAD_PATH) ? 'multipart/form-data' : JSON_CONTENT_TYPE);
-  }
-  const plain = headers.toJSON() as Record<string, unknown>;
   makeHeadersSendable(plain);
   config.headers = new AxiosHeaders(plain as Record<string, string>);
   return config;

@@ -6,7 +6,8 @@ import { bearerToken } from '../config/user_tools';
 import { applyHeaderRules } from './header_interceptor';
 import { keepTextBodies, serializeQuery } from './request_body';
 import { RequestLock } from './request_lock';
-import { armTimeout, attachTimeoutSettling, timeoutMessage } from './request_timeout';
+import { timeoutMessage } from './request_timeout';
+import { armTimeout, attachTimeoutSettling } from './request_timer';
 import { TokenInterceptor } from './token_interceptor';
 
 /** Connect and receive time-out of the school-API client. */
@@ -44,9 +45,14 @@ export class HttpUtil {
       // An unreadable body is an error, not a text that looks like a reply.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
     });
-    this.client.interceptors.request.use(async (config) => {
-      await this.lock.wait();
-      return armTimeout(applyHeaderRules(config, this.defaultHeads), HTTP_TIMEOUT_MS);
+    this.client.interceptors.request.use((config) => {
+      // The headers are decided once no renewal holds the client back (it may change the token).
+      const send = () =>
+        armTimeout(
+          applyHeaderRules(config, () => this.defaultHeads),
+          HTTP_TIMEOUT_MS,
+        );
+      return this.lock.locked ? this.lock.wait().then(send) : send();
     });
     attachTimeoutSettling(this.client, TIMEOUT_MESSAGE);
     this.tokenInterceptor = new TokenInterceptor(this.lock, () => ({

@@ -9,7 +9,8 @@ import { TOKEN_PATH } from './header_interceptor';
 import { makeHeadersSendable } from './header_value';
 import { LoggingInterceptor } from './logging_interceptor';
 import type { RequestLock } from './request_lock';
-import { armTimeout, attachTimeoutSettling, timeoutMessage } from './request_timeout';
+import { timeoutMessage } from './request_timeout';
+import { armTimeout, attachTimeoutSettling } from './request_timer';
 
 /** What the renewal takes from the school-API client at each renewal. */
 export interface RenewalOptions {

@@ -1,6 +1,7 @@
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { ChangeNotifier } from './change_notifier';
+import { holderToken } from './holder_scope';
 
 export enum ThemeMode {
   system,
@@ -156,3 +157,6 @@ export class ThemeProvider extends ChangeNotifier {
     });
   }
 }
+
+/** The app-wide ThemeProvider, made when first read. */
+export const themeHolder = holderToken('ThemeProvider', () => new ThemeProvider());

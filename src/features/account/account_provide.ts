@@ -10,6 +10,7 @@ import { BankRepo } from '../../core/repo/bank_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { Toast } from '../../util/toast';
@@ -873,3 +874,6 @@ function dayjsMonth(month: string): Date {
   const [year, monthNo] = month.split('-').map(Number);
   return new Date(year, (monthNo || 1) - 1, 1);
 }
+
+/** The app-wide AccountProvide, made when first read. */
+export const accountHolder = holderToken('AccountProvide', () => new AccountProvide());

@@ -3,12 +3,12 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { formatReal } from '../../util/number_format';
 import { amountClass } from './account_balance_item';
-import { AccountProvide } from './account_provide';
+import { accountHolder } from './account_provide';
 import styles from './wallet.module.css';
 
 /** "明细详情": one ledger entry in full, as it was chosen when the page opened. */
 export default function AccountRecordDetailPage() {
-  const holder = useAppHolder(AccountProvide);
+  const holder = useAppHolder(accountHolder);
   const [detail] = useState(() => holder.balanceDetail);
   const rows: [string, string][] = [
     ['交易时间', detail?.successTime ?? ''],

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useScriptMessages } from '../../ui/framed_page';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { AccountProvide } from './account_provide';
+import { accountHolder } from './account_provide';
 import styles from './wallet.module.css';
 
 /** Addresses the bank page may not open: the page closes instead. */
@@ -39,7 +39,7 @@ export function bankPageDocument(html: string): string {
  */
 export default function HtmlParsePage() {
   const context = useNavContext();
-  const provide = useAppHolder(AccountProvide);
+  const provide = useAppHolder(accountHolder);
   const html = provide.quickBindCardEntity?.execData ?? null;
   const document = useMemo(() => (html ? bankPageDocument(html) : null), [html]);
   const frame = useRef<HTMLIFrameElement>(null);

@@ -17,7 +17,7 @@ import { formatReal } from '../../util/number_format';
 import { OrderUtil } from '../../util/order_util';
 import type { CarCourseListEntity, PlaceEntity } from './car_course_entities';
 import styles from './car_course_page.module.css';
-import { CarCoursePageProvider } from './car_course_page_provider';
+import { type CarCoursePageProvider, carCourseHolder } from './car_course_page_provider';
 import { canChoose, slotStartOf, slotTimeText, subjectName } from './car_course_slot';
 
 const SWIPE_MIN_PX = 50;
@@ -157,7 +157,7 @@ function BottomBar({ holder }: { holder: CarCoursePageProvider }) {
  * per date, and while slots are chosen the bar with total, count, minutes and "预约".
  */
 export default function CarCoursePage({ coachEntity = null, placeEntity = null }: CarCoursePageProps) {
-  const holder = useListenable(useAppHolder(CarCoursePageProvider));
+  const holder = useListenable(useAppHolder(carCourseHolder));
   const [index, setIndex] = useState(0);
   // Until the dates are first asked for, the page shows them loading rather than absent.
   const [asked, setAsked] = useState(false);

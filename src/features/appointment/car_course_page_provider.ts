@@ -10,6 +10,7 @@ import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { decodeData } from '../../core/repo/decode_data';
 import { BaseProvide } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { MultiSelectController } from '../../ui/rows/multi_select';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
@@ -360,3 +361,6 @@ export class CarCoursePageProvider extends BaseProvide {
     this.notifyListeners();
   }
 }
+
+/** The app-wide CarCoursePageProvider, made when first read. */
+export const carCourseHolder = holderToken('CarCoursePageProvider', () => new CarCoursePageProvider());

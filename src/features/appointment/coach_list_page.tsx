@@ -11,7 +11,7 @@ import { LoadImage } from '../../ui/images/load_image';
 import { StateType } from '../../ui/state_layout';
 import { OrderUtil } from '../../util/order_util';
 import CarCoursePage from './car_course_page';
-import { CarCoursePageProvider } from './car_course_page_provider';
+import { CarCoursePageProvider, carCourseHolder } from './car_course_page_provider';
 import { COACH_PAGE_SIZE, CoachPageCodec, type CoachRows, firstCoachRows, withCoachPage } from './coach_list';
 import styles from './pickers.module.css';
 
@@ -61,7 +61,7 @@ export function CoachItem({ coach, onTap }: { coach: CoachEntity; onTap: () => v
 /** "选择教练": the school's coaches page by page; a tap opens the booking with that coach. */
 export default function CoachListPage() {
   const context = useNavContext();
-  const booking = useAppHolder(CarCoursePageProvider);
+  const booking = useAppHolder(carCourseHolder);
   const lists = useOwnHolder(() => new CarCoursePageProvider());
   const [list, setList] = useState<CoachRows>(firstCoachRows);
   const page = useRef(1);

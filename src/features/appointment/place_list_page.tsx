@@ -9,7 +9,7 @@ import { getPlaceHoder } from '../../ui/images/place_holders';
 import { CommonUtil } from '../../util/common_util';
 import type { PlaceEntity } from './car_course_entities';
 import CarCoursePage from './car_course_page';
-import { CarCoursePageProvider } from './car_course_page_provider';
+import { carCourseHolder } from './car_course_page_provider';
 import styles from './pickers.module.css';
 
 /** One training place: picture, name and address, and the phone icon that calls it. */
@@ -38,7 +38,7 @@ export function PlaceItem({ place, onTap }: { place: PlaceEntity; onTap: () => v
 /** "预约网点": the school's training places of a training type; a tap opens the booking there. */
 export default function PlaceListPage({ traincode }: { traincode: string }) {
   const context = useNavContext();
-  const holder = useListenable(useAppHolder(CarCoursePageProvider));
+  const holder = useListenable(useAppHolder(carCourseHolder));
 
   const load = useCallback(() => holder.querySchools(traincode), [holder, traincode]);
 

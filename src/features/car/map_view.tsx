@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../core/config/settings';
 import type { MapPoint } from './coordinates';
 import styles from './map_view.module.css';
@@ -25,8 +25,22 @@ export interface InfoWindow {
 
 export interface MarkerIcon {
   url: string;
+  /** The whole marker's size, its picture and its label under it. */
   width: number;
   height: number;
+  /** The label set as text under the picture, placed as the marker pictures always placed it. */
+  label?: MarkerLabel;
+}
+
+/**
+ * A label set as text under the marker's picture, which fills the marker's width at its top: the
+ * label is centred under it, at `top` CSS pixels, `height` high, in a font of `fontPx`.
+ */
+export interface MarkerLabel {
+  text: string;
+  top: number;
+  height: number;
+  fontPx: number;
 }
 
 export interface MapPolyline {
@@ -89,122 +103,216 @@ function showInfoWindow(marker: L.Marker, info: InfoWindow | undefined): void {
   else marker.bindPopup(infoWindowElement(info), { closeButton: false, offset: [0, -8] });
 }
 
-function leafletIcon(icon: MarkerIcon): L.Icon {
-  return L.icon({
-    iconUrl: icon.url,
-    iconSize: [icon.width, icon.height],
-    iconAnchor: [icon.width / 2, icon.height / 2],
-  });
+const px = (value: number) => `${value}px`;
+
+/** The picture and the label under it, as elements: the label is text, never markup. */
+function labelledContent(url: string, width: number, label: MarkerLabel): HTMLElement {
+  const box = document.createElement('div');
+  box.className = styles.markerBox;
+  box.style.backgroundImage = `url("${url}")`;
+  box.style.backgroundSize = `${px(width)} auto`;
+  box.style.paddingTop = px(label.top);
+  const text = document.createElement('span');
+  text.className = styles.markerLabel;
+  text.textContent = label.text;
+  text.style.height = px(label.height);
+  text.style.lineHeight = px(label.height);
+  text.style.fontSize = px(label.fontPx);
+  box.append(text);
+  return box;
+}
+
+function leafletIcon(icon: MarkerIcon): L.Icon | L.DivIcon {
+  const size: L.PointTuple = [icon.width, icon.height];
+  const anchor: L.PointTuple = [icon.width / 2, icon.height / 2];
+  if (icon.label) {
+    return L.divIcon({
+      html: labelledContent(icon.url, icon.width, icon.label),
+      className: styles.marker,
+      iconSize: size,
+      iconAnchor: anchor,
+    });
+  }
+  return L.icon({ iconUrl: icon.url, iconSize: size, iconAnchor: anchor });
+}
+
+type PositionedMarker = { _setPos(pos: L.Point): void; _icon?: HTMLElement | null };
+
+/**
+ * A marker moved by a plain 2D translation: the kit's 3D one makes every marker a compositing
+ * layer of its own, and with hundreds of them each frame of the page slows down.
+ */
+class FlatMarker extends L.Marker {
+  _setPos(pos: L.Point): void {
+    (L.Marker.prototype as unknown as PositionedMarker)._setPos.call(this, pos);
+    const icon = (this as unknown as PositionedMarker)._icon;
+    if (icon) icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
+  }
+}
+
+/** How long one slice of marker work may run before the page gets a frame. */
+const SLICE_MS = 8;
+
+/**
+ * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` per frame: the first
+ * slice at once, the rest in the frames after, so that hundreds of markers never hold up a frame.
+ * A newer list replaces the one still being placed.
+ */
+class MarkerSync {
+  readonly table = new Map<string, PlacedMarker>();
+  private markers: readonly MapMarker[] = [];
+  private next = 0;
+  private frame: number | null = null;
+
+  constructor(private readonly view: L.Map) {}
+
+  show(markers: readonly MapMarker[]): void {
+    this.markers = markers;
+    this.next = 0;
+    this.cancel();
+    this.run();
+  }
+
+  cancel(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+
+  private run = (): void => {
+    this.frame = null;
+    const started = performance.now();
+    const { markers } = this;
+    while (this.next < markers.length) {
+      this.place(markers[this.next]);
+      this.next++;
+      if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
+        this.frame = requestAnimationFrame(this.run);
+        return;
+      }
+    }
+    const wanted = new Set(markers.map((marker) => marker.id));
+    for (const [id, entry] of this.table) {
+      if (wanted.has(id)) continue;
+      entry.marker.remove();
+      this.table.delete(id);
+    }
+  };
+
+  private place(marker: MapMarker): void {
+    const known = this.table.get(marker.id);
+    if (!known) {
+      const made = new FlatMarker([marker.point.lat, marker.point.lon], {
+        icon: leafletIcon(marker.icon),
+        keyboard: false,
+      });
+      const entry: PlacedMarker = {
+        marker: made,
+        icon: marker.icon,
+        label: marker.label,
+        info: marker.infoWindow,
+        tap: marker.onTap,
+      };
+      made.on('click', () => entry.tap?.());
+      showInfoWindow(made, marker.infoWindow);
+      made.addTo(this.view);
+      describe(made.getElement(), marker);
+      this.table.set(marker.id, entry);
+      return;
+    }
+    known.tap = marker.onTap;
+    const at = known.marker.getLatLng();
+    if (at.lat !== marker.point.lat || at.lng !== marker.point.lon) {
+      known.marker.setLatLng([marker.point.lat, marker.point.lon]);
+    }
+    if (known.icon !== marker.icon) {
+      known.marker.setIcon(leafletIcon(marker.icon));
+      known.icon = marker.icon;
+    }
+    known.label = marker.label;
+    if (known.info !== marker.infoWindow) {
+      showInfoWindow(known.marker, marker.infoWindow);
+      known.info = marker.infoWindow;
+    }
+    describe(known.marker.getElement(), marker);
+  }
 }
 
 /**
  * The vehicle maps' one map: labelled markers that report taps, polylines, camera moves. The tile
  * address is a setting; without one the map is a plain background. The camera's centre is kept on
- * the view's element for tests and tools.
+ * the view's element for tests and tools. The map is made in a task of its own after the page's
+ * first render, so that neither waits for the other.
  */
 export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCreated }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
-  const placed = useRef(new Map<string, PlacedMarker>());
+  const sync = useRef<MarkerSync | null>(null);
   const lines = useRef(new Map<string, { line: L.Polyline; points: readonly MapPoint[] }>());
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
+  const [made, setMade] = useState(false);
 
   // The map is made once per view; its camera then moves only when the page asks.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first camera is read once, on creation.
   useEffect(() => {
     const host = element.current;
     if (!host) return;
-    const view = L.map(host, {
-      center: [initialCamera.lat, initialCamera.lon],
-      zoom,
-      zoomControl: false,
-      attributionControl: false,
-      preferCanvas: false,
-    });
-    map.current = view;
-    if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(view);
-    const keepCentre = () => {
-      const centre = view.getCenter();
-      host.dataset.centerLat = centre.lat.toFixed(6);
-      host.dataset.centerLon = centre.lng.toFixed(6);
-      host.dataset.zoom = String(view.getZoom());
+    let view: L.Map | null = null;
+    let resized: ResizeObserver | null = null;
+    const create = () => {
+      view = L.map(host, {
+        center: [initialCamera.lat, initialCamera.lon],
+        zoom,
+        zoomControl: false,
+        attributionControl: false,
+        preferCanvas: false,
+      });
+      const made = view;
+      map.current = made;
+      sync.current = new MarkerSync(made);
+      if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(made);
+      const keepCentre = () => {
+        const centre = made.getCenter();
+        host.dataset.centerLat = centre.lat.toFixed(6);
+        host.dataset.centerLon = centre.lng.toFixed(6);
+        host.dataset.zoom = String(made.getZoom());
+      };
+      keepCentre();
+      made.on('moveend', keepCentre);
+      // The page slides in and its bars settle after the map is made: keep the camera's centre in
+      // the middle of the area the map really has.
+      // (A web view without size observers keeps the first size.)
+      resized =
+        typeof ResizeObserver === 'undefined'
+          ? null
+          : new ResizeObserver(() => made.invalidateSize({ animate: false }));
+      resized?.observe(host);
+      created.current?.({
+        moveCamera: (point, to) => made.setView([point.lat, point.lon], to, { animate: false }),
+        zoom: () => made.getZoom(),
+      });
+      setMade(true);
     };
-    keepCentre();
-    view.on('moveend', keepCentre);
-    // The page slides in and its bars settle after the map is made: keep the camera's centre in
-    // the middle of the area the map really has.
-    // (A web view without size observers keeps the first size.)
-    const resized =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => view.invalidateSize({ animate: false }));
-    resized?.observe(host);
-    created.current?.({
-      moveCamera: (point, to) => view.setView([point.lat, point.lon], to, { animate: false }),
-      zoom: () => view.getZoom(),
-    });
-    const markerTable = placed.current;
+    const timer = setTimeout(create, 0);
     const lineTable = lines.current;
     return () => {
+      clearTimeout(timer);
       resized?.disconnect();
-      view.remove();
+      sync.current?.cancel();
+      sync.current?.table.clear();
+      sync.current = null;
+      view?.remove();
       map.current = null;
-      markerTable.clear();
       lineTable.clear();
     };
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the markers are placed once the map is made.
   useEffect(() => {
-    const view = map.current;
-    if (!view) return;
-    const table = placed.current;
-    const wanted = new Set<string>();
-    for (const marker of markers) {
-      wanted.add(marker.id);
-      const known = table.get(marker.id);
-      if (!known) {
-        const made = L.marker([marker.point.lat, marker.point.lon], {
-          icon: leafletIcon(marker.icon),
-          keyboard: false,
-        });
-        const entry: PlacedMarker = {
-          marker: made,
-          icon: marker.icon,
-          label: marker.label,
-          info: marker.infoWindow,
-          tap: marker.onTap,
-        };
-        made.on('click', () => entry.tap?.());
-        showInfoWindow(made, marker.infoWindow);
-        made.addTo(view);
-        describe(made.getElement(), marker);
-        table.set(marker.id, entry);
-        continue;
-      }
-      known.tap = marker.onTap;
-      const at = known.marker.getLatLng();
-      if (at.lat !== marker.point.lat || at.lng !== marker.point.lon) {
-        known.marker.setLatLng([marker.point.lat, marker.point.lon]);
-      }
-      if (known.icon !== marker.icon) {
-        known.marker.setIcon(leafletIcon(marker.icon));
-        known.icon = marker.icon;
-      }
-      known.label = marker.label;
-      if (known.info !== marker.infoWindow) {
-        showInfoWindow(known.marker, marker.infoWindow);
-        known.info = marker.infoWindow;
-      }
-      describe(known.marker.getElement(), marker);
-    }
-    for (const [id, entry] of table) {
-      if (wanted.has(id)) continue;
-      entry.marker.remove();
-      table.delete(id);
-    }
-  }, [markers]);
+    sync.current?.show(markers);
+  }, [markers, made]);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the lines are drawn once the map is made.
   useEffect(() => {
     const view = map.current;
     if (!view) return;
@@ -244,7 +352,7 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
       entry.line.remove();
       table.delete(id);
     }
-  }, [polylines]);
+  }, [polylines, made]);
 
   return <div ref={element} className={styles.map} data-testid="map-view" />;
 }

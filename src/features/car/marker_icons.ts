@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
-import { ImageUtils } from '../../ui/images/image_utils';
+import { ImageUtils, markerLayout } from '../../ui/images/image_utils';
 import type { MarkerIcon } from './map_view';
 
 /** The car picture of the vehicle maps; drawn at three device pixels per CSS pixel. */
@@ -15,38 +15,82 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } {
 
 export type MakeIcon = (label: string) => Promise<MarkerIcon>;
 
+/** The label's font size, in pixels of the asset picture (three per CSS pixel). */
+const LABEL_FONT_PX = 50;
+
+let labelHeight: number | null = null;
+
 /**
- * Labelled marker pictures, made once per label while the cache lives; `release` frees them when
- * the map that used them closes.
+ * The label's height in asset pixels: the font's line box, the same for every label. Its width is
+ * the text's own, laid out by the page.
+ */
+function measureLabelHeight(): number {
+  if (labelHeight !== null) return labelHeight;
+  const probe = document.createElement('canvas').getContext('2d');
+  let height = LABEL_FONT_PX * 1.2;
+  if (probe) {
+    probe.font = `${LABEL_FONT_PX}px sans-serif`;
+    const metrics = probe.measureText('浙A');
+    if (metrics.fontBoundingBoxAscent !== undefined) {
+      height = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+    }
+  }
+  labelHeight = height;
+  return height;
+}
+
+/**
+ * Labelled marker pictures, one per label while the cache lives: the one car picture, with the
+ * label set under it as text (white on grey, as the marker pictures always showed it). No picture
+ * is drawn per label, so hundreds of markers cost one picture to load and decode.
  */
 export class MarkerIconCache {
-  private readonly made = new Map<string, Promise<MarkerIcon>>();
-  private readonly urls: string[] = [];
+  private readonly made = new Map<string, MarkerIcon>();
+  private picture: Promise<{ width: number; height: number }> | null = null;
 
   constructor(
     private readonly asset: string = CAR_ICON_ASSET,
-    private readonly draw: (asset: string, label: string) => Promise<Uint8Array> = ImageUtils.imageAddText,
+    private readonly load: (
+      asset: string,
+    ) => Promise<{ naturalWidth: number; naturalHeight: number }> = ImageUtils.getAsset2Image,
   ) {}
 
-  readonly iconFor: MakeIcon = (label) => {
-    let icon = this.made.get(label);
-    if (!icon) {
-      icon = this.draw(this.asset, label).then((bytes) => {
-        const { width, height } = pngSize(bytes);
-        const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
-        this.urls.push(url);
-        return { url, width: width / ASSET_SCALE, height: height / ASSET_SCALE };
-      });
-      // A failed picture is tried again next time.
-      icon.catch(() => this.made.delete(label));
-      this.made.set(label, icon);
-    }
+  /** The asset picture's size, read once; a failed load is tried again next time. */
+  private pictureSize(): Promise<{ width: number; height: number }> {
+    this.picture ??= this.load(this.asset).then(
+      (image) => ({ width: image.naturalWidth, height: image.naturalHeight }),
+      (error: unknown) => {
+        this.picture = null;
+        throw error;
+      },
+    );
+    return this.picture;
+  }
+
+  readonly iconFor: MakeIcon = async (label) => {
+    const known = this.made.get(label);
+    if (known) return known;
+    const picture = await this.pictureSize();
+    const again = this.made.get(label);
+    if (again) return again;
+    // As wide as the picture, centred on the point: a longer label reaches out evenly each side.
+    const layout = markerLayout(0, measureLabelHeight(), picture.width, picture.height);
+    const icon: MarkerIcon = {
+      url: this.asset,
+      width: layout.width / ASSET_SCALE,
+      height: layout.height / ASSET_SCALE,
+      label: {
+        text: label,
+        top: layout.labelY / ASSET_SCALE,
+        height: (layout.height - layout.labelY) / ASSET_SCALE,
+        fontPx: LABEL_FONT_PX / ASSET_SCALE,
+      },
+    };
+    this.made.set(label, icon);
     return icon;
   };
 
   release(): void {
-    for (const url of this.urls) URL.revokeObjectURL(url);
-    this.urls.length = 0;
     this.made.clear();
   }
 }

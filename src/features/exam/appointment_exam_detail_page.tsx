@@ -6,7 +6,7 @@ import { calendarSetup } from './exam_calendar';
 import { CalendarPage } from './exam_calendar_page';
 import styles from './exam_detail.module.css';
 import type { StudentAppointmentItemEntity } from './exam_entities';
-import { ExamProvider } from './exam_provider';
+import { examHolder } from './exam_provider';
 import { ExamDetailLines, ExamHead, UpdateLine } from './exam_rows';
 
 /** One exam appointment: the student, the exam, and the calendar from the booking to the exam. */
@@ -15,7 +15,7 @@ export default function AppointmentExamDetailPage({
 }: {
   appointment?: StudentAppointmentItemEntity | null;
 }) {
-  const exam = useAppHolder(ExamProvider);
+  const exam = useAppHolder(examHolder);
   const setup = useMemo(
     () =>
       appointment

@@ -6,7 +6,7 @@ import type { CalendarMonth } from '../../util/calendar_math';
 import type { DayModel } from '../../util/common_util';
 import { calendarMonths, dayMarks, leadingCells, monthDays, shownDay } from './exam_calendar';
 import styles from './exam_calendar_page.module.css';
-import { ExamProvider } from './exam_provider';
+import { examHolder } from './exam_provider';
 
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -60,7 +60,7 @@ function CalendarItem({
  * app-wide exam state by the page, one month a page with the month tabs and the shown year above.
  */
 export function CalendarPage({ startDay, endDay }: { startDay: DayModel | null; endDay: DayModel | null }) {
-  const exam = useListenable(useAppHolder(ExamProvider));
+  const exam = useListenable(useAppHolder(examHolder));
   const months = calendarMonths(exam);
   const [tabIndex, setTabIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);

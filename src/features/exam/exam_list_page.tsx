@@ -7,7 +7,7 @@ import { DeerListView } from '../../ui/deer_list_view';
 import styles from './exam_list_page.module.css';
 import { ExamListProvide, type ExamListShape } from './exam_list_provide';
 import { EXAM_PAGE_SIZE } from './exam_paging';
-import { ExamProvider } from './exam_provider';
+import { examHolder } from './exam_provider';
 import { ExamSearchRow } from './exam_rows';
 
 /**
@@ -23,7 +23,7 @@ export function ExamListPage<R, V>({
   renderItem: (item: V) => ReactNode;
   testId: string;
 }) {
-  const exam = useAppHolder(ExamProvider);
+  const exam = useAppHolder(examHolder);
   const list = useListenable(
     useOwnHolder(() => new ExamListProvide(shape, () => ({ start: exam.startData, end: exam.endData }))),
   );

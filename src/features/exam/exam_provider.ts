@@ -5,6 +5,7 @@ import { preferences } from '../../core/config/preference_store';
 import type { BaseResponse } from '../../core/data/base_response';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { DateUtilsQuor } from '../../util/date_utils';
 import type { CalendarFields } from './exam_calendar';
 import { EXAM_PAGE_SIZE } from './exam_paging';
@@ -109,3 +110,6 @@ export class ExamProvider extends BaseProvide {
     return this.repo.getCandidatesTestResult({ period, testSubject: subject === '00' ? '02' : subject });
   }
 }
+
+/** The app-wide ExamProvider, made when first read. */
+export const examHolder = holderToken('ExamProvider', () => new ExamProvider());

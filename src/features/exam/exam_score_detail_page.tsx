@@ -10,7 +10,7 @@ import { type CalendarSetup, calendarSetup } from './exam_calendar';
 import { CalendarPage } from './exam_calendar_page';
 import styles from './exam_detail.module.css';
 import { StudentAppointmentItemCodec, type StudentScoreListItemEntity } from './exam_entities';
-import { ExamProvider } from './exam_provider';
+import { ExamProvider, examHolder } from './exam_provider';
 import { ExamDetailLines, ExamHead, ScoreBadge, UpdateLine } from './exam_rows';
 import { ScoreProvider } from './score_provider';
 
@@ -25,7 +25,7 @@ function firstAppointDate(data: unknown): string | null {
  * student's exam booking (asked for between the application and the exam) to the exam day.
  */
 export default function ExamScoreDetailPage({ score }: { score?: StudentScoreListItemEntity | null }) {
-  const exam = useAppHolder(ExamProvider);
+  const exam = useAppHolder(examHolder);
   const requests = useOwnHolder(() => new ExamProvider());
   const scoreProvider = useListenable(useOwnHolder(() => new ScoreProvider()));
   const [setup, setSetup] = useState<CalendarSetup | null>(null);

@@ -5,7 +5,7 @@ import { slidePlace, usePageSlide } from '../../ui/tabs/page_slide';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import AppointmentExamPage from './appointment_exam_page';
 import CandidatesPage from './candidates_page';
-import { ExamProvider } from './exam_provider';
+import { examHolder } from './exam_provider';
 import { initialRange, rangeBounds, storeExamRange } from './exam_range';
 import ExamScorePage from './exam_score_page';
 import ExamScoreStatisticsPage from './exam_score_statistics_page';
@@ -48,7 +48,7 @@ const SWIPE_PX = 60;
  * which once shown stays as it was; the passed-students filter is the shell's drawer.
  */
 export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => void }) {
-  const exam = useAppHolder(ExamProvider);
+  const exam = useAppHolder(examHolder);
   const [index, setIndex] = useState(0);
   const [statisticsBuilt, setStatisticsBuilt] = useState(false);
   const { slide, begin } = usePageSlide();

@@ -11,7 +11,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { webAddress } from '../../ui/web_view_page';
 import { Toast } from '../../util/toast';
 import styles from './face_pages.module.css';
-import { FaceProvide } from './face_provide';
+import { faceHolder } from './face_provide';
 
 export const CAPTURE_FAILED = '采集失败，重新采集';
 
@@ -33,7 +33,7 @@ async function captureFaces(): Promise<FaceImages | null> {
  */
 export default function FaceAgreementPage() {
   const nav = useNavContext();
-  const face = useAppHolder(FaceProvide);
+  const face = useAppHolder(faceHolder);
   const uploading = useSelector(face, (f) => f.uploading);
   const address = useMemo(() => webAddress(AppConfig.USER_AGREEMENT), []);
 

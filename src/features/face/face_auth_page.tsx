@@ -11,7 +11,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './face_pages.module.css';
-import { FaceProvide, NO_FACE_PERSON } from './face_provide';
+import { faceHolder, NO_FACE_PERSON } from './face_provide';
 
 export const FIRST_CAPTURE_QUESTION = '您尚未采集人脸照片，立即采集人脸？';
 /** The first-capture question waits this long after the load asked for it. */
@@ -69,7 +69,7 @@ function PhotoGrid({ addresses }: { addresses: (string | null)[] }) {
  */
 export default function FaceAuthPage() {
   const nav = useNavContext();
-  const face = useAppHolder(FaceProvide);
+  const face = useAppHolder(faceHolder);
   const status = useSelector(face, (f) => f.status);
   const [addresses, setAddresses] = useState<(string | null)[]>([]);
   /** The stored record names no person: the page says so instead of loading. */

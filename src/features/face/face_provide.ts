@@ -7,6 +7,7 @@ import { isAccepted, replyObserver } from '../../core/net/request_failure';
 import { jsonText } from '../../core/repo/request_parts';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { Toast } from '../../util/toast';
 
 /** The file-id field of each face key: front, head raised, head lowered, left, right. */
@@ -226,3 +227,6 @@ export class FaceProvide extends BaseProvide {
     );
   }
 }
+
+/** The app-wide FaceProvide, made when first read. */
+export const faceHolder = holderToken('FaceProvide', () => new FaceProvide());

@@ -4,8 +4,8 @@ import { buildProviders } from '../../app/providers';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { UseMMKV } from '../../core/host/host_store';
 import { BaseProvide2 } from '../../core/state/base_provide';
-import { HolderScope } from '../../core/state/holder_scope';
-import { MineProvide } from '../mine/mine_new_router';
+import { HolderScope, readHolder } from '../../core/state/holder_scope';
+import { mineHolder } from '../mine/mine_new_router';
 import HomePage from './home_page';
 
 vi.mock('../student/student_router', () => ({ StudentListPage: () => <p>StudentListPage</p> }));
@@ -30,7 +30,7 @@ function shell() {
       <HomePage provide={new BaseProvide2()} />
     </HolderScope>,
   );
-  return providers.find((p) => p.type === MineProvide)?.read() as MineProvide;
+  return readHolder(providers, mineHolder);
 }
 
 const tabs = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));

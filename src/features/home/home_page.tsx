@@ -10,7 +10,7 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
-import { MinePage, MineProvide } from '../mine/mine_new_router';
+import { MinePage, mineHolder } from '../mine/mine_new_router';
 import { StudentListPage } from '../student/student_router';
 import { CoachHomeTeach } from '../teach/teach_router';
 import EntrancePage from './entrance_page';
@@ -40,7 +40,7 @@ export function tabLayout(promoterOn: boolean): TabKey[] {
 function AppContentPage() {
   const context = useNavContext();
   const mainProvide = useListenable(useOwnHolder(() => new MainProvide()));
-  const mineProvide = useAppHolder(MineProvide);
+  const mineProvide = useAppHolder(mineHolder);
   // Each page is made once; switching tabs only shows another one.
   const [pages] = useState<Record<TabKey, ReactNode>>(() => ({
     earn: <EntrancePage />,

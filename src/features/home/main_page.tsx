@@ -7,7 +7,7 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { HomeAppBar } from '../../ui/frames/my_app_bar';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
-import { FaceProvide } from '../face/face_router';
+import { faceHolder } from '../face/face_router';
 import { SchoolRouter } from '../school/school_router';
 import { chooseCity as pickCity } from './choose_city';
 import { FunctionGrid } from './function_grid';
@@ -26,7 +26,7 @@ const SWIPE_MIN_PX = 50;
 export default function MainPage() {
   const context = useNavContext();
   const main = useListenable(useMainProvide());
-  const faceProvide = useAppHolder(FaceProvide);
+  const faceProvide = useAppHolder(faceHolder);
   const [subject, setSubject] = useState(0);
 
   useEffect(() => {

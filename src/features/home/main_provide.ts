@@ -27,6 +27,7 @@ import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide2 } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { Toast } from '../../util/toast';
 import {
   type AdSlotEntity,
@@ -439,3 +440,6 @@ export class MainProvide extends BaseProvide2 {
     if (!this.disposed) this.isBecomLevel1Entrance = value === '1';
   }
 }
+
+/** The app-wide MainProvide, made when first read. */
+export const mainHolder = holderToken('MainProvide', () => new MainProvide());

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
-import { MainProvide } from './main_provide';
+import { type MainProvide, mainHolder } from './main_provide';
 
 const MainProvideContext = createContext<MainProvide | null>(null);
 
@@ -12,7 +12,7 @@ export function MainProvideScope({ provide, children }: { provide: MainProvide; 
 /** The nearest shell's `MainProvide`, or the app-wide one outside a shell. Reading does not subscribe. */
 export function useMainProvide(): MainProvide {
   const own = useContext(MainProvideContext);
-  const appWide = useAppHolder(MainProvide);
+  const appWide = useAppHolder(mainHolder);
   return own ?? appWide;
 }
 

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 
@@ -28,12 +27,8 @@ export class LoginRouter implements IRouterProvider {
     router.define(LoginRouter.resetPasswordPage, () => createElement(ResetPasswordPage));
     router.define(LoginRouter.updatePasswordPage, () => createElement(UpdatePasswordPage));
     router.define(LoginRouter.loginSms, () => createElement(LoginSmsPage));
-    EmbeddedPages.define('rolePage', SelectRolePage);
   }
 }
-
-/** The role page, which the school-staff personal centre opens to switch roles. */
-const SelectRolePage = lazyPage(() => import('./select_role_page'));
 
 /** The password rule and the change form's button rule, which the 4G password page shares. */
 export { canConfirmChange, PASSWORD_RULE_TEXT } from './forget_pwd_provide';

@@ -15,7 +15,7 @@ import { faceAgreementStep } from './coach_entity';
 import { openFaceAgreementDialog } from './face_agreement_dialog';
 import styles from './mine_page.module.css';
 import { MineAvatar, MineGridItem, MineHead, TypeIconBtn } from './mine_parts';
-import { MineProvide } from './mine_provide';
+import { mineHolder } from './mine_provide';
 
 /** What the grid's cells open, by index. */
 export const GRID_PATHS = ['/appointmentHistory', '/teachJournal', '/face/auth', '/mine/signincode'] as const;
@@ -31,7 +31,7 @@ const dash = (value: unknown) =>
 /** The coach's personal tab "我的": header, tools grid and menu, all held by `MineProvide`. */
 export default function MinePage() {
   const context = useNavContext();
-  const mine = useListenable(useAppHolder(MineProvide));
+  const mine = useListenable(useAppHolder(mineHolder));
   const [signGrid] = useState(() => usesSignGrid(readStoredCity()?.funcCityCode));
 
   useEffect(() => {

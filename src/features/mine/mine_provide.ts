@@ -17,6 +17,7 @@ import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { Toast } from '../../util/toast';
 import {
   type CoachEntity,
@@ -364,3 +365,6 @@ export class MineProvide extends BaseProvide {
     );
   }
 }
+
+/** The app-wide MineProvide, made when first read. */
+export const mineHolder = holderToken('MineProvide', () => new MineProvide());

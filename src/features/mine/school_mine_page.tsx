@@ -15,12 +15,12 @@ import { LoadAssetImage } from '../../ui/images/load_image';
 import styles from './mine_page.module.css';
 import { MineAvatar, MineHead } from './mine_parts';
 import { SchoolMineIcon } from './school_mine_icons';
-import { SchoolMineProvide } from './school_mine_provide';
+import { schoolMineHolder } from './school_mine_provide';
 
 /** The school staff's personal tab "个人中心": header, message-centre button and menu. */
 export default function SchoolMinePage() {
   const context = useNavContext();
-  const mine = useListenable(useAppHolder(SchoolMineProvide));
+  const mine = useListenable(useAppHolder(schoolMineHolder));
   // The rows are set once per opening, from the role count the sign-in stored.
   useState(() => mine.setRows(preferences.getBool(PrefKeys.hasManyRole) === true));
 

@@ -4,6 +4,7 @@ import { shareText } from '../../core/host/share';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { LEARNER_SHARE_TEXT, learnerDownloadUrl, shareMessage } from './mine_links';
 
 export const SWITCH_ROLE_TITLE = '切换到教学管理';
@@ -88,3 +89,6 @@ export class SchoolMineProvide extends BaseProvide {
     }
   }
 }
+
+/** The app-wide SchoolMineProvide, made when first read. */
+export const schoolMineHolder = holderToken('SchoolMineProvide', () => new SchoolMineProvide());

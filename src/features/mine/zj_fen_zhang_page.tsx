@@ -6,7 +6,7 @@ import { useListenable } from '../../core/state/use_holder';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadAssetImage, LoadImage } from '../../ui/images/load_image';
-import { MineProvide } from './mine_provide';
+import { mineHolder } from './mine_provide';
 import styles from './zj.module.css';
 import { type FlowLog, ratioText, type ZjFenZhangModel } from './zj_entities';
 
@@ -58,7 +58,7 @@ function FlowLogCard({ log, onQuestion }: { log: FlowLog; onQuestion: () => void
 /** "我代理的单位及分账信息": the unit registered for the coach and its split-ratio periods. */
 export default function ZJFenZhangPage() {
   const context = useNavContext();
-  const mine = useListenable(useAppHolder(MineProvide));
+  const mine = useListenable(useAppHolder(mineHolder));
   useEffect(() => mine.getcoaSplitRatio(), [mine]);
 
   const model = mine.zjFenZhangModel;

@@ -8,7 +8,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
 import { Toast } from '../../util/toast';
-import { HE_TONG_PAGE_LIMIT, MineProvide } from './mine_provide';
+import { HE_TONG_PAGE_LIMIT, mineHolder } from './mine_provide';
 import styles from './zj.module.css';
 import { pageRows } from './zj_entities';
 
@@ -25,7 +25,7 @@ function PersonIcon() {
 /** "合同列表": the coach's students with their contracts, 20 at a time. */
 export default function ZJHeTongPage() {
   const context = useNavContext();
-  const mine = useListenable(useAppHolder(MineProvide));
+  const mine = useListenable(useAppHolder(mineHolder));
   const shown = useRef(true);
   const loading = useRef(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

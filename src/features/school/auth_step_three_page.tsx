@@ -11,7 +11,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
-import { MineProvide } from '../mine/mine_new_router';
+import { mineHolder } from '../mine/mine_new_router';
 import { StepHeader } from './auth_steps';
 import { showCodeSheet } from './code_sheet';
 import styles from './school_pages.module.css';
@@ -20,7 +20,7 @@ import { SchoolProvide } from './school_provide';
 /** "验证个人信息": the enrolment data left at the school, checked against its records. */
 export default function AuthStepThreePage({ schoolId }: { schoolId: string | null }) {
   const context = useNavContext();
-  const mine = useAppHolder(MineProvide);
+  const mine = useAppHolder(mineHolder);
   const provide = useListenable(useOwnHolder(() => new SchoolProvide()));
   const [fields] = useState(() => ({
     idcard: new TextController(),

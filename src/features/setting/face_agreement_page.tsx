@@ -7,7 +7,7 @@ import { frameSandbox } from '../../ui/framed_page';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { webAddress } from '../../ui/web_view_page';
-import { MineProvide } from '../mine/mine_new_router';
+import { mineHolder } from '../mine/mine_new_router';
 import styles from './setting_pages.module.css';
 
 const WITHDRAW_WARNING =
@@ -20,7 +20,7 @@ export default function FaceAgreementAuthPage({
   isFaceAuthorisation: string | null;
 }) {
   const nav = useNavContext();
-  const mine = useAppHolder(MineProvide);
+  const mine = useAppHolder(mineHolder);
   const [consent, setConsent] = useState(isFaceAuthorisation ?? '');
   const [sending, setSending] = useState(false);
   const address = useMemo(() => webAddress(AppConfig.FACE_AGREEMENT), []);

@@ -10,7 +10,8 @@ import { showElasticDialog } from '../../ui/dialogs/modal_host';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { useFreshOpenApiToken } from '../home/home_router';
-import { type FaceAuthorization, MineProvide, SchoolMineProvide } from '../mine/mine_new_router';
+import type { FaceAuthorization } from '../mine/mine_new_router';
+import { mineHolder, schoolMineHolder } from '../mine/mine_new_router';
 import styles from './setting_pages.module.css';
 import { signOut, type UserHolder } from './sign_out';
 
@@ -32,8 +33,8 @@ function showExitDialog(context: NavContextValue | null, holders: readonly UserH
 /** The agreements, the face-service consent, the about page, the password change and the sign-out. */
 export default function SettingPage() {
   const nav = useNavContext();
-  const mine = useAppHolder(MineProvide);
-  const schoolMine = useAppHolder(SchoolMineProvide);
+  const mine = useAppHolder(mineHolder);
+  const schoolMine = useAppHolder(schoolMineHolder);
   const [face, setFace] = useState<FaceAuthorization | null>(null);
   useFreshOpenApiToken();
 

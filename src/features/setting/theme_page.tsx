@@ -1,5 +1,5 @@
 import { useAppHolder } from '../../core/state/holder_scope';
-import { ThemeMode, ThemeProvider } from '../../core/state/theme_provider';
+import { ThemeMode, themeHolder } from '../../core/state/theme_provider';
 import { useListenable } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import styles from './setting_pages.module.css';
@@ -21,7 +21,7 @@ function Check({ shown }: { shown: boolean }) {
 
 /** The night-mode choice; the chosen mode is stored and applied at once. */
 export default function ThemePage() {
-  const theme = useListenable(useAppHolder(ThemeProvider));
+  const theme = useListenable(useAppHolder(themeHolder));
   const current = theme.getThemeMode();
   return (
     <div className={styles.page}>

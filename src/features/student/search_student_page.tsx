@@ -7,7 +7,7 @@ import { SearchBar } from '../../ui/search/search_bar';
 import styles from './search_student_page.module.css';
 import { StudentBanner } from './student_banner';
 import { StudentListProvide } from './student_list_provide';
-import { StudentProvide } from './student_provide';
+import { studentHolder } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
 
 /** How long after a search the group counts are asked for again. */
@@ -19,7 +19,7 @@ const currentGroup = () => String(Constant.studentIndex);
 /** Finds the coach's students by name within the group the roster showed last. */
 export default function SearchStudentPage() {
   const holder = useOwnHolder(() => new StudentListProvide());
-  const studentProvide = useAppHolder(StudentProvide);
+  const studentProvide = useAppHolder(studentHolder);
   const searchText = useRef('');
   const mounted = useRef(true);
 

@@ -10,12 +10,12 @@ import { STUDENT_GROUPS, type StuEntity } from './student_entities';
 import { HeadImage } from './student_item';
 import { GroupTabBar } from './student_list_page';
 import { StudentListProvide } from './student_list_provide';
-import { StudentProvide } from './student_provide';
+import { studentHolder } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
 
 /** A picker row: head image, name and the round check mark of the one chosen student. */
 function PickerRow({ row, index, holder }: { row: StuEntity; index: number; holder: StudentListProvide }) {
-  const studentProvide = useAppHolder(StudentProvide);
+  const studentProvide = useAppHolder(studentHolder);
   const chosen = holder.multiSelectController.isSelected(index);
   const tap = () => {
     holder.multiSelectController.toggleWithSingleChoose(index);
@@ -71,7 +71,7 @@ function SelectStudentItemList({ groupCd }: { groupCd: string }) {
  */
 export default function SelectStudentListPage() {
   const context = useNavContext();
-  const studentProvide = useAppHolder(StudentProvide);
+  const studentProvide = useAppHolder(studentHolder);
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 

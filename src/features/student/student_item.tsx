@@ -1,12 +1,12 @@
-import { ActionSheet, Dialog } from 'antd-mobile';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
+import { ActionSheet, Dialog } from '../../util/kit_overlays';
 import { STUDENT_GROUPS, type StuEntity } from './student_entities';
 import styles from './student_item.module.css';
 import type { StudentListProvide } from './student_list_provide';
-import { StudentProvide } from './student_provide';
+import { studentHolder } from './student_provide';
 
 /** The record page of one student. */
 export const STUDENT_INFO_PATH = '/new/studentInfoPage';
@@ -42,7 +42,7 @@ export function StudentItem({
   afterMove: () => void;
 }) {
   const context = useNavContext();
-  const studentProvide = useAppHolder(StudentProvide);
+  const studentProvide = useAppHolder(studentHolder);
 
   const open = () => {
     if (row.needConfirmFlag !== null && row.needConfirmFlag !== '0') {

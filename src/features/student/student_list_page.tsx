@@ -11,7 +11,7 @@ import { StudentBanner } from './student_banner';
 import { STUDENT_GROUPS } from './student_entities';
 import styles from './student_list_page.module.css';
 import { StudentListProvide } from './student_list_provide';
-import { StudentProvide } from './student_provide';
+import { studentHolder } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
 
 /** A horizontal swipe at least this long changes the group. */
@@ -20,7 +20,7 @@ const SWIPE_PX = 60;
 /** One group page: made anew (with a fresh list and a first-page load) each time it is shown. */
 function StudentItemList({ groupCd }: { groupCd: string }) {
   const holder = useOwnHolder(() => new StudentListProvide());
-  const studentProvide = useAppHolder(StudentProvide);
+  const studentProvide = useAppHolder(studentHolder);
   useEffect(() => {
     const timer = setTimeout(() => holder.onLoadRefresh(groupCd, ''), 0);
     return () => clearTimeout(timer);
@@ -39,7 +39,7 @@ function StudentItemList({ groupCd }: { groupCd: string }) {
 
 /** The six group tabs with their counts. */
 export function GroupTabBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
-  const studentProvide = useListenable(useAppHolder(StudentProvide));
+  const studentProvide = useListenable(useAppHolder(studentHolder));
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const tab = bar.current?.children[current] as HTMLElement | undefined;
@@ -67,7 +67,7 @@ export function GroupTabBar({ current, onSelect }: { current: number; onSelect: 
 /** The coach's students in six progress groups, with their counts, search and group moves. */
 export default function StudentListPage() {
   const context = useNavContext();
-  const studentProvide = useAppHolder(StudentProvide);
+  const studentProvide = useAppHolder(studentHolder);
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { formatReal } from '../../util/number_format';
 import { RecordTabBar } from './record_tab_bar';
 import styles from './record_tabs.module.css';
 import { ninetyTone, plainValue, timeCostText } from './record_texts';
-import { StudentProvide } from './student_provide';
+import { studentHolder } from './student_provide';
 
 const INNER_TABS = [
   { title: '科一模拟', subject: '1' },
@@ -25,7 +25,7 @@ function Line({ label, value, tone }: { label: string; value: string; tone: stri
 
 /** One subject's practice counts, mock-exam figures and mock exams. */
 export function StudentProblemRecordItem({ sid, subject }: { sid: string | null; subject: string }) {
-  const holder = useListenable(useAppHolder(StudentProvide));
+  const holder = useListenable(useAppHolder(studentHolder));
   const id = sid ?? '';
   useEffect(() => {
     const timer = setTimeout(() => holder.statisticStuExamSummary(id, subject), 0);

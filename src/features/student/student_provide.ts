@@ -9,6 +9,7 @@ import { Log } from '../../core/log/log';
 import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { holderToken } from '../../core/state/holder_scope';
 import { Toast } from '../../util/toast';
 import {
   ConfirmCoachEntityCodec,
@@ -202,3 +203,6 @@ export class StudentProvide extends BaseProvide {
     this.notifyListeners();
   }
 }
+
+/** The app-wide StudentProvide, made when first read. */
+export const studentHolder = holderToken('StudentProvide', () => new StudentProvide());

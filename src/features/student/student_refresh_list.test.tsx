@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
 import type { NetUtils } from '../../core/net/net_utils';
 import { StudentRepo } from '../../core/repo/student_repo';
-import { HolderScope, valueProvider } from '../../core/state/holder_scope';
+import { HolderScope, HolderStore, provide } from '../../core/state/holder_scope';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { StudentListProvide } from './student_list_provide';
-import { StudentProvide } from './student_provide';
+import { StudentProvide, studentHolder } from './student_provide';
 import { LOAD_MORE_DELAY_MS, StudentRefreshList } from './student_refresh_list';
 
 beforeEach(() => preferences.open());
@@ -29,7 +29,7 @@ function listAnswering(answer: (page: number) => ScriptedAnswer, laterDelayMs = 
   const holder = new StudentListProvide(new StudentRepo(net));
   const students = new StudentProvide(new StudentRepo(scriptedNet(() => 'pending').net));
   render(
-    <HolderScope providers={[valueProvider(students)]}>
+    <HolderScope providers={new HolderStore([provide(studentHolder, () => students)])}>
       <StudentRefreshList
         holder={holder}
         onRefresh={() => undefined}

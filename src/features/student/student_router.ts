@@ -34,6 +34,6 @@ export class StudentRouter implements IRouterProvider {
 /** The picker's result, the record check and the exam score, for the pages that use them. */
 export { readPickedStudents } from './picked_students';
 export type { StuEntity } from './student_entities';
-export { StudentProvide } from './student_provide';
+export { StudentProvide, studentHolder } from './student_provide';
 /** The roster, for the coach home shell's "学员" tab. */
 export { StudentListPage };

@@ -8,7 +8,7 @@ import { replyObserver } from '../../core/net/request_failure';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { CommonUtil } from '../../util/common_util';
 import { Toast } from '../../util/toast';
-import { StudentProvide } from '../student/student_router';
+import { studentHolder } from '../student/student_router';
 import styles from './study_hour_pages.module.css';
 import { getExamScoreTitle, getSubjectName, hourFigure, scoreHeader } from './study_hour_texts';
 
@@ -60,7 +60,7 @@ function Figure({
 
 /** The exam score of the tab's subject, asked for once by the tab's first record. */
 function ScoreHeader({ sid, subject }: { sid: string; subject: string }) {
-  const studentProvide = useAppHolder(StudentProvide);
+  const studentProvide = useAppHolder(studentHolder);
   const [score, setScore] = useState<ExamScoreEntity | null>(null);
   useEffect(() => {
     const subscription = studentProvide.stuExamScore(sid, getSubjectName(subject)).subscribe(

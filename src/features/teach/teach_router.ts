@@ -1,9 +1,7 @@
 import { createElement } from 'react';
-import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 import { CoachBaseInfoPage } from '../coach/coach_router';
-import type { AppointmentHistoryListPageProps } from './appointment_history_list_page';
 
 /** The teaching home, also shown as a tab of the coach home. */
 export const CoachHomeTeach = lazyPage(() => import('./coach_home_teach'));
@@ -31,13 +29,5 @@ export class TeachRouter implements IRouterProvider {
     );
     router.define(TeachRouter.teachJournal, () => createElement(TeachJournalPage));
     router.define(TeachRouter.coachBaseInfoPage, () => createElement(CoachBaseInfoPage));
-    EmbeddedPages.define('studentAppointments', AppointmentHistoryListPage);
   }
 }
-
-/** One student's appointment list without filters, the appointment tab of a student's record. */
-const AppointmentHistoryListPage = lazyPage<AppointmentHistoryListPageProps>(() =>
-  import('./appointment_history_list_page').then((module) => ({
-    default: module.AppointmentHistoryListPage,
-  })),
-);

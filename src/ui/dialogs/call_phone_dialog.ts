@@ -1,5 +1,5 @@
-import { Dialog } from 'antd-mobile';
 import { CommonUtil } from '../../util/common_util';
+import { Dialog } from '../../util/kit_overlays';
 
 /** Asks "是否拨打：<phone> ?" and calls on "拨打"; a tap outside does not close it. */
 export function showCallPhoneDialog(phone: string): void {

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../../util/kit_overlays';
 import { Toast } from '../../util/toast';
 import styles from './input_text_dialog.module.css';
 
