@@ -1,4 +1,5 @@
 import { type FormEvent, useRef, useState } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
 import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
 import { PhoneIcon } from '../../ui/frames/icons';
 import { LoadImage } from '../../ui/images/load_image';
@@ -53,6 +54,7 @@ export function ExamSearchRow({ onSearch }: { onSearch: (keyword: string) => voi
 
 /** One appointment: head, name and car model, place and slot over the ID card, and the call button. */
 export function StudentExamItem({ row, onTap }: { row: StudentAppointmentItemEntity; onTap: () => void }) {
+  const context = useNavContext();
   const phone = row.phone ?? '';
   return (
     <div className={styles.row} data-testid="exam-row">
@@ -74,7 +76,7 @@ export function StudentExamItem({ row, onTap }: { row: StudentAppointmentItemEnt
         type="button"
         className={styles.phone}
         aria-label="拨打电话"
-        onClick={() => showCallPhoneDialog(phone)}
+        onClick={() => showCallPhoneDialog(context, phone)}
       >
         <PhoneIcon size={22} color="#E73C2F" />
       </button>
