@@ -4,6 +4,7 @@ import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
 import { PhoneIcon } from '../../ui/frames/icons';
 import { LoadImage } from '../../ui/images/load_image';
 import { SearchIcon } from '../../ui/search/search_icons';
+import { WholeTimes } from '../../ui/text/whole_times';
 import { DateUtilsQuor } from '../../util/date_utils';
 import type { StudentAppointmentItemEntity, StudentScoreListItemEntity } from './exam_entities';
 import type { AppointmentDayGroup } from './exam_paging';
@@ -68,7 +69,9 @@ export function StudentExamItem({ row, onTap }: { row: StudentAppointmentItemEnt
         </span>
         <span className={styles.describe}>
           <span className={styles.twoLines}>{row.testPlace ?? ''}</span>
-          <span className={styles.twoLines}>{row.testEtc ?? ''}</span>
+          <span className={styles.twoLines}>
+            <WholeTimes text={row.testEtc ?? ''} />
+          </span>
           <span className={styles.oneLine}>{row.idCard ?? ''}</span>
         </span>
       </button>
