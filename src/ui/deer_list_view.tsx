@@ -97,6 +97,8 @@ export function DeerListView({
   const askedAt = useRef<string | null>(null);
   const answerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownNow = `${itemCount}|${hasMore}|${stateType}`;
+  const latestShown = useRef(shownNow);
+  latestShown.current = shownNow;
   const stopWaiting = () => {
     askedAt.current = null;
     if (answerTimer.current) clearTimeout(answerTimer.current);
@@ -144,8 +146,6 @@ export function DeerListView({
     }
     answerTimer.current = setTimeout(stopWaiting, HTTP_TIMEOUT_MS);
   };
-  const latestShown = useRef(shownNow);
-  latestShown.current = shownNow;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
