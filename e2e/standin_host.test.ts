@@ -120,6 +120,28 @@ describe('the stand-in host page', () => {
     await expect(host.hostLog()).resolves.toContain('back key: app web view closed (nothing to go back to)');
   });
 
+  it('reopens an app handed back from a page above its root with no page of the old run behind it', async () => {
+    const closed = host.page.locator('#exited');
+    await host.initRoot(3);
+    await host.openRoute('/new/main');
+    await expect.poll(() => host.app.locator('section[data-route]').count()).toBe(2);
+    // The app hands itself back to the host ("exitApp") from the page on top.
+    await host.app.evaluate(() =>
+      window.parent.postMessage(
+        { type: 'call', id: 9001, channel: 'com.tavo.flutter.project/Bridge', method: 'exitApp', args: null },
+        window.location.origin,
+      ),
+    );
+    await closed.getByText('应用已交还宿主').waitFor();
+    await closed.getByRole('button', { name: '重新打开' }).click();
+    await host.app.waitForSelector('[data-testid=root-loading]');
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    // The new run starts at the web view's first entry: the back key closes it at once.
+    await host.page.getByRole('button', { name: '返回（系统返回键）' }).click();
+    await closed.getByText('应用已关闭').waitFor();
+  });
+
   it('puts the 4G sign-ins beside the root buttons, in sight at 1280×800', async () => {
     await host.page.setViewportSize({ width: 1280, height: 800 });
     const root0 = await host.page.getByRole('button', { name: '0 · 4G 管理' }).boundingBox();

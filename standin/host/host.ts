@@ -254,9 +254,19 @@ $('back-gesture').addEventListener('click', () => {
   log('back key → app');
   frame.contentWindow?.history.back();
 });
-$('reopen').addEventListener('click', () => {
+/**
+ * "重新打开" starts the app afresh, as a new web view would: back at the frame's first history
+ * entry (no page of the closed app to go back to), then loaded anew.
+ */
+$('reopen').addEventListener('click', async () => {
   $('exited').hidden = true;
   log('app web view reopened');
+  const entries = frame.contentWindow?.navigation;
+  const first = entries?.entries()[0];
+  if (entries && first && entries.currentEntry?.key !== first.key) {
+    const back = entries.traverseTo(first.key);
+    await back.finished?.catch(() => undefined);
+  }
   frame.contentWindow?.location.reload();
 });
 $('log-clear').addEventListener('click', () => {
