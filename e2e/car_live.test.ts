@@ -31,6 +31,50 @@ async function openLive4G() {
 }
 
 describe('live vehicle positions on the 4G platform', () => {
+  it('keeps the "地图 / 列表" switch off every car and label on the map', async () => {
+    await openLive4G();
+    await poll(() => markers().count()).toBe(SAMPLE_CARS.length);
+    const map = topRoute().getByTestId('map-view');
+    await poll(async () => Number(await map.getAttribute('data-center-lat'))).toBeCloseTo(
+      SAMPLE_CARS[0].lat - 0.0025,
+      4,
+    );
+    const switchBox = await topRoute()
+      .getByRole('button', { name: '地图' })
+      .evaluate((button) => {
+        const strip = (button.parentElement as HTMLElement).getBoundingClientRect();
+        return { left: strip.left, right: strip.right, top: strip.top, bottom: strip.bottom };
+      });
+    // Each marker's drawn parts (the car and its plate label), where they are on screen.
+    const covered = await markers().evaluateAll(
+      (all, strip) =>
+        all.flatMap((marker) =>
+          [marker, ...marker.querySelectorAll('*')]
+            .map((part) => part.getBoundingClientRect())
+            .filter(
+              (box) =>
+                box.width > 0 &&
+                box.left < strip.right &&
+                box.right > strip.left &&
+                box.top < strip.bottom &&
+                box.bottom > strip.top,
+            )
+            .map(() => (marker as HTMLElement).dataset.plate),
+        ),
+      switchBox,
+    );
+    expect(covered).toEqual([]);
+    // The top-left car in sight is drawn whole below the switch.
+    const shown = await markers().evaluateAll((all, strip) => {
+      const inSight = all
+        .map((m) => ({ plate: (m as HTMLElement).dataset.plate, box: m.getBoundingClientRect() }))
+        .filter(({ box }) => box.top >= strip.top && box.left >= 0 && box.right <= window.innerWidth);
+      inSight.sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+      return inSight[0] ? { plate: inSight[0].plate, top: inSight[0].box.top } : null;
+    }, switchBox);
+    expect(shown?.top).toBeGreaterThanOrEqual(switchBox.bottom);
+  });
+
   it('puts every car on the map with its plate; a tapped marker shows its row, the row the car alone', async () => {
     await openLive4G();
     await poll(() => markers().count()).toBe(SAMPLE_CARS.length);

@@ -46,6 +46,20 @@ async function openRoster() {
 }
 
 describe('the coach home shell', () => {
+  it('takes its pop-up advertisement along when the host changes the root', async () => {
+    await host.initRoot(1);
+    const popUp = host.app.locator('[data-modal]');
+    await popUp.getByRole('button', { name: '关闭' }).waitFor();
+    await host.initRoot(3);
+    await popUp.first().waitFor({ state: 'detached' });
+    await host.openRoute('/new/login');
+    // The sign-in page takes the taps: its fields fill, nothing floats over it.
+    const name = host.app.getByPlaceholder('请输入用户名');
+    await name.fill('coach01');
+    await expect(name.inputValue()).resolves.toBe('coach01');
+    await expect(popUp.count()).resolves.toBe(0);
+  });
+
   it('starts on 教学 with three tabs and reports the 学员 tab', async () => {
     await host.initRoot(1);
     await host.app.locator('[data-tab=teach]').getByText('预约记录', { exact: true }).waitFor();

@@ -82,12 +82,32 @@ describe('the vehicle alarms', () => {
     await openEntry('车辆报警');
     await topRoute().getByRole('heading', { name: '车辆报警' }).waitFor();
     await topRoute().getByText('2026-12-26 09:59:00').waitFor();
+    // Ten of the thirteen alarms: the end waits for the pull-up, with no spinner.
+    const footer = topRoute().getByTestId('list-footer');
+    await poll(() => footer.textContent()).toBe('上拉加载更多');
+    await expect(footer.locator('.adm-spin-loading').count()).resolves.toBe(0);
+    // The second page is held on its way: meanwhile the end turns.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await host.page.context().route('**/zr_client/searchcaralarminfo.do', async (route) => {
+      await held;
+      await route.continue();
+    });
     const scroller = topRoute().getByTestId('list-scroller');
+    await scroller.hover();
     await poll(async () => {
-      await scroller.hover();
+      await host.page.mouse.wheel(0, 400);
+      return footer.textContent();
+    }).toBe('正在加载中...');
+    await expect(footer.locator('.adm-spin-loading').count()).resolves.toBe(1);
+    release();
+    await poll(async () => {
       await host.page.mouse.wheel(0, 400);
       return topRoute().getByText('2026-12-26 09:47:00').count();
     }).toBe(1);
+    await poll(() => footer.textContent()).toBe('没有了呦~');
 
     await topRoute().getByText('2026-12-26 09:58:00').click();
     await topRoute().getByRole('heading', { name: '报警详情' }).waitFor();

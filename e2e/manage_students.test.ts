@@ -73,6 +73,51 @@ describe('the management home', () => {
   });
 });
 
+describe('a page coming in', () => {
+  it('lies over the home beneath from its first frame: the sticky section headers neither cover it nor take its taps', async () => {
+    await openManageHome();
+    await host.app.locator('[data-page=ManageHomePage] h2').first().waitFor();
+    // The slide-in is held still near its first frame: the page's timers wait for the test's
+    // clock, and the animations for its hand.
+    await host.page.clock.install();
+    await host.page.clock.pauseAt(Date.now() + 1000);
+    const cdp = await host.page.context().newCDPSession(host.page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await host.app.locator('[data-page=ManageHomePage]').getByRole('button', { name: '教练信息' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/coachListPage');
+    const hit = await host.app.evaluate(() => {
+      const slides = document.getAnimations().filter((a) => a.playState !== 'finished');
+      for (const animation of slides) {
+        animation.pause();
+        animation.currentTime = 60;
+      }
+      // A point of the home's first section header that the new page already lies over.
+      const header = document.querySelector('[data-page=ManageHomePage] h2')?.getBoundingClientRect();
+      if (!header) return null;
+      const at = document.elementFromPoint(header.left + header.width * 0.9, header.top + header.height / 2);
+      const beneath = document.querySelector('section[data-route]');
+      return {
+        sliding: slides.length,
+        page: at?.closest('section[data-route]')?.getAttribute('data-route') ?? null,
+        beneathTakesTaps: beneath ? getComputedStyle(beneath).pointerEvents !== 'none' : null,
+      };
+    });
+    expect(hit).toEqual({ sliding: expect.any(Number), page: '/coachListPage', beneathTakesTaps: false });
+    expect(hit?.sliding).toBeGreaterThan(0);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await host.app.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.finish();
+    });
+    await host.page.clock.runFor(300);
+    await topRoute().getByRole('button', { name: '返回' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).not.toBe('/coachListPage');
+    // Back on top, the home takes taps again.
+    await host.app.locator('[data-page=ManageHomePage]').getByRole('button', { name: '教练信息' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/coachListPage');
+  });
+});
+
 describe('students by stage', () => {
   it('show the module’s pink loading lines until the counts come, then ask for the first list once', async () => {
     await openManageHome();

@@ -49,6 +49,21 @@ describe('the point cards', () => {
     await shownPage().getByText('收支明细').waitFor();
   });
 
+  it('open their record lists without a React warning of a state update before mounting', async () => {
+    await openHome();
+    const warnings: string[] = [];
+    host.page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') warnings.push(message.text());
+    });
+    for (const list of ['充值记录', '消费记录']) {
+      await shownPage().getByText(list).click();
+      await rows().first().waitFor();
+      await topRoute().getByRole('button', { name: '返回' }).click();
+      await topRoute().getByText('点卡信息').waitFor();
+    }
+    expect(warnings.filter((text) => text.includes('React state update'))).toEqual([]);
+  });
+
   it('page a record list and reload it for a picked range', async () => {
     await openHome();
     await shownPage().getByText('消费记录').click();

@@ -40,13 +40,32 @@ const scrollToEnd = () =>
     .getByTestId('list-scroller')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 
+describe("the school's student list", () => {
+  it('says "上拉加载更多" while the next page waits for the pull-up, and "没有了呦~" at the end', async () => {
+    await openFromMenu('学员信息');
+    await top().getByRole('heading', { name: '学员信息' }).waitFor();
+    const students = () => top().locator('[data-index] button');
+    await poll(() => students().count()).toBeGreaterThanOrEqual(10);
+    const footer = top().getByTestId('list-footer');
+    await poll(() => footer.textContent()).toBe('上拉加载更多');
+    await expect(footer.locator('.adm-spin-loading').count()).resolves.toBe(0);
+    await poll(async () => {
+      await scrollToEnd();
+      return footer.textContent();
+    }).toBe('没有了呦~');
+    await expect(footer.locator('.adm-spin-loading').count()).resolves.toBe(0);
+  });
+});
+
 describe('the coach directory', () => {
   const rows = () => top().getByTestId('coach-row');
 
   it('pages by 15 and searches as the name is typed', async () => {
     await openFromMenu('教练信息');
     await poll(() => rows().count()).toBe(15);
-    await expect(top().getByTestId('list-footer').textContent()).resolves.toBe('正在加载中...');
+    // The end waits for the user's pull-up: no spinner while no request is on its way.
+    await expect(top().getByTestId('list-footer').textContent()).resolves.toBe('上拉加载更多');
+    await expect(top().getByTestId('list-footer').locator('.adm-spin-loading').count()).resolves.toBe(0);
     await shot('coach-directory');
     await scrollToEnd();
     await poll(() => rows().count()).toBe(16);
@@ -150,7 +169,7 @@ describe('the teaching hours', () => {
     await top().getByTestId('hour-head').getByText('王教练').waitFor();
     const cards = () => top().getByTestId('record-card');
     await cards().first().waitFor();
-    await expect(top().getByTestId('list-footer').textContent()).resolves.toBe('正在加载中...');
+    await expect(top().getByTestId('list-footer').textContent()).resolves.toBe('上拉加载更多');
     await shot('teaching-hour-detail');
 
     await top().getByRole('button', { name: '筛选' }).click();

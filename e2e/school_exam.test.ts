@@ -125,6 +125,43 @@ describe('the exam appointments', () => {
   });
 });
 
+describe('the exam tab on a 320 px wide phone', () => {
+  it('keeps each time of the appointments whole and every sub-tab title clear of the corner icon', async () => {
+    host = await openHost({ prefs: signedInAdmin });
+    await host.page.evaluate(() => {
+      (document.querySelector('.phone') as HTMLElement).style.width = '320px';
+    });
+    await expect(host.app.evaluate(() => window.innerWidth)).resolves.toBe(320);
+    await host.initRoot(2);
+    await popUp().getByRole('button', { name: '关闭' }).click();
+    await popUp().waitFor({ state: 'detached' });
+    await host.app.getByRole('tab', { name: '考试', exact: true }).click();
+    await poll(() => dayCards().count()).toBe(3);
+    const times = appointmentPage().getByTestId('whole-time');
+    await expect(times.first().textContent()).resolves.toMatch(/^\d\d:\d\d-\d\d:\d\d$/);
+    // One line box each: no time range breaks across lines.
+    const lines = await times.evaluateAll((all) => all.map((span) => span.getClientRects().length));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.every((count) => count === 1)).toBe(true);
+
+    for (const shown of ['约考名单', '考出统计']) {
+      await host.app.getByRole('tab', { name: shown }).click();
+      const titles = await host.app.evaluate(() => {
+        const icon = document.querySelector('[data-testid=exam-tab-icon], [data-testid=exam-tab-icon-space]');
+        const bar = icon?.parentElement;
+        const iconLeft = bar ? bar.getBoundingClientRect().right - 44 : 0;
+        return [...(bar?.querySelectorAll('.adm-tabs-tab') ?? [])].map((tab) => {
+          const box = tab.getBoundingClientRect();
+          return { title: tab.textContent, whole: box.left >= 0 && box.right <= iconLeft + 0.5 };
+        });
+      });
+      expect(titles).toEqual(
+        ['约考名单', '考试成绩', '考出学员', '考出统计'].map((title) => ({ title, whole: true })),
+      );
+    }
+  });
+});
+
 describe('the exam date range', () => {
   it('is stored when chosen and reloads both lists from page 1', async () => {
     await openExamTab();

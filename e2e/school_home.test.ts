@@ -150,6 +150,15 @@ describe('the management page', () => {
     expect(popPictureFetches).toBe(1);
     await expect(popUp().count()).resolves.toBe(0);
   });
+
+  it('takes its pop-up advertisement along when the host changes the root', async () => {
+    host = await openHost({ prefs: signedInAdmin });
+    await host.initRoot(2);
+    await popUp().getByRole('button', { name: '关闭' }).waitFor();
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await popUp().first().waitFor({ state: 'detached' });
+  });
 });
 
 describe('the passed-students filter drawer', () => {

@@ -88,6 +88,79 @@ describe('the stand-in host page', () => {
     await expect(host.app.getByText('选择角色', { exact: true }).isVisible()).resolves.toBe(true);
   });
 
+  it('closes the app when the back key finds no page to go back to, the tab staying on the host page', async () => {
+    const hostUrl = host.page.url();
+    const backKey = host.page.getByRole('button', { name: '返回（系统返回键）' });
+    const closed = host.page.locator('#exited');
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await backKey.click();
+    await closed.getByText('应用已关闭').waitFor();
+    expect(host.page.url()).toBe(hostUrl);
+    // A second press while it is closed changes nothing either.
+    await backKey.click();
+    expect(host.page.url()).toBe(hostUrl);
+
+    // "重新打开" starts the app again, ready for the host's "initRoot".
+    await closed.getByRole('button', { name: '重新打开' }).click();
+    await expect(closed.isHidden()).resolves.toBe(true);
+    await host.app.waitForSelector('[data-testid=root-loading]');
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+
+    // A page opened on top goes back first; the next press closes the app.
+    await host.openRoute('/new/main');
+    await expect.poll(() => host.app.locator('section[data-route]').count()).toBe(2);
+    await backKey.click();
+    await expect.poll(() => host.app.locator('section[data-route]').count()).toBe(1);
+    await expect(closed.isHidden()).resolves.toBe(true);
+    await backKey.click();
+    await closed.getByText('应用已关闭').waitFor();
+    expect(host.page.url()).toBe(hostUrl);
+    await expect(host.hostLog()).resolves.toContain('back key: app web view closed (nothing to go back to)');
+  });
+
+  it('reopens an app handed back from a page above its root with no page of the old run behind it', async () => {
+    const closed = host.page.locator('#exited');
+    await host.initRoot(3);
+    await host.openRoute('/new/main');
+    await expect.poll(() => host.app.locator('section[data-route]').count()).toBe(2);
+    // The app hands itself back to the host ("exitApp") from the page on top.
+    await host.app.evaluate(() =>
+      window.parent.postMessage(
+        { type: 'call', id: 9001, channel: 'com.tavo.flutter.project/Bridge', method: 'exitApp', args: null },
+        window.location.origin,
+      ),
+    );
+    await closed.getByText('应用已交还宿主').waitFor();
+    await closed.getByRole('button', { name: '重新打开' }).click();
+    await host.app.waitForSelector('[data-testid=root-loading]');
+    await host.initRoot(3);
+    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    // The new run starts at the web view's first entry: the back key closes it at once.
+    await host.page.getByRole('button', { name: '返回（系统返回键）' }).click();
+    await closed.getByText('应用已关闭').waitFor();
+  });
+
+  it('puts the 4G sign-ins beside the root buttons, in sight at 1280×800', async () => {
+    await host.page.setViewportSize({ width: 1280, height: 800 });
+    const root0 = await host.page.getByRole('button', { name: '0 · 4G 管理' }).boundingBox();
+    for (const name of ['驾校管理员 zr_admin', '运管 zr_yunguan']) {
+      const button = host.page
+        .getByRole('group', { name: '4G 登录（先按，再发 0）' })
+        .getByRole('button', { name });
+      const box = await button.boundingBox();
+      expect(box && root0 && box.y >= 0 && box.y + box.height <= 800).toBe(true);
+      // Within the root buttons' own box, a line or two from "0 · 4G 管理".
+      expect(box && root0 && Math.abs(box.y - root0.y) < 80).toBe(true);
+    }
+    await expect(host.page.locator('.panel').evaluate((el) => el.scrollTop)).resolves.toBe(0);
+    // Pressed first, it lets "initRoot" 0 start the 4G shell.
+    await host.page.getByRole('button', { name: '驾校管理员 zr_admin' }).click();
+    await host.page.getByRole('button', { name: '0 · 4G 管理' }).click();
+    await host.app.getByText('驾校管理', { exact: true }).first().waitFor();
+  });
+
   it('fits a 1280×800 screen, its long log scrolling inside its own box', async () => {
     await host.page.setViewportSize({ width: 1280, height: 800 });
     await host.initRoot(3);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catchDeviceLinks } from './device_links';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 import { closePopUp, signedInCoach } from './sample_sessions';
 
 let host: HostSession;
@@ -93,5 +93,23 @@ describe("a student's record from the roster", () => {
     await expect
       .poll(links)
       .toEqual([expect.stringMatching(/^tel:1380571\d{4}$/), expect.stringMatching(/^sms:1380571\d{4}$/)]);
+  });
+
+  it('closes the call question with the record page when back closes it', async () => {
+    await openRecordFromRoster();
+    await shown('学员资料').getByRole('button', { name: '拨打电话' }).click();
+    const question = host.app.getByRole('dialog').filter({ hasText: '是否拨打：' });
+    await question.waitFor();
+    await pressBack(host.app);
+    await host.app.locator(RECORD).waitFor({ state: 'detached' });
+    await question.waitFor({ state: 'detached' });
+    // The roster beneath takes taps again: its first row opens the record anew.
+    await host.app
+      .locator('[data-tab=student] [data-testid=student-row]')
+      .first()
+      .getByRole('button')
+      .first()
+      .click();
+    await host.app.locator(RECORD).getByText('学员信息').waitFor();
   });
 });

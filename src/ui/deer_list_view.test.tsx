@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HTTP_TIMEOUT_MS } from '../core/net/http_util';
 import { DeerListView, type DeerListViewProps } from './deer_list_view';
 import { StateType } from './state_layout';
 
@@ -48,7 +49,7 @@ describe('DeerListView footer', () => {
   it.each([
     [9, false, ''],
     [10, false, '没有了呦~'],
-    [3, true, '正在加载中...'],
+    [3, true, '上拉加载更多'],
   ])('%i rows, more %s: %j', (itemCount, hasMore, text) => {
     list({ itemCount, hasMore, loadMore: noop });
     expect(screen.getAllByTestId('row')).toHaveLength(itemCount);
@@ -64,9 +65,67 @@ describe('DeerListView footer', () => {
     expect(footer()?.textContent).toBe('没有了呦~');
   });
 
-  it('shows the activity indicator while more rows exist', () => {
-    list({ itemCount: 10, hasMore: true, loadMore: noop });
+  it('waits for the pull-up without a spinner, and turns only while the next page is on its way', async () => {
+    const pending = deferred();
+    const { rerender } = list({ itemCount: 10, hasMore: true, loadMore: () => pending.promise });
+    expect(footer()?.textContent).toBe('上拉加载更多');
+    expect(footer()?.querySelector('.adm-spin-loading')).toBeNull();
+    scroll();
+    expect(footer()?.textContent).toBe('正在加载中...');
     expect(footer()?.querySelector('.adm-spin-loading')).not.toBeNull();
+    rerender(
+      <DeerListView
+        onRefresh={noop}
+        loadMore={() => pending.promise}
+        itemCount={13}
+        hasMore={false}
+        itemBuilder={(index) => <div data-testid="row">行 {index}</div>}
+        stateType={StateType.loading}
+      />,
+    );
+    await act(async () => pending.resolve());
+    expect(footer()?.textContent).toBe('没有了呦~');
+    expect(footer()?.querySelector('.adm-spin-loading')).toBeNull();
+  });
+
+  it('keeps turning after an owner starts the request and returns, until the rows come', async () => {
+    const props = {
+      onRefresh: noop,
+      // The owner's loader starts the request and returns at once.
+      loadMore: vi.fn(async () => undefined),
+      itemBuilder: (index: number) => <div data-testid="row">行 {index}</div>,
+      stateType: StateType.loading,
+    };
+    const { rerender } = render(<DeerListView {...props} itemCount={10} hasMore />);
+    scroll();
+    await act(async () => undefined);
+    expect(props.loadMore).toHaveBeenCalledTimes(1);
+    expect(footer()?.textContent).toBe('正在加载中...');
+    rerender(<DeerListView {...props} itemCount={20} hasMore />);
+    expect(footer()?.textContent).toBe('上拉加载更多');
+  });
+
+  it('stops turning for a request never answered once a request’s time is up, and after a failed load', async () => {
+    vi.useFakeTimers();
+    try {
+      list({ itemCount: 10, hasMore: true, loadMore: async () => undefined });
+      scroll();
+      await act(async () => undefined);
+      expect(footer()?.textContent).toBe('正在加载中...');
+      await act(async () => vi.advanceTimersByTime(HTTP_TIMEOUT_MS));
+      expect(footer()?.textContent).toBe('上拉加载更多');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('says "上拉加载更多" again after a load that failed', async () => {
+    const failing = deferred();
+    list({ itemCount: 10, hasMore: true, loadMore: () => failing.promise });
+    scroll();
+    expect(footer()?.textContent).toBe('正在加载中...');
+    await act(async () => failing.reject(new Error('offline')));
+    expect(footer()?.textContent).toBe('上拉加载更多');
   });
 
   it('has exactly its rows and no footer without loadMore, and scrolling to the end does nothing', () => {

@@ -1,29 +1,38 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log/log';
+import { HTTP_TIMEOUT_MS } from '../core/net/http_util';
 import styles from './deer_list_view.module.css';
 import { useListEndTrigger } from './list_end_trigger';
 import { StateLayout, type StateType } from './state_layout';
 import { VirtualRows } from './virtual_rows';
 
-/** The list's last row: whether more rows are coming, or that none are left. */
+/**
+ * The list's last row: a turning "正在加载中..." while the next page is on its way, "上拉加载更多"
+ * while more rows wait for the user's pull-up, and "没有了呦~" under a full list that has them all.
+ */
 export function MoreWidget({
   itemCount,
   hasMore,
+  loading = false,
   pageSize = 10,
 }: {
   itemCount: number;
   hasMore: boolean;
+  /** A load-more request is on its way. */
+  loading?: boolean;
   pageSize?: number;
 }) {
   let content: ReactNode = '';
-  if (hasMore) {
+  if (loading) {
     content = (
       <>
         <SpinLoading className={styles.moreSpinner} color="#999999" />
         正在加载中...
       </>
     );
+  } else if (hasMore) {
+    content = '上拉加载更多';
   } else if (itemCount >= pageSize) {
     content = '没有了呦~';
   }
@@ -82,22 +91,62 @@ export function DeerListView({
   endless = false,
 }: DeerListViewProps) {
   const loading = useRef(false);
+  const mounted = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  /** What the list showed when the running load-more began: its answer changes one of them. */
+  const askedAt = useRef<string | null>(null);
+  const answerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownNow = `${itemCount}|${hasMore}|${stateType}`;
+  const latestShown = useRef(shownNow);
+  latestShown.current = shownNow;
+  const stopWaiting = () => {
+    askedAt.current = null;
+    if (answerTimer.current) clearTimeout(answerTimer.current);
+    answerTimer.current = null;
+    if (mounted.current) setLoadingMore(false);
+  };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (answerTimer.current) clearTimeout(answerTimer.current);
+    };
+  }, []);
+  // The page asked for has come (or its failure): the list shows something else than at the ask.
+  useEffect(() => {
+    if (askedAt.current !== null && askedAt.current !== shownNow && !loading.current) stopWaiting();
+  });
 
+  /**
+   * The footer turns while the next page is on its way. Many owners start the request and return
+   * before it is answered: the spinner then stays until the rows, the "more" flag or the state
+   * change, and at most as long as a request may take. (The owners of lists without a known
+   * last page return once their request is answered.)
+   */
   const loadMoreStep = async () => {
     if (!loadMore || loading.current || !(hasMore || endless)) return;
     loading.current = true;
-    if (endless) setLoadingMore(true);
+    askedAt.current = shownNow;
+    if (answerTimer.current) clearTimeout(answerTimer.current);
+    setLoadingMore(true);
+    let failed = false;
     try {
       await loadMore();
     } catch (error) {
+      failed = true;
       Log.d(`load more failed: ${String(error)}`);
     } finally {
       loading.current = false;
-      if (endless) setLoadingMore(false);
     }
+    if (!mounted.current) return;
+    // Without a known last page an answer may change nothing: those owners wait for their request.
+    if (failed || endless || askedAt.current !== latestShown.current) {
+      stopWaiting();
+      return;
+    }
+    answerTimer.current = setTimeout(stopWaiting, HTTP_TIMEOUT_MS);
   };
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
 
@@ -121,9 +170,10 @@ export function DeerListView({
             estimateSize={estimatedRowHeight}
             renderRow={itemBuilder}
           />
-          {loadMore && endless ? <MoreWidget itemCount={0} hasMore={loadingMore} /> : null}
+          {/* Without a known last page the end is blank but while a load runs. */}
+          {loadMore && endless ? <MoreWidget itemCount={0} hasMore={false} loading={loadingMore} /> : null}
           {loadMore && !endless ? (
-            <MoreWidget itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />
+            <MoreWidget itemCount={itemCount} hasMore={hasMore} loading={loadingMore} pageSize={pageSize} />
           ) : null}
         </PullToRefresh>
       </div>

@@ -140,7 +140,7 @@ const page = {
     $('webview').hidden = false;
   },
   exitApp() {
-    $('exited').hidden = false;
+    showClosed('应用已交还宿主');
   },
   askScan: () => window.prompt('扫码结果'),
   faceImages,
@@ -221,18 +221,52 @@ function closeWebView() {
   document.getElementById('webview-frame')?.remove();
 }
 $('webview-close').addEventListener('click', closeWebView);
-/** The phone's back key: it closes the host's web view first, else the app's web view goes back. */
+/** The app's web view is gone (handed back, or closed by the back key) until "重新打开". */
+function showClosed(text: string) {
+  $('exited-text').textContent = text;
+  $('exited').hidden = false;
+}
+/**
+ * Whether the app's web view has a page of its own to go back to (a native web view's
+ * `canGoBack`). The frame shares the tab's history: a back step at its first entry would walk the
+ * tab itself away from the host page.
+ */
+function appCanGoBack(): boolean {
+  // The frame's own entries (the Navigation API of every current browser).
+  return frame.contentWindow?.navigation?.canGoBack ?? false;
+}
+/**
+ * The phone's back key: it closes the host's web view first; else the app's web view goes back
+ * while it can, and a web view with nothing to go back to is closed, as a real host does.
+ */
 $('back-gesture').addEventListener('click', () => {
   if (!$('webview').hidden) {
     log('back key: web view closed');
     closeWebView();
     return;
   }
+  if (!$('exited').hidden) return;
+  if (!appCanGoBack()) {
+    log('back key: app web view closed (nothing to go back to)');
+    showClosed('应用已关闭');
+    return;
+  }
   log('back key → app');
   frame.contentWindow?.history.back();
 });
-$('reopen').addEventListener('click', () => {
+/**
+ * "重新打开" starts the app afresh, as a new web view would: back at the frame's first history
+ * entry (no page of the closed app to go back to), then loaded anew.
+ */
+$('reopen').addEventListener('click', async () => {
   $('exited').hidden = true;
+  log('app web view reopened');
+  const entries = frame.contentWindow?.navigation;
+  const first = entries?.entries()[0];
+  if (entries && first && entries.currentEntry?.key !== first.key) {
+    const back = entries.traverseTo(first.key);
+    await back.finished?.catch(() => undefined);
+  }
   frame.contentWindow?.location.reload();
 });
 $('log-clear').addEventListener('click', () => {

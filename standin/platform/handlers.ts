@@ -20,6 +20,7 @@ import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { manageHandlers } from './routes/manage';
 import { manageStaffHandlers } from './routes/manage_staff';
+import { mediaHandlers } from './routes/media';
 import { mineHandlers, resetMineState } from './routes/mine';
 import { obdNewHandlers, resetObdNewState } from './routes/obd_new';
 import { orderHandlers } from './routes/orders';
@@ -78,6 +79,8 @@ export const handlers: RequestHandler[] = [
   ...schoolCarHandlers,
   ...schoolPlaceHandlers,
   ...schoolObdHandlers,
+  // Last: the pictures' paths ("*/school/<name>.png", …) pass every other path on.
+  ...mediaHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */

@@ -32,6 +32,13 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
+/** Whether the browser asks for a picture, a clip or a sound (an <img>, <video> or <audio>). */
+function wantsMedia(req: IncomingMessage): boolean {
+  const destination = req.headers['sec-fetch-dest'];
+  if (destination === 'image' || destination === 'video' || destination === 'audio') return true;
+  return /^(image|video|audio)\//.test(req.headers.accept ?? '');
+}
+
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -84,6 +91,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, handlers: Reque
   // A browser asking for a page it does not serve gets a page; requests of the app get JSON.
   const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
   const response = (await getResponse(handlers, request)) ?? (wantsPage ? notFoundPage() : undefined);
+  if (!response && wantsMedia(req)) {
+    // A picture or clip it does not have (such as the image host's bare address that an empty
+    // picture path gives): an empty "not found" of no kind, which the browser does not refuse as
+    // data of the wrong kind, and which an <img> shows as a picture that did not load.
+    res.writeHead(404, { ...cors, 'cross-origin-resource-policy': 'cross-origin' }).end();
+    return;
+  }
   if (!response) {
     res.writeHead(404, { ...cors, 'content-type': 'application/json' });
     res.end(JSON.stringify({ code: 404, success: false, message: `no such path: ${url.pathname}` }));

@@ -17,6 +17,7 @@ function PageLayer({
   navigator: AppNavigator;
   entry: NavEntry;
   isTop: boolean;
+  /** Drawn: the top page, or the one beneath it while the top page comes in (then covered). */
   visible: boolean;
   onEntered: (key: number) => void;
 }) {
@@ -32,6 +33,7 @@ function PageLayer({
     animated && entry.transition === 'slide' ? styles.slideIn : '',
     animated && entry.transition === 'fade' ? styles.fadeIn : '',
     visible ? '' : styles.hidden,
+    visible && !isTop ? styles.covered : '',
   ].join(' ');
   return (
     <section className={className} aria-hidden={!visible} inert={!visible} data-route={entry.name}>

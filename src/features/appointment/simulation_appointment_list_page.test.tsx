@@ -27,8 +27,10 @@ describe('the simulator lesson list', () => {
   it('loads one more batch, after which it offers no more', async () => {
     render(<SimulationAppointmentListPage />);
     await pass(SIMULATION_DELAY_MS);
-    expect(screen.getByTestId('list-footer').textContent).toBe('正在加载中...');
+    // The next batch waits for the pull-up.
+    expect(screen.getByTestId('list-footer').textContent).toBe('上拉加载更多');
     scrollToEnd();
+    expect(screen.getByTestId('list-footer').textContent).toBe('正在加载中...');
     await pass(SIMULATION_DELAY_MS);
     // Only the rows near the visible part are drawn; the footer tells that all 20 are there.
     expect(rows().length).toBeGreaterThan(10);

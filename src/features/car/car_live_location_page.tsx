@@ -95,8 +95,14 @@ export default function CarLiveLocationPage({ carCodes, isG5 }: CarLiveLocationP
               <>
                 {!isG5 && tab !== 0 ? (
                   <CarLiveListPage model={m} />
-                ) : (
+                ) : isG5 ? (
                   <CarLiveLocMapPage location={location} model={m} />
+                ) : (
+                  // The 4G map lies under the strip of the "地图 / 列表" switch, which then covers
+                  // no car or label.
+                  <div className={styles.mapUnderTabs}>
+                    <CarLiveLocMapPage location={location} model={m} />
+                  </div>
                 )}
                 {!isG5 ? (
                   <div className={styles.tabs}>

@@ -1,8 +1,10 @@
 import { type FormEvent, useRef, useState } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
 import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
 import { PhoneIcon } from '../../ui/frames/icons';
 import { LoadImage } from '../../ui/images/load_image';
 import { SearchIcon } from '../../ui/search/search_icons';
+import { WholeTimes } from '../../ui/text/whole_times';
 import { DateUtilsQuor } from '../../util/date_utils';
 import type { StudentAppointmentItemEntity, StudentScoreListItemEntity } from './exam_entities';
 import type { AppointmentDayGroup } from './exam_paging';
@@ -53,6 +55,7 @@ export function ExamSearchRow({ onSearch }: { onSearch: (keyword: string) => voi
 
 /** One appointment: head, name and car model, place and slot over the ID card, and the call button. */
 export function StudentExamItem({ row, onTap }: { row: StudentAppointmentItemEntity; onTap: () => void }) {
+  const context = useNavContext();
   const phone = row.phone ?? '';
   return (
     <div className={styles.row} data-testid="exam-row">
@@ -66,7 +69,9 @@ export function StudentExamItem({ row, onTap }: { row: StudentAppointmentItemEnt
         </span>
         <span className={styles.describe}>
           <span className={styles.twoLines}>{row.testPlace ?? ''}</span>
-          <span className={styles.twoLines}>{row.testEtc ?? ''}</span>
+          <span className={styles.twoLines}>
+            <WholeTimes text={row.testEtc ?? ''} />
+          </span>
           <span className={styles.oneLine}>{row.idCard ?? ''}</span>
         </span>
       </button>
@@ -74,7 +79,7 @@ export function StudentExamItem({ row, onTap }: { row: StudentAppointmentItemEnt
         type="button"
         className={styles.phone}
         aria-label="拨打电话"
-        onClick={() => showCallPhoneDialog(phone)}
+        onClick={() => showCallPhoneDialog(context, phone)}
       >
         <PhoneIcon size={22} color="#E73C2F" />
       </button>

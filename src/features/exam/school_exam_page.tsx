@@ -89,7 +89,7 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
           ))}
         </Tabs>
         {index === 3 ? (
-          <span className={styles.icon} />
+          <span className={styles.icon} data-testid="exam-tab-icon-space" />
         ) : (
           <button
             type="button"

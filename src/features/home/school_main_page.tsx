@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
 import { ChannelBridge } from '../../core/host/channel_bridge';
@@ -9,6 +9,7 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable } from '../../core/state/use_holder';
 import { AdCarousel } from '../../ui/ad_carousel';
 import { showAdDialog } from '../../ui/dialogs/ad_dialog';
+import type { ModalHandle } from '../../ui/dialogs/modal_host';
 import { PassFiguresHeader } from '../../ui/figures/pass_figures_header';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
@@ -45,11 +46,15 @@ function openMenuEntry(context: NavContextValue | null, entry: Menus | undefined
 
 /**
  * Shows the pop-up advertisement once its picture has arrived, fetched without the app's headers;
- * a picture that cannot be fetched shows nothing.
+ * a picture that cannot be fetched shows nothing, nor one that arrives after the home has gone.
  */
-async function showPopAd(context: NavContextValue | null, ad: Ads): Promise<void> {
+async function showPopAd(
+  context: NavContextValue | null,
+  ad: Ads,
+  isGone: () => boolean,
+): Promise<ModalHandle<unknown> | null> {
   const image = adLink(ad.materialContent1);
-  if (!image) return;
+  if (!image) return null;
   let objectUrl: string;
   try {
     const response = await fetch(image, { credentials: 'omit', referrerPolicy: 'no-referrer' });
@@ -57,7 +62,11 @@ async function showPopAd(context: NavContextValue | null, ad: Ads): Promise<void
     objectUrl = URL.createObjectURL(await response.blob());
   } catch (error) {
     Log.d(`pop-up picture not loaded: ${String(error)}`);
-    return;
+    return null;
+  }
+  if (isGone()) {
+    URL.revokeObjectURL(objectUrl);
+    return null;
   }
   const handle = showAdDialog(context, objectUrl, () => {
     const link = adLink(ad.materialContent2);
@@ -66,6 +75,7 @@ async function showPopAd(context: NavContextValue | null, ad: Ads): Promise<void
     NavigatorUtils.goWebViewPage(context, '', link);
   });
   void handle.result.finally(() => URL.revokeObjectURL(objectUrl));
+  return handle;
 }
 
 /**
@@ -90,12 +100,25 @@ export default function SchoolMainPage() {
     return () => clearTimeout(first);
   }, [main, load]);
 
-  // The pop-up shows at most once per start, however often the list rebuilds.
+  // The pop-up shows at most once per start, however often the list rebuilds; it goes with the
+  // home (a new root from the host finds no advertisement of this home over it).
   const firstPopAd = main.popAds.find((ad): ad is Ads => ad !== null);
+  const popUp = useRef<{ gone: boolean; handle: ModalHandle<unknown> | null }>({ gone: false, handle: null });
+  useEffect(() => {
+    const shown = popUp.current;
+    shown.gone = false;
+    return () => {
+      shown.gone = true;
+      shown.handle?.close();
+    };
+  }, []);
   useEffect(() => {
     if (!firstPopAd || preferences.getBool(PrefKeys.popAdIfShowed) === true) return;
     void preferences.setBool(PrefKeys.popAdIfShowed, true);
-    void showPopAd(context, firstPopAd);
+    const shown = popUp.current;
+    void showPopAd(context, firstPopAd, () => shown.gone).then((handle) => {
+      shown.handle = handle;
+    });
   }, [firstPopAd, context]);
 
   const banners = main.bannerAds.filter((ad): ad is Ads => ad !== null);

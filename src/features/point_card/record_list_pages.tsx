@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type {
   ApplicationRechargeInfo,
   ConvertListInfo,
@@ -53,10 +53,25 @@ export const RECHARGE_LIST: RecordListShape<ApplicationRechargeInfo, RechargeApp
   count: (reply) => reply.totalCount,
 };
 
-/** The consumption records; the first request waits for the business-type names. */
+/**
+ * The consumption records; the first request waits for the business-type names. The names are
+ * read once per page and taken in once the page is on screen (never while it is being drawn).
+ */
 export function ConsumeListPage({ subAccountType }: RecordListRouteProps) {
   const [busiTypes, setBusiTypes] = useState<DataDictionariesEntity[]>([]);
-  const [ready] = useState(() => readBusiTypes().then(setBusiTypes));
+  const [ready] = useState(() => readBusiTypes());
+  useEffect(() => {
+    let gone = false;
+    ready.then(
+      (types) => {
+        if (!gone) setBusiTypes(types);
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [ready]);
   return (
     <RecordListPage
       shape={CONSUME_LIST}

@@ -1,3 +1,4 @@
+import { useNavContext } from '../../core/router/navigator_context';
 import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -11,6 +12,7 @@ import styles from './school_pages.module.css';
  * given on the application.
  */
 export default function ApplyDrivingSuccessPage({ apply = null }: { apply?: ApplyEntity | null }) {
+  const context = useNavContext();
   const phone = apply?.phone ?? '';
   return (
     <div className={styles.page}>
@@ -26,7 +28,7 @@ export default function ApplyDrivingSuccessPage({ apply = null }: { apply?: Appl
         <ClickItem title="姓名" content={apply?.name ?? ''} />
         <ClickItem title="培训车型" content={apply?.traintype ?? ''} />
         <div className={styles.action}>
-          <MyButton text={`立即联系驾校TEL:${phone}`} onPressed={() => showCallPhoneDialog(phone)} />
+          <MyButton text={`立即联系驾校TEL:${phone}`} onPressed={() => showCallPhoneDialog(context, phone)} />
         </div>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { useNavContext } from '../../core/router/navigator_context';
 import { CommonUtil } from '../../util/common_util';
 import { showCallPhoneDialog } from '../dialogs/call_phone_dialog';
 import { MessageIcon, PhoneIcon } from '../frames/icons';
@@ -13,13 +14,14 @@ export function ContactButtons({
   className?: string;
   color?: string;
 }) {
+  const context = useNavContext();
   return (
     <>
       <button
         type="button"
         className={className}
         aria-label="拨打电话"
-        onClick={() => showCallPhoneDialog(phone)}
+        onClick={() => showCallPhoneDialog(context, phone)}
       >
         <PhoneIcon size={16} color={color} />
       </button>

@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { HttpResponse, http } from 'msw';
 import { actionParams, legacyAccounts } from './legacy';
 
@@ -37,8 +39,13 @@ export const SAMPLE_CARS: SampleCar[] = Array.from({ length: 12 }, (_, i) => ({
 /** The stream of a car, and the sample player's clip. */
 export const LIVE_STREAM_PREFIX = 'standin/live/';
 export const SAMPLE_CLIP_PATH = `${LIVE_STREAM_PREFIX}sample.webm`;
-/** How many times a stream answers "not ready" before it plays. */
+/**
+ * How many times a stream answers "not ready" before it plays: a car's stream starts with the
+ * first video request for it, and is ready from its third ask on. A stream that no video request
+ * started (an address opened by hand) plays at once.
+ */
 const NOT_READY_TIMES = 2;
+/** Asks so far of each started stream ("CAR001.webm"). */
 const asked = new Map<string, number>();
 
 /** A day's attendance state of a car: "1" on duty, "0" not, and one car the platform marks "2". */
@@ -130,13 +137,23 @@ function streamAddress(request: Request, car: SampleCar): string {
   return `${new URL(request.url).origin}/${LIVE_STREAM_PREFIX}${car.code}.webm`;
 }
 
-const clip = () => readFile(new URL('../files/live_clip.webm', import.meta.url));
+/** The clip file, found by path (the unit tests' page globals have a URL class of their own). */
+const CLIP_FILE = join(dirname(fileURLToPath(import.meta.url)), '../files/live_clip.webm');
+const clip = () => readFile(CLIP_FILE);
+/** A clip any page may play (a video/webm reply the browser's cross-origin checks accept). */
+const CLIP_HEADERS = {
+  'content-type': 'video/webm',
+  'cache-control': 'no-store',
+  'cross-origin-resource-policy': 'cross-origin',
+  'x-content-type-options': 'nosniff',
+} as const;
 
 async function videoReply(request: Request, heartbeat: boolean) {
   const params = await actionParams(request);
   if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
   const car = carOf(params.carCode);
   if (!car) return HttpResponse.json({ code: 1, msg: '该车辆暂无实时视频' });
+  if (!heartbeat && !asked.has(`${car.code}.webm`)) asked.set(`${car.code}.webm`, 0);
   const row = heartbeat
     ? { remainingtime: String(car.remaining) }
     : { videopulladr: streamAddress(request, car), remainingtime: String(car.remaining) };
@@ -301,19 +318,21 @@ export const carHandlers = [
     });
   }),
 
-  // GET standin/live/<car>.webm: a car's stream, "not ready" (404) twice, then the clip.
+  // GET standin/live/<car>.webm: a car's stream; once started, "not ready yet" (503, try again in
+  // 5 s) twice, then the clip. Every sample car has its stream; another name is no stream (404).
   http.get(`*/${LIVE_STREAM_PREFIX}:stream`, async ({ params }) => {
     const stream = String(params.stream);
     if (`${LIVE_STREAM_PREFIX}${stream}` !== SAMPLE_CLIP_PATH) {
-      if (!carOf(stream.replace(/\.webm$/, ''))) return new HttpResponse(null, { status: 404 });
-      const times = asked.get(stream) ?? 0;
-      asked.set(stream, times + 1);
-      if (times < NOT_READY_TIMES) return new HttpResponse('stream not ready', { status: 404 });
+      if (!/\.webm$/.test(stream) || !carOf(stream.replace(/\.webm$/, ''))) {
+        return new HttpResponse(null, { status: 404 });
+      }
+      const times = asked.get(stream);
+      if (times !== undefined && times < NOT_READY_TIMES) {
+        asked.set(stream, times + 1);
+        return new HttpResponse(null, { status: 503, headers: { ...CLIP_HEADERS, 'retry-after': '5' } });
+      }
     }
-    return new HttpResponse(new Uint8Array(await clip()), {
-      status: 200,
-      headers: { 'content-type': 'video/webm', 'cache-control': 'no-store' },
-    });
+    return new HttpResponse(new Uint8Array(await clip()), { status: 200, headers: CLIP_HEADERS });
   }),
 ];
 
