@@ -46,7 +46,7 @@ const DARK_TEXT = 'rgb(184, 184, 184)'; // 0xFFB8B8B8
 const RED = 'rgb(231, 60, 47)'; // 0xFFE73C2F
 
 describe('night mode', () => {
-  it('gives the teaching journals the tab colours of Part 4.121, and back in light', async () => {
+  it('gives the teaching journals their dark tab colours, and back in light', async () => {
     await chooseTheme('开启');
     let page = await openPage('/teachJournal');
     const tabs = page.getByRole('tab');
@@ -63,7 +63,7 @@ describe('night mode', () => {
     await expect(backgroundColour(page.getByRole('tablist'))).resolves.toBe('rgb(255, 255, 255)');
   });
 
-  it('gives the appointment records and the learner home the unselected tabs of Parts 5.121 and 3.109', async () => {
+  it('gives the appointment records and the learner home their dark unselected tabs', async () => {
     await chooseTheme('开启');
     const records = await openPage('/appoint/appointmentRecordPage');
     await expect.poll(() => textColour(records.getByRole('tab').nth(1))).toBe('rgb(153, 153, 153)');

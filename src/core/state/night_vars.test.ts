@@ -49,7 +49,7 @@ describe('the night roles', () => {
   it('are used with the light colour as the fallback, and name only roles the dark theme sets', () => {
     const uses = nightUses();
     expect(uses.length).toBeGreaterThan(100);
-    // A page may set the role of its tabs from another role (Parts 4.121, 5.121).
+    // A page may set the role of its tabs from another role.
     const pageRoles = new Set(
       uses.flatMap((use) => (use.defines?.startsWith('--night-') ? [use.defines] : [])),
     );

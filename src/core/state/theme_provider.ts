@@ -60,13 +60,13 @@ export const NIGHT_VARS: Readonly<Record<string, string>> = {
   '--night-color-scheme': 'dark',
   /** Page backgrounds, white or grey (the theme's background). */
   '--night-page': '#18191A',
-  /** Cards, rows and boxes that stand out of their page (`MyCard`, Part 2.109). */
+  /** Cards, rows and boxes that stand out of their page (`MyCard`). */
   '--night-card': '#242526',
   /** Headers that stay pinned while their rows scroll (`ThemeUtils.getStickyHeaderColor`). */
   '--night-sticky-header': '#242526',
   /** Input boxes and grey fields (`ThemeUtils.getDialogTextFieldColor`). */
   '--night-field': '#242526',
-  /** The search box of the search bar (Part 2.114). */
+  /** The search box of the search bar. */
   '--night-search-box': '#303233',
   /** Body text (the theme's body text). */
   '--night-text': '#B8B8B8',
@@ -74,17 +74,17 @@ export const NIGHT_VARS: Readonly<Record<string, string>> = {
   '--night-text-secondary': '#999999',
   /** Weak text, dark grey (the theme's subtitle text). */
   '--night-text-weak': '#666666',
-  /** Text typed into the sign-in fields (Part 3.101: white on the dark theme). */
+  /** Text typed into the sign-in fields (white on the dark theme). */
   '--night-input-text': '#FFFFFF',
-  /** The error colour (the theme's), for texts such as "审核失败" (Part 9.122). */
+  /** The error colour (the theme's), for texts such as "审核失败". */
   '--night-error': '#E34D59',
   /** Dividers and borders (the theme's divider). */
   '--night-divider': '#3A3A3A',
-  /** Shadows: none in the dark theme (`MyCard`, Part 2.109; `AccountCard`, Part 9.122). */
+  /** Shadows: none in the dark theme (`MyCard`, `AccountCard`). */
   '--night-shadow': 'none',
-  /** The text of a red button (`MyButton`, Part 2.109; the search button, Part 2.114). */
+  /** The text of a red button (`MyButton`, the search button). */
   '--night-button-text': '#F2F2F2',
-  /** A disabled red button's background and text (`MyButton`, Part 2.109). */
+  /** A disabled red button's background and text (`MyButton`). */
   '--night-button-disabled': '#E73C2FA0',
   '--night-button-disabled-text': '#CEDBF2',
   /** Icons drawn in one colour (`ThemeUtils.getIconColor`). */

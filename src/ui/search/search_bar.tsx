@@ -10,7 +10,7 @@ export interface SearchBarProps {
   onChange?: (text: string) => void;
 }
 
-// Part 2.114: the icons are 0xFF666666 and the back arrow 0xFFB8B8B8 in the dark theme.
+// The icons are 0xFF666666 and the back arrow 0xFFB8B8B8 in the dark theme.
 const ICON_TINT = 'var(--night-text-weak, #CCCCCC)';
 const BACK_TINT = 'var(--night-icon, #333333)';
 
