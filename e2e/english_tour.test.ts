@@ -17,8 +17,8 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** Names and terms the app shows in Latin letters on purpose. */
-const LATIN_TERMS = new Set(['APP', 'OBD', 'VIP']);
+/** Terms the app shows in Latin letters on purpose ("ICP" is part of the filing number). */
+const LATIN_TERMS = new Set(['APP', 'OBD', 'VIP', 'ICP']);
 
 /**
  * Words of Latin letters in the text the app shows, read text by text (an index bar's letters are
@@ -125,11 +125,12 @@ describe('an English web view', () => {
 
     // The sign-out question.
     await host.openRoute('/setting');
-    await pageOnTop(app).getByText('退出当前账号').click();
-    await app.locator('.adm-dialog-body').waitFor();
+    await pageOnTop(app).getByRole('button', { name: '退出当前账号' }).click();
+    const dialog = app.locator('[data-modal]:not([data-closing])');
+    await dialog.getByText('您确定要退出登录吗？').waitFor();
     await noEnglish('the sign-out dialog');
-    await app.locator('.adm-dialog-body').getByRole('button', { name: '取消' }).click();
-    await app.locator('.adm-dialog-body').waitFor({ state: 'detached' });
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
     await pressBack(app);
 
     await tour([
@@ -189,7 +190,8 @@ describe('an English web view', () => {
     // A point-card account whose records cannot be read: the error view.
     await host.openRoute('/dianka/dianKaPage');
     await pageOnTop(app).getByRole('tab', { name: '教练虚拟点卡' }).click();
-    await pageOnTop(app).getByText('重新加载').waitFor();
+    await pageOnTop(app).getByText('充值记录').last().click();
+    await pageOnTop(app).getByText('服务请求失败').waitFor();
     await noEnglish('the error view');
   });
 
