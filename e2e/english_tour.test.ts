@@ -17,8 +17,11 @@ afterEach(async () => {
 });
 afterAll(closeBrowser);
 
-/** Terms the app shows in Latin letters on purpose ("ICP" is part of the filing number). */
-const LATIN_TERMS = new Set(['APP', 'OBD', 'VIP', 'ICP']);
+/**
+ * Terms the app shows in Latin letters on purpose: "ICP" is part of the filing number, "ABC" of a
+ * school's name in the shipped school list.
+ */
+const LATIN_TERMS = new Set(['APP', 'OBD', 'VIP', 'ICP', 'ABC']);
 
 /**
  * Words of Latin letters in the text the app shows, read text by text (an index bar's letters are

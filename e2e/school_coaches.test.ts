@@ -1,9 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DIRECTORY_SAMPLE_COACHES } from '../standin/platform/routes/coach';
 import { EXAM_SAMPLE_STUDENTS } from '../standin/platform/routes/exam';
+import { COACHES } from '../standin/platform/sample_data';
 import { catchDeviceLinks } from './device_links';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { closePopUp, signedInAdmin, signedInCoach } from './sample_sessions';
+import { closePopUp, signedInAdmin } from './sample_sessions';
+import { openSignInPage, signIn } from './sign_in';
 
 let host: HostSession;
 
@@ -114,15 +116,16 @@ describe('the coach directory', () => {
   });
 
   it("shows a signed-in coach's own record", async () => {
-    host = await openHost({ prefs: signedInCoach });
-    await host.initRoot(1);
+    host = await openHost();
+    await signIn(await openSignInPage(host), 'coach01');
+    await host.app.getByRole('tab', { name: '教学', exact: true }).waitFor();
     await closePopUp(host.app);
     await host.openRoute('/coachBaseInfoPage');
     const page = top().getByTestId('coach-base-info');
     await page.getByText('如信息有误，请联系驾校进行修改').waitFor();
     await page.getByText('岚川驾校').waitFor();
     await poll(() => page.getByTestId('label-row').allTextContents()).toContain(
-      `证件号${DIRECTORY_SAMPLE_COACHES[0].idcard}`,
+      `证件号${COACHES.U1001?.idcard}`,
     );
     await shot('coach-own-record');
   });
