@@ -11,7 +11,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './face_pages.module.css';
-import { FaceProvide } from './face_provide';
+import { FaceProvide, templateStatus } from './face_provide';
 
 export const FIRST_CAPTURE_QUESTION = '您尚未采集人脸照片，立即采集人脸？';
 /** The first-capture question waits this long after the load asked for it. */
@@ -42,11 +42,7 @@ export function auditState(status: number): { text: string; color: string } {
   return { text: '无效', color: '#F44336' };
 }
 
-/** A template status: a whole decimal number, or null when it is missing or not one. */
-export function templateStatus(template: FaceEntity | null): number | null {
-  const value = template?.status?.trim();
-  return value && /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
-}
+export { templateStatus };
 
 function PhotoGrid({ addresses }: { addresses: (string | null)[] }) {
   return (
@@ -73,6 +69,8 @@ export default function FaceAuthPage() {
   const status = useSelector(face, (f) => f.status);
   const [addresses, setAddresses] = useState<(string | null)[]>([]);
   const shown = useRef(true);
+  /** Why the last load failed; its error view offers "重新加载". */
+  const [failure, setFailure] = useState<string | null>(null);
 
   const capture = useCallback(
     async (replace: boolean): Promise<boolean> => {
@@ -85,6 +83,7 @@ export default function FaceAuthPage() {
   );
 
   const getFace = useCallback(() => {
+    setFailure(null);
     face.faceTemplateView((template) => {
       const value = templateStatus(template);
       if (!template || value === null) {
@@ -99,7 +98,7 @@ export default function FaceAuthPage() {
         photoAddresses(template).map((address) => (address ? freshPhotoAddress(address, now) : null)),
       );
       face.status = value;
-    });
+    }, setFailure);
 
     // The question closes while the capture page is open and comes back if that page gave nothing.
     function askFirstCapture(): void {
@@ -128,12 +127,19 @@ export default function FaceAuthPage() {
   }, [getFace]);
 
   const audit = auditState(status);
+  // A load that failed before any template was shown ends in the error view alone.
+  const failed = failure !== null && status === -2;
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="人脸信息" />
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={async () => getFace()}>
-          {status === -2 || status === -1 ? (
+          {failed ? (
+            <div className={styles.placeholder}>
+              <StateLayout type={StateType.error} hintText={failure ?? undefined} onRetry={getFace} />
+            </div>
+          ) : null}
+          {failed ? null : status === -2 || status === -1 ? (
             <div className={styles.placeholder}>
               {status === -2 ? (
                 <StateLayout type={StateType.loading} />
@@ -142,7 +148,7 @@ export default function FaceAuthPage() {
               )}
             </div>
           ) : null}
-          {status === -1 ? null : (
+          {status === -1 || failed ? null : (
             <>
               {status === 2 ? <div className={styles.rejected}>认证不通过理由</div> : null}
               <div className={styles.auditRow}>
@@ -153,8 +159,8 @@ export default function FaceAuthPage() {
               </div>
             </>
           )}
-          <PhotoGrid addresses={addresses} />
-          {status === -1 || status === 0 ? null : (
+          {failed ? null : <PhotoGrid addresses={addresses} />}
+          {status === -1 || status === 0 || failed ? null : (
             <div className={styles.retry}>
               <MyButton
                 text="重传人脸"

@@ -3,7 +3,7 @@ import { readStoredCoachId } from '../../core/config/stored_records';
 import { type BaseResponse, UploadEntityCodec } from '../../core/data/base_response';
 import { type FaceEntity, FaceEntityCodec } from '../../core/data/user_entities';
 import { Log } from '../../core/log/log';
-import { isAccepted, replyObserver } from '../../core/net/request_failure';
+import { failureReason, isAccepted, replyObserver } from '../../core/net/request_failure';
 import { jsonText } from '../../core/repo/request_parts';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
@@ -34,6 +34,12 @@ function uploadForm(key: string, bytes: Uint8Array): FormData {
   form.append('contentType', 'jpg');
   form.append('file', new Blob([bytes as BlobPart], { type: UPLOAD_FILE_TYPE }), `${key}.jpg`);
   return form;
+}
+
+/** A template status: a whole decimal number, or null when it is missing or not one. */
+export function templateStatus(template: FaceEntity | null): number | null {
+  const value = template?.status?.trim();
+  return value && /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
 }
 
 function isFaceKey(key: string): key is keyof typeof FACE_ID_FIELDS {
@@ -192,9 +198,14 @@ export class FaceProvide extends BaseProvide {
 
   /**
    * Loads the stored template: `onResult` gets it, or null when the user has none (then the
-   * status becomes -1). Nothing is sent without a stored user record.
+   * status becomes -1). A failure (a refused reply, no reply, a template whose fields or audit
+   * status cannot be read) is told by the shared rule and reaches `onFailed` with its reason.
+   * Nothing is sent without a stored user record.
    */
-  faceTemplateView(onResult: (template: FaceEntity | null) => void): void {
+  faceTemplateView(
+    onResult: (template: FaceEntity | null) => void,
+    onFailed: (reason: string) => void = () => undefined,
+  ): void {
     const cid = readStoredCoachId();
     if (!cid || this.disposed) return;
     this.addSubscription(
@@ -206,8 +217,12 @@ export class FaceProvide extends BaseProvide {
               this.status = -1;
               return;
             }
-            onResult(FaceEntityCodec.fromJson(reply.data));
+            const template = FaceEntityCodec.fromJson(reply.data);
+            // A template whose audit status cannot be read is a reply of the wrong shape, not "none".
+            if (templateStatus(template) === null) throw new Error('face template without a status');
+            onResult(template);
           },
+          failed: (failure) => onFailed(failureReason(failure)),
         }),
       ),
     );
