@@ -83,6 +83,13 @@ const FAULTS: Record<string, Fault> = {
     ways: ['HTTP 500', 'an HTML body', 'no reply', 'wrong types'],
     wrongTypes: [{ bankName: 7, openedAccount: 'yes' }],
   },
+  'the wallet\'s bank to open an account at': {
+    path: '/account/selectAccountBankPage',
+    method: 'get',
+    url: '*/api/jp-train-core-svc/v1/account/querySchoolsAndBanks',
+    ways: ['HTTP 500', 'no reply', 'data: null', 'wrong types'],
+    wrongTypes: [{ opened: 'yes', schoolInfo: 3 }],
+  },
   'the face template': {
     path: '/face/auth',
     method: 'get',

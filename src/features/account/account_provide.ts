@@ -506,15 +506,19 @@ export class AccountProvide extends BaseProvide {
     else this.currBankChannel = this.accountChannelList[0];
   }
 
-  /** The schools with their account state; nothing is sent without a signed-in user. */
-  querySchoolsAndBanks(): void {
+  /**
+   * The schools with their account state; nothing is sent without a signed-in user. A failure (a
+   * list of the wrong shape among them) is told and reaches `onFailed` with its reason.
+   */
+  querySchoolsAndBanks(onFailed: ((reason: string) => void) | null = null): void {
     if (!this.readUser()) return;
     this.send(
       () => this.bankRepo.querySchoolsAndBanks({ userId: this.userId() }),
-      {},
+      { failed: (reason) => onFailed?.(reason) },
       (reply) => {
-        const list = this.decode(listOf(SchoolBankEntityCodec), reply.data);
-        if (list === null) return;
+        const list = this.strictDecode(listOf(SchoolBankEntityCodec), reply.data);
+        // A reply without the list (`data: null`) is no answer either.
+        if (list === null) throw new Error('schools-and-banks reply without its list');
         this.schoolBankList.splice(0, this.schoolBankList.length, ...rowsOf(list));
         this.notifyListeners();
       },
