@@ -87,19 +87,19 @@ describe('the face template', () => {
       .toBe(5);
   });
 
-  it('submits nothing when a photo did not upload, and refuses a capture of four', async () => {
+  it('uploads nothing when a photo is no picture, and refuses a capture of four', async () => {
     await openFacePage('C002');
     await topRoute().getByRole('button', { name: '重传人脸' }).click();
     await captureWith('broken');
-    await toast(host.app, '人脸照片上传失败，请重新采集');
-    await expect.poll(async () => (await sent(UPLOAD)).length).toBe(5);
+    await toast(host.app, '采集失败，重新采集');
+    await expect(sent(UPLOAD)).resolves.toHaveLength(0);
     await expect(sent(REPLACE)).resolves.toHaveLength(0);
     await landsOn('/face');
 
     await host.page.locator('input[name=face-capture][value=four]').check();
     await topRoute().getByRole('button', { name: '开始人脸采集' }).click();
     await toast(host.app, '采集失败，重新采集');
-    await expect(sent(UPLOAD)).resolves.toHaveLength(5);
+    await expect(sent(UPLOAD)).resolves.toHaveLength(0);
     await landsOn('/face');
   });
 

@@ -49,6 +49,8 @@ export interface RenderAppOptions {
   handlers?: RequestHandler[];
   /** More host preferences, written after the role's (a value is stored as its JSON text). */
   prefs?: Record<string, unknown>;
+  /** Host methods the stand-in host answers this way from the start (see `connectStandinHost`). */
+  hostAnswers?: Record<string, (args: unknown) => unknown>;
 }
 
 // The stand-in platform and host answer every screen of a test file that mounts screens with this.
@@ -86,6 +88,7 @@ export async function renderApp(path: string, options: RenderAppOptions = {}) {
   for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
   if (options.handlers) platform.server.use(...options.handlers);
   host = connectStandinHost();
+  for (const [method, answer] of Object.entries(options.hostAnswers ?? {})) host.override(method, answer);
   await loadHostPreferences();
   AppConfig.userTools = UserTools.forStores(preferences, new CredentialStore());
 

@@ -1,7 +1,9 @@
 import { DotLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { signedInHomePath } from '../core/config/signed_in_home';
 import { useNavContext } from '../core/router/navigator_context';
 import { NavigatorUtils } from '../core/router/navigator_utils';
+import type { PageLoad } from '../core/state/page_load';
 import { ThemeUtils } from '../core/state/theme_utils';
 import { MyButton } from './frames/buttons';
 import { ImageUtils } from './images/image_utils';
@@ -131,4 +133,33 @@ export function StateLayout({
       ) : null}
     </div>
   );
+}
+
+/**
+ * The one way a page shows its load: the loading view, the empty view (its own state and text), the
+ * error view with the failure's reason and "重新加载", or the content.
+ */
+export function PageLoadView<T>({
+  load,
+  onRetry,
+  emptyType = StateType.empty,
+  emptyHint,
+  children,
+}: {
+  load: PageLoad<T>;
+  onRetry: () => void;
+  emptyType?: StateType;
+  emptyHint?: string;
+  children: (data: T) => ReactNode;
+}) {
+  switch (load.kind) {
+    case 'loading':
+      return <StateLayout type={StateType.loading} />;
+    case 'empty':
+      return <StateLayout type={emptyType} hintText={emptyHint} />;
+    case 'error':
+      return <StateLayout type={StateType.error} hintText={load.reason} onRetry={onRetry} />;
+    default:
+      return <>{children(load.data)}</>;
+  }
 }

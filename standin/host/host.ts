@@ -92,7 +92,7 @@ function callApp(method: string, args: unknown, channel = BRIDGE): Promise<Messa
 
 /**
  * The capture's answer as the host panel chooses it: five drawn JPEG pictures, only four, or five
- * of which the head-raised one is no picture at all (its upload is refused).
+ * of which the head-raised one is no picture at all (the app ends that capture without uploading).
  */
 async function faceImages(): Promise<Record<string, { $bytes: string }>> {
   const labels: Record<string, string> = { '701': '正', '702': '上', '703': '下', '704': '左', '705': '右' };

@@ -8,6 +8,7 @@ import {
 } from '../data/base_response';
 import { Log } from '../log/log';
 import { TOKEN_PATH } from './paths';
+import { markToldByTransport } from './request_failure';
 
 /**
  * The request functions of the 5G services: each sends its request when called and hands out the
@@ -72,7 +73,10 @@ async function client() {
 
 function envelope(body: unknown, toastAt: ToastPosition): BaseResponse {
   const reply = BaseResponseCodec.fromJson(body);
-  if (reply.success === false) Toast.show(reply.message, { position: toastAt });
+  if (reply.success === false && reply.message !== null) {
+    Toast.show(reply.message, { position: toastAt });
+    markToldByTransport(reply);
+  }
   return reply;
 }
 

@@ -75,6 +75,22 @@ export interface FailureOptions {
   refusedText?: string;
 }
 
+// The refused replies whose message the request layer has toasted already (see `net_utils`).
+const told = new WeakSet<object>();
+
+/**
+ * The request layer toasted this refused reply's message itself: the policy does not say it a
+ * second time (a reply is told to the user once).
+ */
+export function markToldByTransport(reply: object): void {
+  told.add(reply);
+}
+
+/** Whether the request layer already toasted this reply's message. */
+export function toldByTransport(reply: object): boolean {
+  return told.has(reply);
+}
+
 function isSilent(kind: RequestFailure['kind'], options: FailureOptions): boolean {
   return options.silent === true || options.silent === kind;
 }
@@ -83,12 +99,23 @@ function isSilent(kind: RequestFailure['kind'], options: FailureOptions): boolea
 export function sayFailure(failure: RequestFailure, options: FailureOptions = {}): void {
   if (failure.kind === 'failed') Log.d(`request failed: ${String(failure.error)}`);
   if (isSilent(failure.kind, options)) return;
+  if (failure.kind === 'refused' && failure.reply.message !== null && toldByTransport(failure.reply)) return;
   const text =
     failure.kind === 'refused'
       ? (failure.reply.message ?? options.refusedText)
       : requestFailureText(failure.error);
   if (options.position) Toast.show(text, { position: options.position });
   else Toast.show(text);
+}
+
+/**
+ * The reason a page's error view gives for a failure: the server's message for a refused reply
+ * (the call's `refusedText`, else "服务请求失败", when it has none), "请求超时" or "服务请求失败"
+ * for a failed request.
+ */
+export function failureReason(failure: RequestFailure, options: FailureOptions = {}): string {
+  if (failure.kind === 'refused') return failure.reply.message ?? options.refusedText ?? FailureText.general;
+  return requestFailureText(failure.error);
 }
 
 /** What a caller does with an accepted reply and, after the policy spoke, with a failure. */

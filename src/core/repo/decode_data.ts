@@ -1,7 +1,7 @@
 import { map, type OperatorFunction } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
 import { type EntityCodec, type FieldKind, JsonConversionError } from '../data/json_codec';
-import { isAccepted, sayFailure } from '../net/request_failure';
+import { isAccepted, markToldByTransport, sayFailure, toldByTransport } from '../net/request_failure';
 
 /** A reply envelope whose "data" has been read into a typed value. */
 export type DecodedResponse<T> = Omit<BaseResponse, 'data'> & { data: T | null };
@@ -13,7 +13,12 @@ export type DecodedResponse<T> = Omit<BaseResponse, 'data'> & { data: T | null }
  * replies keep their code and message; their "data" is not read and becomes null.
  */
 export function decodeData<T>(kind: FieldKind<T>): OperatorFunction<BaseResponse, DecodedResponse<T>> {
-  return map((reply) => ({ ...reply, data: isAccepted(reply) ? readData(kind, reply.data) : null }));
+  return map((reply) => {
+    const decoded = { ...reply, data: isAccepted(reply) ? readData(kind, reply.data) : null };
+    // The copy is the same reply: if the request layer told its message, it is told.
+    if (toldByTransport(reply)) markToldByTransport(decoded);
+    return decoded;
+  });
 }
 
 function readData<T>(kind: FieldKind<T>, data: unknown): T | null {

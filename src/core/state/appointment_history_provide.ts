@@ -11,6 +11,7 @@ import { acceptedEntity } from '../repo/decode_data';
 import type { Query } from '../repo/request_parts';
 import { TeachRepo } from '../repo/teach_repo';
 import { BaseProvide } from './base_provide';
+import { type PageLoad, required, toPageLoad } from './page_load';
 
 /** Rows per page of the history. */
 export const HISTORY_PAGE_SIZE = 10;
@@ -95,6 +96,16 @@ export class AppointmentHistoryProvide extends BaseProvide {
    * The detail of one order: an entity for an accepted readable reply; a refused one says the
    * platform's message and yields nothing. A failed request reaches the subscriber as an error.
    */
+  /**
+   * The detail as the page's load: the order, or the error view with the reason for a refused
+   * reply, a failed request, or a reply without a readable order (`data: null`, the wrong shape).
+   */
+  coaAppointmentDetailLoad(id: string): Observable<PageLoad<CoachAppointmentDetailEntity>> {
+    return this.teachRepo
+      .queryCoaAppointmentDetail({ id })
+      .pipe(toPageLoad(required((data) => CoachAppointmentDetailEntityCodec.fromJson(data))));
+  }
+
   getCoaAppointmentDetail(id: string): Observable<CoachAppointmentDetailEntity | null> {
     return this.teachRepo
       .queryCoaAppointmentDetail({ id })

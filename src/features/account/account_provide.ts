@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../core/data/base_response';
 import { type FieldKind, isJsonMap, type JsonMap, listOf } from '../../core/data/json_codec';
 import type { UserInfoEntity } from '../../core/data/user_info_entity';
 import { Log } from '../../core/log/log';
-import { isAccepted } from '../../core/net/request_failure';
+import { failureReason, isAccepted, type RequestFailure, sayFailure } from '../../core/net/request_failure';
 import { BankRepo } from '../../core/repo/bank_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -76,7 +76,8 @@ interface Road {
   silent?: boolean;
   /** While a request of this name runs, another is not sent (a double tap sends one). */
   once?: string;
-  failed?: () => void;
+  /** After the shared rule spoke: the reason of the failure, for the page's error view. */
+  failed?: (reason: string) => void;
 }
 
 /** The rows of a list, its null elements left out. */
@@ -397,9 +398,10 @@ export class AccountProvide extends BaseProvide {
 
   /**
    * Sends one request: the loading box (when asked) from the moment it is listened to until the
-   * reply or the failure; `ok` for a reply with code 200, the reply's message as a toast for any
-   * other (unless silent). A failed request only closes the box. Returns false when nothing was
-   * sent because a request of the same name is running.
+   * reply or the failure; `ok` for a reply with code 200. Anything else goes by the shared rule
+   * (the reply's message, or "服务请求失败" / "请求超时" for a request that failed or a reply `ok`
+   * could not read; told once, and not at all when silent) and then to `failed` with its reason.
+   * Returns false when nothing was sent because a request of the same name is running.
    */
   private send(
     stream: () => Observable<BaseResponse>,
@@ -421,21 +423,27 @@ export class AccountProvide extends BaseProvide {
       this.loadingRequests += 1;
       this.loadingDialog.show(road.context);
     }
+    const fail = (failure: RequestFailure) => {
+      sayFailure(failure, { silent: road.silent });
+      road.failed?.(failureReason(failure));
+    };
     this.addSubscription(
       stream().subscribe({
         next: (reply) => {
           settle();
-          if (isAccepted(reply)) {
-            ok(reply);
+          if (!isAccepted(reply)) {
+            fail({ kind: 'refused', reply });
             return;
           }
-          if (!road.silent) Toast.show(reply.message);
-          road.failed?.();
+          try {
+            ok(reply);
+          } catch (error) {
+            fail({ kind: 'failed', error });
+          }
         },
         error: (error: unknown) => {
           settle();
-          Log.d(`wallet request failed: ${String(error)}`);
-          road.failed?.();
+          fail({ kind: 'failed', error });
         },
       }),
     );
@@ -469,32 +477,52 @@ export class AccountProvide extends BaseProvide {
     }
   }
 
+  /** The reply's data read with `kind`; none when absent, and a thrown error when of another shape. */
+  private strictDecode<T>(kind: FieldKind<T>, data: unknown): T | null {
+    if (data === null || data === undefined) return null;
+    return kind.read(data, (expected, found) => {
+      throw new Error(`wallet reply unreadable: expected ${expected}, found ${String(found)}`);
+    });
+  }
+
   // ---- Request operations ----
 
-  /** The school's bank channels; the first becomes current, or `onEmpty` runs for none. */
-  querySchoolAllAccounts(_context: Context, onEmpty: (() => void) | null = null): void {
+  /**
+   * The school's bank channels; the first becomes current, or `onEmpty` runs for none. A failure
+   * (a reply of the wrong shape among them) is told and reaches `onFailed` with its reason.
+   */
+  querySchoolAllAccounts(
+    _context: Context,
+    onEmpty: (() => void) | null = null,
+    onFailed: ((reason: string) => void) | null = null,
+  ): void {
     this.send(
       () => this.bankRepo.querySchoolAllAccounts(),
-      {},
+      { failed: (reason) => onFailed?.(reason) },
       (reply) => this.takeChannels(reply, onEmpty),
     );
   }
 
   private takeChannels(reply: BaseResponse, onEmpty: (() => void) | null): void {
-    this.accountChannelList = rowsOf(this.decode(listOf(AccountChannelEntityCodec), reply.data));
+    // A list of the wrong shape is a failure, never a school without accounts.
+    this.accountChannelList = rowsOf(this.strictDecode(listOf(AccountChannelEntityCodec), reply.data));
     if (this.accountChannelList.length === 0) onEmpty?.();
     else this.currBankChannel = this.accountChannelList[0];
   }
 
-  /** The schools with their account state; nothing is sent without a signed-in user. */
-  querySchoolsAndBanks(): void {
+  /**
+   * The schools with their account state; nothing is sent without a signed-in user. A failure (a
+   * list of the wrong shape among them) is told and reaches `onFailed` with its reason.
+   */
+  querySchoolsAndBanks(onFailed: ((reason: string) => void) | null = null): void {
     if (!this.readUser()) return;
     this.send(
       () => this.bankRepo.querySchoolsAndBanks({ userId: this.userId() }),
-      {},
+      { failed: (reason) => onFailed?.(reason) },
       (reply) => {
-        const list = this.decode(listOf(SchoolBankEntityCodec), reply.data);
-        if (list === null) return;
+        const list = this.strictDecode(listOf(SchoolBankEntityCodec), reply.data);
+        // A reply without the list (`data: null`) is no answer either.
+        if (list === null) throw new Error('schools-and-banks reply without its list');
         this.schoolBankList.splice(0, this.schoolBankList.length, ...rowsOf(list));
         this.notifyListeners();
       },

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { ArrowRight } from '../../ui/frames/icons';
@@ -12,8 +13,14 @@ import { WalletTileList } from './wallet_tile_list';
 export default function SelectAccountBankPage() {
   const context = useNavContext();
   const provide = useAccountProvide();
-  const onRefresh = () => afterTurn(() => provide.querySchoolsAndBanks());
-  useStartAfterTurn(() => provide.querySchoolsAndBanks());
+  /** Why the last load failed; the list's error view offers "重新加载". */
+  const [failure, setFailure] = useState<string | null>(null);
+  const load = () => {
+    setFailure(null);
+    provide.querySchoolsAndBanks(setFailure);
+  };
+  const onRefresh = () => afterTurn(load);
+  useStartAfterTurn(load);
 
   const askToOpen = (channelId: string | null) =>
     DialogUtils.showTwo(
@@ -30,6 +37,8 @@ export default function SelectAccountBankPage() {
       <div className={styles.body}>
         <WalletTileList
           onRefresh={onRefresh}
+          failure={failure}
+          onRetry={load}
           tiles={rows.map((row) => {
             const opened = row.opened === true;
             return {

@@ -21,8 +21,14 @@ export default function SelectAccountPage() {
   const context = useNavContext();
   const provide = useAccountProvide();
   const [emptyReply, setEmptyReply] = useState(false);
+  /** The reason the last load failed; its error view offers "重新加载". */
+  const [failure, setFailure] = useState<string | null>(null);
 
-  const load = () => provide.querySchoolAllAccounts(context, () => setEmptyReply(true));
+  const load = () => {
+    setFailure(null);
+    setEmptyReply(false);
+    provide.querySchoolAllAccounts(context, () => setEmptyReply(true), setFailure);
+  };
   const onRefresh = () => afterTurn(load);
   useStartAfterTurn(load);
 
@@ -46,6 +52,8 @@ export default function SelectAccountPage() {
         }))}
       />
     );
+  } else if (failure !== null) {
+    body = <StateLayout type={StateType.error} hintText={failure} onRetry={load} />;
   } else if (emptyReply) {
     body = <StateLayout type={StateType.bank} />;
   } else {

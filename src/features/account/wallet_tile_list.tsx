@@ -13,20 +13,28 @@ export interface WalletTile {
 
 /**
  * The wallet's lists of channels, banks and pay options: one page of tiles with pull-to-refresh,
- * the loading spinner while there are none.
+ * the loading spinner while there are none, or the error view with `failure` and "重新加载" once
+ * their load failed.
  */
 export function WalletTileList({
   tiles,
   onRefresh,
+  failure = null,
+  onRetry,
 }: {
   tiles: WalletTile[];
   onRefresh: () => Promise<unknown>;
+  /** Why the tiles could not be loaded; null while they load or came. */
+  failure?: string | null;
+  onRetry?: () => void;
 }) {
   return (
     <DeerListView
       onRefresh={onRefresh}
       itemCount={tiles.length}
-      stateType={StateType.loading}
+      stateType={failure === null ? StateType.loading : StateType.error}
+      hintText={failure ?? undefined}
+      onRetry={failure === null ? undefined : onRetry}
       pageSize={10}
       itemBuilder={(index) => {
         const tile = tiles[index];

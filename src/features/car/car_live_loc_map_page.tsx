@@ -3,10 +3,11 @@ import type { LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
 import { NavContext, useNavContext } from '../../core/router/navigator_context';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
+import { Toast } from '../../util/toast';
 import type { CarLiveLocItem } from './car_live_entities';
 import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import styles from './car_live_location.module.css';
-import type { CarLiveLocationModel } from './car_live_location_model';
+import { type CarLiveLocationModel, POSITION_NOT_CONVERTED } from './car_live_location_model';
 import { CAR_ZOOM, INITIAL_CAMERA } from './coordinates';
 import { useDeviceCamera } from './device_camera';
 import { type MapController, type MapMarker, MapView } from './map_view';
@@ -48,6 +49,12 @@ export function CarLiveLocMapPage({
       iconFor: icons.iconFor,
       isCurrent: () => alive.current,
       moveCamera: (point) => made.moveCamera(point, CAR_ZOOM),
+      // A map without its cars says why, and offers to load them again.
+      onFailed: (error) => {
+        Log.e(`a car position was not converted: ${String(error)}`);
+        Toast.show(POSITION_NOT_CONVERTED, { position: 'center' });
+        model.conversionFailed(POSITION_NOT_CONVERTED);
+      },
     }).then(
       (placed) => {
         if (!alive.current) return;

@@ -97,10 +97,10 @@ describe('the live positions', () => {
   });
 
   it.each([
-    ['a 4G reply without "response"', 0, { sendAction: async () => bean({ code: 1, msg: '失败' }) }],
-    ['an unreadable 4G reply', 0, { sendAction: async () => bean(null) }],
-    ['a 5G reply with no data', 2, { get5G: async () => envelope(null) }],
-  ])('keeps the cars it had after %s', async (_name, root, deps) => {
+    ['a 4G reply without "response"', 0, { sendAction: async () => bean({ code: 1, msg: '失败' }) }, '失败'],
+    ['an unreadable 4G reply', 0, { sendAction: async () => bean(null) }, '解析数据错误'],
+    ['a 5G reply with no data', 2, { get5G: async () => envelope(null) }, '服务请求失败'],
+  ])('keeps the cars it had after %s, and says why', async (_name, root, deps, reason) => {
     const model = modelWith({ sendAction: async () => bean({ response: [row4G('C1', '浙A1')] }) }, 0);
     model.initData('');
     await vi.waitFor(() => expect(model.carLocationList).toHaveLength(1));
@@ -109,7 +109,8 @@ describe('the live positions', () => {
     again.initData('C1');
     await vi.waitFor(() => expect(again.loading).toBe(false));
     expect(again.carLocationList).toHaveLength(1);
-    expect(again.loadError).toBeNull();
+    // A failure, never an empty map: the page shows the reason once it has no cars.
+    expect(again.loadError).toBe(reason);
   });
 
   it('reads the 5G positions of the ids asked, with the plates the attendance list met', async () => {

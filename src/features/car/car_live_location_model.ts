@@ -4,10 +4,10 @@ import type { BaseResponse } from '../../core/data/base_response';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { BaseApi } from '../../core/net/legacy/base_api';
-import { type BaseBean, MAP_TYPE } from '../../core/net/legacy/base_bean';
+import { type BaseBean, MAP_TYPE, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { netUtils } from '../../core/net/net_utils';
-import { requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { failureReason, isAccepted, requestFailureText, sayFailure } from '../../core/net/request_failure';
 import { BaseModel } from '../../core/state/base_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { Toast } from '../../util/toast';
@@ -26,6 +26,8 @@ export const DEFAULT_CITY_CODE = 330100;
 export const STREAM_RETRY_MS = 5000;
 /** What a stream check says when its address could not be reached at all. */
 export const STREAM_UNREACHABLE = '实时视频流拉取失败，请稍后重试';
+/** What the map says when the host could not convert a car's position into map coordinates. */
+export const POSITION_NOT_CONVERTED = '车辆位置转换失败';
 
 /** The 4G action of a live-video request or heartbeat, sent with the whole reply as a map. */
 export type SendAction = (action: string, params: Record<string, unknown>) => Promise<BaseBean<JsonMap>>;
@@ -107,18 +109,42 @@ export class CarLiveLocationModel extends BaseModel {
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
     Log.d(`请求参数${JSON.stringify(params)}`);
+    let reply: BaseBean<JsonMap>;
     try {
-      const reply = await this.deps.sendAction('carlastlocation.do', params);
-      const whole = reply.data;
-      const rows =
-        isJsonMap(whole) && whole.response !== null && whole.response !== undefined
-          ? CarLocationBeanCodec.fromJson(whole).response.map(liveItemOf4G)
-          : null;
-      this.setLoaded(rows, null);
+      reply = await this.deps.sendAction('carlastlocation.do', params);
     } catch (error) {
       sayFailure({ kind: 'failed', error }, { position: 'center' });
       this.setLoaded(null, requestFailureText(error));
+      return;
     }
+    // A refusal (an HTTP error or a body that is no JSON reads as "解析数据错误") or a reply whose
+    // positions cannot be read is a failure, never an empty map; the cars shown before stay.
+    const whole = reply.data;
+    const code = isJsonMap(whole) && typeof whole.code === 'number' ? whole.code : reply.code;
+    const msg = isJsonMap(whole) && typeof whole.msg === 'string' ? whole.msg : reply.msg;
+    let rows: CarLiveLocItem[] | null = null;
+    if (code === 0 && isJsonMap(whole) && whole.response !== null && whole.response !== undefined) {
+      try {
+        rows = CarLocationBeanCodec.fromJson(whole).response.map(liveItemOf4G);
+      } catch (error) {
+        Log.d(`4G positions not readable: ${String(error)}`);
+      }
+    }
+    if (rows === null) {
+      const reason = code === 0 ? PARSE_FAILURE_MSG : (msg ?? PARSE_FAILURE_MSG);
+      sayFailure({ kind: 'refused', reply: { code, message: reason } }, { position: 'center' });
+      this.setLoaded(null, reason);
+      return;
+    }
+    this.setLoaded(rows, null);
+  }
+
+  /** The host could not convert a position: the map ends in the error view with `reason`. */
+  conversionFailed(reason: string): void {
+    if (this.closed) return;
+    this.carLocationList = [];
+    this.loadError = reason;
+    this.notifyListeners();
   }
 
   async initG5Data(carids: string): Promise<void> {
@@ -126,8 +152,18 @@ export class CarLiveLocationModel extends BaseModel {
     try {
       const reply = await this.deps.get5G(GPS_BY_CAR_IDS_PATH, { carids });
       Log.d(`response.data:${JSON.stringify(reply)}`);
-      const items = reply.data === null ? null : gpsListOf(reply.data).map((gps) => liveItemOf5G(gps));
-      this.setLoaded(items, null);
+      if (!isAccepted(reply)) {
+        const failure = { kind: 'refused', reply } as const;
+        sayFailure(failure, { position: 'center' });
+        this.setLoaded(null, failureReason(failure));
+        return;
+      }
+      // A reply without positions (data null) or with positions of the wrong shape is a failure.
+      if (reply.data === null || reply.data === undefined) throw new Error('positions reply without data');
+      this.setLoaded(
+        gpsListOf(reply.data).map((gps) => liveItemOf5G(gps)),
+        null,
+      );
     } catch (error) {
       sayFailure({ kind: 'failed', error }, { position: 'center' });
       this.setLoaded(null, requestFailureText(error));

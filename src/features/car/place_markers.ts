@@ -17,12 +17,14 @@ export interface PlaceOptions {
   isCurrent?: () => boolean;
   /** Where the camera goes: the first item's converted point. */
   moveCamera: (point: MapPoint) => void;
+  /** A conversion failed (the host failed or answered without numbers): the run ended there. */
+  onFailed?: (error: unknown) => void;
 }
 
 /**
  * Puts the items on a map: the camera first goes to the first item, then every item is converted
  * (the first one again) and labelled, one host call after another. A failed conversion ends the
- * run; the items placed before it are still handed back.
+ * run (and `onFailed` hears of it); the items placed before it are still handed back.
  */
 export async function placeMarkers<T extends { lon: string | null; lat: string | null }>(
   items: readonly T[],
@@ -37,8 +39,11 @@ export async function placeMarkers<T extends { lon: string | null; lat: string |
     convert,
     isCurrent,
   });
-  if (!first.done) return placed;
-  await convertInOrder(
+  if (!first.done) {
+    if (first.error !== undefined && isCurrent()) options.onFailed?.(first.error);
+    return placed;
+  }
+  const rest = await convertInOrder(
     items,
     async (point, index) => {
       const label = labelOf(items[index], index) ?? '';
@@ -47,5 +52,6 @@ export async function placeMarkers<T extends { lon: string | null; lat: string |
     },
     { convert, isCurrent },
   );
+  if (rest.error !== undefined && isCurrent()) options.onFailed?.(rest.error);
   return placed;
 }

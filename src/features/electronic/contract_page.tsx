@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { createFileOfPdfUrl } from '../../core/net/pdf_download';
+import { failureReason } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder, useSelector } from '../../core/state/use_holder';
@@ -7,6 +8,7 @@ import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PdfView } from '../../ui/pdf/pdf_view';
+import { StateLayout, StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { ContractProvide } from './contract_provide';
 import styles from './electronic.module.css';
@@ -46,6 +48,10 @@ export default function ContractPage({ title }: { title?: string | null }) {
   const busy = useSelector(provide, (p) => p.busy);
   const signature = useSelector(provide, (p) => p.value);
   const [canSign, setCanSign] = useState(true);
+  /** Whether the status has been read: nothing is signed before it is. */
+  const [statusRead, setStatusRead] = useState(false);
+  /** Why the status or the contract could not be loaded; its error view offers "重新加载". */
+  const [failure, setFailure] = useState<string | null>(null);
   const [pdf, setPdf] = useState<{ data: Uint8Array } | null>(null);
   const [pdfNote, setPdfNote] = useState('');
   const pictureUrl = usePictureUrl(signature);
@@ -56,7 +62,8 @@ export default function ContractPage({ title }: { title?: string | null }) {
     if (!request) return;
     provide.send(request, {
       ok: (reply) => {
-        if (typeof reply.data !== 'string') return;
+        // A reply without the contract's address is a failure, thrown to the shared rule.
+        if (typeof reply.data !== 'string') throw new Error('contract reply without its address');
         createFileOfPdfUrl(reply.data).then(
           (data) => {
             if (!provide.disposed) setPdf({ data });
@@ -66,26 +73,38 @@ export default function ContractPage({ title }: { title?: string | null }) {
           },
         );
       },
+      failed: (why) => setFailure(failureReason(why)),
     });
   }, [provide]);
 
-  useEffect(() => {
+  const loadStatus = useCallback(() => {
     const request = provide.getContractStatus();
     if (!request) {
       setPdfNote(NO_LEARNER);
       return;
     }
+    setFailure(null);
     provide.send(request, {
       ok: (reply) => {
-        if (reply.data === null || reply.data === undefined) {
-          Toast.show(reply.message);
-          return;
-        }
+        // A status that is missing or no text cannot be read: a failure, never leave to sign.
+        if (typeof reply.data !== 'string') throw new Error('contract status missing or of another type');
         setCanSign(canSignContract(reply.data));
+        setStatusRead(true);
         loadPdf();
       },
+      failed: (why) => setFailure(failureReason(why)),
     });
   }, [provide, loadPdf]);
+
+  useEffect(() => loadStatus(), [loadStatus]);
+
+  /** "重新加载": the status again, then the contract (or the contract alone once the status is read). */
+  const retry = () => {
+    setFailure(null);
+    if (statusRead) loadPdf();
+    else loadStatus();
+  };
+  const signable = statusRead && failure === null && canSign;
 
   const goSign = () => {
     if (!nav) return;
@@ -121,20 +140,26 @@ export default function ContractPage({ title }: { title?: string | null }) {
     <div className={styles.page}>
       <MyAppBar centerTitle={title ?? ''} backImg="assets/images/ic_back_black.png" />
       <div className={styles.pdfArea}>
-        {pdf ? <PdfView source={pdf} /> : <div className={styles.notice}>{pdfNote}</div>}
+        {failure !== null ? (
+          <StateLayout type={StateType.error} hintText={failure} onRetry={retry} />
+        ) : pdf ? (
+          <PdfView source={pdf} />
+        ) : (
+          <div className={styles.notice}>{pdfNote}</div>
+        )}
       </div>
       <button
         type="button"
         className={styles.signCard}
-        onClick={canSign ? goSign : undefined}
+        onClick={signable ? goSign : undefined}
         data-testid="signature-card"
       >
         {pictureUrl ? <img src={pictureUrl} alt="签名" /> : '签字区域'}
       </button>
       <SignButtons
-        clear={{ onPressed: canSign ? goSign : undefined }}
+        clear={{ onPressed: signable ? goSign : undefined }}
         confirmText="确认签订"
-        onConfirm={signature || canSign ? confirm : undefined}
+        onConfirm={(signature && statusRead && failure === null) || signable ? confirm : undefined}
       />
     </div>
   );

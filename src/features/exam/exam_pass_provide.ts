@@ -2,7 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
 import { type EntityCodec, entityList, isJsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { replyObserver } from '../../core/net/request_failure';
+import { failureReason, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { BaseProvide } from '../../core/state/base_provide';
@@ -58,6 +58,8 @@ export class ExamPassProvide<R> extends BaseProvide {
   periodLabel: string = PERIOD_LABELS[0];
   subjectLabel: string = PASS_SUBJECT_LABELS[0];
   stateType = StateType.loading;
+  /** The reason of the last failed load, for the error view. */
+  failureText: string | undefined;
   page = 1;
   maxPage = 1;
   total = 0;
@@ -86,8 +88,9 @@ export class ExamPassProvide<R> extends BaseProvide {
           this.apply(asked, reply.data);
           this.notifyListeners();
         },
-        failed: () => {
+        failed: (failure) => {
           this.stateType = StateType.error;
+          this.failureText = failureReason(failure);
           // A later page that failed is asked for again by the next pull-up.
           if (asked > 1 && this.page === asked) this.page = asked - 1;
           this.notifyListeners();
@@ -98,12 +101,14 @@ export class ExamPassProvide<R> extends BaseProvide {
     this.notifyListeners();
   }
 
+  /** A reply without its page (`data: null`, rows that are no list) is a failure, thrown to the rule. */
   private apply(page: number, data: unknown): void {
-    if (!isJsonMap(data)) return;
+    if (!isJsonMap(data)) throw new Error('pass figures reply without data');
+    const rows = data.rows ?? [];
+    if (!Array.isArray(rows)) throw new Error('pass figures reply whose rows are no list');
     const total = typeof data.total === 'number' ? data.total : null;
     if (total !== null) this.total = total;
-    if (!Array.isArray(data.rows)) return;
-    const kept = entityList(this.breakdown.codec, data.rows).filter((row) => !this.breakdown.isTotal(row));
+    const kept = entityList(this.breakdown.codec, rows).filter((row) => !this.breakdown.isTotal(row));
     if (page > 1) {
       this.rows = [...this.rows, ...kept];
       return;
@@ -127,6 +132,7 @@ export class ExamPassProvide<R> extends BaseProvide {
 
   setYearData(periodLabel: string): void {
     this.page = 1;
+    if (this.rows.length === 0) this.stateType = StateType.loading;
     this.periodLabel = periodLabel;
     this.notifyListeners();
     this.getStatisticsData();

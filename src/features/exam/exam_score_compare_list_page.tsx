@@ -5,6 +5,7 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { EndDrawerFrame, useOpenEndDrawer } from '../../ui/filters/end_drawer_frame';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { StateType } from '../../ui/state_layout';
 import { ExamDrawerItem } from './exam_drawers';
 import { ExamScoreCompareProvide } from './exam_score_compare_provide';
 import styles from './exam_statistics.module.css';
@@ -44,15 +45,15 @@ function CompareBody({ compare }: { compare: ExamScoreCompareProvide }) {
     <div className={styles.page}>
       <MyAppBar centerTitle="考试情况同比" actionIcon={FILTER_ACTION} onPressed={openDrawer} />
       <div className={styles.body}>
-        {months ? (
-          <DeerListView
-            onRefresh={() => afterATurn(() => compare.onLoadRefresh())}
-            itemCount={months.length}
-            stateType={compare.stateType}
-            estimatedRowHeight={200}
-            itemBuilder={(index) => <ExamScoreCompareItem month={months[index]} />}
-          />
-        ) : null}
+        <DeerListView
+          onRefresh={() => afterATurn(() => compare.onLoadRefresh())}
+          itemCount={months?.length ?? 0}
+          stateType={compare.stateType}
+          hintText={compare.stateType === StateType.error ? compare.failureText : undefined}
+          onRetry={compare.stateType === StateType.error ? () => compare.onLoadRefresh() : undefined}
+          estimatedRowHeight={200}
+          itemBuilder={(index) => (months?.[index] ? <ExamScoreCompareItem month={months[index]} /> : null)}
+        />
       </div>
     </div>
   );

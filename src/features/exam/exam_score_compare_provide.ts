@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
 import { entityList } from '../../core/data/json_codec';
-import { replyObserver } from '../../core/net/request_failure';
+import { failureReason, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { StateType } from '../../ui/state_layout';
@@ -17,6 +17,8 @@ import { comparisonMonths, comparisonSubject } from './statistics_texts';
 export class ExamScoreCompareProvide extends BaseProvide {
   year: number;
   stateType = StateType.loading;
+  /** The reason of the last failed load, for the error view. */
+  failureText: string | undefined;
   index = 0;
   statisticsList: ExamScoreStatisticsEntity[] = [];
   compareList: Compares[] | null = null;
@@ -33,19 +35,21 @@ export class ExamScoreCompareProvide extends BaseProvide {
   }
 
   getData(): void {
+    if (!this.compareList?.length) this.stateType = StateType.loading;
     // Only the latest request is heard: an earlier one still on its way is cancelled.
     this.current?.unsubscribe();
     this.current = this.repo.getStudentCompareScoreList({ year: this.year }).subscribe(
       replyObserver<BaseResponse>({
         ok: (reply) => {
-          if (Array.isArray(reply.data)) {
-            this.lastReply = entityList(ExamScoreStatisticsCodec, reply.data);
-            this.derive();
-          }
+          // A reply without its list (`data: null`, another shape) is a failure, thrown to the rule.
+          if (!Array.isArray(reply.data)) throw new Error('comparison reply without its list');
+          this.lastReply = entityList(ExamScoreStatisticsCodec, reply.data);
+          this.derive();
           this.notifyListeners();
         },
-        failed: () => {
+        failed: (failure) => {
           this.stateType = StateType.error;
+          this.failureText = failureReason(failure);
           this.notifyListeners();
         },
       }),

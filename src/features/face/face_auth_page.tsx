@@ -11,7 +11,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './face_pages.module.css';
-import { faceHolder, NO_FACE_PERSON } from './face_provide';
+import { faceHolder, NO_FACE_PERSON, templateStatus } from './face_provide';
 
 export const FIRST_CAPTURE_QUESTION = '您尚未采集人脸照片，立即采集人脸？';
 /** The first-capture question waits this long after the load asked for it. */
@@ -42,11 +42,7 @@ export function auditState(status: number): { text: string; color: string } {
   return { text: '无效', color: '#F44336' };
 }
 
-/** A template status: a whole decimal number, or null when it is missing or not one. */
-export function templateStatus(template: FaceEntity | null): number | null {
-  const value = template?.status?.trim();
-  return value && /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
-}
+export { templateStatus };
 
 function PhotoGrid({ addresses }: { addresses: (string | null)[] }) {
   return (
@@ -72,11 +68,11 @@ export default function FaceAuthPage() {
   const face = useAppHolder(faceHolder);
   const status = useSelector(face, (f) => f.status);
   const [addresses, setAddresses] = useState<(string | null)[]>([]);
+  const shown = useRef(true);
+  /** Why the last load failed; its error view offers "重新加载". */
+  const [failure, setFailure] = useState<string | null>(null);
   /** The stored record names no person: the page says so instead of loading. */
   const [missing, setMissing] = useState(false);
-  /** The last read of the template was refused or failed: the page offers to load again. */
-  const [failed, setFailed] = useState(false);
-  const shown = useRef(true);
 
   const capture = useCallback(
     async (replace: boolean): Promise<boolean> => {
@@ -89,7 +85,7 @@ export default function FaceAuthPage() {
   );
 
   const getFace = useCallback(() => {
-    setFailed(false);
+    setFailure(null);
     face.faceTemplateView(
       (template) => {
         const value = templateStatus(template);
@@ -106,8 +102,8 @@ export default function FaceAuthPage() {
         );
         face.status = value;
       },
+      setFailure,
       () => setMissing(true),
-      () => setFailed(true),
     );
 
     // The question closes while the capture page is open and comes back if that page gave nothing.
@@ -147,23 +143,28 @@ export default function FaceAuthPage() {
       </div>
     );
   }
+  // A load that failed before any template was shown ends in the error view alone.
+  const failed = failure !== null && status === -2;
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="人脸信息" />
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={async () => getFace()}>
-          {status === -2 || status === -1 ? (
+          {failed ? (
             <div className={styles.placeholder}>
-              {status === -2 && failed ? (
-                <StateLayout type={StateType.error} onRetry={getFace} />
-              ) : status === -2 ? (
+              <StateLayout type={StateType.error} hintText={failure ?? undefined} onRetry={getFace} />
+            </div>
+          ) : null}
+          {failed ? null : status === -2 || status === -1 ? (
+            <div className={styles.placeholder}>
+              {status === -2 ? (
                 <StateLayout type={StateType.loading} />
               ) : (
                 <StateLayout type={StateType.face} hintText="未采集人脸信息" />
               )}
             </div>
           ) : null}
-          {status === -1 || status === -2 ? null : (
+          {status === -1 || status === -2 || failed ? null : (
             <>
               {status === 2 ? <div className={styles.rejected}>认证不通过理由</div> : null}
               <div className={styles.auditRow}>
@@ -174,8 +175,8 @@ export default function FaceAuthPage() {
               </div>
             </>
           )}
-          {status === -2 ? null : <PhotoGrid addresses={addresses} />}
-          {status === -2 || status === -1 || status === 0 ? null : (
+          {status === -2 || failed ? null : <PhotoGrid addresses={addresses} />}
+          {status === -2 || status === -1 || status === 0 || failed ? null : (
             <div className={styles.retry}>
               <MyButton
                 text="重传人脸"

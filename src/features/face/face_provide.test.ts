@@ -205,11 +205,11 @@ describe('the stored face template', () => {
     const { face, sent } = setUp();
     const result = vi.fn();
     const failed = vi.fn();
-    face.faceTemplateView(result, undefined, failed);
+    face.faceTemplateView(result, failed);
     sent[0].reply.next(reply(500, null, '查询失败'));
     expect(result).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('查询失败');
-    expect(failed).toHaveBeenCalledOnce();
+    expect(failed).toHaveBeenCalledWith('查询失败');
     expect(face.status).toBe(-2);
   });
 
@@ -230,7 +230,7 @@ describe('the stored face template', () => {
     await storeUser(record);
     const { face, sent } = setUp();
     const missing = vi.fn();
-    face.faceTemplateView(vi.fn(), missing);
+    face.faceTemplateView(vi.fn(), undefined, missing);
     expect(sent).toHaveLength(0);
     expect(missing).toHaveBeenCalledOnce();
     expect(face.status).toBe(-2);

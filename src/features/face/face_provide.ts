@@ -3,7 +3,7 @@ import { readStoredFacePersonId } from '../../core/config/stored_records';
 import { type BaseResponse, UploadEntityCodec } from '../../core/data/base_response';
 import { type FaceEntity, FaceEntityCodec } from '../../core/data/user_entities';
 import { Log } from '../../core/log/log';
-import { isAccepted, replyObserver } from '../../core/net/request_failure';
+import { failureReason, isAccepted, replyObserver } from '../../core/net/request_failure';
 import { jsonText } from '../../core/repo/request_parts';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
@@ -37,6 +37,12 @@ function uploadForm(key: string, bytes: Uint8Array): FormData {
   form.append('contentType', 'jpg');
   form.append('file', new Blob([bytes as BlobPart], { type: UPLOAD_FILE_TYPE }), `${key}.jpg`);
   return form;
+}
+
+/** A template status: a whole decimal number, or null when it is missing or not one. */
+export function templateStatus(template: FaceEntity | null): number | null {
+  const value = template?.status?.trim();
+  return value && /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
 }
 
 function isFaceKey(key: string): key is keyof typeof FACE_ID_FIELDS {
@@ -196,13 +202,14 @@ export class FaceProvide extends BaseProvide {
   /**
    * Loads the stored template: `onResult` gets it, or null when the user has none (then the
    * status becomes -1). The person is the learner's own id or the coach's id of the stored record
-   * (`readStoredFacePersonId`); without one nothing is sent and `onMissing` runs. A refused or
-   * failed read runs `onFailed` after its toast, so the page can offer to load again.
+   * (`readStoredFacePersonId`); without one nothing is sent and `onMissing` runs. A failure (a
+   * refused reply, no reply, a template whose fields or audit status cannot be read) is told by the
+   * shared rule and reaches `onFailed` with its reason.
    */
   faceTemplateView(
     onResult: (template: FaceEntity | null) => void,
+    onFailed: (reason: string) => void = () => undefined,
     onMissing?: () => void,
-    onFailed?: () => void,
   ): void {
     if (this.disposed) return;
     const cid = readStoredFacePersonId();
@@ -219,9 +226,12 @@ export class FaceProvide extends BaseProvide {
               this.status = -1;
               return;
             }
-            onResult(FaceEntityCodec.fromJson(reply.data));
+            const template = FaceEntityCodec.fromJson(reply.data);
+            // A template whose audit status cannot be read is a reply of the wrong shape, not "none".
+            if (templateStatus(template) === null) throw new Error('face template without a status');
+            onResult(template);
           },
-          failed: () => onFailed?.(),
+          failed: (failure) => onFailed(failureReason(failure)),
         }),
       ),
     );

@@ -1,9 +1,10 @@
 import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
+import { Toast } from '../../util/toast';
 import type { CarItemBean } from './car_beans';
 import { ManageActions } from './manage_api';
 import { ManageModel, manageUser } from './manage_model';
-import { PAGE_ROWS, type PageBean, pageOf, TenPageModel } from './ten_page_model';
+import { PAGE_ROWS, type PageBean, pageFailureText, pageOf, TenPageModel } from './ten_page_model';
 
 export const CAR_SEARCH_ROWS = 20;
 
@@ -52,6 +53,13 @@ export class CarSearchModel extends ManageModel {
     if (list) {
       Log.d(`搜索车辆列表信息 ${JSON.stringify(list)}`);
       this.data = list;
+    } else if (reply) {
+      // A search whose reply gave no page ends in the error view with the reason.
+      this.data = null;
+      this.loadError = pageFailureText(reply);
+      Toast.show(this.loadError, { position: 'center' });
+    } else {
+      this.data = null;
     }
     this.loadingg(false);
   }

@@ -1,4 +1,5 @@
 import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { Toast } from '../../util/toast';
 import { ManageActions, type ManageApi } from './manage_api';
 import { manageUser, readWholeReply } from './manage_model';
@@ -66,6 +67,8 @@ export type TeachScale = 1 | 2 | 3;
 /** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
 export class CoachTeachListModel extends StaffModel {
   bean: CoachTeachListBean | null = null;
+  /** The scale and date `bean` answers. */
+  private beanQuery: string | null = null;
   searchType: TeachScale = 1;
   dates: Record<TeachScale, string>;
 
@@ -93,8 +96,19 @@ export class CoachTeachListModel extends StaffModel {
     });
     if (!latest()) return;
     const read = readWholeReply(reply, (json) => CoachTeachListBeanCodec.fromJson(json));
-    if (read && 'record' in read) this.bean = read.record;
-    else if (read) Toast.show(read.failure);
+    const query = `${this.searchType}|${this.searchDate}`;
+    if (read && 'record' in read) {
+      this.bean = read.record;
+      this.beanQuery = query;
+    } else {
+      // The totals of another scale or date do not stand for this one's: the error view says why.
+      // A failed reload of the same ones keeps them.
+      if (this.beanQuery !== query) this.bean = null;
+      if (read) {
+        this.loadError = read.failure ?? PARSE_FAILURE_MSG;
+        Toast.show(this.loadError);
+      }
+    }
     this.loadingg(false);
   }
 

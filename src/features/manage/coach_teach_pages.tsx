@@ -57,7 +57,8 @@ function TeachTotals({ model }: { model: CoachTeachListModel }) {
     else if (model.searchType === 2) ActionSheetSelectTool.showMothSelectSheet(context, take);
     else ActionSheetSelectTool.showYearSelectSheet(context, take);
   };
-  if (model.loading) return <LoadingWidget />;
+  // The scale tabs stay while a new scale's totals are on their way: the newest choice wins.
+  if (model.loading && !model.bean) return <LoadingWidget />;
   if (!model.bean) {
     return model.loadError ? (
       <StateLayout type={StateType.error} hintText={model.loadError} onRetry={() => void model.initData()} />
@@ -92,10 +93,14 @@ function TeachTotals({ model }: { model: CoachTeachListModel }) {
         ))}
       </div>
       <div className={styles.scroll}>
-        {present(model.bean.response).map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced whole with each reply
-          <TeachRow key={`${item.coachcode}-${index}`} item={item} />
-        ))}
+        {model.loading ? (
+          <StateLayout type={StateType.loading} />
+        ) : (
+          present(model.bean.response).map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced whole with each reply
+            <TeachRow key={`${item.coachcode}-${index}`} item={item} />
+          ))
+        )}
       </div>
     </div>
   );

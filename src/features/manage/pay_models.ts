@@ -80,6 +80,9 @@ function summaryOf<R>(codec: ReturnType<typeof summary<R>>) {
     const first = firstOfResponse(reply);
     if (first === null) return null;
     const bean = codec.fromJson(first);
+    // A summary without its figures cannot be read: blank "笔" and "元" are no answer.
+    if (bean.totalcount === null || bean.totalaccmoney === null)
+      throw new Error('settlement summary without figures');
     return { totalcount: bean.totalcount, totalaccmoney: bean.totalaccmoney, rows: present(bean.settlelist) };
   };
 }

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import type { BaseBean, BeanType } from '../../core/net/legacy/base_bean';
+import { type BaseBean, type BeanType, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { Toast } from '../../util/toast';
 import type { ManageAction } from './manage_api';
 import { ManageModel } from './manage_model';
@@ -18,10 +18,19 @@ export function pageRows<R>(bean: PageBean<R> | null): R[] {
   return (bean?.resultData ?? []).filter((row): row is R => row !== null);
 }
 
-/** The reply's page when it succeeded; a page without "resultData" counts as no rows. */
+/**
+ * The reply's page when it succeeded; a page without "resultData" counts as no rows, but a reply
+ * without any page (`data` or `response` null) is not a page: it is a failure, never an empty list.
+ */
 export function pageOf<R>(reply: BaseBean<PageBean<R>> | null): PageBean<R> | null {
-  if (reply?.code !== 0) return null;
+  if (reply?.code !== 0 || reply.data === null) return null;
   return { resultData: reply.data?.resultData ?? [], dataCount: reply.data?.dataCount ?? null };
+}
+
+/** Why a reply gave no page: the server's message, or "解析数据错误" for an accepted reply without one. */
+export function pageFailureText(reply: BaseBean<unknown>): string {
+  if (reply.code === 0) return PARSE_FAILURE_MSG;
+  return reply.msg ?? '加载失败';
 }
 
 /**
@@ -65,8 +74,8 @@ export abstract class TenPageModel<R> extends ManageModel {
       this.data = page;
       this.markEnd(pageRows(page).length);
     } else if (reply) {
-      this.loadError = reply.msg ?? '加载失败';
-      Toast.show(reply.msg, { position: 'center' });
+      this.loadError = pageFailureText(reply);
+      Toast.show(this.loadError, { position: 'center' });
     }
     this.loadingg(false);
   }

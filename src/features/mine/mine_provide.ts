@@ -10,7 +10,12 @@ import { GetUserRolesEvent } from '../../core/events/events';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { shareText } from '../../core/host/share';
 import { Log } from '../../core/log/log';
-import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
+import {
+  type FailureOptions,
+  failureReason,
+  type ReplyHandlers,
+  replyObserver,
+} from '../../core/net/request_failure';
 import { jsonText } from '../../core/repo/request_parts';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { UserRepo } from '../../core/repo/user_repo';
@@ -18,6 +23,7 @@ import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
+import { LOADING, type PageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
 import {
   type CoachEntity,
@@ -108,6 +114,11 @@ export class MineProvide extends BaseProvide {
   zjHeTongModel: ZjHeTongModel | null = null;
   zjHeTongRows: ZJHeTongRow[] = [];
   zjHeTongPageNo = 1;
+  /**
+   * How the contract list's first page ended while it shows no rows: on its way, a real empty
+   * reply, or a failure with its reason (the error view offers "重新加载").
+   */
+  zjHeTongState: PageLoad<null> = LOADING;
   readonly zjHeTongPageLimit = HE_TONG_PAGE_LIMIT;
   private _coaInfo: CoachEntity | null = null;
   /** The tab last chosen in the coach home shell. */
@@ -238,7 +249,7 @@ export class MineProvide extends BaseProvide {
         },
         failed: () => this.overlay.hide(),
       },
-      { silent: 'refused' },
+      // Every failure is told, a refusal too (once: the request layer's own toast counts).
     );
   }
 
@@ -345,12 +356,19 @@ export class MineProvide extends BaseProvide {
       }),
       {
         ok: (reply) => {
-          if (!isJsonMap(reply.data)) return;
+          // A reply without its page (`data: null`, another shape) is a failure, thrown to the rule.
+          if (!isJsonMap(reply.data)) throw new Error('contract list reply without data');
           const model = zjHeTongModelFromJson(reply.data);
           if ((model.total ?? 0) < 1) {
             Toast.show('暂无数据～');
+            // The rows shown stay; a list that has none ends in its empty view.
+            if (this.zjHeTongRows.length === 0) {
+              this.zjHeTongState = { kind: 'empty' };
+              this.notifyListeners();
+            }
             return;
           }
+          this.zjHeTongState = { kind: 'content', data: null };
           this.zjHeTongModel = model;
           const rows = pageRows(model);
           if (page === 1) {
@@ -361,8 +379,20 @@ export class MineProvide extends BaseProvide {
           this.zjHeTongRows = [...this.zjHeTongRows, ...rows];
           this.notifyListeners();
         },
+        failed: (failure) => {
+          if (page !== 1 || this.zjHeTongRows.length > 0) return;
+          this.zjHeTongState = { kind: 'error', reason: failureReason(failure) };
+          this.notifyListeners();
+        },
       },
     );
+  }
+
+  /** "重新加载" of the contract list: the spinner, then its first page. */
+  retryZjHeTong(): void {
+    this.zjHeTongState = LOADING;
+    this.notifyListeners();
+    this.getqueryBelongStuForCoa(1);
   }
 }
 

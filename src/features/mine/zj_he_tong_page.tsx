@@ -3,10 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { LOADING } from '../../core/state/page_load';
 import { useListenable } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
+import { PageLoadView } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { HE_TONG_PAGE_LIMIT, mineHolder } from './mine_provide';
 import styles from './zj.module.css';
@@ -32,6 +34,7 @@ export default function ZJHeTongPage() {
 
   useEffect(() => {
     shown.current = true;
+    if (mine.zjHeTongRows.length === 0) mine.zjHeTongState = LOADING;
     mine.getqueryBelongStuForCoa(1);
     return () => {
       shown.current = false;
@@ -56,6 +59,15 @@ export default function ZJHeTongPage() {
       <MyAppBar centerTitle="合同列表" />
       <div className={styles.body} ref={setScroller}>
         <PullToRefresh onRefresh={async () => mine.getqueryBelongStuForCoa(1)}>
+          {mine.zjHeTongRows.length === 0 && mine.zjHeTongState.kind !== 'content' ? (
+            <PageLoadView
+              load={mine.zjHeTongState}
+              onRetry={() => mine.retryZjHeTong()}
+              emptyHint="暂无数据～"
+            >
+              {() => null}
+            </PageLoadView>
+          ) : null}
           {mine.zjHeTongRows.map((row, index) => (
             // A student may come twice across pages; the place in the list tells the rows apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end or are replaced

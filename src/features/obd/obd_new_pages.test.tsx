@@ -121,7 +121,10 @@ describe('the 5G OBD management page', () => {
     await waitFor(() => expect(rows()).toHaveLength(40), patiently);
     const plate = plateOf(REFUSED_OBD_CAR);
     fireEvent.click(within(rowOf(plate)).getByRole('button', { name: '点击通过' }));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith(REFUSED_OBD_MESSAGE), patiently);
+    await waitFor(
+      () => expect(toasts.mock.calls.map((call: unknown[]) => call[0])).toContain(REFUSED_OBD_MESSAGE),
+      patiently,
+    );
     await waitFor(() => expect(within(rowOf(plate)).getByRole('button')).toBeEnabled(), patiently);
     expect(approvals()).toEqual([{ carid: REFUSED_OBD_CAR, obdauditstatus: '1' }]);
     expect(lists()).toHaveLength(2);
@@ -143,7 +146,7 @@ describe('the 5G OBD management page', () => {
     await openPage({ handlers: [http.get(LIST, reply)] });
     expect(await screen.findByText(view, {}, patiently)).toBeInTheDocument();
     expect(topPage().querySelector('[data-state="loading"]')).toBeNull();
-    if (toast) expect(toasts).toHaveBeenCalledWith(toast);
+    if (toast) expect(toasts.mock.calls.map((call: unknown[]) => call[0])).toContain(toast);
     else expect(toasts).not.toHaveBeenCalled();
   });
 
@@ -171,7 +174,10 @@ describe('the 5G OBD management page', () => {
     });
     await waitFor(() => expect(rows()).toHaveLength(20), patiently);
     scrollToEnd();
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('服务繁忙'), patiently);
+    await waitFor(
+      () => expect(toasts.mock.calls.map((call: unknown[]) => call[0])).toContain('服务繁忙'),
+      patiently,
+    );
     expect(rows()).toHaveLength(20);
     refuse = false;
     scrollToEnd();

@@ -70,7 +70,7 @@ describe('the pay-order list', () => {
   ])('after %s shows its view', async (_, reply, view, toast) => {
     await renderApp(OrderRouter.orderPage, { handlers: [http.get(LIST, reply)] });
     expect(await within(visiblePanel()).findByText(view, {}, patiently)).toBeInTheDocument();
-    if (toast) expect(toasts).toHaveBeenCalledWith(toast);
+    if (toast) expect(toasts.mock.calls.map((call: unknown[]) => call[0])).toContain(toast);
   });
 
   it('ends in the failed view without an answer, and shows the rows when asked again', async () => {

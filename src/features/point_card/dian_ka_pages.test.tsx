@@ -66,7 +66,7 @@ describe('the point-card home', () => {
     await waitFor(() => expect(document.querySelector('[data-modal]')).toBeNull(), patiently);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(await screen.findByText(view, {}, patiently)).toBeInTheDocument();
-    if (toast) expect(toasts).toHaveBeenCalledWith(toast);
+    if (toast) expect(toasts.mock.calls.map((call: unknown[]) => call[0])).toContain(toast);
   });
 });
 

@@ -11,6 +11,7 @@ import { ClickItem } from '../../ui/frames/rows';
 import { showHeadChooseSheet } from '../../ui/inputs/head_choose_widget';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
+import { StateLayout, StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import ApplyDrivingSuccessPage from './apply_driving_success_page';
 import { applyAction, checkStatusText, firstApplyProblem, isEditable, statusBanner } from './apply_form';
@@ -203,6 +204,22 @@ export default function ApplyLearnDrivingPage() {
   const banner = bannerShown ? statusBanner(apply) : null;
   const action = applyAction(apply);
   const tap = (run: () => void) => (editable ? run : undefined);
+
+  if (provide.applyLoadFailure !== null) {
+    return (
+      <div className={styles.page}>
+        <MyAppBar centerTitle="学车报名" />
+        <StateLayout
+          type={StateType.error}
+          hintText={provide.applyLoadFailure}
+          onRetry={() => {
+            provide.applyLoadFailure = null;
+            provide.getApplyStatus(context);
+          }}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className={styles.page}>

@@ -38,11 +38,11 @@ describe('the city school search', () => {
     ]);
   });
 
-  it('ends in an error for a reply it cannot read', () => {
+  it('ends in the error view for a reply it cannot read', () => {
     const { net } = scriptedNet(() => ok({ total: 'many' }));
-    const errors: unknown[] = [];
-    new CitySchoolProvide(new AppointmentRepo(net)).schoolList().subscribe({ error: (e) => errors.push(e) });
-    expect(errors).toHaveLength(1);
+    const loads: unknown[] = [];
+    new CitySchoolProvide(new AppointmentRepo(net)).schoolList().subscribe((load) => loads.push(load));
+    expect(loads).toEqual([{ kind: 'error', reason: '服务请求失败' }]);
   });
 
   it.each([

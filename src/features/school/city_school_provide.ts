@@ -1,7 +1,8 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { type PageLoad, required, toPageLoad } from '../../core/state/page_load';
 import { StateType } from '../../ui/state_layout';
 import { type CitySchoolDetailEntity, type CitySchoolEntity, CitySchoolEntityCodec } from './school_entities';
 
@@ -18,8 +19,11 @@ export class CitySchoolProvide extends BaseProvide {
     super();
   }
 
-  /** One page of the city's schools; a reply whose data cannot be read ends in the stream's error. */
-  schoolList(): Observable<CitySchoolEntity | null> {
+  /**
+   * One page of the city's schools, or why there is none: a refused reply, a failed request or a
+   * reply whose data cannot be read ends in the error view, told once by the shared rule.
+   */
+  schoolList(): Observable<PageLoad<CitySchoolEntity>> {
     const city = readStoredCity();
     return this.repo
       .schoolList({
@@ -28,7 +32,7 @@ export class CitySchoolProvide extends BaseProvide {
         name: this.searchName,
         cityCode: city?.funcCityCode ?? undefined,
       })
-      .pipe(map((reply) => (reply.data === null ? null : CitySchoolEntityCodec.fromJson(reply.data))));
+      .pipe(toPageLoad(required((data) => CitySchoolEntityCodec.fromJson(data))));
   }
 }
 
@@ -37,9 +41,26 @@ export interface CitySchoolView {
   rows: CitySchoolDetailEntity[];
   results: CitySchoolDetailEntity[];
   stateType: StateType;
+  /** The placeholder's text when it is not the state's own (the reason of a failed load). */
+  hint?: string;
 }
 
 export const firstCitySchoolView: CitySchoolView = { rows: [], results: [], stateType: StateType.loading };
+
+/**
+ * The view after a failed load of `page`: a first page empties the list (or the search results) to
+ * the error view with the reason; a later page keeps the rows shown.
+ */
+export function withCitySchoolFailure(
+  before: CitySchoolView,
+  page: number,
+  search: boolean,
+  reason: string,
+): CitySchoolView {
+  if (page !== 1) return before;
+  const failed = { ...before, stateType: StateType.error, hint: reason };
+  return search ? { ...failed, results: [] } : { ...failed, rows: [] };
+}
 
 /** The last page of a reply's total: 45 schools give 3, 40 give 2, 0 give 0. */
 export function citySchoolMaxPage(total: number | null): number {
@@ -57,7 +78,7 @@ export function withCitySchoolPage(
   reply: CitySchoolEntity,
 ): CitySchoolView {
   const rows = (reply.rows ?? []).filter((row): row is CitySchoolDetailEntity => row !== null);
-  if (rows.length === 0) return { ...before, stateType: StateType.empty };
+  if (rows.length === 0) return { ...before, stateType: StateType.empty, hint: undefined };
   if (page !== 1) return { ...before, rows: [...before.rows, ...rows] };
-  return search ? { ...before, results: rows } : { ...before, rows };
+  return search ? { ...before, results: rows, hint: undefined } : { ...before, rows, hint: undefined };
 }

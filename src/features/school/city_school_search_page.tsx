@@ -5,13 +5,14 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { SearchBar } from '../../ui/search/search_bar';
-import { StateType } from '../../ui/state_layout';
+import { StateLayout, StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import {
   CitySchoolProvide,
   type CitySchoolView,
   citySchoolMaxPage,
   firstCitySchoolView,
+  withCitySchoolFailure,
   withCitySchoolPage,
 } from './city_school_provide';
 import type { CitySchoolDetailEntity } from './school_entities';
@@ -36,18 +37,22 @@ export default function CitySchoolSearchPage() {
       const page = provide.page;
       provide.addSubscription(
         provide.schoolList().subscribe({
-          next: (reply) => {
-            if (!reply) {
+          next: (load) => {
+            if (load.kind === 'error') {
+              setView((before) => withCitySchoolFailure(before, page, search, load.reason));
+              return;
+            }
+            if (load.kind !== 'content') {
               setView((before) => ({ ...before, stateType: StateType.empty }));
               return;
             }
+            const reply = load.data;
             Log.d(`获取的maxPage：${reply.total}`);
             provide.maxPage = citySchoolMaxPage(reply.total);
             Log.d(`计算的的maxPage：${provide.maxPage}`);
             setMaxPage(provide.maxPage);
             setView((before) => withCitySchoolPage(before, page, search, reply));
           },
-          error: (error: unknown) => Log.d(`请求失败：${String(error)}`),
         }),
       );
     },
@@ -82,6 +87,13 @@ export default function CitySchoolSearchPage() {
     void refresh();
   }, []);
 
+  /** "重新加载" of the error view: the spinner, then the first page again at once. */
+  const retry = () => {
+    setView((before) => ({ ...before, stateType: StateType.loading, hint: undefined }));
+    provide.page = 1;
+    loadData(false);
+  };
+
   const onSearch = (text: string) => {
     if (text === '') {
       setSearching(false);
@@ -111,6 +123,16 @@ export default function CitySchoolSearchPage() {
       <SearchBar hint="请输入驾校名称查询" onSearch={onSearch} onChange={onChange} />
       {searching ? (
         <div className={styles.scroll} data-testid="school-results">
+          {view.results.length === 0 && view.stateType === StateType.error ? (
+            <StateLayout
+              type={StateType.error}
+              hintText={view.hint}
+              onRetry={() => {
+                provide.page = 1;
+                loadData(true);
+              }}
+            />
+          ) : null}
           {view.results.map((school, index) => (
             <button
               type="button"
@@ -131,6 +153,8 @@ export default function CitySchoolSearchPage() {
             itemCount={view.rows.length}
             hasMore={provide.page < maxPage}
             stateType={view.stateType}
+            hintText={view.hint}
+            onRetry={view.stateType === StateType.error ? () => retry() : undefined}
             pageSize={10}
             estimatedRowHeight={50}
             itemBuilder={(index) => {

@@ -4,7 +4,7 @@ import type { BaseResponse } from '../../core/data/base_response';
 import { UploadEntityCodec } from '../../core/data/base_response';
 import { isJsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
+import { failureReason, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
@@ -92,6 +92,9 @@ export class LearnDrivingProvide extends BaseProvide {
     this.notifyListeners();
   }
 
+  /** Why the application could not be read (the page then offers "重新加载" instead of the form). */
+  applyLoadFailure: string | null = null;
+
   private listen(
     context: Context,
     stream: Observable<BaseResponse>,
@@ -115,11 +118,20 @@ export class LearnDrivingProvide extends BaseProvide {
         ok: (reply) => {
           const apply = readApply(reply.data);
           if (!apply) return;
+          // A record whose audit state cannot be read is no approval: it is a reply of the wrong
+          // shape (Part 5.142's "any other value is 审核通过" holds for real values only).
+          if (!apply.checkstatus) throw new Error('application without its audit state');
+          this.applyLoadFailure = null;
           this.applyEntity = apply;
           this.schoolid = apply.schoolid;
           if (apply.idCardImgVO) this.idCardFileId = apply.idCardImgVO.head_img_url;
           if (apply.headImgVO) this.headFileId = apply.headImgVO.head_img_url;
           if (apply.checkstatus === CheckStatus.approved) onApproved?.(apply);
+        },
+        failed: (failure) => {
+          if (failure.kind !== 'failed' || this._applyEntity) return;
+          this.applyLoadFailure = failureReason(failure);
+          this.notifyListeners();
         },
       },
       // The platform's own refusal toast is enough; an unreadable one leaves the page as it was.

@@ -20,11 +20,16 @@ describe('the roster', () => {
   });
 
   it.each([
-    ['a refused list', () => HttpResponse.json({ code: 500, success: false, message: '服务异常' })],
-    ['no answer', () => HttpResponse.error()],
-  ])('shows the error view after %s', async (_, reply) => {
+    [
+      'a refused list',
+      () => HttpResponse.json({ code: 500, success: false, message: '服务异常' }),
+      '服务异常',
+    ],
+    ['no answer', () => HttpResponse.error(), '服务请求失败'],
+  ])('shows the error view with its reason and "重新加载" after %s', async (_, reply, reason) => {
     await renderApp(StudentRouter.studentListPage, { handlers: [http.get(LIST_PATH, reply)] });
-    expect(await screen.findByText('服务请求失败')).toBeInTheDocument();
+    expect(await screen.findByText(reason)).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(screen.queryByTestId('student-row')).toBeNull();
   });
 

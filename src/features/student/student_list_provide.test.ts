@@ -205,3 +205,38 @@ describe("the picker's choice", () => {
     expect(marks.selectedIndexes).toEqual([]);
   });
 });
+
+describe('a search whose reply fails', () => {
+  it.each([
+    ['a refusal', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+    ['no reply', new Error('Network Error'), '服务请求失败'],
+    ['data: null', ok(null), '服务请求失败'],
+    ['wrong types', ok({ total: 'x', rows: 'y' }), '服务请求失败'],
+  ] as [string, ScriptedAnswer, string][])(
+    'after a normal first list shows no unfiltered rows as its result (%s)',
+    (_, failure, reason) => {
+      const { holder } = holderWith((request) =>
+        request.params?.name === '王' ? failure : groupOf(12)(request),
+      );
+      holder.onLoadRefresh('0', '');
+      expect(holder.stuList).toHaveLength(10);
+      holder.onLoadRefresh('0', '王');
+      expect(holder.stuList).toEqual([]);
+      expect(holder.failed).toBe(true);
+      expect(holder.failureText).toBe(reason);
+      // A pull-down of the same search that fails keeps nothing else either; the unfiltered list comes back.
+      holder.onLoadRefresh('0', '');
+      expect(holder.stuList).toHaveLength(10);
+    },
+  );
+
+  it('keeps the rows of the same search when its refresh fails', () => {
+    let fail = false;
+    const { holder } = holderWith((request) => (fail ? new Error('offline') : groupOf(12)(request)));
+    holder.onLoadRefresh('0', '王');
+    fail = true;
+    holder.onLoadRefresh('0', '王');
+    expect(holder.stuList).toHaveLength(10);
+    expect(holder.failed).toBe(true);
+  });
+});

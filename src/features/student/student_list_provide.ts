@@ -1,6 +1,6 @@
 import { readStoredCoachId } from '../../core/config/stored_records';
 import { Log } from '../../core/log/log';
-import { replyObserver } from '../../core/net/request_failure';
+import { FailureText, failureReason, replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { type StuEntity, StuListEntityCodec } from './student_entities';
@@ -44,6 +44,10 @@ export class StudentListProvide extends BaseProvide {
   groupCd = '0';
   /** The last list request got no usable reply; the page shows the error view when it has no rows. */
   failed = false;
+  /** The reason the error view gives for the last failed request. */
+  failureText: string = FailureText.general;
+  /** The name filter the rows shown answer ("" for none); null before any rows came. */
+  private rowsName: string | null = null;
   /** A list request has been answered (or failed) at least once. */
   answered = false;
   private _loading = false;
@@ -83,6 +87,14 @@ export class StudentListProvide extends BaseProvide {
     const settle = (apply: () => boolean) => {
       if (seq < this.firstPageSeq) return;
       this.failed = !apply();
+      if (this.failed && requestedPage === 1 && name !== this.rowsName) {
+        // Rows of another search do not stand for this one's answer: the error view shows instead.
+        this.stuList.length = 0;
+        this.maxPage = 1;
+        this.noMore = true;
+        this.rowsName = null;
+      }
+      if (!this.failed && requestedPage === 1) this.rowsName = name;
       this.answered = true;
       // A later page that did not arrive is asked for again by the next pull-up, not skipped.
       if (this.failed && requestedPage > 1 && this.page === requestedPage) {
@@ -100,8 +112,14 @@ export class StudentListProvide extends BaseProvide {
         // The list's own error view says a page did not arrive, so no toast.
         replyObserver(
           {
-            ok: (reply) => settle(() => this.merge(requestedPage, reply.data)),
-            failed: () => settle(() => false),
+            ok: (reply) => {
+              this.failureText = FailureText.general;
+              settle(() => this.merge(requestedPage, reply.data));
+            },
+            failed: (failure) => {
+              this.failureText = failureReason(failure);
+              settle(() => false);
+            },
           },
           { silent: true },
         ),

@@ -106,7 +106,7 @@ export function StudentRefreshList({
       !placeholders || holder.loading || !holder.answered ? null : (
         <div className={styles.placeholder}>
           {holder.failed ? (
-            <StateLayout type={StateType.error} hintText="服务请求失败" />
+            <StateLayout type={StateType.error} hintText={holder.failureText} onRetry={onRefresh} />
           ) : (
             <StateLayout type={StateType.empty} hintText="暂无记录" />
           )}

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import type { CoachAppointmentDetailEntity } from '../../core/data/coach_order_entities';
-import { sayFailure } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
+import { contentOf } from '../../core/state/page_load';
 import { useOwnHolder } from '../../core/state/use_holder';
+import { usePageLoad } from '../../core/state/use_page_load';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
@@ -67,22 +67,10 @@ export interface CoachAppointmentDetailPageProps {
 export default function CoachAppointmentDetailPage({ id, orderObject }: CoachAppointmentDetailPageProps) {
   const context = useNavContext();
   const holder = useOwnHolder(() => new AppointmentHistoryProvide());
-  const [order, setOrder] = useState<CoachAppointmentDetailEntity | null>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      holder.addSubscription(
-        holder.getCoaAppointmentDetail(id).subscribe({
-          next: (entity) => {
-            if (entity) setOrder(entity);
-          },
-          // A failed or unreadable reply says so; the page keeps its loading view until the coach goes back.
-          error: (error: unknown) => sayFailure({ kind: 'failed', error }),
-        }),
-      );
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [holder, id]);
+  // The detail, or the error view with the reason and "重新加载" (a failure no longer keeps the
+  // loading view until the coach goes back).
+  const { load, retry } = usePageLoad(() => holder.coaAppointmentDetailLoad(id));
+  const order = contentOf(load);
 
   const openStudent = (sid: string) => {
     // A fresh holder per tap, so no earlier check's state is reused.
@@ -124,6 +112,8 @@ export default function CoachAppointmentDetailPage({ id, orderObject }: CoachApp
             <div style={{ height: 24 }} />
           </div>
         </MyScrollView>
+      ) : load.kind === 'error' ? (
+        <StateLayout type={StateType.error} hintText={load.reason} onRetry={retry} />
       ) : (
         <StateLayout type={StateType.loading} hintText="" />
       )}

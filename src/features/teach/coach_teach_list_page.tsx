@@ -6,6 +6,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
 import { ClockIcon } from '../../ui/frames/icons';
 import { ContactButtons } from '../../ui/rows/contact_buttons';
+import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
 import { CommonUtil } from '../../util/common_util';
 import styles from './coach_teach_list_page.module.css';
@@ -170,6 +171,16 @@ export function CoachTeachListPage({
     markBusy(skuId, true);
     holder.modifyTrainCarType(slot.cid, skuId, carType, () => getData(() => markBusy(skuId, false)));
   };
+
+  const failure = slots.length === 0 ? holder.courseFailureOf(date) : null;
+  if (failure !== null) {
+    // The day's slots did not come: its reason and "重新加载", not a day switch over a blank area.
+    return (
+      <div className={styles.page} data-testid={`day-${date}`} data-row-count={0}>
+        <StateLayout type={StateType.error} hintText={failure} onRetry={() => getData()} />
+      </div>
+    );
+  }
 
   return (
     <div className={styles.page} ref={setScroller} data-testid={`day-${date}`} data-row-count={slots.length}>

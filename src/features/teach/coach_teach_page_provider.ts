@@ -12,7 +12,12 @@ import {
   UserBuyDetailEntityCodec,
 } from '../../core/data/pass_entities';
 import { coachIdOf } from '../../core/data/user_info_entity';
-import { type FailureOptions, replyObserver } from '../../core/net/request_failure';
+import {
+  type FailureOptions,
+  failureReason,
+  type RequestFailure,
+  replyObserver,
+} from '../../core/net/request_failure';
 import { decodeData } from '../../core/repo/decode_data';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { UserRepo } from '../../core/repo/user_repo';
@@ -61,9 +66,16 @@ export class CoachTeachPageProvider extends BaseProvide2 {
     super();
   }
 
+  private readonly courseFailures = new Map<string, string>();
+
   /** The slots of a day, as its last successful reply gave them; null until one arrived. */
   courseListOf(date: string): TeachOrderEntity[] | null {
     return this.courses.get(date) ?? null;
+  }
+
+  /** Why the slots of a day that holds none could not be read; null when they were not asked or came. */
+  courseFailureOf(date: string): string | null {
+    return this.courseFailures.get(date) ?? null;
   }
 
   /** The learners booked on a slot, as its last successful reply gave them. */
@@ -83,7 +95,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   private send<T>(
     request: Observable<BaseResponse>,
     kind: FieldKind<T> | null,
-    handlers: { ok(data: T | null, reply: BaseResponse): void; failed?(): void },
+    handlers: { ok(data: T | null, reply: BaseResponse): void; failed?(failure: RequestFailure): void },
     options: FailureOptions = { position: 'center' },
   ): void {
     const stream = kind ? request.pipe(decodeData(kind)) : request;
@@ -91,7 +103,10 @@ export class CoachTeachPageProvider extends BaseProvide2 {
       stream.subscribe(
         replyObserver<BaseResponse>(
           // A reply that reads as an entity but holds an unusable value fails like one that did not.
-          { ok: (reply) => handlers.ok(reply.data as T | null, reply), failed: () => handlers.failed?.() },
+          {
+            ok: (reply) => handlers.ok(reply.data as T | null, reply),
+            failed: (failure) => handlers.failed?.(failure),
+          },
           options,
         ),
       ),
@@ -135,16 +150,24 @@ export class CoachTeachPageProvider extends BaseProvide2 {
     const query = { cid: this.cid, endTime: date, limit: '100', page: 1, startTime: date };
     this.send(this.teachRepo.getCourseDay(query), listOf(TeachOrderEntityCodec), {
       ok: (rows) => {
-        if (rows !== null) {
-          this.courses.set(
-            date,
-            present(rows).map((row) => ({ ...row, isOpen: false })),
-          );
-        }
+        // As for the day numbers: a reply without the day's slots (`data: null`) is a failure.
+        if (rows === null) throw new JsonConversionError('TeachOrderEntity', 'data', 'list', rows);
+        this.courses.set(
+          date,
+          present(rows).map((row) => ({ ...row, isOpen: false })),
+        );
+        this.courseFailures.delete(date);
         onDone?.();
         this.notifyListeners();
       },
-      failed: () => onDone?.(),
+      failed: (failure) => {
+        // Slots held from before stay; a day without any ends in the error view with the reason.
+        if (!this.courses.has(date)) {
+          this.courseFailures.set(date, failureReason(failure));
+          this.notifyListeners();
+        }
+        onDone?.();
+      },
     });
   }
 

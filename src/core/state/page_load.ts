@@ -1,0 +1,69 @@
+import { map, type Observable, type OperatorFunction, of } from 'rxjs';
+import { catchError } from 'rxjs/operators';
+import type { BaseResponse } from '../data/base_response';
+import {
+  type FailureOptions,
+  failureReason,
+  isAccepted,
+  type RequestFailure,
+  sayFailure,
+} from '../net/request_failure';
+
+/**
+ * Where a page's load ended: still on its way, its content, a real empty reply, or a failure with
+ * the reason its error view gives ("服务请求失败", "请求超时", "解析数据错误" or the server's message).
+ */
+export type PageLoad<T> =
+  { kind: 'loading' } | { kind: 'content'; data: T } | { kind: 'empty' } | { kind: 'error'; reason: string };
+
+export const LOADING: PageLoad<never> = { kind: 'loading' };
+
+/** The content of a load, or null while it has none. */
+export function contentOf<T>(load: PageLoad<T>): T | null {
+  return load.kind === 'content' ? load.data : null;
+}
+
+/** A reply's data is empty (a real empty reply): `read` says so by returning this. */
+export const EMPTY = Symbol('empty reply');
+
+/**
+ * A failure as the page's load ends in it: the shared rule speaks it once (unless the call opts
+ * out), and the error view gives its reason.
+ */
+export function failedLoad(failure: RequestFailure, options: FailureOptions = {}): PageLoad<never> {
+  sayFailure(failure, options);
+  return { kind: 'error', reason: failureReason(failure, options) };
+}
+
+/**
+ * Turns a reply stream into the page's load: an accepted reply whose data `read` reads is the
+ * content (or `EMPTY` for a real empty reply); a refused reply, a failed request and a reply `read`
+ * cannot read (it throws: the wrong shape, `data: null` where data is required) end in the error
+ * view, told once by the shared rule.
+ */
+export function toPageLoad<T>(
+  read: (data: unknown, reply: BaseResponse) => T | typeof EMPTY,
+  options: FailureOptions = {},
+): OperatorFunction<BaseResponse, PageLoad<T>> {
+  return (stream: Observable<BaseResponse>) =>
+    stream.pipe(
+      map((reply): PageLoad<T> => {
+        if (!isAccepted(reply)) return failedLoad({ kind: 'refused', reply }, options);
+        try {
+          const data = read(reply.data, reply);
+          return data === EMPTY ? { kind: 'empty' } : { kind: 'content', data };
+        } catch (error) {
+          return failedLoad({ kind: 'failed', error }, options);
+        }
+      }),
+      catchError((error: unknown) => of(failedLoad({ kind: 'failed', error }, options))),
+    );
+}
+
+/** Reads required data: `data: null` or absent is a reply the page cannot use. */
+export function required<T>(read: (data: unknown) => T): (data: unknown) => T {
+  return (data) => {
+    if (data === null || data === undefined) throw new Error('reply without data');
+    return read(data);
+  };
+}
