@@ -147,6 +147,8 @@ export function DeerListView({
     answerTimer.current = setTimeout(stopWaiting, HTTP_TIMEOUT_MS);
   };
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The spinner ends in the same frame as the rows (or the state) its answer brought.
+  const spinning = loadingMore && (loading.current || askedAt.current === shownNow);
 
   useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
 
@@ -171,9 +173,9 @@ export function DeerListView({
             renderRow={itemBuilder}
           />
           {/* Without a known last page the end is blank but while a load runs. */}
-          {loadMore && endless ? <MoreWidget itemCount={0} hasMore={false} loading={loadingMore} /> : null}
+          {loadMore && endless ? <MoreWidget itemCount={0} hasMore={false} loading={spinning} /> : null}
           {loadMore && !endless ? (
-            <MoreWidget itemCount={itemCount} hasMore={hasMore} loading={loadingMore} pageSize={pageSize} />
+            <MoreWidget itemCount={itemCount} hasMore={hasMore} loading={spinning} pageSize={pageSize} />
           ) : null}
         </PullToRefresh>
       </div>

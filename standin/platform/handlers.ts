@@ -12,7 +12,6 @@ import { examHandlers } from './routes/exam';
 import { examStatisticsHandlers } from './routes/exam_statistics';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
-import { headPhotoHandlers } from './routes/head_photos';
 import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
 import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './routes/learner_appointments';
@@ -48,7 +47,6 @@ export const handlers: RequestHandler[] = [
   ...legacyHandlers,
   ...manageHandlers,
   ...manageStaffHandlers,
-  ...headPhotoHandlers,
   ...homeHandlers,
   ...studentHandlers,
   ...studentRecordHandlers,
