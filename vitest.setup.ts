@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { createRequire } from 'node:module';
 import { Globals } from '@react-spring/web';
 import { cleanup, configure, waitFor } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { createElement } from 'react';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { PATIENCE_MS } from './src/test_support/patience';
 import { setUpUiKit } from './src/ui/kit_setup';
 
@@ -14,14 +14,21 @@ setUpUiKit();
 // in the page for good. Springs jump to their end in the same update, so a test sees the state
 // an animation ends in, at once, whatever the machine's load.
 Globals.assign({ skipAnimation: true });
-// The kit's spinner turns by a spring that loops for ever; with springs that end at once the loop
-// would never yield. It stands still here, with the kit's class, where tests look for it.
-vi.mock('antd-mobile', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('antd-mobile')>();
-  const SpinLoading = ({ className }: { className?: string }) =>
-    createElement('div', { className: ['adm-spin-loading', className].filter(Boolean).join(' ') });
-  return { ...kit, SpinLoading };
-});
+// A spring that loops for ever (the kit's spinners) would, ending at once, start again at once
+// and never yield: here every spring runs once and rests. The kit loads react-spring as a
+// CommonJS module of its own, so that is the copy to change.
+const kitSprings = createRequire(createRequire(import.meta.url).resolve('antd-mobile'))(
+  '@react-spring/web',
+) as {
+  Controller: { prototype: { start(props?: unknown): unknown; queue: unknown[] } };
+};
+const once = (props: unknown) =>
+  typeof props === 'object' && props !== null && 'loop' in props ? { ...props, loop: false } : props;
+const start = kitSprings.Controller.prototype.start;
+kitSprings.Controller.prototype.start = function (this: { queue: unknown[] }, props?: unknown) {
+  if (props === undefined) this.queue = this.queue.map(once);
+  return start.call(this, Array.isArray(props) ? props.map(once) : once(props));
+};
 // waitFor and findBy poll until their event; on a busy machine a kit animation alone can outlast
 // the default second.
 configure({ asyncUtilTimeout: PATIENCE_MS });
