@@ -55,10 +55,10 @@ export class CarRouter implements IRouterProvider {
 }
 
 /**
- * The car pages by path. The 4G management route table opens the same paths, and takes these
- * handlers for them, so one page serves both ways in.
+ * The car pages by path. The 4G management pages open the same paths, so one definition serves
+ * both ways in.
  */
-export const carRouteHandlers: Record<string, RouteHandler> = {
+const carRouteHandlers: Record<string, RouteHandler> = {
   [CarRouter.carListPage]: () => createElement(CarListPage),
   [CarRouter.carSearchPage]: () => createElement(CarSearchPage),
   [CarRouter.carDetailPage]: () => createElement(CarDetailPage),
