@@ -13,7 +13,7 @@ import { NotFoundPage } from '../ui/not_found_page';
 
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));
-const SchooolMainOld = lazyPage(() => import('./content'));
+const ManagementShell4G = lazyPage(() => import('./content'));
 /** The role choice, which the school staff's personal centre opens to switch roles. */
 const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
 /** One student's appointment list without filters, the appointment tab of a student's record. */
@@ -342,7 +342,7 @@ export const Routers = {
         goHome: firstParam(params, 'goHome'),
       }),
     );
-    EmbeddedPages.define('legacyShell', SchooolMainOld);
+    EmbeddedPages.define('legacyShell', ManagementShell4G);
     EmbeddedPages.define('rolePage', SelectRolePage);
     EmbeddedPages.define('studentAppointments', AppointmentHistoryListPage);
     for (const [path, set] of Object.entries(ROUTE_TABLE)) router.define(path, set.handler(path));

@@ -43,7 +43,7 @@ export class CarSearchModel extends ManageModel {
 
   async searchData(): Promise<void> {
     const generation = ++this.generation;
-    this.loadingg(true);
+    this.setLoading(true);
     const params = carParams(1, CAR_SEARCH_ROWS);
     if (this.carNum) params.carNum = this.carNum;
     const reply = await this.send<PageBean<CarItemBean>>(ManageActions.schoolcarinfo, params, 'CarListBean');
@@ -53,6 +53,6 @@ export class CarSearchModel extends ManageModel {
       Log.d(`搜索车辆列表信息 ${JSON.stringify(list)}`);
       this.data = list;
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }

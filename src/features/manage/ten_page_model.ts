@@ -57,7 +57,7 @@ export abstract class TenPageModel<R> extends ManageModel {
   }
 
   async initData(): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const reply = await this.request(this.pageParams(this.pageNumber));
     const page = pageOf(reply);
     if (page) {
@@ -68,7 +68,7 @@ export abstract class TenPageModel<R> extends ManageModel {
       this.loadError = reply.msg ?? '加载失败';
       Toast.show(reply.msg, { position: 'center' });
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async reFreshData(): Promise<void> {
