@@ -45,6 +45,15 @@ export function parseQuery(query: string): RouteParams {
   return params;
 }
 
+/**
+ * The arguments a page was opened with (`NavigatorUtils.pushArguments`), read as its props; an
+ * empty set when it was opened by its path alone.
+ */
+export function pageArguments<P extends object>(context: RouteContext): P {
+  const args = context.arguments;
+  return (args !== null && typeof args === 'object' ? args : {}) as P;
+}
+
 export interface RouteMatch {
   handler: RouteHandler;
   params: RouteParams;

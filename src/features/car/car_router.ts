@@ -11,6 +11,7 @@ import type { CarLiveLocItem } from './car_live_entities';
 import {
   CAR_DETAIL_PAGE,
   CAR_LIVE_LOCATION_PAGE,
+  CAR_LIVE_LOCATION_SEARCH_PAGE,
   CAR_LOCATION_PAGE,
   CAR_SEARCH_PAGE,
   CAR_STATISTICS_PAGE,
@@ -40,7 +41,7 @@ export class CarRouter implements IRouterProvider {
   /** Query "carCodes" (the cars on duty) and "dateTime" (the day chosen). */
   static readonly carLiveLocationPage = CAR_LIVE_LOCATION_PAGE;
   /** Takes the cars to search in as the route argument "carLocationList". */
-  static readonly carLiveLocationSerachPage = './carLiveLocationSerachPage';
+  static readonly carLiveLocationSerachPage = CAR_LIVE_LOCATION_SEARCH_PAGE;
   /** Query "url", "carNum", "carcode", "remainingtime". */
   static readonly carLiveCameraPage = CAR_LIVE_CAMERA_PAGE;
   static readonly videoDetailPage = './videoDetailPage';
