@@ -10,7 +10,7 @@ import { TabProvider, tabHolder } from '../core/state/tab_provider';
 import { patiently } from '../test_support/patience';
 import { standinPlatformInProcess } from '../test_support/platform';
 import { connectStandinHost } from '../test_support/standin_host';
-import SchooolMainOld from './content';
+import ManagementShell4G from './content';
 
 const { server } = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost>;
@@ -48,7 +48,7 @@ function pageToCome(name: string, text?: string): Promise<HTMLElement> {
 async function showShell() {
   const view = render(
     <HolderScope providers={new HolderStore([provide(tabHolder, () => tabs)])}>
-      <SchooolMainOld />
+      <ManagementShell4G />
     </HolderScope>,
   );
   expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
@@ -126,7 +126,7 @@ describe('the 4G shell', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(
       <HolderScope providers={new HolderStore([provide(tabHolder, () => tabs)])}>
-        <SchooolMainOld />
+        <ManagementShell4G />
       </HolderScope>,
     );
     expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();

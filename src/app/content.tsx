@@ -129,7 +129,7 @@ function ShellBody() {
  * never disposes it, and loads the user again each time a shell is made. The host alone closes
  * the 4G system: a back press here never leaves the app.
  */
-export default function SchooolMainOld() {
+export default function ManagementShell4G() {
   return (
     <DoubleTapBackExitApp duration={2500} exitOnSecondPress={false}>
       <ShellBody />

@@ -7,14 +7,14 @@ import { lazyPage } from '../ui/lazy_page';
 import { StateLayout, StateType } from '../ui/state_layout';
 import styles from './root_screen.module.css';
 
-const SchooolMainOld = lazyPage(() => import('./content'));
+const ManagementShell4G = lazyPage(() => import('./content'));
 const HomePage = lazyPage(() => import('../features/home/home_page'));
 const SchoolHomePage = lazyPage(() => import('../features/home/school_home_page'));
 const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
 
 /** Fetches the root screens' code while the loading view shows, so the switch does not wait. */
 export function preloadRootScreens(): void {
-  for (const page of [SchooolMainOld, HomePage, SchoolHomePage, SelectRolePage]) void page.preload();
+  for (const page of [ManagementShell4G, HomePage, SchoolHomePage, SelectRolePage]) void page.preload();
 }
 
 /** The full-area loading view shown while no root screen is chosen. */
@@ -36,7 +36,7 @@ function HomeShell({ page: Page }: { page: ComponentType<{ provide: BaseProvide2
 export function getRootPage(rootPage: number | null) {
   switch (rootPage) {
     case 0:
-      return <SchooolMainOld />;
+      return <ManagementShell4G />;
     case 1:
       return <HomeShell page={HomePage} />;
     case 2:

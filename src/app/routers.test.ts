@@ -2,20 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../core/router/path_router';
 import { ROUTE_SETS, ROUTE_TABLE, Routers } from './routers';
 
+const CORE_PATHS = ['/webview', '/success'];
+
 describe('the route table', () => {
-  it('names every path of the module route sets, each with the first set that defines it', async () => {
+  it('names every path of the module route sets, each with the one set that defines it', async () => {
     const sets = await Promise.all(ROUTE_SETS.map((set) => set.fetch()));
     const core = new PathRouter();
     Routers.configureRouters(core);
+    // One router over the core routes and every set refuses any path defined a second time.
+    const everyPath = new PathRouter();
+    for (const path of CORE_PATHS) everyPath.define(path, () => null);
     const owners = new Map<string, number>();
     sets.forEach((routes, index) => {
-      for (const path of routes.paths) if (!owners.has(path)) owners.set(path, index);
+      for (const path of routes.paths) {
+        everyPath.define(path, () => null);
+        owners.set(path, index);
+      }
     });
-    for (const path of ['/home', '/webview', '/success']) owners.delete(path);
     expect(Object.keys(ROUTE_TABLE).sort()).toEqual([...owners.keys()].sort());
     for (const [path, set] of Object.entries(ROUTE_TABLE)) {
       expect(ROUTE_SETS.indexOf(set), path).toBe(owners.get(path));
     }
-    expect(core.paths).toEqual(['/home', '/webview', '/success', ...Object.keys(ROUTE_TABLE)]);
+    expect(core.paths).toEqual([...CORE_PATHS, ...Object.keys(ROUTE_TABLE)]);
   });
 });

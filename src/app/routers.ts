@@ -11,10 +11,9 @@ import type { AppointmentHistoryListPageProps } from '../features/teach/appointm
 import { lazyPage } from '../ui/lazy_page';
 import { NotFoundPage } from '../ui/not_found_page';
 
-const ManageHomePage = lazyPage(() => import('../features/manage/manage_home_page'));
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));
-const SchooolMainOld = lazyPage(() => import('./content'));
+const ManagementShell4G = lazyPage(() => import('./content'));
 /** The role choice, which the school staff's personal centre opens to switch roles. */
 const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
 /** One student's appointment list without filters, the appointment tab of a student's record. */
@@ -169,9 +168,9 @@ export const ROUTE_SETS = [
 ];
 
 /**
- * The route table of the modules: path → the route set that builds its page. A path that two
- * sets define belongs to the first of them in the fixed order (`routers.test.ts` checks the
- * table against what the sets define).
+ * The route table of the modules: path → the route set that builds its page. Each path is
+ * defined by one set only, the one its page lives in (`routers.test.ts` checks the table against
+ * what the sets define).
  */
 export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/new/login': loginRouter,
@@ -189,6 +188,7 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/mineAboutUsPage': mineRouter,
   '/mineNotesPage': mineRouter,
   '/mineUpdatePasswordPage': mineRouter,
+  '/home': manageRouter,
   '/': manageRouter,
   '/studentInfoPage': manageRouter,
   '/studentListPage': manageRouter,
@@ -205,10 +205,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   './studentDriverDetailPage': manageRouter,
   './payDayInfoPage': manageRouter,
   './payDayBankPage': manageRouter,
-  './carLocationPage': manageRouter,
-  './carLiveLocationPage': manageRouter,
-  './carLiveLocationSerachPage': manageRouter,
-  './carStatisticsPage': manageRouter,
   './appointInfoPage': manageRouter,
   './examInfoPage': manageRouter,
   './AppointInfoSearchPage': manageRouter,
@@ -216,11 +212,9 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   './coachTeachListPage': manageRouter,
   './coachTeachDetailPage': manageRouter,
   './obdManagePage': manageRouter,
-  './videoDetailPage': manageRouter,
   './obdRecordPage': manageRouter,
   './carCallthepolicePage': manageRouter,
   './callthepoliceInfoPage': manageRouter,
-  './carLiveCameraPage': manageRouter,
   './citySchoolSearchPage': manageRouter,
   '/DebugPage': debugRouter,
   '/new/main': homeRouter,
@@ -273,7 +267,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/appoint/simulationAppointment': appointRouter,
   '/appoint/appointmentRecordPage': appointRouter,
   '/appoint/appointmentDetailPage': appointRouter,
-  '/appoint/applyDrivingSuccessPage': appointRouter,
   '/appoint/coachListPage': appointRouter,
   '/appoint/placeListPage': appointRouter,
   '/school/search': schoolRouter,
@@ -285,6 +278,7 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/school/schoolStudentInfoPage': schoolRouter,
   '/school/authStepThreePage': schoolRouter,
   '/school/authSchoolPage': schoolRouter,
+  '/appoint/applyDrivingSuccessPage': schoolRouter,
   '/electronic': electronicRouter,
   '/electronic/contract': electronicRouter,
   '/electronic/signature': electronicRouter,
@@ -302,6 +296,12 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/new/carListPage': carRouter,
   '/new/carSearchPage': carRouter,
   '/new/carDetailPage': carRouter,
+  './carLiveLocationPage': carRouter,
+  './carLiveLocationSerachPage': carRouter,
+  './carLiveCameraPage': carRouter,
+  './videoDetailPage': carRouter,
+  './carStatisticsPage': carRouter,
+  './carLocationPage': carRouter,
   '/recruitInfoPageNew': recruitRouter,
   '/new/studentListPage': studentRouter,
   '/selectStudentInfoPage': studentRouter,
@@ -327,13 +327,11 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
 
 /** The route table: the core routes, then the module routes, each set loaded when first needed. */
 export const Routers = {
-  home: '/home',
   webViewPage: '/webview',
   successPage: '/success',
 
   configureRouters(router: PathRouter): void {
     router.notFoundHandler = () => createElement(NotFoundPage);
-    router.define(Routers.home, () => createElement(ManageHomePage));
     router.define(Routers.webViewPage, ({ params }) =>
       createElement(WebViewPage, { title: firstParam(params, 'title'), url: firstParam(params, 'url') }),
     );
@@ -344,7 +342,7 @@ export const Routers = {
         goHome: firstParam(params, 'goHome'),
       }),
     );
-    EmbeddedPages.define('legacyShell', SchooolMainOld);
+    EmbeddedPages.define('legacyShell', ManagementShell4G);
     EmbeddedPages.define('rolePage', SelectRolePage);
     EmbeddedPages.define('studentAppointments', AppointmentHistoryListPage);
     for (const [path, set] of Object.entries(ROUTE_TABLE)) router.define(path, set.handler(path));

@@ -14,7 +14,7 @@ export const PrefKeys = {
   currCity: 'currCity',
   deviceId: 'deviceId',
   // The signed-in 5G user (UserTools).
-  userName: 'userCenter_username',
+  userCenterUsername: 'userCenter_username',
   userData: 'userinfo',
   tokenData: '_tokenData_',
   /** A digest of the host's "api_token" as it stood when "_tokenData_" was last written (the bearer rule). */

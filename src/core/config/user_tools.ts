@@ -8,7 +8,7 @@ import { type PreferenceStore, preferences } from './preference_store';
 
 /** The keys that `UserTools` keeps. */
 export const ConstConfig = {
-  CURRENT_USERNAME: PrefKeys.userName,
+  CURRENT_USERNAME: PrefKeys.userCenterUsername,
   CURRENT_USERDATA: PrefKeys.userData,
   TOKEN: PrefKeys.tokenData,
 } as const;

@@ -71,7 +71,7 @@ function userHeaders(): Plain {
   const headers: Plain = {};
   const bearer = bearerToken(preferences);
   if (bearer) headers.Authorization = bearer;
-  const userName = pref(PrefKeys.userName);
+  const userName = pref(PrefKeys.userCenterUsername);
   if (userName) headers.username = userName;
   return headers;
 }

@@ -20,7 +20,7 @@ function currentUserKey(): string {
   const user = AppConfig.userTools?.getUserData();
   return JSON.stringify([
     bearerToken(preferences) ?? '',
-    preferences.getString(PrefKeys.userName) ?? '',
+    preferences.getString(PrefKeys.userCenterUsername) ?? '',
     user?.userId ?? null,
     user?.username ?? null,
   ]);

@@ -16,10 +16,10 @@ describe('query decoding', () => {
 });
 
 describe('path router', () => {
-  it('answers a path with its first registration, and the rest with the not-found handler', () => {
+  it('refuses a second definition of a path, answers it with the first, and the rest with the not-found handler', () => {
     const router = new PathRouter();
     router.define('/a', () => 'first');
-    router.define('/a', () => 'second');
+    expect(() => router.define('/a', () => 'second')).toThrow('the path "/a" is already defined');
     router.notFoundHandler = () => 'none';
     const hit = router.match('/a?x=1');
     expect(hit.matched).toBe(true);

@@ -45,20 +45,33 @@ export function parseQuery(query: string): RouteParams {
   return params;
 }
 
+/**
+ * The arguments a page was opened with (`NavigatorUtils.pushArguments`), read as its props; an
+ * empty set when it was opened by its path alone.
+ */
+export function pageArguments<P extends object>(context: RouteContext): P {
+  const args = context.arguments;
+  return (args !== null && typeof args === 'object' ? args : {}) as P;
+}
+
 export interface RouteMatch {
   handler: RouteHandler;
   params: RouteParams;
   matched: boolean;
 }
 
-/** The path router: exact paths with handlers; a path defined twice answers with its first handler. */
+/**
+ * The path router: exact paths with handlers. A path is defined once, where its page lives; a
+ * second definition is refused, so two pages can never silently compete for one path.
+ */
 export class PathRouter {
   private routes = new Map<string, RouteHandler>();
   /** Builds the page of a path that matches no route; the route table sets it. */
   notFoundHandler: RouteHandler = () => null;
 
   define(path: string, handler: RouteHandler): void {
-    if (!this.routes.has(path)) this.routes.set(path, handler);
+    if (this.routes.has(path)) throw new Error(`the path "${path}" is already defined`);
+    this.routes.set(path, handler);
   }
 
   has(path: string): boolean {

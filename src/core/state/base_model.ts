@@ -5,7 +5,7 @@ export class BaseModel extends ChangeNotifier {
   loading = false;
 
   /** Sets the flag and notifies, even when the value is unchanged. */
-  loadingg(value: boolean): void {
+  setLoading(value: boolean): void {
     this.loading = value;
     this.notifyListeners();
   }

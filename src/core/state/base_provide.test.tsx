@@ -14,7 +14,7 @@ function LoadingView({ model }: { model: BaseModel }) {
 
 /** Ends the loading in a layout effect: before the view above subscribes, as a late commit lets a reply do. */
 function EndsLoading({ model }: { model: BaseModel }) {
-  useLayoutEffect(() => model.loadingg(false), [model]);
+  useLayoutEffect(() => model.setLoading(false), [model]);
   return null;
 }
 
@@ -71,13 +71,13 @@ describe.each([
 });
 
 describe('BaseModel', () => {
-  it('starts not loading and notifies on every loadingg, same value or not', () => {
+  it('starts not loading and notifies on every setLoading, same value or not', () => {
     const model = new BaseModel();
     const listener = vi.fn();
     model.addListener(listener);
     expect(model.loading).toBe(false);
-    model.loadingg(false);
-    model.loadingg(true);
+    model.setLoading(false);
+    model.setLoading(true);
     expect(listener).toHaveBeenCalledTimes(2);
     expect(model.loading).toBe(true);
   });
@@ -85,13 +85,13 @@ describe('BaseModel', () => {
   it('rebuilds a bound view when its flag changes', () => {
     const model = new BaseModel();
     render(<LoadingView model={model} />);
-    act(() => model.loadingg(true));
+    act(() => model.setLoading(true));
     expect(screen.getByText('加载中')).toBeInTheDocument();
   });
 
   it('rebuilds a view for a change that came after it was drawn, before it subscribed', () => {
     const model = new BaseModel();
-    model.loadingg(true);
+    model.setLoading(true);
     render(
       <>
         <LoadingView model={model} />

@@ -7,7 +7,6 @@ export const AppointPaths = {
   carSimulationAppointment: '/appoint/simulationAppointment',
   appointmentRecordPage: '/appoint/appointmentRecordPage',
   appointmentDetailPage: '/appoint/appointmentDetailPage',
-  applyDrivingSuccessPage: '/appoint/applyDrivingSuccessPage',
   coachListPage: '/appoint/coachListPage',
   placeListPage: '/appoint/placeListPage',
 } as const;

@@ -7,10 +7,12 @@ import { AppointRouter } from './appoint_router';
 const router = new PathRouter();
 new AppointRouter().initRouter(router);
 
-function built(path: string): ReactElement<Record<string, unknown>> {
+function built(path: string, args?: unknown): ReactElement<Record<string, unknown>> {
   const match = router.match(path);
   expect(match.matched).toBe(true);
-  return match.handler({ path, params: match.params }) as ReactElement<Record<string, unknown>>;
+  return match.handler({ path, params: match.params, arguments: args }) as ReactElement<
+    Record<string, unknown>
+  >;
 }
 
 describe('the appointment routes', () => {
@@ -25,6 +27,13 @@ describe('the appointment routes', () => {
     [AppointRouter.carCoursePage, {}],
   ])('%s builds its page with %j', (path, props) => {
     expect(built(path).props).toEqual(props);
+  });
+
+  it.each([
+    ['place', { placeEntity: { id: 'P1' } }],
+    ['coach', { coachEntity: { id: 'C1' } }],
+  ])('the lesson page opened with a %s gets it from the opening arguments', (_, args) => {
+    expect(built(AppointRouter.carCoursePage, args).props).toEqual(args);
   });
 
   it('shows the not-found page for a detail without an id', () => {

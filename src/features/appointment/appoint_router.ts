@@ -1,8 +1,12 @@
-import { createElement } from 'react';
-import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import { type ComponentProps, createElement } from 'react';
+import {
+  firstParam,
+  type IRouterProvider,
+  type PathRouter,
+  pageArguments,
+} from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 import { NotFoundPage } from '../../ui/not_found_page';
-import { ApplyDrivingSuccessPage } from '../school/school_router';
 import { AppointPaths } from './appoint_paths';
 
 const CarCoursePage = lazyPage(() => import('./car_course_page'));
@@ -19,13 +23,14 @@ export class AppointRouter implements IRouterProvider {
   static readonly appointmentRecordPage = AppointPaths.appointmentRecordPage;
   /** Query "id": the appointment's order id. */
   static readonly appointmentDetailPage = AppointPaths.appointmentDetailPage;
-  static readonly applyDrivingSuccessPage = AppointPaths.applyDrivingSuccessPage;
   static readonly coachListPage = AppointPaths.coachListPage;
   /** Query "traincode": the training type of the places. */
   static readonly placeListPage = AppointPaths.placeListPage;
 
   initRouter(router: PathRouter): void {
-    router.define(AppointRouter.carCoursePage, () => createElement(CarCoursePage));
+    router.define(AppointRouter.carCoursePage, (context) =>
+      createElement(CarCoursePage, pageArguments<ComponentProps<typeof CarCoursePage>>(context)),
+    );
     router.define(AppointRouter.carSimulationAppointment, () => createElement(SimulationAppointmentListPage));
     router.define(AppointRouter.appointmentRecordPage, () => createElement(AppointmentRecordPage));
     // Every opener names the appointment; without one there is nothing to show.
@@ -33,7 +38,6 @@ export class AppointRouter implements IRouterProvider {
       const id = firstParam(params, 'id');
       return id ? createElement(AppointmentDetailPage, { id }) : createElement(NotFoundPage);
     });
-    router.define(AppointRouter.applyDrivingSuccessPage, () => createElement(ApplyDrivingSuccessPage));
     router.define(AppointRouter.coachListPage, () => createElement(CoachListPage));
     // Every opener names the training type; without one the places of practice lessons are listed.
     router.define(AppointRouter.placeListPage, ({ params }) =>

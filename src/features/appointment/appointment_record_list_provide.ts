@@ -46,9 +46,9 @@ export class AppointmentRecordListProvide extends BaseProvide {
     return this.page < this.lastPage;
   }
 
-  /** The first page again, on the next turn; resolves once its reply is applied or dropped. */
+  /** The first page again, after the current task; resolves once its reply is applied or dropped. */
   refresh(): Promise<void> {
-    return nextTurn(() => {
+    return deferToNextTask(() => {
       this.generation++;
       this.refreshing = true;
       this.page = 1;
@@ -58,7 +58,7 @@ export class AppointmentRecordListProvide extends BaseProvide {
 
   /** The page after the last one asked for; nothing while a refresh still waits for its first page. */
   loadMore(): Promise<void> {
-    return nextTurn(() => {
+    return deferToNextTask(() => {
       if (this.refreshing || !this.hasMore) return Promise.resolve();
       this.page++;
       return this.request(this.page);
@@ -118,8 +118,8 @@ export class AppointmentRecordListProvide extends BaseProvide {
   }
 }
 
-/** Runs `action` on the next turn of the event loop and follows the promise it returns. */
-function nextTurn(action: () => Promise<void>): Promise<void> {
+/** Runs `action` in a task after the current one and follows the promise it returns. */
+function deferToNextTask(action: () => Promise<void>): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(() => void action().then(resolve), 0);
   });

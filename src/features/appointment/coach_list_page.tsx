@@ -3,6 +3,7 @@ import type { CoachEntity } from '../../core/data/coach_entity';
 import { replyObserver } from '../../core/net/request_failure';
 import { decodeData } from '../../core/repo/decode_data';
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
@@ -10,7 +11,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
 import { StateType } from '../../ui/state_layout';
 import { OrderUtil } from '../../util/order_util';
-import CarCoursePage from './car_course_page';
+import { AppointPaths } from './appoint_paths';
 import { CarCoursePageProvider, carCourseHolder } from './car_course_page_provider';
 import { COACH_PAGE_SIZE, CoachPageCodec, type CoachRows, firstCoachRows, withCoachPage } from './coach_list';
 import styles from './pickers.module.css';
@@ -95,7 +96,7 @@ export default function CoachListPage() {
   const open = (coach: CoachEntity) => {
     booking.clear();
     booking.tabs = [];
-    void context?.navigator.push('CarCoursePage', <CarCoursePage coachEntity={coach} />);
+    NavigatorUtils.pushArguments(context, AppointPaths.carCoursePage, { coachEntity: coach });
   };
 
   return (

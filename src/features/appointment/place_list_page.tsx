@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
@@ -7,8 +8,8 @@ import { PhoneIcon } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { getPlaceHoder } from '../../ui/images/place_holders';
 import { CommonUtil } from '../../util/common_util';
+import { AppointPaths } from './appoint_paths';
 import type { PlaceEntity } from './car_course_entities';
-import CarCoursePage from './car_course_page';
 import { carCourseHolder } from './car_course_page_provider';
 import styles from './pickers.module.css';
 
@@ -52,7 +53,7 @@ export default function PlaceListPage({ traincode }: { traincode: string }) {
   const open = (place: PlaceEntity) => {
     holder.clear();
     holder.tabs = [];
-    void context?.navigator.push('CarCoursePage', <CarCoursePage placeEntity={place} />);
+    NavigatorUtils.pushArguments(context, AppointPaths.carCoursePage, { placeEntity: place });
   };
 
   return (

@@ -101,11 +101,11 @@ export class CarLiveLocationModel extends BaseModel {
     if (this.closed) return;
     if (items) this.carLocationList = items;
     this.loadError = error;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async initG4Data(): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
     Log.d(`请求参数${JSON.stringify(params)}`);
@@ -148,7 +148,7 @@ export class CarLiveLocationModel extends BaseModel {
   }
 
   async initG5Data(carids: string): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     try {
       const reply = await this.deps.get5G(GPS_BY_CAR_IDS_PATH, { carids });
       Log.d(`response.data:${JSON.stringify(reply)}`);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyLocationIcon } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -11,7 +12,7 @@ import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import { CarLiveLocMapPage } from './car_live_loc_map_page';
 import styles from './car_live_location.module.css';
 import { CarLiveLocationModel } from './car_live_location_model';
-import CarLiveLocationSearchPage from './car_live_location_search_page';
+import { CAR_LIVE_LOCATION_SEARCH_PAGE } from './car_paths';
 
 /** How long the my-location button lets the location service run. */
 export const MY_LOCATION_MS = 1000;
@@ -53,10 +54,9 @@ export default function CarLiveLocationPage({ carCodes, isG5 }: CarLiveLocationP
 
   const search = () => {
     if (model.carLocationList.length === 0) return;
-    void context?.navigator.push(
-      'CarLiveLocationSearchPage',
-      <CarLiveLocationSearchPage carLocationList={model.carLocationList} />,
-    );
+    NavigatorUtils.pushArguments(context, CAR_LIVE_LOCATION_SEARCH_PAGE, {
+      carLocationList: model.carLocationList,
+    });
   };
 
   const showMyLocation = () => {

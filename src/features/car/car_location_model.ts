@@ -168,7 +168,7 @@ export class CarLocationModel extends BaseModel {
 
   async initG4Data(dateTime: string): Promise<void> {
     this.queryDate = dateTime;
-    this.loadingg(true);
+    this.setLoading(true);
     if (dateTime === this.today) {
       const user = this.deps.user4G();
       try {
@@ -189,12 +189,12 @@ export class CarLocationModel extends BaseModel {
       }
     }
     this.getCarStatisticsData();
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async initG5Data(carids: string, dateTime: string): Promise<void> {
     this.queryDate = dateTime;
-    this.loadingg(true);
+    this.setLoading(true);
     if (dateTime === this.today) {
       try {
         const reply = await this.deps.get5G(GPS_BY_CAR_IDS_PATH, { carids });
@@ -210,7 +210,7 @@ export class CarLocationModel extends BaseModel {
       }
     }
     this.getCarStatisticsData();
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   private setCars(cars: CarStatBean[]): void {

@@ -11,6 +11,7 @@ import type { CarLiveLocItem } from './car_live_entities';
 import {
   CAR_DETAIL_PAGE,
   CAR_LIVE_LOCATION_PAGE,
+  CAR_LIVE_LOCATION_SEARCH_PAGE,
   CAR_LOCATION_PAGE,
   CAR_SEARCH_PAGE,
   CAR_STATISTICS_PAGE,
@@ -40,7 +41,7 @@ export class CarRouter implements IRouterProvider {
   /** Query "carCodes" (the cars on duty) and "dateTime" (the day chosen). */
   static readonly carLiveLocationPage = CAR_LIVE_LOCATION_PAGE;
   /** Takes the cars to search in as the route argument "carLocationList". */
-  static readonly carLiveLocationSerachPage = './carLiveLocationSerachPage';
+  static readonly carLiveLocationSerachPage = CAR_LIVE_LOCATION_SEARCH_PAGE;
   /** Query "url", "carNum", "carcode", "remainingtime". */
   static readonly carLiveCameraPage = CAR_LIVE_CAMERA_PAGE;
   static readonly videoDetailPage = './videoDetailPage';
@@ -55,10 +56,10 @@ export class CarRouter implements IRouterProvider {
 }
 
 /**
- * The car pages by path. The 4G management route table opens the same paths, and takes these
- * handlers for them, so one page serves both ways in.
+ * The car pages by path. The 4G management pages open the same paths, so one definition serves
+ * both ways in.
  */
-export const carRouteHandlers: Record<string, RouteHandler> = {
+const carRouteHandlers: Record<string, RouteHandler> = {
   [CarRouter.carListPage]: () => createElement(CarListPage),
   [CarRouter.carSearchPage]: () => createElement(CarSearchPage),
   [CarRouter.carDetailPage]: () => createElement(CarDetailPage),

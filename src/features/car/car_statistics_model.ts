@@ -123,17 +123,17 @@ export class CarStatisticsModel extends BaseModel {
   private fail(message: string): void {
     if (this.closed) return;
     this.loadError = message;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   private done(): void {
     if (this.closed) return;
     this.loadError = null;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async initG4Data(): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolId, queryDate: this.dateTime, cityCode: user.cityCode };
     try {
@@ -165,7 +165,7 @@ export class CarStatisticsModel extends BaseModel {
   }
 
   initG5Data(): void {
-    this.loadingg(true);
+    this.setLoading(true);
     this.subscription?.unsubscribe();
     this.subscription = this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe({
       next: (entity) => (entity ? this.take5G(entity) : this.fail(NO_ATTENDANCE)),

@@ -84,7 +84,7 @@ export class SchoolLocationMapModel extends BaseModel {
   }
 
   async loadSchoolPlace(schoolCode: string): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     this.deps.overlay.show(QUERYING_PLACES);
     const params = { cityCode: this.deps.cityCode(), schoolCode, type: '2' };
     let reply: Awaited<ReturnType<SendAction>>;
@@ -93,12 +93,12 @@ export class SchoolLocationMapModel extends BaseModel {
     } catch (error) {
       this.deps.overlay.hide();
       sayFailure({ kind: 'failed', error }, { position: 'center' });
-      this.loadingg(false);
+      this.setLoading(false);
       return;
     }
     this.deps.overlay.hide();
     this.takeReply(reply.data, reply.msg);
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   private takeReply(whole: unknown, envelopeMsg: string | null): void {

@@ -1,13 +1,14 @@
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { stateOfPhase } from '../../ui/paged_list_view';
 import { SearchIcon } from '../../ui/search/search_icons';
 import { StateType } from '../../ui/state_layout';
-import { CoachDetailPage } from './coach_detail_page';
 import styles from './coach_page.module.css';
+import { CoachPaths } from './coach_paths';
 import { CoachListProvide } from './coach_provide';
 import { CoachSearchItem } from './coach_views';
 
@@ -54,7 +55,9 @@ export default function CoachPage() {
             return (
               <CoachSearchItem
                 row={row}
-                onTap={() => void context?.navigator.push('CoachDetailPage', <CoachDetailPage coach={row} />)}
+                onTap={() =>
+                  NavigatorUtils.pushArguments(context, CoachPaths.coachDetailPage, { coach: row })
+                }
               />
             );
           }}

@@ -1,6 +1,7 @@
-import { createElement } from 'react';
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { type ComponentProps, createElement } from 'react';
+import { type IRouterProvider, type PathRouter, pageArguments } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { CoachPaths } from './coach_paths';
 
 /** The signed-in coach's own basic information; the teaching routes open it. */
 export const CoachBaseInfoPage = lazyPage(() => import('./coach_base_info_page'));
@@ -9,13 +10,13 @@ const CoachDetailPage = lazyPage(() => import('./coach_detail_page'));
 
 /** Route set of the school's coach directory. */
 export class CoachRouter implements IRouterProvider {
-  /** The school's coach directory. */
-  static readonly coachPage = '/coachPage';
-  /** A coach's detail; the directory opens it with the tapped coach, a path alone brings none. */
-  static readonly coachDetailPage = '/coach/coachDetailPage';
+  static readonly coachPage = CoachPaths.coachPage;
+  static readonly coachDetailPage = CoachPaths.coachDetailPage;
 
   initRouter(router: PathRouter): void {
     router.define(CoachRouter.coachPage, () => createElement(CoachPage));
-    router.define(CoachRouter.coachDetailPage, () => createElement(CoachDetailPage, {}));
+    router.define(CoachRouter.coachDetailPage, (context) =>
+      createElement(CoachDetailPage, pageArguments<ComponentProps<typeof CoachDetailPage>>(context)),
+    );
   }
 }

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { CoachStudyRecordEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { stateOfPhase } from '../../ui/paged_list_view';
 import { StateType } from '../../ui/state_layout';
+import { CountPaths } from './count_paths';
 import { CoachHourListProvide } from './count_study_hour_provide';
 import { HourPageFrame } from './hour_page_frame';
-import StudyHourCountDetailPage from './study_hour_count_detail_page';
 import { CoachTrainItem } from './study_hour_rows';
 
 /** "带教学时统计": each coach's teaching figures; a row opens that coach's training records. */
@@ -35,10 +36,7 @@ export default function StudyHourCountPage() {
             <CoachTrainItem
               row={row}
               onTap={() =>
-                void context?.navigator.push(
-                  'StudyHourCountDetailPage',
-                  <StudyHourCountDetailPage coach={row} />,
-                )
+                NavigatorUtils.pushArguments(context, CountPaths.countHourStudyDetailPage, { coach: row })
               }
             />
           );

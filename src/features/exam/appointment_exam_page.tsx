@@ -1,7 +1,8 @@
 import { useNavContext } from '../../core/router/navigator_context';
-import AppointmentExamDetailPage from './appointment_exam_detail_page';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ExamListPage } from './exam_list_page';
 import { APPOINTMENT_LIST } from './exam_lists';
+import { ExamPaths } from './exam_paths';
 import { StudentExamDateItem } from './exam_rows';
 
 /** "约考名单": the exam appointments of the date range, one card per test day. */
@@ -15,11 +16,7 @@ export default function AppointmentExamPage() {
         <StudentExamDateItem
           group={group}
           onTap={(row) => {
-            // Opened with the row itself, so no page event goes to the host.
-            void context?.navigator.push(
-              'AppointmentExamDetailPage',
-              <AppointmentExamDetailPage appointment={row} />,
-            );
+            NavigatorUtils.pushArguments(context, ExamPaths.studentAppointmentDetail, { appointment: row });
           }}
         />
       )}

@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
+import { type ComponentProps, createElement } from 'react';
+import { type IRouterProvider, type PathRouter, pageArguments } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 import { ExamPaths } from './exam_paths';
 
@@ -12,8 +12,8 @@ const SchoolExamPage = lazyPage(() => import('./school_exam_page'));
 
 /** Route set of the exam records and statistics. */
 export class ExamRouter implements IRouterProvider {
-  static readonly studentAppointmentDetail = '/test/studentAppointmentDetail';
-  static readonly studentExamDetail = '/test/studentExamDetail';
+  static readonly studentAppointmentDetail = ExamPaths.studentAppointmentDetail;
+  static readonly studentExamDetail = ExamPaths.studentExamDetail;
   static readonly examScoreComparePage = ExamPaths.examScoreComparePage;
   static readonly examScorePassPage = ExamPaths.examScorePassPage;
   static readonly examScoreStatisticsPage = ExamPaths.examScoreStatisticsPage;
@@ -21,8 +21,15 @@ export class ExamRouter implements IRouterProvider {
   // The lists open both details with the tapped row; a path alone brings no record. Every page
   // here is opened with its default choices, whatever the path's query says.
   initRouter(router: PathRouter): void {
-    router.define(ExamRouter.studentAppointmentDetail, () => createElement(AppointmentExamDetailPage, {}));
-    router.define(ExamRouter.studentExamDetail, () => createElement(ExamScoreDetailPage, {}));
+    router.define(ExamRouter.studentAppointmentDetail, (context) =>
+      createElement(
+        AppointmentExamDetailPage,
+        pageArguments<ComponentProps<typeof AppointmentExamDetailPage>>(context),
+      ),
+    );
+    router.define(ExamRouter.studentExamDetail, (context) =>
+      createElement(ExamScoreDetailPage, pageArguments<ComponentProps<typeof ExamScoreDetailPage>>(context)),
+    );
     router.define(ExamRouter.examScoreComparePage, () => createElement(ExamScoreCompareListPage, {}));
     router.define(ExamRouter.examScorePassPage, () => createElement(ExamScorePassPage, {}));
     router.define(ExamRouter.examScoreStatisticsPage, () => createElement(ExamScoreSynthesizePage, {}));

@@ -1,8 +1,9 @@
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ExamListPage } from './exam_list_page';
 import { SCORE_LIST } from './exam_lists';
+import { ExamPaths } from './exam_paths';
 import { StudentScoreItem } from './exam_rows';
-import ExamScoreDetailPage from './exam_score_detail_page';
 
 /** "考试成绩": the exam results of the date range, one row each. */
 export default function ExamScorePage() {
@@ -15,7 +16,7 @@ export default function ExamScorePage() {
         <StudentScoreItem
           row={row}
           onTap={() => {
-            void context?.navigator.push('ExamScoreDetailPage', <ExamScoreDetailPage score={row} />);
+            NavigatorUtils.pushArguments(context, ExamPaths.studentExamDetail, { score: row });
           }}
         />
       )}

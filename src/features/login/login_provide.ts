@@ -196,7 +196,9 @@ export class LoginProvide extends BaseProvide {
       client_secret: settings.oauthClientSecret,
     };
     // The token renewal signs in again with the stored name: without it, no token is asked for.
-    return defer(() => from(mustStore(PrefKeys.userName, this.tools.setUserName(this._userName)))).pipe(
+    return defer(() =>
+      from(mustStore(PrefKeys.userCenterUsername, this.tools.setUserName(this._userName))),
+    ).pipe(
       switchMap(() => this.userRepo.oauthToken(form)),
       tap({
         error: (error: unknown) => {

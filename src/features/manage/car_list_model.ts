@@ -44,7 +44,7 @@ export class CarSearchModel extends ManageModel {
 
   async searchData(): Promise<void> {
     const generation = ++this.generation;
-    this.loadingg(true);
+    this.setLoading(true);
     const params = carParams(1, CAR_SEARCH_ROWS);
     if (this.carNum) params.carNum = this.carNum;
     const reply = await this.send<PageBean<CarItemBean>>(ManageActions.schoolcarinfo, params, 'CarListBean');
@@ -61,6 +61,6 @@ export class CarSearchModel extends ManageModel {
     } else {
       this.data = null;
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }

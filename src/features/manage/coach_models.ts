@@ -35,17 +35,17 @@ export class CoachListModel extends StaffModel {
   }
 
   async initData(): Promise<void> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const reply = await this.request();
     if (!latest()) return;
     this.keep(reply);
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   /** Pull-to-refresh: the list stays on screen until the new reply is shown. */
   async reFreshData(): Promise<void> {
-    const latest = this.nextTurn();
+    const latest = this.beginRequest();
     const reply = await this.request();
     if (!latest()) return;
     if (!reply) Toast.show(this.loadError);
@@ -67,8 +67,8 @@ export class CoachSearchModel extends StaffModel {
   }
 
   async beginSearch(): Promise<void> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const params: JsonMap = { schoolId: manageUser().schoolId, page: 1, rows: 100 };
     if (this.fullName) params.fullName = this.fullName;
     const reply = await this.send<CoachListBean>(ManageActions.getCoachList, params, 'CoachListBean');
@@ -76,7 +76,7 @@ export class CoachSearchModel extends StaffModel {
     this.coachListBean =
       reply?.code === 0 && reply.data ? reply.data : { ...CoachListBeanCodec.empty(), searchData: [] };
     await wait(COACH_SETTLE_MS);
-    if (latest()) this.loadingg(false);
+    if (latest()) this.setLoading(false);
   }
 }
 
@@ -86,8 +86,8 @@ export class CoachDetailModel extends StaffModel {
   studentListBean: StudentListBean | null = null;
 
   async initData(cid: number | null): Promise<void> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const detail = await this.send<CoachDetailBean>(ManageActions.getCoachDetail, { cid }, 'CoachDetailBean');
     if (!latest()) return;
     const detailError = this.loadError;
@@ -103,7 +103,7 @@ export class CoachDetailModel extends StaffModel {
     // Without any coach file the page offers to load again; a failed student list alone is "暂无学员".
     if (!this.coachDetailBean) this.loadError = detailError ?? this.loadError;
     else this.loadError = null;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }
 

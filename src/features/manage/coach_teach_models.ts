@@ -83,8 +83,8 @@ export class CoachTeachListModel extends StaffModel {
   }
 
   async initData(): Promise<void> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const user = manageUser();
     const reply = await this.sendForMap(ManageActions.coachteachingquery, {
       schoolCode: user.schoolCode,
@@ -109,7 +109,7 @@ export class CoachTeachListModel extends StaffModel {
         Toast.show(this.loadError);
       }
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   changeSearchDate(date: string): void {
@@ -149,7 +149,7 @@ export class CoachTeachDetailModel extends StaffModel {
     groups: CoachTeachDetailItem[] | null;
     replied: boolean;
   }> {
-    const latest = this.nextTurn();
+    const latest = this.beginRequest();
     const user = manageUser();
     const reply = await this.sendForMap(ManageActions.teachdetailingquery, {
       schoolCode: user.schoolCode,
@@ -169,11 +169,11 @@ export class CoachTeachDetailModel extends StaffModel {
   async initData(coachCode: string | null): Promise<void> {
     this.coachCode = coachCode;
     this.page = 1;
-    this.loadingg(true);
+    this.setLoading(true);
     const { latest, groups } = await this.request();
     if (!latest) return;
     if (groups) this.groups = groups;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async refresh(): Promise<void> {

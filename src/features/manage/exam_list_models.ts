@@ -74,18 +74,18 @@ export class ExamListModel<R> extends StaffModel {
   }
 
   private async request(): Promise<{ latest: boolean; page: R[] | null; replied: boolean }> {
-    const latest = this.nextTurn();
+    const latest = this.beginRequest();
     const reply = await this.sendForMap(this.kind.action, this.params());
     return { latest: latest(), page: responsePage(this.kind, reply?.data), replied: reply !== null };
   }
 
   async initData(): Promise<void> {
     this.page = 1;
-    this.loadingg(true);
+    this.setLoading(true);
     const { latest, page } = await this.request();
     if (!latest) return;
     if (page) this.rows = page;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async refreshData(): Promise<void> {
@@ -148,8 +148,8 @@ export class ExamSearchModel<R> extends StaffModel {
   }
 
   async initData(): Promise<void> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const params: JsonMap = {
       schoolId: manageUser().schoolId,
       pageNo: 1,
@@ -160,7 +160,7 @@ export class ExamSearchModel<R> extends StaffModel {
     if (!latest()) return;
     const page = responsePage(this.kind, reply?.data);
     if (page) this.rows = page;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   changeName(name: string): void {

@@ -2,6 +2,8 @@
  * The paths of the 4G school management module and the 4G vehicle pages, one member each.
  * Paths are compared exactly: several begin with "./", and some differ from their member's name
  * in a letter. Pages of the module take their paths from here; other features from the router.
+ * The live-position, attendance, live-video and sample-player paths are the car pages', which the
+ * car route set defines; the management route set defines the rest.
  */
 export class ManagePaths {
   static readonly homePage = '/home';

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
 import { RootPageModel } from '../../core/state/root_page_model';
+import { CarRouter } from '../car/car_router';
 import { ManageRouter } from './manage_router';
 
 const PATHS = [
@@ -41,9 +42,21 @@ const PATHS = [
   './citySchoolSearchPage',
 ];
 
+/** The car pages among them, which the car route set defines. */
+const CAR_PAGES = [
+  './carLocationPage',
+  './carLiveLocationPage',
+  './carLiveLocationSerachPage',
+  './carStatisticsPage',
+  './videoDetailPage',
+  './carLiveCameraPage',
+];
+
+/** The paths the 4G management pages open: the management set's and the car set's. */
 function table(): PathRouter {
   const router = new PathRouter();
   new ManageRouter().initRouter(router);
+  new CarRouter().initRouter(router);
   return router;
 }
 
@@ -61,8 +74,12 @@ function propsOf(path: string, args?: unknown): Record<string, unknown> {
 describe('the management route table', () => {
   afterEach(() => RootPageModel.instance.setRootPage(-1));
 
-  it('defines the 34 paths exactly, in order', () => {
-    expect(table().paths).toEqual(PATHS);
+  it('opens the 34 paths; the management set defines its own exactly, in order, and no car page', () => {
+    const own = new PathRouter();
+    new ManageRouter().initRouter(own);
+    expect(own.paths).toEqual(PATHS.filter((path) => !CAR_PAGES.includes(path)));
+    const both = table();
+    for (const path of PATHS) expect(both.has(path), path).toBe(true);
     expect(ManageRouter.payStatisticsPage).toBe('/PayStatisticsPage');
     expect(ManageRouter.carLiveLocationSearchPage).toBe('./carLiveLocationSerachPage');
   });

@@ -9,7 +9,6 @@ import {
 } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 import { NotFoundPage } from '../../ui/not_found_page';
-import { carRouteHandlers } from '../car/car_router';
 import { ManagePaths } from './manage_paths';
 
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
@@ -67,7 +66,10 @@ function searchPlate(args: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** Route set of the 4G school management module and the 4G vehicle pages. */
+/**
+ * Route set of the 4G school management module and the 4G vehicle pages. The live-position,
+ * attendance, live-video and sample-player pages it opens are the car module's, defined there.
+ */
 export class ManageRouter extends ManagePaths implements IRouterProvider {
   initRouter(router: PathRouter): void {
     const R = ManageRouter;
@@ -113,15 +115,6 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       const { bankId, searchTime } = logged(params, ['bankId', 'searchTime']);
       return createElement(PayDayBankPage, { bankId, searchTime });
     });
-    // The vehicle pages are the car module's, by the same paths.
-    for (const path of [
-      R.carLocationPage,
-      R.carLiveLocationPage,
-      R.carLiveLocationSearchPage,
-      R.carStatisticsPage,
-    ]) {
-      router.define(path, carRouteHandlers[path]);
-    }
     router.define(R.appointInfoPage, () => createElement(AppointInfoPage));
     router.define(R.examInfoPage, () => createElement(ExamInfoPage));
     router.define(R.appointInfoSearchPage, () => createElement(AppointInfoSearchPage));
@@ -132,14 +125,12 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       return createElement(CoachTeachDetailPage, { cid });
     });
     router.define(R.obdManagePage, () => createElement(OBDManagePage));
-    router.define(R.videoDetailPage, carRouteHandlers[R.videoDetailPage]);
     router.define(R.obdRecordPage, ({ params }) => {
       const { carCode, carNum } = logged(params, ['carCode', 'carNum']);
       return createElement(OBDRecordPage, { carCode, carNum });
     });
     router.define(R.carCallthepolicePage, () => createElement(CarCallthepolicePage));
     router.define(R.callthepoliceInfoPage, () => createElement(CallthepoliceInfoPage));
-    router.define(R.carLiveCameraPage, carRouteHandlers[R.carLiveCameraPage]);
     router.define(R.citySchoolSearchPage, () => createElement(CitySchoolSearchPage4G));
   }
 }

@@ -68,8 +68,8 @@ export class OBDManageModel extends StaffModel {
   }
 
   async initData(): Promise<void> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const { schoolCode, cityCode } = manageUser();
     const params: JsonMap = { schoolCode, cityCode };
     if (this.obdType !== null) params.obdType = this.obdType;
@@ -78,7 +78,7 @@ export class OBDManageModel extends StaffModel {
     const read = readWholeReply(reply, (json) => OBDManageBeanCodec.fromJson(json));
     if (read && 'record' in read) this.bean = read.record;
     else Toast.show(read ? read.failure : this.loadError, CENTRE);
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   /** Applies a filter entry's code; "5" clears the filter and always reloads. */

@@ -26,7 +26,7 @@ export class OBDRecordModel extends StaffModel {
 
   /** Sends the current page; `tellRefusal` toasts the server's message of a refused request. */
   private async request(tellRefusal: boolean) {
-    const latest = this.nextTurn();
+    const latest = this.beginRequest();
     const { schoolCode, cityCode } = manageUser();
     const reply = await this.sendForMap(ManageActions.carobdlogquery, {
       schoolCode,
@@ -44,12 +44,12 @@ export class OBDRecordModel extends StaffModel {
   }
 
   async initData(carCode: string | null): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     this.carCode = carCode;
     const { latest, bean } = await this.request(true);
     if (!latest) return;
     if (bean) this.bean = bean;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async refreshData(): Promise<void> {

@@ -130,8 +130,8 @@ export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver
 
   /** Loads the view; false when no summary came (the drill-down pages then say so). */
   async initData(): Promise<boolean> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const user = manageUser();
     const params: JsonMap = { schoolCode: user.schoolCode, cityCode: user.cityCode, range: this.query.range };
     if (this.searchTime !== null) params.settleTime = this.searchTime;
@@ -144,7 +144,7 @@ export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver
     const view = read && 'record' in read ? read.record : null;
     if (view) this.view = view;
     else if (read && 'failure' in read) this.loadError = read.failure;
-    this.loadingg(false);
+    this.setLoading(false);
     return view !== null;
   }
 

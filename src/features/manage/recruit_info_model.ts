@@ -19,8 +19,8 @@ export class RecruitInfoModel extends StaffModel {
   }
 
   async initData(): Promise<void> {
-    const latest = this.nextTurn();
-    this.loadingg(true);
+    const latest = this.beginRequest();
+    this.setLoading(true);
     const day = await this.request(1);
     if (!latest()) return;
     const dayError = this.loadError;
@@ -32,7 +32,7 @@ export class RecruitInfoModel extends StaffModel {
     else Toast.show('月数据获取失败');
     // Both without any reply: the page says why and offers to load again.
     this.loadError = this.dayBean || this.monthBean ? null : (dayError ?? this.loadError);
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }
 

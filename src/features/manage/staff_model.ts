@@ -3,17 +3,17 @@ import { dayOf, paddedDayText } from '../../util/calendar_math';
 import { ManageModel } from './manage_model';
 
 /**
- * A management model whose requests can overlap (quick filter changes, typing): each request
- * takes a turn, and only the reply of the latest turn is applied, so the page never shows the
- * figures of one choice under the label of another.
+ * A management model whose requests can overlap (quick filter changes, typing): only the reply
+ * of the latest request is applied, so the page never shows the figures of one choice under the
+ * label of another.
  */
 export class StaffModel extends ManageModel {
-  private turns = 0;
+  private requests = 0;
 
-  /** Starts a turn; the check stays true until a later turn starts or the model is disposed. */
-  protected nextTurn(): () => boolean {
-    const mine = ++this.turns;
-    return () => mine === this.turns && !this.disposed;
+  /** Starts a request; the check it returns stays true until a later one starts or the model is disposed. */
+  protected beginRequest(): () => boolean {
+    const mine = ++this.requests;
+    return () => mine === this.requests && !this.disposed;
   }
 }
 

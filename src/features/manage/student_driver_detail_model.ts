@@ -69,7 +69,7 @@ export class StudentDriverDetailModel extends StaffModel {
   emptyText: string | null = null;
 
   private async request() {
-    const latest = this.nextTurn();
+    const latest = this.beginRequest();
     const user = manageUser();
     const reply = await this.sendForMap(ManageActions.studenttrainlist, {
       schoolCode: user.schoolCode,
@@ -91,7 +91,7 @@ export class StudentDriverDetailModel extends StaffModel {
     this.idNum = idNum;
     this.examCode = examCode;
     this.page = 1;
-    this.loadingg(true);
+    this.setLoading(true);
     const result = await this.request();
     if (!result.latest) return;
     if (result.record) {
@@ -104,7 +104,7 @@ export class StudentDriverDetailModel extends StaffModel {
     } else {
       this.loadError ??= '解析数据错误';
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async reFreshData(): Promise<void> {

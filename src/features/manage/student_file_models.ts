@@ -28,7 +28,7 @@ export class StudentBaseInfoModel extends ManageModel {
    * load again rather than loading for ever.
    */
   async initData(sid: string | null): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const reply = await this.send<StudentBaseInfoBean>(
       ManageActions.loadStudentInfo,
       { sid },
@@ -40,7 +40,7 @@ export class StudentBaseInfoModel extends ManageModel {
       Toast.show(reply.msg);
       this.loadError = reply.msg ?? FailureText.general;
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }
 
@@ -49,7 +49,7 @@ export class StudentDriverModel extends ManageModel {
   record: StudentDriverBean | null = null;
 
   async initData(idNum: string | null, cityCode: string | null): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const reply = await this.sendForMap(ManageActions.studenttraininfo, { idNum, cityCode });
     this.record = null;
     if (reply) {
@@ -62,7 +62,7 @@ export class StudentDriverModel extends ManageModel {
         else this.record = read.record;
       }
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }
 
@@ -71,7 +71,7 @@ export class StudentClassTimeModel extends ManageModel {
   record: StudentClassTimeBean | null = null;
 
   async initData(idNum: string | null, cityCode: string | null): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const reply = await this.sendForMap(ManageActions.studentapply, { idNum, cityCode });
     this.record = null;
     if (reply) {
@@ -81,7 +81,7 @@ export class StudentClassTimeModel extends ManageModel {
       else if (read.record === null) Toast.show(reply.msg);
       else this.record = read.record;
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }
 
@@ -99,7 +99,7 @@ class StudentExamPageModel<C extends PageCodec> extends ManageModel {
   }
 
   async initData(sid: string | null, idNumber: string | null): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const params = { schoolId: manageUser().schoolId, pageNo: 1, pageSize: 50, sid, idNumber };
     const reply: BaseBean<JsonMap> | null = await this.sendForMap(this.action, params);
     const response = reply?.data?.response;
@@ -107,7 +107,7 @@ class StudentExamPageModel<C extends PageCodec> extends ManageModel {
       const read = readReply(() => this.codec.fromJson(response) as ReturnType<C['fromJson']>);
       this.record = 'record' in read ? read.record : null;
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 }
 

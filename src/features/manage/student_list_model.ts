@@ -59,11 +59,11 @@ export class StudentListModel extends ManageModel {
   /** Sends with the loading view; the list is the reply's, or empty when it brought none. */
   private async load(params: JsonMap): Promise<void> {
     const generation = ++this.generation;
-    this.loadingg(true);
+    this.setLoading(true);
     const reply = await this.request(params);
     if (generation !== this.generation) return;
     this.studentListBean = listOf(reply) ?? emptyList();
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   /** The first load of a tab, from the current page. */

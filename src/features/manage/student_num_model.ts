@@ -78,7 +78,7 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
   /** Loads the stage counts. An unreadable reply says so and leaves the counts as they are. */
   async initData(): Promise<void> {
     this.countsAsked = true;
-    this.loadingg(true);
+    this.setLoading(true);
     const reply = await this.sendForMap(ManageActions.getStudentStageToTal, {
       schoolId: manageUser().schoolId,
     });
@@ -89,7 +89,7 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
     } else if (reply?.code === PARSE_FAILURE_CODE) {
       Toast.show(reply.msg);
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   /** "无" removes the driver-type filter; every list loads again from page 1. */

@@ -66,7 +66,7 @@ export abstract class TenPageModel<R> extends ManageModel {
   }
 
   async initData(): Promise<void> {
-    this.loadingg(true);
+    this.setLoading(true);
     const reply = await this.request(this.pageParams(this.pageNumber));
     const page = pageOf(reply);
     if (page) {
@@ -77,7 +77,7 @@ export abstract class TenPageModel<R> extends ManageModel {
       this.loadError = pageFailureText(reply);
       Toast.show(this.loadError, { position: 'center' });
     }
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   async reFreshData(): Promise<void> {

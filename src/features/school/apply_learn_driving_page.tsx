@@ -13,7 +13,6 @@ import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
-import ApplyDrivingSuccessPage from './apply_driving_success_page';
 import { applyAction, checkStatusText, firstApplyProblem, isEditable, statusBanner } from './apply_form';
 import { codeText, readAssetCodeList } from './code_lists';
 import { showCodeSheet } from './code_sheet';
@@ -69,10 +68,9 @@ export default function ApplyLearnDrivingPage() {
   useEffect(() => {
     provide.getApplyStatus(context, (approved) => {
       const card = codeText(listsNow.current[1], approved.cardtype);
-      void context?.navigator.push(
-        'ApplyDrivingSuccessPage',
-        <ApplyDrivingSuccessPage apply={{ ...approved, cardtype: card }} />,
-      );
+      NavigatorUtils.pushArguments(context, SCHOOL_PATHS.applyDrivingSuccessPage, {
+        apply: { ...approved, cardtype: card },
+      });
     });
     let live = true;
     for (const type of CODE_TYPES) {

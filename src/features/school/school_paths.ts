@@ -9,4 +9,6 @@ export const SCHOOL_PATHS = {
   schoolStudentInfoPage: '/school/schoolStudentInfoPage',
   authStepThreePage: '/school/authStepThreePage',
   authSchoolPage: '/school/authSchoolPage',
+  /** The approved application, opened with it as the argument "apply"; a path alone brings none. */
+  applyDrivingSuccessPage: '/appoint/applyDrivingSuccessPage',
 } as const;

@@ -1,5 +1,10 @@
-import { createElement } from 'react';
-import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import { type ComponentProps, createElement } from 'react';
+import {
+  firstParam,
+  type IRouterProvider,
+  type PathRouter,
+  pageArguments,
+} from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 import { SCHOOL_PATHS } from './school_paths';
 
@@ -12,8 +17,7 @@ const AuthStepTwoPage = lazyPage(() => import('./auth_step_two_page'));
 const SchoolStudentListPage = lazyPage(() => import('./school_student_list_page'));
 const AuthStepThreePage = lazyPage(() => import('./auth_step_three_page'));
 const AuthSchoolPage = lazyPage(() => import('./auth_school_page'));
-/** The approved application's page; the appointment routes also open it by their path, without an application. */
-export const ApplyDrivingSuccessPage = lazyPage(() => import('./apply_driving_success_page'));
+const ApplyDrivingSuccessPage = lazyPage(() => import('./apply_driving_success_page'));
 
 /** Route set of school search, application, authentication and the school's student list. */
 export class SchoolRouter implements IRouterProvider {
@@ -34,6 +38,7 @@ export class SchoolRouter implements IRouterProvider {
   static readonly authStepThreePage = SCHOOL_PATHS.authStepThreePage;
   /** The schools at which the learner is authenticated. */
   static readonly authSchoolPage = SCHOOL_PATHS.authSchoolPage;
+  static readonly applyDrivingSuccessPage = SCHOOL_PATHS.applyDrivingSuccessPage;
 
   initRouter(router: PathRouter): void {
     router.define(SchoolRouter.schoolSearchPage, () => createElement(SchoolSearchPage));
@@ -47,5 +52,11 @@ export class SchoolRouter implements IRouterProvider {
       createElement(AuthStepThreePage, { schoolId: firstParam(params, 'schoolId') }),
     );
     router.define(SchoolRouter.authSchoolPage, () => createElement(AuthSchoolPage));
+    router.define(SchoolRouter.applyDrivingSuccessPage, (context) =>
+      createElement(
+        ApplyDrivingSuccessPage,
+        pageArguments<ComponentProps<typeof ApplyDrivingSuccessPage>>(context),
+      ),
+    );
   }
 }

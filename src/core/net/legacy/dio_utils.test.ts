@@ -2,7 +2,6 @@ import { AxiosError } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decipher } from '../../../../standin/shared/cipher';
-import '../../../features/manage/home_api';
 import { patiently } from '../../../test_support/patience';
 import { standinPlatformInProcess } from '../../../test_support/platform';
 import { connectStandinHost } from '../../../test_support/standin_host';
@@ -120,18 +119,6 @@ describe('reply decoding', () => {
   const two = { code: 200, msg: 'ok', response: [{ id: 1 }, { id: 2 }] };
 
   it.each([
-    [
-      'a bean type builds each row of the list as that bean',
-      'CarListBean',
-      {
-        code: 200,
-        data: null,
-        list: [
-          { resultData: null, dataCount: null },
-          { resultData: null, dataCount: null },
-        ],
-      },
-    ],
     ['"Map<String, dynamic>" takes the whole reply', MAP_TYPE, { code: 200, data: two, list: [] }],
     ['"String" takes each text form', 'String', { code: 200, data: null, list: ['{"id":1}', '{"id":2}'] }],
     ['an unknown type leaves the payload empty', 'NoSuchBean', { code: 200, data: null, list: [null, null] }],
@@ -144,17 +131,6 @@ describe('reply decoding', () => {
     answer('x.do', () => HttpResponse.json({ code: 200, data: { id: 'U1', username: 'zr' } }));
     const bean = await api.getBean<UserInfoBean>('x.do', {}, 'UserInfoBean');
     expect(bean.data?.username).toBe('zr');
-  });
-
-  it("keeps a failure reply's code and message when its payload is empty", async () => {
-    answer('x.do', () => HttpResponse.json({ code: 500, msg: '查询失败', data: null }));
-    expect(await api.getBean('x.do', {}, 'StudentListBean')).toEqual({
-      code: 500,
-      msg: '查询失败',
-      message: null,
-      data: null,
-      list: [],
-    });
   });
 
   it.each([

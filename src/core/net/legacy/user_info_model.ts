@@ -78,7 +78,7 @@ export class UserInfoModel extends BaseModel {
 
   private fail(message: string): void {
     this.loadError = message;
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   /**
@@ -87,7 +87,7 @@ export class UserInfoModel extends BaseModel {
    */
   async initUserInfo(): Promise<void> {
     this.loadError = null;
-    this.loadingg(true);
+    this.setLoading(true);
     this.clearUserInfo();
     try {
       await this.load();
@@ -154,7 +154,7 @@ export class UserInfoModel extends BaseModel {
     NoticationPageUtil.go4GNoticationPage(this.schoolCode).catch((e: unknown) =>
       Log.d(`notice page: ${String(e)}`),
     );
-    this.loadingg(false);
+    this.setLoading(false);
   }
 
   private async signOutFailed(): Promise<void> {
