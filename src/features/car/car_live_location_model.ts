@@ -42,6 +42,8 @@ export interface CarLiveLocationDeps {
   fetchStatus: FetchStatus;
   rootPage: () => number | null;
   user4G: () => { schoolCode: string | null; cityCode: string | null };
+  /** Resolves once the 4G user has loaded (the page may open while it loads). */
+  user4GReady?: () => Promise<void>;
   storedCityCode: () => string | null | undefined;
 }
 
@@ -61,6 +63,7 @@ export const defaultLiveDeps: CarLiveLocationDeps = {
     schoolCode: UserInfoModel.instance.schoolCode,
     cityCode: UserInfoModel.instance.cityCode,
   }),
+  user4GReady: () => UserInfoModel.instance.whenLoaded(),
   storedCityCode: () => {
     const city = readStoredCity();
     return city === null ? undefined : city.funcCityCode;
@@ -106,6 +109,8 @@ export class CarLiveLocationModel extends BaseModel {
 
   async initG4Data(): Promise<void> {
     this.setLoading(true);
+    await this.deps.user4GReady?.();
+    if (this.closed) return;
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
     Log.d(`请求参数${JSON.stringify(params)}`);

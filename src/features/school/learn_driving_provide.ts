@@ -119,7 +119,7 @@ export class LearnDrivingProvide extends BaseProvide {
           const apply = readApply(reply.data);
           if (!apply) return;
           // A record whose audit state cannot be read is no approval: it is a reply of the wrong
-          // shape (Part 5.142's "any other value is 审核通过" holds for real values only).
+          // shape ("any other value is 审核通过" holds for real values only).
           if (!apply.checkstatus) throw new Error('application without its audit state');
           this.applyLoadFailure = null;
           this.applyEntity = apply;

@@ -85,6 +85,19 @@ export class UserInfoModel extends BaseModel {
    * Builds the signed-in user. Never rejects: a failure ends the loading with `loadError` set, so
    * the shell shows a message instead of loading for ever.
    */
+  /** Resolves once no load of the user is on its way (a page opened during the load waits for it). */
+  whenLoaded(): Promise<void> {
+    if (!this.loading) return Promise.resolve();
+    return new Promise((resolve) => {
+      const settled = () => {
+        if (this.loading) return;
+        this.removeListener(settled);
+        resolve();
+      };
+      this.addListener(settled);
+    });
+  }
+
   async initUserInfo(): Promise<void> {
     this.loadError = null;
     this.setLoading(true);
