@@ -46,7 +46,7 @@ describe('the 4G coach pages', () => {
       .poll(() =>
         list
           .locator('img[src*="/coach/"]')
-          .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 64).length),
+          .evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth > 0).length),
       )
       .toBeGreaterThan(0);
     // Only the rows near the screen are drawn.

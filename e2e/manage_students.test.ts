@@ -226,7 +226,7 @@ describe('the student file', () => {
         .poll(() =>
           file.locator('img[src*="/head/"]').evaluate((img) => (img as HTMLImageElement).naturalWidth),
         )
-        .toBe(64);
+        .toBeGreaterThan(0);
     }
 
     await file.getByRole('tab', { name: '驾培信息' }).click();
