@@ -107,7 +107,10 @@ describe('a page coming in', () => {
     expect(hit?.sliding).toBeGreaterThan(0);
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await host.app.evaluate(() => {
-      for (const animation of document.getAnimations()) animation.finish();
+      // Only the slides end; an animation that runs for ever (a loading view's) has no end to reach.
+      for (const animation of document.getAnimations()) {
+        if (Number.isFinite(Number(animation.effect?.getComputedTiming().endTime))) animation.finish();
+      }
     });
     await host.page.clock.runFor(300);
     await topRoute().getByRole('button', { name: '返回' }).click();
