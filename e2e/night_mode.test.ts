@@ -78,7 +78,7 @@ describe('night mode', () => {
 
   it('turns pages of fixed colours to the theme: background, cards, text and dividers', async () => {
     await chooseTheme('开启');
-    // The 4G-style "关于我们" of the settings: a page whose Part names no dark colours.
+    // The 4G-style "关于我们" of the settings: a page with no dark colours of its own.
     const settings = await openPage('/setting');
     const row = settings.getByRole('button', { name: '关于我们' });
     await expect.poll(() => textColour(row)).toBe(DARK_TEXT);

@@ -7,7 +7,7 @@ import { type RenderAppOptions, renderApp } from '../test_support/render_app';
 import { Toast } from '../util/toast';
 
 /**
- * The faults of issue 42, each kept: a page's load ends in its content, a real empty view, or the
+ * Failed loads, each kept: a page's load ends in its content, a real empty view, or the
  * error view with the reason and "重新加载"; a reply of the wrong shape is a failure.
  */
 

@@ -53,7 +53,7 @@ const lightTheme: AppTheme = {
 /**
  * The night roles: colours that only the dark theme sets. A style sheet writes its own light colour
  * as the fallback, `var(--night-text, #333)`, so the light theme keeps every page as it is, while in
- * the dark theme each role takes the theme's value, or the one a Part names for it.
+ * the dark theme each role takes the theme's value, or the one chosen for that role.
  */
 export const NIGHT_VARS: Readonly<Record<string, string>> = {
   /** The browser's own parts: fields, scroll bars. */

@@ -22,7 +22,7 @@ export const RECORD_TABS = [
 /**
  * The record page's own holder: the selected tab and five per-tab counts. Each tab
  * label shows " (n件)" after its text while it is selected and its count is not 0; nothing in the
- * system sets a count yet (the Part leaves open whether and from what), so the badge stays hidden.
+ * system sets a count yet (nothing tells it from what), so the badge stays hidden.
  */
 export class AppointmentRecordPageProvider extends BaseProvide {
   tabIndex = 0;

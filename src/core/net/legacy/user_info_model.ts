@@ -223,7 +223,7 @@ export class UserInfoModel extends BaseModel {
 
   /**
    * Signs out ("goAppPage" "0", the push alias removed, the user record dropped) and
-   * hands the user back to the host. The hand-back is no Part's, and stays for one reason: the
+   * hands the user back to the host. The hand-back stays for one reason: the
    * 4G shell has no sign-in of its own, so after the sign-out the user would be left on the
    * management home, the screen of a signed-in school user, whose every function needs the user
    * and the credentials just dropped; only the host can take the user on from there.
