@@ -67,6 +67,11 @@ export interface DeerListViewProps {
    * only while a load-more runs (never "没有了呦~").
    */
   endless?: boolean;
+  /**
+   * The owner's paging says a later page is on its way: the list end turns exactly while it is.
+   * Without it the end turns until what the list shows changes, at most as long as a request takes.
+   */
+  moreOnItsWay?: boolean;
 }
 
 /**
@@ -89,6 +94,7 @@ export function DeerListView({
   estimatedRowHeight = 60,
   onRetry,
   endless = false,
+  moreOnItsWay,
 }: DeerListViewProps) {
   const loading = useRef(false);
   const mounted = useRef(true);
@@ -140,7 +146,7 @@ export function DeerListView({
     }
     if (!mounted.current) return;
     // Without a known last page an answer may change nothing: those owners wait for their request.
-    if (failed || endless || askedAt.current !== latestShown.current) {
+    if (failed || endless || moreOnItsWay !== undefined || askedAt.current !== latestShown.current) {
       stopWaiting();
       return;
     }
@@ -148,7 +154,10 @@ export function DeerListView({
   };
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The spinner ends in the same frame as the rows (or the state) its answer brought.
-  const spinning = loadingMore && (loading.current || askedAt.current === shownNow);
+  const spinning =
+    moreOnItsWay === undefined
+      ? loadingMore && (loading.current || askedAt.current === shownNow)
+      : moreOnItsWay || (loadingMore && loading.current);
 
   useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
 

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { Toast } from '../../util/toast';
 import type { CarItemBean } from './car_beans';
 import { ManageActions } from './manage_api';
@@ -34,7 +35,7 @@ export class CarSearchModel extends ManageModel {
   data: PageBean<CarItemBean> | null = null;
   /** The text last searched; null before the first search. */
   carNum: string | null = null;
-  private generation = 0;
+  private readonly search = new LatestChoice(() => !this.disposed);
 
   changeCarNum(text: string): void {
     if (text === this.carNum) return;
@@ -43,12 +44,12 @@ export class CarSearchModel extends ManageModel {
   }
 
   async searchData(): Promise<void> {
-    const generation = ++this.generation;
+    const latest = this.search.begin();
     this.setLoading(true);
     const params = carParams(1, CAR_SEARCH_ROWS);
     if (this.carNum) params.carNum = this.carNum;
     const reply = await this.send<PageBean<CarItemBean>>(ManageActions.schoolcarinfo, params, 'CarListBean');
-    if (generation !== this.generation) return;
+    if (!latest()) return;
     const list = pageOf(reply);
     if (list) {
       Log.d(`搜索车辆列表信息 ${JSON.stringify(list)}`);

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../core/data/json_codec';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { dayOf, paddedDayText } from '../../util/calendar_math';
 import { ManageModel } from './manage_model';
 
@@ -8,12 +9,11 @@ import { ManageModel } from './manage_model';
  * label of another.
  */
 export class StaffModel extends ManageModel {
-  private requests = 0;
+  private readonly latestChoice = new LatestChoice(() => !this.disposed);
 
   /** Starts a request; the check it returns stays true until a later one starts or the model is disposed. */
   protected beginRequest(): () => boolean {
-    const mine = ++this.requests;
-    return () => mine === this.requests && !this.disposed;
+    return this.latestChoice.begin();
   }
 }
 
