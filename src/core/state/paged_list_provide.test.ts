@@ -93,7 +93,7 @@ const cursorCases: CursorCase[] = [
     hasMore: false,
   },
   {
-    rule: 'has one page and no more after a total of 0',
+    rule: 'has no further page after a total of 0',
     steps: ['first', ['answer', 0, 0, 0], 'more'],
     asked: [1, null],
     current: [true],
@@ -203,6 +203,27 @@ describe('PageCursor', () => {
     expect(heard).toEqual(current);
     expect(cursor.page).toBe(page);
     expect(cursor.hasMore).toBe(hasMore);
+  });
+
+  it('shows replies in the order their pages were asked for, and none of an earlier first page', () => {
+    const cursor = new PageCursor();
+    const shown: string[] = [];
+    const show = (name: string) => (yes: boolean) => shown.push(`${name}:${yes}`);
+    cursor.settleInOrder(cursor.first(), { rows: 10, total: 50 }, show('p1'));
+    const two = cursor.next();
+    const three = cursor.next();
+    if (!two || !three) throw new Error('pages 2 and 3 remain');
+    cursor.settleInOrder(three, { rows: 10, total: 40 }, show('p3'));
+    expect(shown).toEqual(['p1:true']);
+    cursor.settleInOrder(two, { rows: 10, total: 40 }, show('p2'));
+    expect(shown).toEqual(['p1:true', 'p2:true', 'p3:true']);
+    const four = cursor.next();
+    const five = cursor.next();
+    if (!four || !five) throw new Error('pages 4 and 5 remain');
+    cursor.settleInOrder(five, 'missed', show('p5'));
+    cursor.first('refresh');
+    cursor.settleInOrder(four, { rows: 10, total: 40 }, show('p4'));
+    expect(shown.slice(3)).toEqual(['p5:false', 'p4:false']);
   });
 
   it('tells while a later page is on its way, and holds no reply once its owner is gone', () => {

@@ -120,7 +120,7 @@ export interface PagingOptions {
 export class PageCursor {
   /** The page last asked for. */
   page = 1;
-  /** The last page, as the first page's total tells it. */
+  /** The last page, as the first page's total tells it (0 for an empty list). */
   pageCount = 1;
   readonly pageSize: number;
   private ended = false;
@@ -130,6 +130,9 @@ export class PageCursor {
   private generation: () => boolean;
   private firstPage: PageTicket | null = null;
   private readonly onItsWay = new Set<PageTicket>();
+  /** Replies of later pages held until the pages before them are shown, by page. */
+  private readonly held = new Map<number, (shown: boolean) => void>();
+  private nextToShow = 1;
 
   constructor(options: PagingOptions = {}) {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
@@ -157,6 +160,7 @@ export class PageCursor {
   /** Asks for the first page (again): every reply on its way before is stale from now on. */
   first(ask: 'first' | 'refresh' = 'first'): PageTicket {
     this.generation = this.choice.begin();
+    this.releaseHeld();
     this.page = 1;
     const ticket = this.hand(1, ask);
     this.firstPage = ticket;
@@ -185,7 +189,7 @@ export class PageCursor {
     }
     const short = answer.rows < this.pageSize;
     if (ticket.page === 1) {
-      this.pageCount = answer.total === null ? 1 : Math.max(1, pageCountOf(answer.total, this.pageSize));
+      this.pageCount = answer.total === null ? 1 : pageCountOf(answer.total, this.pageSize);
       this.ended = short || (this.endStays && this.ended);
     } else if (short) {
       this.ended = true;
@@ -196,10 +200,47 @@ export class PageCursor {
   /** Makes everything on its way stale and starts again at page 1 (a search that matched nobody). */
   drop(): void {
     this.generation = this.choice.begin();
+    this.releaseHeld();
     this.firstPage = null;
     this.onItsWay.clear();
     this.page = 1;
     this.pageCount = 1;
+  }
+
+  /**
+   * Takes the reply of `ticket` in the order the pages were asked for: `show` runs once, with true
+   * when the page's turn has come (every page before it shown), with false when it went stale
+   * first. A page that brought nothing holds the later ones until it is asked for again and comes.
+   */
+  settleInOrder(ticket: PageTicket, answer: PageAnswer | 'missed', show: (shown: boolean) => void): void {
+    if (!ticket.current()) {
+      this.settle(ticket, answer);
+      show(false);
+      return;
+    }
+    this.held.set(ticket.page, (shown) => {
+      if (!shown) {
+        this.onItsWay.delete(ticket);
+        show(false);
+        return;
+      }
+      this.settle(ticket, answer);
+      if (answer !== 'missed') this.nextToShow = ticket.page + 1;
+      show(true);
+    });
+    for (let turn = this.held.get(this.nextToShow); turn; turn = this.held.get(this.nextToShow)) {
+      const page = this.nextToShow;
+      this.held.delete(page);
+      turn(true);
+      if (this.nextToShow === page) break;
+    }
+  }
+
+  private releaseHeld(): void {
+    const stale = [...this.held.values()];
+    this.held.clear();
+    this.nextToShow = 1;
+    for (const turn of stale) turn(false);
   }
 
   private hand(page: number, ask: PageAsk): PageTicket {
@@ -254,8 +295,9 @@ export class PagedListProvide<T> extends BaseProvide {
     return this.cursor.page;
   }
 
+  /** The pages of the list; an empty list has its one empty page. */
   get pageCount(): number {
-    return this.cursor.pageCount;
+    return Math.max(1, this.cursor.pageCount);
   }
 
   get hasMore(): boolean {
