@@ -49,11 +49,17 @@ describe('pageCountOf', () => {
 
 /**
  * One step of a cursor's script: ask for the first page (again) or the next one, answer the n-th
- * ticket handed out with a count of rows and a total, or as a page that brought nothing, or drop
- * everything on its way.
+ * ticket handed out with a count of rows and a total, as the page its owner knows is the last, or
+ * as a page that brought nothing, or drop everything on its way.
  */
 type Step =
-  'first' | 'refresh' | 'more' | 'drop' | ['answer', number, number, number | null] | ['miss', number];
+  | 'first'
+  | 'refresh'
+  | 'more'
+  | 'drop'
+  | ['answer', number, number, number | null]
+  | ['last', number]
+  | ['miss', number];
 
 interface CursorCase {
   rule: string;
@@ -175,6 +181,15 @@ const cursorCases: CursorCase[] = [
     hasMore: false,
   },
   {
+    rule: 'asks on past short and empty pages until the owner tells the last one',
+    options: { endBy: 'told' },
+    steps: ['first', ['answer', 0, 2, null], 'more', ['answer', 1, 0, null], 'more', ['last', 2], 'more'],
+    asked: [1, 2, 3, null],
+    current: [true, true, true],
+    page: 3,
+    hasMore: false,
+  },
+  {
     rule: 'makes everything on its way stale when dropped, and starts again at page 1',
     steps: ['first', ['answer', 0, 10, 30], 'more', 'drop', ['answer', 1, 10, 30], 'more'],
     asked: [1, 2, null],
@@ -195,7 +210,12 @@ describe('PageCursor', () => {
       else if (step === 'drop') cursor.drop();
       else {
         const ticket = tickets.filter((t) => t !== null)[step[1]];
-        const answer = step[0] === 'miss' ? 'missed' : { rows: step[2], total: step[3] };
+        const answer =
+          step[0] === 'miss'
+            ? 'missed'
+            : step[0] === 'last'
+              ? { rows: 0, total: null, last: true }
+              : { rows: step[2], total: step[3] };
         heard.push(cursor.settle(ticket, answer));
       }
     }

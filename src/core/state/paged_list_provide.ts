@@ -92,17 +92,22 @@ export interface PageTicket {
 export interface PageAnswer {
   rows: number;
   total: number | null;
+  /** The owner knows this page is the last (a list whose end is told). */
+  last?: boolean;
 }
+
+export type EndRule = 'total' | 'shortPage' | 'told';
 
 export interface PagingOptions {
   /** Rows a page holds (`PAGE_SIZE` unless said). */
   pageSize?: number;
   /**
    * How the last page is known: by the total the first page tells (a reply without one holds
-   * the whole list), or by a page that brings fewer rows than a page holds.
+   * the whole list), by a page that brings fewer rows than a page holds, or as the owner tells it
+   * in the answer (without telling, every pull-up asks for the next page).
    */
-  endBy?: 'total' | 'shortPage';
-  /** Once a short page was seen, the end stays, also through a pull-down. */
+  endBy?: EndRule;
+  /** Once the last page was seen, the end stays, also through a pull-down. */
   endStays?: boolean;
   /** False once the owner is disposed: no reply is current then. */
   alive?: () => boolean;
@@ -124,7 +129,7 @@ export class PageCursor {
   pageCount = 1;
   readonly pageSize: number;
   private ended = false;
-  private readonly endBy: 'total' | 'shortPage';
+  private readonly endBy: EndRule;
   private readonly endStays: boolean;
   private readonly choice: LatestChoice;
   private generation: () => boolean;
@@ -187,11 +192,11 @@ export class PageCursor {
       if (ticket.page > 1 && this.page === ticket.page) this.page = ticket.page - 1;
       return true;
     }
-    const short = answer.rows < this.pageSize;
+    const last = this.endBy === 'told' ? answer.last === true : answer.rows < this.pageSize;
     if (ticket.page === 1) {
       this.pageCount = answer.total === null ? 1 : pageCountOf(answer.total, this.pageSize);
-      this.ended = short || (this.endStays && this.ended);
-    } else if (short) {
+      this.ended = last || (this.endStays && this.ended);
+    } else if (last) {
       this.ended = true;
     }
     return true;
