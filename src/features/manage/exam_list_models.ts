@@ -127,6 +127,7 @@ export class ExamListModel<R> extends StaffModel {
   async loadMore(): Promise<void> {
     const ticket = this.paging.next();
     if (!ticket) return;
+    this.notifyListeners();
     const { current, page } = await this.request(ticket);
     if (!current) return;
     if (page) this.rows = [...(this.rows ?? []), ...page];

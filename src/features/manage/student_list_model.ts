@@ -117,6 +117,7 @@ export class StudentListModel extends ManageModel {
   async onLoaderMore(): Promise<void> {
     const ticket = this.paging.next();
     if (!ticket) return;
+    this.notifyListeners();
     const reply = await this.request(this.params(ticket.page));
     if (!this.paging.settle(ticket, answerOf(reply))) return;
     if (!reply) Toast.show(this.loadError);
