@@ -3,6 +3,7 @@ import type { BaseResponse } from '../data/base_response';
 import { type EntityCodec, entityList, isJsonMap } from '../data/json_codec';
 import { isAccepted, sayFailure } from '../net/request_failure';
 import { BaseProvide } from './base_provide';
+import { ChangeNotifier } from './change_notifier';
 import { LatestChoice } from './latest_choice';
 
 /** Rows asked for per page by the order, settlement and point-card lists. */
@@ -121,8 +122,10 @@ export interface PagingOptions {
  * - no later page is handed out while a first page is on its way (its answer replaces the rows
  *   and the page count, so the later page would be appended to rows about to go, and skipped);
  * - a later page that brought nothing usable is asked for again by the next load-more.
+ * A view that keeps its rows itself listens to the cursor: it notifies whenever a page is asked
+ * for or answered.
  */
-export class PageCursor {
+export class PageCursor extends ChangeNotifier {
   /** The page last asked for. */
   page = 1;
   /** The last page, as the first page's total tells it (0 for an empty list). */
@@ -140,10 +143,12 @@ export class PageCursor {
   private nextToShow = 1;
 
   constructor(options: PagingOptions = {}) {
+    super();
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.endBy = options.endBy ?? 'total';
     this.endStays = options.endStays ?? false;
-    this.choice = new LatestChoice(options.alive);
+    const alive = options.alive ?? (() => true);
+    this.choice = new LatestChoice(() => alive() && !this.disposed);
     this.generation = this.choice.begin();
   }
 
@@ -190,15 +195,16 @@ export class PageCursor {
     if (!ticket.current()) return false;
     if (answer === 'missed') {
       if (ticket.page > 1 && this.page === ticket.page) this.page = ticket.page - 1;
-      return true;
+    } else {
+      const last = this.endBy === 'told' ? answer.last === true : answer.rows < this.pageSize;
+      if (ticket.page === 1) {
+        this.pageCount = answer.total === null ? 1 : pageCountOf(answer.total, this.pageSize);
+        this.ended = last || (this.endStays && this.ended);
+      } else if (last) {
+        this.ended = true;
+      }
     }
-    const last = this.endBy === 'told' ? answer.last === true : answer.rows < this.pageSize;
-    if (ticket.page === 1) {
-      this.pageCount = answer.total === null ? 1 : pageCountOf(answer.total, this.pageSize);
-      this.ended = last || (this.endStays && this.ended);
-    } else if (last) {
-      this.ended = true;
-    }
+    this.notifyListeners();
     return true;
   }
 
@@ -210,6 +216,7 @@ export class PageCursor {
     this.onItsWay.clear();
     this.page = 1;
     this.pageCount = 1;
+    this.notifyListeners();
   }
 
   /**
@@ -251,6 +258,7 @@ export class PageCursor {
   private hand(page: number, ask: PageAsk): PageTicket {
     const ticket: PageTicket = { page, ask, current: this.generation };
     this.onItsWay.add(ticket);
+    this.notifyListeners();
     return ticket;
   }
 }

@@ -5,6 +5,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { SubscriptionGroup } from '../../core/state/base_provide';
 import { PageCursor, type PageTicket, pageCountOf } from '../../core/state/paged_list_provide';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateType } from '../../ui/state_layout';
@@ -31,23 +32,16 @@ export default function CarListPage() {
   const [group] = useState(() => new SubscriptionGroup());
   const [rows, setRows] = useState<CarRows[]>([]);
   const [stateType, setStateType] = useState(StateType.loading);
-  const [paging] = useState(() => new PageCursor({ pageSize: PAGE_SIZE, alive: () => !group.disposed }));
-  const [, setPageShown] = useState(1);
-  const [moreOnItsWay, setMoreOnItsWay] = useState(false);
+  const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: PAGE_SIZE })));
 
   const getData = (ticket: PageTicket | null) => {
     if (!ticket || group.disposed) return;
     const asked = ticket.page;
-    setMoreOnItsWay(paging.moreOnItsWay);
     const load = provide.schCarList(asked).subscribe({
       next: (entity) => {
         const found = (entity?.rows ?? []).filter((row): row is CarRows => row !== null);
-        const current = paging.settle(
-          ticket,
-          entity ? { rows: found.length, total: entity.total ?? 0 } : 'missed',
-        );
-        setMoreOnItsWay(paging.moreOnItsWay);
-        if (!current) return;
+        const answer = entity ? { rows: found.length, total: entity.total ?? 0 } : 'missed';
+        if (!paging.settle(ticket, answer)) return;
         if (!entity) return setStateType(StateType.empty);
         if (asked === 1) {
           if (!entity.total) return setStateType(StateType.empty);
@@ -55,14 +49,11 @@ export default function CarListPage() {
         } else {
           setRows((shown) => [...shown, ...found]);
         }
-        setPageShown(asked);
       },
       // The request layer has said why; the list keeps what it shows, and an empty one says so.
       error: (error: unknown) => {
         Log.d(`car list failed: ${String(error)}`);
-        const current = paging.settle(ticket, 'missed');
-        setMoreOnItsWay(paging.moreOnItsWay);
-        if (current) setStateType(StateType.error);
+        if (paging.settle(ticket, 'missed')) setStateType(StateType.error);
       },
     });
     group.add(load);
@@ -93,7 +84,7 @@ export default function CarListPage() {
         <DeerListView
           itemCount={rows.length}
           hasMore={paging.hasMore}
-          moreOnItsWay={moreOnItsWay}
+          moreOnItsWay={paging.moreOnItsWay}
           stateType={stateType}
           pageSize={PAGE_SIZE}
           itemBuilder={(index) => <CarItem car={rows[index]} />}

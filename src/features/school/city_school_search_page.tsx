@@ -4,7 +4,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { contentOf } from '../../core/state/page_load';
 import type { PageTicket } from '../../core/state/paged_list_provide';
-import { useOwnHolder } from '../../core/state/use_holder';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { SearchBar } from '../../ui/search/search_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -29,7 +29,7 @@ export default function CitySchoolSearchPage() {
   const provide = useOwnHolder(() => new CitySchoolProvide());
   const [view, setView] = useState<CitySchoolView>(firstCitySchoolView);
   const [searching, setSearching] = useState(false);
-  const paging = provide.paging;
+  const paging = useListenable(provide.paging);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
@@ -147,6 +147,7 @@ export default function CitySchoolSearchPage() {
             loadMore={loadMore}
             itemCount={view.rows.length}
             hasMore={paging.hasMore}
+            moreOnItsWay={paging.moreOnItsWay}
             stateType={view.stateType}
             hintText={view.hint}
             onRetry={view.stateType === StateType.error ? () => retry() : undefined}

@@ -5,7 +5,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide, HISTORY_PAGE_SIZE } from '../../core/state/appointment_history_provide';
 import { type PageAnswer, PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
-import { useOwnHolder } from '../../core/state/use_holder';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { defaultDayRange } from '../../ui/filters/date_range';
 import { RangeFilterBar } from '../../ui/filters/range_filter_bar';
@@ -48,10 +48,7 @@ export function AppointmentHistoryListPage({
     return made;
   });
   const [rows, setRows] = useState<CoachAppointmentEntity[]>([]);
-  const [paging] = useState(
-    () => new PageCursor({ pageSize: HISTORY_PAGE_SIZE, alive: () => !holder.disposed }),
-  );
-  const [moreOnItsWay, setMoreOnItsWay] = useState(false);
+  const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: HISTORY_PAGE_SIZE })));
   const [total, setTotal] = useState(0);
   const [freeCount, setFreeCount] = useState(0);
   const [stateType, setStateType] = useState(StateType.loading);
@@ -62,12 +59,7 @@ export function AppointmentHistoryListPage({
   const request = (ticket: PageTicket | null) => {
     if (!ticket) return;
     const asked = ticket.page;
-    setMoreOnItsWay(paging.moreOnItsWay);
-    const settled = (answer: PageAnswer | 'missed') => {
-      const current = paging.settle(ticket, answer);
-      setMoreOnItsWay(paging.moreOnItsWay);
-      return current;
-    };
+    const settled = (answer: PageAnswer | 'missed') => paging.settle(ticket, answer);
     holder.addSubscription(
       holder.coaAppointmentList(status, asked).subscribe(
         replyObserver({
@@ -170,7 +162,7 @@ export function AppointmentHistoryListPage({
           onRefresh={onRefresh}
           loadMore={loadMore}
           hasMore={paging.hasMore}
-          moreOnItsWay={moreOnItsWay}
+          moreOnItsWay={paging.moreOnItsWay}
           stateType={stateType}
           pageSize={HISTORY_PAGE_SIZE}
           estimatedRowHeight={220}
