@@ -30,7 +30,7 @@ function listOf(reply: BaseBean<StudentListBean> | null): StudentListBean | null
 
 /** A reply as its page: a refused page or one without a reply is asked for again, not skipped. */
 function answerOf(reply: BaseBean<StudentListBean> | null): PageAnswer | 'missed' {
-  if (!reply || reply.code !== 0) return 'missed';
+  if (reply?.code !== 0) return 'missed';
   return { rows: studentRows(listOf(reply)).length, total: null };
 }
 
