@@ -10,7 +10,7 @@ import { TabProvider, tabHolder } from '../core/state/tab_provider';
 import { patiently } from '../test_support/patience';
 import { standinPlatformInProcess } from '../test_support/platform';
 import { connectStandinHost } from '../test_support/standin_host';
-import ManagementShell4G from './content';
+import ManagementShell4G from './legacy_shell';
 
 const { server } = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost>;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ChannelBridge, type PageController } from '../core/host/channel_bridge';
 import { Log } from '../core/log/log';
 import { UserInfoModel } from '../core/net/legacy/user_info_model';
@@ -11,10 +11,15 @@ import { StateLayout, StateType } from '../ui/state_layout';
 import styles from './content.module.css';
 
 const ManageHomePage = lazyPage(() => import('../features/manage/manage_home_page'));
-const MinePage = lazyPage(() => import('../features/mine_4g/mine_page'));
-const SchoolLocationMapPage = lazyPage(() => import('../features/car/school_location_map_page'));
 
-const pages = [ManageHomePage, MinePage];
+/** The pages of other areas that the shell shows: the app hands them in. */
+export interface ShellPages {
+  /** The 4G user's personal centre, the second tab. */
+  minePage: ComponentType;
+  /** The school's training-place map, which a supervising user sees alone. */
+  placeMapPage: ComponentType;
+}
+
 const titles = ['驾校管理', '个人中心'];
 const tabImages = [
   { normal: 'tabs/home_n', selected: 'tabs/home_s' },
@@ -29,7 +34,8 @@ function assetImage(name: string): string {
  * The two tab pages stay mounted, so each keeps its state; the page shown is the selected tab, so
  * the bar and the page always agree (also for a later shell, which keeps the selected tab).
  */
-function Tabs() {
+function Tabs({ minePage }: Pick<ShellPages, 'minePage'>) {
+  const pages = [ManageHomePage, minePage];
   const tabs = useListenable(useAppHolder(tabHolder));
   const pager = {
     page: tabs.value,
@@ -91,7 +97,7 @@ function Tabs() {
 }
 
 /** What the 4G shell shows for the state of its user load. */
-function ShellBody() {
+function ShellBody({ minePage, placeMapPage: PlaceMapPage }: ShellPages) {
   const model = useListenable(UserInfoModel.instance);
   // Until this shell has started its own load, a user held from an earlier shell is not shown.
   const [started, setStarted] = useState(false);
@@ -119,8 +125,8 @@ function ShellBody() {
     );
   }
   Log.d(`loading完成：${model.isYunguan}`);
-  if (model.isYunguan === 'Y') return <SchoolLocationMapPage />;
-  return <Tabs />;
+  if (model.isYunguan === 'Y') return <PlaceMapPage />;
+  return <Tabs minePage={minePage} />;
 }
 
 /**
@@ -129,10 +135,10 @@ function ShellBody() {
  * never disposes it, and loads the user again each time a shell is made. The host alone closes
  * the 4G system: a back press here never leaves the app.
  */
-export default function ManagementShell4G() {
+export default function ManagementShell4G(pages: ShellPages) {
   return (
     <DoubleTapBackExitApp duration={2500} exitOnSecondPress={false}>
-      <ShellBody />
+      <ShellBody {...pages} />
     </DoubleTapBackExitApp>
   );
 }

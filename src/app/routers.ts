@@ -13,7 +13,7 @@ import { NotFoundPage } from '../ui/not_found_page';
 
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));
-const ManagementShell4G = lazyPage(() => import('./content'));
+const ManagementShell4G = lazyPage(() => import('./legacy_shell'));
 /** The role choice, which the school staff's personal centre opens to switch roles. */
 const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
 /** One student's appointment list without filters, the appointment tab of a student's record. */
