@@ -1,5 +1,5 @@
+import ManagementShell4G from '../features/manage/management_shell_4g';
 import { lazyPage } from '../ui/lazy_page';
-import ManagementShell4G from './content';
 
 const MinePage = lazyPage(() => import('../features/mine_4g/mine_page'));
 const SchoolLocationMapPage = lazyPage(() => import('../features/car/school_location_map_page'));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { useNavContext } from '../../core/router/navigator_context';
+import { UserInfoModel } from '../../core/state/user_info_model';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
