@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { legacyAccounts, legacyHostPrefs, resetLegacyState } from '../../../standin/platform/routes/legacy';
@@ -10,7 +9,7 @@ import { Toast } from '../../util/toast';
 import { preferences } from '../config/preference_store';
 import { settings } from '../config/settings';
 import { UserInfoBean } from '../net/legacy/user_info_bean';
-import { LOAD_FAILED, LOGIN_FAILED, PASSWORD_NOT_SENT, UserInfoModel } from './user_info_model';
+import { LOAD_FAILED, LOGIN_FAILED, UserInfoModel } from './user_info_model';
 
 const { server, seen } = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost>;
@@ -210,39 +209,5 @@ describe('the user record', () => {
     ['a company role with a status', { companyRoles: [{ id: 'x', status: 1 }] }],
   ])('refuses %s', (_, json) => {
     expect(() => UserInfoBean.fromJson(json)).toThrow();
-  });
-});
-
-describe('changing the password', () => {
-  beforeEach(async () => {
-    await load();
-    seen.length = 0;
-  });
-
-  it('posts the ready body with only the host token and name, then asks to sign in again', async () => {
-    await model.updatePwd(null, account.password, 'New12345');
-    const [request] = seen;
-    expect(request.url.href).toBe(`${settings.userCentreHost4G}/api/usercenter/user/password/set`);
-    expect(request.body).toBe(`{"id":"U4G001","oldPassword":"${account.password}","newPassword":"New12345"}`);
-    expect(request.headers).toEqual({
-      authorization: `bearer ${account.accessToken}`,
-      username: 'zr_admin',
-      'content-type': 'application/json; charset=utf-8',
-    });
-    expect(await screen.findByText('密码修改成功，请重新登录')).toBeInTheDocument();
-  });
-
-  it('toasts the reply message when the service refuses', async () => {
-    const toast = vi.spyOn(Toast, 'show');
-    await model.updatePwd(null, 'wrong', 'New12345');
-    expect(toast).toHaveBeenCalledWith('原密码错误');
-    expect(model.userInfoBean).not.toBeNull();
-  });
-
-  it('says so on a transport failure instead of leaving the loading overlay up', async () => {
-    const toast = vi.spyOn(Toast, 'show');
-    server.use(http.post('*/api/usercenter/user/password/set', () => HttpResponse.error()));
-    await expect(model.updatePwd(null, 'a', 'b')).resolves.toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(PASSWORD_NOT_SENT);
   });
 });

@@ -1,4 +1,3 @@
-import { loadKit } from '../../util/kit_loader';
 import { Toast } from '../../util/toast';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
@@ -11,16 +10,12 @@ import { Log } from '../log/log';
 import { MAP_TYPE } from '../net/legacy/base_bean';
 import { loadDio, setLegacyUserSource } from '../net/legacy/dio_loader';
 import type { UserInfoBean } from '../net/legacy/user_info_bean';
-import { isAccepted, sayFailure } from '../net/request_failure';
-import type { NavContextValue } from '../router/navigator_context';
-import { NavigatorUtils } from '../router/navigator_utils';
+import { isAccepted, type RequestFailure } from '../net/request_failure';
 import { BaseModel } from './base_model';
 
 export const LOGIN_FAILED = '登录失败,请重新登录';
 /** What the 4G shell says when the user could not be loaded for another reason. */
 export const LOAD_FAILED = '用户信息加载失败，请稍后重试';
-export const PASSWORD_CHANGED = '密码修改成功，请重新登录';
-export const PASSWORD_NOT_SENT = '密码修改失败，请检查网络后重试';
 
 const USER_INFO_PATH = '/api/usercenter/user/info/front/';
 const PASSWORD_PATH = '/api/usercenter/user/password/set';
@@ -177,11 +172,10 @@ export class UserInfoModel extends BaseModel {
   }
 
   /**
-   * Changes the password on the user centre; on success the user signs in again. Never rejects:
-   * a failed request takes the loading overlay away and says so.
+   * Asks the user centre to change the password with the host's credentials. Never rejects: the
+   * answer is null when the change went through, else why it did not.
    */
-  async updatePwd(context: NavContextValue | null, oldPassword: string, newPassword: string): Promise<void> {
-    Toast.showLoading();
+  async setPassword(oldPassword: string, newPassword: string): Promise<RequestFailure | null> {
     const headers = {
       Authorization: preferences.getString(PrefKeys.typeToken) ?? '',
       username: preferences.getString(PrefKeys.hostUserName) ?? '',
@@ -189,35 +183,19 @@ export class UserInfoModel extends BaseModel {
     Log.d('拿到的原生token');
     Log.d('拿到原生的username');
     const body = JSON.stringify({ id: this.userInfoBean?.id ?? null, oldPassword, newPassword });
-    const { DioUtils } = await loadDio();
-    let reply: Awaited<ReturnType<typeof DioUtils.instance.postData<JsonMap>>>;
     try {
-      reply = await DioUtils.instance.postData<JsonMap>(
+      const { DioUtils } = await loadDio();
+      const reply = await DioUtils.instance.postData<JsonMap>(
         `${settings.userCentreHost4G}${PASSWORD_PATH}`,
         body,
         { headers },
         MAP_TYPE,
       );
+      Log.d('修改密码接口调用完成');
+      return isAccepted(reply) ? null : { kind: 'refused', reply };
     } catch (error) {
       Log.e(`password not changed: ${String(error)}`);
-      Toast.hideLoading();
-      Toast.show(PASSWORD_NOT_SENT);
-      return;
-    }
-    Toast.hideLoading();
-    Log.d('修改密码接口调用完成');
-    if (isAccepted(reply)) {
-      const { Dialog } = await loadKit();
-      Dialog.alert({
-        content: PASSWORD_CHANGED,
-        confirmText: '确定',
-        onConfirm: () => {
-          void this.loginOut();
-          NavigatorUtils.goBackRoot(context);
-        },
-      });
-    } else {
-      sayFailure({ kind: 'refused', reply });
+      return { kind: 'failed', error };
     }
   }
 
