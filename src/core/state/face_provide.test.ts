@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '../../core/config/preference_store';
-import type { BaseResponse } from '../../core/data/base_response';
-import type { NetUtils } from '../../core/net/net_utils';
-import { UserRepo } from '../../core/repo/user_repo';
 import { Toast } from '../../util/toast';
+import { preferences } from '../config/preference_store';
+import type { BaseResponse } from '../data/base_response';
+import type { NetUtils } from '../net/net_utils';
+import { UserRepo } from '../repo/user_repo';
 import { FaceProvide, UPLOAD_FAILED, UPLOADING_TEXT } from './face_provide';
 
 const reply = (code: number, data: unknown = null, message = '') =>

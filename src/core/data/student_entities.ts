@@ -1,4 +1,4 @@
-import { anyJson, type EntityType, entity, int, listOf, real, text } from '../../core/data/json_codec';
+import { anyJson, type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /** One student of a progress group; also the item of the student picker's result text. */
 export const StuEntityCodec = entity('StuEntity', {

@@ -1,37 +1,18 @@
 import type { Observable } from 'rxjs';
-import { AppConfig } from '../../core/config/app_config';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { type PreferenceStore, preferences } from '../../core/config/preference_store';
-import { readStoredCity, readStoredUserInfo } from '../../core/config/stored_records';
-import type { BaseResponse } from '../../core/data/base_response';
-import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
-import { eventBus } from '../../core/events/event_bus';
-import { GetUserRolesEvent } from '../../core/events/events';
-import { ChannelBridge } from '../../core/host/channel_bridge';
-import { shareText } from '../../core/host/share';
-import { Log } from '../../core/log/log';
-import {
-  type FailureOptions,
-  failureReason,
-  type ReplyHandlers,
-  replyObserver,
-} from '../../core/net/request_failure';
-import { jsonText } from '../../core/repo/request_parts';
-import { TeachRepo } from '../../core/repo/teach_repo';
-import { UserRepo } from '../../core/repo/user_repo';
-import type { NavContextValue } from '../../core/router/navigator_context';
-import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { BaseProvide } from '../../core/state/base_provide';
-import { holderToken } from '../../core/state/holder_scope';
-import { LOADING, type PageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
+import { AppConfig } from '../config/app_config';
+import { COACH_SHARE_TEXT, coachDownloadUrl, promoterUrl, shareMessage } from '../config/mine_links';
+import { PrefKeys } from '../config/preference_keys';
+import { type PreferenceStore, preferences } from '../config/preference_store';
+import { readStoredCity, readStoredUserInfo } from '../config/stored_records';
+import type { BaseResponse } from '../data/base_response';
+import { isJsonMap, type JsonMap } from '../data/json_codec';
 import {
   type CoachEntity,
   type FaceAuthorization,
   FaceAuthorizationCodec,
   readStoredCoach,
-} from './coach_entity';
-import { COACH_SHARE_TEXT, coachDownloadUrl, promoterUrl, shareMessage } from './mine_links';
+} from '../data/mine_coach_entity';
 import {
   pageRows,
   type ZJHeTongRow,
@@ -39,7 +20,26 @@ import {
   type ZjHeTongModel,
   zjFenZhangModelFromJson,
   zjHeTongModelFromJson,
-} from './zj_entities';
+} from '../data/zj_entities';
+import { eventBus } from '../events/event_bus';
+import { GetUserRolesEvent } from '../events/events';
+import { ChannelBridge } from '../host/channel_bridge';
+import { shareText } from '../host/share';
+import { Log } from '../log/log';
+import {
+  type FailureOptions,
+  failureReason,
+  type ReplyHandlers,
+  replyObserver,
+} from '../net/request_failure';
+import { jsonText } from '../repo/request_parts';
+import { TeachRepo } from '../repo/teach_repo';
+import { UserRepo } from '../repo/user_repo';
+import type { NavContextValue } from '../router/navigator_context';
+import { NavigatorUtils } from '../router/navigator_utils';
+import { BaseProvide } from './base_provide';
+import { holderToken } from './holder_scope';
+import { LOADING, type PageLoad } from './page_load';
 
 /** A cell of the personal tab's grid: an image name under "assets/images/" and its title. */
 export interface ItemEntity {

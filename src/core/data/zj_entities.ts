@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, type JsonMap, listOf, real, text } from './json_codec';
 
 /** One period of a split ratio; both ratios are fractions (0.35 is 35 %). */
 export const FlowLogCodec = entity('FlowLog', {

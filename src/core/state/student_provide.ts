@@ -1,16 +1,10 @@
 import { finalize, type Observable } from 'rxjs';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
-import { readStoredCoachId } from '../../core/config/stored_records';
-import type { BaseResponse } from '../../core/data/base_response';
-import { type EntityCodec, isJsonMap } from '../../core/data/json_codec';
-import { type UserInfoEntity, UserInfoEntityCodec } from '../../core/data/user_info_entity';
-import { Log } from '../../core/log/log';
-import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
-import { StudentRepo } from '../../core/repo/student_repo';
-import { BaseProvide } from '../../core/state/base_provide';
-import { holderToken } from '../../core/state/holder_scope';
 import { Toast } from '../../util/toast';
+import { PrefKeys } from '../config/preference_keys';
+import { preferences } from '../config/preference_store';
+import { readStoredCoachId } from '../config/stored_records';
+import type { BaseResponse } from '../data/base_response';
+import { type EntityCodec, isJsonMap } from '../data/json_codec';
 import {
   ConfirmCoachEntityCodec,
   type ExamSummaryModel,
@@ -20,7 +14,13 @@ import {
   type StuEntity,
   type StuExamRecordEntity,
   StuExamRecordEntityCodec,
-} from './student_entities';
+} from '../data/student_entities';
+import { type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_entity';
+import { Log } from '../log/log';
+import { type FailureOptions, type ReplyHandlers, replyObserver } from '../net/request_failure';
+import { StudentRepo } from '../repo/student_repo';
+import { BaseProvide } from './base_provide';
+import { holderToken } from './holder_scope';
 
 /** The modal spinner shown while the record check runs. */
 export interface LoadingOverlay {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/config/app_config';
-import { preferences } from '../../core/config/preference_store';
-import { UserTools } from '../../core/config/user_tools';
-import { UseMMKV } from '../../core/host/host_store';
-import { CommonRepo } from '../../core/repo/common_repo';
-import { UserRepo } from '../../core/repo/user_repo';
-import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
+import { AppConfig } from '../config/app_config';
+import { preferences } from '../config/preference_store';
+import { UserTools } from '../config/user_tools';
+import { UseMMKV } from '../host/host_store';
+import { CommonRepo } from '../repo/common_repo';
+import { UserRepo } from '../repo/user_repo';
+import { NavigatorUtils } from '../router/navigator_utils';
 import { MainProvide } from './main_provide';
 
 function holderWith(answer: (request: SentRequest) => ScriptedAnswer) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonConversionError } from '../../core/data/json_codec';
+import { JsonConversionError } from './json_codec';
 import {
   ExamSummaryModelCodec,
   GroupAndSumEntityCodec,

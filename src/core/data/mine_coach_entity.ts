@@ -1,9 +1,9 @@
-import { PrefKeys } from '../../core/config/preference_keys';
-import type { PreferenceStore } from '../../core/config/preference_store';
-import { readStoredMap } from '../../core/config/stored_records';
-import { type CoachEntity, CoachEntityCodec } from '../../core/data/coach_record';
-import { type EntityType, entity, text } from '../../core/data/json_codec';
-import { Log } from '../../core/log/log';
+import { PrefKeys } from '../config/preference_keys';
+import type { PreferenceStore } from '../config/preference_store';
+import { readStoredMap } from '../config/stored_records';
+import { Log } from '../log/log';
+import { type CoachEntity, CoachEntityCodec } from './coach_record';
+import { type EntityType, entity, text } from './json_codec';
 
 /** The coach record's codecs live in core (the sign-in stores the record too); the pages take them from here. */
 export {
@@ -13,7 +13,7 @@ export {
   CoachEntityCodec,
   type OtherLicense,
   OtherLicenseCodec,
-} from '../../core/data/coach_record';
+} from './coach_record';
 
 /** Whether the face-service agreement is on for a person, and whether it still awaits confirming. */
 export const FaceAuthorizationCodec = entity('FaceAuthorization', {

@@ -1,12 +1,12 @@
-import { AppConfig } from '../../core/config/app_config';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { type PreferenceStore, preferences } from '../../core/config/preference_store';
-import type { UserTools } from '../../core/config/user_tools';
-import { ChannelBridge } from '../../core/host/channel_bridge';
-import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
-import { Log } from '../../core/log/log';
-import type { NavContextValue } from '../../core/router/navigator_context';
-import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { AppConfig } from '../config/app_config';
+import { PrefKeys } from '../config/preference_keys';
+import { type PreferenceStore, preferences } from '../config/preference_store';
+import type { UserTools } from '../config/user_tools';
+import { ChannelBridge } from '../host/channel_bridge';
+import { HostStoreKeys, UseMMKV } from '../host/host_store';
+import { Log } from '../log/log';
+import type { NavContextValue } from '../router/navigator_context';
+import { NavigatorUtils } from '../router/navigator_utils';
 
 /** An app-wide holder that keeps the signed-in user and must forget it at a sign-out. */
 export interface UserHolder {

@@ -1,13 +1,4 @@
-import {
-  anyJson,
-  bool,
-  type EntityType,
-  entity,
-  int,
-  type JsonMap,
-  listOf,
-  text,
-} from '../../core/data/json_codec';
+import { anyJson, bool, type EntityType, entity, int, type JsonMap, listOf, text } from './json_codec';
 
 /** A list kept as the platform sent it; its elements are not converted. */
 const rawList = listOf(anyJson);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserBuyCountEntityCodec, UserBuyDetailEntityCodec } from '../../core/data/pass_entities';
 import { AdSlotEntityCodec, AdsCodec, SchMenuEntityCodec } from './home_entities';
+import { UserBuyCountEntityCodec, UserBuyDetailEntityCodec } from './pass_entities';
 
 describe('home entities', () => {
   it('leaves "menus" unset when the key is missing, and reads each entry otherwise', () => {

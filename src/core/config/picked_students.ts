@@ -1,5 +1,5 @@
-import { Log } from '../../core/log/log';
-import { type StuEntity, StuEntityCodec } from './student_entities';
+import { type StuEntity, StuEntityCodec } from '../data/student_entities';
+import { Log } from '../log/log';
 
 /** The picker's result text: the chosen rows with the six keys, absent values as null. */
 export function pickedStudentsText(rows: readonly StuEntity[]): string {

@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceStore } from '../../core/config/preference_store';
-import { eventBus } from '../../core/events/event_bus';
-import { GetUserRolesEvent } from '../../core/events/events';
-import { TeachRepo } from '../../core/repo/teach_repo';
-import { UserRepo } from '../../core/repo/user_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import { CoachEntityCodec, FaceAuthorizationCodec, faceAgreementStep, readStoredCoach } from './coach_entity';
+import { PreferenceStore } from '../config/preference_store';
+import {
+  CoachEntityCodec,
+  FaceAuthorizationCodec,
+  faceAgreementStep,
+  readStoredCoach,
+} from '../data/mine_coach_entity';
+import { eventBus } from '../events/event_bus';
+import { GetUserRolesEvent } from '../events/events';
+import { TeachRepo } from '../repo/teach_repo';
+import { UserRepo } from '../repo/user_repo';
 import { MineProvide } from './mine_provide';
 
 const USER = { userId: 'U1001', username: 'coach01', name: '王教练' };

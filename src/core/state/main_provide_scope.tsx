@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
-import { useAppHolder } from '../../core/state/holder_scope';
+import { useAppHolder } from './holder_scope';
 import { type MainProvide, mainHolder } from './main_provide';
 
 const MainProvideContext = createContext<MainProvide | null>(null);

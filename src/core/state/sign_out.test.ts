@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CredentialStore } from '../../core/config/credential_store';
-import { PreferenceStore } from '../../core/config/preference_store';
-import { UserTools } from '../../core/config/user_tools';
-import { ChannelBridge } from '../../core/host/channel_bridge';
-import { UseMMKV } from '../../core/host/host_store';
+import { CredentialStore } from '../config/credential_store';
+import { PreferenceStore } from '../config/preference_store';
+import { UserTools } from '../config/user_tools';
+import { ChannelBridge } from '../host/channel_bridge';
+import { UseMMKV } from '../host/host_store';
 import { signOut, signOutAfterPasswordChange } from './sign_out';
 
 const SIGNED_IN = {

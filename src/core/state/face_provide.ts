@@ -1,14 +1,14 @@
 import { forkJoin, map, type Observable } from 'rxjs';
-import { readStoredFacePersonId } from '../../core/config/stored_records';
-import { type BaseResponse, UploadEntityCodec } from '../../core/data/base_response';
-import { type FaceEntity, FaceEntityCodec } from '../../core/data/user_entities';
-import { Log } from '../../core/log/log';
-import { failureReason, isAccepted, replyObserver } from '../../core/net/request_failure';
-import { jsonText } from '../../core/repo/request_parts';
-import { UserRepo } from '../../core/repo/user_repo';
-import { BaseProvide } from '../../core/state/base_provide';
-import { holderToken } from '../../core/state/holder_scope';
 import { Toast } from '../../util/toast';
+import { readStoredFacePersonId } from '../config/stored_records';
+import { type BaseResponse, UploadEntityCodec } from '../data/base_response';
+import { type FaceEntity, FaceEntityCodec } from '../data/user_entities';
+import { Log } from '../log/log';
+import { failureReason, isAccepted, replyObserver } from '../net/request_failure';
+import { jsonText } from '../repo/request_parts';
+import { UserRepo } from '../repo/user_repo';
+import { BaseProvide } from './base_provide';
+import { holderToken } from './holder_scope';
 
 /** The file-id field of each face key: front, head raised, head lowered, left, right. */
 export const FACE_ID_FIELDS = {

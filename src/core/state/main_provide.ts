@@ -1,34 +1,17 @@
 import type { Observable } from 'rxjs';
-import { AppConfig } from '../../core/config/app_config';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
-import { settings } from '../../core/config/settings';
+import { Toast } from '../../util/toast';
+import { AppConfig } from '../config/app_config';
+import { PrefKeys } from '../config/preference_keys';
+import { preferences } from '../config/preference_store';
+import { settings } from '../config/settings';
 import {
   readStoredCarType,
   readStoredCity,
   readStoredList,
   readStoredUserInfo,
-} from '../../core/config/stored_records';
-import { type BaseResponse, type FunctionEntity, FunctionEntityCodec } from '../../core/data/base_response';
-import type { CityInfo } from '../../core/data/city_info';
-import { type EntityCodec, entityList } from '../../core/data/json_codec';
-import {
-  type UserBuyCountEntity,
-  UserBuyCountEntityCodec,
-  type UserBuyDetailEntity,
-  UserBuyDetailEntityCodec,
-} from '../../core/data/pass_entities';
-import type { UserInfoEntity } from '../../core/data/user_info_entity';
-import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
-import { Log } from '../../core/log/log';
-import { type RequestFailure, replyObserver } from '../../core/net/request_failure';
-import { CommonRepo } from '../../core/repo/common_repo';
-import { UserRepo } from '../../core/repo/user_repo';
-import type { NavContextValue } from '../../core/router/navigator_context';
-import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { BaseProvide2 } from '../../core/state/base_provide';
-import { holderToken } from '../../core/state/holder_scope';
-import { Toast } from '../../util/toast';
+} from '../config/stored_records';
+import { type BaseResponse, type FunctionEntity, FunctionEntityCodec } from '../data/base_response';
+import type { CityInfo } from '../data/city_info';
 import {
   type AdSlotEntity,
   AdSlotEntityCodec,
@@ -36,7 +19,24 @@ import {
   type Menus,
   type SchMenuEntity,
   SchMenuEntityCodec,
-} from './home_entities';
+} from '../data/home_entities';
+import { type EntityCodec, entityList } from '../data/json_codec';
+import {
+  type UserBuyCountEntity,
+  UserBuyCountEntityCodec,
+  type UserBuyDetailEntity,
+  UserBuyDetailEntityCodec,
+} from '../data/pass_entities';
+import type { UserInfoEntity } from '../data/user_info_entity';
+import { HostStoreKeys, UseMMKV } from '../host/host_store';
+import { Log } from '../log/log';
+import { type RequestFailure, replyObserver } from '../net/request_failure';
+import { CommonRepo } from '../repo/common_repo';
+import { UserRepo } from '../repo/user_repo';
+import type { NavContextValue } from '../router/navigator_context';
+import { NavigatorUtils } from '../router/navigator_utils';
+import { BaseProvide2 } from './base_provide';
+import { holderToken } from './holder_scope';
 
 /** The province and city asked for while no city is chosen. */
 const DEFAULT_PROVINCE_CODE = 330000;

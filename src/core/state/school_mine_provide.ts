@@ -1,11 +1,11 @@
-import { AppConfig } from '../../core/config/app_config';
-import type { JsonMap } from '../../core/data/json_codec';
-import { shareText } from '../../core/host/share';
-import type { NavContextValue } from '../../core/router/navigator_context';
-import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { BaseProvide } from '../../core/state/base_provide';
-import { holderToken } from '../../core/state/holder_scope';
-import { LEARNER_SHARE_TEXT, learnerDownloadUrl, shareMessage } from './mine_links';
+import { AppConfig } from '../config/app_config';
+import { LEARNER_SHARE_TEXT, learnerDownloadUrl, shareMessage } from '../config/mine_links';
+import type { JsonMap } from '../data/json_codec';
+import { shareText } from '../host/share';
+import type { NavContextValue } from '../router/navigator_context';
+import { NavigatorUtils } from '../router/navigator_utils';
+import { BaseProvide } from './base_provide';
+import { holderToken } from './holder_scope';
 
 export const SWITCH_ROLE_TITLE = '切换到教学管理';
 

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../core/config/app_config';
-import { settings } from '../../core/config/settings';
-import type { CityInfo } from '../../core/data/city_info';
-import type { JsonMap } from '../../core/data/json_codec';
+import type { CityInfo } from '../data/city_info';
+import type { JsonMap } from '../data/json_codec';
+import { AppConfig } from './app_config';
+import { settings } from './settings';
 
 /** The share texts of the personal tabs: the coach app's and the learner app's download pages. */
 export const COACH_SHARE_TEXT = '您的朋友向你推荐【岚川教务】APP，快去下载吧~';

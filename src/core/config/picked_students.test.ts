@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { StuEntityCodec } from '../data/student_entities';
 import { pickedStudentsText, readPickedStudents } from './picked_students';
-import { StuEntityCodec } from './student_entities';
 
 describe("the picker's result text", () => {
   it('writes the six keys in order, absent values as null, and reads them back', () => {
