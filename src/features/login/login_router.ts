@@ -31,4 +31,3 @@ export class LoginRouter implements IRouterProvider {
 }
 
 /** The password rule and the change form's button rule, which the 4G password page shares. */
-export { canConfirmChange, PASSWORD_RULE_TEXT } from './forget_pwd_provide';

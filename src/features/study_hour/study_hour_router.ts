@@ -15,6 +15,3 @@ export class StudyHourRouter implements IRouterProvider {
     );
   }
 }
-
-/** A student's study hours, for the study-hour tab of a student's record. */
-export const StudyHourPage = lazyPage(() => import('./study_hour_page'));
