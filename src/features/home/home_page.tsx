@@ -14,12 +14,11 @@ import { mineHolder } from '../../core/state/mine_provide';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
+import { LoginPaths } from '../login/login_paths';
+import { MinePaths } from '../mine/mine_paths';
 import EntrancePage from './entrance_page';
 import { HomeTabs } from './home_tabs';
 import type { TabIconName } from './tab_icons';
-
-const LOGIN_PATH = '/new/login';
-const MESSAGE_PATH = '/mine/message';
 
 type TabKey = 'earn' | 'teach' | 'student' | 'mine';
 
@@ -57,8 +56,10 @@ function AppContentPage() {
   useEffect(() => {
     void mainProvide.checkBecomeLevel1Entrance();
     const stops = [
-      eventBus.on(ReLoginEvent, () => NavigatorUtils.push(context, LOGIN_PATH, { clearStack: true })),
-      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MESSAGE_PATH)),
+      eventBus.on(ReLoginEvent, () =>
+        NavigatorUtils.push(context, LoginPaths.loginPage, { clearStack: true }),
+      ),
+      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MinePaths.messagePage)),
       eventBus.on(GetUserRolesEvent, () => mineProvide.notifyListeners()),
     ];
     return () => {

@@ -13,13 +13,12 @@ import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { EndDrawerFrame } from '../../ui/filters/end_drawer_frame';
+import { LoginPaths } from '../login/login_paths';
+import { MinePaths } from '../mine/mine_paths';
 import { DrawerItem } from './drawer_item';
 import { type HomeTab, HomeTabs } from './home_tabs';
 import { SchoolExamTab } from './school_exam_tab';
 import SchoolMainPage from './school_main_page';
-
-const LOGIN_PATH = '/new/login';
-const MESSAGE_PATH = '/mine/message';
 
 /** The personal centre of the school staff, as the app registered it; nothing while none is. */
 function SchoolMineTab() {
@@ -40,8 +39,10 @@ function AppContentPage() {
 
   useEffect(() => {
     const stops = [
-      eventBus.on(ReLoginEvent, () => NavigatorUtils.push(context, LOGIN_PATH, { clearStack: true })),
-      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MESSAGE_PATH)),
+      eventBus.on(ReLoginEvent, () =>
+        NavigatorUtils.push(context, LoginPaths.loginPage, { clearStack: true }),
+      ),
+      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MinePaths.messagePage)),
     ];
     NoticationPageUtil.go5GNoticationPage().catch((error: unknown) =>
       Log.d(`notice centre not checked: ${String(error)}`),
