@@ -1,0 +1,157 @@
+import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
+import { ManageActions } from '../../../core/repo/manage_api';
+import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
+import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import { Toast } from '../../../util/toast';
+import { present } from './coach_teach_models';
+
+export const DriverStudyDateBeanCodec = entity('DriverStudyDateBean', {
+  endtime: text,
+  traindate: text,
+  starttime: text,
+  idnum: text,
+  traincode: text,
+  examcode: text,
+  ischecked: text,
+  totaltime: text,
+  traintime: text,
+  unvalidtime: int,
+  validtime: int,
+});
+export type DriverStudyDateBean = EntityType<typeof DriverStudyDateBeanCodec>;
+
+export const DriverStudyBeanCodec = entity('DriverStudyBean', {
+  data: listOf(DriverStudyDateBeanCodec),
+  date: text,
+});
+export type DriverStudyBean = EntityType<typeof DriverStudyBeanCodec>;
+
+export const StudentDriverDetailBeanCodec = entity('StudentDriverDetailBean', {
+  code: int,
+  msg: text,
+  response: listOf(DriverStudyBeanCodec),
+  systemDate: text,
+});
+export type StudentDriverDetailBean = EntityType<typeof StudentDriverDetailBeanCodec>;
+
+const DAYS_PER_PAGE = 10;
+
+/** A day "2021-03-05" as 2021年03月05日, its parts as sent; another form is shown as it came. */
+export function studyDayTitle(date: string | null): string {
+  const parts = (date ?? '').split('-');
+  return parts.length === 3 ? `${parts[0]}年${parts[1]}月${parts[2]}日` : (date ?? '');
+}
+
+/** The time after the first blank of "2021-03-05 08:00:00"; the whole text when it has none. */
+const timePart = (stamp: string | null) => {
+  const text = stamp ?? '';
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(blank + 1);
+};
+
+export function lessonTimes(lesson: DriverStudyDateBean): string {
+  return `${timePart(lesson.starttime)}-${timePart(lesson.endtime)}`;
+}
+
+export function lessonAudit(lesson: DriverStudyDateBean): string {
+  if (lesson.ischecked === '0') return '未审核';
+  return `有效${lesson.validtime ?? 0}分钟   无效${lesson.unvalidtime ?? 0}分钟`;
+}
+
+/** One student's lessons of one subject from the timing system, ten days to a page. */
+export class StudentDriverDetailModel extends ManageModel {
+  record: StudentDriverDetailBean | null = null;
+  examCode: number | null = null;
+  idNum: string | null = null;
+  /** The first reply brought no lessons list: the page says the reply's message. */
+  emptyText: string | null = null;
+
+  /** The end is a later page of fewer than ten days (an empty page is none), and it stays once seen. */
+  private readonly paging = new PageCursor({
+    pageSize: DAYS_PER_PAGE,
+    endBy: 'told',
+    endStays: true,
+    alive: () => !this.disposed,
+  });
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get noMore(): boolean {
+    return !this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private async request(ticket: PageTicket) {
+    const user = manageUser();
+    const reply = await this.sendForMap(ManageActions.studenttrainlist, {
+      schoolCode: user.schoolCode,
+      cityCode: user.cityCode,
+      idNum: this.idNum,
+      examCode: this.examCode,
+      trainCode: '1',
+      pageNumber: ticket.page,
+      pageSize: DAYS_PER_PAGE,
+    });
+    const data = reply?.data;
+    const read = data ? readReply(() => StudentDriverDetailBeanCodec.fromJson(data)) : null;
+    const record = read && 'record' in read ? read.record : null;
+    const days = present(record?.response).length;
+    // Nothing came back: the same page is asked for again next time.
+    const answer = record
+      ? { rows: days, total: null, last: ticket.page > 1 && days > 0 && days < DAYS_PER_PAGE }
+      : 'missed';
+    if (!this.paging.settle(ticket, answer)) return { latest: false as const };
+    if (read && 'failure' in read && !this.loadError) this.loadError = read.failure;
+    return { latest: true as const, record };
+  }
+
+  async initData(idNum: string | null, examCode: number | null): Promise<void> {
+    this.idNum = idNum;
+    this.examCode = examCode;
+    this.setLoading(true);
+    const result = await this.request(this.paging.first());
+    if (!result.latest) return;
+    if (result.record) {
+      this.record = result.record;
+      // No lessons list: its message is said, and the page shows it rather than loading for ever.
+      if (result.record.response === null) {
+        Toast.show(result.record.msg);
+        this.emptyText = result.record.msg;
+      }
+    } else {
+      this.loadError ??= '解析数据错误';
+    }
+    this.setLoading(false);
+  }
+
+  async reFreshData(): Promise<void> {
+    const result = await this.request(this.paging.first('refresh'));
+    if (!result.latest) return;
+    if (result.record) this.record = result.record;
+    else Toast.show(this.loadError);
+    this.notifyListeners();
+  }
+
+  async loadMore(): Promise<void> {
+    const ticket = this.paging.next();
+    if (!ticket) return;
+    this.notifyListeners();
+    const result = await this.request(ticket);
+    if (!result.latest) return;
+    if (!result.record) Toast.show(this.loadError);
+    const days = present(result.record?.response);
+    if (days.length > 0) {
+      this.record = {
+        ...(this.record ?? StudentDriverDetailBeanCodec.empty()),
+        response: [...present(this.record?.response), ...days],
+      };
+    }
+    this.notifyListeners();
+  }
+}

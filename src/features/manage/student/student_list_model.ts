@@ -1,0 +1,140 @@
+import type { JsonMap } from '../../../core/data/json_codec';
+import {
+  type StudentItemBean,
+  type StudentListBean,
+  StudentListBeanCodec,
+} from '../../../core/data/legacy/student_beans';
+import type { BaseBean } from '../../../core/net/legacy/base_bean';
+import { ManageActions } from '../../../core/repo/manage_api';
+import { ManageModel, manageUser } from '../../../core/state/manage_model';
+import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import { Toast } from '../../../util/toast';
+
+/** The filters of a stage list; null means not sent. */
+export interface StudentListFilters {
+  beginTime?: string | null;
+  driverType?: string | null;
+  endTime?: string | null;
+  stage?: string | null;
+}
+
+export const STUDENT_PAGE_ROWS = 10;
+
+/** The rows of a list bean, in reply order. */
+export function studentRows(bean: StudentListBean | null): StudentItemBean[] {
+  return (bean?.searchData ?? []).filter((row): row is StudentItemBean => row !== null);
+}
+
+const emptyList = (): StudentListBean => ({ ...StudentListBeanCodec.empty(), searchData: [] });
+
+/** The reply's list when it has rows to show ("searchData"); null otherwise. */
+function listOf(reply: BaseBean<StudentListBean> | null): StudentListBean | null {
+  return reply?.data?.searchData ? reply.data : null;
+}
+
+/** A reply as its page: a refused page or one without a reply is asked for again, not skipped. */
+function answerOf(reply: BaseBean<StudentListBean> | null): PageAnswer | 'missed' {
+  if (reply?.code !== 0) return 'missed';
+  return { rows: studentRows(listOf(reply)).length, total: null };
+}
+
+/**
+ * One paged list of the school's students ("getStudentList.do"), ten to a page. Only the reply
+ * of the latest first load, refresh or search is shown: an older one that comes late is dropped.
+ * No last page is known: every pull-up asks for the next page.
+ */
+export class StudentListModel extends ManageModel {
+  studentListBean: StudentListBean | null = null;
+  filters: StudentListFilters = {};
+  private readonly paging = new PageCursor({
+    pageSize: STUDENT_PAGE_ROWS,
+    endBy: 'told',
+    alive: () => !this.disposed,
+  });
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  /** A later page is on its way: the list end turns. */
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private params(page: number): JsonMap {
+    const params: JsonMap = { schoolId: manageUser().schoolId };
+    const { stage, beginTime, endTime, driverType } = this.filters;
+    if (stage) params.stage = stage;
+    if (beginTime) params.beginTime = beginTime;
+    if (endTime) params.endTime = endTime;
+    if (driverType) params.driverType = driverType;
+    params.page = page;
+    params.rows = STUDENT_PAGE_ROWS;
+    return params;
+  }
+
+  private request(params: JsonMap) {
+    return this.send<StudentListBean>(ManageActions.getStudentList, params, 'StudentListBean');
+  }
+
+  /** Sends with the loading view; the list is the reply's, or empty when it brought none. */
+  private async load(ticket: PageTicket, params: JsonMap): Promise<void> {
+    this.setLoading(true);
+    const reply = await this.request(params);
+    if (!this.paging.settle(ticket, answerOf(reply))) return;
+    this.studentListBean = listOf(reply) ?? emptyList();
+    this.setLoading(false);
+  }
+
+  /** The first load of a tab, from the current page. */
+  initData(filters: StudentListFilters = {}): Promise<void> {
+    this.filters = { ...filters };
+    const ticket = this.paging.first();
+    return this.load(ticket, this.params(ticket.page));
+  }
+
+  /** Loads again from page 1 with new filters. */
+  refreshData(
+    beginTime: string | null,
+    driverType: string | null,
+    endTime: string | null,
+    stage: string | null,
+  ) {
+    this.filters = { beginTime, driverType, endTime, stage };
+    const ticket = this.paging.first();
+    return this.load(ticket, this.params(ticket.page));
+  }
+
+  /** Pull-to-refresh: page 1 again, keeping the rows when the reply brings none. */
+  async onLoadRefresh(): Promise<void> {
+    const ticket = this.paging.first('refresh');
+    const reply = await this.request(this.params(ticket.page));
+    if (!this.paging.settle(ticket, answerOf(reply))) return;
+    // The rows shown stay; the user hears why nothing new came.
+    if (!reply) Toast.show(this.loadError);
+    this.studentListBean = listOf(reply) ?? this.studentListBean;
+    this.notifyListeners();
+  }
+
+  /** The next page, appended; an empty page appends nothing. */
+  async onLoaderMore(): Promise<void> {
+    const ticket = this.paging.next();
+    if (!ticket) return;
+    this.notifyListeners();
+    const reply = await this.request(this.params(ticket.page));
+    if (!this.paging.settle(ticket, answerOf(reply))) return;
+    if (!reply) Toast.show(this.loadError);
+    const more = listOf(reply);
+    if (more) {
+      const shown = this.studentListBean ?? emptyList();
+      this.studentListBean = { ...shown, searchData: [...studentRows(shown), ...studentRows(more)] };
+    }
+    this.notifyListeners();
+  }
+
+  /** Students whose name matches, without stage, filters or paging. */
+  searchData(fullName: string): Promise<void> {
+    return this.load(this.paging.first(), { schoolId: manageUser().schoolId, fullName });
+  }
+}
