@@ -35,8 +35,8 @@ export interface HostSession {
 }
 
 /**
- * How long the host page and the app may take to load: the first load from a test file's own app
- * server transforms every module of the app, which on a loaded machine can take a minute.
+ * How long the host page and the app may take to load: a few hundred milliseconds from the run's
+ * build, but a chromium on a machine loaded past its cores can stall for much longer.
  */
 const LOAD_PATIENCE_MS = 90_000;
 

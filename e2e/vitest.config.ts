@@ -5,9 +5,11 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The language of the browser the app runs in. */
     locale: string;
+    /** The folder of the run's app build, which every test file serves (see global_setup.ts). */
+    appBuild: string;
   }
 }
-
+// Each file runs its own server of the run's app build, stand-in platform and chromium. A test mostly waits (the
 // Each file runs its own app server, stand-in platform and chromium. A test mostly waits (the
 // app's reply delays, the one-second start), so one at a time takes about half a core: a worker
 // per core but two leaves the machine room for the page loads that come at once.
