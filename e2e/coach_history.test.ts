@@ -27,7 +27,12 @@ const lastQuery = async (path: string) => {
 /** The sample coach's teaching home, its advertisement pop-up closed. */
 async function coachHome(): Promise<Frame> {
   const app = host.app;
+  // The page's timers run on a clock the test moves on.
+  await host.page.clock.install();
   await host.initRoot(1);
+  // The first day page, built with the day tabs, loads its slots two seconds later.
+  await app.getByTestId('day-tabs').getByRole('tab').first().waitFor();
+  await host.page.clock.fastForward(2000);
   await app.locator('[data-testid^=slot-]').first().waitFor();
   await closePopUp(app);
   return app;

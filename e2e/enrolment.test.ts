@@ -175,7 +175,14 @@ describe('the application to learn at a school', () => {
     await toast(host.app, '所选文件不是图片，请重新选择');
     await choosePhoto('证件照', picture('fail.jpg'));
     await toast(host.app, '上传失败，请重试');
+    // The upload that never gets an answer ends at the app's ten-second limit, on a clock the
+    // test moves on once the platform has the upload.
+    await host.page.clock.install();
     await choosePhoto('头像照片', picture('slow.jpg'));
+    await poll(async () =>
+      (await host.platformRequests()).some((r) => r.path.endsWith('/upload') && r.body.includes('slow.jpg')),
+    ).toBe(true);
+    await host.page.clock.fastForward(10_000);
     await toast(host.app, '请求超时');
     await poll(() => top().getByPlaceholder('请填写姓名').inputValue()).toBe('陈学员');
     await pickSchool(host.app, '培训驾校', '岚川驾校');

@@ -145,3 +145,12 @@ export async function pressBack(app: Frame): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/**
+ * Resolves once the browser has reported every request the app started before the call: a fetch
+ * that the app's frame starts and awaits now is reported after them. A test that has moved the
+ * page's clock on looks at what was sent only after this.
+ */
+export async function requestsReported(app: Frame): Promise<void> {
+  await app.evaluate(() => fetch(location.href, { cache: 'no-store' }).then(() => undefined));
+}

@@ -1,16 +1,7 @@
 import type { Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
-
-const COACH_ID = 'C1001';
-
-/** Host preferences of the signed-in sample coach of 岚川驾校. */
-const signedInCoach = {
-  userinfo: JSON.stringify({ userId: 'U1001', username: 'coach01', name: '王教练', companyId: 'S001' }),
-  userInfoEntity: JSON.stringify({ cid: COACH_ID, name: '王教练' }),
-  userCenter_username: 'coach01',
-  api_token: 'standin-api-token',
-};
+import { closeBrowser, type HostSession, openHost, requestsReported } from './harness';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 
@@ -64,6 +55,8 @@ describe('the day numbers of the teaching home', () => {
 
 describe('a later page of the roster that fails', () => {
   it('is asked for again only by the next pull-up, once', async () => {
+    // The list's timers run on a clock the test moves on.
+    await host.page.clock.install();
     const laterPages: string[] = [];
     await failing('**/coa/pageListStuGroup*', (route) => {
       const page = new URL(route.request().url()).searchParams.get('page');
@@ -89,7 +82,8 @@ describe('a later page of the roster that fails', () => {
     await poll(() => laterPages).toEqual(['2']);
     await poll(() => footer.textContent()).toBe('上拉加载更多');
     // Before, the list asked again every 2 s while its footer was in view: watch for three rounds.
-    await host.page.waitForTimeout(6500);
+    await host.page.clock.fastForward(6500);
+    await requestsReported(host.app);
     expect(laterPages).toEqual(['2']);
 
     await pullUp();
