@@ -1,8 +1,9 @@
 import type { Frame, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
-import { recordAppRequests, type SentRequest, toast } from './sign_in';
+import { recordAppRequests, type SentRequest } from './platform_requests';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 let requestsTo: (path: string) => Promise<SentRequest[]>;

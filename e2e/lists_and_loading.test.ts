@@ -1,5 +1,6 @@
 import type { Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, requestsReported } from './harness';
 import { signedInCoach } from './sample_sessions';
 
@@ -45,7 +46,7 @@ describe('the day numbers of the teaching home', () => {
     await expect(error.textContent()).resolves.toContain('服务请求失败');
     await stop();
     // The advertisement pop-up of the teaching home lies over the page.
-    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await closePopUp(host.app);
     await error.getByRole('button', { name: '重新加载' }).click();
     await host.app.getByTestId('day-tabs').waitFor();
     await expect(host.app.getByTestId('day-tabs').getByRole('tab').count()).resolves.toBe(7);
@@ -66,7 +67,7 @@ describe('a later page of the roster that fails', () => {
     });
     await host.initRoot(1);
     await tab('教学').waitFor();
-    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await closePopUp(host.app);
     await tab('学员').click();
     await host.app.locator('[data-tab=student] [role=tab]', { hasText: '科二' }).click();
     const list = host.app.locator('[data-tab=student] [data-testid=student-list]');
@@ -137,7 +138,7 @@ describe('replies far larger than asked for', () => {
     const day = host.app.locator('[data-tab=teach] [data-row-count]').first();
     await poll(async () => Number(await day.getAttribute('data-row-count'))).toBe(slots.length);
     await expect(day.locator('[data-testid^=slot-]').count()).resolves.toBeLessThan(60);
-    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await closePopUp(host.app);
 
     await tab('学员').click();
     const list = host.app.locator('[data-tab=student] [data-testid=student-list]');

@@ -7,9 +7,10 @@ import {
   serveDevelopmentApp,
   serveProductionBuild,
 } from '../standin/stack';
+import { closePopUp } from './app_screen';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession | null = null;
 

@@ -1,8 +1,9 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, requestsReported } from './harness';
-import { closePopUp } from './sample_sessions';
-import { openSignInPage, recordAppRequests, type SentRequest, signIn, toast } from './sign_in';
+import { recordAppRequests, type SentRequest } from './platform_requests';
+import { openSignInPage, signIn } from './sign_in';
 
 let host: HostSession;
 let requestsTo: (path: string) => Promise<SentRequest[]>;
