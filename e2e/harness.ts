@@ -15,7 +15,10 @@ export interface HostSession {
   page: Page;
   /** The app, framed by the host page. */
   app: Frame;
-  /** Sends "initRoot" {rootPage: value} and waits for the app's reply. */
+  /**
+   * Sends "initRoot" {rootPage: value} and waits for the app's reply, running the page's clock
+   * fast meanwhile: the app's second of loading passes at once (`call` keeps it in real time).
+   */
   initRoot(value: unknown, options?: { global?: boolean }): Promise<HostReply>;
   /** Sends any host call to the app and waits for its reply. */
   call(method: string, args?: unknown, options?: { global?: boolean }): Promise<HostReply>;
@@ -39,6 +42,9 @@ export interface HostSession {
  * build, but a chromium on a machine loaded past its cores can stall for much longer.
  */
 const LOAD_PATIENCE_MS = 90_000;
+
+/** How far one step moves the page's clock while `initRoot` waits for its reply. */
+const CLOCK_STEP_MS = 100;
 
 const BRIDGE = 'com.tavo.flutter.project/Bridge';
 const GLOBAL = 'com.tavo.flutter.project/Global';
@@ -86,6 +92,8 @@ export async function openHost(
   const app = await frameHandle.contentFrame();
   if (!app) throw new Error('the app frame did not load');
   await app.waitForSelector('[data-testid=root-loading]', { timeout });
+  // The page's timers run on a clock that flows as real time does, until a test moves it on.
+  await page.clock.install();
   const session: HostSession = {
     page,
     app,
@@ -99,8 +107,14 @@ export async function openHost(
         [method, args ?? null, channel] as const,
       );
     },
-    initRoot(value, callOptions) {
-      return session.call('initRoot', { rootPage: value }, callOptions);
+    async initRoot(value, callOptions) {
+      let replied = false;
+      const reply = session.call('initRoot', { rootPage: value }, callOptions).finally(() => {
+        replied = true;
+      });
+      // Every timer of the page still fires, in order, only sooner.
+      while (!replied) await page.clock.fastForward(CLOCK_STEP_MS);
+      return reply;
     },
     async openRoute(path) {
       await session.call('standinOpenRoute', { path });
