@@ -3,14 +3,14 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type CredentialStore, credentialStore } from './credential_store';
-import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';
+import { Prefs } from './prefs';
 
 /** The keys that `UserTools` keeps. */
 export const ConstConfig = {
-  CURRENT_USERNAME: PrefKeys.userCenterUsername,
-  CURRENT_USERDATA: PrefKeys.userData,
-  TOKEN: PrefKeys.tokenData,
+  CURRENT_USERNAME: Prefs.userCenterUsername.key,
+  CURRENT_USERDATA: Prefs.userData.key,
+  TOKEN: Prefs.tokenData.key,
 } as const;
 
 const LOGIN_PASSWORD = 'loginPassword';
@@ -98,7 +98,7 @@ export class UserTools {
     if (!this._spf) return false;
     const written = await this._spf.setString(ConstConfig.TOKEN, JSON.stringify(token.toJson()));
     if (!written) return false;
-    return this._spf.setString(PrefKeys.tokenDataHostDigest, hostTokenDigest(this._spf));
+    return Prefs.tokenDataHostDigest.write(hostTokenDigest(this._spf), this._spf);
   }
 
   deleteUserName(): Promise<boolean> {
@@ -107,7 +107,7 @@ export class UserTools {
 
   async deleteToken(): Promise<boolean> {
     const removed = await this.store.remove(ConstConfig.TOKEN);
-    await this.store.remove(PrefKeys.tokenDataHostDigest);
+    await Prefs.tokenDataHostDigest.clear(this.store);
     return removed;
   }
 
@@ -146,7 +146,7 @@ export function appAccessToken(store: PreferenceStore = preferences): string | n
 
 /** A digest of the host's "api_token" ("" without one), to tell whether the host wrote another since. */
 function hostTokenDigest(store: PreferenceStore): string {
-  const host = store.getString(PrefKeys.apiToken) ?? '';
+  const host = Prefs.apiToken.read(store);
   return host === '' ? '' : bytesToHex(sha256(utf8ToBytes(host)));
 }
 
@@ -158,21 +158,9 @@ function hostTokenDigest(store: PreferenceStore): string {
  * (no blank, the host's convention), the app's as "bearer " + the access token. None without either.
  */
 export function bearerToken(store: PreferenceStore = preferences): string | null {
-  const host = store.getString(PrefKeys.apiToken) ?? '';
+  const host = Prefs.apiToken.read(store);
   const app = appAccessToken(store);
-  if (app && (host === '' || store.getString(PrefKeys.tokenDataHostDigest) === hostTokenDigest(store)))
+  if (app && (host === '' || Prefs.tokenDataHostDigest.read(store) === hostTokenDigest(store)))
     return `bearer ${app}`;
   return host === '' ? null : `bearer${host}`;
 }
-
-/** The second preference tool; opening it only opens the store. */
-export interface AppToolsInstance {
-  readonly opened: true;
-}
-let appTools: Promise<AppToolsInstance> | null = null;
-export const AppTools = {
-  getInstance(): Promise<AppToolsInstance> {
-    appTools ??= preferences.open().then(() => ({ opened: true }) as const);
-    return appTools;
-  },
-};
