@@ -6,13 +6,6 @@ import { type CredentialStore, credentialStore } from './credential_store';
 import { type PreferenceStore, preferences } from './preference_store';
 import { Prefs } from './prefs';
 
-/** The keys that `UserTools` keeps. */
-export const ConstConfig = {
-  CURRENT_USERNAME: Prefs.userCenterUsername.key,
-  CURRENT_USERDATA: Prefs.userData.key,
-  TOKEN: Prefs.tokenData.key,
-} as const;
-
 const LOGIN_PASSWORD = 'loginPassword';
 
 function decodeUser(raw: string): JsonMap | null {
@@ -67,7 +60,7 @@ export class UserTools {
 
   /** The user map stored under "userinfo", or null when absent or unreadable. */
   getUserData(): JsonMap | null {
-    const raw = this._spf?.getString(ConstConfig.CURRENT_USERDATA);
+    const raw = this._spf ? Prefs.userData.readText(this._spf) : null;
     if (!raw) return null;
     // Every request reads the user; decode each stored text once. Callers get their own copy.
     if (raw !== this.decodedFrom) {
@@ -78,15 +71,15 @@ export class UserTools {
   }
 
   getUserName(): string {
-    return this._spf?.getString(ConstConfig.CURRENT_USERNAME) ?? '';
+    return this._spf ? Prefs.userCenterUsername.read(this._spf) : '';
   }
 
   setUserName(name: string): Promise<boolean> | null {
-    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERNAME, name) : null;
+    return this._spf ? Prefs.userCenterUsername.write(name, this._spf) : null;
   }
 
   setUserData(user: JsonMap): Promise<boolean> | null {
-    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERDATA, JSON.stringify(user)) : null;
+    return this._spf ? Prefs.userData.writeText(JSON.stringify(user), this._spf) : null;
   }
 
   /**
@@ -96,24 +89,24 @@ export class UserTools {
    */
   async setTokenData(token: JsonWritable): Promise<boolean> {
     if (!this._spf) return false;
-    const written = await this._spf.setString(ConstConfig.TOKEN, JSON.stringify(token.toJson()));
+    const written = await Prefs.tokenData.writeText(JSON.stringify(token.toJson()), this._spf);
     if (!written) return false;
     return Prefs.tokenDataHostDigest.write(hostTokenDigest(this._spf), this._spf);
   }
 
   deleteUserName(): Promise<boolean> {
-    return this.store.remove(ConstConfig.CURRENT_USERNAME);
+    return Prefs.userCenterUsername.clear(this.store);
   }
 
   async deleteToken(): Promise<boolean> {
-    const removed = await this.store.remove(ConstConfig.TOKEN);
+    const removed = await Prefs.tokenData.clear(this.store);
     await Prefs.tokenDataHostDigest.clear(this.store);
     return removed;
   }
 
   /** Removes the stored user and the password kept for it. */
   async deleteUserData(): Promise<boolean> {
-    const removed = await this.store.remove(ConstConfig.CURRENT_USERDATA);
+    const removed = await Prefs.userData.clear(this.store);
     await this.credentials.remove(LOGIN_PASSWORD);
     return removed;
   }
@@ -133,7 +126,7 @@ export class UserTools {
 
 /** The access token of the app's own sign-in or renewal, kept in "_tokenData_"; none without one. */
 export function appAccessToken(store: PreferenceStore = preferences): string | null {
-  const raw = store.getString(ConstConfig.TOKEN);
+  const raw = Prefs.tokenData.readText(store);
   if (!raw) return null;
   try {
     const reply: unknown = JSON.parse(raw);
