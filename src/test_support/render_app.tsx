@@ -51,6 +51,11 @@ export interface RenderAppOptions {
   prefs?: Record<string, unknown>;
   /** Host methods the stand-in host answers this way from the start (see `connectStandinHost`). */
   hostAnswers?: Record<string, (args: unknown) => unknown>;
+  /**
+   * Whether to wait until the page on top has loaded (true unless said): a test that lets its
+   * requests hang moves the clock on itself.
+   */
+  waitForLoad?: boolean;
 }
 
 // The stand-in platform and host answer every screen of a test file that mounts screens with this.
@@ -65,7 +70,7 @@ afterEach(() => {
 });
 
 /** Whether the page on top still shows a loading state (its own or that of its lazy code). */
-function topIsLoading(): boolean {
+export function topIsLoading(): boolean {
   const pages = [...document.querySelectorAll('[data-route]')];
   const top = pages.filter((page) => page.getAttribute('aria-hidden') !== 'true').at(-1) ?? document.body;
   return top.querySelector('[data-state="loading"], [data-testid="legacy-loading"]') !== null;
@@ -102,6 +107,7 @@ export async function renderApp(path: string, options: RenderAppOptions = {}) {
         transition: 'none',
       });
   });
-  await waitFor(() => expect(topIsLoading()).toBe(false), { timeout: PATIENCE_MS });
+  if (options.waitForLoad ?? true)
+    await waitFor(() => expect(topIsLoading()).toBe(false), { timeout: PATIENCE_MS });
   return { ...view, navigator: built.navigator, host: session, seen: platform.seen };
 }

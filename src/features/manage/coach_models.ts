@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../core/data/json_codec';
-import type { BaseBean } from '../../core/net/legacy/base_bean';
+import { type BaseBean, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { Toast } from '../../util/toast';
 import { type CoachDetailBean, type CoachListBean, CoachListBeanCodec, coachRows } from './coach_beans';
 import { ManageActions } from './manage_api';
@@ -59,6 +59,8 @@ export class CoachListModel extends StaffModel {
 export class CoachSearchModel extends StaffModel {
   coachListBean: CoachListBean | null = null;
   fullName: string | null = null;
+  /** Why the last search gave no list; null after a list came. */
+  searchFailure: string | null = null;
 
   changeFullName(text: string): void {
     if (text === this.fullName) return;
@@ -73,8 +75,10 @@ export class CoachSearchModel extends StaffModel {
     if (this.fullName) params.fullName = this.fullName;
     const reply = await this.send<CoachListBean>(ManageActions.getCoachList, params, 'CoachListBean');
     if (!latest()) return;
-    this.coachListBean =
-      reply?.code === 0 && reply.data ? reply.data : { ...CoachListBeanCodec.empty(), searchData: [] };
+    const found = reply?.code === 0 && reply.data ? reply.data : null;
+    // A search that got no list says why, so no row of an earlier search passes for its result.
+    this.searchFailure = found ? null : reply ? (reply.msg ?? PARSE_FAILURE_MSG) : this.loadError;
+    this.coachListBean = found ?? { ...CoachListBeanCodec.empty(), searchData: [] };
     await wait(COACH_SETTLE_MS);
     if (latest()) this.setLoading(false);
   }

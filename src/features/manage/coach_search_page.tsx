@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
+import { StateLayout, StateType } from '../../ui/state_layout';
 import { coachRows } from './coach_beans';
 import { CoachItem } from './coach_item';
 import { CoachSearchModel } from './coach_models';
@@ -22,6 +23,12 @@ export default function CoachSearchPage() {
         builder={(m) =>
           m.loading ? (
             <LoadingWidget />
+          ) : m.searchFailure !== null ? (
+            <StateLayout
+              type={StateType.error}
+              hintText={m.searchFailure}
+              onRetry={() => void m.beginSearch()}
+            />
           ) : (
             <div className={staff.scroll}>
               {coachRows(m.coachListBean).map((item, index) => (

@@ -10,6 +10,7 @@ import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../co
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
+import { contentOf, LOADING, type PageLoad, toPageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
 import {
   ConfirmCoachEntityCodec,
@@ -55,7 +56,12 @@ export class StudentProvide extends BaseProvide {
   /** Student count per group, index = group code. */
   readonly groupSums: number[] = STUDENT_GROUPS.map(() => 0);
   private _stuExamRecordEntity: StuExamRecordEntity | null = null;
-  userInfoEntity: UserInfoEntity | null = null;
+  /** The load of the student's record (`studentDetail`). */
+  recordLoad: PageLoad<UserInfoEntity> = LOADING;
+
+  get userInfoEntity(): UserInfoEntity | null {
+    return contentOf(this.recordLoad);
+  }
   examSummaryModel: ExamSummaryModel | null = null;
   private readonly examRecords = new Map<string, StuExamRecordEntity>();
 
@@ -153,21 +159,34 @@ export class StudentProvide extends BaseProvide {
     return this.examRecords.get(examRecordKey(sid, subject)) ?? null;
   }
 
+  /**
+   * Loads the student's record. A refusal says the platform's message; a failed request is not
+   * toasted. Either way, and for a record that cannot be read, the tab ends in the error view with
+   * the reason and "重新加载".
+   */
   studentDetail(sid: string): void {
-    this.listen(
-      this.studentRepo.studentDetail({ id: sid }),
-      {
-        ok: (reply) => {
-          const record = decodeObject(UserInfoEntityCodec, reply.data);
-          if (!record) return;
-          this.userInfoEntity = record;
+    this.recordLoad = LOADING;
+    this.notifyListeners();
+    this.addSubscription(
+      this.studentRepo
+        .studentDetail({ id: sid })
+        .pipe(
+          toPageLoad(
+            (data) => {
+              const record = decodeObject(UserInfoEntityCodec, data);
+              if (!record) throw new Error('student record unreadable');
+              return record;
+            },
+            { silent: 'failed' },
+          ),
+        )
+        .subscribe((load) => {
+          this.recordLoad = load;
+          const record = contentOf(load);
           // The study-hour tab asks for exam scores with the car type of the student loaded last.
-          void preferences.setValue(PrefKeys.stuCarType, record.traintype);
+          if (record) void preferences.setValue(PrefKeys.stuCarType, record.traintype);
           this.notifyListeners();
-        },
-      },
-      // A refusal says the platform's message; the tab keeps loading either way.
-      { silent: 'failed' },
+        }),
     );
   }
 
