@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HolderStore, provide, readHolder } from '../core/state/holder_scope';
+import { mineHolder } from '../core/state/mine_provide';
 import { TabProvider, tabHolder } from '../core/state/tab_provider';
 import { examHolder } from '../features/exam/exam_provider';
-import { mineHolder } from '../features/mine/mine_provide';
 import { buildProviders } from './providers';
 
 describe('app-wide holders', () => {

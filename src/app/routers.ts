@@ -13,7 +13,7 @@ import { NotFoundPage } from '../ui/not_found_page';
 
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));
-const ManagementShell4G = lazyPage(() => import('./content'));
+const ManagementShell4G = lazyPage(() => import('./legacy_shell'));
 /** The role choice, which the school staff's personal centre opens to switch roles. */
 const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
 /** One student's appointment list without filters, the appointment tab of a student's record. */
@@ -196,9 +196,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/coachListPage': manageRouter,
   '/calendarSelectPage': manageRouter,
   '/coachDetailPage': manageRouter,
-  '/carListPage': manageRouter,
-  '/carInfoPage': manageRouter,
-  '/carSearchPage': manageRouter,
   '/PayStatisticsPage': manageRouter,
   '/recruitInfoPage': manageRouter,
   './coachSearchPage': manageRouter,
@@ -211,11 +208,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   './examInfoSearchPage': manageRouter,
   './coachTeachListPage': manageRouter,
   './coachTeachDetailPage': manageRouter,
-  './obdManagePage': manageRouter,
-  './obdRecordPage': manageRouter,
-  './carCallthepolicePage': manageRouter,
-  './callthepoliceInfoPage': manageRouter,
-  './citySchoolSearchPage': manageRouter,
   '/DebugPage': debugRouter,
   '/new/main': homeRouter,
   '/new/home': homeRouter,
@@ -302,6 +294,14 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   './videoDetailPage': carRouter,
   './carStatisticsPage': carRouter,
   './carLocationPage': carRouter,
+  '/carListPage': carRouter,
+  '/carInfoPage': carRouter,
+  '/carSearchPage': carRouter,
+  './obdManagePage': carRouter,
+  './obdRecordPage': carRouter,
+  './carCallthepolicePage': carRouter,
+  './callthepoliceInfoPage': carRouter,
+  './citySchoolSearchPage': carRouter,
   '/recruitInfoPageNew': recruitRouter,
   '/new/studentListPage': studentRouter,
   '/selectStudentInfoPage': studentRouter,

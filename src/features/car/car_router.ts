@@ -7,6 +7,7 @@ import {
 } from '../../core/router/path_router';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { lazyPage } from '../../ui/lazy_page';
+import { ManagePaths } from '../manage/manage_paths';
 import type { CarLiveLocItem } from './car_live_entities';
 import {
   CAR_DETAIL_PAGE,
@@ -27,10 +28,24 @@ const CarLocationPage = lazyPage(() => import('./car_location_page'));
 const CarListPage = lazyPage(() => import('./car_list_page'));
 const CarSearchPage = lazyPage(() => import('./car_search_page'));
 const CarDetailPage = lazyPage(() => import('./car_detail_page'));
+const CarListPage4G = lazyPage(() => import('./car_list_page_4g'));
+const CarInfoPage = lazyPage(() => import('./car_info_page'));
+const CarSearchPage4G = lazyPage(() => import('./car_search_page_4g'));
+const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
+const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
+const OBDManagePage = lazyPage(() => import('./obd_manage_page'));
+const OBDRecordPage = lazyPage(() => import('./obd_record_page'));
+const CitySchoolSearchPage4G = lazyPage(() => import('./city_school_search_page_4g'));
+
+/** The plate a search page is opened with (the alarm detail hands one); none from the list. */
+function searchPlate(args: unknown): string | null {
+  const value = (args as { value?: unknown } | undefined)?.value;
+  return typeof value === 'string' ? value : null;
+}
 
 /**
- * Route set of the car pages. The live-position, live-video and sample-player paths are the ones
- * the 4G management home and the attendance page open.
+ * Route set of the vehicle pages of both platforms: the 5G car list and its details, the live
+ * position, attendance and video pages both open, and the 4G cars, alarms, OBD and school search.
  */
 export class CarRouter implements IRouterProvider {
   /** The school's car list. */
@@ -89,4 +104,18 @@ const carRouteHandlers: Record<string, RouteHandler> = {
       carCodes: firstParam(params, 'carCodes') ?? '',
       dateTime: firstParam(params, 'dateTime') ?? '',
     }),
+  // The 4G home's link carries an empty "carnum"; the 4G car list takes no argument.
+  [ManagePaths.carListPage]: () => createElement(CarListPage4G),
+  [ManagePaths.carInfoPage]: () => createElement(CarInfoPage),
+  [ManagePaths.carSearchPage]: ({ params, arguments: args }) =>
+    createElement(CarSearchPage4G, { value: searchPlate(args) ?? firstParam(params, 'value') }),
+  [ManagePaths.obdManagePage]: () => createElement(OBDManagePage),
+  [ManagePaths.obdRecordPage]: ({ params }) =>
+    createElement(OBDRecordPage, {
+      carCode: firstParam(params, 'carCode'),
+      carNum: firstParam(params, 'carNum'),
+    }),
+  [ManagePaths.carCallthepolicePage]: () => createElement(CarCallthepolicePage),
+  [ManagePaths.callthepoliceInfoPage]: () => createElement(CallthepoliceInfoPage),
+  [ManagePaths.citySchoolSearchPage]: () => createElement(CitySchoolSearchPage4G),
 };

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
 
-export { FaceProvide, faceHolder } from './face_provide';
+export { FaceProvide, faceHolder } from '../../core/state/face_provide';
 
 const FaceAgreementPage = lazyPage(() => import('./face_agreement_page'));
 const FaceAuthPage = lazyPage(() => import('./face_auth_page'));

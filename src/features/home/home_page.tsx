@@ -7,6 +7,8 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { BaseProvide2 } from '../../core/state/base_provide';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { MainProvide } from '../../core/state/main_provide';
+import { MainProvideScope } from '../../core/state/main_provide_scope';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
@@ -15,8 +17,6 @@ import { StudentListPage } from '../student/student_router';
 import { CoachHomeTeach } from '../teach/teach_router';
 import EntrancePage from './entrance_page';
 import { HomeTabs } from './home_tabs';
-import { MainProvide } from './main_provide';
-import { MainProvideScope } from './main_provide_scope';
 import type { TabIconName } from './tab_icons';
 
 const LOGIN_PATH = '/new/login';

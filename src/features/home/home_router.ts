@@ -38,4 +38,4 @@ export class HomeRouter implements IRouterProvider {
 }
 
 /** The home holder's open-API token renewal, which the sign-in and settings pages ask for. */
-export { useFreshOpenApiToken } from './main_provide_scope';
+export { useFreshOpenApiToken } from '../../core/state/main_provide_scope';

@@ -4,6 +4,7 @@ import { preferences } from '../../core/config/preference_store';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { useMainProvide } from '../../core/state/main_provide_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { HomeAppBar } from '../../ui/frames/my_app_bar';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
@@ -13,7 +14,6 @@ import { chooseCity as pickCity } from './choose_city';
 import { FunctionGrid } from './function_grid';
 import { PRACTICE_SUBJECTS, storeStage } from './learner_practice';
 import styles from './main_page.module.css';
-import { useMainProvide } from './main_provide_scope';
 import { QuestionMenuPage } from './question_menu_page';
 
 /** A horizontal swipe shorter than this is a tap. */

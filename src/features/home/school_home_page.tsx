@@ -6,6 +6,8 @@ import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { BaseProvide2 } from '../../core/state/base_provide';
+import { MainProvide } from '../../core/state/main_provide';
+import { MainProvideScope } from '../../core/state/main_provide_scope';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
@@ -13,8 +15,6 @@ import { EndDrawerFrame } from '../../ui/filters/end_drawer_frame';
 import { SchoolMinePage } from '../mine/mine_new_router';
 import { DrawerItem } from './drawer_item';
 import { type HomeTab, HomeTabs } from './home_tabs';
-import { MainProvide } from './main_provide';
-import { MainProvideScope } from './main_provide_scope';
 import { SchoolExamTab } from './school_exam_tab';
 import SchoolMainPage from './school_main_page';
 

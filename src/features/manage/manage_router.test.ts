@@ -42,8 +42,16 @@ const PATHS = [
   './citySchoolSearchPage',
 ];
 
-/** The car pages among them, which the car route set defines. */
+/** The vehicle pages among them, which the car route set defines. */
 const CAR_PAGES = [
+  '/carListPage',
+  '/carInfoPage',
+  '/carSearchPage',
+  './obdManagePage',
+  './obdRecordPage',
+  './carCallthepolicePage',
+  './callthepoliceInfoPage',
+  './citySchoolSearchPage',
   './carLocationPage',
   './carLiveLocationPage',
   './carLiveLocationSerachPage',
@@ -74,7 +82,7 @@ function propsOf(path: string, args?: unknown): Record<string, unknown> {
 describe('the management route table', () => {
   afterEach(() => RootPageModel.instance.setRootPage(-1));
 
-  it('opens the 34 paths; the management set defines its own exactly, in order, and no car page', () => {
+  it('opens the 34 paths; the management set defines its own exactly, in order, and no vehicle page', () => {
     const own = new PathRouter();
     new ManageRouter().initRouter(own);
     expect(own.paths).toEqual(PATHS.filter((path) => !CAR_PAGES.includes(path)));

@@ -63,10 +63,10 @@ export class MineNewRouter implements IRouterProvider {
   }
 }
 
-export type { FaceAuthorization } from './coach_entity';
+export type { FaceAuthorization } from '../../core/data/mine_coach_entity';
 /** The personal centres' app-wide holders, which the settings pages and the sign-out reach. */
-export { MineProvide, mineHolder } from './mine_provide';
-export { SchoolMineProvide, schoolMineHolder } from './school_mine_provide';
+export { MineProvide, mineHolder } from '../../core/state/mine_provide';
+export { SchoolMineProvide, schoolMineHolder } from '../../core/state/school_mine_provide';
 /** The personal tabs of the coach and the school-admin home shells. */
 export const MinePage = lazyPage(() => import('./mine_page'));
 export const SchoolMinePage = lazyPage(() => import('./school_mine_page'));

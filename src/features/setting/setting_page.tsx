@@ -5,6 +5,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { RootPageModel } from '../../core/state/root_page_model';
+import { signOut, type UserHolder } from '../../core/state/sign_out';
 import { BaseDialog } from '../../ui/dialogs/base_dialog';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -13,7 +14,6 @@ import { useFreshOpenApiToken } from '../home/home_router';
 import type { FaceAuthorization } from '../mine/mine_new_router';
 import { mineHolder, schoolMineHolder } from '../mine/mine_new_router';
 import styles from './setting_pages.module.css';
-import { signOut, type UserHolder } from './sign_out';
 
 /** Asks before signing out; "确定" signs the user out. */
 function showExitDialog(context: NavContextValue | null, holders: readonly UserHolder[]): void {

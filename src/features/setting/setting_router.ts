@@ -27,4 +27,4 @@ export class SettingRouter implements IRouterProvider {
 }
 
 /** The sign-out after a password change, which the password page runs. */
-export { signOutAfterPasswordChange } from './sign_out';
+export { signOutAfterPasswordChange } from '../../core/state/sign_out';

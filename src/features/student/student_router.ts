@@ -32,8 +32,8 @@ export class StudentRouter implements IRouterProvider {
 }
 
 /** The picker's result, the record check and the exam score, for the pages that use them. */
-export { readPickedStudents } from './picked_students';
-export type { StuEntity } from './student_entities';
-export { StudentProvide, studentHolder } from './student_provide';
+export { readPickedStudents } from '../../core/config/picked_students';
+export type { StuEntity } from '../../core/data/student_entities';
+export { StudentProvide, studentHolder } from '../../core/state/student_provide';
 /** The roster, for the coach home shell's "学员" tab. */
 export { StudentListPage };
