@@ -177,6 +177,11 @@ async function expectClearEnd(opened: string, way: string) {
     () => undefined,
   );
   await passTime(PAST_EVERY_TIMEOUT_MS);
+  // A part of the page with code of its own (a tab of a home) may have been on its way meanwhile.
+  if (topIsLoading()) {
+    await waitFor(() => expect(topIsLoading()).toBe(false), { timeout: 5_000 }).catch(() => undefined);
+    await passTime(PAST_EVERY_TIMEOUT_MS);
+  }
   const page = topPage();
   expect(topIsLoading(), `still loading: ${page.textContent?.slice(0, 80)}`).toBe(false);
   if (asked()) {
