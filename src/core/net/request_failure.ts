@@ -79,9 +79,22 @@ export interface FailureOptions {
 const told = new WeakSet<object>();
 
 /**
- * The request layer toasted this refused reply's message itself: the policy does not say it a
- * second time (a reply is told to the user once).
+ * The request layer's word on a 5G reply, as it arrives: one with "success" false and a message is
+ * toasted at `position` (the bottom for a GET, the centre otherwise), and the policy does not say
+ * it a second time (a reply is told to the user once). A call that opted out (`quiet`) leaves the
+ * telling to its caller, who may still run the reply through the policy.
  */
+export function tellRefusedReply(
+  reply: { success: boolean | null; message: string | null },
+  position: ToastPosition,
+  quiet = false,
+): void {
+  if (quiet || reply.success !== false || reply.message === null) return;
+  Toast.show(reply.message, { position });
+  told.add(reply);
+}
+
+/** A copy of a reply the request layer told is told too. */
 export function markToldByTransport(reply: object): void {
   told.add(reply);
 }
