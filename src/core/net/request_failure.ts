@@ -17,6 +17,11 @@ export const FailureText = {
   badCredentials: '用户名或密码错误，请重新输入',
   badSmsCode: '手机号或验证码错误，请重新输入',
   general: '服务请求失败',
+  /** A 4G reply whose body could not be read. */
+  unreadable: '解析数据错误',
+  /** The 4G enrolment figures, per day and per month. */
+  dayFiguresFailed: '日数据获取失败',
+  monthFiguresFailed: '月数据获取失败',
 } as const;
 
 /** The message for a failed request: "请求超时" for a time-out, "服务请求失败" for everything else. */
