@@ -1,4 +1,4 @@
-import ManagementShell4G from '../features/manage/management_shell_4g';
+import ManagementShell4G from '../features/manage/management_shell_4g_page';
 import { lazyPage } from '../ui/lazy_page';
 
 const MinePage = lazyPage(() => import('../features/mine_4g/mine_page'));

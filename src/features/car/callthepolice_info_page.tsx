@@ -11,9 +11,9 @@ import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PhotoViewSimpleScreen } from '../../ui/images/photo_view_simple_screen';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import { ManagePaths } from '../manage/manage_paths';
 import styles from './alarm_pages.module.css';
 import list from './car_list_4g.module.css';
+import { CarPaths4G } from './car_paths';
 
 const PHOTO_ROW = '车辆照片';
 const PLATE_ROW = '车牌号';
@@ -88,7 +88,7 @@ export default function CallthepoliceInfoPage() {
               key={name}
               type="button"
               className={`${list.infoRow} ${styles.plateRow}`}
-              onClick={() => NavigatorUtils.pushArguments(context, ManagePaths.carSearchPage, { value })}
+              onClick={() => NavigatorUtils.pushArguments(context, CarPaths4G.carSearchPage, { value })}
             >
               {line}
             </button>

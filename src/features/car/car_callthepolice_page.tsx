@@ -9,10 +9,10 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { TenPageList } from '../../ui/ten_page_list';
-import { ManagePaths } from '../manage/manage_paths';
 import { CarCallthepoliceModel } from './alarm_model';
 import styles from './alarm_pages.module.css';
 import list from './car_list_4g.module.css';
+import { CarPaths4G } from './car_paths';
 
 /** One alarm: coach and plate on the left, alarm type and time on the right; a tap opens it. */
 export function CarContainer({ item }: { item: CarCallThePoliceItemBean }) {
@@ -23,7 +23,7 @@ export function CarContainer({ item }: { item: CarCallThePoliceItemBean }) {
       className={styles.row}
       onClick={async () => {
         await keepPick(PrefKeys.currentCallthepoliceInfo, CarCallThePoliceItemBeanCodec, item);
-        NavigatorUtils.push(context, ManagePaths.callthepoliceInfoPage);
+        NavigatorUtils.push(context, CarPaths4G.callthepoliceInfoPage);
       }}
     >
       <span className={styles.column}>

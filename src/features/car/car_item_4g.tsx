@@ -4,13 +4,13 @@ import { type CarItemBean, CarItemBeanCodec } from '../../core/data/legacy/car_b
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { LockIcon } from '../../ui/frames/icons';
-import { ManagePaths } from '../manage/manage_paths';
 import styles from './car_list_4g.module.css';
+import { CarPaths4G } from './car_paths';
 
 /** Keeps the car for its information page, which reads it back, and opens that page. */
 export async function openCarInfo(context: NavContextValue | null, car: CarItemBean): Promise<void> {
   await keepPick(PrefKeys.currentCarInfo, CarItemBeanCodec, car);
-  NavigatorUtils.push(context, ManagePaths.carInfoPage);
+  NavigatorUtils.push(context, CarPaths4G.carInfoPage);
 }
 
 /** One car of the list or the search: photo, brand and plate, filing state, licence class and state. */

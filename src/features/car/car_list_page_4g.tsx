@@ -4,10 +4,10 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { SearchIcon } from '../../ui/search/search_icons';
 import { TenPageList } from '../../ui/ten_page_list';
-import { ManagePaths } from '../manage/manage_paths';
 import { CarItem } from './car_item_4g';
 import styles from './car_list_4g.module.css';
 import { CarListModel } from './car_list_model_4g';
+import { CarPaths4G } from './car_paths';
 
 /** The strip above the list; a tap opens the plate search. */
 function SearchBar() {
@@ -17,7 +17,7 @@ function SearchBar() {
       type="button"
       className={styles.searchStrip}
       aria-label="搜索车辆"
-      onClick={() => NavigatorUtils.push(context, ManagePaths.carSearchPage, { transition: 'fade' })}
+      onClick={() => NavigatorUtils.push(context, CarPaths4G.carSearchPage, { transition: 'fade' })}
     >
       <span className={styles.searchBox}>
         <SearchIcon color="#999999" className={styles.searchIcon} />

@@ -7,17 +7,19 @@ import {
 } from '../../core/router/path_router';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { lazyPage } from '../../ui/lazy_page';
-import { ManagePaths } from '../manage/manage_paths';
 import type { CarLiveLocItem } from './car_live_entities';
 import {
   CAR_DETAIL_PAGE,
+  CAR_LIST_PAGE,
+  CAR_LIVE_CAMERA_PAGE,
   CAR_LIVE_LOCATION_PAGE,
   CAR_LIVE_LOCATION_SEARCH_PAGE,
   CAR_LOCATION_PAGE,
   CAR_SEARCH_PAGE,
   CAR_STATISTICS_PAGE,
+  CarPaths4G,
+  VIDEO_DETAIL_PAGE,
 } from './car_paths';
-import { CAR_LIVE_CAMERA_PAGE } from './live_video_action';
 
 const CarLiveLocationPage = lazyPage(() => import('./car_live_location_page'));
 const CarLiveLocationSearchPage = lazyPage(() => import('./car_live_location_search_page'));
@@ -49,7 +51,7 @@ function searchPlate(args: unknown): string | null {
  */
 export class CarRouter implements IRouterProvider {
   /** The school's car list. */
-  static readonly carListPage = '/new/carListPage';
+  static readonly carListPage = CAR_LIST_PAGE;
   static readonly carSearchPage = CAR_SEARCH_PAGE;
   /** The car travels through the preference "currentCarInfo". */
   static readonly carDetailPage = CAR_DETAIL_PAGE;
@@ -59,7 +61,7 @@ export class CarRouter implements IRouterProvider {
   static readonly carLiveLocationSerachPage = CAR_LIVE_LOCATION_SEARCH_PAGE;
   /** Query "url", "carNum", "carcode", "remainingtime". */
   static readonly carLiveCameraPage = CAR_LIVE_CAMERA_PAGE;
-  static readonly videoDetailPage = './videoDetailPage';
+  static readonly videoDetailPage = VIDEO_DETAIL_PAGE;
   /** The day's attendance of the school's cars, without query. */
   static readonly carStatisticsPage = CAR_STATISTICS_PAGE;
   /** Query "carCodes" (the cars on duty) and "dateTime" (the day). */
@@ -105,17 +107,17 @@ const carRouteHandlers: Record<string, RouteHandler> = {
       dateTime: firstParam(params, 'dateTime') ?? '',
     }),
   // The 4G home's link carries an empty "carnum"; the 4G car list takes no argument.
-  [ManagePaths.carListPage]: () => createElement(CarListPage4G),
-  [ManagePaths.carInfoPage]: () => createElement(CarInfoPage),
-  [ManagePaths.carSearchPage]: ({ params, arguments: args }) =>
+  [CarPaths4G.carListPage]: () => createElement(CarListPage4G),
+  [CarPaths4G.carInfoPage]: () => createElement(CarInfoPage),
+  [CarPaths4G.carSearchPage]: ({ params, arguments: args }) =>
     createElement(CarSearchPage4G, { value: searchPlate(args) ?? firstParam(params, 'value') }),
-  [ManagePaths.obdManagePage]: () => createElement(OBDManagePage),
-  [ManagePaths.obdRecordPage]: ({ params }) =>
+  [CarPaths4G.obdManagePage]: () => createElement(OBDManagePage),
+  [CarPaths4G.obdRecordPage]: ({ params }) =>
     createElement(OBDRecordPage, {
       carCode: firstParam(params, 'carCode'),
       carNum: firstParam(params, 'carNum'),
     }),
-  [ManagePaths.carCallthepolicePage]: () => createElement(CarCallthepolicePage),
-  [ManagePaths.callthepoliceInfoPage]: () => createElement(CallthepoliceInfoPage),
-  [ManagePaths.citySchoolSearchPage]: () => createElement(CitySchoolSearchPage4G),
+  [CarPaths4G.carCallthepolicePage]: () => createElement(CarCallthepolicePage),
+  [CarPaths4G.callthepoliceInfoPage]: () => createElement(CallthepoliceInfoPage),
+  [CarPaths4G.citySchoolSearchPage]: () => createElement(CitySchoolSearchPage4G),
 };

@@ -5,7 +5,7 @@ import { CITY_SCHOOLS } from '../../../standin/platform/routes/school_places';
 import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
-import { ManageRouter } from '../manage/manage_router';
+import { CarPaths4G } from './car_paths';
 
 holdLegacyUser({ cityCode: '330100' });
 
@@ -13,7 +13,7 @@ const field = () => screen.getByRole('searchbox', { name: '请输入驾校名称
 
 describe('the 4G school search', () => {
   it('lists the city’s schools, narrows them by name, and the clear mark brings the list back', async () => {
-    await renderApp(ManageRouter.citySchoolSearchPage, { role: 'legacy' });
+    await renderApp(CarPaths4G.citySchoolSearchPage, { role: 'legacy' });
     expect(await screen.findByRole('button', { name: '富春驾校' }, patiently)).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /驾校$/ })).toHaveLength(CITY_SCHOOLS.length);
 
@@ -29,7 +29,7 @@ describe('the 4G school search', () => {
 
   it('a list that got no reply says why and loads again on request', async () => {
     let answered = false;
-    await renderApp(ManageRouter.citySchoolSearchPage, {
+    await renderApp(CarPaths4G.citySchoolSearchPage, {
       role: 'legacy',
       handlers: [
         http.post('*/zr_client/getSchoolInfoByCity.do', () => {

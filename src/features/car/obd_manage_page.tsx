@@ -9,7 +9,7 @@ import { DrawDownIcon, ToTopIcon } from '../../ui/manage_icons';
 import { ActionSheetSelectTool } from '../../ui/pickers/action_sheet_select_tool';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
-import { ManagePaths } from '../manage/manage_paths';
+import { CarPaths4G } from './car_paths';
 import type { OBDItem } from './obd_beans';
 import {
   ACTIVATED,
@@ -95,7 +95,7 @@ function OBDRow({ item, model }: { item: OBDItem; model: OBDManageModel }) {
   const open = () =>
     NavigatorUtils.push(
       context,
-      `${ManagePaths.obdRecordPage}?carCode=${encodeURIComponent(item.carcode ?? '')}&carNum=${encodeURIComponent(item.carnum ?? '')}`,
+      `${CarPaths4G.obdRecordPage}?carCode=${encodeURIComponent(item.carcode ?? '')}&carNum=${encodeURIComponent(item.carnum ?? '')}`,
     );
   return (
     // The row opens the records; the switch in it keeps its own taps.

@@ -5,7 +5,7 @@ import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
-import { ManageRouter } from '../manage/manage_router';
+import { CarPaths4G } from './car_paths';
 
 holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
@@ -17,12 +17,12 @@ afterEach(() => {
   toast.mockRestore();
 });
 
-const RECORDS = `${ManageRouter.obdRecordPage}?carCode=CAR002&carNum=${encodeURIComponent('浙A1002学')}`;
+const RECORDS = `${CarPaths4G.obdRecordPage}?carCode=CAR002&carNum=${encodeURIComponent('浙A1002学')}`;
 
 describe('the OBD pages without a reply', () => {
   it('the device list ends its loading with the reason and loads again on request', async () => {
     let failed = false;
-    await renderApp(ManageRouter.obdManagePage, {
+    await renderApp(CarPaths4G.obdManagePage, {
       role: 'legacy',
       handlers: [
         http.post('*/zr_client/carobdauditquery.do', () => {
@@ -39,7 +39,7 @@ describe('the OBD pages without a reply', () => {
   });
 
   it('a refused first load reads "暂无数据"', async () => {
-    await renderApp(ManageRouter.obdManagePage, {
+    await renderApp(CarPaths4G.obdManagePage, {
       role: 'legacy',
       handlers: [
         http.post('*/zr_client/carobdauditquery.do', () => HttpResponse.json({ code: 1, msg: '驾校不存在' })),
@@ -76,7 +76,7 @@ describe('the OBD pages without a reply', () => {
 
 describe('the back-to-top button', () => {
   it('shows only past 200 pixels of scroll', async () => {
-    await renderApp(ManageRouter.obdManagePage, { role: 'legacy' });
+    await renderApp(CarPaths4G.obdManagePage, { role: 'legacy' });
     await screen.findByText('浙A1012学', {}, patiently);
     const scroller = screen.getByTestId('list-scroller');
     const scrollTo = (top: number) =>

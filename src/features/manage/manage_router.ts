@@ -44,7 +44,7 @@ const CoachTeachDetailPage = namedPage(() =>
 );
 
 /** A decimal integer parameter; null when it is absent or not a whole decimal number. */
-export function intParam(params: RouteParams, key: string): number | null {
+function intParam(params: RouteParams, key: string): number | null {
   const value = firstParam(params, key);
   return value !== null && /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
 }

@@ -7,8 +7,8 @@ import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { useTextControllers } from '../../ui/inputs/use_text_controllers';
 import { CommonUtil } from '../../util/common_util';
+import { canConfirmChange, PASSWORD_RULE_TEXT } from '../../util/password_rule';
 import { Toast } from '../../util/toast';
-import { canConfirmChange, PASSWORD_RULE_TEXT } from '../login/login_router';
 import styles from './mine_4g.module.css';
 import { changePassword4G } from './password_change';
 

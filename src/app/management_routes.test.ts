@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PathRouter } from '../../core/router/path_router';
-import { RootPageModel } from '../../core/state/root_page_model';
-import { CarRouter } from '../car/car_router';
-import { ManageRouter } from './manage_router';
+import { PathRouter } from '../core/router/path_router';
+import { RootPageModel } from '../core/state/root_page_model';
+import { CarRouter } from '../features/car/car_router';
+import { ManageRouter } from '../features/manage/manage_router';
 
 const PATHS = [
   '/home',

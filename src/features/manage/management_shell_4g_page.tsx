@@ -8,7 +8,7 @@ import { UserInfoModel } from '../../core/state/user_info_model';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { lazyPage } from '../../ui/lazy_page';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import styles from './management_shell_4g.module.css';
+import styles from './management_shell_4g_page.module.css';
 
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
 

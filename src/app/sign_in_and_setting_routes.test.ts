@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PathRouter } from '../../core/router/path_router';
-import { SettingRouter } from '../setting/setting_router';
-import { LoginRouter } from './login_router';
+import { PathRouter } from '../core/router/path_router';
+import { LoginRouter } from '../features/login/login_router';
+import { SettingRouter } from '../features/setting/setting_router';
 
 function built(router: PathRouter, path: string): ReactElement<Record<string, unknown>> {
   const match = router.match(path);
