@@ -86,7 +86,7 @@ const OPENED = PATHS.flatMap((path) => [
 const CASES = OPENED.flatMap((opened) => Object.keys(WAYS).map((way) => [opened, way] as const));
 const untold = ([opened, way]: readonly [string, string]) => STILL_UNTOLD[opened]?.includes(way) ?? false;
 
-/** The paths of the 4G management shell and its pages, which a 4G user opens over the 4G shell. */
+/** Who opens a path: a 4G user for the 4G management and personal pages, the sample coach otherwise. */
 function roleOf(path: string): TestRole {
   const set = ROUTE_TABLE[path];
   if (set === ROUTE_TABLE['/home'] || set === ROUTE_TABLE['/mine'] || path.startsWith('./')) return 'legacy';
