@@ -60,7 +60,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/account/withdrawal': ['wrong types', 'data: null'],
   '/account/paySelectChannelPage': ['data: null'],
   '/account/selectAccountPage': ['data: null'],
-  '/exam/examScoreStatisticsPage': ['wrong types', 'data: null'],
   '/face/auth': ['data: null'],
   '/login/applyLearnDriving': ['wrong types', 'data: null'],
   '/mine/zjFenZhangPage': ['wrong types', 'data: null'],
