@@ -3,15 +3,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type CredentialStore, credentialStore } from './credential_store';
-import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';
-
-/** The keys that `UserTools` keeps. */
-export const ConstConfig = {
-  CURRENT_USERNAME: PrefKeys.userCenterUsername,
-  CURRENT_USERDATA: PrefKeys.userData,
-  TOKEN: PrefKeys.tokenData,
-} as const;
+import { Prefs } from './prefs';
 
 const LOGIN_PASSWORD = 'loginPassword';
 
@@ -67,7 +60,7 @@ export class UserTools {
 
   /** The user map stored under "userinfo", or null when absent or unreadable. */
   getUserData(): JsonMap | null {
-    const raw = this._spf?.getString(ConstConfig.CURRENT_USERDATA);
+    const raw = this._spf ? Prefs.userData.readText(this._spf) : null;
     if (!raw) return null;
     // Every request reads the user; decode each stored text once. Callers get their own copy.
     if (raw !== this.decodedFrom) {
@@ -78,15 +71,15 @@ export class UserTools {
   }
 
   getUserName(): string {
-    return this._spf?.getString(ConstConfig.CURRENT_USERNAME) ?? '';
+    return this._spf ? Prefs.userCenterUsername.read(this._spf) : '';
   }
 
   setUserName(name: string): Promise<boolean> | null {
-    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERNAME, name) : null;
+    return this._spf ? Prefs.userCenterUsername.write(name, this._spf) : null;
   }
 
   setUserData(user: JsonMap): Promise<boolean> | null {
-    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERDATA, JSON.stringify(user)) : null;
+    return this._spf ? Prefs.userData.writeText(JSON.stringify(user), this._spf) : null;
   }
 
   /**
@@ -96,24 +89,24 @@ export class UserTools {
    */
   async setTokenData(token: JsonWritable): Promise<boolean> {
     if (!this._spf) return false;
-    const written = await this._spf.setString(ConstConfig.TOKEN, JSON.stringify(token.toJson()));
+    const written = await Prefs.tokenData.writeText(JSON.stringify(token.toJson()), this._spf);
     if (!written) return false;
-    return this._spf.setString(PrefKeys.tokenDataHostDigest, hostTokenDigest(this._spf));
+    return Prefs.tokenDataHostDigest.write(hostTokenDigest(this._spf), this._spf);
   }
 
   deleteUserName(): Promise<boolean> {
-    return this.store.remove(ConstConfig.CURRENT_USERNAME);
+    return Prefs.userCenterUsername.clear(this.store);
   }
 
   async deleteToken(): Promise<boolean> {
-    const removed = await this.store.remove(ConstConfig.TOKEN);
-    await this.store.remove(PrefKeys.tokenDataHostDigest);
+    const removed = await Prefs.tokenData.clear(this.store);
+    await Prefs.tokenDataHostDigest.clear(this.store);
     return removed;
   }
 
   /** Removes the stored user and the password kept for it. */
   async deleteUserData(): Promise<boolean> {
-    const removed = await this.store.remove(ConstConfig.CURRENT_USERDATA);
+    const removed = await Prefs.userData.clear(this.store);
     await this.credentials.remove(LOGIN_PASSWORD);
     return removed;
   }
@@ -133,7 +126,7 @@ export class UserTools {
 
 /** The access token of the app's own sign-in or renewal, kept in "_tokenData_"; none without one. */
 export function appAccessToken(store: PreferenceStore = preferences): string | null {
-  const raw = store.getString(ConstConfig.TOKEN);
+  const raw = Prefs.tokenData.readText(store);
   if (!raw) return null;
   try {
     const reply: unknown = JSON.parse(raw);
@@ -146,7 +139,7 @@ export function appAccessToken(store: PreferenceStore = preferences): string | n
 
 /** A digest of the host's "api_token" ("" without one), to tell whether the host wrote another since. */
 function hostTokenDigest(store: PreferenceStore): string {
-  const host = store.getString(PrefKeys.apiToken) ?? '';
+  const host = Prefs.apiToken.read(store);
   return host === '' ? '' : bytesToHex(sha256(utf8ToBytes(host)));
 }
 
@@ -158,21 +151,9 @@ function hostTokenDigest(store: PreferenceStore): string {
  * (no blank, the host's convention), the app's as "bearer " + the access token. None without either.
  */
 export function bearerToken(store: PreferenceStore = preferences): string | null {
-  const host = store.getString(PrefKeys.apiToken) ?? '';
+  const host = Prefs.apiToken.read(store);
   const app = appAccessToken(store);
-  if (app && (host === '' || store.getString(PrefKeys.tokenDataHostDigest) === hostTokenDigest(store)))
+  if (app && (host === '' || Prefs.tokenDataHostDigest.read(store) === hostTokenDigest(store)))
     return `bearer ${app}`;
   return host === '' ? null : `bearer${host}`;
 }
-
-/** The second preference tool; opening it only opens the store. */
-export interface AppToolsInstance {
-  readonly opened: true;
-}
-let appTools: Promise<AppToolsInstance> | null = null;
-export const AppTools = {
-  getInstance(): Promise<AppToolsInstance> {
-    appTools ??= preferences.open().then(() => ({ opened: true }) as const);
-    return appTools;
-  },
-};

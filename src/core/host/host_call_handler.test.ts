@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '../../test_support/fake_host_transport';
+import { FakeTransport } from '../../test_support/host_transport';
 import { patiently } from '../../test_support/patience';
 import { AppConfig } from '../config/app_config';
 import { preferences } from '../config/preference_store';

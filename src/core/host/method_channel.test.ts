@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '../../test_support/fake_host_transport';
+import { FakeTransport } from '../../test_support/host_transport';
 import { patiently } from '../../test_support/patience';
 import { ChannelBridge } from './channel_bridge';
 import { UseMMKV } from './host_store';

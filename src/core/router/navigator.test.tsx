@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTransport } from '../../test_support/fake_host_transport';
+import { FakeTransport } from '../../test_support/host_transport';
 import { HostConnection, setHostConnection } from '../host/method_channel';
 import { AppNavigator, ONE_TAP_MS } from './navigator';
 import { type NavContextValue, useNavContext } from './navigator_context';
