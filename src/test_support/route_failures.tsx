@@ -2,15 +2,16 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { isValidElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTE_SETS, ROUTE_TABLE } from '../app/routers';
 import { RootPageModel } from '../core/state/root_page_model';
-import { renderApp, type TestRole, topIsLoading } from '../test_support/render_app';
 import { Toast } from '../util/toast';
-import { ROUTE_SETS, ROUTE_TABLE } from './routers';
+import { renderApp, type TestRole, topIsLoading } from './render_app';
 
 /**
  * Every path of the route table, opened as its callers open it, with every request of the page
  * failing one way: the page ends in a Chinese message, no spinner is left once the longest
- * time-out has passed, nothing is thrown, and back leaves the page.
+ * time-out has passed, nothing is thrown, and back leaves the page. The paths are dealt to a
+ * few test files (`describeRouteFailures`), which the test run takes side by side.
  */
 
 const ok5G = (data: unknown) => HttpResponse.json({ code: 200, success: true, data });
@@ -121,35 +122,34 @@ async function preloadPage(path: string): Promise<void> {
   await type?.preload?.();
 }
 
-// Every page's code is fetched once for the whole file, as the app does after its first screen.
-beforeAll(() => Promise.all([...ROUTE_SETS.map((set) => set.fetch()), ...PATHS.map(preloadPage)]), 60_000);
-
 let toasts: string[];
 let thrown: unknown[];
 const onError = (event: ErrorEvent) => thrown.push(event.error);
 const onRejection = (event: PromiseRejectionEvent) => thrown.push(event.reason);
-beforeEach(() => {
-  // jsdom draws nothing: a signature pad gets a 2D context whose calls do nothing.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => new Proxy({}, { get: () => () => undefined, set: () => true }) as CanvasRenderingContext2D,
-  );
-  toasts = [];
-  thrown = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text ?? '');
+function watchEachCase() {
+  beforeEach(() => {
+    // jsdom draws nothing: a signature pad gets a 2D context whose calls do nothing.
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => new Proxy({}, { get: () => () => undefined, set: () => true }) as CanvasRenderingContext2D,
+    );
+    toasts = [];
+    thrown = [];
+    vi.spyOn(Toast, 'show').mockImplementation((text) => {
+      toasts.push(text ?? '');
+    });
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
   });
-  window.addEventListener('error', onError);
-  window.addEventListener('unhandledrejection', onRejection);
-  vi.useFakeTimers({
-    shouldAdvanceTime: true,
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  afterEach(() => {
+    vi.useRealTimers();
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
   });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  window.removeEventListener('error', onError);
-  window.removeEventListener('unhandledrejection', onRejection);
-});
+}
 
 async function expectClearEnd(opened: string, way: string) {
   const path = opened.split('?')[0];
@@ -198,7 +198,18 @@ async function expectClearEnd(opened: string, way: string) {
   expect(navigator.top.name).not.toBe(name);
 }
 
-describe('every page of the route table with its requests failing', () => {
-  it.each(CASES.filter((c) => !untold(c)))('%s after %s', expectClearEnd);
-  it.fails.each(CASES.filter(untold))('%s after %s still ends without a word', expectClearEnd);
-});
+/**
+ * The cases of one share of the route table's paths (share `part` of `parts`, counted from 1),
+ * so that the whole table runs in a few files side by side.
+ */
+export function describeRouteFailures(part: number, parts: number) {
+  const mine = PATHS.filter((_, index) => index % parts === part - 1);
+  const cases = CASES.filter(([opened]) => mine.includes(opened.split('?')[0]));
+  // The pages' code is fetched once for the whole file, as the app does after its first screen.
+  beforeAll(() => Promise.all([...ROUTE_SETS.map((set) => set.fetch()), ...mine.map(preloadPage)]), 60_000);
+  watchEachCase();
+  describe(`every page of the route table with its requests failing (${part} of ${parts})`, () => {
+    it.each(cases.filter((c) => !untold(c)))('%s after %s', expectClearEnd);
+    it.fails.each(cases.filter(untold))('%s after %s still ends without a word', expectClearEnd);
+  });
+}
