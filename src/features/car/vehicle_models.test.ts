@@ -79,6 +79,21 @@ describe('the car list', () => {
     expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
   });
 
+  it('drops a first load that a refresh overtook, and ends the loading view with the refresh', async () => {
+    let answerFirst: (reply: JsonMap) => void = () => undefined;
+    const first = new Promise<JsonMap>((resolve) => {
+      answerFirst = resolve;
+    });
+    const model = new CarListModel(new QueuedApi([first, page(3, 50)]));
+    const loading = model.initData();
+    await model.reFreshData();
+    expect(model.loading).toBe(false);
+    answerFirst(page(10));
+    await loading;
+    expect(pageRows(model.data).map((c) => c.carcode)).toEqual(['C50', 'C51', 'C52']);
+    expect(model.loading).toBe(false);
+  });
+
   it('a reply without a count or a list counts as no cars and no count', async () => {
     const model = new CarListModel(ScriptedManageApi.queued([{ code: 0, response: {} }]));
     await model.initData();
