@@ -84,7 +84,7 @@ describe('the car list', () => {
     const first = new Promise<JsonMap>((resolve) => {
       answerFirst = resolve;
     });
-    const model = new CarListModel(new QueuedApi([first, page(3, 50)]));
+    const model = new CarListModel(ScriptedManageApi.queued([first, page(3, 50)]));
     const loading = model.initData();
     await model.reFreshData();
     expect(model.loading).toBe(false);
