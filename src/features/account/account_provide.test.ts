@@ -5,6 +5,7 @@ import type { NetUtils } from '../../core/net/net_utils';
 import { BankRepo } from '../../core/repo/bank_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import type { PageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
 import { AccountProvide } from './account_provide';
 
@@ -106,32 +107,51 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Listens to a load and keeps what it ended in. */
+function watch<T>(load: Observable<PageLoad<T>>): PageLoad<T>[] {
+  const seen: PageLoad<T>[] = [];
+  load.subscribe((next) => seen.push(next));
+  return seen;
+}
+
 describe('the channel list', () => {
-  it('makes the first row of a reply current without the empty callback', () => {
-    const onEmpty = vi.fn();
-    provide.querySchoolAllAccounts(context, onEmpty);
+  it('makes the first row of a reply current', () => {
+    const load = watch(provide.querySchoolAllAccounts());
     net.answer('querySchoolAllAccounts', ok([CHANNEL, { ...CHANNEL, bankChannelId: 'CH02' }]));
     expect(provide.accountChannelList).toHaveLength(2);
     expect(provide.currBankChannel?.bankChannelId).toBe('CH01');
-    expect(onEmpty).not.toHaveBeenCalled();
+    expect(load).toEqual([{ kind: 'content', data: provide.accountChannelList }]);
     expect(notified).toBe(1);
   });
 
-  it('calls the empty callback for no rows and keeps the current channel', () => {
+  it('ends empty for no rows and keeps the current channel', () => {
     provide.setCurrBankChannel(CHANNEL);
-    const onEmpty = vi.fn();
-    provide.querySchoolAllAccounts(context, onEmpty);
+    const load = watch(provide.querySchoolAllAccounts());
     net.answer('querySchoolAllAccounts', ok([]));
-    expect(onEmpty).toHaveBeenCalledOnce();
+    expect(load).toEqual([{ kind: 'empty' }]);
     expect(provide.currBankChannel).toBe(CHANNEL);
   });
 
-  it('toasts a refusal and keeps the rows', () => {
+  it('toasts a refusal once, ends in its reason and keeps the rows', () => {
     provide.accountChannelList = [CHANNEL];
-    provide.querySchoolAllAccounts(context);
+    const load = watch(provide.querySchoolAllAccounts());
     net.answer('querySchoolAllAccounts', refused('渠道查询失败'));
     expect(toasts).toEqual(['渠道查询失败']);
+    expect(load).toEqual([{ kind: 'error', reason: '渠道查询失败' }]);
     expect(provide.accountChannelList).toEqual([CHANNEL]);
+  });
+
+  // A reply without the list or with rows of another shape is no answer, never a school without accounts.
+  it.each([
+    ['the school channels', () => provide.querySchoolAllAccounts(), 'querySchoolAllAccounts'],
+    ['the opened channels', () => provide.queryOpenedBanks(context), 'queryOpenedBanks'],
+  ])('ends %s without a list, or with one of the wrong shape, in "服务请求失败"', (_, ask, end) => {
+    for (const data of [null, [{ bankName: 7 }], true]) {
+      const load = watch(ask());
+      net.answer(end, ok(data));
+      expect(load).toEqual([{ kind: 'error', reason: '服务请求失败' }]);
+    }
+    expect(provide.currBankChannel).toBeNull();
   });
 
   it('sends the schools-and-banks request only for a signed-in user', () => {
@@ -350,7 +370,7 @@ describe('card binding', () => {
     [1, true],
   ])('an open binding in state %d fills the form: %s', (status, fills) => {
     provide.accName = '原来';
-    provide.queryBankCard(context);
+    watch(provide.queryBankCard(context));
     net.answer(
       'queryBankCard',
       ok({ accName: '卡上', accId: 'X', bankNo: '1', accMobile: '2', bankName: 'B', status }),
@@ -461,15 +481,24 @@ describe('withdrawal', () => {
     ]);
   });
 
-  it('keeps the card held when the card request is refused, silently', () => {
+  it('keeps the card held when the card request is refused, silently, and ends in its reason', () => {
     provide.bindCard = { bankNo: '1' } as never;
-    const callback = vi.fn();
-    provide.queryBankCardInUse(callback);
+    const refusedLoad = watch(provide.queryBankCardInUse());
     net.answer('queryBankCardInUse', refused('查询失败'));
-    expect([provide.bindCard, callback.mock.calls.length, toasts]).toEqual([{ bankNo: '1' }, 0, []]);
-    provide.queryBankCardInUse(callback);
+    expect([provide.bindCard, refusedLoad, toasts]).toEqual([
+      { bankNo: '1' },
+      [{ kind: 'error', reason: '查询失败' }],
+      [],
+    ]);
+    const noCard = watch(provide.queryBankCardInUse());
     net.answer('queryBankCardInUse', ok(null));
-    expect(callback).toHaveBeenCalledWith(null);
+    expect([provide.bindCard, noCard]).toEqual([null, [{ kind: 'empty' }]]);
+  });
+
+  it('ends a card of the wrong shape in "服务请求失败", silently', () => {
+    const load = watch(provide.queryBankCardInUse());
+    net.answer('queryBankCardInUse', ok({ bankNo: 1234 }));
+    expect([load, toasts]).toEqual([[{ kind: 'error', reason: '服务请求失败' }], []]);
   });
 });
 
@@ -520,22 +549,40 @@ describe('quick pay', () => {
   });
 });
 
-it('turns an unreadable account reply into no account', () => {
-  provide.accountEntity = { acctNo: '1' } as never;
-  provide.queryAccountInfo(context);
-  net.answer('queryAccountInfo', ok({ availBal: 'lots' }));
-  expect(provide.accountEntity).toBeNull();
-  expect(loading.show).toHaveBeenCalledWith(context);
+describe('the account’s balances', () => {
+  // Zero balances for a reply the page cannot read would be made up: it ends in the error view.
+  it.each([
+    ['of the wrong shape', { availBal: 'lots' }],
+    ['without data', null],
+  ])('end a reply %s in "服务请求失败", silently, and keep the account held', (_, data) => {
+    provide.accountEntity = { acctNo: '1' } as never;
+    const load = watch(provide.queryAccountInfo(context));
+    net.answer('queryAccountInfo', ok(data));
+    expect([load, toasts, provide.accountEntity]).toEqual([
+      [{ kind: 'error', reason: '服务请求失败' }],
+      [],
+      { acctNo: '1' },
+    ]);
+    expect(loading.show).toHaveBeenCalledWith(context);
+    expect(loading.hide).toHaveBeenCalledWith(context);
+  });
+
+  it('hold a readable reply as the current account', () => {
+    const load = watch(provide.queryAccountInfo(context));
+    net.answer('queryAccountInfo', ok({ acctNo: '6230', availBal: 10 }));
+    expect(provide.accountEntity).toMatchObject({ acctNo: '6230', availBal: 10 });
+    expect(load).toEqual([{ kind: 'content', data: provide.accountEntity }]);
+  });
 });
 
 it('keeps the loading box until the last request under it settles', () => {
   provide.setCurrBankChannel(CHANNEL);
   // The account page's read is still out when the card form looks a card up.
-  provide.queryAccountInfo(context);
+  watch(provide.queryAccountInfo(context));
   provide.bankNo = '4000123412341234';
   provide.queryCardInfo(context, () => undefined);
   net.answer('queryCardInfo', refused('无法识别的银行卡号'));
   expect(loading.hide).not.toHaveBeenCalled();
-  net.answer('queryAccountInfo', ok(null));
+  net.answer('queryAccountInfo', ok({ acctNo: '6230' }));
   expect(loading.hide).toHaveBeenCalledOnce();
 });

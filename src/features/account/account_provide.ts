@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { defer, finalize, type Observable, tap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
@@ -11,6 +11,7 @@ import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
+import { EMPTY, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
 import { PageCursor } from '../../core/state/paged_list_provide';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { DateUtilsQuor } from '../../util/date_utils';
@@ -430,14 +431,9 @@ export class AccountProvide extends BaseProvide {
     }
     const settle = () => {
       if (road.once) this.running.delete(road.once);
-      if (!road.loading) return;
-      this.loadingRequests -= 1;
-      if (this.loadingRequests === 0) this.loadingDialog.hide(road.context);
+      if (road.loading) this.closeLoading(road.context);
     };
-    if (road.loading) {
-      this.loadingRequests += 1;
-      this.loadingDialog.show(road.context);
-    }
+    if (road.loading) this.openLoading(road.context);
     const fail = (failure: RequestFailure) => {
       sayFailure(failure, { silent: road.silent });
       road.failed?.(failureReason(failure));
@@ -463,6 +459,42 @@ export class AccountProvide extends BaseProvide {
       }),
     );
     return true;
+  }
+
+  private openLoading(context: Context): void {
+    this.loadingRequests += 1;
+    this.loadingDialog.show(context);
+  }
+
+  private closeLoading(context: Context): void {
+    this.loadingRequests -= 1;
+    if (this.loadingRequests === 0) this.loadingDialog.hide(context);
+  }
+
+  /**
+   * A page's load: the loading box (when asked) from the moment it is listened to until it ends,
+   * then what `read` makes of an accepted reply's data, or the error view's reason of a failure,
+   * said by the shared rule (not at all when silent).
+   */
+  private pageLoad<T>(
+    stream: () => Observable<BaseResponse>,
+    road: Pick<Road, 'context' | 'loading' | 'silent'>,
+    read: (data: unknown) => T | typeof EMPTY,
+  ): Observable<PageLoad<T>> {
+    return defer(() => {
+      let open = road.loading === true;
+      if (open) this.openLoading(road.context);
+      const close = () => {
+        if (!open) return;
+        open = false;
+        this.closeLoading(road.context);
+      };
+      return stream().pipe(
+        tap({ next: close, error: close }),
+        finalize(close),
+        toPageLoad(read, { silent: road.silent }),
+      );
+    });
   }
 
   /** `send`, resolving with what `ok` says of an accepted reply, and false for anything else. */
@@ -503,26 +535,24 @@ export class AccountProvide extends BaseProvide {
   // ---- Request operations ----
 
   /**
-   * The school's bank channels; the first becomes current, or `onEmpty` runs for none. A failure
-   * (a reply of the wrong shape among them) is told and reaches `onFailed` with its reason.
+   * The load of the school's bank channels; the first becomes current. No rows is the real empty
+   * reply; a reply without the list or of the wrong shape is a failure.
    */
-  querySchoolAllAccounts(
-    _context: Context,
-    onEmpty: (() => void) | null = null,
-    onFailed: ((reason: string) => void) | null = null,
-  ): void {
-    this.send(
+  querySchoolAllAccounts(): Observable<PageLoad<AccountChannelEntity[]>> {
+    return this.pageLoad(
       () => this.bankRepo.querySchoolAllAccounts(),
-      { failed: (reason) => onFailed?.(reason) },
-      (reply) => this.takeChannels(reply, onEmpty),
+      {},
+      (data) => this.takeChannels(data),
     );
   }
 
-  private takeChannels(reply: BaseResponse, onEmpty: (() => void) | null): void {
-    // A list of the wrong shape is a failure, never a school without accounts.
-    this.accountChannelList = rowsOf(this.strictDecode(listOf(AccountChannelEntityCodec), reply.data));
-    if (this.accountChannelList.length === 0) onEmpty?.();
-    else this.currBankChannel = this.accountChannelList[0];
+  private takeChannels(data: unknown): AccountChannelEntity[] | typeof EMPTY {
+    const list = this.strictDecode(listOf(AccountChannelEntityCodec), data);
+    if (list === null) throw new Error('channel reply without its list');
+    this.accountChannelList = rowsOf(list);
+    if (this.accountChannelList.length === 0) return EMPTY;
+    this.currBankChannel = this.accountChannelList[0];
+    return this.accountChannelList;
   }
 
   /**
@@ -544,27 +574,33 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** The card in use of the current channel; a refused reply is silent and leaves the card held. */
-  queryBankCardInUse(callback: ((card: BindCardEntity | null) => void) | null = null): void {
+  /**
+   * The load of the card in use of the current channel: no data is an account without a card. A
+   * refusal is not toasted; it ends in the error view and leaves the card held.
+   */
+  queryBankCardInUse(): Observable<PageLoad<BindCardEntity>> {
     const query = this.channelQuery();
-    this.send(
+    return this.pageLoad(
       () => this.bankRepo.queryBankCardInUse(query),
       { silent: true },
-      (reply) => {
-        this.bindCard = this.decode(BindCardEntityCodec, reply.data);
-        callback?.(this.bindCard);
+      (data) => {
+        this.bindCard = this.strictDecode(BindCardEntityCodec, data);
+        return this.bindCard ?? EMPTY;
       },
     );
   }
 
-  queryAccountInfo(context: Context): void {
+  /** The load of the current account's balances, under the loading box; a refusal is not toasted. */
+  queryAccountInfo(context: Context): Observable<PageLoad<AccountEntity>> {
     const query = this.channelQuery();
-    this.send(
+    return this.pageLoad(
       () => this.bankRepo.queryAccountInfo(query),
       { context, loading: true, silent: true },
-      (reply) => {
-        this.accountEntity = this.decode(AccountEntityCodec, reply.data);
-      },
+      required((data) => {
+        const account = this.strictDecode(AccountEntityCodec, data);
+        this.accountEntity = account;
+        return account as AccountEntity;
+      }),
     );
   }
 
@@ -699,15 +735,19 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** The card whose binding is open; unless its binding ended (status 2) it fills the form. Silent. */
-  queryBankCard(context: Context): void {
+  /**
+   * The load of the card whose binding is open, under the loading box: unless its binding ended
+   * (status 2) it fills the form; no data is no open binding. A refusal is not toasted.
+   */
+  queryBankCard(context: Context): Observable<PageLoad<BindCardEntity | null>> {
     const query = this.channelQuery();
-    this.send(
+    return this.pageLoad(
       () => this.bankRepo.queryBankCard(query),
       { context, loading: true, silent: true },
-      (reply) => {
-        const card = this.decode(BindCardEntityCodec, reply.data);
+      (data) => {
+        const card = this.strictDecode(BindCardEntityCodec, data);
         if (card && card.status !== 2) this.bindingCard = card;
+        return card;
       },
     );
   }
@@ -829,12 +869,12 @@ export class AccountProvide extends BaseProvide {
     if (ticket.ask === 'more') this.notifyListeners();
   }
 
-  /** The user's opened channels (the pay page); the first becomes current, or `onEmpty` runs. */
-  queryOpenedBanks(context: Context, onEmpty: (() => void) | null = null): void {
-    this.send(
+  /** The load of the user's opened channels (the pay page), under the loading box; the first becomes current. */
+  queryOpenedBanks(context: Context): Observable<PageLoad<AccountChannelEntity[]>> {
+    return this.pageLoad(
       () => this.bankRepo.queryOpenedBanks({ userId: this.userId() }),
       { context, loading: true },
-      (reply) => this.takeChannels(reply, onEmpty),
+      (data) => this.takeChannels(data),
     );
   }
 
@@ -881,7 +921,7 @@ export class AccountProvide extends BaseProvide {
       { context, loading: true, once: 'getWithdrawMsg' },
       (reply) => {
         Toast.show('短信已发送');
-        this.queryBankCard(context);
+        this.addSubscription(this.queryBankCard(context).subscribe());
         this.messageOrderNo = dataText(reply.data, 'messageOrderNo');
         return true;
       },

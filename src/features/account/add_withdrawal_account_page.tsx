@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { usePageLoad } from '../../core/state/use_page_load';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -8,8 +9,10 @@ import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { SelectedItem } from '../../ui/frames/rows';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
+import { PageLoadView } from '../../ui/state_layout';
+import { ChannelGate } from './channel_gate';
 import type { BankEntity } from './models/bank_entities';
-import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
+import { useAccountProvide } from './use_account_provide';
 import styles from './wallet.module.css';
 import { WalletPaths } from './wallet_paths';
 
@@ -50,6 +53,14 @@ function CredentTypeDialog({ choose }: { choose: (code: number) => void }) {
 
 /** "添加银行卡": binds the holder's personal card to the current wallet account, with an SMS code when the bank asks. */
 export default function AddWithdrawalAccountPage() {
+  return (
+    <ChannelGate title="添加银行卡">
+      <AddWithdrawalAccountView />
+    </ChannelGate>
+  );
+}
+
+function AddWithdrawalAccountView() {
   const context = useNavContext();
   const provide = useAccountProvide();
   const [fields] = useState(() => ({
@@ -70,7 +81,7 @@ export default function AddWithdrawalAccountPage() {
     fields.card.text = opened.bankNo ?? '';
     fields.phone.text = opened.accMobile ?? '';
   }, [opened, fields]);
-  useStartAfterTurn(() => provide.queryBankCard(context));
+  const { load, retry } = usePageLoad(() => provide.queryBankCard(context));
 
   const chooseCredentType = () => {
     blur();
@@ -122,65 +133,71 @@ export default function AddWithdrawalAccountPage() {
   return (
     <div className={styles.page}>
       <MyAppBar title="添加银行卡" titleStart />
-      <MyScrollView
-        crossAxisAlignment="stretch"
-        tapOutsideToDismiss
-        bottomButton={<MyButton text="下一步" onPressed={next} />}
-      >
-        <div className={styles.fixedLine}>银行账号类型 个人银行账号</div>
-        <div className={styles.formBlock}>
-          <TextFieldItem
-            controller={fields.name}
-            title="银行开户名"
-            hint="填写您的真实姓名"
-            maxLength={50}
-            onChange={(text) => {
-              provide.accName = text;
-            }}
-          />
-          <SelectedItem
-            title="证件类型"
-            content={credentLabel(provide.credentType)}
-            onTap={chooseCredentType}
-          />
-          <TextFieldItem
-            controller={fields.credent}
-            title="证件号"
-            hint="填写证件号"
-            maxLength={30}
-            onChange={(text) => {
-              provide.accId = text;
-            }}
-          />
-          <SelectedItem
-            title="开户银行"
-            content={provide.bankName !== '' ? provide.bankName : '选择开户银行'}
-            style={provide.bankName !== '' ? undefined : { color: '#999', fontSize: 14 }}
-            onTap={chooseBank}
-          />
-          <TextFieldItem
-            controller={fields.card}
-            title="银行卡号"
-            hint="填写银行卡号"
-            keyboard="number"
-            maxLength={30}
-            onChange={(text) => {
-              provide.bankNo = text;
-            }}
-          />
-          <TextFieldItem
-            controller={fields.phone}
-            title="手机号码"
-            hint="填写银行预留手机号码"
-            keyboard="phone"
-            maxLength={11}
-            onChange={(text) => {
-              provide.accMobile = text;
-            }}
-          />
-        </div>
-        <p className={styles.note}>绑定持卡人本人的银行卡</p>
-      </MyScrollView>
+      <div className={styles.body}>
+        <PageLoadView load={load} onRetry={retry}>
+          {() => (
+            <MyScrollView
+              crossAxisAlignment="stretch"
+              tapOutsideToDismiss
+              bottomButton={<MyButton text="下一步" onPressed={next} />}
+            >
+              <div className={styles.fixedLine}>银行账号类型 个人银行账号</div>
+              <div className={styles.formBlock}>
+                <TextFieldItem
+                  controller={fields.name}
+                  title="银行开户名"
+                  hint="填写您的真实姓名"
+                  maxLength={50}
+                  onChange={(text) => {
+                    provide.accName = text;
+                  }}
+                />
+                <SelectedItem
+                  title="证件类型"
+                  content={credentLabel(provide.credentType)}
+                  onTap={chooseCredentType}
+                />
+                <TextFieldItem
+                  controller={fields.credent}
+                  title="证件号"
+                  hint="填写证件号"
+                  maxLength={30}
+                  onChange={(text) => {
+                    provide.accId = text;
+                  }}
+                />
+                <SelectedItem
+                  title="开户银行"
+                  content={provide.bankName !== '' ? provide.bankName : '选择开户银行'}
+                  style={provide.bankName !== '' ? undefined : { color: '#999', fontSize: 14 }}
+                  onTap={chooseBank}
+                />
+                <TextFieldItem
+                  controller={fields.card}
+                  title="银行卡号"
+                  hint="填写银行卡号"
+                  keyboard="number"
+                  maxLength={30}
+                  onChange={(text) => {
+                    provide.bankNo = text;
+                  }}
+                />
+                <TextFieldItem
+                  controller={fields.phone}
+                  title="手机号码"
+                  hint="填写银行预留手机号码"
+                  keyboard="phone"
+                  maxLength={11}
+                  onChange={(text) => {
+                    provide.accMobile = text;
+                  }}
+                />
+              </div>
+              <p className={styles.note}>绑定持卡人本人的银行卡</p>
+            </MyScrollView>
+          )}
+        </PageLoadView>
+      </div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { usePageLoad } from '../../core/state/use_page_load';
 import { BaseDialog, DialogUtils } from '../../ui/dialogs/base_dialog';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
 import { MyButton } from '../../ui/frames/buttons';
@@ -8,6 +9,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyCard } from '../../ui/frames/my_card';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { TextController } from '../../ui/inputs/text_controller';
+import { PageLoadView, StateType } from '../../ui/state_layout';
 import { formatReal } from '../../util/number_format';
 import { Toast } from '../../util/toast';
 import type { AccountProvide } from './account_provide';
@@ -166,17 +168,19 @@ export default function PaySelectChannelPage() {
   const [code] = useState(() => new TextController());
   const [, rebuild] = useState(0);
 
-  useStartAfterTurn(() => {
-    provide.queryOpenedBanks(context, () =>
-      DialogUtils.showTwo(
-        context,
-        '你尚未开户，请去开户',
-        () => NavigatorUtils.goBack(context),
-        () => NavigatorUtils.push(context, WalletPaths.selectAccountBankPage, { replace: true }),
-      ),
+  const { load, retry } = usePageLoad(() => provide.queryOpenedBanks(context));
+  useStartAfterTurn(() => provide.bankChannelFee('1'));
+  // A user without an opened account is asked to open one.
+  const noAccount = load.kind === 'empty';
+  useEffect(() => {
+    if (!noAccount) return;
+    DialogUtils.showTwo(
+      context,
+      '你尚未开户，请去开户',
+      () => NavigatorUtils.goBack(context),
+      () => NavigatorUtils.push(context, WalletPaths.selectAccountBankPage, { replace: true }),
     );
-    provide.bankChannelFee('1');
-  });
+  }, [noAccount, context]);
 
   const choose = (mode: PayMode) => {
     provide.setTransMethod(mode.transMethod);
@@ -212,23 +216,29 @@ export default function PaySelectChannelPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="我的钱包" />
-      <div className={styles.scroll}>
-        <div className={styles.payBand}>
-          <span>支付金额</span>
-          <span className={styles.payAmount}>￥--</span>
-        </div>
-        {offeredModes(provide).map((mode) => (
-          <PayChannelItem
-            key={mode.transMethod}
-            mode={mode}
-            subtitle={mode.transMethod === 'AgreePay' ? quickPaySubtitle(provide) : ''}
-            selected={provide.transMethod === mode.transMethod}
-            onTap={() => choose(mode)}
-          />
-        ))}
-        <div className={styles.submit} style={{ paddingTop: 30 }}>
-          <MyButton text="确定" onPressed={confirm} />
-        </div>
+      <div className={styles.body}>
+        <PageLoadView load={load} onRetry={retry} emptyType={StateType.account}>
+          {() => (
+            <div className={styles.scroll}>
+              <div className={styles.payBand}>
+                <span>支付金额</span>
+                <span className={styles.payAmount}>￥--</span>
+              </div>
+              {offeredModes(provide).map((mode) => (
+                <PayChannelItem
+                  key={mode.transMethod}
+                  mode={mode}
+                  subtitle={mode.transMethod === 'AgreePay' ? quickPaySubtitle(provide) : ''}
+                  selected={provide.transMethod === mode.transMethod}
+                  onTap={() => choose(mode)}
+                />
+              ))}
+              <div className={styles.submit} style={{ paddingTop: 30 }}>
+                <MyButton text="确定" onPressed={confirm} />
+              </div>
+            </div>
+          )}
+        </PageLoadView>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accountBalance } from './account_page';
+import { LOADING } from '../../core/state/page_load';
+import { accountAndCard, accountBalance } from './account_page';
 import { credentLabel } from './add_withdrawal_account_page';
 import { riseText } from './rise_number_text';
 import { channelSubtitle } from './select_account_page';
@@ -80,6 +81,24 @@ describe('amounts', () => {
     expect(accountBalance({ availBal: 100.5, assureAmt: 20 } as never)).toBe('120.50');
     expect(accountBalance({ availBal: null, assureAmt: 20 } as never)).toBe('20.00');
     expect(accountBalance(null)).toBe('0.00');
+  });
+
+  const ACCOUNT = { kind: 'content', data: { acctNo: '6230' } } as const;
+  const CARD = { kind: 'content', data: { bankNo: '0123' } } as const;
+  const FAILED = { kind: 'error', reason: '请求超时' } as const;
+  it.each([
+    ['both came', ACCOUNT, CARD, { kind: 'content', data: { account: ACCOUNT.data, card: CARD.data } }],
+    [
+      'no card is bound',
+      ACCOUNT,
+      { kind: 'empty' },
+      { kind: 'content', data: { account: ACCOUNT.data, card: null } },
+    ],
+    ['the card is still on its way', ACCOUNT, LOADING, LOADING],
+    ['the balances failed', FAILED, CARD, FAILED],
+    ['the card failed while the balances load', LOADING, FAILED, FAILED],
+  ] as const)('shows the account page once %s', (_, account, card, shown) => {
+    expect(accountAndCard(account as never, card as never)).toEqual(shown);
   });
 });
 

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { usePageLoad } from '../../core/state/use_page_load';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { PageLoadView, StateType } from '../../ui/state_layout';
 import { Utils } from '../../util/utils';
+import { ChannelGate } from './channel_gate';
 import type { BindCardEntity } from './models/bank_entities';
-import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
+import { useAccountProvide } from './use_account_provide';
 import styles from './wallet.module.css';
 import { WalletPaths } from './wallet_paths';
 
@@ -114,33 +116,39 @@ export function WithdrawalAccountItem({
  * card form; the card is asked for again when the form closes.
  */
 export default function WithdrawalAccountPage() {
+  return (
+    <ChannelGate title="银行卡">
+      <WithdrawalAccountView />
+    </ChannelGate>
+  );
+}
+
+function WithdrawalAccountView() {
   const context = useNavContext();
   const provide = useAccountProvide();
-  const load = () => provide.queryBankCardInUse();
-  useStartAfterTurn(load);
-  const card = provide.bindCard;
+  const { load, retry } = usePageLoad(() => provide.queryBankCardInUse());
   const flip = useCardFlip();
   const addCard = () => {
     if (!context) return;
-    void NavigatorUtils.pushAndWait(context, WalletPaths.addWithdrawalAccountPage).then(load);
+    void NavigatorUtils.pushAndWait(context, WalletPaths.addWithdrawalAccountPage).then(retry);
   };
   return (
     <div className={styles.page}>
-      <MyAppBar centerTitle="银行卡" actionName={card ? '' : '添加'} onPressed={addCard} />
+      <MyAppBar centerTitle="银行卡" actionName={load.kind === 'empty' ? '添加' : ''} onPressed={addCard} />
       <div className={styles.body}>
-        {card ? (
-          <div className={styles.scroll}>
-            <WithdrawalAccountItem
-              key={card.bankNo ?? ''}
-              card={card}
-              flip={flip.value}
-              onLongPress={() => undefined}
-              onUnbind={() => undefined}
-            />
-          </div>
-        ) : (
-          <StateLayout type={StateType.account} />
-        )}
+        <PageLoadView load={load} onRetry={retry} emptyType={StateType.account}>
+          {(card) => (
+            <div className={styles.scroll}>
+              <WithdrawalAccountItem
+                key={card.bankNo ?? ''}
+                card={card}
+                flip={flip.value}
+                onLongPress={() => undefined}
+                onUnbind={() => undefined}
+              />
+            </div>
+          )}
+        </PageLoadView>
       </div>
     </div>
   );

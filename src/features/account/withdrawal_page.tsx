@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
+import { usePageLoad } from '../../core/state/use_page_load';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -7,10 +8,12 @@ import { MyTextField } from '../../ui/inputs/my_text_field';
 import { TextController } from '../../ui/inputs/text_controller';
 import { INPUT_MODE } from '../../ui/inputs/text_field_item';
 import { useRuledInput } from '../../ui/inputs/use_ruled_input';
+import { PageLoadView, StateType } from '../../ui/state_layout';
 import { inputRulesFor } from '../../util/input_rules';
 import { formatReal } from '../../util/number_format';
 import { Toast } from '../../util/toast';
 import type { AccountProvide } from './account_provide';
+import { ChannelGate } from './channel_gate';
 import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';
 import { twoDecimals } from './wallet_amounts';
@@ -30,6 +33,14 @@ function takeAmount(provide: AccountProvide, textValue: string): void {
 
 /** "提现": moves money from the current account to its bound card, with the fee, an SMS code and a remark. */
 export default function WithdrawalPage() {
+  return (
+    <ChannelGate title="提现">
+      <WithdrawalView />
+    </ChannelGate>
+  );
+}
+
+function WithdrawalView() {
   const context = useNavContext();
   const provide = useAccountProvide();
   const [fields] = useState(() => ({
@@ -44,12 +55,13 @@ export default function WithdrawalPage() {
     takeAmount(provide, text);
   });
 
-  useStartAfterTurn(() => {
-    provide.queryBankCardInUse((card) => {
-      if (!card) DialogUtils.show(context, '你尚未绑定银行卡', { goBack: true });
-    });
-    provide.bankChannelFee('2');
-  });
+  const { load, retry } = usePageLoad(() => provide.queryBankCardInUse());
+  useStartAfterTurn(() => provide.bankChannelFee('2'));
+  // Without a bound card there is nothing to withdraw to: the page says so and closes.
+  const noCard = load.kind === 'empty';
+  useEffect(() => {
+    if (noCard) DialogUtils.show(context, '你尚未绑定银行卡', { goBack: true });
+  }, [noCard, context]);
 
   // Fee rows that arrive after an amount was typed pick that amount's fee.
   const feeRows = provide.feeList;
@@ -76,81 +88,91 @@ export default function WithdrawalPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="提现" />
-      <div className={styles.scroll}>
-        <div className={styles.row}>
-          <span>可提现</span>
-          <b>￥ {twoDecimals(provide.accountEntity?.availBal)}</b>
-        </div>
-        <div className={styles.row}>
-          <span>提现账号</span>
-          <span className={styles.rowValue}>{provide.bindCard?.bankNo ?? ''}</span>
-        </div>
-        <div className={styles.withdrawHead}>提现金额</div>
-        <div className={styles.amountRow}>
-          <YuanSign />
-          <input
-            ref={ref}
-            className={styles.amountField}
-            type="text"
-            inputMode={INPUT_MODE.decimal}
-            placeholder="不能少于1元"
-            aria-label="提现金额"
-            {...amountProps}
-          />
-        </div>
-        <div className={styles.row}>
-          <span>最多可提现{twoDecimals(provide.accountEntity?.cashAmt)}元</span>
-          <button type="button" className={styles.linkButton} onClick={withdrawAll}>
-            全部提现
-          </button>
-        </div>
-        <div className={styles.formBlock}>
-          <MyTextField
-            inputController={fields.code}
-            label="验证码"
-            hint="发送到银行预留手机号"
-            maxChars={6}
-            inputKind="number"
-            requestCode={() => provide.getWithdrawMsg(context)}
-            onTextChanged={(text) => {
-              setCodeText(text);
-              provide.setSmsCode(text);
-            }}
-            testId="withdraw-code"
-          />
-          <MyTextField
-            inputController={fields.remark}
-            label="备注"
-            hint="备注（选填）"
-            maxChars={20}
-            inputKind="text"
-            onTextChanged={(text) => provide.setRemark(text)}
-            testId="withdraw-remark"
-          />
-        </div>
-        <div className={styles.feeLine}>
-          <span className={styles.feeText}>
-            服务费：
-            <span className={styles.feeAmount}>{feeLineAmount(provide.feeAmt, provide.feePicked)}元</span>
-            {' 付款总额：'}
-            <span className={styles.feeAmount}>{feeLineAmount(provide.totalAmt, provide.feePicked)}元</span>
-          </span>
-          <button
-            type="button"
-            className={styles.linkButton}
-            onClick={() => DialogUtils.show(context, provide.feeString, { title: '收费标准' })}
-          >
-            查看收费标准
-          </button>
-        </div>
-        <p className={styles.note}>注：实际到账请以银行实际为准</p>
-        <div className={styles.submit}>
-          <MyButton
-            text="提现"
-            testId="withdraw-submit"
-            onPressed={clickable ? () => provide.getWithdrawReq(context) : undefined}
-          />
-        </div>
+      <div className={styles.body}>
+        <PageLoadView load={load} onRetry={retry} emptyType={StateType.account}>
+          {(card) => (
+            <div className={styles.scroll}>
+              <div className={styles.row}>
+                <span>可提现</span>
+                <b>￥ {twoDecimals(provide.accountEntity?.availBal)}</b>
+              </div>
+              <div className={styles.row}>
+                <span>提现账号</span>
+                <span className={styles.rowValue}>{card.bankNo ?? ''}</span>
+              </div>
+              <div className={styles.withdrawHead}>提现金额</div>
+              <div className={styles.amountRow}>
+                <YuanSign />
+                <input
+                  ref={ref}
+                  className={styles.amountField}
+                  type="text"
+                  inputMode={INPUT_MODE.decimal}
+                  placeholder="不能少于1元"
+                  aria-label="提现金额"
+                  {...amountProps}
+                />
+              </div>
+              <div className={styles.row}>
+                <span>最多可提现{twoDecimals(provide.accountEntity?.cashAmt)}元</span>
+                <button type="button" className={styles.linkButton} onClick={withdrawAll}>
+                  全部提现
+                </button>
+              </div>
+              <div className={styles.formBlock}>
+                <MyTextField
+                  inputController={fields.code}
+                  label="验证码"
+                  hint="发送到银行预留手机号"
+                  maxChars={6}
+                  inputKind="number"
+                  requestCode={() => provide.getWithdrawMsg(context)}
+                  onTextChanged={(text) => {
+                    setCodeText(text);
+                    provide.setSmsCode(text);
+                  }}
+                  testId="withdraw-code"
+                />
+                <MyTextField
+                  inputController={fields.remark}
+                  label="备注"
+                  hint="备注（选填）"
+                  maxChars={20}
+                  inputKind="text"
+                  onTextChanged={(text) => provide.setRemark(text)}
+                  testId="withdraw-remark"
+                />
+              </div>
+              <div className={styles.feeLine}>
+                <span className={styles.feeText}>
+                  服务费：
+                  <span className={styles.feeAmount}>
+                    {feeLineAmount(provide.feeAmt, provide.feePicked)}元
+                  </span>
+                  {' 付款总额：'}
+                  <span className={styles.feeAmount}>
+                    {feeLineAmount(provide.totalAmt, provide.feePicked)}元
+                  </span>
+                </span>
+                <button
+                  type="button"
+                  className={styles.linkButton}
+                  onClick={() => DialogUtils.show(context, provide.feeString, { title: '收费标准' })}
+                >
+                  查看收费标准
+                </button>
+              </div>
+              <p className={styles.note}>注：实际到账请以银行实际为准</p>
+              <div className={styles.submit}>
+                <MyButton
+                  text="提现"
+                  testId="withdraw-submit"
+                  onPressed={clickable ? () => provide.getWithdrawReq(context) : undefined}
+                />
+              </div>
+            </div>
+          )}
+        </PageLoadView>
       </div>
     </div>
   );
