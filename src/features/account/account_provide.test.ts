@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { PageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
 import { AccountProvide } from './account_provide';
+import { CardFormProvide } from './card_form_provide';
 
 interface Sent {
   method: string;
@@ -309,40 +310,41 @@ describe('the ledger', () => {
 });
 
 describe('card binding', () => {
-  beforeEach(() => provide.setCurrBankChannel(CHANNEL));
+  let form: CardFormProvide;
+  beforeEach(() => {
+    provide.setCurrBankChannel(CHANNEL);
+    form = new CardFormProvide();
+  });
 
   it('counts the form complete once the four values are held, empty texts included', () => {
-    provide.accName = '';
-    provide.accId = '';
-    provide.bankNo = '';
-    expect(provide.btnClickable).toBe(false);
-    provide.accMobile = '';
-    expect(provide.btnClickable).toBe(true);
+    form.accName = '';
+    form.accId = '';
+    form.bankNo = '';
+    expect(form.btnClickable).toBe(false);
+    form.accMobile = '';
+    expect(form.btnClickable).toBe(true);
   });
 
   it.each([
-    [1, 'closes the form with no result'],
-    [2, 'asks for the SMS code'],
-    [0, 'only keeps the application'],
-  ])('a bind reply verified %d %s', (verified) => {
-    const onSms = vi.fn();
-    provide.bankNo = '6222';
-    provide.queryCardInfo(context, onSms);
+    [1, 'tells the card is bound', ['bound']],
+    [2, 'asks for the SMS code', ['sms']],
+    [0, 'only keeps the application', []],
+  ])('a bind reply verified %d %s', (verified, _, outcomes) => {
+    const outcome = vi.fn();
+    form.bankNo = '6222';
+    provide.queryCardInfo(context, form, outcome);
     net.answer('queryCardInfo', ok({ bankName: '江南银行' }));
-    expect(provide.bankName).toBe('江南银行');
+    expect(form.bankName).toBe('江南银行');
     net.answer('bindBankCard', ok({ bindApplicationId: 'BA1', verified }));
-    expect(provide.bindApplicationId).toBe('BA1');
-    expect(onSms).toHaveBeenCalledTimes(verified === 2 ? 1 : 0);
-    expect(vi.mocked(NavigatorUtils.goBackWithParams).mock.calls).toEqual(
-      verified === 1 ? [[context, null]] : [],
-    );
+    expect(form.bindApplicationId).toBe('BA1');
+    expect(outcome.mock.calls.map(([told]) => told)).toEqual(outcomes);
   });
 
   it('sends the form with the certificate type as a number, and keeps the bank of a lookup without one', () => {
-    Object.assign(provide, { accName: '赵', accId: 'E1', accMobile: '138', bankNo: '6222' });
-    provide.bankName = '江南银行';
-    provide.credentType = 19;
-    provide.queryCardInfo(context, () => undefined);
+    Object.assign(form, { accName: '赵', accId: 'E1', accMobile: '138', bankNo: '6222' });
+    form.bankName = '江南银行';
+    form.credentType = 19;
+    provide.queryCardInfo(context, form, () => undefined);
     net.answer('queryCardInfo', ok({ bankName: null }));
     expect(net.last('bindBankCard').body).toEqual({
       accId: 'E1',
@@ -358,7 +360,7 @@ describe('card binding', () => {
   });
 
   it('stops after a refused lookup', () => {
-    provide.queryCardInfo(context, () => undefined);
+    provide.queryCardInfo(context, form, () => undefined);
     net.answer('queryCardInfo', refused('无法识别的银行卡号'));
     expect(net.sent.map((r) => r.path.split('/').at(-1))).toEqual(['queryCardInfo']);
     expect(toasts).toEqual(['无法识别的银行卡号']);
@@ -368,30 +370,41 @@ describe('card binding', () => {
   it.each([
     [2, false],
     [1, true],
-  ])('an open binding in state %d fills the form: %s', (status, fills) => {
-    provide.accName = '原来';
-    watch(provide.queryBankCard(context));
-    net.answer(
-      'queryBankCard',
-      ok({ accName: '卡上', accId: 'X', bankNo: '1', accMobile: '2', bankName: 'B', status }),
-    );
-    expect(provide.accName).toBe(fills ? '卡上' : '原来');
+  ])('an open binding in state %d is the card to fill the form with: %s', (status, fills) => {
+    const card = { accName: '卡上', accId: 'X', bankNo: '1', accMobile: '2', bankName: 'B', status };
+    const load = watch(provide.queryBankCard(context));
+    net.answer('queryBankCard', ok(card));
+    expect(load).toEqual([{ kind: 'content', data: fills ? expect.objectContaining(card) : null }]);
   });
 
-  it('closes the dialog and then the form with 0 after a confirmed code; a refusal leaves both', () => {
-    const closeDialog = vi.fn();
-    provide.bindConfirm(context, '000000', closeDialog);
+  it('fills the form with the card whose binding is open', () => {
+    form.accName = '原来';
+    form.bindingCard = { accName: '卡上', accId: 'X', bankNo: '1', accMobile: '2', bankName: 'B' } as never;
+    expect([form.accName, form.accId, form.bankNo, form.accMobile, form.bankName]).toEqual([
+      '卡上',
+      'X',
+      '1',
+      '2',
+      'B',
+    ]);
+    expect(form.btnClickable).toBe(true);
+  });
+
+  it('tells a confirmed code once the bank took it; a refusal tells nothing', () => {
+    const confirmed = vi.fn();
+    form.bindApplicationId = 'BA1';
+    provide.bindConfirm(context, form, '000000', confirmed);
     net.answer('bindConfirm', refused('短信验证码错误'));
-    expect(closeDialog).not.toHaveBeenCalled();
-    provide.bindConfirm(context, '246810', closeDialog);
+    expect(confirmed).not.toHaveBeenCalled();
+    provide.bindConfirm(context, form, '246810', confirmed);
     expect(net.last('bindConfirm').body).toMatchObject({
       validateCode: '246810',
       userId: 'U1003',
       cardType: '1',
+      bindApplicationId: 'BA1',
     });
     net.answer('bindConfirm', ok(null));
-    expect(closeDialog).toHaveBeenCalledOnce();
-    expect(vi.mocked(NavigatorUtils.goBackWithParams).mock.calls).toEqual([[context, 0]]);
+    expect(confirmed).toHaveBeenCalledOnce();
   });
 });
 
@@ -579,8 +592,9 @@ it('keeps the loading box until the last request under it settles', () => {
   provide.setCurrBankChannel(CHANNEL);
   // The account page's read is still out when the card form looks a card up.
   watch(provide.queryAccountInfo(context));
-  provide.bankNo = '4000123412341234';
-  provide.queryCardInfo(context, () => undefined);
+  const form = new CardFormProvide();
+  form.bankNo = '4000123412341234';
+  provide.queryCardInfo(context, form, () => undefined);
   net.answer('queryCardInfo', refused('无法识别的银行卡号'));
   expect(loading.hide).not.toHaveBeenCalled();
   net.answer('queryAccountInfo', ok({ acctNo: '6230' }));

@@ -17,6 +17,7 @@ import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { Toast } from '../../util/toast';
 import { bankResultUrl } from './bank_result_url';
+import type { CardFormProvide } from './card_form_provide';
 import { type AccountChannelEntity, AccountChannelEntityCodec } from './models/account_channel_entity';
 import { type AccountEntity, AccountEntityCodec } from './models/account_entity';
 import {
@@ -46,6 +47,9 @@ import {
 import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_bank_entity';
 import { addAmounts, feeLine, LEDGER_PAGE_SIZE, pickFee } from './wallet_amounts';
 import { WalletPaths } from './wallet_paths';
+
+/** How a bind request ended: the card is bound, or the bank sent an SMS code to confirm it with. */
+export type BindOutcome = 'bound' | 'sms';
 
 /** The amount every withdrawal SMS request names ("1" always, whatever was entered). */
 export const WITHDRAW_SMS_AMOUNT = '1';
@@ -116,18 +120,6 @@ export class AccountProvide extends BaseProvide {
   readonly schoolBankList: SchoolBankEntity[] = [];
   private _accountEntity: AccountEntity | null = null;
   private _bindCard: BindCardEntity | null = null;
-
-  // Card binding form
-  private _bindingCard: BindCardEntity | null = null;
-  private _accName: string | null = null;
-  private _accId: string | null = null;
-  private _accMobile: string | null = null;
-  private _bankNo: string | null = null;
-  private _bankName = '';
-  credentType = 1;
-  btnClickable = false;
-  bindApplicationId: string | null = null;
-  bindSmsCallback: (() => void) | null = null;
 
   // Agreement
   private _agreeProtocol = false;
@@ -218,58 +210,6 @@ export class AccountProvide extends BaseProvide {
     this.smsCode = code;
   }
 
-  get accName(): string | null {
-    return this._accName;
-  }
-
-  set accName(value: string | null) {
-    this._accName = value;
-    this._setBtnClickable();
-  }
-
-  get accId(): string | null {
-    return this._accId;
-  }
-
-  set accId(value: string | null) {
-    this._accId = value;
-    this._setBtnClickable();
-  }
-
-  get accMobile(): string | null {
-    return this._accMobile;
-  }
-
-  set accMobile(value: string | null) {
-    this._accMobile = value;
-    this._setBtnClickable();
-  }
-
-  get bankNo(): string | null {
-    return this._bankNo;
-  }
-
-  set bankNo(value: string | null) {
-    this._bankNo = value;
-    this._setBtnClickable();
-  }
-
-  get bankName(): string {
-    return this._bankName;
-  }
-
-  set bankName(value: string | null) {
-    this._bankName = value ?? '';
-    this._setBtnClickable();
-  }
-
-  /** The form is complete once name, certificate, phone and card number are held (empty texts count). */
-  _setBtnClickable(): void {
-    this.btnClickable =
-      this._accId !== null && this._accMobile !== null && this._accName !== null && this._bankNo !== null;
-    this.notifyListeners();
-  }
-
   setRemark(value: string): void {
     this.remark = value;
   }
@@ -297,20 +237,6 @@ export class AccountProvide extends BaseProvide {
   set btnEnable(value: boolean) {
     this._btnEnable = value;
     this.notifyListeners();
-  }
-
-  get bindingCard(): BindCardEntity | null {
-    return this._bindingCard;
-  }
-
-  /** The card whose binding is open; its values become the form's. */
-  set bindingCard(card: BindCardEntity) {
-    this._bindingCard = card;
-    this.accName = card.accName;
-    this.accId = card.accId;
-    this.bankNo = card.bankNo;
-    this.accMobile = card.accMobile;
-    this.bankName = card.bankName;
   }
 
   /** The ledger's pages for the month shown (0 for a month without rows). */
@@ -605,26 +531,26 @@ export class AccountProvide extends BaseProvide {
   }
 
   /** Asks the bank to bind the form's card: bound at once ("verified" 1) or an SMS code sent (2). */
-  bindBankCard(context: Context): void {
+  private bindBankCard(context: Context, form: CardFormProvide, outcome: (bound: BindOutcome) => void): void {
     const body = {
-      accId: this._accId,
-      accMobile: this._accMobile,
-      accName: this._accName,
+      accId: form.accId,
+      accMobile: form.accMobile,
+      accName: form.accName,
       acctNo: this.currBankChannel?.bankAccount ?? null,
       bankChannelId: this.currBankChannel?.bankChannelId ?? null,
-      bankName: this._bankName,
-      bankNo: this._bankNo,
+      bankName: form.bankName,
+      bankNo: form.bankNo,
       cardType: '1',
-      credentType: this.credentType,
+      credentType: form.credentType,
     };
     this.send(
       () => this.bankRepo.bindBankCard(body),
       { context, loading: true, once: 'bindBankCard' },
       (reply) => {
-        this.bindApplicationId = dataText(reply.data, 'bindApplicationId');
+        form.bindApplicationId = dataText(reply.data, 'bindApplicationId');
         const verified = isJsonMap(reply.data) ? reply.data.verified : null;
-        if (verified === 1) NavigatorUtils.goBackWithParams(context, null);
-        else if (verified === 2) this.bindSmsCallback?.();
+        if (verified === 1) outcome('bound');
+        else if (verified === 2) outcome('sms');
       },
     );
   }
@@ -650,14 +576,14 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** Confirms the binding with the SMS code; on success the dialog, then the form page, close (with 0). */
-  bindConfirm(context: Context, code: string, closeDialog: () => void = () => undefined): void {
+  /** Confirms the form's binding with the SMS code; `confirmed` runs once the bank took it. */
+  bindConfirm(context: Context, form: CardFormProvide, code: string, confirmed: () => void): void {
     const body = {
       bankAccount: this.currBankChannel?.bankAccount ?? null,
       bankChannelId: this.currBankChannel?.bankChannelId ?? null,
-      bankName: this._bankName,
-      bankNo: this._bankNo,
-      bindApplicationId: this.bindApplicationId,
+      bankName: form.bankName,
+      bankNo: form.bankNo,
+      bindApplicationId: form.bindApplicationId,
       cardType: '1',
       userId: this.userId(),
       validateCode: code,
@@ -665,10 +591,7 @@ export class AccountProvide extends BaseProvide {
     this.send(
       () => this.bankRepo.bindConfirm(body),
       { context, loading: true, once: 'bindConfirm' },
-      () => {
-        closeDialog();
-        NavigatorUtils.goBackWithParams(context, 0);
-      },
+      confirmed,
     );
   }
 
@@ -736,8 +659,8 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * The load of the card whose binding is open, under the loading box: unless its binding ended
-   * (status 2) it fills the form; no data is no open binding. A refusal is not toasted.
+   * The load of the card whose binding is open, under the loading box: none when there is no open
+   * binding or its binding ended (status 2). A refusal is not toasted.
    */
   queryBankCard(context: Context): Observable<PageLoad<BindCardEntity | null>> {
     const query = this.channelQuery();
@@ -746,8 +669,7 @@ export class AccountProvide extends BaseProvide {
       { context, loading: true, silent: true },
       (data) => {
         const card = this.strictDecode(BindCardEntityCodec, data);
-        if (card && card.status !== 2) this.bindingCard = card;
-        return card;
+        return card && card.status !== 2 ? card : null;
       },
     );
   }
@@ -928,16 +850,18 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** Looks the card number up with the bank, then asks for the binding; `onSms` opens the code dialog. */
-  queryCardInfo(context: Context, onSms: () => void): void {
-    this.bindSmsCallback = onSms;
+  /**
+   * Looks the form's card number up with the bank (its bank name, when it has one, becomes the
+   * form's), then asks for the binding; `outcome` hears whether the card is bound or a code was sent.
+   */
+  queryCardInfo(context: Context, form: CardFormProvide, outcome: (bound: BindOutcome) => void): void {
     this.send(
-      () => this.bankRepo.queryCardInfo({ cardNo: this._bankNo }),
+      () => this.bankRepo.queryCardInfo({ cardNo: form.bankNo }),
       { context, loading: true, once: 'queryCardInfo' },
       (reply) => {
         const card = this.decode(BankCardEntityCodec, reply.data);
-        if (card?.bankName) this.bankName = card.bankName;
-        this.bindBankCard(context);
+        if (card?.bankName) form.bankName = card.bankName;
+        this.bindBankCard(context, form, outcome);
       },
     );
   }

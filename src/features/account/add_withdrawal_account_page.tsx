@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { contentOf } from '../../core/state/page_load';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { usePageLoad } from '../../core/state/use_page_load';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
 import { MyButton } from '../../ui/frames/buttons';
@@ -10,6 +12,7 @@ import { SelectedItem } from '../../ui/frames/rows';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
 import { PageLoadView } from '../../ui/state_layout';
+import { CardFormProvide } from './card_form_provide';
 import { ChannelGate } from './channel_gate';
 import type { BankEntity } from './models/bank_entities';
 import { useAccountProvide } from './use_account_provide';
@@ -63,32 +66,34 @@ export default function AddWithdrawalAccountPage() {
 function AddWithdrawalAccountView() {
   const context = useNavContext();
   const provide = useAccountProvide();
+  const form = useListenable(useOwnHolder(() => new CardFormProvide()));
   const [fields] = useState(() => ({
     code: new TextController(),
-    name: new TextController(provide.accName ?? ''),
-    credent: new TextController(provide.accId ?? ''),
-    card: new TextController(provide.bankNo ?? ''),
-    phone: new TextController(provide.accMobile ?? ''),
+    name: new TextController(),
+    credent: new TextController(),
+    card: new TextController(),
+    phone: new TextController(),
   }));
-  // The holder keeps the code without telling anyone; the row follows the page's own copy.
-  const [, setCredentType] = useState(provide.credentType);
-  // The card whose binding is open fills the fields when it arrives.
-  const opened = provide.bindingCard;
+  // The form keeps the code without telling anyone; the row follows the page's own copy.
+  const [, setCredentType] = useState(form.credentType);
+  const { load, retry } = usePageLoad(() => provide.queryBankCard(context));
+  // The card whose binding is open fills the form when it arrives.
+  const opened = contentOf(load);
   useEffect(() => {
     if (!opened) return;
+    form.bindingCard = opened;
     fields.name.text = opened.accName ?? '';
     fields.credent.text = opened.accId ?? '';
     fields.card.text = opened.bankNo ?? '';
     fields.phone.text = opened.accMobile ?? '';
-  }, [opened, fields]);
-  const { load, retry } = usePageLoad(() => provide.queryBankCard(context));
+  }, [opened, form, fields]);
 
   const chooseCredentType = () => {
     blur();
     void showElasticDialog(context, (close) => (
       <CredentTypeDialog
         choose={(code) => {
-          provide.credentType = code;
+          form.credentType = code;
           setCredentType(code);
           close();
         }}
@@ -113,7 +118,12 @@ function AddWithdrawalAccountView() {
         <button
           type="button"
           className={styles.choiceButton}
-          onClick={() => provide.bindConfirm(context, fields.code.text, close)}
+          onClick={() =>
+            provide.bindConfirm(context, form, fields.code.text, () => {
+              close();
+              NavigatorUtils.goBackWithParams(context, 0);
+            })
+          }
         >
           确认
         </button>
@@ -124,11 +134,17 @@ function AddWithdrawalAccountView() {
   const chooseBank = () => {
     if (!context) return;
     NavigatorUtils.pushResult(context, `${WalletPaths.bankSelectPage}?withdraw=1`, (bank) => {
-      provide.bankName = (bank as BankEntity).bankName;
+      form.bankName = (bank as BankEntity).bankName;
     });
   };
 
-  const next = provide.btnClickable ? () => provide.queryCardInfo(context, askSmsCode) : undefined;
+  // A card bound at once closes the form with no result; one the bank sent a code for asks for it.
+  const bind = () =>
+    provide.queryCardInfo(context, form, (outcome) => {
+      if (outcome === 'bound') NavigatorUtils.goBackWithParams(context, null);
+      else askSmsCode();
+    });
+  const next = form.btnClickable ? bind : undefined;
 
   return (
     <div className={styles.page}>
@@ -149,12 +165,12 @@ function AddWithdrawalAccountView() {
                   hint="填写您的真实姓名"
                   maxLength={50}
                   onChange={(text) => {
-                    provide.accName = text;
+                    form.accName = text;
                   }}
                 />
                 <SelectedItem
                   title="证件类型"
-                  content={credentLabel(provide.credentType)}
+                  content={credentLabel(form.credentType)}
                   onTap={chooseCredentType}
                 />
                 <TextFieldItem
@@ -163,13 +179,13 @@ function AddWithdrawalAccountView() {
                   hint="填写证件号"
                   maxLength={30}
                   onChange={(text) => {
-                    provide.accId = text;
+                    form.accId = text;
                   }}
                 />
                 <SelectedItem
                   title="开户银行"
-                  content={provide.bankName !== '' ? provide.bankName : '选择开户银行'}
-                  style={provide.bankName !== '' ? undefined : { color: '#999', fontSize: 14 }}
+                  content={form.bankName !== '' ? form.bankName : '选择开户银行'}
+                  style={form.bankName !== '' ? undefined : { color: '#999', fontSize: 14 }}
                   onTap={chooseBank}
                 />
                 <TextFieldItem
@@ -179,7 +195,7 @@ function AddWithdrawalAccountView() {
                   keyboard="number"
                   maxLength={30}
                   onChange={(text) => {
-                    provide.bankNo = text;
+                    form.bankNo = text;
                   }}
                 />
                 <TextFieldItem
@@ -189,7 +205,7 @@ function AddWithdrawalAccountView() {
                   keyboard="phone"
                   maxLength={11}
                   onChange={(text) => {
-                    provide.accMobile = text;
+                    form.accMobile = text;
                   }}
                 />
               </div>
