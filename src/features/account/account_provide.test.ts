@@ -9,6 +9,7 @@ import type { PageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
 import { AccountProvide } from './account_provide';
 import { CardFormProvide } from './card_form_provide';
+import { WithdrawalFormProvide } from './withdrawal_form_provide';
 
 interface Sent {
   method: string;
@@ -177,8 +178,9 @@ describe('the fee of an amount', () => {
     [0.1, 2, 2.1, true],
     [1234.5, 5, 1239.5, true],
   ])('takes %d with fee %d and total %d', (amount, fee, total, matched) => {
-    provide.setCashAmt(amount);
-    expect([provide.cashAmt, provide.feeAmt, provide.totalAmt, provide.feeMatched]).toEqual([
+    const form = new WithdrawalFormProvide();
+    form.setCashAmt(amount, provide.feeList);
+    expect([form.cashAmt, form.feeAmt, form.totalAmt, form.feeMatched]).toEqual([
       amount,
       fee,
       total,
@@ -187,14 +189,10 @@ describe('the fee of an amount', () => {
   });
 
   it('keeps the last matched fee for an amount no row holds, and says it is not its own', () => {
-    provide.setCashAmt(500);
-    provide.setCashAmt(50000);
-    expect([provide.cashAmt, provide.feeAmt, provide.totalAmt, provide.feeMatched]).toEqual([
-      50000,
-      2,
-      502,
-      false,
-    ]);
+    const form = new WithdrawalFormProvide();
+    form.setCashAmt(500, provide.feeList);
+    form.setCashAmt(50000, provide.feeList);
+    expect([form.cashAmt, form.feeAmt, form.totalAmt, form.feeMatched]).toEqual([50000, 2, 502, false]);
   });
 
   it('asks for the current channel’s withdrawal rows and writes the fee standard', () => {
@@ -223,8 +221,13 @@ describe('the fee of an amount', () => {
 });
 
 it('stores an amount without fee rows and tells nobody', () => {
-  provide.setCashAmt(300);
-  expect([provide.cashAmt, provide.feeAmt, provide.feeMatched, notified]).toEqual([300, 0, false, 0]);
+  const form = new WithdrawalFormProvide();
+  let told = 0;
+  form.addListener(() => {
+    told += 1;
+  });
+  form.setCashAmt(300, provide.feeList);
+  expect([form.cashAmt, form.feeAmt, form.feeMatched, told]).toEqual([300, 0, false, 0]);
 });
 
 describe('the ledger', () => {
@@ -437,16 +440,20 @@ describe('account opening', () => {
 });
 
 describe('withdrawal', () => {
-  beforeEach(() => provide.setCurrBankChannel(CHANNEL));
+  let form: WithdrawalFormProvide;
+  beforeEach(() => {
+    provide.setCurrBankChannel(CHANNEL);
+    form = new WithdrawalFormProvide();
+  });
 
   it('asks for the code with the fixed amount "1", with or without an amount typed', async () => {
-    const first = provide.getWithdrawMsg(context);
+    const first = provide.getWithdrawMsg(context, form);
     expect(toasts).toEqual([]);
     expect(net.last('student/sendMsg').body).toEqual({ acctNo: '6230', cashAmt: '1', bankChannelId: 'CH01' });
     net.answer('student/sendMsg', ok({ messageOrderNo: 'MSG0' }));
     await expect(first).resolves.toBe(true);
-    provide.setCashAmt(600);
-    const sent = provide.getWithdrawMsg(context);
+    form.setCashAmt(600, provide.feeList);
+    const sent = provide.getWithdrawMsg(context, form);
     expect(net.last('student/sendMsg').body).toEqual({
       acctNo: '6230',
       cashAmt: '1',
@@ -454,30 +461,31 @@ describe('withdrawal', () => {
     });
     net.answer('student/sendMsg', ok({ messageOrderNo: 'MSG1' }));
     await expect(sent).resolves.toBe(true);
-    expect(provide.messageOrderNo).toBe('MSG1');
+    expect(form.messageOrderNo).toBe('MSG1');
     expect(toasts.at(-1)).toBe('短信已发送');
     // The open binding is asked for again after the code was sent.
     expect(net.last('queryBankCard')).toBeTruthy();
   });
 
   it('reports a refused or failed code request as not sent', async () => {
-    provide.setCashAmt(600);
-    const refusedCode = provide.getWithdrawMsg(context);
+    form.setCashAmt(600, provide.feeList);
+    const refusedCode = provide.getWithdrawMsg(context, form);
     net.answer('student/sendMsg', refused('短信发送过于频繁'));
     await expect(refusedCode).resolves.toBe(false);
-    const failed = provide.getWithdrawMsg(context);
+    const failed = provide.getWithdrawMsg(context, form);
     net.last('student/sendMsg').reply.error(new Error('offline'));
     await expect(failed).resolves.toBe(false);
     expect(loading.hide).toHaveBeenCalledTimes(2);
   });
 
-  it('sends the withdrawal once per double tap, with what was entered', () => {
-    provide.setCashAmt(600);
-    provide.setSmsCode('246810');
-    provide.setRemark('三月');
-    provide.messageOrderNo = 'MSG1';
-    expect(provide.getWithdrawReq(context)).toBe(true);
-    expect(provide.getWithdrawReq(context)).toBe(false);
+  it('sends the withdrawal once per double tap, with what was entered, and tells it was taken', () => {
+    const sent = vi.fn();
+    form.setCashAmt(600, provide.feeList);
+    form.setSmsCode('246810');
+    form.setRemark('三月');
+    form.messageOrderNo = 'MSG1';
+    expect(provide.getWithdrawReq(context, form, sent)).toBe(true);
+    expect(provide.getWithdrawReq(context, form, sent)).toBe(false);
     expect(net.sent).toHaveLength(1);
     expect(net.last('getWithdrawReq').body).toEqual({
       acctNo: '6230',
@@ -488,10 +496,9 @@ describe('withdrawal', () => {
       bankChannelId: 'CH01',
       remark: '三月',
     });
+    expect(sent).not.toHaveBeenCalled();
     net.answer('getWithdrawReq', ok(null));
-    expect(vi.mocked(NavigatorUtils.push).mock.calls).toEqual([
-      [context, '/account/withdrawalResult', { replace: true }],
-    ]);
+    expect(sent).toHaveBeenCalledOnce();
   });
 
   it('keeps the card held when the card request is refused, silently, and ends in its reason', () => {

@@ -45,8 +45,9 @@ import {
   QuickBindCardEntityCodec,
 } from './models/pay_entities';
 import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_bank_entity';
-import { addAmounts, feeLine, LEDGER_PAGE_SIZE, pickFee } from './wallet_amounts';
+import { feeLine, LEDGER_PAGE_SIZE } from './wallet_amounts';
 import { WalletPaths } from './wallet_paths';
+import type { WithdrawalFormProvide } from './withdrawal_form_provide';
 
 /** How a bind request ended: the card is bound, or the bank sent an SMS code to confirm it with. */
 export type BindOutcome = 'bound' | 'sms';
@@ -125,18 +126,6 @@ export class AccountProvide extends BaseProvide {
   private _agreeProtocol = false;
   private _btnEnable = false;
 
-  // Withdrawal
-  cashAmt: number | null = null;
-  feeAmt = 0;
-  totalAmt = 0;
-  /** Whether a fee row holds `cashAmt`, so that the fee and total shown are its own. */
-  feeMatched = false;
-  /** Whether any amount has had a fee picked; until then the fee line shows plain 0. */
-  feePicked = false;
-  smsCode: string | null = null;
-  messageOrderNo: string | null = null;
-  remark: string | null = null;
-
   // Fees
   feeList: FeeEntity[] = [];
   feeString = '';
@@ -206,14 +195,6 @@ export class AccountProvide extends BaseProvide {
     this.currBankChannel = channel;
   }
 
-  setSmsCode(code: string): void {
-    this.smsCode = code;
-  }
-
-  setRemark(value: string): void {
-    this.remark = value;
-  }
-
   get agreeProtocol(): boolean {
     return this._agreeProtocol;
   }
@@ -264,26 +245,6 @@ export class AccountProvide extends BaseProvide {
 
   setAgreePayBindCard(card: AgreePayBindCardEntity | null): void {
     this.agreePayBindCard = card;
-    this.notifyListeners();
-  }
-
-  /**
-   * Takes the amount to withdraw and picks its fee. When no fee row holds the amount, the fee and
-   * total of the last amount that matched stay, and `feeMatched` says they are not this amount's.
-   */
-  setCashAmt(amount: number): void {
-    this.cashAmt = amount;
-    if (this.feeList.length === 0) {
-      this.feeMatched = false;
-      return;
-    }
-    const row = pickFee(this.feeList, amount);
-    this.feeMatched = row !== null;
-    if (row) {
-      this.feePicked = true;
-      this.feeAmt = row.fee ?? 0;
-      this.totalAmt = addAmounts(amount, this.feeAmt);
-    }
     this.notifyListeners();
   }
 
@@ -556,23 +517,23 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * The withdrawal itself, with the amount taken, the SMS code and order number and the remark;
-   * on success the result page takes the withdrawal page's place.
+   * The withdrawal itself, with the amount taken, the SMS code and order number and the remark of
+   * the form; `sent` runs once the platform took it.
    */
-  getWithdrawReq(context: Context): boolean {
+  getWithdrawReq(context: Context, form: WithdrawalFormProvide, sent: () => void): boolean {
     const body = {
       acctNo: this.currBankChannel?.bankAccount ?? null,
-      cashAmt: this.cashAmt,
-      messageCheckCode: this.smsCode,
-      messageOrderNo: this.messageOrderNo,
+      cashAmt: form.cashAmt,
+      messageCheckCode: form.smsCode,
+      messageOrderNo: form.messageOrderNo,
       shopId: this.readUserInfo()?.schoolid ?? null,
       bankChannelId: this.currBankChannel?.bankChannelId ?? null,
-      remark: this.remark,
+      remark: form.remark,
     };
     return this.send(
       () => this.bankRepo.getWithdrawReq(body),
       { context, loading: true, once: 'getWithdrawReq' },
-      () => NavigatorUtils.push(context, WalletPaths.withdrawalResult, { replace: true }),
+      sent,
     );
   }
 
@@ -832,7 +793,7 @@ export class AccountProvide extends BaseProvide {
    * fixed amount "1", whatever amount was typed (the platform may rely on it), and it may go before
    * any amount is. Resolves true once the code was sent.
    */
-  getWithdrawMsg(context: Context): Promise<boolean> {
+  getWithdrawMsg(context: Context, form: WithdrawalFormProvide): Promise<boolean> {
     const body = {
       acctNo: this.currBankChannel?.bankAccount ?? null,
       cashAmt: WITHDRAW_SMS_AMOUNT,
@@ -844,7 +805,7 @@ export class AccountProvide extends BaseProvide {
       (reply) => {
         Toast.show('短信已发送');
         this.addSubscription(this.queryBankCard(context).subscribe());
-        this.messageOrderNo = dataText(reply.data, 'messageOrderNo');
+        form.messageOrderNo = dataText(reply.data, 'messageOrderNo');
         return true;
       },
     );

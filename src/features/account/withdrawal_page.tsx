@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { usePageLoad } from '../../core/state/use_page_load';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyButton } from '../../ui/frames/buttons';
@@ -18,6 +20,8 @@ import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';
 import { twoDecimals } from './wallet_amounts';
 import { YuanSign } from './wallet_icons';
+import { WalletPaths } from './wallet_paths';
+import { WithdrawalFormProvide } from './withdrawal_form_provide';
 import { amountEdit, canWithdraw } from './withdrawal_rules';
 
 /** How the fee line writes an amount: 0 until a fee was picked, then its plain decimal form (2.0). */
@@ -25,10 +29,10 @@ export function feeLineAmount(value: number, picked: boolean): string {
   return picked ? formatReal(value) : String(value);
 }
 
-function takeAmount(provide: AccountProvide, textValue: string): void {
+function takeAmount(provide: AccountProvide, form: WithdrawalFormProvide, textValue: string): void {
   const edit = amountEdit(textValue, provide.accountEntity?.cashAmt ?? null);
   if (edit.kind === 'tooMuch') Toast.show('可提现余额不足');
-  else if (edit.kind === 'take') provide.setCashAmt(edit.amount);
+  else if (edit.kind === 'take') form.setCashAmt(edit.amount, provide.feeList);
 }
 
 /** "提现": moves money from the current account to its bound card, with the fee, an SMS code and a remark. */
@@ -43,6 +47,7 @@ export default function WithdrawalPage() {
 function WithdrawalView() {
   const context = useNavContext();
   const provide = useAccountProvide();
+  const form = useListenable(useOwnHolder(() => new WithdrawalFormProvide()));
   const [fields] = useState(() => ({
     amount: new TextController(),
     code: new TextController(),
@@ -52,7 +57,7 @@ function WithdrawalView() {
   const [codeText, setCodeText] = useState('');
   const amountInput = useRuledInput(fields.amount, inputRulesFor('decimal', 10), (text) => {
     setAmountText(text);
-    takeAmount(provide, text);
+    takeAmount(provide, form, text);
   });
 
   const { load, retry } = usePageLoad(() => provide.queryBankCardInUse());
@@ -68,20 +73,26 @@ function WithdrawalView() {
   const typed = useRef(amountText);
   typed.current = amountText;
   useEffect(() => {
-    if (feeRows.length > 0 && typed.current !== '') takeAmount(provide, typed.current);
-  }, [feeRows, provide]);
+    if (feeRows.length > 0 && typed.current !== '') takeAmount(provide, form, typed.current);
+  }, [feeRows, provide, form]);
 
   const withdrawAll = () => {
     const all = twoDecimals(provide.accountEntity?.cashAmt);
     fields.amount.text = all;
     setAmountText(all);
-    takeAmount(provide, all);
+    takeAmount(provide, form, all);
   };
+
+  // Once the platform took the withdrawal, its result takes this page's place.
+  const withdraw = () =>
+    provide.getWithdrawReq(context, form, () =>
+      NavigatorUtils.push(context, WalletPaths.withdrawalResult, { replace: true }),
+    );
 
   const clickable = canWithdraw({
     amountText,
     codeText,
-    takenAmount: provide.cashAmt,
+    takenAmount: form.cashAmt,
   });
   const { ref, ...amountProps } = amountInput;
 
@@ -126,10 +137,10 @@ function WithdrawalView() {
                   hint="发送到银行预留手机号"
                   maxChars={6}
                   inputKind="number"
-                  requestCode={() => provide.getWithdrawMsg(context)}
+                  requestCode={() => provide.getWithdrawMsg(context, form)}
                   onTextChanged={(text) => {
                     setCodeText(text);
-                    provide.setSmsCode(text);
+                    form.setSmsCode(text);
                   }}
                   testId="withdraw-code"
                 />
@@ -139,20 +150,16 @@ function WithdrawalView() {
                   hint="备注（选填）"
                   maxChars={20}
                   inputKind="text"
-                  onTextChanged={(text) => provide.setRemark(text)}
+                  onTextChanged={(text) => form.setRemark(text)}
                   testId="withdraw-remark"
                 />
               </div>
               <div className={styles.feeLine}>
                 <span className={styles.feeText}>
                   服务费：
-                  <span className={styles.feeAmount}>
-                    {feeLineAmount(provide.feeAmt, provide.feePicked)}元
-                  </span>
+                  <span className={styles.feeAmount}>{feeLineAmount(form.feeAmt, form.feePicked)}元</span>
                   {' 付款总额：'}
-                  <span className={styles.feeAmount}>
-                    {feeLineAmount(provide.totalAmt, provide.feePicked)}元
-                  </span>
+                  <span className={styles.feeAmount}>{feeLineAmount(form.totalAmt, form.feePicked)}元</span>
                 </span>
                 <button
                   type="button"
@@ -164,11 +171,7 @@ function WithdrawalView() {
               </div>
               <p className={styles.note}>注：实际到账请以银行实际为准</p>
               <div className={styles.submit}>
-                <MyButton
-                  text="提现"
-                  testId="withdraw-submit"
-                  onPressed={clickable ? () => provide.getWithdrawReq(context) : undefined}
-                />
+                <MyButton text="提现" testId="withdraw-submit" onPressed={clickable ? withdraw : undefined} />
               </div>
             </div>
           )}
