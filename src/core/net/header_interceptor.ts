@@ -1,10 +1,10 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Utils } from '../../util/utils';
 import { AppConfig } from '../config/app_config';
+import { bearerToken } from '../config/bearer_token';
 import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
 import { settings } from '../config/settings';
-import { bearerToken } from '../config/user_tools';
 import { makeHeadersSendable } from './header_value';
 
 import { TOKEN_PATH } from './paths';
