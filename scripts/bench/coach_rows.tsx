@@ -1,5 +1,5 @@
-import type { CoachItemBean } from '../../src/features/manage/coach_beans';
-import { CoachItem } from '../../src/features/manage/coach_item';
+import type { CoachItemBean } from '../../src/core/data/legacy/coach_beans';
+import { CoachItem } from '../../src/features/manage/staff/coach_item';
 import staff from '../../src/features/manage/staff.module.css';
 import { DeerListView } from '../../src/ui/deer_list_view';
 import { MyAppBar } from '../../src/ui/frames/my_app_bar';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HolderStore, provide, readHolder } from '../core/state/holder_scope';
+import { mineHolder } from '../core/state/mine_provide';
 import { TabProvider, tabHolder } from '../core/state/tab_provider';
-import { examHolder } from '../features/exam/exam_provider';
-import { mineHolder } from '../features/mine/mine_provide';
 import { buildProviders } from './providers';
 
 describe('app-wide holders', () => {
@@ -20,11 +19,5 @@ describe('app-wide holders', () => {
   it('take a holder handed in for a token', () => {
     const tabs = new TabProvider();
     expect(readHolder(new HolderStore([provide(tabHolder, () => tabs)]), tabHolder)).toBe(tabs);
-  });
-
-  it('start the exam tab at the last seven days unless dates are stored', () => {
-    const exam = readHolder(buildProviders(), examHolder);
-    expect(exam.startData).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(new Date(exam.endData).getTime() - new Date(exam.startData).getTime()).toBe(6 * 86_400_000);
   });
 });

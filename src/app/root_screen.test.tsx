@@ -3,10 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
 import { patiently } from '../test_support/patience';
+import { defineEmbeddedPages } from './embedded_pages';
 import { buildProviders } from './providers';
 import { RootScreen } from './root_screen';
 
 const model = RootPageModel.instance;
+
+// The home shells show the tabs of other areas that the app registers at start-up.
+defineEmbeddedPages();
 
 beforeEach(() => {
   act(() => model.setRootPage(-1));

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { EmbeddedPages } from '../core/router/embedded_pages';
 import {
   firstParam,
   type IRouterProvider,
@@ -7,22 +6,12 @@ import {
   type RouteContext,
   type RouteHandler,
 } from '../core/router/path_router';
-import type { AppointmentHistoryListPageProps } from '../features/teach/appointment_history_list_page';
 import { lazyPage } from '../ui/lazy_page';
 import { NotFoundPage } from '../ui/not_found_page';
+import { defineEmbeddedPages } from './embedded_pages';
 
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));
-const ManagementShell4G = lazyPage(() => import('./content'));
-/** The role choice, which the school staff's personal centre opens to switch roles. */
-const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
-/** One student's appointment list without filters, the appointment tab of a student's record. */
-const AppointmentHistoryListPage = lazyPage<AppointmentHistoryListPageProps>(() =>
-  import('../features/teach/appointment_history_list_page').then((module) => ({
-    default: module.AppointmentHistoryListPage,
-  })),
-);
-
 /**
  * One module's route set, whose code loads when one of its paths is first opened (or when the
  * route sets are preloaded). Until then its paths answer with a page that shows the loading state
@@ -196,9 +185,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/coachListPage': manageRouter,
   '/calendarSelectPage': manageRouter,
   '/coachDetailPage': manageRouter,
-  '/carListPage': manageRouter,
-  '/carInfoPage': manageRouter,
-  '/carSearchPage': manageRouter,
   '/PayStatisticsPage': manageRouter,
   '/recruitInfoPage': manageRouter,
   './coachSearchPage': manageRouter,
@@ -211,11 +197,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   './examInfoSearchPage': manageRouter,
   './coachTeachListPage': manageRouter,
   './coachTeachDetailPage': manageRouter,
-  './obdManagePage': manageRouter,
-  './obdRecordPage': manageRouter,
-  './carCallthepolicePage': manageRouter,
-  './callthepoliceInfoPage': manageRouter,
-  './citySchoolSearchPage': manageRouter,
   '/DebugPage': debugRouter,
   '/new/main': homeRouter,
   '/new/home': homeRouter,
@@ -291,7 +272,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/appointmentHistory': teachRouter,
   '/coachAppointmentDetailPage': teachRouter,
   '/teachJournal': teachRouter,
-  '/coachBaseInfoPage': teachRouter,
   '/settlePage': settleRouter,
   '/new/carListPage': carRouter,
   '/new/carSearchPage': carRouter,
@@ -302,6 +282,14 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   './videoDetailPage': carRouter,
   './carStatisticsPage': carRouter,
   './carLocationPage': carRouter,
+  '/carListPage': carRouter,
+  '/carInfoPage': carRouter,
+  '/carSearchPage': carRouter,
+  './obdManagePage': carRouter,
+  './obdRecordPage': carRouter,
+  './carCallthepolicePage': carRouter,
+  './callthepoliceInfoPage': carRouter,
+  './citySchoolSearchPage': carRouter,
   '/recruitInfoPageNew': recruitRouter,
   '/new/studentListPage': studentRouter,
   '/selectStudentInfoPage': studentRouter,
@@ -309,6 +297,7 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
   '/schoolStudentInfoPage': studentRouter,
   '/coachPage': coachRouter,
   '/coach/coachDetailPage': coachRouter,
+  '/coachBaseInfoPage': coachRouter,
   '/count/countHourStudyPage': countStudyHourRouter,
   '/count/countHourStudyDetailPage': countStudyHourRouter,
   '/test/studentAppointmentDetail': examRouter,
@@ -342,9 +331,7 @@ export const Routers = {
         goHome: firstParam(params, 'goHome'),
       }),
     );
-    EmbeddedPages.define('legacyShell', ManagementShell4G);
-    EmbeddedPages.define('rolePage', SelectRolePage);
-    EmbeddedPages.define('studentAppointments', AppointmentHistoryListPage);
+    defineEmbeddedPages();
     for (const [path, set] of Object.entries(ROUTE_TABLE)) router.define(path, set.handler(path));
   },
 

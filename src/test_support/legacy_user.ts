@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { UserInfoBean } from '../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../core/net/legacy/user_info_model';
+import { UserInfoModel } from '../core/state/user_info_model';
 
 /**
  * Signs a 4G school user with these fields in before each test of the calling file, and out

@@ -47,7 +47,7 @@ async function initRoot(args: unknown): Promise<boolean> {
 async function openNoticeCentre(legacy: boolean): Promise<void> {
   const { NoticationPageUtil } = await import('./notice_centre');
   if (!legacy) return NoticationPageUtil.go5GNoticationPage();
-  const { UserInfoModel } = await import('../net/legacy/user_info_model');
+  const { UserInfoModel } = await import('../state/user_info_model');
   return NoticationPageUtil.go4GNoticationPage(UserInfoModel.instance.schoolCode);
 }
 

@@ -7,10 +7,15 @@ export interface StudentAppointmentsProps {
   sid?: string | null;
 }
 
+/** What the school's home embeds as its exam tab: the exam statistics, whose filter is the shell's drawer. */
+export interface SchoolExamProps {
+  onOpenDrawer: () => void;
+}
+
 /**
- * Pages one feature shows from another without importing it: the feature that owns a page
- * registers it when its routes are set up, the one that shows it looks it up by name. Features
- * that link to each other both ways would otherwise form an import circle through their routers.
+ * Pages one feature shows from another without importing it: the app registers each page of the
+ * feature that owns it, the one that shows it looks it up by name. A feature thus reaches another
+ * only by paths and these names, never by its insides.
  */
 interface EmbeddedPageTypes {
   studentAppointments: StudentAppointmentsProps;
@@ -18,6 +23,13 @@ interface EmbeddedPageTypes {
   rolePage: object;
   /** The 4G management shell, which the app builds and the management routes open at "/". */
   legacyShell: object;
+  /** The coach home's tabs of other areas: teaching, learners and the personal centre. */
+  coachTeachTab: object;
+  studentListTab: object;
+  coachMineTab: object;
+  /** The school home's tabs of other areas: the personal centre and the exam statistics. */
+  schoolMineTab: object;
+  schoolExamTab: SchoolExamProps;
 }
 
 const pages = new Map<keyof EmbeddedPageTypes, ComponentType<never>>();

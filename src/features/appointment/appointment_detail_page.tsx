@@ -14,7 +14,7 @@ import { useOneTap } from '../../ui/use_one_tap';
 import { CommonUtil } from '../../util/common_util';
 import { OrderUtil } from '../../util/order_util';
 import { Toast } from '../../util/toast';
-import { OrderRouter } from '../order/order_router';
+import { OrderPaths } from '../order/order_paths';
 import { AppointmentDetailProvide } from './appointment_detail_provide';
 import styles from './appointment_records.module.css';
 
@@ -70,10 +70,7 @@ export default function AppointmentDetailPage({ id }: { id: string }) {
         return () => Toast.show('学习地点');
       case 'payOrder':
         return () =>
-          NavigatorUtils.push(
-            context,
-            `${OrderRouter.orderDetailPage}?id=${encodeURIComponent(row.content)}`,
-          );
+          NavigatorUtils.push(context, `${OrderPaths.orderDetailPage}?id=${encodeURIComponent(row.content)}`);
       default:
         return undefined;
     }

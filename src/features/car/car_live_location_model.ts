@@ -5,11 +5,11 @@ import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { BaseApi } from '../../core/net/legacy/base_api';
 import { type BaseBean, MAP_TYPE, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { netUtils } from '../../core/net/net_utils';
 import { failureReason, isAccepted, requestFailureText, sayFailure } from '../../core/net/request_failure';
 import { BaseModel } from '../../core/state/base_model';
 import { RootPageModel } from '../../core/state/root_page_model';
+import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import {
   type CarLiveLocItem,

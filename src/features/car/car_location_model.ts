@@ -12,9 +12,9 @@ import {
 } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { BaseModel } from '../../core/state/base_model';
 import { RootPageModel } from '../../core/state/root_page_model';
+import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import { CarLocationBeanCodec, gpsListOf } from './car_live_entities';
 import { defaultLiveDeps, type Get5G, GPS_BY_CAR_IDS_PATH, type SendAction } from './car_live_location_model';

@@ -10,13 +10,16 @@ import { lazyPage } from '../../ui/lazy_page';
 import type { CarLiveLocItem } from './car_live_entities';
 import {
   CAR_DETAIL_PAGE,
+  CAR_LIST_PAGE,
+  CAR_LIVE_CAMERA_PAGE,
   CAR_LIVE_LOCATION_PAGE,
   CAR_LIVE_LOCATION_SEARCH_PAGE,
   CAR_LOCATION_PAGE,
   CAR_SEARCH_PAGE,
   CAR_STATISTICS_PAGE,
+  CarPaths4G,
+  VIDEO_DETAIL_PAGE,
 } from './car_paths';
-import { CAR_LIVE_CAMERA_PAGE } from './live_video_action';
 
 const CarLiveLocationPage = lazyPage(() => import('./car_live_location_page'));
 const CarLiveLocationSearchPage = lazyPage(() => import('./car_live_location_search_page'));
@@ -27,14 +30,28 @@ const CarLocationPage = lazyPage(() => import('./car_location_page'));
 const CarListPage = lazyPage(() => import('./car_list_page'));
 const CarSearchPage = lazyPage(() => import('./car_search_page'));
 const CarDetailPage = lazyPage(() => import('./car_detail_page'));
+const CarListPage4G = lazyPage(() => import('./car_list_page_4g'));
+const CarInfoPage = lazyPage(() => import('./car_info_page'));
+const CarSearchPage4G = lazyPage(() => import('./car_search_page_4g'));
+const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
+const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
+const OBDManagePage = lazyPage(() => import('./obd_manage_page'));
+const OBDRecordPage = lazyPage(() => import('./obd_record_page'));
+const CitySchoolSearchPage4G = lazyPage(() => import('./city_school_search_page_4g'));
+
+/** The plate a search page is opened with (the alarm detail hands one); none from the list. */
+function searchPlate(args: unknown): string | null {
+  const value = (args as { value?: unknown } | undefined)?.value;
+  return typeof value === 'string' ? value : null;
+}
 
 /**
- * Route set of the car pages. The live-position, live-video and sample-player paths are the ones
- * the 4G management home and the attendance page open.
+ * Route set of the vehicle pages of both platforms: the 5G car list and its details, the live
+ * position, attendance and video pages both open, and the 4G cars, alarms, OBD and school search.
  */
 export class CarRouter implements IRouterProvider {
   /** The school's car list. */
-  static readonly carListPage = '/new/carListPage';
+  static readonly carListPage = CAR_LIST_PAGE;
   static readonly carSearchPage = CAR_SEARCH_PAGE;
   /** The car travels through the preference "currentCarInfo". */
   static readonly carDetailPage = CAR_DETAIL_PAGE;
@@ -44,7 +61,7 @@ export class CarRouter implements IRouterProvider {
   static readonly carLiveLocationSerachPage = CAR_LIVE_LOCATION_SEARCH_PAGE;
   /** Query "url", "carNum", "carcode", "remainingtime". */
   static readonly carLiveCameraPage = CAR_LIVE_CAMERA_PAGE;
-  static readonly videoDetailPage = './videoDetailPage';
+  static readonly videoDetailPage = VIDEO_DETAIL_PAGE;
   /** The day's attendance of the school's cars, without query. */
   static readonly carStatisticsPage = CAR_STATISTICS_PAGE;
   /** Query "carCodes" (the cars on duty) and "dateTime" (the day). */
@@ -89,4 +106,18 @@ const carRouteHandlers: Record<string, RouteHandler> = {
       carCodes: firstParam(params, 'carCodes') ?? '',
       dateTime: firstParam(params, 'dateTime') ?? '',
     }),
+  // The 4G home's link carries an empty "carnum"; the 4G car list takes no argument.
+  [CarPaths4G.carListPage]: () => createElement(CarListPage4G),
+  [CarPaths4G.carInfoPage]: () => createElement(CarInfoPage),
+  [CarPaths4G.carSearchPage]: ({ params, arguments: args }) =>
+    createElement(CarSearchPage4G, { value: searchPlate(args) ?? firstParam(params, 'value') }),
+  [CarPaths4G.obdManagePage]: () => createElement(OBDManagePage),
+  [CarPaths4G.obdRecordPage]: ({ params }) =>
+    createElement(OBDRecordPage, {
+      carCode: firstParam(params, 'carCode'),
+      carNum: firstParam(params, 'carNum'),
+    }),
+  [CarPaths4G.carCallthepolicePage]: () => createElement(CarCallthepolicePage),
+  [CarPaths4G.callthepoliceInfoPage]: () => createElement(CallthepoliceInfoPage),
+  [CarPaths4G.citySchoolSearchPage]: () => createElement(CitySchoolSearchPage4G),
 };

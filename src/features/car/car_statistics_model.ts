@@ -12,10 +12,10 @@ import {
 } from '../../core/data/json_codec';
 import { rememberCarNumber } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { requestFailureText, sayFailure } from '../../core/net/request_failure';
 import { BaseModel } from '../../core/state/base_model';
 import { RootPageModel } from '../../core/state/root_page_model';
+import { UserInfoModel } from '../../core/state/user_info_model';
 import { defaultLiveDeps, type SendAction } from './car_live_location_model';
 import { CarProvide } from './car_provide';
 

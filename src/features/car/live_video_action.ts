@@ -3,9 +3,10 @@ import { webAddress } from '../../ui/web_view_page';
 import { Toast } from '../../util/toast';
 import type { CarLiveLocItem } from './car_live_entities';
 import type { CarLiveLocationModel } from './car_live_location_model';
+import { CAR_LIVE_CAMERA_PAGE } from './car_paths';
 
 /** The live-video page's path. */
-export const CAR_LIVE_CAMERA_PAGE = './carLiveCameraPage';
+
 export const VIDEO_FETCHING = '实时视频流拉取...';
 export const VIDEO_FETCHING_MS = 18_000;
 export const VIDEO_TIME_USED = '今日实时监控可用时长已用完';

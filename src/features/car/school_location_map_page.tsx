@@ -9,8 +9,8 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { TextController } from '../../ui/inputs/text_controller';
 import { MySearchBar } from '../../ui/search/my_search_bar';
-import { ManageRouter } from '../manage/manage_router';
-import { MineRouter } from '../mine_4g/mine_router';
+import { MinePaths4G } from '../mine_4g/mine_paths';
+import { CarPaths4G } from './car_paths';
 import styles from './school_location_map.module.css';
 import { SchoolLocationMapModel } from './school_location_map_model';
 import { SchoolPlaceMapView } from './school_place_map_view';
@@ -53,7 +53,7 @@ export default function SchoolLocationMapPage() {
 
   const chooseSchool = () => {
     if (!context) return;
-    NavigatorUtils.pushResult(context, ManageRouter.citySchoolSearchPage, (result) => {
+    NavigatorUtils.pushResult(context, CarPaths4G.citySchoolSearchPage, (result) => {
       const school = chosenSchool(result);
       if (!school) return;
       field.text = school.schoolname;
@@ -67,7 +67,7 @@ export default function SchoolLocationMapPage() {
         title="教学场地"
         isBack={false}
         actionName="设置"
-        onPressed={() => NavigatorUtils.push(context, MineRouter.mineSettingPage, { transition: 'fade' })}
+        onPressed={() => NavigatorUtils.push(context, MinePaths4G.mineSettingPage, { transition: 'fade' })}
       />
       <div className={styles.body}>
         <ProviderWidget

@@ -1,3 +1,4 @@
+import { CoaCoachExtinfoEntityCodec } from '../../core/data/coach_record';
 import { type EntityType, entity, int, text } from '../../core/data/json_codec';
 
 /** One coach of the school's directory. */
@@ -21,37 +22,7 @@ export const CoachNewListItemEntityCodec = entity('CoachNewListItemEntity', {
 });
 export type CoachNewListItemEntity = EntityType<typeof CoachNewListItemEntityCodec>;
 
-/** The coach module's extra record of a coach: the head image and the filing marks. */
-export const CoaCoachExtinfoEntityCodec = entity('CoaCoachExtinfoEntity', {
-  cid: text,
-  createDate: text,
-  db: text,
-  fingerprintImgUrl: text,
-  headImgOssId: text,
-  headImgUrl: text,
-  driverLicenseImgUrl: text,
-  driverLicenseOssId: text,
-  careerLicenseImgUrl: text,
-  careerLicenseOssId: text,
-  message: text,
-  messageExam: text,
-  messageSafe: text,
-  registeredExamflag: text,
-  registeredExamnationalflag: text,
-  registeredFlag: text,
-  registeredNationalflag: text,
-  registeredSafeflag: text,
-  registeredSafenationalflag: text,
-  signNoteImgUrl: text,
-  unregisteredExamflag: text,
-  unregisteredFlag: text,
-  unregisteredSafeflag: text,
-  updateDate: text,
-  userid: text,
-});
-export type CoaCoachExtinfoEntity = EntityType<typeof CoaCoachExtinfoEntityCodec>;
-
-/** The school's record of one coach. */
+/** The school's record of one coach; its extra part is the one the signed-in coach's record carries. */
 export const CoachInfoDetailBeanCodec = entity('CoachInfoDetailBean', {
   address: text,
   cardstu: text,

@@ -7,4 +7,6 @@ export const CoachPaths = {
   coachPage: '/coachPage',
   /** A coach's detail; the directory opens it with the tapped coach, a path alone brings none. */
   coachDetailPage: '/coach/coachDetailPage',
+  /** The signed-in coach's own basic information. */
+  coachBaseInfoPage: '/coachBaseInfoPage',
 } as const;

@@ -3,20 +3,21 @@ import { type IRouterProvider, type PathRouter, pageArguments } from '../../core
 import { lazyPage } from '../../ui/lazy_page';
 import { CoachPaths } from './coach_paths';
 
-/** The signed-in coach's own basic information; the teaching routes open it. */
-export const CoachBaseInfoPage = lazyPage(() => import('./coach_base_info_page'));
+const CoachBaseInfoPage = lazyPage(() => import('./coach_base_info_page'));
 const CoachPage = lazyPage(() => import('./coach_page'));
 const CoachDetailPage = lazyPage(() => import('./coach_detail_page'));
 
-/** Route set of the school's coach directory. */
+/** Route set of the school's coach directory and the coach's own basic information. */
 export class CoachRouter implements IRouterProvider {
   static readonly coachPage = CoachPaths.coachPage;
   static readonly coachDetailPage = CoachPaths.coachDetailPage;
+  static readonly coachBaseInfoPage = CoachPaths.coachBaseInfoPage;
 
   initRouter(router: PathRouter): void {
     router.define(CoachRouter.coachPage, () => createElement(CoachPage));
     router.define(CoachRouter.coachDetailPage, (context) =>
       createElement(CoachDetailPage, pageArguments<ComponentProps<typeof CoachDetailPage>>(context)),
     );
+    router.define(CoachRouter.coachBaseInfoPage, () => createElement(CoachBaseInfoPage));
   }
 }

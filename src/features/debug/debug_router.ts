@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { DebugPaths } from './debug_paths';
 
 const DebugPage = lazyPage(() => import('./debug_page'));
 
 /** Route set of the request debug page. */
 export class DebugRouter implements IRouterProvider {
-  static readonly debugPage = '/DebugPage';
+  static readonly debugPage = DebugPaths.debugPage;
 
   initRouter(router: PathRouter): void {
     router.define(DebugRouter.debugPage, () => createElement(DebugPage));

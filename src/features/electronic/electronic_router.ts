@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { ElectronicPaths } from './electronic_paths';
 
 const ElectronicPage = lazyPage(() => import('./electronic_page'));
 const ContractPage = lazyPage(() => import('./contract_page'));
@@ -10,11 +11,11 @@ const StudyStageConfirmSubmitPage = lazyPage(() => import('./study_stage_confirm
 
 /** Route set of the learner's electronic records: the archive, the contract, signing and stage confirmation. */
 export class ElectronicRouter implements IRouterProvider {
-  static readonly electronicPage = '/electronic';
-  static readonly contractPage = '/electronic/contract';
-  static readonly signaturePage = '/electronic/signature';
-  static readonly stageconfirmPage = '/electronic/stage_confirm';
-  static readonly stageConfirmSubmitPage = '/electronic/stage_confirm_submit';
+  static readonly electronicPage = ElectronicPaths.electronicPage;
+  static readonly contractPage = ElectronicPaths.contractPage;
+  static readonly signaturePage = ElectronicPaths.signaturePage;
+  static readonly stageconfirmPage = ElectronicPaths.stageconfirmPage;
+  static readonly stageConfirmSubmitPage = ElectronicPaths.stageConfirmSubmitPage;
 
   initRouter(router: PathRouter): void {
     router.define(ElectronicRouter.electronicPage, () => createElement(ElectronicPage));

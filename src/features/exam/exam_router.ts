@@ -8,7 +8,6 @@ const ExamScoreDetailPage = lazyPage(() => import('./exam_score_detail_page'));
 const ExamScoreCompareListPage = lazyPage(() => import('./exam_score_compare_list_page'));
 const ExamScorePassPage = lazyPage(() => import('./exam_score_pass_page'));
 const ExamScoreSynthesizePage = lazyPage(() => import('./exam_score_synthesize_page'));
-const SchoolExamPage = lazyPage(() => import('./school_exam_page'));
 
 /** Route set of the exam records and statistics. */
 export class ExamRouter implements IRouterProvider {
@@ -37,4 +36,3 @@ export class ExamRouter implements IRouterProvider {
 }
 
 /** The school home shell's exam tab. */
-export { SchoolExamPage };

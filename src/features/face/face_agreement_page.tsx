@@ -4,6 +4,7 @@ import { ChannelBridge, type FaceImages } from '../../core/host/channel_bridge';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { faceHolder } from '../../core/state/face_provide';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useSelector } from '../../core/state/use_holder';
 import { frameSandbox } from '../../ui/framed_page';
@@ -12,7 +13,6 @@ import { useOneTap } from '../../ui/use_one_tap';
 import { webAddress } from '../../ui/web_view_page';
 import { Toast } from '../../util/toast';
 import styles from './face_pages.module.css';
-import { faceHolder } from './face_provide';
 
 export const CAPTURE_FAILED = '采集失败，重新采集';
 

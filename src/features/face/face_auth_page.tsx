@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FaceEntity } from '../../core/data/user_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { faceHolder, NO_FACE_PERSON, templateStatus } from '../../core/state/face_provide';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useSelector } from '../../core/state/use_holder';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
@@ -11,7 +12,6 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './face_pages.module.css';
-import { faceHolder, NO_FACE_PERSON, templateStatus } from './face_provide';
 
 export const FIRST_CAPTURE_QUESTION = '您尚未采集人脸照片，立即采集人脸？';
 /** The first-capture question waits this long after the load asked for it. */

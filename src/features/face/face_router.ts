@@ -1,16 +1,15 @@
 import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
-
-export { FaceProvide, faceHolder } from './face_provide';
+import { FacePaths } from './face_paths';
 
 const FaceAgreementPage = lazyPage(() => import('./face_agreement_page'));
 const FaceAuthPage = lazyPage(() => import('./face_auth_page'));
 
 /** Route set of the face pages: the capture page (its "title" and "url" change nothing) and the template. */
 export class FaceRouter implements IRouterProvider {
-  static readonly faceAgreementPage = '/face';
-  static readonly faceAuthPage = '/face/auth';
+  static readonly faceAgreementPage = FacePaths.faceAgreementPage;
+  static readonly faceAuthPage = FacePaths.faceAuthPage;
 
   initRouter(router: PathRouter): void {
     router.define(FaceRouter.faceAgreementPage, () => createElement(FaceAgreementPage));

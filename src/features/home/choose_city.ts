@@ -4,16 +4,14 @@ import { preferences } from '../../core/config/preference_store';
 import { type CityInfo, CityInfoCodec } from '../../core/data/city_info';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-
-/** Path of the city picker. */
-export const CITY_PAGE = '/new/home/city';
+import { HomePaths } from './home_paths';
 
 /**
  * Opens the city picker; the city picked becomes the current one and is kept as JSON under
  * "currCity". Leaving the picker without a pick keeps the city as it was.
  */
 export function chooseCity(context: NavContextValue, onChosen?: (city: CityInfo) => void): void {
-  NavigatorUtils.pushResult(context, CITY_PAGE, (result) => {
+  NavigatorUtils.pushResult(context, HomePaths.cityPage, (result) => {
     const city = result as CityInfo;
     AppConfig.cityInfo = city;
     void preferences.setString(PrefKeys.currCity, JSON.stringify(CityInfoCodec.toJson(city))).then(() => {

@@ -1,8 +1,8 @@
 import type { NavContextValue } from '../../core/router/navigator_context';
+import type { FaceProvide } from '../../core/state/face_provide';
+import type { MainProvide } from '../../core/state/main_provide';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
-import type { FaceProvide } from '../face/face_router';
 import styles from './main_page.module.css';
-import type { MainProvide } from './main_provide';
 
 /** The functions the platform offers in the chosen city; a tap opens what the function opens. */
 export function FunctionGrid({

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildProviders } from '../../app/providers';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { UseMMKV } from '../../core/host/host_store';
+import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { BaseProvide2 } from '../../core/state/base_provide';
-import { HolderScope, readHolder } from '../../core/state/holder_scope';
-import { mineHolder } from '../mine/mine_new_router';
+import { HolderScope, HolderStore, readHolder } from '../../core/state/holder_scope';
+import { mineHolder } from '../../core/state/mine_provide';
 import HomePage from './home_page';
 
-vi.mock('../student/student_router', () => ({ StudentListPage: () => <p>StudentListPage</p> }));
 vi.mock('./entrance_page', () => ({ default: () => <p>EntrancePage</p> }));
-vi.mock('../teach/teach_router', () => ({ CoachHomeTeach: () => <p>CoachHomeTeach</p> }));
+
+EmbeddedPages.define('studentListTab', () => <p>StudentListPage</p>);
+EmbeddedPages.define('coachTeachTab', () => <p>CoachHomeTeach</p>);
 
 let answerSwitch: (value: string) => void = () => undefined;
 
@@ -24,7 +25,7 @@ beforeEach(() => {
 });
 
 function shell() {
-  const providers = buildProviders();
+  const providers = new HolderStore();
   render(
     <HolderScope providers={providers}>
       <HomePage provide={new BaseProvide2()} />

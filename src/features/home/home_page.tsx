@@ -3,24 +3,22 @@ import { eventBus } from '../../core/events/event_bus';
 import { GetUserRolesEvent, MessageEvent, ReLoginEvent } from '../../core/events/events';
 import { PageEvents, sendPageEvent } from '../../core/host/channel_bridge';
 import { Log } from '../../core/log/log';
+import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { BaseProvide2 } from '../../core/state/base_provide';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { MainProvide } from '../../core/state/main_provide';
+import { MainProvideScope } from '../../core/state/main_provide_scope';
+import { mineHolder } from '../../core/state/mine_provide';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
-import { MinePage, mineHolder } from '../mine/mine_new_router';
-import { StudentListPage } from '../student/student_router';
-import { CoachHomeTeach } from '../teach/teach_router';
+import { LoginPaths } from '../login/login_paths';
+import { MinePaths } from '../mine/mine_paths';
 import EntrancePage from './entrance_page';
 import { HomeTabs } from './home_tabs';
-import { MainProvide } from './main_provide';
-import { MainProvideScope } from './main_provide_scope';
 import type { TabIconName } from './tab_icons';
-
-const LOGIN_PATH = '/new/login';
-const MESSAGE_PATH = '/mine/message';
 
 type TabKey = 'earn' | 'teach' | 'student' | 'mine';
 
@@ -36,6 +34,12 @@ export function tabLayout(promoterOn: boolean): TabKey[] {
   return promoterOn ? ['earn', 'teach', 'student', 'mine'] : ['teach', 'student', 'mine'];
 }
 
+/** A tab page of another area, as the app registered it; nothing while none is. */
+function embeddedTab(name: 'coachTeachTab' | 'studentListTab' | 'coachMineTab'): ReactNode {
+  const Page = EmbeddedPages.get(name);
+  return Page ? <Page /> : null;
+}
+
 /** The coach shell's content: the tab pages, built once and kept, under the bottom bar. */
 function AppContentPage() {
   const context = useNavContext();
@@ -44,16 +48,18 @@ function AppContentPage() {
   // Each page is made once; switching tabs only shows another one.
   const [pages] = useState<Record<TabKey, ReactNode>>(() => ({
     earn: <EntrancePage />,
-    teach: <CoachHomeTeach />,
-    student: <StudentListPage />,
-    mine: <MinePage />,
+    teach: embeddedTab('coachTeachTab'),
+    student: embeddedTab('studentListTab'),
+    mine: embeddedTab('coachMineTab'),
   }));
 
   useEffect(() => {
     void mainProvide.checkBecomeLevel1Entrance();
     const stops = [
-      eventBus.on(ReLoginEvent, () => NavigatorUtils.push(context, LOGIN_PATH, { clearStack: true })),
-      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MESSAGE_PATH)),
+      eventBus.on(ReLoginEvent, () =>
+        NavigatorUtils.push(context, LoginPaths.loginPage, { clearStack: true }),
+      ),
+      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MinePaths.messagePage)),
       eventBus.on(GetUserRolesEvent, () => mineProvide.notifyListeners()),
     ];
     return () => {

@@ -3,7 +3,7 @@ import type { IRouterProvider, PathRouter } from '../../core/router/path_router'
 import { BaseProvide2 } from '../../core/state/base_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { lazyPage } from '../../ui/lazy_page';
-import { CITY_PAGE, chooseCity } from './choose_city';
+import { HomePaths } from './home_paths';
 
 const MainPage = lazyPage(() => import('./main_page'));
 const HomePage = lazyPage(() => import('./home_page'));
@@ -19,14 +19,11 @@ function Shell({ page }: { page: ComponentType<{ provide: BaseProvide2 }> }) {
 
 /** Route set of the home shells, the promoter entrance and the city choice. */
 export class HomeRouter implements IRouterProvider {
-  static readonly mainPage = '/new/main';
-  static readonly homePage = '/new/home';
-  static readonly entrancePage = '/new/home/entrance';
-  static readonly cityPage = CITY_PAGE;
-  static readonly schoolHome = '/new/home/schoolHome';
-
-  /** Opens the city picker; the city picked becomes the current one. */
-  static readonly chooseCity = chooseCity;
+  static readonly mainPage = HomePaths.mainPage;
+  static readonly homePage = HomePaths.homePage;
+  static readonly entrancePage = HomePaths.entrancePage;
+  static readonly cityPage = HomePaths.cityPage;
+  static readonly schoolHome = HomePaths.schoolHome;
 
   initRouter(router: PathRouter): void {
     router.define(HomeRouter.mainPage, () => createElement(MainPage));
@@ -38,4 +35,3 @@ export class HomeRouter implements IRouterProvider {
 }
 
 /** The home holder's open-API token renewal, which the sign-in and settings pages ask for. */
-export { useFreshOpenApiToken } from './main_provide_scope';

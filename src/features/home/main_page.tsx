@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { preferences } from '../../core/config/preference_store';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { faceHolder } from '../../core/state/face_provide';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { useMainProvide } from '../../core/state/main_provide_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { HomeAppBar } from '../../ui/frames/my_app_bar';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
-import { faceHolder } from '../face/face_router';
-import { SchoolRouter } from '../school/school_router';
+import { SCHOOL_PATHS } from '../school/school_paths';
 import { chooseCity as pickCity } from './choose_city';
 import { FunctionGrid } from './function_grid';
 import { PRACTICE_SUBJECTS, storeStage } from './learner_practice';
 import styles from './main_page.module.css';
-import { useMainProvide } from './main_provide_scope';
 import { QuestionMenuPage } from './question_menu_page';
 
 /** A horizontal swipe shorter than this is a tap. */
@@ -54,7 +54,7 @@ export default function MainPage() {
 
   const chooseCarType = () => {
     if (!context) return;
-    NavigatorUtils.pushResult(context, SchoolRouter.carTypePage, (name) => {
+    NavigatorUtils.pushResult(context, SCHOOL_PATHS.carTypePage, (name) => {
       if (typeof name === 'string') main.carType = name;
     });
   };

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { preferences } from '../../core/config/preference_store';
+import type { MainProvide } from '../../core/state/main_provide';
 import { useListenable } from '../../core/state/use_holder';
 import { practiceTexts, readPractice } from './learner_practice';
 import styles from './main_page.module.css';
-import type { MainProvide } from './main_provide';
 
 /** A subject page reads its numbers this long after it is built. */
 const PRACTICE_READ_MS = 1000;

@@ -3,23 +3,28 @@ import { eventBus } from '../../core/events/event_bus';
 import { MessageEvent, ReLoginEvent } from '../../core/events/events';
 import { NoticationPageUtil } from '../../core/host/notice_centre';
 import { Log } from '../../core/log/log';
+import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { BaseProvide2 } from '../../core/state/base_provide';
+import { MainProvide } from '../../core/state/main_provide';
+import { MainProvideScope } from '../../core/state/main_provide_scope';
 import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { EndDrawerFrame } from '../../ui/filters/end_drawer_frame';
-import { SchoolMinePage } from '../mine/mine_new_router';
+import { LoginPaths } from '../login/login_paths';
+import { MinePaths } from '../mine/mine_paths';
 import { DrawerItem } from './drawer_item';
 import { type HomeTab, HomeTabs } from './home_tabs';
-import { MainProvide } from './main_provide';
-import { MainProvideScope } from './main_provide_scope';
 import { SchoolExamTab } from './school_exam_tab';
 import SchoolMainPage from './school_main_page';
 
-const LOGIN_PATH = '/new/login';
-const MESSAGE_PATH = '/mine/message';
+/** The personal centre of the school staff, as the app registered it; nothing while none is. */
+function SchoolMineTab() {
+  const Page = EmbeddedPages.get('schoolMineTab');
+  return Page ? <Page /> : null;
+}
 
 /** The school shell's content: the management menu, exam and personal tabs over the bottom bar. */
 function AppContentPage() {
@@ -29,13 +34,15 @@ function AppContentPage() {
   const [tabs] = useState<HomeTab[]>(() => [
     { key: 'manage', label: '驾校管理', icon: 'manager', page: <SchoolMainPage /> },
     { key: 'exam', label: '考试', icon: 'exam', page: <SchoolExamTab /> },
-    { key: 'mine', label: '个人中心', icon: 'mine', page: <SchoolMinePage /> },
+    { key: 'mine', label: '个人中心', icon: 'mine', page: <SchoolMineTab /> },
   ]);
 
   useEffect(() => {
     const stops = [
-      eventBus.on(ReLoginEvent, () => NavigatorUtils.push(context, LOGIN_PATH, { clearStack: true })),
-      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MESSAGE_PATH)),
+      eventBus.on(ReLoginEvent, () =>
+        NavigatorUtils.push(context, LoginPaths.loginPage, { clearStack: true }),
+      ),
+      eventBus.on(MessageEvent, () => NavigatorUtils.push(context, MinePaths.messagePage)),
     ];
     NoticationPageUtil.go5GNoticationPage().catch((error: unknown) =>
       Log.d(`notice centre not checked: ${String(error)}`),

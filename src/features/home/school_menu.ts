@@ -1,30 +1,30 @@
 import { AppConfig } from '../../core/config/app_config';
 import { webAddress } from '../../ui/web_view_page';
-import { AccountRouter } from '../account/account_router';
-import { CarRouter } from '../car/car_router';
-import { CoachRouter } from '../coach/coach_router';
-import { CountStudyHourRouter } from '../count/count_study_hour_router';
-import { ManageRouter } from '../manage/manage_router';
-import { ObdnewRouter } from '../obd/obdnew_router';
-import { OrderRouter } from '../order/order_router';
-import { DianKaRouter } from '../point_card/dian_ka_router';
-import { RecruitRouter } from '../recruit/recruit_router';
-import { SchoolRouter } from '../school/school_router';
-import { SettleRouter } from '../settle/settle_router';
+import { WalletPaths } from '../account/wallet_paths';
+import { CAR_LIST_PAGE } from '../car/car_paths';
+import { CoachPaths } from '../coach/coach_paths';
+import { CountPaths } from '../count/count_paths';
+import { ManagePaths } from '../manage/manage_paths';
+import { ObdnewPaths } from '../obd/obdnew_paths';
+import { OrderPaths } from '../order/order_paths';
+import { DianKaPaths } from '../point_card/dian_ka_paths';
+import { RecruitPaths } from '../recruit/recruit_paths';
+import { SCHOOL_PATHS } from '../school/school_paths';
+import { SettlePaths } from '../settle/settle_paths';
 
 /** The page each school-menu code opens. */
 const MENU_PAGES: Record<string, string> = {
-  enrollInfo: RecruitRouter.recruitInfoPage,
-  stuInfo: SchoolRouter.schoolStudentInfoPage,
-  coaInfo: CoachRouter.coachPage,
-  carInfo: CarRouter.carListPage,
-  carLocal: ManageRouter.carStatisticsPage,
-  walletInfo: AccountRouter.selectAccountPage,
-  orderInfo: OrderRouter.orderPage,
-  settleList: SettleRouter.settlePage,
-  teachStatistic: CountStudyHourRouter.countHourStudyPage,
-  OBDSafe: ObdnewRouter.obdNewManagePage,
-  diankaInfo: DianKaRouter.dianKaPage,
+  enrollInfo: RecruitPaths.recruitInfoPage,
+  stuInfo: SCHOOL_PATHS.schoolStudentInfoPage,
+  coaInfo: CoachPaths.coachPage,
+  carInfo: CAR_LIST_PAGE,
+  carLocal: ManagePaths.carStatisticsPage,
+  walletInfo: WalletPaths.selectAccountPage,
+  orderInfo: OrderPaths.orderPage,
+  settleList: SettlePaths.settlePage,
+  teachStatistic: CountPaths.countHourStudyPage,
+  OBDSafe: ObdnewPaths.obdNewManagePage,
+  diankaInfo: DianKaPaths.dianKaPage,
 };
 
 /** The car-warning menu entry opens its page in the host's web view. */

@@ -4,10 +4,10 @@ import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { UserRepo } from '../../core/repo/user_repo';
 import { CommonUtil } from '../../util/common_util';
+import { PASSWORD_RULE_TEXT } from '../../util/password_rule';
 import { Toast } from '../../util/toast';
 import { FormProvide } from './form_provide';
 
-export const PASSWORD_RULE_TEXT = '密码至少包含数字、大小写字母，6到20位';
 export const RESET_DONE = '重置密码成功';
 export const CHANGE_DONE = '密码修改成功，重新登录';
 const CHECK_FAILED = '请求出错~';
@@ -15,11 +15,6 @@ const CHECK_FAILED = '请求出错~';
 /** The reset button needs a user name, an 11-digit number, a 6-digit code and a 6-character password. */
 export function canReset(userName: string, phone: string, code: string, password: string): boolean {
   return userName !== '' && phone.length >= 11 && code.length >= 6 && password.length >= 6;
-}
-
-/** The change button needs an old and a new password of 6 characters or more. */
-export function canConfirmChange(oldPassword: string, newPassword: string): boolean {
-  return oldPassword.length >= 6 && newPassword.length >= 6;
 }
 
 /** Password reset with an SMS code, and the signed-in user's password change. */

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { LoginPaths } from './login_paths';
 
 const LoginPage = lazyPage(() => import('./login_page'));
 const RegisterPage = lazyPage(() => import('./register_page'));
@@ -11,12 +12,12 @@ const LoginSmsPage = lazyPage(() => import('./login_sms_page'));
 
 /** Route set of the login, registration and password pages. */
 export class LoginRouter implements IRouterProvider {
-  static readonly loginPage = '/new/login';
-  static readonly registerPage = '/new/login/register';
-  static readonly smsLoginPage = '/new/login/smsLogin';
-  static readonly resetPasswordPage = '/new/login/resetPassword';
-  static readonly updatePasswordPage = '/new/login/updatePassword';
-  static readonly loginSms = '/new/login/loginSms';
+  static readonly loginPage = LoginPaths.loginPage;
+  static readonly registerPage = LoginPaths.registerPage;
+  static readonly smsLoginPage = LoginPaths.smsLoginPage;
+  static readonly resetPasswordPage = LoginPaths.resetPasswordPage;
+  static readonly updatePasswordPage = LoginPaths.updatePasswordPage;
+  static readonly loginSms = LoginPaths.loginSms;
 
   initRouter(router: PathRouter): void {
     router.define(LoginRouter.loginPage, ({ params }) =>
@@ -31,4 +32,3 @@ export class LoginRouter implements IRouterProvider {
 }
 
 /** The password rule and the change form's button rule, which the 4G password page shares. */
-export { canConfirmChange, PASSWORD_RULE_TEXT } from './forget_pwd_provide';

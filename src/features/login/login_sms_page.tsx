@@ -1,6 +1,7 @@
 import { HomePaths } from '../../core/config/signed_in_home';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useFreshOpenApiToken } from '../../core/state/main_provide_scope';
 import { useOwnHolder, useSelector } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyButton } from '../../ui/frames/buttons';
@@ -8,7 +9,6 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { useTextControllers } from '../../ui/inputs/use_text_controllers';
-import { useFreshOpenApiToken } from '../home/home_router';
 import { AgreementRow } from './agreement_row';
 import styles from './form_pages.module.css';
 import { LoginSmsProvide, PHONE_LENGTH, SMS_CODE_LENGTH } from './login_sms_provide';

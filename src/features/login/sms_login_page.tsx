@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useFreshOpenApiToken } from '../../core/state/main_provide_scope';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { useTextControllers } from '../../ui/inputs/use_text_controllers';
 import { Toast } from '../../util/toast';
-import { useFreshOpenApiToken } from '../home/home_router';
 import styles from './form_pages.module.css';
 import { PHONE_LENGTH, SMS_CODE_LENGTH } from './login_sms_provide';
 

@@ -2,6 +2,7 @@ import { Solar } from 'lunar-typescript';
 import { useState } from 'react';
 import { Log } from '../../core/log/log';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { ChevronIcon } from '../../ui/manage_icons';
 import {
   CALENDAR_FIRST_MONTH,
   CALENDAR_LAST_MONTH,
@@ -19,7 +20,6 @@ import {
   paddedDayText,
 } from '../../util/calendar_math';
 import styles from './calendar_select.module.css';
-import { ChevronIcon } from './manage_icons';
 
 /** The first day that can be picked. */
 export const FIRST_PICKABLE_DAY: CalendarDay = { year: 2019, month: 3, day: 20 };

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/config/app_config';
-import { manageUser } from './manage_model';
+import { manageUser } from '../../core/state/manage_model';
 import { ManagePaths } from './manage_paths';
 
 export interface MenuEntry {

@@ -12,43 +12,39 @@ import { NotFoundPage } from '../../ui/not_found_page';
 import { ManagePaths } from './manage_paths';
 
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
-const StudentListPage = lazyPage(() => import('./student_list_page'));
-const StudentInfoPage = lazyPage(() => import('./student_info_page'));
-const CarListPage = lazyPage(() => import('./car_list_page'));
-const CarInfoPage = lazyPage(() => import('./car_info_page'));
-const CarSearchPage = lazyPage(() => import('./car_search_page'));
-const CarCallthepolicePage = lazyPage(() => import('./car_callthepolice_page'));
-const CallthepoliceInfoPage = lazyPage(() => import('./callthepolice_info_page'));
-const OBDManagePage = lazyPage(() => import('./obd_manage_page'));
-const OBDRecordPage = lazyPage(() => import('./obd_record_page'));
-const CitySchoolSearchPage4G = lazyPage(() => import('./city_school_search_page_4g'));
+const StudentListPage = lazyPage(() => import('./student/student_list_page'));
+const StudentInfoPage = lazyPage(() => import('./student/student_info_page'));
 
 /** A page that its module exports by name, loaded when first shown. */
 function namedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazyPage<P>(() => load().then((page) => ({ default: page })));
 }
 
-const StudentSearchPage = lazyPage(() => import('./student_search_page'));
-const CoachListPage = lazyPage(() => import('./coach_list_page'));
-const CoachSearchPage = lazyPage(() => import('./coach_search_page'));
-const CoachDetailPage = lazyPage(() => import('./coach_detail_page'));
+const StudentSearchPage = lazyPage(() => import('./student/student_search_page'));
+const CoachListPage = lazyPage(() => import('./staff/coach_list_page'));
+const CoachSearchPage = lazyPage(() => import('./staff/coach_search_page'));
+const CoachDetailPage = lazyPage(() => import('./staff/coach_detail_page'));
 const CalendarSelectPage = lazyPage(() => import('./calendar_select_page'));
-const RecruitInfoPage = lazyPage(() => import('./recruit_info_page'));
-const StudentDriverDetailPage = lazyPage(() => import('./student_driver_detail_page'));
-const PayStatisticsPage = namedPage(() => import('./pay_pages').then((m) => m.PayStatisticsPage));
-const PayDayInfoPage = namedPage(() => import('./pay_pages').then((m) => m.PayDayInfoPage));
-const PayDayBankPage = namedPage(() => import('./pay_pages').then((m) => m.PayDayBankPage));
-const ExamInfoPage = namedPage(() => import('./exam_pages').then((m) => m.ExamInfoPage));
-const ExamInfoSearchPage = namedPage(() => import('./exam_pages').then((m) => m.ExamInfoSearchPage));
-const AppointInfoPage = namedPage(() => import('./exam_pages').then((m) => m.AppointInfoPage));
-const AppointInfoSearchPage = namedPage(() => import('./exam_pages').then((m) => m.AppointInfoSearchPage));
-const CoachTeachListPage = namedPage(() => import('./coach_teach_pages').then((m) => m.CoachTeachListPage));
+const RecruitInfoPage = lazyPage(() => import('./staff/recruit_info_page'));
+const StudentDriverDetailPage = lazyPage(() => import('./staff/student_driver_detail_page'));
+const PayStatisticsPage = namedPage(() => import('./staff/pay_pages').then((m) => m.PayStatisticsPage));
+const PayDayInfoPage = namedPage(() => import('./staff/pay_pages').then((m) => m.PayDayInfoPage));
+const PayDayBankPage = namedPage(() => import('./staff/pay_pages').then((m) => m.PayDayBankPage));
+const ExamInfoPage = namedPage(() => import('./student/exam_pages').then((m) => m.ExamInfoPage));
+const ExamInfoSearchPage = namedPage(() => import('./student/exam_pages').then((m) => m.ExamInfoSearchPage));
+const AppointInfoPage = namedPage(() => import('./student/exam_pages').then((m) => m.AppointInfoPage));
+const AppointInfoSearchPage = namedPage(() =>
+  import('./student/exam_pages').then((m) => m.AppointInfoSearchPage),
+);
+const CoachTeachListPage = namedPage(() =>
+  import('./staff/coach_teach_pages').then((m) => m.CoachTeachListPage),
+);
 const CoachTeachDetailPage = namedPage(() =>
-  import('./coach_teach_pages').then((m) => m.CoachTeachDetailPage),
+  import('./staff/coach_teach_pages').then((m) => m.CoachTeachDetailPage),
 );
 
 /** A decimal integer parameter; null when it is absent or not a whole decimal number. */
-export function intParam(params: RouteParams, key: string): number | null {
+function intParam(params: RouteParams, key: string): number | null {
   const value = firstParam(params, key);
   return value !== null && /^[+-]?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
 }
@@ -60,15 +56,9 @@ function logged(params: RouteParams, keys: string[]): Record<string, string | nu
   return values;
 }
 
-/** The plate a search page is opened with (the alarm detail hands one); none from the list. */
-function searchPlate(args: unknown): string | null {
-  const value = (args as { value?: unknown } | undefined)?.value;
-  return typeof value === 'string' ? value : null;
-}
-
 /**
- * Route set of the 4G school management module and the 4G vehicle pages. The live-position,
- * attendance, live-video and sample-player pages it opens are the car module's, defined there.
+ * Route set of the 4G school management module: its home, shell, student and staff pages. The
+ * vehicle pages it opens are the car module's, defined there.
  */
 export class ManageRouter extends ManagePaths implements IRouterProvider {
   initRouter(router: PathRouter): void {
@@ -91,12 +81,6 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
         cid: intParam(params, 'cid'),
         studentNums: intParam(params, 'studentNums'),
       }),
-    );
-    // The home's link carries an empty "carnum"; the car list takes no argument.
-    router.define(R.carListPage, () => createElement(CarListPage));
-    router.define(R.carInfoPage, () => createElement(CarInfoPage));
-    router.define(R.carSearchPage, ({ params, arguments: args }) =>
-      createElement(CarSearchPage, { value: searchPlate(args) ?? firstParam(params, 'value') }),
     );
     router.define(R.payStatisticsPage, () => createElement(PayStatisticsPage));
     router.define(R.recruitInfoPage, () => createElement(RecruitInfoPage));
@@ -124,13 +108,5 @@ export class ManageRouter extends ManagePaths implements IRouterProvider {
       const { cid } = logged(params, ['cid']);
       return createElement(CoachTeachDetailPage, { cid });
     });
-    router.define(R.obdManagePage, () => createElement(OBDManagePage));
-    router.define(R.obdRecordPage, ({ params }) => {
-      const { carCode, carNum } = logged(params, ['carCode', 'carNum']);
-      return createElement(OBDRecordPage, { carCode, carNum });
-    });
-    router.define(R.carCallthepolicePage, () => createElement(CarCallthepolicePage));
-    router.define(R.callthepoliceInfoPage, () => createElement(CallthepoliceInfoPage));
-    router.define(R.citySchoolSearchPage, () => createElement(CitySchoolSearchPage4G));
   }
 }

@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/app_config';
 import { settings } from '../../core/config/settings';
+import { SchoolBeansCodec, schoolBeansToJson } from '../../core/data/legacy/home_beans';
+import { StudentBaseInfoBeanCodec, StudentItemBeanCodec } from '../../core/data/legacy/student_beans';
 import { UserBeanCodec } from '../../core/data/user_entities';
 import { BaseBeanFactory } from '../../core/net/legacy/base_bean';
+import { HomeBeanFactory } from '../../core/net/legacy/manage_bean_factory';
 import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
-import { HomeBeanFactory } from './home_bean_factory';
-import { SchoolBeansCodec, schoolBeansToJson } from './home_beans';
+import { UserInfoModel } from '../../core/state/user_info_model';
 import { manageCarWarningUrl, manageMenuAction } from './manage_menu';
-import { baseInfoRows } from './student_base_info';
-import { StudentBaseInfoBeanCodec, StudentItemBeanCodec } from './student_beans';
-import { getTestSubjectName } from './student_exam_tabs';
-import { getDriverType, studentInfoPath } from './student_item';
-import { driverTypeChoice } from './student_list_page';
-import { driverTypeFilterText } from './student_num_model';
-import { trainingDetailPath } from './student_training_tabs';
+import { baseInfoRows } from './student/student_base_info';
+import { getTestSubjectName } from './student/student_exam_tabs';
+import { getDriverType, studentInfoPath } from './student/student_item';
+import { driverTypeChoice } from './student/student_list_page';
+import { driverTypeFilterText } from './student/student_num_model';
+import { trainingDetailPath } from './student/student_training_tabs';
 
 describe('licence classes', () => {
   it.each([

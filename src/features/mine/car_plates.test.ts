@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { promoterUrl } from '../../core/config/mine_links';
+import { ratioText } from '../../core/data/zj_entities';
 import { selectedPlate, withNewPlate, withoutPlate, withSelected } from './car_plates';
-import { promoterUrl } from './mine_links';
 import { maskedAccount } from './personal_info_page';
-import { ratioText } from './zj_entities';
 
 describe('saved car plates', () => {
   it('selects the first plate added, puts later ones first unselected, and selects exactly one', () => {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { MinePaths } from './mine_paths';
 
 const WalletPage = lazyPage(() => import('./wallet_page'));
 const TimelinePage = lazyPage(() => import('./timeline_page'));
@@ -19,20 +20,20 @@ const ZJFenZhangPage = lazyPage(() => import('./zj_fen_zhang_page'));
 
 /** Route set of the 5G personal-centre pages. */
 export class MineNewRouter implements IRouterProvider {
-  static readonly walletPage = '/wallet';
-  static readonly timelinePage = '/timeline';
-  static readonly timerPage = '/timer';
-  static readonly messagePage = '/mine/message';
-  static readonly feedbackPage = '/mine/feedback';
-  static readonly personalPage = '/mine/personal';
-  static readonly pdfPage = '/pdfview';
-  static readonly signInCodePage = '/mine/signincode';
-  static readonly signInCodeCarPage = '/mine/signincodecar';
-  static readonly carNumberSelectPage = '/mine/carNumberSelectPage';
-  static readonly zjListPage = '/mine/zjListPage';
-  static readonly zjHeTongPage = '/mine/zjHeTongPage';
-  static readonly zjHeTongDetailPage = '/mine/zjHeTongDetailPage';
-  static readonly zjFenZhangPage = '/mine/zjFenZhangPage';
+  static readonly walletPage = MinePaths.walletPage;
+  static readonly timelinePage = MinePaths.timelinePage;
+  static readonly timerPage = MinePaths.timerPage;
+  static readonly messagePage = MinePaths.messagePage;
+  static readonly feedbackPage = MinePaths.feedbackPage;
+  static readonly personalPage = MinePaths.personalPage;
+  static readonly pdfPage = MinePaths.pdfPage;
+  static readonly signInCodePage = MinePaths.signInCodePage;
+  static readonly signInCodeCarPage = MinePaths.signInCodeCarPage;
+  static readonly carNumberSelectPage = MinePaths.carNumberSelectPage;
+  static readonly zjListPage = MinePaths.zjListPage;
+  static readonly zjHeTongPage = MinePaths.zjHeTongPage;
+  static readonly zjHeTongDetailPage = MinePaths.zjHeTongDetailPage;
+  static readonly zjFenZhangPage = MinePaths.zjFenZhangPage;
 
   initRouter(router: PathRouter): void {
     const R = MineNewRouter;
@@ -62,11 +63,3 @@ export class MineNewRouter implements IRouterProvider {
     router.define(R.zjFenZhangPage, () => createElement(ZJFenZhangPage));
   }
 }
-
-export type { FaceAuthorization } from './coach_entity';
-/** The personal centres' app-wide holders, which the settings pages and the sign-out reach. */
-export { MineProvide, mineHolder } from './mine_provide';
-export { SchoolMineProvide, schoolMineHolder } from './school_mine_provide';
-/** The personal tabs of the coach and the school-admin home shells. */
-export const MinePage = lazyPage(() => import('./mine_page'));
-export const SchoolMinePage = lazyPage(() => import('./school_mine_page'));

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { readStoredCity } from '../../core/config/stored_records';
+import { faceAgreementStep } from '../../core/data/mine_coach_entity';
 import { eventBus } from '../../core/events/event_bus';
 import { ThemeColorEvent } from '../../core/events/events';
 import { ChannelBridge, PageEvents, sendPageEvent } from '../../core/host/channel_bridge';
@@ -8,14 +9,13 @@ import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { mineHolder } from '../../core/state/mine_provide';
 import { useListenable } from '../../core/state/use_holder';
 import { MineCellItem } from '../../ui/frames/rows';
 import { Toast } from '../../util/toast';
-import { faceAgreementStep } from './coach_entity';
 import { openFaceAgreementDialog } from './face_agreement_dialog';
 import styles from './mine_page.module.css';
 import { MineAvatar, MineGridItem, MineHead, TypeIconBtn } from './mine_parts';
-import { mineHolder } from './mine_provide';
 
 /** What the grid's cells open, by index. */
 export const GRID_PATHS = ['/appointmentHistory', '/teachJournal', '/face/auth', '/mine/signincode'] as const;

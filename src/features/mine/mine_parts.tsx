@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import type { ItemEntity } from '../../core/state/mine_provide';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { LoadAssetImage } from '../../ui/images/load_image';
 import styles from './mine_page.module.css';
-import type { ItemEntity } from './mine_provide';
 
 /** The grid of the coach's tools: three columns below four cells, four otherwise. */
 export function MineGridItem({ items, onTap }: { items: ItemEntity[]; onTap: (index: number) => void }) {

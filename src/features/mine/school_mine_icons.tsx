@@ -1,4 +1,4 @@
-import type { SchoolMineAction } from './school_mine_provide';
+import type { SchoolMineAction } from '../../core/state/school_mine_provide';
 
 /** The row glyphs of the school-staff personal centre, drawn in the row's colour. */
 const PATHS: Record<SchoolMineAction, string> = {

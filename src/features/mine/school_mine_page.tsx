@@ -9,13 +9,13 @@ import { Log } from '../../core/log/log';
 import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { schoolMineHolder } from '../../core/state/school_mine_provide';
 import { useListenable } from '../../core/state/use_holder';
 import { MineCellItem } from '../../ui/frames/rows';
 import { LoadAssetImage } from '../../ui/images/load_image';
 import styles from './mine_page.module.css';
 import { MineAvatar, MineHead } from './mine_parts';
 import { SchoolMineIcon } from './school_mine_icons';
-import { schoolMineHolder } from './school_mine_provide';
 
 /** The school staff's personal tab "个人中心": header, message-centre button and menu. */
 export default function SchoolMinePage() {

@@ -1,14 +1,14 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
+import { type FlowLog, ratioText, type ZjFenZhangModel } from '../../core/data/zj_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { mineHolder } from '../../core/state/mine_provide';
 import { useListenable } from '../../core/state/use_holder';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadAssetImage, LoadImage } from '../../ui/images/load_image';
-import { mineHolder } from './mine_provide';
 import styles from './zj.module.css';
-import { type FlowLog, ratioText, type ZjFenZhangModel } from './zj_entities';
 
 export const SPLIT_NOTE = [
   '分账信息登记EXCEL导入成功后，则分账比例生效',

@@ -1,8 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { pageRows } from '../../core/data/zj_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { HE_TONG_PAGE_LIMIT, mineHolder } from '../../core/state/mine_provide';
 import { LOADING } from '../../core/state/page_load';
 import { useListenable } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -10,9 +12,7 @@ import { LoadImage } from '../../ui/images/load_image';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
 import { PageLoadView } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
-import { HE_TONG_PAGE_LIMIT, mineHolder } from './mine_provide';
 import styles from './zj.module.css';
-import { pageRows } from './zj_entities';
 
 const LOAD_MORE_WAIT_MS = 2000;
 

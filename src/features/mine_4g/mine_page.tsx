@@ -1,8 +1,8 @@
 import { NoticationPageUtil } from '../../core/host/notice_centre';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable } from '../../core/state/use_holder';
+import { UserInfoModel } from '../../core/state/user_info_model';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { LoadAssetImage } from '../../ui/images/load_image';
 import styles from './mine_4g.module.css';

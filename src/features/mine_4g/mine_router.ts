@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { MinePaths4G } from './mine_paths';
 
 const MinePage = lazyPage(() => import('./mine_page'));
 const MineSetingPage = lazyPage(() => import('./mine_setting_page'));
@@ -14,15 +15,15 @@ const MineUpdatePasswordPage = lazyPage(() => import('./mine_update_password_pag
 
 /** Route set of the 4G personal centre; the "./" of three paths is part of the path. */
 export class MineRouter implements IRouterProvider {
-  static readonly minePage = '/mine';
-  static readonly mineSettingPage = '/mineSettingPage';
-  static readonly mineSharePage = '/mineSharePage';
-  static readonly mineShareQRPage = './mineShareQRPage';
-  static readonly mineMyCoachPage = './mineMyCoachPage';
-  static readonly mineOrderPage = './mineOrderPage';
-  static readonly mineAboutUsPage = '/mineAboutUsPage';
-  static readonly mineNotesPage = '/mineNotesPage';
-  static readonly mineUpdatePasswordPage = '/mineUpdatePasswordPage';
+  static readonly minePage = MinePaths4G.minePage;
+  static readonly mineSettingPage = MinePaths4G.mineSettingPage;
+  static readonly mineSharePage = MinePaths4G.mineSharePage;
+  static readonly mineShareQRPage = MinePaths4G.mineShareQRPage;
+  static readonly mineMyCoachPage = MinePaths4G.mineMyCoachPage;
+  static readonly mineOrderPage = MinePaths4G.mineOrderPage;
+  static readonly mineAboutUsPage = MinePaths4G.mineAboutUsPage;
+  static readonly mineNotesPage = MinePaths4G.mineNotesPage;
+  static readonly mineUpdatePasswordPage = MinePaths4G.mineUpdatePasswordPage;
 
   initRouter(router: PathRouter): void {
     router.define(MineRouter.minePage, () => createElement(MinePage));

@@ -1,9 +1,9 @@
 import { AppConfig } from '../../core/config/app_config';
 import { ChannelBridge } from '../../core/host/channel_bridge';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { UserInfoModel } from '../../core/state/user_info_model';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import styles from './mine_4g.module.css';
 import { MineBottomCell } from './mine_bottom_cell';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
-import { UserInfoModel } from '../../core/net/legacy/user_info_model';
 import { useNavContext } from '../../core/router/navigator_context';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -8,16 +7,17 @@ import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { useTextControllers } from '../../ui/inputs/use_text_controllers';
 import { CommonUtil } from '../../util/common_util';
+import { canConfirmChange, PASSWORD_RULE_TEXT } from '../../util/password_rule';
 import { Toast } from '../../util/toast';
-import { canConfirmChange, PASSWORD_RULE_TEXT } from '../login/login_router';
 import styles from './mine_4g.module.css';
+import { changePassword4G } from './password_change';
 
 /** Most characters either password field takes. */
 const PASSWORD_MAX = 20;
 
 /**
  * The 4G user's password change. Only the new password is held to the rule; the old one is the
- * server's to judge. A changed password signs the user out (the user model's flow).
+ * server's to judge. A changed password signs the user out.
  */
 export default function MineUpdatePasswordPage() {
   const nav = useNavContext();
@@ -32,7 +32,7 @@ export default function MineUpdatePasswordPage() {
       Toast.show(PASSWORD_RULE_TEXT);
       return;
     }
-    void UserInfoModel.instance.updatePwd(nav, oldPassword.text, newPassword.text);
+    void changePassword4G(nav, oldPassword.text, newPassword.text);
   };
 
   return (

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { RecruitPaths } from './recruit_paths';
 
 const RecruitInfoPage = lazyPage(() => import('./recruit_info_page'));
 
 /** Route set of the enrolment statistics page. */
 export class RecruitRouter implements IRouterProvider {
   /** The enrolment statistics. */
-  static readonly recruitInfoPage = '/recruitInfoPageNew';
+  static readonly recruitInfoPage = RecruitPaths.recruitInfoPage;
 
   initRouter(router: PathRouter): void {
     router.define(RecruitRouter.recruitInfoPage, () => createElement(RecruitInfoPage));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { StudentProvide } from '../../core/state/student_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
@@ -14,7 +15,7 @@ import { useRuledInput } from '../../ui/inputs/use_ruled_input';
 import { CarTypeSelectSheet } from '../../ui/pickers/action_sheet_select_tool';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { inputRulesFor } from '../../util/input_rules';
-import { StudentProvide, StudentRouter } from '../student/student_router';
+import { StudentPaths } from '../student/student_paths';
 import { SchoolStudentInfoProvide, STUDENT_PAGE_SIZE } from './school_student_info_provide';
 import styles from './school_student_list_page.module.css';
 
@@ -86,7 +87,7 @@ export default function SchoolStudentListPage() {
   const open = (sid: string) => {
     new StudentProvide().canSeeDetail(sid, (canSee) => {
       if (canSee) {
-        NavigatorUtils.push(context, `${StudentRouter.schoolStudentInfoPage}?sid=${encodeURIComponent(sid)}`);
+        NavigatorUtils.push(context, `${StudentPaths.schoolStudentInfoPage}?sid=${encodeURIComponent(sid)}`);
         return;
       }
       DialogUtils.show(context, '请先提醒学员到岚川练车APP上面操作‘我的教练’', { title: '温馨提醒' });

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { mineHolder } from '../../core/state/mine_provide';
 import { showWidgetAlert } from '../../ui/dialogs/widget_alert';
 import { frameSandbox } from '../../ui/framed_page';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { webAddress } from '../../ui/web_view_page';
-import { mineHolder } from '../mine/mine_new_router';
 import styles from './setting_pages.module.css';
 
 const WITHDRAW_WARNING =

@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
+import type { FaceAuthorization } from '../../core/data/mine_coach_entity';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { useFreshOpenApiToken } from '../../core/state/main_provide_scope';
+import { mineHolder } from '../../core/state/mine_provide';
 import { RootPageModel } from '../../core/state/root_page_model';
+import { schoolMineHolder } from '../../core/state/school_mine_provide';
+import { signOut, type UserHolder } from '../../core/state/sign_out';
 import { BaseDialog } from '../../ui/dialogs/base_dialog';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
-import { useFreshOpenApiToken } from '../home/home_router';
-import type { FaceAuthorization } from '../mine/mine_new_router';
-import { mineHolder, schoolMineHolder } from '../mine/mine_new_router';
 import styles from './setting_pages.module.css';
-import { signOut, type UserHolder } from './sign_out';
 
 /** Asks before signing out; "确定" signs the user out. */
 function showExitDialog(context: NavContextValue | null, holders: readonly UserHolder[]): void {

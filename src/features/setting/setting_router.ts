@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { SettingPaths } from './setting_paths';
 
 const SettingPage = lazyPage(() => import('./setting_page'));
 const AboutPage = lazyPage(() => import('./about_page'));
@@ -9,10 +10,10 @@ const FaceAgreementAuthPage = lazyPage(() => import('./face_agreement_page'));
 
 /** Route set of the settings pages. */
 export class SettingRouter implements IRouterProvider {
-  static readonly settingPage = '/setting';
-  static readonly aboutPage = '/setting/about';
-  static readonly themePage = '/setting/theme';
-  static readonly faceAgreementPage = '/setting/faceAgreementPage';
+  static readonly settingPage = SettingPaths.settingPage;
+  static readonly aboutPage = SettingPaths.aboutPage;
+  static readonly themePage = SettingPaths.themePage;
+  static readonly faceAgreementPage = SettingPaths.faceAgreementPage;
 
   initRouter(router: PathRouter): void {
     router.define(SettingRouter.settingPage, () => createElement(SettingPage));
@@ -27,4 +28,3 @@ export class SettingRouter implements IRouterProvider {
 }
 
 /** The sign-out after a password change, which the password page runs. */
-export { signOutAfterPasswordChange } from './sign_out';

@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Constant } from '../../core/events/constants';
 import { PageEvents } from '../../core/host/channel_bridge';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { studentHolder } from '../../core/state/student_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { SearchBar } from '../../ui/search/search_bar';
 import styles from './search_student_page.module.css';
 import { StudentBanner } from './student_banner';
 import { StudentListProvide } from './student_list_provide';
-import { studentHolder } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
 
 /** How long after a search the group counts are asked for again. */

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
+import { pickedStudentsText } from '../../core/config/picked_students';
+import { STUDENT_GROUPS, type StuEntity } from '../../core/data/student_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { studentHolder } from '../../core/state/student_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { pickedStudentsText } from './picked_students';
 import styles from './select_student_list_page.module.css';
-import { STUDENT_GROUPS, type StuEntity } from './student_entities';
 import { HeadImage } from './student_item';
 import { GroupTabBar } from './student_list_page';
 import { StudentListProvide } from './student_list_provide';
-import { studentHolder } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
 
 /** A picker row: head image, name and the round check mark of the one chosen student. */

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import { StudentProvide } from '../../core/state/student_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { ContactButtons } from '../../ui/rows/contact_buttons';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './record_tabs.module.css';
 import { headImageUrl, infoRows, type RecordVariant } from './record_texts';
-import { StudentProvide } from './student_provide';
 
 /** The round head image; the coach's variant fades it in, the school's shows it at once. */
 function HeadImage({ url, variant }: { url: string; variant: RecordVariant }) {

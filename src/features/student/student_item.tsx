@@ -1,12 +1,12 @@
+import { STUDENT_GROUPS, type StuEntity } from '../../core/data/student_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { studentHolder } from '../../core/state/student_provide';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { ActionSheet, Dialog } from '../../util/kit_overlays';
-import { STUDENT_GROUPS, type StuEntity } from './student_entities';
 import styles from './student_item.module.css';
 import type { StudentListProvide } from './student_list_provide';
-import { studentHolder } from './student_provide';
 
 /** The record page of one student. */
 export const STUDENT_INFO_PATH = '/new/studentInfoPage';

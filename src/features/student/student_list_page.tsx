@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
+import { STUDENT_GROUPS } from '../../core/data/student_entities';
 import { Constant } from '../../core/events/constants';
 import { PageEvents } from '../../core/host/channel_bridge';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { studentHolder } from '../../core/state/student_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { SearchIcon } from '../../ui/search/search_icons';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import SearchStudentPage from './search_student_page';
 import { StudentBanner } from './student_banner';
-import { STUDENT_GROUPS } from './student_entities';
 import styles from './student_list_page.module.css';
 import { StudentListProvide } from './student_list_provide';
-import { studentHolder } from './student_provide';
 import { StudentRefreshList } from './student_refresh_list';
 
 /** A horizontal swipe at least this long changes the group. */

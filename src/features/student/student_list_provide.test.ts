@@ -2,11 +2,11 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
 import { type BaseResponse, BaseResponseCodec } from '../../core/data/base_response';
+import type { StuEntity } from '../../core/data/student_entities';
 import { StudentRepo } from '../../core/repo/student_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import type { StuEntity } from './student_entities';
 import { StudentListProvide } from './student_list_provide';
 
 const rows = (from: number, count: number) =>

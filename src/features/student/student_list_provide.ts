@@ -1,9 +1,9 @@
 import { readStoredCoachId } from '../../core/config/stored_records';
+import { type StuEntity, StuListEntityCodec } from '../../core/data/student_entities';
 import { Log } from '../../core/log/log';
 import { FailureText, failureReason, replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { type StuEntity, StuListEntityCodec } from './student_entities';
 
 /** Rows per page of a group list. */
 export const STUDENT_PAGE_SIZE = 10;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { studentHolder } from '../../core/state/student_provide';
 import { useListenable } from '../../core/state/use_holder';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
@@ -7,7 +8,6 @@ import { formatReal } from '../../util/number_format';
 import { RecordTabBar } from './record_tab_bar';
 import styles from './record_tabs.module.css';
 import { ninetyTone, plainValue, timeCostText } from './record_texts';
-import { studentHolder } from './student_provide';
 
 const INNER_TABS = [
   { title: '科一模拟', subject: '1' },

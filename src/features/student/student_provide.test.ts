@@ -2,10 +2,10 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
 import { StudentRepo } from '../../core/repo/student_repo';
+import { StudentProvide } from '../../core/state/student_provide';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import { StudentProvide } from './student_provide';
 
 function holderWith(answer: (request: SentRequest) => ScriptedAnswer) {
   const { net, sent } = scriptedNet(answer);

@@ -5,9 +5,9 @@ import { preferences } from '../../core/config/preference_store';
 import type { NetUtils } from '../../core/net/net_utils';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { HolderScope, HolderStore, provide } from '../../core/state/holder_scope';
+import { StudentProvide, studentHolder } from '../../core/state/student_provide';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { StudentListProvide } from './student_list_provide';
-import { StudentProvide, studentHolder } from './student_provide';
 import { LOAD_MORE_DELAY_MS, StudentRefreshList } from './student_refresh_list';
 
 beforeEach(() => preferences.open());

@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StuEntity } from '../../core/data/student_entities';
 import { useListenable } from '../../core/state/use_holder';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
-import type { StuEntity } from './student_entities';
 import { StudentItem } from './student_item';
 import type { StudentListProvide } from './student_list_provide';
 import styles from './student_refresh_list.module.css';

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
-import { TeachRouter } from '../teach/teach_router';
 import { StudentRouter } from './student_router';
 
 function built(router: PathRouter, path: string) {
@@ -12,10 +11,9 @@ function built(router: PathRouter, path: string) {
   };
 }
 
-describe('the student and teaching routes', () => {
+describe('the student routes', () => {
   const router = new PathRouter();
   new StudentRouter().initRouter(router);
-  new TeachRouter().initRouter(router);
 
   it.each([
     [`${StudentRouter.studentInfoPage}?sid=42`, '42'],
@@ -24,9 +22,5 @@ describe('the student and teaching routes', () => {
     [StudentRouter.schoolStudentInfoPage, null],
   ])('%s builds the record page with the student id %s', (path, sid) => {
     expect(built(router, path)).toEqual({ matched: true, props: { sid } });
-  });
-
-  it("opens the coach's own basic information", () => {
-    expect(router.match(TeachRouter.coachBaseInfoPage).matched).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import { StudentPaths } from './student_paths';
 
 const StudentListPage = lazyPage(() => import('./student_list_page'));
 const SelectStudentListPage = lazyPage(() => import('./select_student_list_page'));
@@ -11,13 +12,13 @@ const SchoolStudentInfoPage = lazyPage<{ sid: string | null }>(() =>
 
 /** Route set of the coach's student pages and of a student's record pages. */
 export class StudentRouter implements IRouterProvider {
-  static readonly studentListPage = '/new/studentListPage';
+  static readonly studentListPage = StudentPaths.studentListPage;
   /** The student picker; closes with the JSON text of the chosen rows. */
-  static readonly selectStudentInfoPage = '/selectStudentInfoPage';
+  static readonly selectStudentInfoPage = StudentPaths.selectStudentInfoPage;
   /** The coach's view of one student's record; query "sid". */
-  static readonly studentInfoPage = '/new/studentInfoPage';
+  static readonly studentInfoPage = StudentPaths.studentInfoPage;
   /** The school staff's view of one student's record; query "sid". */
-  static readonly schoolStudentInfoPage = '/schoolStudentInfoPage';
+  static readonly schoolStudentInfoPage = StudentPaths.schoolStudentInfoPage;
 
   initRouter(router: PathRouter): void {
     router.define(StudentRouter.studentListPage, () => createElement(StudentListPage));
@@ -30,10 +31,3 @@ export class StudentRouter implements IRouterProvider {
     );
   }
 }
-
-/** The picker's result, the record check and the exam score, for the pages that use them. */
-export { readPickedStudents } from './picked_students';
-export type { StuEntity } from './student_entities';
-export { StudentProvide, studentHolder } from './student_provide';
-/** The roster, for the coach home shell's "学员" tab. */
-export { StudentListPage };

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import type { ExamSummaryListModel } from '../../core/data/student_entities';
+import { StudentProvide } from '../../core/state/student_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './record_tabs.module.css';
 import { plainValue, subjectResult } from './record_texts';
-import type { ExamSummaryListModel } from './student_entities';
-import { StudentProvide } from './student_provide';
 
 const SUBJECTS = ['科目一', '科目二', '科目三', '科目四'] as const;
 

@@ -6,9 +6,9 @@ import {
 } from '../../core/data/study_hour_entities';
 import { replyObserver } from '../../core/net/request_failure';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { studentHolder } from '../../core/state/student_provide';
 import { CommonUtil } from '../../util/common_util';
 import { Toast } from '../../util/toast';
-import { studentHolder } from '../student/student_router';
 import styles from './study_hour_pages.module.css';
 import { getExamScoreTitle, getSubjectName, hourFigure, scoreHeader } from './study_hour_texts';
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { readPickedStudents } from '../../core/config/picked_students';
 import { type CoachAppointmentEntity, CoachAppointmentPageCodec } from '../../core/data/coach_order_entities';
 import { replyObserver } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
@@ -9,7 +10,7 @@ import { DeerListView } from '../../ui/deer_list_view';
 import { defaultDayRange } from '../../ui/filters/date_range';
 import { RangeFilterBar } from '../../ui/filters/range_filter_bar';
 import { StateType } from '../../ui/state_layout';
-import { readPickedStudents, StudentRouter } from '../student/student_router';
+import { StudentPaths } from '../student/student_paths';
 import { AppointmentHistoryItem } from './appointment_history_item';
 import styles from './appointment_history_list_page.module.css';
 
@@ -115,7 +116,7 @@ export function AppointmentHistoryListPage({
 
   const pickStudent = () => {
     if (!context) return;
-    NavigatorUtils.pushResult(context, StudentRouter.selectStudentInfoPage, (result) => {
+    NavigatorUtils.pushResult(context, StudentPaths.selectStudentInfoPage, (result) => {
       const picked = readPickedStudents(result);
       if (!picked) return;
       holder.selectStudents = picked;

@@ -3,6 +3,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { contentOf } from '../../core/state/page_load';
+import { StudentProvide } from '../../core/state/student_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { usePageLoad } from '../../core/state/use_page_load';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
@@ -13,8 +14,8 @@ import { StateLayout, StateType } from '../../ui/state_layout';
 import { CommonUtil } from '../../util/common_util';
 import { OrderUtil } from '../../util/order_util';
 import { Toast } from '../../util/toast';
-import { OrderRouter } from '../order/order_router';
-import { StudentProvide, StudentRouter } from '../student/student_router';
+import { OrderPaths } from '../order/order_paths';
+import { StudentPaths } from '../student/student_paths';
 import styles from './teach_pages.module.css';
 
 /** One label-and-value row of the detail; a row with a tap gets the arrow. */
@@ -76,7 +77,7 @@ export default function CoachAppointmentDetailPage({ id, orderObject }: CoachApp
     // A fresh holder per tap, so no earlier check's state is reused.
     new StudentProvide().canSeeDetail(sid, (canSee) => {
       if (canSee) {
-        NavigatorUtils.push(context, `${StudentRouter.studentInfoPage}?sid=${encodeURIComponent(sid)}`);
+        NavigatorUtils.push(context, `${StudentPaths.studentInfoPage}?sid=${encodeURIComponent(sid)}`);
         return;
       }
       DialogUtils.show(context, '请先提醒学员到岚川练车APP上面操作‘我的教练’', { title: '温馨提醒' });
@@ -89,10 +90,7 @@ export default function CoachAppointmentDetailPage({ id, orderObject }: CoachApp
         return () => openStudent(entity.sid ?? '');
       case 'payOrder':
         return () =>
-          NavigatorUtils.push(
-            context,
-            `${OrderRouter.orderDetailPage}?id=${encodeURIComponent(row.content)}`,
-          );
+          NavigatorUtils.push(context, `${OrderPaths.orderDetailPage}?id=${encodeURIComponent(row.content)}`);
       case 'reason':
         return row.content ? () => Toast.show(row.content) : undefined;
       default:

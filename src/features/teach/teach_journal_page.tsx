@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { readPickedStudents } from '../../core/config/picked_students';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
@@ -7,7 +8,7 @@ import { defaultDayRange } from '../../ui/filters/date_range';
 import { RangeFilterBar } from '../../ui/filters/range_filter_bar';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
-import { readPickedStudents, StudentRouter } from '../student/student_router';
+import { StudentPaths } from '../student/student_paths';
 import { TeachJournalItem } from './teach_journal_item';
 import { JOURNAL_PAGE_SIZE, TeachJournalProvide } from './teach_journal_provide';
 import styles from './teach_pages.module.css';
@@ -37,7 +38,7 @@ export function TeachJournalListPage({ index }: { index: number }) {
 
   const pickStudent = () => {
     if (!context) return;
-    NavigatorUtils.pushResult(context, StudentRouter.selectStudentInfoPage, (result) => {
+    NavigatorUtils.pushResult(context, StudentPaths.selectStudentInfoPage, (result) => {
       const picked = readPickedStudents(result);
       if (picked) holder.updateStudentList(picked);
     });

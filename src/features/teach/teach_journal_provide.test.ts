@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readPickedStudents } from '../../core/config/picked_students';
 import { preferences } from '../../core/config/preference_store';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
-import { readPickedStudents } from '../student/student_router';
 import { TeachJournalProvide } from './teach_journal_provide';
 
 const journal = (name: string) => ({ name, crstate: '1', mileage: 12 });

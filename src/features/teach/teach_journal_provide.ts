@@ -1,11 +1,11 @@
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { readStoredCoachId } from '../../core/config/stored_records';
 import { TeachJournalEntityCodec, type TeachJournalListEntity } from '../../core/data/coach_order_entities';
+import type { StuEntity } from '../../core/data/student_entities';
 import { replyObserver } from '../../core/net/request_failure';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { StateType } from '../../ui/state_layout';
-import type { StuEntity } from '../student/student_router';
 
 /** Journals per page. */
 export const JOURNAL_PAGE_SIZE = 10;

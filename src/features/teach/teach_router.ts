@@ -1,22 +1,21 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
-import { CoachBaseInfoPage } from '../coach/coach_router';
+import { TeachPaths } from './teach_paths';
 
 /** The teaching home, also shown as a tab of the coach home. */
-export const CoachHomeTeach = lazyPage(() => import('./coach_home_teach'));
+const CoachHomeTeach = lazyPage(() => import('./coach_home_teach_page'));
 const AppointmentHistoryPage = lazyPage(() => import('./appointment_history_page'));
 const CoachAppointmentDetailPage = lazyPage(() => import('./coach_appointment_detail_page'));
 const TeachJournalPage = lazyPage(() => import('./teach_journal_page'));
 
 /** Route set of the coach teaching pages. */
 export class TeachRouter implements IRouterProvider {
-  static readonly coachTeach = '/coachTeach';
-  static readonly appointmentHistory = '/appointmentHistory';
+  static readonly coachTeach = TeachPaths.coachTeach;
+  static readonly appointmentHistory = TeachPaths.appointmentHistory;
   /** Query "id" (the order id) and "orderObject". */
-  static readonly coachAppointmentDetailPage = '/coachAppointmentDetailPage';
-  static readonly teachJournal = '/teachJournal';
-  static readonly coachBaseInfoPage = '/coachBaseInfoPage';
+  static readonly coachAppointmentDetailPage = TeachPaths.coachAppointmentDetailPage;
+  static readonly teachJournal = TeachPaths.teachJournal;
 
   initRouter(router: PathRouter): void {
     router.define(TeachRouter.coachTeach, () => createElement(CoachHomeTeach));
@@ -28,6 +27,5 @@ export class TeachRouter implements IRouterProvider {
       }),
     );
     router.define(TeachRouter.teachJournal, () => createElement(TeachJournalPage));
-    router.define(TeachRouter.coachBaseInfoPage, () => createElement(CoachBaseInfoPage));
   }
 }

@@ -6,11 +6,11 @@ import { patiently } from '../../../test_support/patience';
 import { standinPlatformInProcess } from '../../../test_support/platform';
 import { connectStandinHost } from '../../../test_support/standin_host';
 import { settings } from '../../config/settings';
+import { UserInfoModel } from '../../state/user_info_model';
 import { BaseApi } from './base_api';
 import { MAP_TYPE, PARSE_FAILURE_CODE, PARSE_FAILURE_MSG } from './base_bean';
 import { DioUtils, LEGACY_TIMEOUT_MS, Method } from './dio_utils';
 import { UserInfoBean } from './user_info_bean';
-import { UserInfoModel } from './user_info_model';
 
 const { server, seen } = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost>;

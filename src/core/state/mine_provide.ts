@@ -1,0 +1,400 @@
+import type { Observable } from 'rxjs';
+import { Toast } from '../../util/toast';
+import { AppConfig } from '../config/app_config';
+import { COACH_SHARE_TEXT, coachDownloadUrl, promoterUrl, shareMessage } from '../config/mine_links';
+import { PrefKeys } from '../config/preference_keys';
+import { type PreferenceStore, preferences } from '../config/preference_store';
+import { readStoredCity, readStoredUserInfo } from '../config/stored_records';
+import type { BaseResponse } from '../data/base_response';
+import { isJsonMap, type JsonMap } from '../data/json_codec';
+import {
+  type CoachEntity,
+  type FaceAuthorization,
+  FaceAuthorizationCodec,
+  readStoredCoach,
+} from '../data/mine_coach_entity';
+import {
+  pageRows,
+  type ZJHeTongRow,
+  type ZjFenZhangModel,
+  type ZjHeTongModel,
+  zjFenZhangModelFromJson,
+  zjHeTongModelFromJson,
+} from '../data/zj_entities';
+import { eventBus } from '../events/event_bus';
+import { GetUserRolesEvent } from '../events/events';
+import { ChannelBridge } from '../host/channel_bridge';
+import { shareText } from '../host/share';
+import { Log } from '../log/log';
+import {
+  type FailureOptions,
+  failureReason,
+  type ReplyHandlers,
+  replyObserver,
+} from '../net/request_failure';
+import { jsonText } from '../repo/request_parts';
+import { TeachRepo } from '../repo/teach_repo';
+import { UserRepo } from '../repo/user_repo';
+import type { NavContextValue } from '../router/navigator_context';
+import { NavigatorUtils } from '../router/navigator_utils';
+import { BaseProvide } from './base_provide';
+import { holderToken } from './holder_scope';
+import { LOADING, type PageLoad } from './page_load';
+
+/** A cell of the personal tab's grid: an image name under "assets/images/" and its title. */
+export interface ItemEntity {
+  icon: string;
+  title: string;
+}
+
+/** A menu row of the personal tab. */
+export interface MenuItem {
+  itemTitle: string;
+  itemIcon: string;
+}
+
+const GRID: ItemEntity[] = [
+  { title: '预约记录', icon: 'mine/ic_order_list' },
+  { title: '教学日志', icon: 'mine/ic_teach_log' },
+  { title: '人脸信息', icon: 'mine/ic_face_info' },
+];
+const SIGN_CELL: ItemEntity = { title: '学员签到', icon: 'mine/mine_signin' };
+
+const BASE_MENU: readonly MenuItem[] = [
+  { itemTitle: '我的设置', itemIcon: 'mine/setting_icon' },
+  { itemTitle: '分享APP', itemIcon: 'mine/share_icon' },
+];
+const SPLIT_ROW: MenuItem = { itemTitle: '镇江分账', itemIcon: 'mine/zjfz_icon' };
+
+export const MinePaths = {
+  login: '/new/login?isBack=1',
+  setting: '/setting',
+  zjList: '/mine/zjListPage',
+  authStepOne: '/school/authStepOnePage',
+  coachBaseInfo: '/coachBaseInfoPage',
+} as const;
+
+/** The contracts list's page size. */
+export const HE_TONG_PAGE_LIMIT = 20;
+const ROLES_EVENT_DELAY_MS = 1000;
+
+/** The modal spinner of the face-agreement requests. */
+export interface LoadingOverlay {
+  show(): void;
+  hide(): void;
+}
+
+const kitOverlay: LoadingOverlay = {
+  show: () => Toast.showLoading(),
+  hide: () => Toast.hideLoading(),
+};
+
+/** What the holder depends on, with the real ones as defaults. */
+export interface MineDeps {
+  userRepo?: UserRepo;
+  teachRepo?: TeachRepo;
+  store?: PreferenceStore;
+  overlay?: LoadingOverlay;
+  readUser?: () => JsonMap | null;
+}
+
+/**
+ * The coach personal tab's state: the signed-in user and coach record of its header, its grid and
+ * menu, the face-service agreement calls, and the split-account pages' ratio record and contracts.
+ */
+export class MineProvide extends BaseProvide {
+  readonly gridItems: ItemEntity[] = [...GRID];
+  readonly gridSignItems: ItemEntity[] = [...GRID, SIGN_CELL];
+  menuItems: MenuItem[] = [...BASE_MENU];
+  private _userInfo: JsonMap | null = null;
+  readonly userRepo: UserRepo;
+  readonly teachRepo: TeachRepo;
+  isLoading = false;
+  zjFenZhangModel: ZjFenZhangModel | null = null;
+  zjHeTongModel: ZjHeTongModel | null = null;
+  zjHeTongRows: ZJHeTongRow[] = [];
+  zjHeTongPageNo = 1;
+  /**
+   * How the contract list's first page ended while it shows no rows: on its way, a real empty
+   * reply, or a failure with its reason (the error view offers "重新加载").
+   */
+  zjHeTongState: PageLoad<null> = LOADING;
+  readonly zjHeTongPageLimit = HE_TONG_PAGE_LIMIT;
+  private _coaInfo: CoachEntity | null = null;
+  /** The tab last chosen in the coach home shell. */
+  homeTabIndex = 0;
+  private readonly store: PreferenceStore;
+  private readonly overlay: LoadingOverlay;
+  private readonly readUser: () => JsonMap | null;
+
+  constructor(deps: MineDeps = {}) {
+    super();
+    this.userRepo = deps.userRepo ?? new UserRepo();
+    this.teachRepo = deps.teachRepo ?? new TeachRepo();
+    this.store = deps.store ?? preferences;
+    this.overlay = deps.overlay ?? kitOverlay;
+    this.readUser = deps.readUser ?? (() => AppConfig.userTools?.getUserData() ?? null);
+    this._loginedOrNot();
+  }
+
+  get userInfo(): JsonMap | null {
+    return this._userInfo;
+  }
+
+  set userInfo(value: JsonMap | null) {
+    this._userInfo = value;
+    this.notifyListeners();
+  }
+
+  /** Forgets the signed-in user after a sign-out: the user, then the coach record, each with a notification. */
+  forgetUser(): void {
+    this.userInfo = null;
+    this.coaInfo = null;
+  }
+
+  get coaInfo(): CoachEntity | null {
+    return this._coaInfo;
+  }
+
+  set coaInfo(value: CoachEntity | null) {
+    this._coaInfo = value;
+    this.notifyListeners();
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  setZjHeTongPage(page: number): void {
+    this.zjHeTongPageNo = page;
+    this.notifyListeners();
+  }
+
+  /** Puts the menu back to its two fixed rows, without telling the listeners. */
+  resetMenu(): void {
+    this.menuItems = [...BASE_MENU];
+  }
+
+  private coach(): CoachEntity | null {
+    return readStoredCoach(this.store);
+  }
+
+  private listen(
+    stream: Observable<BaseResponse>,
+    handlers: ReplyHandlers<BaseResponse>,
+    options?: FailureOptions,
+  ) {
+    if (this.disposed) return;
+    this.addSubscription(stream.subscribe(replyObserver(handlers, options)));
+  }
+
+  _loginedOrNot(): void {
+    const user = this.readUser();
+    if (user) this.userInfo = user;
+  }
+
+  /** Reloads the user and the coach record; no request. */
+  getUserInfo(): void {
+    this._loginedOrNot();
+    this.coaInfo = this.coach();
+  }
+
+  _buildMenuItems(fzModeOpen: string | null): MenuItem[] {
+    return fzModeOpen === '1' ? [...BASE_MENU, SPLIT_ROW] : [...BASE_MENU];
+  }
+
+  private rebuildMenu(): void {
+    this.menuItems = this._buildMenuItems(this.coach()?.fzModeOpen ?? null);
+    this.notifyListeners();
+  }
+
+  /**
+   * Reloads the menu after the user's roles. Without a stored user id no request is sent (it would
+   * name no user); the menu is rebuilt from the coach record as after a refused reply.
+   */
+  getUserRoles(): void {
+    const userId = this.userInfo?.userId;
+    if (userId === undefined || userId === null || userId === '') {
+      this.rebuildMenu();
+      return;
+    }
+    this.listen(
+      this.userRepo.getUserRoles(String(userId)),
+      {
+        ok: (reply) => {
+          const roles = Array.isArray(reply.data) ? reply.data.map(String) : [];
+          Log.d(
+            `roles: 助学员 ${roles.some((r) => r.includes('zxy'))}, 题库 ${roles.some((r) => r.includes('tk'))}`,
+          );
+          this.rebuildMenu();
+          setTimeout(() => eventBus.fire(new GetUserRolesEvent()), ROLES_EVENT_DELAY_MS);
+        },
+        failed: (failure) => {
+          if (failure.kind === 'refused') this.rebuildMenu();
+        },
+      },
+      { silent: 'refused' },
+    );
+  }
+
+  getFaceAuthorisationInfo(callback: (record: FaceAuthorization) => void): void {
+    this.overlay.show();
+    this.listen(
+      this.teachRepo.getFaceAuthorisationInfo({ scid: this.coach()?.cid ?? null, personType: 'coa' }),
+      {
+        ok: (reply) => {
+          this.overlay.hide();
+          callback(FaceAuthorizationCodec.fromJson(JSON.parse(JSON.stringify(reply.data ?? null))));
+        },
+        failed: () => this.overlay.hide(),
+      },
+      // Every failure is told, a refusal too (once: the request layer's own toast counts).
+    );
+  }
+
+  setFaceAuthorisationInfo(
+    value: '1' | '0',
+    options: { onSuccess?: () => void; onFailure?: () => void } = {},
+  ): void {
+    this.overlay.show();
+    const body = { scid: this.coach()?.cid ?? null, personType: 'coa', isFaceAuthorisation: value };
+    this.listen(
+      this.teachRepo.isFaceAuthorisation(jsonText(body)),
+      {
+        ok: () => {
+          this.overlay.hide();
+          Toast.show('提交成功', { position: 'center' });
+          options.onSuccess?.();
+        },
+        failed: () => {
+          this.overlay.hide();
+          options.onFailure?.();
+        },
+      },
+      { silent: 'refused' },
+    );
+  }
+
+  /** A tap on a menu row of the personal tab. */
+  clickCell(index: number, context: NavContextValue | null): void {
+    const bundleId = this.store.getString(PrefKeys.appBundleId) ?? '';
+    const version = this.store.getString(PrefKeys.appVersion) ?? '';
+    const city = AppConfig.cityInfo ?? readStoredCity(this.store);
+    switch (this.menuItems[index]?.itemTitle) {
+      case '我的设置':
+        NavigatorUtils.push(context, MinePaths.setting);
+        return;
+      case '分享APP':
+        void shareText(shareMessage(COACH_SHARE_TEXT, coachDownloadUrl()), COACH_SHARE_TEXT);
+        return;
+      case '助学大使':
+      case '助学员': {
+        const user = this.readUser();
+        if (!user) {
+          Toast.show('用户信息为空', { position: 'center' });
+          return;
+        }
+        const ambassador = this.menuItems[index]?.itemTitle === '助学大使';
+        const url = promoterUrl(ambassador ? 1 : 2, user, city, bundleId, version);
+        ChannelBridge.startWebView(ambassador ? '赚钱' : '助学员', url).catch((error: unknown) =>
+          Log.d(`promoter page not opened: ${String(error)}`),
+        );
+        return;
+      }
+      case '镇江分账':
+        NavigatorUtils.push(context, MinePaths.zjList);
+        return;
+      default:
+    }
+  }
+
+  /** The header's tap: sign in when nobody is; otherwise the coach's profile or the first step. */
+  gotoLogin(context: NavContextValue | null): void {
+    const userId = this.userInfo?.userId;
+    if (!context) return;
+    if (userId === undefined || userId === null || userId === '') {
+      void NavigatorUtils.pushAndWait(context, MinePaths.login).then(() => this._loginedOrNot());
+      return;
+    }
+    NavigatorUtils.push(
+      context,
+      readStoredUserInfo(this.store) ? MinePaths.coachBaseInfo : MinePaths.authStepOne,
+    );
+  }
+
+  getcoaSplitRatio(): void {
+    this.setLoading(true);
+    const coach = this.coach();
+    if (this.disposed) return;
+    this.addSubscription(
+      this.userRepo
+        .getCoaSplitRatio({ schoolId: coach?.schoolId ?? null, cid: coach?.cid ?? null })
+        .subscribe(
+          replyObserver({
+            ok: (reply) => {
+              if (isJsonMap(reply.data)) {
+                this.zjFenZhangModel = zjFenZhangModelFromJson(reply.data);
+                this.notifyListeners();
+              }
+              this.setLoading(false);
+            },
+            failed: () => this.setLoading(false),
+          }),
+        ),
+    );
+  }
+
+  getqueryBelongStuForCoa(page: number): void {
+    const coach = this.coach();
+    this.listen(
+      this.userRepo.getQueryBelongStuForCoa({
+        schoolId: coach?.schoolId ?? null,
+        cid: coach?.cid ?? null,
+        page,
+        limit: HE_TONG_PAGE_LIMIT,
+      }),
+      {
+        ok: (reply) => {
+          // A reply without its page (`data: null`, another shape) is a failure, thrown to the rule.
+          if (!isJsonMap(reply.data)) throw new Error('contract list reply without data');
+          const model = zjHeTongModelFromJson(reply.data);
+          if ((model.total ?? 0) < 1) {
+            Toast.show('暂无数据～');
+            // The rows shown stay; a list that has none ends in its empty view.
+            if (this.zjHeTongRows.length === 0) {
+              this.zjHeTongState = { kind: 'empty' };
+              this.notifyListeners();
+            }
+            return;
+          }
+          this.zjHeTongState = { kind: 'content', data: null };
+          this.zjHeTongModel = model;
+          const rows = pageRows(model);
+          if (page === 1) {
+            this.setZjHeTongPage(1);
+            this.zjHeTongRows = [];
+          }
+          if (rows.length % HE_TONG_PAGE_LIMIT === 0) this.setZjHeTongPage(this.zjHeTongPageNo + 1);
+          this.zjHeTongRows = [...this.zjHeTongRows, ...rows];
+          this.notifyListeners();
+        },
+        failed: (failure) => {
+          if (page !== 1 || this.zjHeTongRows.length > 0) return;
+          this.zjHeTongState = { kind: 'error', reason: failureReason(failure) };
+          this.notifyListeners();
+        },
+      },
+    );
+  }
+
+  /** "重新加载" of the contract list: the spinner, then its first page. */
+  retryZjHeTong(): void {
+    this.zjHeTongState = LOADING;
+    this.notifyListeners();
+    this.getqueryBelongStuForCoa(1);
+  }
+}
+
+/** The app-wide MineProvide, made when first read. */
+export const mineHolder = holderToken('MineProvide', () => new MineProvide());

@@ -1,0 +1,30 @@
+import { dayOf, paddedDayText } from '../../util/calendar_math';
+import type { JsonMap } from '../data/json_codec';
+import { ManageModel } from './manage_model';
+
+/**
+ * A management model whose requests can overlap (quick filter changes, typing): only the reply
+ * of the latest request is applied, so the page never shows the figures of one choice under the
+ * label of another.
+ */
+export class StaffModel extends ManageModel {
+  private requests = 0;
+
+  /** Starts a request; the check it returns stays true until a later one starts or the model is disposed. */
+  protected beginRequest(): () => boolean {
+    const mine = ++this.requests;
+    return () => mine === this.requests && !this.disposed;
+  }
+}
+
+/** The first element of a reply's "response" list; null when there is none. */
+export function firstOfResponse(reply: JsonMap | null | undefined): unknown {
+  const response = reply?.response;
+  return Array.isArray(response) && response.length > 0 ? response[0] : null;
+}
+
+/** A yyyy-MM-dd, yyyy-MM and yyyy of the local clock, zero-padded. */
+export function periodTexts(now: Date = new Date()) {
+  const day = paddedDayText(dayOf(now));
+  return { day, month: day.slice(0, 7), year: day.slice(0, 4) };
+}

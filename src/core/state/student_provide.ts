@@ -1,0 +1,208 @@
+import { finalize, type Observable } from 'rxjs';
+import { Toast } from '../../util/toast';
+import { PrefKeys } from '../config/preference_keys';
+import { preferences } from '../config/preference_store';
+import { readStoredCoachId } from '../config/stored_records';
+import type { BaseResponse } from '../data/base_response';
+import { type EntityCodec, isJsonMap } from '../data/json_codec';
+import {
+  ConfirmCoachEntityCodec,
+  type ExamSummaryModel,
+  ExamSummaryModelCodec,
+  GroupAndSumEntityCodec,
+  STUDENT_GROUPS,
+  type StuEntity,
+  type StuExamRecordEntity,
+  StuExamRecordEntityCodec,
+} from '../data/student_entities';
+import { type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_entity';
+import { Log } from '../log/log';
+import { type FailureOptions, type ReplyHandlers, replyObserver } from '../net/request_failure';
+import { StudentRepo } from '../repo/student_repo';
+import { BaseProvide } from './base_provide';
+import { holderToken } from './holder_scope';
+
+/** The modal spinner shown while the record check runs. */
+export interface LoadingOverlay {
+  show(): void;
+  hide(): void;
+}
+
+const kitOverlay: LoadingOverlay = {
+  show: () => Toast.showLoading(),
+  hide: () => Toast.hideLoading(),
+};
+
+/** Reads a reply's object "data"; none for another JSON type or an unreadable object. */
+function decodeObject<T>(codec: Pick<EntityCodec<T>, 'fromJson'>, data: unknown): T | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return codec.fromJson(data);
+  } catch (error) {
+    Log.d(`reply data unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+const examRecordKey = (sid: string, subject: string) => JSON.stringify([sid, subject]);
+
+/**
+ * The coach's student module state: the picker's choice and the six group counts, and for one
+ * student at a time the record, the exam summary and the mock-exam statistics.
+ */
+export class StudentProvide extends BaseProvide {
+  readonly selectedStudents: StuEntity[] = [];
+  /** Student count per group, index = group code. */
+  readonly groupSums: number[] = STUDENT_GROUPS.map(() => 0);
+  private _stuExamRecordEntity: StuExamRecordEntity | null = null;
+  userInfoEntity: UserInfoEntity | null = null;
+  examSummaryModel: ExamSummaryModel | null = null;
+  private readonly examRecords = new Map<string, StuExamRecordEntity>();
+
+  constructor(
+    private readonly studentRepo: StudentRepo = new StudentRepo(),
+    private readonly overlay: LoadingOverlay = kitOverlay,
+  ) {
+    super();
+  }
+
+  get stuExamRecordEntity(): StuExamRecordEntity | null {
+    return this._stuExamRecordEntity;
+  }
+
+  set stuExamRecordEntity(value: StuExamRecordEntity | null) {
+    this._stuExamRecordEntity = value;
+    this.notifyListeners();
+  }
+
+  private listen(
+    stream: Observable<BaseResponse>,
+    handlers: ReplyHandlers<BaseResponse>,
+    options: FailureOptions = {},
+  ) {
+    if (this.disposed) return;
+    this.addSubscription(stream.subscribe(replyObserver(handlers, options)));
+  }
+
+  /**
+   * Whether the coach may open the student's record. Only the platform's answer opens it: a
+   * refused or failed check, or an answer that cannot be read, says why and answers nothing, so
+   * no record opens on doubt. The overlay goes whatever ends the check: a reply, a failure, or
+   * the holder's disposal mid-request.
+   */
+  canSeeDetail(sid: string, callback: (canSee: boolean) => void): void {
+    if (this.disposed) return;
+    this.overlay.show();
+    this.listen(this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())), {
+      ok: (reply) => {
+        const answer = decodeObject(ConfirmCoachEntityCodec, reply.data);
+        if (!answer) throw new Error('record check unreadable');
+        callback(answer.needConfirmFlag === null || answer.needConfirmFlag === '0');
+      },
+    });
+  }
+
+  /** The exam-score request of the study-hour tab; the caller subscribes. */
+  stuExamScore(sid: string, subject: string): Observable<BaseResponse> {
+    return this.studentRepo.stuExamScore({
+      carType: preferences.getString(PrefKeys.stuCarType) ?? 'C2',
+      sid,
+      subject,
+    });
+  }
+
+  getExamSummary(sid: string): void {
+    const store = (summary: ExamSummaryModel) => {
+      this.examSummaryModel = summary;
+      this.notifyListeners();
+    };
+    this.listen(this.studentRepo.getExamSummary({ sid }), {
+      ok: (reply) => {
+        const summary = decodeObject(ExamSummaryModelCodec, reply.data);
+        if (summary) store(summary);
+      },
+      failed: () => store(ExamSummaryModelCodec.empty()),
+    });
+  }
+
+  /**
+   * Loads a student's mock-exam statistics of one subject. Each student's and subject's record is
+   * kept apart, so a page never shows another student's or subject's figures while it waits.
+   */
+  statisticStuExamSummary(sid: string, subject: string): void {
+    const store = (record: StuExamRecordEntity) => {
+      this.examRecords.set(examRecordKey(sid, subject), record);
+      this.stuExamRecordEntity = record;
+    };
+    this.listen(
+      this.studentRepo.statisticStuExamSummary({ sid, limit: '20', subject }),
+      {
+        ok: (reply) => {
+          const record = decodeObject(StuExamRecordEntityCodec, reply.data);
+          if (record) store(record);
+        },
+        failed: () => store(StuExamRecordEntityCodec.empty()),
+      },
+      // A failed request empties the tab without a toast; a refusal says the platform's message.
+      { silent: 'failed' },
+    );
+  }
+
+  /** The mock-exam record last loaded for this student and subject; none before its reply. */
+  examRecordOf(sid: string, subject: string): StuExamRecordEntity | null {
+    return this.examRecords.get(examRecordKey(sid, subject)) ?? null;
+  }
+
+  studentDetail(sid: string): void {
+    this.listen(
+      this.studentRepo.studentDetail({ id: sid }),
+      {
+        ok: (reply) => {
+          const record = decodeObject(UserInfoEntityCodec, reply.data);
+          if (!record) return;
+          this.userInfoEntity = record;
+          // The study-hour tab asks for exam scores with the car type of the student loaded last.
+          void preferences.setValue(PrefKeys.stuCarType, record.traintype);
+          this.notifyListeners();
+        },
+      },
+      // A refusal says the platform's message; the tab keeps loading either way.
+      { silent: 'failed' },
+    );
+  }
+
+  /** Loads the six group counts; a group missing from the reply keeps its count. */
+  getStuGroupAndSum(): void {
+    this.listen(
+      this.studentRepo.getStuGroupAndSum({ cid: readStoredCoachId(), target_type: '2' }),
+      {
+        ok: (reply) => {
+          if (!Array.isArray(reply.data)) return;
+          let entries: ReturnType<typeof GroupAndSumEntityCodec.fromJson>[];
+          try {
+            entries = reply.data.map((item) => GroupAndSumEntityCodec.fromJson(item));
+          } catch (error) {
+            Log.d(`group counts unreadable: ${String(error)}`);
+            return;
+          }
+          for (const entry of entries) {
+            const index = STUDENT_GROUPS.findIndex((_, i) => String(i) === entry.group_cd);
+            if (index >= 0) this.groupSums[index] = entry.groupSum ?? 0;
+          }
+          this.notifyListeners();
+        },
+      },
+      { silent: true },
+    );
+  }
+
+  /** The picker's choice: a copy of the given list. */
+  setSelectDataWithSingleChoose(list: readonly StuEntity[]): void {
+    this.selectedStudents.length = 0;
+    this.selectedStudents.push(...list);
+    this.notifyListeners();
+  }
+}
+
+/** The app-wide StudentProvide, made when first read. */
+export const studentHolder = holderToken('StudentProvide', () => new StudentProvide());

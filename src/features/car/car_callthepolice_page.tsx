@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { PrefKeys } from '../../core/config/preference_keys';
+import { keepPick } from '../../core/config/stored_pick';
+import {
+  type CarCallThePoliceItemBean,
+  CarCallThePoliceItemBeanCodec,
+} from '../../core/data/legacy/alarm_beans';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { TenPageList } from '../../ui/ten_page_list';
+import { CarCallthepoliceModel } from './alarm_model';
+import styles from './alarm_pages.module.css';
+import list from './car_list_4g.module.css';
+import { CarPaths4G } from './car_paths';
+
+/** One alarm: coach and plate on the left, alarm type and time on the right; a tap opens it. */
+export function CarContainer({ item }: { item: CarCallThePoliceItemBean }) {
+  const context = useNavContext();
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={async () => {
+        await keepPick(PrefKeys.currentCallthepoliceInfo, CarCallThePoliceItemBeanCodec, item);
+        NavigatorUtils.push(context, CarPaths4G.callthepoliceInfoPage);
+      }}
+    >
+      <span className={styles.column}>
+        <span>{item.coachname ?? ''}</span>
+        <span>{item.carnum ?? ''}</span>
+      </span>
+      <span className={`${styles.column} ${styles.right}`}>
+        <span>{item.warntypename ?? ''}</span>
+        <span>{item.alarmtime ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The school's vehicle alarms, ten to a page. */
+export default function CarCallthepolicePage() {
+  const [model] = useState(() => new CarCallthepoliceModel());
+  return (
+    <div className={list.page}>
+      <MyAppBar title="车辆报警" />
+      <div className={list.body}>
+        <TenPageList model={model} rowHeight={58} renderRow={(alarm) => <CarContainer item={alarm} />} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import type { JsonMap } from '../../core/data/json_codec';
+import type { CarItemBean } from '../../core/data/legacy/car_beans';
+import { Log } from '../../core/log/log';
+import { ManageActions } from '../../core/repo/manage_api';
+import { ManageModel, manageUser } from '../../core/state/manage_model';
+import {
+  PAGE_ROWS,
+  type PageBean,
+  pageFailureText,
+  pageOf,
+  TenPageModel,
+} from '../../core/state/ten_page_model';
+import { Toast } from '../../util/toast';
+
+export const CAR_SEARCH_ROWS = 20;
+
+/** The request of the school's cars: school, page, page size and city, in this order. */
+function carParams(pageNumber: number | string, pageSize: number): JsonMap {
+  const { schoolCode, cityCode } = manageUser();
+  return { schoolCode, pageNumber, pageSize, cityCode };
+}
+
+/** The school's cars, ten to a page; the refresh names page 1 as the text "1". */
+export class CarListModel extends TenPageModel<CarItemBean> {
+  protected readonly action = ManageActions.schoolcarinfo;
+  protected readonly beanType = 'CarListBean';
+  protected override readonly refreshPage = '1';
+
+  protected pageParams(page: number | string): JsonMap {
+    return carParams(page, PAGE_ROWS);
+  }
+}
+
+/**
+ * The school's cars whose plate matches the text, twenty at most. Only the reply of the latest
+ * search is shown: one of an older text that comes late is dropped.
+ */
+export class CarSearchModel extends ManageModel {
+  /** The cars shown; null until a search succeeded. */
+  data: PageBean<CarItemBean> | null = null;
+  /** The text last searched; null before the first search. */
+  carNum: string | null = null;
+  private generation = 0;
+
+  changeCarNum(text: string): void {
+    if (text === this.carNum) return;
+    this.carNum = text;
+    void this.searchData();
+  }
+
+  async searchData(): Promise<void> {
+    const generation = ++this.generation;
+    this.setLoading(true);
+    const params = carParams(1, CAR_SEARCH_ROWS);
+    if (this.carNum) params.carNum = this.carNum;
+    const reply = await this.send<PageBean<CarItemBean>>(ManageActions.schoolcarinfo, params, 'CarListBean');
+    if (generation !== this.generation) return;
+    const list = pageOf(reply);
+    if (list) {
+      Log.d(`搜索车辆列表信息 ${JSON.stringify(list)}`);
+      this.data = list;
+    } else if (reply) {
+      // A search whose reply gave no page ends in the error view with the reason.
+      this.data = null;
+      this.loadError = pageFailureText(reply);
+      Toast.show(this.loadError, { position: 'center' });
+    } else {
+      this.data = null;
+    }
+    this.setLoading(false);
+  }
+}

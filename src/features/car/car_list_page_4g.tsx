@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { SearchIcon } from '../../ui/search/search_icons';
+import { TenPageList } from '../../ui/ten_page_list';
+import { CarItem } from './car_item_4g';
+import styles from './car_list_4g.module.css';
+import { CarListModel } from './car_list_model_4g';
+import { CarPaths4G } from './car_paths';
+
+/** The strip above the list; a tap opens the plate search. */
+function SearchBar() {
+  const context = useNavContext();
+  return (
+    <button
+      type="button"
+      className={styles.searchStrip}
+      aria-label="搜索车辆"
+      onClick={() => NavigatorUtils.push(context, CarPaths4G.carSearchPage, { transition: 'fade' })}
+    >
+      <span className={styles.searchBox}>
+        <SearchIcon color="#999999" className={styles.searchIcon} />
+      </span>
+    </button>
+  );
+}
+
+/** The school's cars, ten to a page, with their total and a way to the plate search. */
+export default function CarListPage() {
+  const [model] = useState(() => new CarListModel());
+  return (
+    <div className={styles.page}>
+      <MyAppBar title="车辆列表" />
+      <div className={styles.body}>
+        <SearchBar />
+        <TenPageList
+          model={model}
+          rowHeight={56}
+          header={(m) => {
+            const count = m.data?.dataCount ?? null;
+            return <div className={styles.count}>总车辆数：{count === null ? '--' : String(count)}</div>;
+          }}
+          renderRow={(car) => <CarItem item={car} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import type { JsonMap } from '../../../core/data/json_codec';
+import {
+  type CoachDetailBean,
+  type CoachListBean,
+  CoachListBeanCodec,
+  coachRows,
+} from '../../../core/data/legacy/coach_beans';
+import type { StudentListBean } from '../../../core/data/legacy/student_beans';
+import type { BaseBean } from '../../../core/net/legacy/base_bean';
+import { ManageActions } from '../../../core/repo/manage_api';
+import { manageUser } from '../../../core/state/manage_model';
+import { StaffModel } from '../../../core/state/staff_model';
+import { Toast } from '../../../util/toast';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A refresh and a search hold their result this long before the page shows it. */
+export const COACH_SETTLE_MS = 1000;
+/** Fewer rows than this in a reply mean there is nothing further to pull up. */
+const FULL_LIST = 20;
+
+/** All the school's coaches in one reply of up to 1 000 rows ("getCoachList.do"). */
+export class CoachListModel extends StaffModel {
+  coachListBean: CoachListBean | null = null;
+  noMore = false;
+
+  private params(): JsonMap {
+    return { schoolId: manageUser().schoolId, page: 1, rows: 1000 };
+  }
+
+  private keep(reply: BaseBean<CoachListBean> | null): void {
+    if (reply?.code === 0 && reply.data) {
+      this.coachListBean = reply.data;
+      if (coachRows(reply.data).length < FULL_LIST) this.noMore = true;
+    }
+  }
+
+  private request() {
+    return this.send<CoachListBean>(ManageActions.getCoachList, this.params(), 'CoachListBean');
+  }
+
+  async initData(): Promise<void> {
+    const latest = this.beginRequest();
+    this.setLoading(true);
+    const reply = await this.request();
+    if (!latest()) return;
+    this.keep(reply);
+    this.setLoading(false);
+  }
+
+  /** Pull-to-refresh: the list stays on screen until the new reply is shown. */
+  async reFreshData(): Promise<void> {
+    const latest = this.beginRequest();
+    const reply = await this.request();
+    if (!latest()) return;
+    if (!reply) Toast.show(this.loadError);
+    this.keep(reply);
+    await wait(COACH_SETTLE_MS);
+    if (latest()) this.notifyListeners();
+  }
+}
+
+/** Coaches found by name, up to 100; each change of the text searches again. */
+export class CoachSearchModel extends StaffModel {
+  coachListBean: CoachListBean | null = null;
+  fullName: string | null = null;
+
+  changeFullName(text: string): void {
+    if (text === this.fullName) return;
+    this.fullName = text;
+    void this.beginSearch();
+  }
+
+  async beginSearch(): Promise<void> {
+    const latest = this.beginRequest();
+    this.setLoading(true);
+    const params: JsonMap = { schoolId: manageUser().schoolId, page: 1, rows: 100 };
+    if (this.fullName) params.fullName = this.fullName;
+    const reply = await this.send<CoachListBean>(ManageActions.getCoachList, params, 'CoachListBean');
+    if (!latest()) return;
+    this.coachListBean =
+      reply?.code === 0 && reply.data ? reply.data : { ...CoachListBeanCodec.empty(), searchData: [] };
+    await wait(COACH_SETTLE_MS);
+    if (latest()) this.setLoading(false);
+  }
+}
+
+/** A coach's file and the students the coach leads, asked for one after the other. */
+export class CoachDetailModel extends StaffModel {
+  coachDetailBean: CoachDetailBean | null = null;
+  studentListBean: StudentListBean | null = null;
+
+  async initData(cid: number | null): Promise<void> {
+    const latest = this.beginRequest();
+    this.setLoading(true);
+    const detail = await this.send<CoachDetailBean>(ManageActions.getCoachDetail, { cid }, 'CoachDetailBean');
+    if (!latest()) return;
+    const detailError = this.loadError;
+    if (detail && detail.code !== 0) Toast.show(detail.msg);
+    else if (detail?.data) this.coachDetailBean = detail.data;
+    const students = await this.send<StudentListBean>(
+      ManageActions.getStudentList,
+      { schoolId: manageUser().schoolId, ownerCid: cid, rows: 1000, page: 1 },
+      'StudentListBean',
+    );
+    if (!latest()) return;
+    this.studentListBean = leadStudents(students?.data ?? null, this.studentListBean);
+    // Without any coach file the page offers to load again; a failed student list alone is "暂无学员".
+    if (!this.coachDetailBean) this.loadError = detailError ?? this.loadError;
+    else this.loadError = null;
+    this.setLoading(false);
+  }
+}
+
+/** The students to keep from a reply: none when it lists none. */
+export function leadStudents(
+  data: StudentListBean | null,
+  held: StudentListBean | null,
+): StudentListBean | null {
+  if (!data?.searchData) return held ? { ...held, searchData: [] } : null;
+  if (data.totalNum === 0) return { ...data, searchData: [] };
+  return data;
+}

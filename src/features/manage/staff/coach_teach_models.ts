@@ -1,0 +1,200 @@
+import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
+import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
+import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
+import { manageUser, readWholeReply } from '../../../core/state/manage_model';
+import { periodTexts, StaffModel } from '../../../core/state/staff_model';
+import { Toast } from '../../../util/toast';
+
+/** One coach's teaching totals of the period; every value as the service writes it. */
+export const CoachTeachItemCodec = entity('CoachTeachItem', {
+  coachname: text,
+  coachcode: text,
+  totaltime: text,
+  schoolcode: text,
+  toatltenor: text,
+});
+export type CoachTeachItem = EntityType<typeof CoachTeachItemCodec>;
+
+export const CoachTeachListBeanCodec = entity('CoachTeachListBean', {
+  code: int,
+  msg: text,
+  response: listOf(CoachTeachItemCodec),
+  systemDate: text,
+});
+export type CoachTeachListBean = EntityType<typeof CoachTeachListBeanCodec>;
+
+export const CoachTeachDetailDataCodec = entity('CoachTeachDetailData', {
+  endtime: text,
+  traindate: text,
+  starttime: text,
+  coachname: text,
+  traincode: text,
+  totaltime: text,
+  studentname: text,
+  schoolcode: text,
+  isvalid: text,
+});
+export type CoachTeachDetailData = EntityType<typeof CoachTeachDetailDataCodec>;
+
+export const CoachTeachDetailItemCodec = entity('CoachTeachDetailItem', {
+  data: listOf(CoachTeachDetailDataCodec),
+  date: text,
+});
+export type CoachTeachDetailItem = EntityType<typeof CoachTeachDetailItemCodec>;
+
+export const CoachTeachDetailBeanCodec = entity('CoachTeachDetailBean', {
+  code: int,
+  msg: text,
+  response: listOf(CoachTeachDetailItemCodec),
+  systemDate: text,
+});
+export type CoachTeachDetailBean = EntityType<typeof CoachTeachDetailBeanCodec>;
+
+/** The non-null elements of a list that may be absent. */
+export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item !== null);
+}
+
+/** Minutes as hours with one decimal, a tie going up (90 → 1.5, 100 → 1.7, 45 → 0.8). */
+export function teachHours(totaltime: string | null): string {
+  const minutes = Number.parseFloat(totaltime ?? '');
+  // toFixed rounds the double's exact value, an exact tie to the larger figure.
+  return Number.isFinite(minutes) ? (minutes / 60).toFixed(1) : '--';
+}
+
+export type TeachScale = 1 | 2 | 3;
+
+/** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
+export class CoachTeachListModel extends StaffModel {
+  bean: CoachTeachListBean | null = null;
+  /** The scale and date `bean` answers. */
+  private beanQuery: string | null = null;
+  searchType: TeachScale = 1;
+  dates: Record<TeachScale, string>;
+
+  constructor(now: Date = new Date(), api?: ManageApi) {
+    super(api);
+    const { day, month, year } = periodTexts(now);
+    this.dates = { 1: day, 2: month, 3: year };
+  }
+
+  get searchDate(): string {
+    return this.dates[this.searchType];
+  }
+
+  async initData(): Promise<void> {
+    const latest = this.beginRequest();
+    this.setLoading(true);
+    const user = manageUser();
+    const reply = await this.sendForMap(ManageActions.coachteachingquery, {
+      schoolCode: user.schoolCode,
+      currentPage: 1,
+      pageSize: 100,
+      type: this.searchType,
+      queryDate: this.searchDate,
+      cityCode: user.cityCode,
+    });
+    if (!latest()) return;
+    const read = readWholeReply(reply, (json) => CoachTeachListBeanCodec.fromJson(json));
+    const query = `${this.searchType}|${this.searchDate}`;
+    if (read && 'record' in read) {
+      this.bean = read.record;
+      this.beanQuery = query;
+    } else {
+      // The totals of another scale or date do not stand for this one's: the error view says why.
+      // A failed reload of the same ones keeps them.
+      if (this.beanQuery !== query) this.bean = null;
+      if (read) {
+        this.loadError = read.failure ?? PARSE_FAILURE_MSG;
+        Toast.show(this.loadError);
+      }
+    }
+    this.setLoading(false);
+  }
+
+  changeSearchDate(date: string): void {
+    this.dates[this.searchType] = date;
+    void this.initData();
+  }
+
+  changeSearchType(type: TeachScale): void {
+    if (type === this.searchType) return;
+    this.searchType = type;
+    void this.initData();
+  }
+}
+
+/** Joins a further page of date groups: a page that goes on with the last date adds to its card. */
+export function joinTeachGroups(
+  held: CoachTeachDetailItem[],
+  next: CoachTeachDetailItem[],
+): CoachTeachDetailItem[] {
+  if (next.length === 0) return held;
+  if (held.length === 0) return next;
+  const last = held[held.length - 1];
+  const [first, ...rest] = next;
+  if (first.date !== last.date) return [...held, ...next];
+  const joined = { ...last, data: [...(last.data ?? []), ...(first.data ?? [])] };
+  return [...held.slice(0, -1), joined, ...rest];
+}
+
+/** One coach's teaching records by date, ten to a page ("teachdetailingquery.do"). */
+export class CoachTeachDetailModel extends StaffModel {
+  groups: CoachTeachDetailItem[] | null = null;
+  coachCode: string | null = null;
+  page = 1;
+
+  private async request(): Promise<{
+    latest: boolean;
+    groups: CoachTeachDetailItem[] | null;
+    replied: boolean;
+  }> {
+    const latest = this.beginRequest();
+    const user = manageUser();
+    const reply = await this.sendForMap(ManageActions.teachdetailingquery, {
+      schoolCode: user.schoolCode,
+      currentPage: this.page,
+      pageSize: 10,
+      type: 1,
+      cityCode: user.cityCode,
+      coachCode: this.coachCode,
+    });
+    const read = readWholeReply(reply, (json) => CoachTeachDetailBeanCodec.fromJson(json));
+    if (!latest()) return { latest: false, groups: null, replied: true };
+    if (read && 'failure' in read) Toast.show(read.failure);
+    const groups = read && 'record' in read ? present(read.record.response) : null;
+    return { latest: true, groups, replied: reply !== null };
+  }
+
+  async initData(coachCode: string | null): Promise<void> {
+    this.coachCode = coachCode;
+    this.page = 1;
+    this.setLoading(true);
+    const { latest, groups } = await this.request();
+    if (!latest) return;
+    if (groups) this.groups = groups;
+    this.setLoading(false);
+  }
+
+  async refresh(): Promise<void> {
+    this.page = 1;
+    const { latest, groups, replied } = await this.request();
+    if (!latest) return;
+    if (!replied) Toast.show(this.loadError);
+    if (groups) this.groups = groups;
+    this.notifyListeners();
+  }
+
+  /** The next page; one that got no reply is asked for again at the next pull-up. */
+  async loadMore(): Promise<void> {
+    this.page += 1;
+    const { latest, groups, replied } = await this.request();
+    if (!latest) return;
+    if (!replied) {
+      this.page -= 1;
+      Toast.show(this.loadError);
+    }
+    if (groups) this.groups = joinTeachGroups(this.groups ?? [], groups);
+    this.notifyListeners();
+  }
+}

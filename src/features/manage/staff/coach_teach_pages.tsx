@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import { useNavContext } from '../../../core/router/navigator_context';
+import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { DeerListView } from '../../../ui/deer_list_view';
+import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
+import { MyAppBar } from '../../../ui/frames/my_app_bar';
+import { ProviderWidget } from '../../../ui/frames/provider_widget';
+import { ActionSheetSelectTool, DateSelectSheet } from '../../../ui/pickers/action_sheet_select_tool';
+import { DateSelectWidget } from '../../../ui/pickers/date_select_widget';
+import { StateLayout, StateType } from '../../../ui/state_layout';
+import { ManagePaths } from '../manage_paths';
+import styles from '../staff.module.css';
+import {
+  type CoachTeachDetailItem,
+  CoachTeachDetailModel,
+  type CoachTeachItem,
+  CoachTeachListModel,
+  present,
+  type TeachScale,
+  teachHours,
+} from './coach_teach_models';
+
+const SCALES: [TeachScale, string][] = [
+  [1, '日'],
+  [2, '月'],
+  [3, '年'],
+];
+
+function TeachRow({ item }: { item: CoachTeachItem }) {
+  const context = useNavContext();
+  return (
+    <div className={styles.tableRow}>
+      <span className={styles.cell}>{item.coachname ?? ''}</span>
+      <span className={styles.cell}>{teachHours(item.totaltime)}</span>
+      <span className={styles.cell}>{item.toatltenor ?? ''}</span>
+      <span className={styles.cell}>
+        <button
+          type="button"
+          className={styles.link}
+          // The code goes into the address as the service sent it.
+          onClick={() =>
+            NavigatorUtils.push(context, `${ManagePaths.coachTeachDetailPage}?cid=${item.coachcode ?? ''}`)
+          }
+        >
+          查看
+        </button>
+      </span>
+    </div>
+  );
+}
+
+function TeachTotals({ model }: { model: CoachTeachListModel }) {
+  const context = useNavContext();
+  const pick = () => {
+    const take = (date: string) => model.changeSearchDate(date);
+    if (model.searchType === 1) DateSelectSheet.showEveryDaySelectSheet(context, null, take);
+    else if (model.searchType === 2) ActionSheetSelectTool.showMothSelectSheet(context, take);
+    else ActionSheetSelectTool.showYearSelectSheet(context, take);
+  };
+  // The scale tabs stay while a new scale's totals are on their way: the newest choice wins.
+  if (model.loading && !model.bean) return <LoadingWidget />;
+  if (!model.bean) {
+    return model.loadError ? (
+      <StateLayout type={StateType.error} hintText={model.loadError} onRetry={() => void model.initData()} />
+    ) : (
+      <div className={styles.centre}>暂无数据</div>
+    );
+  }
+  return (
+    <div className={styles.body}>
+      <div className={styles.segments} role="tablist">
+        {SCALES.map(([scale, label]) => (
+          <button
+            key={scale}
+            type="button"
+            role="tab"
+            aria-selected={model.searchType === scale}
+            className={`${styles.segment} ${model.searchType === scale ? styles.segmentOn : ''}`}
+            onClick={() => model.changeSearchType(scale)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className={styles.dateBox}>
+        <DateSelectWidget text={model.searchDate} onTap={pick} />
+      </div>
+      <div className={styles.tableHead}>
+        {['教练', '教学学时(h)', '教学里程(Km)', '详情'].map((title) => (
+          <span key={title} className={styles.cell}>
+            {title}
+          </span>
+        ))}
+      </div>
+      <div className={styles.scroll}>
+        {model.loading ? (
+          <StateLayout type={StateType.loading} />
+        ) : (
+          present(model.bean.response).map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced whole with each reply
+            <TeachRow key={`${item.coachcode}-${index}`} item={item} />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Each coach's teaching hours and mileage for a day, a month or a year. */
+export function CoachTeachListPage() {
+  const [model] = useState(() => new CoachTeachListModel());
+  return (
+    <div className={styles.page} data-page="CoachTeachListPage">
+      <MyAppBar title="教学信息" />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.initData()}
+        builder={(m) => <TeachTotals model={m} />}
+      />
+    </div>
+  );
+}
+
+function GroupCard({ group }: { group: CoachTeachDetailItem }) {
+  return (
+    <div className={styles.groupCard}>
+      <p className={styles.groupDate}>{group.date ?? ''}</p>
+      {present(group.data).map((record, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a date's records never move
+        <div key={`${record.traincode}-${index}`} className={styles.recordRow}>
+          <span className={styles.recordTime}>{`${record.starttime ?? ''} - ${record.endtime ?? ''}`}</span>
+          <span className={styles.recordCell}>{`${record.totaltime ?? ''}分钟`}</span>
+          <span className={styles.recordCell}>{record.studentname || '--'}</span>
+          <span className={styles.recordCell}>{record.isvalid ?? ''}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One coach's teaching records by date, ten to a page. */
+export function CoachTeachDetailPage({ cid }: { cid: string | null }) {
+  const [model] = useState(() => new CoachTeachDetailModel());
+  return (
+    <div className={styles.page} data-page="CoachTeachDetailPage">
+      <MyAppBar title="教学信息" />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.initData(cid)}
+        builder={(m) => {
+          if (m.loading) return <LoadingWidget />;
+          const groups = m.groups ?? [];
+          if (groups.length === 0) {
+            return m.loadError ? (
+              <StateLayout
+                type={StateType.error}
+                hintText={m.loadError}
+                onRetry={() => void m.initData(cid)}
+              />
+            ) : (
+              <div className={styles.centre}>暂无数据</div>
+            );
+          }
+          return (
+            <div className={styles.pinkList}>
+              <DeerListView
+                onRefresh={() => m.refresh()}
+                loadMore={() => m.loadMore()}
+                endless
+                itemCount={groups.length}
+                itemBuilder={(index) => <GroupCard group={groups[index]} />}
+                stateType={StateType.empty}
+                estimatedRowHeight={140}
+              />
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}

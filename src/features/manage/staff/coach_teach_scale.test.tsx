@@ -1,0 +1,48 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { actionParams } from '../../../../standin/platform/routes/legacy';
+import { holdLegacyUser } from '../../../test_support/legacy_user';
+import { patiently } from '../../../test_support/patience';
+import { renderApp } from '../../../test_support/render_app';
+import { Toast } from '../../../util/toast';
+import { ManagePaths } from '../manage_paths';
+
+const page = () => document.querySelector('[data-page="CoachTeachListPage"]')!;
+
+holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+
+describe('the 4G teaching totals', () => {
+  it('send the newest scale tapped while another is on its way, and show its answer', async () => {
+    const types: unknown[] = [];
+    let releaseMonth: () => void = () => undefined;
+    const monthHeld = new Promise<void>((resolve) => (releaseMonth = resolve));
+    await renderApp(ManagePaths.coachTeachListPage, {
+      role: 'legacy',
+      handlers: [
+        http.post('*/zr_client/coachteachingquery.do', async ({ request }) => {
+          const params = await actionParams(request.clone());
+          types.push(params?.type);
+          // The month's reply takes its time; the stand-in answers every request after this.
+          if (params?.type === 2) await monthHeld;
+          return undefined;
+        }),
+      ],
+    });
+    await waitFor(() => expect(screen.getByRole('tab', { name: '月' })).toBeInTheDocument(), patiently);
+    fireEvent.click(screen.getByRole('tab', { name: '月' }));
+    await waitFor(() => expect(types).toEqual([1, 2]), patiently);
+    fireEvent.click(screen.getByRole('tab', { name: '年' }));
+    await waitFor(() => expect(types).toEqual([1, 2, 3]), patiently);
+    await waitFor(() => expect(page().querySelector('[data-state="loading"]')).toBeNull(), patiently);
+    releaseMonth();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(screen.getByRole('tab', { name: '年' })).toHaveAttribute('aria-selected', 'true');
+    expect(page().querySelector('[data-state="loading"]')).toBeNull();
+    expect(screen.getByText('年').closest('[role="tablist"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,54 @@
+import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/legacy/recruit_beans';
+import { ManageActions } from '../../../core/repo/manage_api';
+import { manageUser } from '../../../core/state/manage_model';
+import { StaffModel } from '../../../core/state/staff_model';
+import type { ChartBean } from '../../../ui/chart/chart_geometry';
+import { Toast } from '../../../util/toast';
+
+/** The school's enrolments by day (type 1, with the three totals) and by month (type 2). */
+export class RecruitInfoModel extends StaffModel {
+  dayBean: RecruitInfoBean | null = null;
+  monthBean: RecruitInfoBean | null = null;
+
+  private request(type: 1 | 2) {
+    return this.send<RecruitInfoBean>(
+      ManageActions.getSchoolEnrollments,
+      { schoolId: manageUser().schoolId, type },
+      'RecruitInfoBean',
+    );
+  }
+
+  async initData(): Promise<void> {
+    const latest = this.beginRequest();
+    this.setLoading(true);
+    const day = await this.request(1);
+    if (!latest()) return;
+    const dayError = this.loadError;
+    if (day?.data) this.dayBean = day.data;
+    else Toast.show('日数据获取失败');
+    const month = await this.request(2);
+    if (!latest()) return;
+    if (month?.data) this.monthBean = month.data;
+    else Toast.show('月数据获取失败');
+    // Both without any reply: the page says why and offers to load again.
+    this.loadError = this.dayBean || this.monthBean ? null : (dayError ?? this.loadError);
+    this.setLoading(false);
+  }
+}
+
+/** The chart's points and vertical divisions: days lose their first two characters. */
+export function recruitChart(
+  items: readonly (EnrollmentsItem | null)[] | null | undefined,
+  byMonth: boolean,
+): { beans: ChartBean[]; divisions: number } {
+  let largest = 0;
+  const beans: ChartBean[] = [];
+  for (const item of items ?? []) {
+    if (!item) continue;
+    const count = item.coun ?? 0;
+    largest = Math.max(largest, count);
+    const label = item.dat ?? '';
+    beans.push({ x: byMonth ? label : label.slice(2), y: count });
+  }
+  return { beans, divisions: Math.min(largest, 8) };
+}

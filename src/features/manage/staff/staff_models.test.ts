@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../core/data/json_codec';
+import type { BaseBean } from '../../../core/net/legacy/base_bean';
+import type { ManageApi } from '../../../core/repo/manage_api';
+import { Toast } from '../../../util/toast';
+import { ExamListModel, ExamScoreKind } from '../student/exam_list_models';
+import { CoachTeachListModel } from './coach_teach_models';
+import { SettlementModel, SettlementQueries } from './pay_models';
+import { StudentDriverDetailModel } from './student_driver_detail_model';
+
+/** A request holder whose replies the test hands out one by one, in any order. */
+function scriptedApi() {
+  const calls: { action: string; params: JsonMap; reply: (data: JsonMap | Error) => void }[] = [];
+  const api = {
+    getBean: (action: string, params: JsonMap) =>
+      new Promise<BaseBean<JsonMap>>((resolve, reject) => {
+        calls.push({
+          action,
+          params,
+          reply: (data) =>
+            data instanceof Error
+              ? reject(data)
+              : resolve({
+                  code: (data.code as number) ?? 0,
+                  msg: (data.msg as string) ?? null,
+                  message: null,
+                  data,
+                  list: [],
+                }),
+        });
+      }),
+  } as unknown as ManageApi;
+  return { api, calls };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ studentName: `学员${from + i}`, testDate: '2024-03-15' }));
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the exam-score list', () => {
+  it('sends its filters, pages on, ends on a short page and keeps a failed page to ask again', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new ExamListModel(ExamScoreKind, api);
+    void model.initData();
+    calls[0].reply({ response: { searchData: rows(10) } });
+    await flush();
+    expect(calls[0].params).toEqual({ schoolId: null, pageNo: 1, pageSize: 10 });
+
+    model.changeCarType('C1');
+    model.changeSubjectType({ title: '科目二', code: '02' });
+    model.changeTimeInterval(['2021-3-5', '2021-3-20']);
+    expect(model.getSelectTimeStr()).toBe('2021-3-5 2021-3-20');
+    // Only the latest filter's reply is shown.
+    calls[3].reply({ response: { searchData: rows(10, 100) } });
+    calls[1].reply({ response: { searchData: rows(1, 900) } });
+    await flush();
+    expect(calls[3].params).toMatchObject({
+      subject: '02',
+      carModel: 'C1',
+      beginDate: '2021-3-5',
+      endDate: '2021-3-20',
+    });
+    expect(model.rows?.[0].studentName).toBe('学员100');
+    expect(model.rows).toHaveLength(10);
+
+    model.changeCarType('C1');
+    expect(calls).toHaveLength(4);
+
+    void model.loadMore();
+    calls[4].reply(new Error('timeout'));
+    await flush();
+    expect(model.page).toBe(1);
+    void model.loadMore();
+    expect(calls[5].params.pageNo).toBe(2);
+    calls[5].reply({ response: { searchData: rows(7, 110) } });
+    await flush();
+    expect(model.rows).toHaveLength(17);
+    expect(model.noMore).toBe(true);
+
+    model.changeCarType('无');
+    expect(model.carModel).toBeNull();
+    expect(calls[6].params).not.toHaveProperty('carModel');
+  });
+
+  it('ends its loading view without a reply and shows why', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new ExamListModel(ExamScoreKind, api);
+    void model.initData();
+    calls[0].reply(new Error('Network Error'));
+    await flush();
+    expect(model.loading).toBe(false);
+    expect(model.loadError).toBeTruthy();
+  });
+});
+
+describe('the teaching totals', () => {
+  it('keeps each scale its date and shows the reply of the last choice only', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new CoachTeachListModel(new Date(2021, 2, 5), api);
+    void model.initData();
+    expect(calls[0].params).toMatchObject({
+      type: 1,
+      queryDate: '2021-03-05',
+      currentPage: 1,
+      pageSize: 100,
+    });
+    model.changeSearchType(2);
+    expect(calls[1].params).toMatchObject({ type: 2, queryDate: '2021-03' });
+    model.changeSearchType(2);
+    expect(calls).toHaveLength(2);
+    calls[1].reply({ code: 0, response: [{ coachname: '月' }] });
+    calls[0].reply({ code: 0, response: [{ coachname: '日' }] });
+    await flush();
+    expect(model.bean?.response?.[0]?.coachname).toBe('月');
+    expect(model.loading).toBe(false);
+
+    model.changeSearchDate('2021-03');
+    expect(calls).toHaveLength(3);
+    calls[2].reply({ code: 500, msg: '服务繁忙' });
+    await flush();
+    expect(Toast.show).toHaveBeenCalledWith('服务繁忙');
+    expect(model.bean?.response?.[0]?.coachname).toBe('月');
+  });
+});
+
+describe('a student lesson list', () => {
+  const days = (n: number) => Array.from({ length: n }, (_, i) => ({ date: `2024-10-${10 + i}`, data: [] }));
+
+  it('pages on ten days at a time; a failed page is asked for again, an empty one is not', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new StudentDriverDetailModel(api);
+    void model.initData('ID', 3);
+    calls[0].reply({ response: days(10) });
+    await flush();
+    expect(calls[0].params).toMatchObject({
+      idNum: 'ID',
+      examCode: 3,
+      trainCode: '1',
+      pageNumber: 1,
+      pageSize: 10,
+    });
+
+    void model.loadMore();
+    calls[1].reply(new Error('timeout'));
+    await flush();
+    void model.loadMore();
+    expect(calls[2].params.pageNumber).toBe(2);
+    calls[2].reply({ response: [] });
+    await flush();
+    expect(model.noMore).toBe(false);
+    void model.loadMore();
+    expect(calls[3].params.pageNumber).toBe(3);
+    calls[3].reply({ response: days(4) });
+    await flush();
+    expect(model.record?.response).toHaveLength(14);
+    expect(model.noMore).toBe(true);
+  });
+
+  it('says the message of a reply without lessons instead of loading for ever', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new StudentDriverDetailModel(api);
+    void model.initData('ID', 2);
+    calls[0].reply({ code: 1, msg: '未关联计时系统' });
+    await flush();
+    expect(Toast.show).toHaveBeenCalledWith('未关联计时系统');
+    expect(model.loading).toBe(false);
+    expect(model.emptyText).toBe('未关联计时系统');
+  });
+});
+
+describe('a settlement view', () => {
+  it('sends its range and type, ignores the period already shown, and keeps the rows of a reply without a summary', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new SettlementModel(SettlementQueries.daily, '2021-03', null, api);
+    void model.initData();
+    expect(calls[0].params).toEqual({
+      schoolCode: null,
+      cityCode: null,
+      range: 'day',
+      settleTime: '2021-03',
+      type: 1,
+    });
+    calls[0].reply({
+      response: [
+        { totalcount: '3', totalaccmoney: '9.00', settlelist: [{ settletime: '03-15', accmoney: '9.00' }] },
+      ],
+    });
+    await flush();
+    expect(model.view?.rows).toHaveLength(1);
+
+    model.changeSearchTime('2021-03');
+    expect(calls).toHaveLength(1);
+    model.changeSearchTime('2021-04');
+    calls[1].reply({ code: 0 });
+    await flush();
+    expect(model.view?.totalcount).toBe('3');
+    expect(model.loading).toBe(false);
+  });
+
+  it('reads the years from the whole reply', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new SettlementModel(SettlementQueries.yearly, null, null, api);
+    void model.initData();
+    expect(calls[0].params).toEqual({ schoolCode: null, cityCode: null, range: 'year' });
+    calls[0].reply({ code: 0, response: [{ rose: '0.1', settletime: '2024', accmoney: '1.00' }] });
+    await flush();
+    expect(model.view?.rows[0].settletime).toBe('2024');
+  });
+
+  it('sends the bank of a drill-down day', () => {
+    const { api, calls } = scriptedApi();
+    void new SettlementModel(SettlementQueries.dayBankStudents, '2021-03-15', 'B01', api).initData();
+    expect(calls[0].params).toEqual({
+      schoolCode: null,
+      cityCode: null,
+      range: 'day',
+      settleTime: '2021-03-15',
+      type: 3,
+      bankId: 'B01',
+    });
+  });
+});

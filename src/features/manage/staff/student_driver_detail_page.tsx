@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { DeerListView } from '../../../ui/deer_list_view';
+import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
+import { MyAppBar } from '../../../ui/frames/my_app_bar';
+import { ProviderWidget } from '../../../ui/frames/provider_widget';
+import { StateLayout, StateType } from '../../../ui/state_layout';
+import styles from '../staff.module.css';
+import { present } from './coach_teach_models';
+import {
+  type DriverStudyBean,
+  lessonAudit,
+  lessonTimes,
+  StudentDriverDetailModel,
+  studyDayTitle,
+} from './student_driver_detail_model';
+
+function DayCard({ day }: { day: DriverStudyBean }) {
+  return (
+    <div className={styles.dayCard}>
+      <p className={styles.dayTitle}>{studyDayTitle(day.date)}</p>
+      {present(day.data).map((lesson, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a day's lessons never move
+        <div key={`${lesson.traincode}-${index}`} className={styles.lesson}>
+          <span>{lessonTimes(lesson)}</span>
+          <span>{lessonAudit(lesson)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One student's lessons of one subject by day, with their valid and invalid minutes. */
+export default function StudentDriverDetailPage({
+  idNumber,
+  examcode,
+}: {
+  idNumber: string | null;
+  examcode: number | null;
+}) {
+  const [model] = useState(() => new StudentDriverDetailModel());
+  return (
+    <div className={styles.page} data-page="StudentDriverDetailPage">
+      <MyAppBar title="学员信息" />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.initData(idNumber, examcode)}
+        builder={(m) => {
+          if (m.loading) return <LoadingWidget />;
+          const retry = () => void m.initData(idNumber, examcode);
+          if (!m.record)
+            return <StateLayout type={StateType.error} hintText={m.loadError ?? undefined} onRetry={retry} />;
+          if (m.emptyText !== null && m.record.response === null) {
+            return (
+              <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />
+            );
+          }
+          const days = present(m.record.response);
+          if (days.length === 0) return <div className={styles.centre}>暂无数据~</div>;
+          return (
+            <div className={styles.pinkList}>
+              <DeerListView
+                onRefresh={() => m.reFreshData()}
+                loadMore={() => m.loadMore()}
+                hasMore={!m.noMore}
+                itemCount={days.length}
+                itemBuilder={(index) => <DayCard day={days[index]} />}
+                stateType={StateType.empty}
+                estimatedRowHeight={120}
+              />
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
+import { type ManageAction, ManageActions, type ManageApi } from '../../../core/repo/manage_api';
+import { manageUser, readReply } from '../../../core/state/manage_model';
+import { StaffModel } from '../../../core/state/staff_model';
+import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
+import {
+  AppointInfoBeanCodec,
+  type AppointItem,
+  ExamInfoBeanCodec,
+  type ExamInfoItem,
+  pageRows,
+} from './exam_beans';
+
+export const EXAM_PAGE_ROWS = 10;
+
+/** What the exam-score and exam-appointment pages read: their action and the rows of a page. */
+export interface ExamListKind<R> {
+  action: ManageAction;
+  read(json: JsonMap): R[];
+  /** Rows a search page asks for at once. */
+  searchRows: number;
+}
+
+export const ExamScoreKind: ExamListKind<ExamInfoItem> = {
+  action: ManageActions.findStudentScores,
+  read: (json) => pageRows(ExamInfoBeanCodec.fromJson(json)),
+  searchRows: 20,
+};
+
+export const AppointKind: ExamListKind<AppointItem> = {
+  action: ManageActions.findSubscribe,
+  read: (json) => pageRows(AppointInfoBeanCodec.fromJson(json)),
+  searchRows: 10,
+};
+
+/** The rows of a reply's "response" object; null when it holds none or cannot be read. */
+function responsePage<R>(kind: ExamListKind<R>, reply: JsonMap | null | undefined): R[] | null {
+  const response = reply?.response;
+  if (!isJsonMap(response)) return null;
+  const read = readReply(() => kind.read(response));
+  return 'record' in read ? read.record : null;
+}
+
+/**
+ * A paged list of exam results or appointments of the school, ten to a page, with the period,
+ * car-type and subject filters. Only the latest request's reply is shown.
+ */
+export class ExamListModel<R> extends StaffModel {
+  /** The rows shown; null until a reply brought a page. */
+  rows: R[] | null = null;
+  page = 1;
+  noMore = false;
+  subject: SubjectType | null = null;
+  carModel: string | null = null;
+  beginDate: string | null = null;
+  endDate: string | null = null;
+
+  constructor(
+    private readonly kind: ExamListKind<R>,
+    api?: ManageApi,
+  ) {
+    super(api);
+  }
+
+  private params(): JsonMap {
+    const params: JsonMap = { schoolId: manageUser().schoolId, pageNo: this.page, pageSize: EXAM_PAGE_ROWS };
+    if (this.subject) params.subject = this.subject.code;
+    if (this.carModel) params.carModel = this.carModel;
+    if (this.beginDate && this.endDate) {
+      params.beginDate = this.beginDate;
+      params.endDate = this.endDate;
+    }
+    return params;
+  }
+
+  private async request(): Promise<{ latest: boolean; page: R[] | null; replied: boolean }> {
+    const latest = this.beginRequest();
+    const reply = await this.sendForMap(this.kind.action, this.params());
+    return { latest: latest(), page: responsePage(this.kind, reply?.data), replied: reply !== null };
+  }
+
+  async initData(): Promise<void> {
+    this.page = 1;
+    this.setLoading(true);
+    const { latest, page } = await this.request();
+    if (!latest) return;
+    if (page) this.rows = page;
+    this.setLoading(false);
+  }
+
+  async refreshData(): Promise<void> {
+    this.page = 1;
+    const { latest, page } = await this.request();
+    if (!latest) return;
+    if (page) this.rows = page;
+    this.notifyListeners();
+  }
+
+  /** The next page; one that got no reply is asked for again at the next pull-up. */
+  async loadMore(): Promise<void> {
+    this.page += 1;
+    const { latest, page, replied } = await this.request();
+    if (!latest) return;
+    if (!replied) this.page -= 1;
+    if (page) {
+      this.rows = [...(this.rows ?? []), ...page];
+      this.noMore = page.length < EXAM_PAGE_ROWS;
+    }
+    this.notifyListeners();
+  }
+
+  changeSubjectType(subject: SubjectType): void {
+    if (this.subject && this.subject.code === subject.code) return;
+    this.subject = subject;
+    this.notifyListeners();
+    void this.initData();
+  }
+
+  changeCarType(carType: string | null): void {
+    if (carType === this.carModel) return;
+    this.carModel = carType === '无' || !carType ? null : carType;
+    this.notifyListeners();
+    void this.initData();
+  }
+
+  changeTimeInterval([begin, end]: [string, string]): void {
+    this.beginDate = begin;
+    this.endDate = end;
+    this.notifyListeners();
+    void this.initData();
+  }
+
+  getSelectTimeStr(): string {
+    return this.beginDate && this.endDate ? `${this.beginDate} ${this.endDate}` : '考试时间';
+  }
+}
+
+/** Exam results or appointments found by the learner's name: one page, no paging. */
+export class ExamSearchModel<R> extends StaffModel {
+  rows: R[] | null = null;
+  name: string | null = null;
+
+  constructor(
+    private readonly kind: ExamListKind<R>,
+    api?: ManageApi,
+  ) {
+    super(api);
+  }
+
+  async initData(): Promise<void> {
+    const latest = this.beginRequest();
+    this.setLoading(true);
+    const params: JsonMap = {
+      schoolId: manageUser().schoolId,
+      pageNo: 1,
+      pageSize: this.kind.searchRows,
+    };
+    if (this.name !== null) params.name = this.name;
+    const reply = await this.sendForMap(this.kind.action, params);
+    if (!latest()) return;
+    const page = responsePage(this.kind, reply?.data);
+    if (page) this.rows = page;
+    this.setLoading(false);
+  }
+
+  changeName(name: string): void {
+    if (name === this.name) return;
+    this.name = name;
+    this.notifyListeners();
+    void this.initData();
+  }
+}
+
+/**
+ * Whether an appointment's exam day is over: later than the end of the day that `testDate`
+ * begins with (year-month-day, a time may follow). The exam day itself has not passed yet, on the
+ * list and on the search page alike; a missing or unreadable day has not passed.
+ */
+export function examPast(testDate: string | null | undefined, now: Date = new Date()): boolean {
+  const pieces = (testDate ?? '').split(' ')[0].split('-');
+  if (pieces.length < 3) return false;
+  const [year, month, day] = pieces.slice(0, 3).map((piece) => Number.parseInt(piece, 10));
+  if ([year, month, day].some((n) => Number.isNaN(n))) return false;
+  return now.getTime() > new Date(year, month - 1, day, 24).getTime();
+}

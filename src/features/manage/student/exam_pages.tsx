@@ -1,0 +1,257 @@
+import { type ReactNode, useState } from 'react';
+import { useNavContext } from '../../../core/router/navigator_context';
+import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { DeerListView } from '../../../ui/deer_list_view';
+import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
+import { MyAppBar } from '../../../ui/frames/my_app_bar';
+import { ProviderWidget } from '../../../ui/frames/provider_widget';
+import { ImageUtils } from '../../../ui/images/image_utils';
+import { ActionSheetSelectTool } from '../../../ui/pickers/action_sheet_select_tool';
+import { StateLayout, StateType } from '../../../ui/state_layout';
+import { ManagePaths } from '../manage_paths';
+import { SearchTitle } from '../search_title';
+import styles from '../staff.module.css';
+import type { AppointItem, ExamInfoItem } from './exam_beans';
+import {
+  AppointKind,
+  EXAM_PAGE_ROWS,
+  type ExamListKind,
+  ExamListModel,
+  ExamScoreKind,
+  ExamSearchModel,
+  examPast,
+} from './exam_list_models';
+
+/** Whether a card is on the search page, where the raw exam dates are shown. */
+type CardPlace = 'list' | 'search';
+
+const orDash = (value: string | null) => value ?? '--';
+/** The display text of a date, shown only when the date itself is there. */
+const shownDate = (date: string | null, display: string | null, place: CardPlace) =>
+  place === 'search' ? orDash(date) : date === null ? '--' : orDash(display);
+
+function Card({ lines, status }: { lines: [string, string][]; status: ReactNode }) {
+  return (
+    <div className={styles.card}>
+      {lines.map(([label, value]) => (
+        <div key={label} className={styles.cardLine}>
+          <span className={styles.cardLabel}>{label}</span>
+          <span className={styles.cardValue}>{value}</span>
+        </div>
+      ))}
+      <span className={styles.cardStatus}>{status}</span>
+    </div>
+  );
+}
+
+export function ExamScoreCard({ item, place }: { item: ExamInfoItem; place: CardPlace }) {
+  return (
+    <Card
+      lines={[
+        ['姓名:', orDash(item.studentName)],
+        ['证件号码:', orDash(item.idNumber)],
+        ['考试车车型:', orDash(item.testCarModel)],
+        ['考试时间:', shownDate(item.testDate, item.testDateString, place)],
+        ['考试场地:', orDash(item.testPlace)],
+        ['考试场次:', orDash(item.testEtc)],
+      ]}
+      status={<span className={styles.red}>{item.testResult ?? ''}</span>}
+    />
+  );
+}
+
+export function AppointCard({ item, place }: { item: AppointItem; place: CardPlace }) {
+  const past = examPast(item.testDate);
+  return (
+    <Card
+      lines={[
+        ['姓名:', orDash(item.studentName)],
+        ['证件号码:', orDash(item.idNumber)],
+        ['考试车车型:', orDash(item.testCarModel)],
+        ['预约时间:', shownDate(item.appointDate, item.appointDateString, place)],
+        ['约考时间:', shownDate(item.testDate, item.testDateString, place)],
+        ['考试场地:', orDash(item.testPlace)],
+        ['考试场次:', orDash(item.testEtc)],
+      ]}
+      status={
+        past ? <span className={styles.red}>已过期</span> : <span className={styles.grey}>尚未开始</span>
+      }
+    />
+  );
+}
+
+function FilterBand<R>({ model }: { model: ExamListModel<R> }) {
+  const context = useNavContext();
+  return (
+    <div className={styles.filterBand}>
+      <div className={styles.filterRow}>
+        <button
+          type="button"
+          className={styles.filter}
+          onClick={() =>
+            ActionSheetSelectTool.showTimeIntervalSheet(context, (range) => model.changeTimeInterval(range))
+          }
+        >
+          {model.getSelectTimeStr()}
+        </button>
+        <button
+          type="button"
+          className={styles.filter}
+          onClick={() =>
+            ActionSheetSelectTool.showCarTypeSelectSheet(context, (carType) => model.changeCarType(carType))
+          }
+        >
+          {model.carModel ?? '学驾车型'}
+        </button>
+        <button
+          type="button"
+          className={styles.filter}
+          onClick={() =>
+            ActionSheetSelectTool.showSubjectTypeSelectSheet(context, (subject) =>
+              model.changeSubjectType(subject),
+            )
+          }
+        >
+          {model.subject?.title ?? '科目'}
+        </button>
+      </div>
+      <div className={styles.note}>
+        <img src={ImageUtils.getAssetImage('manage/warning')} alt="" aria-hidden />
+        {'   培训信息需先在岚川练车驾校管理系统关联计时系统'}
+      </div>
+    </div>
+  );
+}
+
+interface ListPageProps<R> {
+  kind: ExamListKind<R>;
+  title: string;
+  searchPath: string;
+  pageName: string;
+  card: (item: R) => ReactNode;
+}
+
+function ExamListPage<R>({ kind, title, searchPath, pageName, card }: ListPageProps<R>) {
+  const context = useNavContext();
+  const [model] = useState(() => new ExamListModel(kind));
+  return (
+    <div className={styles.page} data-page={pageName}>
+      <MyAppBar
+        title={title}
+        actionName="搜索"
+        onPressed={() => NavigatorUtils.push(context, searchPath, { transition: 'fade' })}
+      />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.initData()}
+        builder={(m) => {
+          if (m.loading) return <LoadingWidget />;
+          const rows = m.rows ?? [];
+          let list: ReactNode;
+          if (rows.length > 0) {
+            list = (
+              <div className={styles.pinkList}>
+                <DeerListView
+                  onRefresh={() => m.refreshData()}
+                  loadMore={() => m.loadMore()}
+                  hasMore={!m.noMore}
+                  itemCount={rows.length}
+                  itemBuilder={(index) => card(rows[index])}
+                  stateType={StateType.empty}
+                  pageSize={EXAM_PAGE_ROWS}
+                  estimatedRowHeight={191}
+                />
+              </div>
+            );
+          } else if (m.loadError) {
+            list = (
+              <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData()} />
+            );
+          } else {
+            list = <div className={styles.centre}>暂无数据~</div>;
+          }
+          return (
+            <div className={styles.body}>
+              <FilterBand model={m} />
+              {list}
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+function ExamSearchPage<R>({ kind, pageName, card }: Omit<ListPageProps<R>, 'title' | 'searchPath'>) {
+  const [model] = useState(() => new ExamSearchModel(kind));
+  return (
+    <div className={styles.page} data-page={pageName}>
+      <MyAppBar
+        titleWidget={<SearchTitle hint="请输入学员姓名" onText={(text) => model.changeName(text)} />}
+      />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => void m.initData()}
+        builder={(m) => {
+          if (m.loading) return <LoadingWidget />;
+          if (m.loadError && !m.rows) return <StateLayout type={StateType.error} hintText={m.loadError} />;
+          return (
+            <div className={`${styles.scroll} ${styles.pinkList}`}>
+              {(m.rows ?? []).map((item, index) => (
+                // Rows have no key of their own that is sure to be there.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole, never reordered
+                <div key={index}>{card(item)}</div>
+              ))}
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+/** The school's exam results, ten to a page, with the period, car-type and subject filters. */
+export function ExamInfoPage() {
+  return (
+    <ExamListPage
+      kind={ExamScoreKind}
+      title="考试信息"
+      searchPath={ManagePaths.examInfoSearchPage}
+      pageName="ExamInfoPage"
+      card={(item) => <ExamScoreCard item={item} place="list" />}
+    />
+  );
+}
+
+export function ExamInfoSearchPage() {
+  return (
+    <ExamSearchPage
+      kind={ExamScoreKind}
+      pageName="ExamInfoSearchPage"
+      card={(item) => <ExamScoreCard item={item} place="search" />}
+    />
+  );
+}
+
+/** The school's exam appointments, ten to a page, with the same filters. */
+export function AppointInfoPage() {
+  return (
+    <ExamListPage
+      kind={AppointKind}
+      title="学员约考信息"
+      searchPath={ManagePaths.appointInfoSearchPage}
+      pageName="AppointInfoPage"
+      card={(item) => <AppointCard item={item} place="list" />}
+    />
+  );
+}
+
+export function AppointInfoSearchPage() {
+  return (
+    <ExamSearchPage
+      kind={AppointKind}
+      pageName="AppointInfoSearchPage"
+      card={(item) => <AppointCard item={item} place="search" />}
+    />
+  );
+}

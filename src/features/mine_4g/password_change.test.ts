@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { legacyAccounts, legacyHostPrefs, resetLegacyState } from '../../../standin/platform/routes/legacy';
+import { preferences } from '../../core/config/preference_store';
+import { settings } from '../../core/config/settings';
+import { UserInfoModel } from '../../core/state/user_info_model';
+import { holdLegacyUser } from '../../test_support/legacy_user';
+import { standinPlatformInProcess } from '../../test_support/platform';
+import { connectStandinHost } from '../../test_support/standin_host';
+import { Toast } from '../../util/toast';
+import { changePassword4G, PASSWORD_NOT_SENT } from './password_change';
+
+const { server, seen } = standinPlatformInProcess();
+let host: ReturnType<typeof connectStandinHost>;
+const account = legacyAccounts.zr_admin;
+holdLegacyUser({ id: 'U4G001' });
+
+beforeEach(async () => {
+  host = connectStandinHost();
+  for (const [key, value] of Object.entries(legacyHostPrefs()))
+    localStorage.setItem(key, JSON.stringify(value));
+  await preferences.open();
+  await preferences.reload();
+  resetLegacyState();
+  seen.length = 0;
+});
+afterEach(() => host.disconnect());
+
+describe('changing the password', () => {
+  it('posts the ready body with only the host token and name, then asks to sign in again', async () => {
+    await changePassword4G(null, account.password, 'New12345');
+    const [request] = seen;
+    expect(request.url.href).toBe(`${settings.userCentreHost4G}/api/usercenter/user/password/set`);
+    expect(request.body).toBe(`{"id":"U4G001","oldPassword":"${account.password}","newPassword":"New12345"}`);
+    expect(request.headers).toEqual({
+      authorization: `bearer ${account.accessToken}`,
+      username: 'zr_admin',
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(await screen.findByText('密码修改成功，请重新登录')).toBeInTheDocument();
+  });
+
+  it('toasts the reply message when the service refuses', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    await changePassword4G(null, 'wrong', 'New12345');
+    expect(toast).toHaveBeenCalledWith('原密码错误');
+    expect(UserInfoModel.instance.userInfoBean).not.toBeNull();
+  });
+
+  it('says so on a transport failure instead of leaving the loading overlay up', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    server.use(http.post('*/api/usercenter/user/password/set', () => HttpResponse.error()));
+    await expect(changePassword4G(null, 'a', 'b')).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith(PASSWORD_NOT_SENT);
+  });
+});

@@ -1,0 +1,68 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { pageRows, type TenPageModel } from '../core/state/ten_page_model';
+import { DeerListView } from './deer_list_view';
+import { LoadingWidget } from './dialogs/loading_dialog';
+import { ProviderWidget } from './frames/provider_widget';
+import { StateLayout, StateType } from './state_layout';
+
+/**
+ * The list of a ten-row 4G model with pull-to-refresh and load-more: the loading view while the
+ * first load runs, the reason and a retry when it failed, an optional header row before the rows.
+ */
+export function TenPageList<R>({
+  model,
+  header,
+  renderRow,
+  rowHeight,
+}: {
+  model: TenPageModel<R>;
+  header?: (model: TenPageModel<R>) => ReactNode;
+  renderRow: (row: R) => ReactNode;
+  rowHeight: number;
+}) {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => void m.initData()}
+      builder={(m) => {
+        if (m.loading) return <LoadingWidget />;
+        if (!m.data) {
+          return (
+            <StateLayout
+              type={StateType.error}
+              hintText={m.loadError ?? undefined}
+              onRetry={() => void m.initData()}
+            />
+          );
+        }
+        const rows = pageRows(m.data);
+        const first = header ? 1 : 0;
+        return (
+          <DeerListView
+            onRefresh={async () => {
+              if (shown.current) await m.reFreshData();
+            }}
+            loadMore={async () => {
+              if (shown.current) await m.loadMore();
+            }}
+            hasMore={!m.noMore}
+            withHeader={Boolean(header)}
+            itemCount={rows.length + first}
+            pageSize={0}
+            itemBuilder={(index) => (header && index === 0 ? header(m) : renderRow(rows[index - first]))}
+            stateType={StateType.empty}
+            hintText=" "
+            estimatedRowHeight={rowHeight}
+          />
+        );
+      }}
+    />
+  );
+}
