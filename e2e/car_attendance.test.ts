@@ -2,8 +2,9 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { dutyOf, SAMPLE_CARS, trackOf } from '../standin/platform/routes/cars';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
 import { decipher } from '../standin/shared/cipher';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { closePopUp, signedInAdmin } from './sample_sessions';
+import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
 

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { LIVE_STREAM_PREFIX, SAMPLE_CARS } from '../standin/platform/routes/cars';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { legacyActionParams } from './legacy_actions';
-import { closePopUp, signedInAdmin } from './sample_sessions';
+import { legacyActionParams } from './platform_requests';
+import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
 

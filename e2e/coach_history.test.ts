@@ -1,8 +1,9 @@
 import type { Frame, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
-import { recordAppRequests, type SentRequest, toast } from './sign_in';
+import { recordAppRequests, type SentRequest } from './platform_requests';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 let requestsTo: (path: string) => Promise<SentRequest[]>;
@@ -27,7 +28,12 @@ const lastQuery = async (path: string) => {
 /** The sample coach's teaching home, its advertisement pop-up closed. */
 async function coachHome(): Promise<Frame> {
   const app = host.app;
+  // The page's timers run on a clock the test moves on.
+  await host.page.clock.install();
   await host.initRoot(1);
+  // The first day page, built with the day tabs, loads its slots two seconds later.
+  await app.getByTestId('day-tabs').getByRole('tab').first().waitFor();
+  await host.page.clock.fastForward(2000);
   await app.locator('[data-testid^=slot-]').first().waitFor();
   await closePopUp(app);
   return app;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
+import { signedInCoach } from './sample_sessions';
 
 const COACH_ID = 'C1001';
 

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
+import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { recordAppRequests, toast } from './sign_in';
+import { recordAppRequests } from './platform_requests';
 
 let host: HostSession;
 let sent: ReturnType<typeof recordAppRequests>;

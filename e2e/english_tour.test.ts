@@ -2,8 +2,8 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { closePopUp } from './sample_sessions';
 import { openSignInPage, signIn } from './sign_in';
 
 // A tour of the app in an English web view: every root screen, the first page of every feature

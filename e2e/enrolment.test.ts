@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { toast } from './sign_in';
 
 let host: HostSession;
 
@@ -12,8 +12,7 @@ afterAll(closeBrowser);
 
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const topRoute = () => pageOnTop(host.app);
-const top = () => pageOnTop(host.app);
-const row = (title: string) => top().getByRole('button', { name: new RegExp(`^${title}`) });
+const row = (title: string) => topRoute().getByRole('button', { name: new RegExp(`^${title}`) });
 
 /** A learner who has not enrolled anywhere yet: a user-centre record without a school. */
 const learner = (userId: string) => ({
@@ -51,7 +50,7 @@ async function openApplication(userId: string) {
 async function pickSchool(app: Frame, rowTitle: string, school: string) {
   await row(rowTitle).click();
   await poll(() => topRoute().getAttribute('data-route')).toBe('/login/citySchoolSearchPage');
-  await top().getByRole('button', { name: school, exact: true }).click();
+  await topRoute().getByRole('button', { name: school, exact: true }).click();
   await poll(() => topRoute().getAttribute('data-route')).not.toBe('/login/citySchoolSearchPage');
   await app.waitForTimeout(0);
 }
@@ -72,7 +71,7 @@ async function chooseCode(rowTitle: string, entry: string) {
   await poll(() => host.app.getByTestId('code-sheet').count()).toBe(0);
 }
 
-const submit = () => top().getByRole('button', { name: '提交驾校审核' }).click();
+const submit = () => topRoute().getByRole('button', { name: '提交驾校审核' }).click();
 
 describe('the application to learn at a school', () => {
   it('is checked in order, filled in with two photos, sent for audit and withdrawn', async () => {
@@ -88,12 +87,12 @@ describe('the application to learn at a school', () => {
     await toast(host.app, '请上传证件照');
     await choosePhoto('证件照', picture('idcard.jpg'));
     const checks: [string, () => Promise<void>][] = [
-      ['请输入证件号', () => top().getByPlaceholder('填写证件号码').fill('330102200001011234')],
+      ['请输入证件号', () => topRoute().getByPlaceholder('填写证件号码').fill('330102200001011234')],
       ['请选择国籍', () => chooseCode('国籍', '中国')],
-      ['请输入姓名', () => top().getByPlaceholder('请填写姓名').fill('陈学员')],
+      ['请输入姓名', () => topRoute().getByPlaceholder('请填写姓名').fill('陈学员')],
       ['请选择性别', () => chooseCode('性别', '男')],
-      ['请输入手机号', () => top().getByPlaceholder('请填写手机号码').fill('13800000001')],
-      ['请输入地址', () => top().getByPlaceholder('请填写地址').fill('杭州市西湖区文三路 1 号')],
+      ['请输入手机号', () => topRoute().getByPlaceholder('请填写手机号码').fill('13800000001')],
+      ['请输入地址', () => topRoute().getByPlaceholder('请填写地址').fill('杭州市西湖区文三路 1 号')],
       ['请上传头像', () => choosePhoto('头像照片', picture('head.jpg'))],
       ['请选择驾照申请类型', () => chooseCode('驾照申请类型', '初领')],
       ['请选择培训车型', () => chooseCode('培训车型', '小型汽车（C1）')],
@@ -110,8 +109,8 @@ describe('the application to learn at a school', () => {
     await submit();
     await toast(host.app, '提交成功');
     await row('审核状态').getByText('审核中').waitFor();
-    await top().getByRole('button', { name: '取消审核' }).waitFor();
-    await poll(() => top().getByPlaceholder('请填写姓名').isDisabled()).toBe(true);
+    await topRoute().getByRole('button', { name: '取消审核' }).waitFor();
+    await poll(() => topRoute().getByPlaceholder('请填写姓名').isDisabled()).toBe(true);
 
     const sent = await host.platformRequests();
     const save = sent.find((r) => r.path.endsWith('schStudentForecast/save'));
@@ -131,7 +130,7 @@ describe('the application to learn at a school', () => {
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((r) => r.headers.schoolid === undefined)).toBe(true);
 
-    await top().getByRole('button', { name: '取消审核' }).click();
+    await topRoute().getByRole('button', { name: '取消审核' }).click();
     await host.app.getByText('确定要取消审核？').waitFor();
     await host.app.locator('[data-modal]').getByRole('button', { name: '确定' }).click();
     await toast(host.app, '取消成功');
@@ -141,15 +140,15 @@ describe('the application to learn at a school', () => {
   it('opens the result page for an approved application, over the approved form', async () => {
     await openApplication('U2103');
     await host.app.getByRole('heading', { name: '报名成功' }).waitFor();
-    await top().getByText('恭喜你，你已是正式学员').waitFor();
+    await topRoute().getByText('恭喜你，你已是正式学员').waitFor();
     await row('证件类型').getByText('居民身份证').waitFor();
-    await top().getByRole('button', { name: '立即联系驾校TEL:13800000021' }).waitFor();
+    await topRoute().getByRole('button', { name: '立即联系驾校TEL:13800000021' }).waitFor();
     await pressBack(host.app);
     await host.app.getByRole('heading', { name: '学车报名' }).waitFor();
-    await top().getByText('审核通过').first().waitFor();
+    await topRoute().getByText('审核通过').first().waitFor();
     await row('证件类型').getByText('居民身份证').waitFor();
     expect(
-      await top()
+      await topRoute()
         .getByRole('button', { name: /提交驾校审核|取消审核/ })
         .count(),
     ).toBe(0);
@@ -157,27 +156,34 @@ describe('the application to learn at a school', () => {
 
   it('shows a rejection with its note and lets the learner correct the form', async () => {
     await openApplication('U2102');
-    const banner = top().getByRole('button', { name: '证件照不清晰，请重新上传' });
+    const banner = topRoute().getByRole('button', { name: '证件照不清晰，请重新上传' });
     await banner.waitFor();
     await row('审核状态').getByText('审核不通过').waitFor();
-    await poll(() => top().getByPlaceholder('请填写姓名').inputValue()).toBe('林学员');
+    await poll(() => topRoute().getByPlaceholder('请填写姓名').inputValue()).toBe('林学员');
     await chooseCode('性别', '男');
     await row('性别').getByText('男').waitFor();
     await banner.click();
     await banner.waitFor({ state: 'detached' });
-    await top().getByRole('button', { name: '提交驾校审核' }).waitFor();
+    await topRoute().getByRole('button', { name: '提交驾校审核' }).waitFor();
   });
 
   it('says why a photo was not taken, and keeps what was typed', async () => {
     await openApplication('U2001');
-    await top().getByPlaceholder('请填写姓名').fill('陈学员');
+    await topRoute().getByPlaceholder('请填写姓名').fill('陈学员');
     await choosePhoto('证件照', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('text') });
     await toast(host.app, '所选文件不是图片，请重新选择');
     await choosePhoto('证件照', picture('fail.jpg'));
     await toast(host.app, '上传失败，请重试');
+    // The upload that never gets an answer ends at the app's ten-second limit, on a clock the
+    // test moves on once the platform has the upload.
+    await host.page.clock.install();
     await choosePhoto('头像照片', picture('slow.jpg'));
+    await poll(async () =>
+      (await host.platformRequests()).some((r) => r.path.endsWith('/upload') && r.body.includes('slow.jpg')),
+    ).toBe(true);
+    await host.page.clock.fastForward(10_000);
     await toast(host.app, '请求超时');
-    await poll(() => top().getByPlaceholder('请填写姓名').inputValue()).toBe('陈学员');
+    await poll(() => topRoute().getByPlaceholder('请填写姓名').inputValue()).toBe('陈学员');
     await pickSchool(host.app, '培训驾校', '岚川驾校');
     await submit();
     await toast(host.app, '请上传证件照');
@@ -188,27 +194,27 @@ describe('the student authentication', () => {
   it('checks the enrolment data in three steps; a mismatch keeps what was typed', async () => {
     await openLearnerFunction('U2001', '预约练车');
     await host.app.getByRole('heading', { name: '身份认证' }).waitFor();
-    await top().getByRole('button', { name: '开始验证' }).click();
+    await topRoute().getByRole('button', { name: '开始验证' }).click();
     await host.app.getByRole('heading', { name: '选择培训驾校' }).waitFor();
-    await poll(() => top().getByRole('button', { name: '下一步' }).isDisabled()).toBe(true);
+    await poll(() => topRoute().getByRole('button', { name: '下一步' }).isDisabled()).toBe(true);
     await row('选择所属培训驾校').getByText('请选择').waitFor();
     await pickSchool(host.app, '选择所属培训驾校', '岚川驾校');
-    await top().getByRole('button', { name: '下一步' }).click();
+    await topRoute().getByRole('button', { name: '下一步' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/school/authStepThreePage?schoolId=S001');
 
     await chooseCode('证件类型', '居民身份证');
-    await top().getByPlaceholder('填写证件号码').fill('330102200001019999');
-    await top().getByPlaceholder('请输入报名姓名').fill('陈学员');
+    await topRoute().getByPlaceholder('填写证件号码').fill('330102200001019999');
+    await topRoute().getByPlaceholder('请输入报名姓名').fill('陈学员');
     await chooseCode('报名车型', '小型汽车（C1）');
-    await top().getByPlaceholder('请输入报名预留手机号码').fill('13800000001');
-    await top().getByRole('button', { name: '验证' }).click();
+    await topRoute().getByPlaceholder('请输入报名预留手机号码').fill('13800000001');
+    await topRoute().getByRole('button', { name: '验证' }).click();
     await toast(host.app, '报名信息与驾校记录不一致');
-    await poll(() => top().getByPlaceholder('请输入报名姓名').inputValue()).toBe('陈学员');
+    await poll(() => topRoute().getByPlaceholder('请输入报名姓名').inputValue()).toBe('陈学员');
     await row('证件类型').getByText('居民身份证').waitFor();
 
-    await top().getByPlaceholder('填写证件号码').fill('330102200001011234');
-    await top().getByRole('button', { name: '验证' }).click();
-    await top().getByText('验证成功').waitFor();
+    await topRoute().getByPlaceholder('填写证件号码').fill('330102200001011234');
+    await topRoute().getByRole('button', { name: '验证' }).click();
+    await topRoute().getByText('验证成功').waitFor();
   });
 
   it('lists the schools the learner is authenticated at by kind', async () => {
@@ -217,9 +223,9 @@ describe('the student authentication', () => {
     await host.app.getByText('选择角色', { exact: true }).waitFor();
     await host.openRoute('/school/authSchoolPage');
     await host.app.getByRole('heading', { name: '认证驾校' }).waitFor();
-    await top().getByText('岚川驾校').waitFor();
-    await top().getByText('西湖模拟驾校').waitFor();
-    expect(await top().locator('section').allTextContents()).toEqual([
+    await topRoute().getByText('岚川驾校').waitFor();
+    await topRoute().getByText('西湖模拟驾校').waitFor();
+    expect(await topRoute().locator('section').allTextContents()).toEqual([
       '网络驾校',
       '课堂驾校',
       '模拟驾校西湖模拟驾校',
@@ -236,15 +242,15 @@ describe('the question-bank car type and the school list by name', () => {
     await host.openRoute('/new/main');
     await host.app.getByText('题库:未选择').click();
     await host.app.getByRole('heading', { name: '选择题库车型' }).waitFor();
-    await poll(() => top().getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
-    await top().getByRole('button', { name: /^客车/ }).click();
-    await top().getByRole('button', { name: /^货车/ }).click();
-    await poll(() => top().locator('[aria-pressed=true]').allTextContents()).toEqual(['货车A2/B2']);
+    await poll(() => topRoute().getByRole('button', { name: '确定' }).isDisabled()).toBe(true);
+    await topRoute().getByRole('button', { name: /^客车/ }).click();
+    await topRoute().getByRole('button', { name: /^货车/ }).click();
+    await poll(() => topRoute().locator('[aria-pressed=true]').allTextContents()).toEqual(['货车A2/B2']);
     const stored = await host.app.evaluate(() =>
       JSON.parse(JSON.parse(localStorage.getItem('carType') ?? '""')),
     );
     expect(stored).toEqual({ name: '货车', type: 'A2/B2', icon: 'assets/images/school/ic_huoche.png' });
-    await top().getByRole('button', { name: '确定' }).click();
+    await topRoute().getByRole('button', { name: '确定' }).click();
     await host.app.getByText('题库:货车').waitFor();
   });
 
@@ -253,18 +259,18 @@ describe('the question-bank car type and the school list by name', () => {
     await host.initRoot(3);
     await host.app.getByText('选择角色', { exact: true }).waitFor();
     await host.openRoute('/school/search');
-    await top().getByText('岚川驾校').waitFor();
-    const titles = await top().locator('.adm-index-bar-anchor-title').allTextContents();
+    await topRoute().getByText('岚川驾校').waitFor();
+    const titles = await topRoute().locator('.adm-index-bar-anchor-title').allTextContents();
     expect(titles[0]).toBe('A');
     expect(titles.at(-1)).toBe('#');
-    await top().getByPlaceholder('请输入驾校名称查询').fill('lan');
-    await poll(() => top().getByTestId('school-results').count()).toBe(0);
-    await top().getByPlaceholder('请输入驾校名称查询').fill('岚川');
-    await poll(() => top().getByTestId('school-results').getByRole('button').allTextContents()).toEqual([
+    await topRoute().getByPlaceholder('请输入驾校名称查询').fill('lan');
+    await poll(() => topRoute().getByTestId('school-results').count()).toBe(0);
+    await topRoute().getByPlaceholder('请输入驾校名称查询').fill('岚川');
+    await poll(() => topRoute().getByTestId('school-results').getByRole('button').allTextContents()).toEqual([
       '岚川驾校',
     ]);
-    await top().getByPlaceholder('请输入驾校名称查询').fill('');
-    await poll(() => top().getByTestId('school-results').count()).toBe(0);
+    await topRoute().getByPlaceholder('请输入驾校名称查询').fill('');
+    await poll(() => topRoute().getByTestId('school-results').count()).toBe(0);
   });
 });
 
@@ -286,18 +292,18 @@ describe("the school's student list", () => {
     await host.app.getByText('选择角色', { exact: true }).waitFor();
     await host.openRoute('/school/schoolStudentInfoPage');
     await host.app.getByRole('heading', { name: '学员信息' }).waitFor();
-    await top().getByRole('button', { name: / 至 / }).waitFor();
-    const students = () => top().locator('[data-index] button');
+    await topRoute().getByRole('button', { name: / 至 / }).waitFor();
+    const students = () => topRoute().locator('[data-index] button');
     await poll(() => students().count()).toBeGreaterThanOrEqual(10);
-    await top().getByRole('button', { name: '学驾车型' }).click();
+    await topRoute().getByRole('button', { name: '学驾车型' }).click();
     await host.app.getByTestId('bottom-sheet').getByRole('button', { name: 'C2', exact: true }).click();
-    await top().getByRole('button', { name: 'C2', exact: true }).waitFor();
+    await topRoute().getByRole('button', { name: 'C2', exact: true }).waitFor();
     await poll(async () => (await students().allTextContents()).every((text) => text.includes('C2'))).toBe(
       true,
     );
     const first = (await students().first().textContent()) ?? '';
     const name = first.replace(/C2.*$/, '');
-    await top().getByPlaceholder('请输入姓名搜索学员信息').fill(name);
+    await topRoute().getByPlaceholder('请输入姓名搜索学员信息').fill(name);
     await poll(async () => (await students().allTextContents()).every((text) => text.startsWith(name))).toBe(
       true,
     );

@@ -1,7 +1,8 @@
 import type { Route } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { closePopUp, signedInAdmin } from './sample_sessions';
+import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
 

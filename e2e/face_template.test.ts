@@ -1,7 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
-import { recordAppRequests, toast } from './sign_in';
+import { recordAppRequests } from './platform_requests';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 let sent: ReturnType<typeof recordAppRequests>;

@@ -1,9 +1,10 @@
-import { afterAll, beforeAll } from 'vitest';
-import { type RunningStack, startStack } from '../standin/stack';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { type RunningStack, startBuiltStack } from '../standin/stack';
 
 /**
- * Every browser-test file gets a stand-in platform and an app server of its own, on free ports and
- * with its own sample data, so files run side by side without reading each other's requests.
+ * Every browser-test file gets a stand-in platform of its own, with its own sample data, and its
+ * own server of the run's app build aimed at it, on free ports, so files run side by side without
+ * reading each other's requests.
  */
 let stack: RunningStack | null = null;
 
@@ -13,7 +14,7 @@ export function fileStack(): RunningStack {
 }
 
 beforeAll(async () => {
-  stack = await startStack({ platformPort: 0, appPort: 0, mode: 'test', watch: false });
+  stack = await startBuiltStack(inject('appBuild'));
 });
 
 afterAll(async () => {

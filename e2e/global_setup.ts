@@ -1,10 +1,12 @@
-import { optimizeDeps, resolveConfig } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { buildApp, removeBuild } from '../standin/stack';
 
 /**
- * Bundles the app's npm dependencies into Vite's cache once, before any test file starts its own
- * app server: the servers then all read the same finished cache instead of each writing it at once.
+ * Builds the app once for the run: every test file serves this build with a stand-in platform of
+ * its own, so a page load fetches a few bundled files instead of every module of the sources.
  */
-export async function setup() {
-  const config = await resolveConfig({ mode: 'test', logLevel: 'error' }, 'serve');
-  await optimizeDeps(config);
+export async function setup(project: TestProject) {
+  const outDir = await buildApp({ kind: 'test' });
+  project.provide('appBuild', outDir);
+  return () => removeBuild(outDir);
 }

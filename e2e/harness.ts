@@ -15,7 +15,10 @@ export interface HostSession {
   page: Page;
   /** The app, framed by the host page. */
   app: Frame;
-  /** Sends "initRoot" {rootPage: value} and waits for the app's reply. */
+  /**
+   * Sends "initRoot" {rootPage: value} and waits for the app's reply, running the page's clock
+   * fast meanwhile: the app's second of loading passes at once (`call` keeps it in real time).
+   */
   initRoot(value: unknown, options?: { global?: boolean }): Promise<HostReply>;
   /** Sends any host call to the app and waits for its reply. */
   call(method: string, args?: unknown, options?: { global?: boolean }): Promise<HostReply>;
@@ -35,10 +38,13 @@ export interface HostSession {
 }
 
 /**
- * How long the host page and the app may take to load: the first load from a test file's own app
- * server transforms every module of the app, which on a loaded machine can take a minute.
+ * How long the host page and the app may take to load: a few hundred milliseconds from the run's
+ * build, but a chromium on a machine loaded past its cores can stall for much longer.
  */
 const LOAD_PATIENCE_MS = 90_000;
+
+/** How far one step moves the page's clock while `initRoot` waits for its reply. */
+const CLOCK_STEP_MS = 100;
 
 const BRIDGE = 'com.tavo.flutter.project/Bridge';
 const GLOBAL = 'com.tavo.flutter.project/Global';
@@ -86,6 +92,8 @@ export async function openHost(
   const app = await frameHandle.contentFrame();
   if (!app) throw new Error('the app frame did not load');
   await app.waitForSelector('[data-testid=root-loading]', { timeout });
+  // The page's timers run on a clock that flows as real time does, until a test moves it on.
+  await page.clock.install();
   const session: HostSession = {
     page,
     app,
@@ -99,8 +107,14 @@ export async function openHost(
         [method, args ?? null, channel] as const,
       );
     },
-    initRoot(value, callOptions) {
-      return session.call('initRoot', { rootPage: value }, callOptions);
+    async initRoot(value, callOptions) {
+      let replied = false;
+      const reply = session.call('initRoot', { rootPage: value }, callOptions).finally(() => {
+        replied = true;
+      });
+      // Every timer of the page still fires, in order, only sooner.
+      while (!replied) await page.clock.fastForward(CLOCK_STEP_MS);
+      return reply;
     },
     async openRoute(path) {
       await session.call('standinOpenRoute', { path });
@@ -144,4 +158,13 @@ export async function pressBack(app: Frame): Promise<void> {
     await moved;
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * Resolves once the browser has reported every request the app started before the call: a fetch
+ * that the app's frame starts and awaits now is reported after them. A test that has moved the
+ * page's clock on looks at what was sent only after this.
+ */
+export async function requestsReported(app: Frame): Promise<void> {
+  await app.evaluate(() => fetch(location.href, { cache: 'no-store' }).then(() => undefined));
 }

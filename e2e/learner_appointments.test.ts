@@ -2,8 +2,9 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import { REFUSED_CANCEL } from '../standin/platform/routes/learner_appointments';
+import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { recordAppRequests, type SentRequest, toast } from './sign_in';
+import { recordAppRequests, type SentRequest } from './platform_requests';
 
 let host: HostSession;
 let sent: (path: string) => Promise<SentRequest[]>;

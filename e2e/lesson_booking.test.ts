@@ -1,9 +1,10 @@
 import type { Route } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
+import { toast } from './app_screen';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
-import { recordAppRequests, toast } from './sign_in';
+import { recordAppRequests } from './platform_requests';
 
 let host: HostSession;
 

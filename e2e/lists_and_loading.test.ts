@@ -1,16 +1,8 @@
 import type { Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
-
-const COACH_ID = 'C1001';
-
-/** Host preferences of the signed-in sample coach of 岚川驾校. */
-const signedInCoach = {
-  userinfo: JSON.stringify({ userId: 'U1001', username: 'coach01', name: '王教练', companyId: 'S001' }),
-  userInfoEntity: JSON.stringify({ cid: COACH_ID, name: '王教练' }),
-  userCenter_username: 'coach01',
-  api_token: 'standin-api-token',
-};
+import { closePopUp } from './app_screen';
+import { closeBrowser, type HostSession, openHost, requestsReported } from './harness';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 
@@ -54,7 +46,7 @@ describe('the day numbers of the teaching home', () => {
     await expect(error.textContent()).resolves.toContain('服务请求失败');
     await stop();
     // The advertisement pop-up of the teaching home lies over the page.
-    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await closePopUp(host.app);
     await error.getByRole('button', { name: '重新加载' }).click();
     await host.app.getByTestId('day-tabs').waitFor();
     await expect(host.app.getByTestId('day-tabs').getByRole('tab').count()).resolves.toBe(7);
@@ -64,6 +56,8 @@ describe('the day numbers of the teaching home', () => {
 
 describe('a later page of the roster that fails', () => {
   it('is asked for again only by the next pull-up, once', async () => {
+    // The list's timers run on a clock the test moves on.
+    await host.page.clock.install();
     const laterPages: string[] = [];
     await failing('**/coa/pageListStuGroup*', (route) => {
       const page = new URL(route.request().url()).searchParams.get('page');
@@ -73,7 +67,7 @@ describe('a later page of the roster that fails', () => {
     });
     await host.initRoot(1);
     await tab('教学').waitFor();
-    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await closePopUp(host.app);
     await tab('学员').click();
     await host.app.locator('[data-tab=student] [role=tab]', { hasText: '科二' }).click();
     const list = host.app.locator('[data-tab=student] [data-testid=student-list]');
@@ -89,7 +83,8 @@ describe('a later page of the roster that fails', () => {
     await poll(() => laterPages).toEqual(['2']);
     await poll(() => footer.textContent()).toBe('上拉加载更多');
     // Before, the list asked again every 2 s while its footer was in view: watch for three rounds.
-    await host.page.waitForTimeout(6500);
+    await host.page.clock.fastForward(6500);
+    await requestsReported(host.app);
     expect(laterPages).toEqual(['2']);
 
     await pullUp();
@@ -143,7 +138,7 @@ describe('replies far larger than asked for', () => {
     const day = host.app.locator('[data-tab=teach] [data-row-count]').first();
     await poll(async () => Number(await day.getAttribute('data-row-count'))).toBe(slots.length);
     await expect(day.locator('[data-testid^=slot-]').count()).resolves.toBeLessThan(60);
-    await host.app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await closePopUp(host.app);
 
     await tab('学员').click();
     const list = host.app.locator('[data-tab=student] [data-testid=student-list]');

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
-import { openSignInPage, recordAppRequests, type SentRequest, signIn, toast } from './sign_in';
+import { recordAppRequests, type SentRequest } from './platform_requests';
+import { openSignInPage, signIn } from './sign_in';
 
 let host: HostSession;
 let requestsTo: (path: string) => Promise<SentRequest[]>;
@@ -188,7 +190,7 @@ describe('back presses and root changes after a sign-in', () => {
     const app = await openLogin();
     await signIn(app, 'coach01');
     await app.getByRole('tab', { name: '学员' }).waitFor();
-    await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
+    await closePopUp(app);
     await app.getByRole('button', { name: '预约记录' }).dblclick();
     await app.locator('[data-route="/appointmentHistory"]').waitFor();
     await expect(app.locator('[data-route="/appointmentHistory"]').count()).resolves.toBe(1);

@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
-import { legacyActionParams } from './legacy_actions';
+import { legacyActionParams } from './platform_requests';
 
 let host: HostSession;
 

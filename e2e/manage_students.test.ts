@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { legacyHostPrefs } from '../standin/platform/routes/legacy';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { legacyActionParams } from './legacy_actions';
+import { legacyActionParams } from './platform_requests';
 
 let host: HostSession;
 

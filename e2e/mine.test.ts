@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { closePopUp } from './sample_sessions';
 
 /** The sample coach 王教练 (coach record C1001), signed in, in 杭州市. */
 const coachPrefs = {

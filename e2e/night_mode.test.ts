@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { obdCars, REFUSED_OBD_CAR, REFUSED_OBD_MESSAGE } from '../standin/platform/routes/obd_new';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { closePopUp, signedInAdmin } from './sample_sessions';
+import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
 

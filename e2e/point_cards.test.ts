@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DIANKA_SAMPLES } from '../standin/platform/routes/dianka';
+import { closePopUp, frameShot, pickDays } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { pickDays } from './range_picker';
-import { frameShot, queriesOf } from './record_pages';
-import { closePopUp, signedInAdmin } from './sample_sessions';
+import { queriesOf } from './platform_requests';
+import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
 

@@ -1,5 +1,3 @@
-import type { Frame } from 'playwright-core';
-
 /** Host preferences of the signed-in sample coach of 岚川驾校. */
 export const signedInCoach = {
   userinfo: JSON.stringify({ userId: 'U1001', username: 'coach01', name: '王教练', companyId: 'S001' }),
@@ -20,9 +18,3 @@ export const signedInAdmin = {
   userCenter_username: 'admin01',
   api_token: 'standin-api-token',
 };
-
-/** The teaching page and the school-admin home greet with an advertisement pop-up; close it. */
-export async function closePopUp(app: Frame): Promise<void> {
-  await app.locator('[data-modal]').getByRole('button', { name: '关闭' }).click();
-  await app.locator('[data-modal]').first().waitFor({ state: 'detached' });
-}

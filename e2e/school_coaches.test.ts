@@ -2,9 +2,9 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { DIRECTORY_SAMPLE_COACHES } from '../standin/platform/routes/coach';
 import { EXAM_SAMPLE_STUDENTS } from '../standin/platform/routes/exam';
 import { COACHES } from '../standin/platform/sample_data';
-import { catchDeviceLinks } from './device_links';
+import { catchDeviceLinks, closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { closePopUp, signedInAdmin } from './sample_sessions';
+import { signedInAdmin } from './sample_sessions';
 import { openSignInPage, signIn } from './sign_in';
 
 let host: HostSession;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { EXAM_SAMPLE_STUDENTS } from '../standin/platform/routes/exam';
+import { pickDays } from './app_screen';
 import { closeBrowser, type HostSession, openHost } from './harness';
-import { pickDays } from './range_picker';
 import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { CITY_SCHOOLS, NO_PLACES_MSG } from '../standin/platform/routes/school_places';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { legacyActionParams } from './legacy_actions';
+import { legacyActionParams } from './platform_requests';
 
 let host: HostSession;
 

@@ -1,9 +1,16 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type ServedBuild, serveProductionBuild } from '../standin/stack';
+import {
+  buildApp,
+  removeBuild,
+  type ServedApp,
+  serveDevelopmentApp,
+  serveProductionBuild,
+} from '../standin/stack';
+import { closePopUp } from './app_screen';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession | null = null;
 
@@ -54,23 +61,36 @@ const expectedToast = {
 };
 
 describe('the toast look', () => {
-  it('has its padding and rounded box under the development server', async () => {
-    const app = await coachHome();
-    const look = await exitToastLook(app);
-    expect(look).toMatchObject(expectedToast);
-    // One line of 15 px text between 10 px above and below.
-    expect(look.height).toBeLessThan(50);
+  describe('under the development server', () => {
+    let served: ServedApp;
+    beforeAll(async () => {
+      served = await serveDevelopmentApp({ platformUrl: fileStack().platform.url, port: 0, watch: false });
+    });
+    afterAll(() => served.close());
+
+    it('has its padding and rounded box', async () => {
+      const app = await coachHome({ hostUrl: served.hostUrl });
+      const look = await exitToastLook(app);
+      expect(look).toMatchObject(expectedToast);
+      // One line of 15 px text between 10 px above and below.
+      expect(look.height).toBeLessThan(50);
+    });
   });
 
   describe('in the production build', () => {
-    let built: ServedBuild;
+    let outDir: string;
+    let served: ServedApp;
     beforeAll(async () => {
-      built = await serveProductionBuild({ platformUrl: fileStack().platform.url });
+      outDir = await buildApp({ kind: 'production', platformUrl: fileStack().platform.url });
+      served = await serveProductionBuild(outDir);
     });
-    afterAll(() => built.close());
+    afterAll(async () => {
+      await served.close();
+      await removeBuild(outDir);
+    });
 
     it('has the same look, whatever order its style sheets load in', async () => {
-      const app = await coachHome({ hostUrl: built.hostUrl });
+      const app = await coachHome({ hostUrl: served.hostUrl });
       const look = await exitToastLook(app);
       expect(look).toMatchObject(expectedToast);
       expect(look.height).toBeLessThan(50);

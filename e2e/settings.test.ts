@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp } from './app_screen';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { closePopUp } from './sample_sessions';
 
 let host: HostSession;
 

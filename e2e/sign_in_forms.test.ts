@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { closePopUp } from './sample_sessions';
 
 let host: HostSession;
 let sentByApp: { method: string; path: string; query: [string, string][]; body: string }[] = [];

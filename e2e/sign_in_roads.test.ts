@@ -2,8 +2,8 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import type { LoggedRequest } from '../standin/platform/request_log';
+import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { closePopUp } from './sample_sessions';
 import { signIn } from './sign_in';
 
 /**

@@ -32,7 +32,7 @@ describe('start-up and the root screen', () => {
     '"initRoot" %i shows one second of loading, then %s, and replies true after',
     async (value, name) => {
       const started = Date.now();
-      const reply = await host.initRoot(value);
+      const reply = await host.call('initRoot', { rootPage: value });
       expect(reply.result).toBe(true);
       expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
       await host.app.getByText(name, { exact: true }).first().waitFor();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { catchDeviceLinks } from './device_links';
+import { catchDeviceLinks, closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
-import { closePopUp, signedInCoach } from './sample_sessions';
+import { signedInCoach } from './sample_sessions';
 
 let host: HostSession;
 

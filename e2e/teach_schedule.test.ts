@@ -1,8 +1,9 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type HostSession, openHost } from './harness';
-import { closePopUp } from './sample_sessions';
-import { openSignInPage, recordAppRequests, type SentRequest, signIn, toast } from './sign_in';
+import { closePopUp, toast } from './app_screen';
+import { closeBrowser, type HostSession, openHost, requestsReported } from './harness';
+import { recordAppRequests, type SentRequest } from './platform_requests';
+import { openSignInPage, signIn } from './sign_in';
 
 let host: HostSession;
 let requestsTo: (path: string) => Promise<SentRequest[]>;
@@ -19,10 +20,14 @@ afterAll(closeBrowser);
 const openLogin = () => openSignInPage(host);
 
 async function coachHome(): Promise<Frame> {
+  // The page's timers run on a clock the test moves on.
+  await host.page.clock.install();
   const app = await openLogin();
   await signIn(app, 'coach01');
   await app.getByRole('tab', { name: '学员' }).waitFor();
-  // The first day page loads its slots two seconds after it is built.
+  // The first day page, built with the day tabs, loads its slots two seconds later.
+  await app.getByTestId('day-tabs').getByRole('tab').first().waitFor();
+  await host.page.clock.fastForward(2000);
   await app.locator('[data-testid^=slot-]').first().waitFor();
   // The advertisement pop-up of the teaching home comes first.
   await closePopUp(app);
@@ -47,8 +52,9 @@ describe('the teaching schedule', () => {
     const before = await asked();
     await app.getByTestId('day-tabs').getByRole('tab').nth(2).click();
     await expect.poll(asked).toBe(before + 1);
-    // A day page loads itself two seconds after it is built; wait that out, and a little more.
-    await new Promise((resolve) => setTimeout(resolve, 2600));
+    // A day page loads itself two seconds after it is built; move past that.
+    await host.page.clock.fastForward(2600);
+    await requestsReported(app);
     expect(await asked()).toBe(before + 1);
   });
 

@@ -5,16 +5,19 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The language of the browser the app runs in. */
     locale: string;
+    /** The folder of the run's app build, which every test file serves (see global_setup.ts). */
+    appBuild: string;
   }
 }
 
-// Each file runs its own app server, stand-in platform and chromium. A test mostly waits (the
-// app's reply delays, the one-second start), so one at a time takes about half a core: a worker
-// per core but two leaves the machine room for the page loads that come at once.
 /** The tour of every screen and kit part in an English web view. */
 const ENGLISH_TOUR = 'e2e/english_tour.test.ts';
 
-const workers = Math.max(2, availableParallelism() - 2);
+// Each file runs its own server of the run's app build, stand-in platform and chromium. A test
+// mostly waits (the app's reply delays, the one-second start) and a page loads a few bundled files,
+// so one file at a time takes under half a core: a quarter more workers than cores keeps the
+// cores busy and leaves room for the page loads that come at once.
+const workers = Math.max(2, Math.round(availableParallelism() * 1.25));
 
 export default defineConfig({
   test: {

@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { closePopUp, signedInAdmin } from './sample_sessions';
-import { toast } from './sign_in';
+import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
 

@@ -4,8 +4,7 @@ import { buildProviders } from './app/providers';
 import { preloadRootScreens } from './app/root_screen';
 import { Routers } from './app/routers';
 import { AppConfig } from './core/config/app_config';
-import { PrefKeys } from './core/config/preference_keys';
-import { preferences } from './core/config/preference_store';
+import { loadPreferences, Prefs } from './core/config/prefs';
 import { installHostCallHandler } from './core/host/host_call_handler';
 import { Log } from './core/log/log';
 import { loadDio } from './core/net/legacy/dio_loader';
@@ -21,15 +20,15 @@ async function main() {
   Log.init({ verbose: false });
   // The design unit is set once: the screen's width does not change under the app.
   initScreenAdapter();
+  await loadPreferences();
   await AppConfig.init();
-  await preferences.open();
   const providers = buildProviders();
   const built = buildApp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   createRoot(container).render(<App built={built} providers={providers} />);
   installHostCallHandler();
-  void preferences.setBool(PrefKeys.popAdIfShowed, false);
+  void Prefs.popAdIfShowed.write(false);
   // What the first screen does not need, fetched once it shows.
   setTimeout(() => {
     preloadRootScreens();

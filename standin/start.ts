@@ -5,7 +5,6 @@ const appPort = Number(process.env.STANDIN_APP_PORT ?? 5173);
 
 const stack = await startStack({ platformPort, appPort });
 console.log(`stand-in platform: ${stack.platform.url}`);
-console.log(`app:               ${stack.appUrl}`);
 console.log(`\nOpen the app inside the stand-in host: ${stack.hostUrl}\n`);
 
 const stop = async () => {

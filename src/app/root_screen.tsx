@@ -1,8 +1,7 @@
-import { type ComponentType, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Log } from '../core/log/log';
-import { BaseProvide2 } from '../core/state/base_provide';
 import { RootPageModel } from '../core/state/root_page_model';
-import { useOwnHolder, useSelector } from '../core/state/use_holder';
+import { useSelector } from '../core/state/use_holder';
 import { lazyPage } from '../ui/lazy_page';
 import { StateLayout, StateType } from '../ui/state_layout';
 import styles from './root_screen.module.css';
@@ -26,21 +25,15 @@ export function RootLoadingView() {
   );
 }
 
-/** A home shell with a state holder of its own, made anew each time the shell is shown. */
-function HomeShell({ page: Page }: { page: ComponentType<{ provide: BaseProvide2 }> }) {
-  const provide = useOwnHolder(() => new BaseProvide2());
-  return <Page provide={provide} />;
-}
-
 /** The root screen for a root value. */
 export function getRootPage(rootPage: number | null) {
   switch (rootPage) {
     case 0:
       return <ManagementShell4G />;
     case 1:
-      return <HomeShell page={HomePage} />;
+      return <HomePage />;
     case 2:
-      return <HomeShell page={SchoolHomePage} />;
+      return <SchoolHomePage />;
     case 3:
       return <SelectRolePage replaySavedChoice />;
     default:

@@ -1,12 +1,14 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderApp, type TestRole } from './render_app';
+import { loadingGaveUp, renderApp, type TestRole } from './render_app';
 
 describe('a screen mounted for a test', () => {
   it.each<[TestRole, string]>([
     ['coach', '预约记录'],
+    ['schoolStaff', '赵校长'],
+    ['learner', '题库:未选择'],
     ['legacy', '驾校管理'],
-  ])('opens the root screen of a %s at "/" once it has loaded', async (role, shown) => {
+  ])('opens the home of a %s at "/" once it has loaded', async (role, shown) => {
     await renderApp('/', { role });
     expect(screen.queryByTestId('root-loading')).toBeNull();
     // The coach's personal tab, mounted beside the teaching page, names its tools too.
@@ -24,5 +26,16 @@ describe('a screen mounted for a test', () => {
     await screen.findByText('暂无记录');
     const list = seen.find((request) => request.path.endsWith('pageListStuGroup'));
     expect(list?.url.searchParams.get('cid')).toBe('');
+  });
+
+  it('names the page on top and the loading view it still shows when the wait gives up', () => {
+    document.body.innerHTML =
+      '<div data-route="/home" aria-hidden="true"></div>' +
+      '<div data-route="/studentListPage"><div data-state="loading"></div></div>';
+    expect(loadingGaveUp('/studentListPage', 'legacy').message).toMatch(
+      /^renderApp\("\/studentListPage", legacy\) waited \d+ ms for the page on top \(\/studentListPage\) to end its loading, but it still shows a loading state/,
+    );
+    document.body.innerHTML = '<div data-route="/"><div data-testid="legacy-loading"></div></div>';
+    expect(loadingGaveUp('/', 'legacy').message).toContain('the loading view "legacy-loading"');
   });
 });

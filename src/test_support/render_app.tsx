@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import type { RequestHandler } from 'msw';
 import { afterEach, expect } from 'vitest';
+import { SAMPLE_LEARNER_PREFS } from '../../standin/host/sample_learner';
 import { legacyHostPrefs } from '../../standin/platform/routes/legacy';
 import { App, type BuiltApp, buildApp } from '../app/app';
 import { buildProviders } from '../app/providers';
@@ -17,7 +18,7 @@ import { standinPlatformInProcess } from './platform';
 import { connectStandinHost } from './standin_host';
 
 /** Who the host says is signed in when the screen opens. */
-export type TestRole = 'coach' | 'legacy' | 'none';
+export type TestRole = 'coach' | 'schoolStaff' | 'learner' | 'legacy' | 'none';
 
 /** The sample coach of 岚川驾校 ("coach01"), as a host that signed in as them leaves it. */
 export const SIGNED_IN_COACH = {
@@ -33,14 +34,40 @@ export const SIGNED_IN_COACH = {
   }),
 };
 
+/** The sample school administrator of 岚川驾校 ("admin01"), as a host that signed in as them leaves it. */
+export const SIGNED_IN_SCHOOL_STAFF = {
+  userinfo: JSON.stringify({
+    userId: 'U1003',
+    username: 'admin01',
+    name: '赵校长',
+    companyId: 'S001',
+    companyName: '岚川驾校',
+    roles: ['COMPANY_ADMIN'],
+  }),
+  userCenter_username: 'admin01',
+  api_token: 'standin-api-token',
+  currCity: SIGNED_IN_COACH.currCity,
+};
+
 const ROLE_PREFS: Record<TestRole, Record<string, string>> = {
   coach: SIGNED_IN_COACH,
+  schoolStaff: SIGNED_IN_SCHOOL_STAFF,
+  learner: { ...SAMPLE_LEARNER_PREFS, api_token: 'standin-api-token', currCity: SIGNED_IN_COACH.currCity },
   legacy: legacyHostPrefs(),
   none: {},
 };
 
-/** The root screen each role's host asks for at "/": the coach home, the 4G shell, the role page. */
-const ROLE_ROOTS: Record<TestRole, number> = { coach: 1, legacy: 0, none: 3 };
+/**
+ * What "/" opens for each role, as its host asks: the root screen's value, and for a learner the
+ * learner home over the role root (a learner has no root screen of its own).
+ */
+const ROLE_HOMES: Record<TestRole, { root: number; path?: string }> = {
+  coach: { root: 1 },
+  schoolStaff: { root: 2 },
+  learner: { root: 3, path: '/new/main' },
+  legacy: { root: 0 },
+  none: { root: 3 },
+};
 
 export interface RenderAppOptions {
   /** Who is signed in; the sample coach unless said. */
@@ -64,18 +91,31 @@ afterEach(() => {
   act(() => RootPageModel.instance.setRootPage(-1));
 });
 
-/** Whether the page on top still shows a loading state (its own or that of its lazy code). */
-function topIsLoading(): boolean {
+const LOADING = '[data-state="loading"], [data-testid="legacy-loading"]';
+
+/** The page on top, and the loading state it still shows (its own or that of its lazy code). */
+function topLoading(): { route: string; loading: Element | null } {
   const pages = [...document.querySelectorAll('[data-route]')];
   const top = pages.filter((page) => page.getAttribute('aria-hidden') !== 'true').at(-1) ?? document.body;
-  return top.querySelector('[data-state="loading"], [data-testid="legacy-loading"]') !== null;
+  return { route: top.getAttribute('data-route') ?? '(no page)', loading: top.querySelector(LOADING) };
+}
+
+/** Why a wait for the opened page gave up: the page on top and the loading view it still shows. */
+export function loadingGaveUp(path: string, role: TestRole): Error {
+  const { route, loading } = topLoading();
+  const testId = loading?.getAttribute('data-testid');
+  const shown = testId ? `the loading view "${testId}"` : 'a loading state ([data-state="loading"])';
+  return new Error(
+    `renderApp("${path}", ${role}) waited ${PATIENCE_MS} ms for the page on top (${route}) to end ` +
+      `its loading, but it still shows ${shown}`,
+  );
 }
 
 /**
  * Mounts the whole app for a screen test as the host would show it: writes the role's preferences
  * (and `prefs`), lets `handlers` answer before the stand-in platform, connects the stand-in host,
- * mounts the navigator and opens `path` ("/" is the role's root screen), then waits until the
- * page on top no longer shows its loading state. Importing this module serves the stand-in
+ * mounts the navigator and opens `path` ("/" is the role's home), then waits until the page on
+ * top no longer shows its loading state; when it gives up, it names the page and what still loads. Importing this module serves the stand-in
  * platform in-process to the whole test file.
  */
 export async function renderApp(path: string, options: RenderAppOptions = {}) {
@@ -95,13 +135,18 @@ export async function renderApp(path: string, options: RenderAppOptions = {}) {
   const built: BuiltApp = buildApp({ syncHistory: false });
   const view = render(<App built={built} providers={buildProviders()} />);
   const session = host;
+  const home = ROLE_HOMES[role];
+  const opened = path === ROOT_NAME ? home.path : path;
   act(() => {
-    if (path === ROOT_NAME) RootPageModel.instance.setRootPage(ROLE_ROOTS[role]);
-    else
-      NavigatorUtils.push({ navigator: built.navigator, entry: built.navigator.top }, path, {
+    if (path === ROOT_NAME) RootPageModel.instance.setRootPage(home.root);
+    if (opened)
+      NavigatorUtils.push({ navigator: built.navigator, entry: built.navigator.top }, opened, {
         transition: 'none',
       });
   });
-  await waitFor(() => expect(topIsLoading()).toBe(false), { timeout: PATIENCE_MS });
+  await waitFor(() => expect(topLoading().loading).toBeNull(), {
+    timeout: PATIENCE_MS,
+    onTimeout: () => loadingGaveUp(path, role),
+  });
   return { ...view, navigator: built.navigator, host: session, seen: platform.seen };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HTTP_TIMEOUT_MS } from '../core/net/http_util';
 import { DeerListView, type DeerListViewProps } from './deer_list_view';
 import { StateType } from './state_layout';
 
@@ -88,7 +87,7 @@ describe('DeerListView footer', () => {
     expect(footer()?.querySelector('.adm-spin-loading')).toBeNull();
   });
 
-  it('keeps turning after an owner starts the request and returns, until the rows come', async () => {
+  it('keeps turning after an owner starts the request and returns, while its page is on its way', async () => {
     const props = {
       onRefresh: noop,
       // The owner's loader starts the request and returns at once.
@@ -100,23 +99,17 @@ describe('DeerListView footer', () => {
     scroll();
     await act(async () => undefined);
     expect(props.loadMore).toHaveBeenCalledTimes(1);
+    rerender(<DeerListView {...props} itemCount={10} hasMore moreOnItsWay />);
     expect(footer()?.textContent).toBe('正在加载中...');
     rerender(<DeerListView {...props} itemCount={20} hasMore />);
     expect(footer()?.textContent).toBe('上拉加载更多');
   });
 
-  it('stops turning for a request never answered once a request’s time is up, and after a failed load', async () => {
-    vi.useFakeTimers();
-    try {
-      list({ itemCount: 10, hasMore: true, loadMore: async () => undefined });
-      scroll();
-      await act(async () => undefined);
-      expect(footer()?.textContent).toBe('正在加载中...');
-      await act(async () => vi.advanceTimersByTime(HTTP_TIMEOUT_MS));
-      expect(footer()?.textContent).toBe('上拉加载更多');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('stops turning once a load returned while the owner has no page on its way', async () => {
+    list({ itemCount: 10, hasMore: true, loadMore: async () => undefined });
+    scroll();
+    await act(async () => undefined);
+    expect(footer()?.textContent).toBe('上拉加载更多');
   });
 
   it('says "上拉加载更多" again after a load that failed', async () => {

@@ -1,7 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log/log';
-import { HTTP_TIMEOUT_MS } from '../core/net/http_util';
 import styles from './deer_list_view.module.css';
 import { useListEndTrigger } from './list_end_trigger';
 import { StateLayout, type StateType } from './state_layout';
@@ -67,6 +66,11 @@ export interface DeerListViewProps {
    * only while a load-more runs (never "没有了呦~").
    */
   endless?: boolean;
+  /**
+   * The owner's paging says a later page is on its way (its load-more may return before the
+   * answer): the list end turns while it is.
+   */
+  moreOnItsWay?: boolean;
 }
 
 /**
@@ -74,7 +78,7 @@ export interface DeerListViewProps {
  * the count, whether more pages exist and the state for the placeholder at every rebuild. Only the
  * rows near the visible part are drawn, so a reply far larger than a page keeps the list quick.
  * The next page is asked for when the user brings the list to its end (also by dragging rows that
- * do not fill it); while a load-more runs no further one starts.
+ * do not fill it); the end turns while the load-more runs or the owner's page is on its way.
  */
 export function DeerListView({
   onRefresh,
@@ -89,66 +93,34 @@ export function DeerListView({
   estimatedRowHeight = 60,
   onRetry,
   endless = false,
+  moreOnItsWay = false,
 }: DeerListViewProps) {
   const loading = useRef(false);
   const mounted = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  /** What the list showed when the running load-more began: its answer changes one of them. */
-  const askedAt = useRef<string | null>(null);
-  const answerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shownNow = `${itemCount}|${hasMore}|${stateType}`;
-  const latestShown = useRef(shownNow);
-  latestShown.current = shownNow;
-  const stopWaiting = () => {
-    askedAt.current = null;
-    if (answerTimer.current) clearTimeout(answerTimer.current);
-    answerTimer.current = null;
-    if (mounted.current) setLoadingMore(false);
-  };
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (answerTimer.current) clearTimeout(answerTimer.current);
     };
   }, []);
-  // The page asked for has come (or its failure): the list shows something else than at the ask.
-  useEffect(() => {
-    if (askedAt.current !== null && askedAt.current !== shownNow && !loading.current) stopWaiting();
-  });
 
-  /**
-   * The footer turns while the next page is on its way. Many owners start the request and return
-   * before it is answered: the spinner then stays until the rows, the "more" flag or the state
-   * change, and at most as long as a request may take. (The owners of lists without a known
-   * last page return once their request is answered.)
-   */
+  /** One load-more at a time: none starts while the last one runs. */
   const loadMoreStep = async () => {
     if (!loadMore || loading.current || !(hasMore || endless)) return;
     loading.current = true;
-    askedAt.current = shownNow;
-    if (answerTimer.current) clearTimeout(answerTimer.current);
     setLoadingMore(true);
-    let failed = false;
     try {
       await loadMore();
     } catch (error) {
-      failed = true;
       Log.d(`load more failed: ${String(error)}`);
     } finally {
       loading.current = false;
+      if (mounted.current) setLoadingMore(false);
     }
-    if (!mounted.current) return;
-    // Without a known last page an answer may change nothing: those owners wait for their request.
-    if (failed || endless || askedAt.current !== latestShown.current) {
-      stopWaiting();
-      return;
-    }
-    answerTimer.current = setTimeout(stopWaiting, HTTP_TIMEOUT_MS);
   };
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  // The spinner ends in the same frame as the rows (or the state) its answer brought.
-  const spinning = loadingMore && (loading.current || askedAt.current === shownNow);
+  const spinning = loadingMore || moreOnItsWay;
 
   useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
 

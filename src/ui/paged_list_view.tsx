@@ -76,6 +76,7 @@ export function PagedListView<T>({
           : undefined
       }
       loadMore={() => list.loadMore()}
+      moreOnItsWay={list.moreOnItsWay}
       itemBuilder={(index) => renderRow(list.rows[index], index)}
     />
   );

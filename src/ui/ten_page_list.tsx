@@ -53,6 +53,7 @@ export function TenPageList<R>({
               if (shown.current) await m.loadMore();
             }}
             hasMore={!m.noMore}
+            moreOnItsWay={m.moreOnItsWay}
             withHeader={Boolean(header)}
             itemCount={rows.length + first}
             pageSize={0}

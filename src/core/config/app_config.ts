@@ -1,6 +1,6 @@
 import type { CityInfo } from '../data/city_info';
 import { settings } from './settings';
-import { AppTools, UserTools } from './user_tools';
+import { UserTools } from './user_tools';
 
 /** Joins a base address and a path the way the platform's pages expect: plain concatenation. */
 function under(base: string, path: string): string {
@@ -30,10 +30,9 @@ export const AppConfig = {
     return tools;
   },
 
-  /** Opens the user tools, then the app tools. */
+  /** Opens the user tools (over the preference store that start-up opened). */
   async init(): Promise<void> {
     AppConfig.userTools = await UserTools.getInstance();
-    await AppTools.getInstance();
   },
 
   /**

@@ -1,8 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonMap } from '../data/json_codec';
-import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';
+import { Prefs } from './prefs';
 
 /** The last text read and what was read from it: every request reads the same stored texts. */
 function lastOf<T>(read: (text: string) => T): (text: string) => T {
@@ -27,13 +27,13 @@ const digestOf = lastOf((host) => bytesToHex(sha256(utf8ToBytes(host))));
 
 /** The access token of the app's own sign-in or renewal, kept in "_tokenData_"; none without one. */
 export function appAccessToken(store: PreferenceStore = preferences): string | null {
-  const raw = store.getString(PrefKeys.tokenData);
+  const raw = Prefs.tokenData.readText(store);
   return raw ? accessTokenIn(raw) : null;
 }
 
 /** A digest of the host's "api_token" ("" without one), to tell whether the host wrote another since. */
 export function hostTokenDigest(store: PreferenceStore): string {
-  const host = store.getString(PrefKeys.apiToken) ?? '';
+  const host = Prefs.apiToken.read(store);
   return host === '' ? '' : digestOf(host);
 }
 
@@ -45,9 +45,9 @@ export function hostTokenDigest(store: PreferenceStore): string {
  * (no blank, the host's convention), the app's as "bearer " + the access token. None without either.
  */
 export function bearerToken(store: PreferenceStore = preferences): string | null {
-  const host = store.getString(PrefKeys.apiToken) ?? '';
+  const host = Prefs.apiToken.read(store);
   const app = appAccessToken(store);
-  if (app && (host === '' || store.getString(PrefKeys.tokenDataHostDigest) === hostTokenDigest(store)))
+  if (app && (host === '' || Prefs.tokenDataHostDigest.read(store) === hostTokenDigest(store)))
     return `bearer ${app}`;
   return host === '' ? null : `bearer${host}`;
 }

@@ -1,6 +1,7 @@
 /**
- * Every key of the preference store, in one place. Values are stored as JSON text under the key
- * as written; the host writes its own keys into the same store before it sends "initRoot".
+ * The stored name of every preference, letter for letter. Values are stored as JSON text under
+ * the key as written; the host writes its own keys into the same store before it sends
+ * "initRoot". Code reads and writes them through `Prefs` (prefs.ts), which gives each its kind.
  */
 export const PrefKeys = {
   // Written by the native host.

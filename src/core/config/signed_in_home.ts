@@ -1,6 +1,5 @@
-import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';
-import { readStoredMap } from './stored_records';
+import { Prefs } from './prefs';
 
 /** The role codes that lead to a home of their own. */
 export const Roles = { coach: 'COACH', companyAdmin: 'COMPANY_ADMIN' } as const;
@@ -16,11 +15,9 @@ export const HomePaths = {
  * several, else the account's first role; none when nobody is signed in.
  */
 export function signedInRole(store: PreferenceStore = preferences): string | null {
-  const roles = readStoredMap(PrefKeys.userData, store)?.roles;
+  const roles = Prefs.userData.readMap(store)?.roles;
   if (!Array.isArray(roles)) return null;
-  const position = store.getBool(PrefKeys.hasManyRole)
-    ? (store.getInt(PrefKeys.itemRolesSelectIndex) ?? 0)
-    : 0;
+  const position = Prefs.hasManyRole.read(store) ? Prefs.itemRolesSelectIndex.read(store) : 0;
   const role = roles[position] ?? roles[0];
   return typeof role === 'string' ? role : null;
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CarNumberBeanCodec } from '../data/car_entities';
 import { preferences } from './preference_store';
-import { readStoredCity, readStoredCoachId, readStoredList, readStoredUserInfo } from './stored_records';
+import { readStoredList } from './stored_json';
+import { readStoredCity, readStoredCoachId, readStoredUserInfo } from './stored_records';
 
 beforeEach(() => preferences.open());
 

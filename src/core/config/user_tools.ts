@@ -1,15 +1,8 @@
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type CredentialStore, credentialStore } from './credential_store';
-import { PrefKeys } from './preference_keys';
 import { type PreferenceStore, preferences } from './preference_store';
-
-/** The keys that `UserTools` keeps. */
-export const ConstConfig = {
-  CURRENT_USERNAME: PrefKeys.userCenterUsername,
-  CURRENT_USERDATA: PrefKeys.userData,
-  TOKEN: PrefKeys.tokenData,
-} as const;
+import { Prefs } from './prefs';
 
 const LOGIN_PASSWORD = 'loginPassword';
 
@@ -65,7 +58,7 @@ export class UserTools {
 
   /** The user map stored under "userinfo", or null when absent or unreadable. */
   getUserData(): JsonMap | null {
-    const raw = this._spf?.getString(ConstConfig.CURRENT_USERDATA);
+    const raw = this._spf ? Prefs.userData.readText(this._spf) : null;
     if (!raw) return null;
     // Every request reads the user; decode each stored text once. Callers get their own copy.
     if (raw !== this.decodedFrom) {
@@ -76,15 +69,15 @@ export class UserTools {
   }
 
   getUserName(): string {
-    return this._spf?.getString(ConstConfig.CURRENT_USERNAME) ?? '';
+    return this._spf ? Prefs.userCenterUsername.read(this._spf) : '';
   }
 
   setUserName(name: string): Promise<boolean> | null {
-    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERNAME, name) : null;
+    return this._spf ? Prefs.userCenterUsername.write(name, this._spf) : null;
   }
 
   setUserData(user: JsonMap): Promise<boolean> | null {
-    return this._spf ? this._spf.setString(ConstConfig.CURRENT_USERDATA, JSON.stringify(user)) : null;
+    return this._spf ? Prefs.userData.writeText(JSON.stringify(user), this._spf) : null;
   }
 
   /**
@@ -94,26 +87,26 @@ export class UserTools {
    */
   async setTokenData(token: JsonWritable): Promise<boolean> {
     if (!this._spf) return false;
-    const written = await this._spf.setString(ConstConfig.TOKEN, JSON.stringify(token.toJson()));
+    const written = await Prefs.tokenData.writeText(JSON.stringify(token.toJson()), this._spf);
     if (!written) return false;
     // The digest's code comes with the request stack, which a sign-in has already loaded.
     const { hostTokenDigest } = await import('./bearer_token');
-    return this._spf.setString(PrefKeys.tokenDataHostDigest, hostTokenDigest(this._spf));
+    return Prefs.tokenDataHostDigest.write(hostTokenDigest(this._spf), this._spf);
   }
 
   deleteUserName(): Promise<boolean> {
-    return this.store.remove(ConstConfig.CURRENT_USERNAME);
+    return Prefs.userCenterUsername.clear(this.store);
   }
 
   async deleteToken(): Promise<boolean> {
-    const removed = await this.store.remove(ConstConfig.TOKEN);
-    await this.store.remove(PrefKeys.tokenDataHostDigest);
+    const removed = await Prefs.tokenData.clear(this.store);
+    await Prefs.tokenDataHostDigest.clear(this.store);
     return removed;
   }
 
   /** Removes the stored user and the password kept for it. */
   async deleteUserData(): Promise<boolean> {
-    const removed = await this.store.remove(ConstConfig.CURRENT_USERDATA);
+    const removed = await Prefs.userData.clear(this.store);
     await this.credentials.remove(LOGIN_PASSWORD);
     return removed;
   }
@@ -130,15 +123,3 @@ export class UserTools {
     return this.credentials.remove(LOGIN_PASSWORD);
   }
 }
-
-/** The second preference tool; opening it only opens the store. */
-export interface AppToolsInstance {
-  readonly opened: true;
-}
-let appTools: Promise<AppToolsInstance> | null = null;
-export const AppTools = {
-  getInstance(): Promise<AppToolsInstance> {
-    appTools ??= preferences.open().then(() => ({ opened: true }) as const);
-    return appTools;
-  },
-};

@@ -1,6 +1,5 @@
-import { PrefKeys } from '../config/preference_keys';
 import type { PreferenceStore } from '../config/preference_store';
-import { readStoredMap } from '../config/stored_records';
+import { Prefs } from '../config/prefs';
 import { Log } from '../log/log';
 import { type CoachEntity, CoachEntityCodec } from './coach_record';
 import { type EntityType, entity, text } from './json_codec';
@@ -39,7 +38,7 @@ export function faceAgreementStep(record: FaceAuthorization): FaceAgreementStep 
  * values.
  */
 export function readStoredCoach(store?: PreferenceStore): CoachEntity | null {
-  const map = readStoredMap(PrefKeys.userInfoEntity, store);
+  const map = Prefs.userInfoEntity.readMap(store);
   if (!map) return null;
   try {
     return CoachEntityCodec.fromJson(map);

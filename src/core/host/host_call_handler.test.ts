@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTransport } from '../../test_support/host_transport';
 import { patiently } from '../../test_support/patience';
 import { AppConfig } from '../config/app_config';
 import { preferences } from '../config/preference_store';
@@ -9,7 +10,6 @@ import { UserInfoModel } from '../state/user_info_model';
 import { handleHostCall, installHostCallHandler } from './host_call_handler';
 import { BRIDGE_CHANNEL, GLOBAL_CHANNEL, HostConnection, setHostConnection } from './method_channel';
 import { noticeUrl4G, noticeUrl5G } from './notice_centre';
-import { FakeTransport } from './test_transport';
 
 const city = {
   funcCityName: '杭州市',

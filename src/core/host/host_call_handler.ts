@@ -1,6 +1,5 @@
 import { AppConfig } from '../config/app_config';
-import { PrefKeys } from '../config/preference_keys';
-import { preferences } from '../config/preference_store';
+import { loadPreferences, Prefs } from '../config/prefs';
 import { readStoredCity } from '../config/stored_records';
 import { isJsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
@@ -21,9 +20,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Reads the host's preferences afresh and points the app at the service address and city in them. */
 export async function loadHostPreferences(): Promise<void> {
-  await preferences.open();
-  await preferences.reload();
-  const baseUrl = preferences.getString(PrefKeys.cloudBaseUrl) ?? '';
+  await loadPreferences({ afresh: true });
+  const baseUrl = Prefs.cloudBaseUrl.read();
   AppConfig.setBaseUrl(baseUrl);
   AppConfig.cityInfo = readStoredCity();
   // The client is made with AppConfig's address; one made already follows the new one.
@@ -52,7 +50,7 @@ async function openNoticeCentre(legacy: boolean): Promise<void> {
 }
 
 function goNoticationPage(): boolean {
-  const legacy = Boolean(preferences.getString(PrefKeys.typeToken));
+  const legacy = Boolean(Prefs.typeToken.read());
   if (legacy || AppConfig.userTools?.getUserData()) {
     openNoticeCentre(legacy).catch((error: unknown) => Log.d(`notice centre not opened: ${String(error)}`));
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTransport } from '../../test_support/host_transport';
 import { patiently } from '../../test_support/patience';
 import { ChannelBridge } from './channel_bridge';
 import { UseMMKV } from './host_store';
@@ -14,7 +15,6 @@ import {
   MethodChannel,
   setHostConnection,
 } from './method_channel';
-import { FakeTransport } from './test_transport';
 
 /** A face capture reply of five one-byte images, as the host sends them. */
 function faceReply(): Record<string, unknown> {

@@ -2,8 +2,8 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Utils } from '../../util/utils';
 import { AppConfig } from '../config/app_config';
 import { bearerToken } from '../config/bearer_token';
-import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
 import { makeHeadersSendable } from './header_value';
 
@@ -60,10 +60,6 @@ function basicAuthorization(): string {
   return `Basic ${btoa(binary)}`;
 }
 
-function pref(key: string): string {
-  return preferences.getString(key) ?? '';
-}
-
 type Plain = Record<string, string>;
 
 /** The bearer token (the newest of the host's and the app's, `bearerToken`) and "username", each only when there is one. */
@@ -71,7 +67,7 @@ function userHeaders(): Plain {
   const headers: Plain = {};
   const bearer = bearerToken(preferences);
   if (bearer) headers.Authorization = bearer;
-  const userName = pref(PrefKeys.userCenterUsername);
+  const userName = Prefs.userCenterUsername.read();
   if (userName) headers.username = userName;
   return headers;
 }
@@ -173,7 +169,7 @@ export function applyHeaderRules(
       const params: Params = { ...((config.params as Params | undefined) ?? {}) };
       const timestamp = String(now());
       headers = {
-        Authorization: `bearer ${pref(PrefKeys.openapiToken)}`,
+        Authorization: `bearer ${Prefs.openapiToken.read()}`,
         timestamp,
         clientId: settings.oauthClientId,
         signature: Utils.openApiSignature(

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { bearerToken } from '../config/bearer_token';
-import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { applyHeaderRules } from './header_interceptor';
 import { keepTextBodies, serializeQuery } from './request_body';
 import { RequestLock } from './request_lock';
@@ -20,7 +20,7 @@ function currentUserKey(): string {
   const user = AppConfig.userTools?.getUserData();
   return JSON.stringify([
     bearerToken(preferences) ?? '',
-    preferences.getString(PrefKeys.userCenterUsername) ?? '',
+    Prefs.userCenterUsername.read(),
     user?.userId ?? null,
     user?.username ?? null,
   ]);

@@ -1,6 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { PrefKeys } from '../config/preference_keys';
-import { preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
 import { UserTools } from '../config/user_tools';
 import { OauthResponseCodec } from '../data/base_response';
@@ -93,7 +92,7 @@ export class TokenInterceptor {
     } else {
       const username = user?.username;
       if (username === undefined || username === null || username === '') return null;
-      const deviceId = preferences.getString(PrefKeys.deviceId) ?? '';
+      const deviceId = Prefs.deviceId.read();
       const password = deviceId || (await tools.getLoginPassword());
       // A login that kept no password (the SMS-code login) cannot be renewed silently.
       if (!password) return null;
@@ -114,7 +113,7 @@ export class TokenInterceptor {
     const token = OauthResponseCodec.fromJson(reply.data);
     if (openApi) {
       if (!token.access_token) return null;
-      await preferences.setString(PrefKeys.openapiToken, token.access_token);
+      await Prefs.openapiToken.write(token.access_token);
       return token.access_token;
     }
     await tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(token) });

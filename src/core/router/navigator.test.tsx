@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTransport } from '../../test_support/host_transport';
 import { HostConnection, setHostConnection } from '../host/method_channel';
-import { FakeTransport } from '../host/test_transport';
 import { AppNavigator, ONE_TAP_MS } from './navigator';
 import { type NavContextValue, useNavContext } from './navigator_context';
 import { NavigatorUtils } from './navigator_utils';

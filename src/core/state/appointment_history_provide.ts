@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import { PrefKeys } from '../config/preference_keys';
 import { type PreferenceStore, preferences } from '../config/preference_store';
-import { readStoredCoachId, readStoredMap } from '../config/stored_records';
+import { Prefs } from '../config/prefs';
+import { readStoredCoachId } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
 import {
   type CoachAppointmentDetailEntity,
@@ -46,7 +46,7 @@ export class AppointmentHistoryProvide extends BaseProvide {
 
   /** The city code of the stored city, "" when none is stored or it cannot be read. */
   private areaCode(): string {
-    const code = readStoredMap(PrefKeys.currCity, this.store)?.funcCityCode;
+    const code = Prefs.currCity.readMap(this.store)?.funcCityCode;
     return typeof code === 'string' ? code : '';
   }
 

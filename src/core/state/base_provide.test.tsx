@@ -4,7 +4,6 @@ import { Subject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
 import { BaseProvide, BaseProvide2, DISPOSED_GROUP_MESSAGE } from './base_provide';
-import { PageProvideNode2, usePageProvide2 } from './page_provide_node';
 import { useListenable } from './use_holder';
 
 function LoadingView({ model }: { model: BaseModel }) {
@@ -16,10 +15,6 @@ function LoadingView({ model }: { model: BaseModel }) {
 function EndsLoading({ model }: { model: BaseModel }) {
   useLayoutEffect(() => model.setLoading(false), [model]);
   return null;
-}
-
-function SameHolder({ expected }: { expected: BaseProvide2 }) {
-  return <p>{usePageProvide2() === expected ? 'same' : 'other'}</p>;
 }
 
 describe.each([
@@ -99,19 +94,5 @@ describe('BaseModel', () => {
       </>,
     );
     expect(screen.getByText('完成')).toBeInTheDocument();
-  });
-});
-
-describe('PageProvideNode2', () => {
-  it('offers the given holder to the page content and leaves it alive on unmount', () => {
-    const provide = new BaseProvide2();
-    const { unmount } = render(
-      <PageProvideNode2 provide={provide}>
-        <SameHolder expected={provide} />
-      </PageProvideNode2>,
-    );
-    expect(screen.getByText('same')).toBeInTheDocument();
-    unmount();
-    expect(provide.disposed).toBe(false);
   });
 });

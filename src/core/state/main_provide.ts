@@ -1,15 +1,10 @@
 import type { Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
-import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
-import {
-  readStoredCarType,
-  readStoredCity,
-  readStoredList,
-  readStoredUserInfo,
-} from '../config/stored_records';
+import { readStoredCarType, readStoredCity, readStoredUserInfo } from '../config/stored_records';
 import { type BaseResponse, type FunctionEntity, FunctionEntityCodec } from '../data/base_response';
 import type { CityInfo } from '../data/city_info';
 import {
@@ -246,8 +241,8 @@ export class MainProvide extends BaseProvide2 {
       this.city = city.funcCityName;
     }
     if (carType) this.carType = carType.name;
-    this.setFunctionList(readStoredList(PrefKeys.appFunction, FunctionEntityCodec));
-    await preferences.setInt(PrefKeys.stageId, 1);
+    this.setFunctionList(Prefs.appFunction.read());
+    await Prefs.stageId.write(1);
   }
 
   /** Asks for the learner functions of the stored city. */
@@ -262,10 +257,7 @@ export class MainProvide extends BaseProvide2 {
       (reply) => {
         const list = decodeOrNull(() => entityList(FunctionEntityCodec, reply.data), 'function list');
         if (!list) return;
-        void preferences.setString(
-          PrefKeys.appFunction,
-          JSON.stringify(list.map((f) => FunctionEntityCodec.toJson(f))),
-        );
+        void Prefs.appFunction.write(list);
         this.setFunctionList(list);
         this.stuInfo = readStoredUserInfo();
       },
@@ -420,7 +412,7 @@ export class MainProvide extends BaseProvide2 {
       token.subscribe({
         next: (reply) => {
           if (!this.disposed && reply.access_token) {
-            void preferences.setString(PrefKeys.openapiToken, reply.access_token);
+            void Prefs.openapiToken.write(reply.access_token);
           }
         },
         error: (error: unknown) => Log.d(`open-API token not renewed: ${String(error)}`),

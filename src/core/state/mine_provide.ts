@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
 import { COACH_SHARE_TEXT, coachDownloadUrl, promoterUrl, shareMessage } from '../config/mine_links';
-import { PrefKeys } from '../config/preference_keys';
 import { type PreferenceStore, preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { readStoredCity, readStoredUserInfo } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
@@ -278,8 +278,8 @@ export class MineProvide extends BaseProvide {
 
   /** A tap on a menu row of the personal tab. */
   clickCell(index: number, context: NavContextValue | null): void {
-    const bundleId = this.store.getString(PrefKeys.appBundleId) ?? '';
-    const version = this.store.getString(PrefKeys.appVersion) ?? '';
+    const bundleId = Prefs.appBundleId.read(this.store);
+    const version = Prefs.appVersion.read(this.store);
     const city = AppConfig.cityInfo ?? readStoredCity(this.store);
     switch (this.menuItems[index]?.itemTitle) {
       case '我的设置':

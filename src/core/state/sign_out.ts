@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/app_config';
-import { PrefKeys } from '../config/preference_keys';
 import { type PreferenceStore, preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import type { UserTools } from '../config/user_tools';
 import { ChannelBridge } from '../host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../host/host_store';
@@ -26,12 +26,12 @@ export interface SignOutParts {
  * no account to step into on the role page.
  */
 async function forgetSignedInUser(tools: UserTools, store: PreferenceStore): Promise<void> {
-  await store.remove(PrefKeys.userInfoEntity);
+  await Prefs.userInfoEntity.clear(store);
   await tools.deleteToken();
   await tools.deleteUserName();
   await tools.deleteUserData();
-  await store.remove(PrefKeys.roleList);
-  await store.remove(PrefKeys.hasManyRole);
+  await Prefs.roleList.clear(store);
+  await Prefs.hasManyRole.clear(store);
 }
 
 /** Back to the root, then the host takes over: the app asks it to close the app's screens. */
@@ -54,7 +54,7 @@ export async function signOut({ context, holders, tools, store = preferences }: 
   ChannelBridge.removeUMAlias({ alias: userName }).catch((error: unknown) =>
     Log.d(`removeUMAlias failed: ${String(error)}`),
   );
-  await store.setInt(PrefKeys.rolesSelectIndex, -1);
+  await Prefs.rolesSelectIndex.write(-1, store);
   await userTools.deleteLoginPassword();
   await forgetSignedInUser(userTools, store);
   for (const holder of holders) holder.forgetUser();

@@ -1,5 +1,6 @@
 import { dayOf, paddedDayText } from '../../util/calendar_math';
 import type { JsonMap } from '../data/json_codec';
+import { LatestChoice } from './latest_choice';
 import { ManageModel } from './manage_model';
 
 /**
@@ -8,12 +9,11 @@ import { ManageModel } from './manage_model';
  * label of another.
  */
 export class StaffModel extends ManageModel {
-  private requests = 0;
+  private readonly latestChoice = new LatestChoice(() => !this.disposed);
 
   /** Starts a request; the check it returns stays true until a later one starts or the model is disposed. */
   protected beginRequest(): () => boolean {
-    const mine = ++this.requests;
-    return () => mine === this.requests && !this.disposed;
+    return this.latestChoice.begin();
   }
 }
 

@@ -1,7 +1,6 @@
 import { finalize, type Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
-import { PrefKeys } from '../config/preference_keys';
-import { preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { readStoredCoachId } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
 import { type EntityCodec, isJsonMap } from '../data/json_codec';
@@ -105,7 +104,7 @@ export class StudentProvide extends BaseProvide {
   /** The exam-score request of the study-hour tab; the caller subscribes. */
   stuExamScore(sid: string, subject: string): Observable<BaseResponse> {
     return this.studentRepo.stuExamScore({
-      carType: preferences.getString(PrefKeys.stuCarType) ?? 'C2',
+      carType: Prefs.stuCarType.read(),
       sid,
       subject,
     });
@@ -162,7 +161,7 @@ export class StudentProvide extends BaseProvide {
           if (!record) return;
           this.userInfoEntity = record;
           // The study-hour tab asks for exam scores with the car type of the student loaded last.
-          void preferences.setValue(PrefKeys.stuCarType, record.traintype);
+          void Prefs.stuCarType.write(record.traintype);
           this.notifyListeners();
         },
       },

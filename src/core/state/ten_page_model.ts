@@ -4,6 +4,7 @@ import { Log } from '../log/log';
 import { type BaseBean, type BeanType, PARSE_FAILURE_MSG } from '../net/legacy/base_bean';
 import type { ManageAction } from '../repo/manage_api';
 import { ManageModel } from './manage_model';
+import { PageCursor, type PageTicket } from './paged_list_provide';
 
 export const PAGE_ROWS = 10;
 
@@ -34,18 +35,21 @@ export function pageFailureText(reply: BaseBean<unknown>): string {
 }
 
 /**
- * A 4G list of ten rows a page. A first load that fails ends with the reason in `loadError` (the
- * server's message, which is also shown), so the page can offer to load again; a failed refresh
- * or load-more is silent and leaves the list as it was, and a failed load-more asks for the same
- * page the next time.
+ * A 4G list of ten rows a page, whose last page is the first one short of ten rows (the end, once
+ * seen, stays for the life of the model). A first load that fails ends with the reason in
+ * `loadError` (the server's message, which is also shown), so the page can offer to load again; a
+ * failed refresh or load-more is silent and leaves the list as it was, and a failed load-more asks
+ * for the same page the next time.
  */
 export abstract class TenPageModel<R> extends ManageModel {
   /** The rows shown; null until a load succeeded. */
   data: PageBean<R> | null = null;
-  /** Set once a page brought fewer than ten rows; stays set for the life of the model. */
-  noMore = false;
-  /** The last page shown. */
-  pageNumber = 1;
+  private readonly cursor = new PageCursor({
+    pageSize: PAGE_ROWS,
+    endBy: 'shortPage',
+    endStays: true,
+    alive: () => !this.disposed,
+  });
 
   protected abstract readonly action: ManageAction;
   protected abstract readonly beanType: BeanType;
@@ -54,52 +58,73 @@ export abstract class TenPageModel<R> extends ManageModel {
   /** How the refresh names page 1. */
   protected readonly refreshPage: number | string = 1;
 
+  /** Set once a page brought fewer than ten rows. */
+  get noMore(): boolean {
+    return !this.cursor.hasMore;
+  }
+
+  /** The page last asked for. */
+  get pageNumber(): number {
+    return this.cursor.page;
+  }
+
+  /** A later page is on its way: the list end turns. */
+  get moreOnItsWay(): boolean {
+    return this.cursor.moreOnItsWay;
+  }
+
   protected request(params: JsonMap): Promise<BaseBean<PageBean<R>> | null> {
     return this.send<PageBean<R>>(this.action, params, this.beanType);
   }
 
-  private markEnd(rows: number): void {
-    if (rows < PAGE_ROWS) {
-      this.noMore = true;
-      Log.d('执行了no more');
-    }
+  /** Hands the reply to the cursor; the page when it is current and brought one, else null. */
+  private settle(
+    ticket: PageTicket,
+    reply: BaseBean<PageBean<R>> | null,
+  ): { current: boolean; page: PageBean<R> | null } {
+    const page = pageOf(reply);
+    const current = this.cursor.settle(
+      ticket,
+      page ? { rows: pageRows(page).length, total: null } : 'missed',
+    );
+    if (current && page && pageRows(page).length < PAGE_ROWS) Log.d('执行了no more');
+    return { current, page: current ? page : null };
   }
 
   async initData(): Promise<void> {
     this.setLoading(true);
-    const reply = await this.request(this.pageParams(this.pageNumber));
-    const page = pageOf(reply);
+    const ticket = this.cursor.first();
+    const reply = await this.request(this.pageParams(ticket.page));
+    const { current, page } = this.settle(ticket, reply);
     if (page) {
       Log.d(`${this.action} ${JSON.stringify(page)}`);
       this.data = page;
-      this.markEnd(pageRows(page).length);
-    } else if (reply) {
+    } else if (current && reply) {
       this.loadError = pageFailureText(reply);
       Toast.show(this.loadError, { position: 'center' });
     }
-    this.setLoading(false);
+    if (!this.cursor.firstPageOnItsWay) this.setLoading(false);
   }
 
   async reFreshData(): Promise<void> {
-    this.pageNumber = 1;
+    const ticket = this.cursor.first('refresh');
     const params = this.pageParams(this.refreshPage);
     Log.d(`params-----> ${JSON.stringify(params)}`);
-    const page = pageOf(await this.request(params));
-    if (page) {
-      this.data = page;
-      this.markEnd(pageRows(page).length);
-    }
-    this.notifyListeners();
+    const { current, page } = this.settle(ticket, await this.request(params));
+    if (page) this.data = page;
+    if (current) this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {
-    const more = pageOf(await this.request(this.pageParams(this.pageNumber + 1)));
-    if (more) {
-      const rows = pageRows(more);
-      this.data = { dataCount: this.data?.dataCount ?? null, resultData: [...pageRows(this.data), ...rows] };
-      this.markEnd(rows.length);
-      this.pageNumber += 1;
-    }
+    const ticket = this.cursor.next();
+    if (!ticket) return;
     this.notifyListeners();
+    const { current, page } = this.settle(ticket, await this.request(this.pageParams(ticket.page)));
+    if (page)
+      this.data = {
+        dataCount: this.data?.dataCount ?? null,
+        resultData: [...pageRows(this.data), ...pageRows(page)],
+      };
+    if (current) this.notifyListeners();
   }
 }

@@ -1,5 +1,4 @@
-import { PrefKeys } from '../config/preference_keys';
-import { preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { ChangeNotifier } from './change_notifier';
 import { holderToken } from './holder_scope';
 
@@ -129,7 +128,7 @@ function systemIsDark(): boolean {
 
 /** The brightness in force: the stored choice, or the system's when the choice is to follow it. */
 export function currentBrightness(): 'light' | 'dark' {
-  const mode = themeModeOf(preferences.getString(PrefKeys.appTheme));
+  const mode = themeModeOf(Prefs.appTheme.read());
   if (mode === ThemeMode.system) return systemIsDark() ? 'dark' : 'light';
   return mode === ThemeMode.dark ? 'dark' : 'light';
 }
@@ -147,12 +146,12 @@ export class ThemeProvider extends ChangeNotifier {
 
   /** The stored mode. */
   getThemeMode(): ThemeMode {
-    return themeModeOf(preferences.getString(PrefKeys.appTheme));
+    return themeModeOf(Prefs.appTheme.read());
   }
 
   /** Stores the mode's name under "AppTheme", then tells the app to show the theme it names. */
   setTheme(mode: ThemeMode): void {
-    void preferences.setString(PrefKeys.appTheme, ThemeModeExtension.value(mode)).then(() => {
+    void Prefs.appTheme.write(ThemeModeExtension.value(mode)).then(() => {
       if (!this.disposed) this.notifyListeners();
     });
   }

@@ -1,6 +1,6 @@
 import { Toast } from '../../util/toast';
-import { PrefKeys } from '../config/preference_keys';
 import { preferences } from '../config/preference_store';
+import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { ChannelBridge } from '../host/channel_bridge';
@@ -107,11 +107,11 @@ export class UserInfoModel extends BaseModel {
 
   private async load(): Promise<void> {
     await preferences.open();
-    const typeToken = preferences.getString(PrefKeys.typeToken) ?? '';
+    const typeToken = Prefs.typeToken.read();
     Log.d('拿到的原生token');
-    const accessToken = preferences.getString(PrefKeys.accessToken) ?? '';
+    const accessToken = Prefs.accessToken.read();
     Log.d('拿到的原生accessToken');
-    const userName = preferences.getString(PrefKeys.hostUserName) ?? '';
+    const userName = Prefs.hostUserName.read();
     Log.d('拿到原生的username');
     const heads = { Authorization: typeToken, username: userName };
 
@@ -177,8 +177,8 @@ export class UserInfoModel extends BaseModel {
    */
   async setPassword(oldPassword: string, newPassword: string): Promise<RequestFailure | null> {
     const headers = {
-      Authorization: preferences.getString(PrefKeys.typeToken) ?? '',
-      username: preferences.getString(PrefKeys.hostUserName) ?? '',
+      Authorization: Prefs.typeToken.read(),
+      username: Prefs.hostUserName.read(),
     };
     Log.d('拿到的原生token');
     Log.d('拿到原生的username');
@@ -207,7 +207,7 @@ export class UserInfoModel extends BaseModel {
    * and the credentials just dropped; only the host can take the user on from there.
    */
   async loginOut(): Promise<void> {
-    const userName = preferences.getString(PrefKeys.hostUserName) ?? '';
+    const userName = Prefs.hostUserName.read();
     UseMMKV.setString(HostStoreKeys.goAppPage, '0').catch((e: unknown) => Log.d(`goAppPage: ${String(e)}`));
     ChannelBridge.removeUMAlias({ alias: userName }).catch((e: unknown) =>
       Log.d(`removeUMAlias: ${String(e)}`),
@@ -215,9 +215,9 @@ export class UserInfoModel extends BaseModel {
     this.clearUserInfo();
     await preferences.open();
     // Every credential of the user goes, the access token too: none may outlive the sign-out.
-    await preferences.setValue(PrefKeys.typeToken, null);
-    await preferences.setValue(PrefKeys.accessToken, null);
-    await preferences.setValue(PrefKeys.hostUserName, null);
+    await Prefs.typeToken.write(null);
+    await Prefs.accessToken.write(null);
+    await Prefs.hostUserName.write(null);
     ChannelBridge.exitApp().catch((e: unknown) => Log.d(`exitApp: ${String(e)}`));
   }
 }

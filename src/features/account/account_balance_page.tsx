@@ -64,7 +64,8 @@ export default function AccountBalancePage() {
             onRefresh={onRefresh}
             loadMore={loadMore}
             itemCount={rows.length}
-            hasMore={provide.pageNum < provide.pageCount}
+            hasMore={provide.ledgerHasMore}
+            moreOnItsWay={provide.ledgerMoreOnItsWay}
             pageSize={10}
             stateType={StateType.empty}
             itemBuilder={(index) => {

@@ -11,6 +11,7 @@ import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
+import { PageCursor } from '../../core/state/paged_list_provide';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { Toast } from '../../util/toast';
@@ -42,7 +43,7 @@ import {
   QuickBindCardEntityCodec,
 } from './models/pay_entities';
 import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_bank_entity';
-import { addAmounts, feeLine, LEDGER_PAGE_SIZE, ledgerPageCount, pickFee } from './wallet_amounts';
+import { addAmounts, feeLine, LEDGER_PAGE_SIZE, pickFee } from './wallet_amounts';
 import { WalletPaths } from './wallet_paths';
 
 /** The amount every withdrawal SMS request names ("1" always, whatever was entered). */
@@ -164,13 +165,12 @@ export class AccountProvide extends BaseProvide {
 
   // Ledger
   selectDate: string;
-  pageNum = 1;
-  pageCount = 1;
   accountDetail: BalanceDetailEntity | null = null;
   readonly accountDetailList: (Content | null)[] = [];
   balanceDetail: Content | null = null;
-  /** Counts first-page requests; a reply of an earlier count is out of date. */
-  private ledgerRound = 0;
+  private readonly ledger = new PageCursor({ pageSize: LEDGER_PAGE_SIZE, alive: () => !this.disposed });
+  /** What the next ledger request asks for: the first page again, or the next one. */
+  private ledgerAsk: 'first' | 'more' = 'first';
 
   constructor(deps: AccountDeps = {}) {
     super();
@@ -312,12 +312,27 @@ export class AccountProvide extends BaseProvide {
     this.bankName = card.bankName;
   }
 
-  addPageNo(): void {
-    this.pageNum += 1;
+  /** The ledger's pages for the month shown (0 for a month without rows). */
+  get pageCount(): number {
+    return this.ledger.pageCount;
   }
 
+  get ledgerHasMore(): boolean {
+    return this.ledger.hasMore;
+  }
+
+  get ledgerMoreOnItsWay(): boolean {
+    return this.ledger.moreOnItsWay;
+  }
+
+  /** The next ledger request asks for the next page. */
+  addPageNo(): void {
+    this.ledgerAsk = 'more';
+  }
+
+  /** The next ledger request asks for the first page again. */
   initPageNo(): void {
-    this.pageNum = 1;
+    this.ledgerAsk = 'first';
   }
 
   setAgreePayBindCard(card: AgreePayBindCardEntity | null): void {
@@ -762,35 +777,41 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * One page of the month's ledger: page `pageNum` of `selectDate`. A reply is applied as the page
-   * it asked for; a reply of a page asked for before the latest first-page request is dropped.
+   * One page of the month's ledger of `selectDate`: the first page, or the next after `addPageNo`.
+   * A reply is applied as the page it asked for; the ledger's cursor drops a reply of a page asked
+   * for before the latest first-page request, and asks a failed later page again.
    */
   queryAccountDetail(): void {
     const channel = this.currBankChannel;
     if (!channel) return;
-    const page = this.pageNum;
-    if (page === 1) this.ledgerRound += 1;
-    const round = this.ledgerRound;
+    const ticket = this.ledgerAsk === 'more' ? this.ledger.next() : this.ledger.first();
+    this.ledgerAsk = 'first';
+    if (!ticket) return;
     const month = dayjsMonth(this.selectDate);
     const query = {
       acctNo: channel.bankAccount,
       bankChannelId: channel.bankChannelId,
       pageSize: String(LEDGER_PAGE_SIZE),
-      pageNum: page,
+      pageNum: ticket.page,
       startDate: `${this.selectDate}-01`,
       endDate: DateUtilsQuor.getEndMonth(month),
     };
     this.send(
       () => this.bankRepo.queryAccountDetail(query),
-      {},
+      {
+        failed: () => {
+          if (this.ledger.settle(ticket, 'missed')) this.notifyListeners();
+        },
+      },
       (reply) => {
-        if (round !== this.ledgerRound) return;
-        this.accountDetail = this.decode(BalanceDetailEntityCodec, reply.data);
-        const pageBean = this.accountDetail?.pageBean;
+        const detail = this.decode(BalanceDetailEntityCodec, reply.data);
+        const pageBean = detail?.pageBean;
+        const rows = pageBean?.content ?? [];
+        const answer = pageBean ? { rows: rows.length, total: pageBean.total ?? 0 } : 'missed';
+        if (!this.ledger.settle(ticket, answer)) return;
+        this.accountDetail = detail;
         if (!pageBean) return;
-        const rows = pageBean.content ?? [];
-        if (page === 1) {
-          this.pageCount = ledgerPageCount(pageBean.total);
+        if (ticket.page === 1) {
           this.accountDetailList.splice(
             0,
             this.accountDetailList.length,
@@ -802,6 +823,8 @@ export class AccountProvide extends BaseProvide {
         this.notifyListeners();
       },
     );
+    // The list end turns while a later page is on its way.
+    if (ticket.ask === 'more') this.notifyListeners();
   }
 
   /** The user's opened channels (the pay page); the first becomes current, or `onEmpty` runs. */

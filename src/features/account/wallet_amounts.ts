@@ -4,11 +4,6 @@ import type { FeeEntity } from './models/bank_entities';
 /** Rows per ledger page. */
 export const LEDGER_PAGE_SIZE = 20;
 
-/** The ledger's page count for a month of `total` rows. */
-export function ledgerPageCount(total: number | null): number {
-  return Math.ceil((total ?? 0) / LEDGER_PAGE_SIZE);
-}
-
 /** One line of the fee standard: "0.0~1000.0元 服务费2.0元". */
 export function feeLine(row: FeeEntity): string {
   return `${formatReal(row.withdrawFeeMin)}~${formatReal(row.withdrawFeeMax)}元 服务费${formatReal(row.fee)}元\n`;

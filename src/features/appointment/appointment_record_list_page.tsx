@@ -28,6 +28,7 @@ export function AppointmentRecordListPage({ tabIndex }: { tabIndex: number }) {
         onRefresh={() => holder.refresh()}
         loadMore={() => holder.loadMore()}
         hasMore={holder.hasMore}
+        moreOnItsWay={holder.moreOnItsWay}
         stateType={holder.stateType}
         pageSize={RECORD_PAGE_SIZE}
         estimatedRowHeight={130}

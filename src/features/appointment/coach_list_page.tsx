@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { CoachEntity } from '../../core/data/coach_entity';
 import { replyObserver } from '../../core/net/request_failure';
 import { decodeData } from '../../core/repo/decode_data';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
-import { useOwnHolder } from '../../core/state/use_holder';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
@@ -65,29 +66,40 @@ export default function CoachListPage() {
   const booking = useAppHolder(carCourseHolder);
   const lists = useOwnHolder(() => new CarCoursePageProvider());
   const [list, setList] = useState<CoachRows>(firstCoachRows);
-  const page = useRef(1);
+  const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: COACH_PAGE_SIZE })));
 
-  const load = useCallback(() => {
-    const asked = page.current;
-    lists.addSubscription(
-      lists
-        .coachList(asked)
-        .pipe(decodeData(CoachPageCodec))
-        .subscribe(
-          replyObserver({
-            ok: (reply) => setList((before) => withCoachPage(before, asked, reply.data)),
-            failed: () => setList((before) => ({ ...before, stateType: StateType.error })),
-          }),
-        ),
-    );
-  }, [lists]);
+  const load = useCallback(
+    (ticket: PageTicket | null) => {
+      if (!ticket) return;
+      const asked = ticket.page;
+      lists.addSubscription(
+        lists
+          .coachList(asked)
+          .pipe(decodeData(CoachPageCodec))
+          .subscribe(
+            replyObserver({
+              ok: (reply) => {
+                const rows = reply.data?.rows?.length ?? 0;
+                if (!paging.settle(ticket, { rows, total: reply.data?.total ?? 0 })) return;
+                setList((before) => withCoachPage(before, asked, reply.data));
+              },
+              failed: () => {
+                if (paging.settle(ticket, 'missed')) {
+                  setList((before) => ({ ...before, stateType: StateType.error }));
+                }
+              },
+            }),
+          ),
+      );
+    },
+    [lists, paging],
+  );
 
   const refresh = useCallback(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     booking.setTraincode('1');
-    page.current = 1;
-    load();
-  }, [booking, load]);
+    load(paging.first('refresh'));
+  }, [booking, load, paging]);
 
   useEffect(() => {
     void refresh();
@@ -105,12 +117,10 @@ export default function CoachListPage() {
       <div className={styles.list}>
         <DeerListView
           onRefresh={refresh}
-          loadMore={async () => {
-            page.current += 1;
-            load();
-          }}
+          loadMore={async () => load(paging.next())}
           itemCount={list.rows.length}
-          hasMore={page.current < list.maxPage}
+          hasMore={paging.hasMore}
+          moreOnItsWay={paging.moreOnItsWay}
           stateType={list.stateType}
           pageSize={COACH_PAGE_SIZE}
           estimatedRowHeight={85}

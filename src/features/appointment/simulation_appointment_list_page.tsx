@@ -9,7 +9,8 @@ import { SIMULATION_PAGE_SIZE, simulationBatch } from './simulation_samples';
 
 /** How long the sample list takes to "load" a batch. */
 export const SIMULATION_DELAY_MS = 2000;
-const LAST_PAGE = 2;
+/** The sample holds two batches; a load-more after them adds nothing. */
+const SAMPLE_ROWS = 2 * SIMULATION_PAGE_SIZE;
 
 /** One simulator lesson row; the same fixed sample for every entry, without actions. */
 export function SimulationItem() {
@@ -30,7 +31,6 @@ export function SimulationItem() {
 /** "模拟预约": the simulator lessons, a sample list of at most two pages. */
 export default function SimulationAppointmentListPage() {
   const [entries, setEntries] = useState<VideoEntity[]>([]);
-  const [page, setPage] = useState(1);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   /** Resolves after the delay; a page closed meanwhile is left alone. */
@@ -44,17 +44,9 @@ export default function SimulationAppointmentListPage() {
       timers.current.add(timer);
     });
 
-  const onRefresh = () =>
-    later(() => {
-      setPage(1);
-      setEntries(simulationBatch());
-    });
+  const onRefresh = () => later(() => setEntries(simulationBatch()));
 
-  const loadMore = () =>
-    later(() => {
-      setEntries((before) => [...before, ...simulationBatch()]);
-      setPage((before) => before + 1);
-    });
+  const loadMore = () => later(() => setEntries((before) => [...before, ...simulationBatch()]));
 
   // The first batch, once per mount.
   const started = useRef(false);
@@ -80,7 +72,7 @@ export default function SimulationAppointmentListPage() {
           itemCount={entries.length}
           onRefresh={onRefresh}
           loadMore={loadMore}
-          hasMore={page < LAST_PAGE}
+          hasMore={entries.length < SAMPLE_ROWS}
           stateType={StateType.loading}
           pageSize={SIMULATION_PAGE_SIZE}
           estimatedRowHeight={70}

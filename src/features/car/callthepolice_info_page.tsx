@@ -1,5 +1,5 @@
 import { createElement, type ReactNode, useEffect, useState } from 'react';
-import { PrefKeys } from '../../core/config/preference_keys';
+import { Prefs } from '../../core/config/prefs';
 import { readPick } from '../../core/config/stored_pick';
 import {
   type CarCallThePoliceItemBean,
@@ -40,7 +40,7 @@ export default function CallthepoliceInfoPage() {
   const [alarm, setAlarm] = useState<CarCallThePoliceItemBean | 'none' | null>(null);
   useEffect(() => {
     let live = true;
-    void readPick(PrefKeys.currentCallthepoliceInfo, CarCallThePoliceItemBeanCodec).then(
+    void readPick(Prefs.currentCallthepoliceInfo, CarCallThePoliceItemBeanCodec).then(
       (value) => live && setAlarm(value ?? 'none'),
     );
     return () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PrefKeys } from '../../core/config/preference_keys';
+import { Prefs } from '../../core/config/prefs';
 import { keepPick } from '../../core/config/stored_pick';
 import {
   type CarCallThePoliceItemBean,
@@ -22,7 +22,7 @@ export function CarContainer({ item }: { item: CarCallThePoliceItemBean }) {
       type="button"
       className={styles.row}
       onClick={async () => {
-        await keepPick(PrefKeys.currentCallthepoliceInfo, CarCallThePoliceItemBeanCodec, item);
+        await keepPick(Prefs.currentCallthepoliceInfo, CarCallThePoliceItemBeanCodec, item);
         NavigatorUtils.push(context, CarPaths4G.callthepoliceInfoPage);
       }}
     >

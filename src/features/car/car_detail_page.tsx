@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
-import { readStoredMap } from '../../core/config/stored_records';
+import { Prefs } from '../../core/config/prefs';
 import { type CarRows, CarRowsCodec } from '../../core/data/car_entities';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
@@ -46,7 +45,7 @@ export default function CarDetailPage() {
     preferences
       .open()
       .then(() => {
-        const stored = readStoredMap(PrefKeys.currentCarInfo);
+        const stored = Prefs.currentCarInfo.readMap();
         if (!gone) setLoaded(stored ? { car: CarRowsCodec.fromJson(stored) } : { missing: true });
       })
       .catch((error: unknown) => {

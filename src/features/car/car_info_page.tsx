@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { PrefKeys } from '../../core/config/preference_keys';
+import { Prefs } from '../../core/config/prefs';
 import { readPick } from '../../core/config/stored_pick';
 import { type CarItemBean, CarItemBeanCodec } from '../../core/data/legacy/car_beans';
 import { ManageApi } from '../../core/repo/manage_api';
@@ -75,7 +75,7 @@ export function CarItemButton({
 type Loaded = { car: CarItemBean; rows: CarInfoRow[] } | 'none' | null;
 
 async function readCar(): Promise<Loaded> {
-  const car = await readPick(PrefKeys.currentCarInfo, CarItemBeanCodec);
+  const car = await readPick(Prefs.currentCarInfo, CarItemBeanCodec);
   return car ? { car, rows: carInfoRows(car) } : 'none';
 }
 

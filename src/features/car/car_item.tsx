@@ -1,5 +1,5 @@
-import { PrefKeys } from '../../core/config/preference_keys';
 import { preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import { type CarRows, CarRowsCodec } from '../../core/data/car_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -18,7 +18,7 @@ export function CarItem({ car }: { car: CarRows }) {
   const context = useNavContext();
   const open = async () => {
     await preferences.open();
-    await preferences.setValue(PrefKeys.currentCarInfo, JSON.stringify(CarRowsCodec.toJson(car)));
+    await Prefs.currentCarInfo.writeAs(CarRowsCodec, car);
     NavigatorUtils.push(context, CAR_DETAIL_PAGE);
   };
   return (

@@ -1,4 +1,4 @@
-import { PrefKeys } from '../../core/config/preference_keys';
+import { Prefs } from '../../core/config/prefs';
 import { keepPick } from '../../core/config/stored_pick';
 import { type CarItemBean, CarItemBeanCodec } from '../../core/data/legacy/car_beans';
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
@@ -9,7 +9,7 @@ import { CarPaths4G } from './car_paths';
 
 /** Keeps the car for its information page, which reads it back, and opens that page. */
 export async function openCarInfo(context: NavContextValue | null, car: CarItemBean): Promise<void> {
-  await keepPick(PrefKeys.currentCarInfo, CarItemBeanCodec, car);
+  await keepPick(Prefs.currentCarInfo, CarItemBeanCodec, car);
   NavigatorUtils.push(context, CarPaths4G.carInfoPage);
 }
 

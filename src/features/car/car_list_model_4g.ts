@@ -2,6 +2,7 @@ import type { JsonMap } from '../../core/data/json_codec';
 import type { CarItemBean } from '../../core/data/legacy/car_beans';
 import { Log } from '../../core/log/log';
 import { ManageActions } from '../../core/repo/manage_api';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { ManageModel, manageUser } from '../../core/state/manage_model';
 import {
   PAGE_ROWS,
@@ -40,7 +41,7 @@ export class CarSearchModel extends ManageModel {
   data: PageBean<CarItemBean> | null = null;
   /** The text last searched; null before the first search. */
   carNum: string | null = null;
-  private generation = 0;
+  private readonly search = new LatestChoice(() => !this.disposed);
 
   changeCarNum(text: string): void {
     if (text === this.carNum) return;
@@ -49,12 +50,12 @@ export class CarSearchModel extends ManageModel {
   }
 
   async searchData(): Promise<void> {
-    const generation = ++this.generation;
+    const latest = this.search.begin();
     this.setLoading(true);
     const params = carParams(1, CAR_SEARCH_ROWS);
     if (this.carNum) params.carNum = this.carNum;
     const reply = await this.send<PageBean<CarItemBean>>(ManageActions.schoolcarinfo, params, 'CarListBean');
-    if (generation !== this.generation) return;
+    if (!latest()) return;
     const list = pageOf(reply);
     if (list) {
       Log.d(`搜索车辆列表信息 ${JSON.stringify(list)}`);

@@ -4,6 +4,8 @@ import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { SubscriptionGroup } from '../../core/state/base_provide';
+import { PageCursor, type PageTicket, pageCountOf } from '../../core/state/paged_list_provide';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateType } from '../../ui/state_layout';
@@ -18,7 +20,7 @@ export const LIST_DELAY_MS = 1000;
 
 /** Pages for a total: 25 gives 3, 20 gives 2. */
 export function totalPages(total: number): number {
-  return Math.ceil(total / PAGE_SIZE);
+  return pageCountOf(total, PAGE_SIZE);
 }
 
 const later = () => new Promise((resolve) => setTimeout(resolve, LIST_DELAY_MS));
@@ -30,35 +32,34 @@ export default function CarListPage() {
   const [group] = useState(() => new SubscriptionGroup());
   const [rows, setRows] = useState<CarRows[]>([]);
   const [stateType, setStateType] = useState(StateType.loading);
-  const paging = useRef({ page: 1, totalPage: 1 });
-  const [, setPageShown] = useState(1);
+  const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: PAGE_SIZE })));
 
-  const getData = () => {
-    if (group.disposed) return;
-    const asked = paging.current.page;
+  const getData = (ticket: PageTicket | null) => {
+    if (!ticket || group.disposed) return;
+    const asked = ticket.page;
     const load = provide.schCarList(asked).subscribe({
       next: (entity) => {
+        const found = (entity?.rows ?? []).filter((row): row is CarRows => row !== null);
+        const answer = entity ? { rows: found.length, total: entity.total ?? 0 } : 'missed';
+        if (!paging.settle(ticket, answer)) return;
         if (!entity) return setStateType(StateType.empty);
-        const found = (entity.rows ?? []).filter((row): row is CarRows => row !== null);
         if (asked === 1) {
           if (!entity.total) return setStateType(StateType.empty);
-          paging.current.totalPage = totalPages(entity.total);
           setRows(found);
         } else {
           setRows((shown) => [...shown, ...found]);
         }
-        setPageShown(asked);
       },
       // The request layer has said why; the list keeps what it shows, and an empty one says so.
       error: (error: unknown) => {
         Log.d(`car list failed: ${String(error)}`);
-        setStateType(StateType.error);
+        if (paging.settle(ticket, 'missed')) setStateType(StateType.error);
       },
     });
     group.add(load);
   };
 
-  const first = useRef(getData);
+  const first = useRef(() => getData(paging.first()));
   useEffect(() => {
     first.current();
     return () => {
@@ -82,19 +83,18 @@ export default function CarListPage() {
       <div className={styles.list}>
         <DeerListView
           itemCount={rows.length}
-          hasMore={paging.current.page < paging.current.totalPage}
+          hasMore={paging.hasMore}
+          moreOnItsWay={paging.moreOnItsWay}
           stateType={stateType}
           pageSize={PAGE_SIZE}
           itemBuilder={(index) => <CarItem car={rows[index]} />}
           onRefresh={async () => {
             await later();
-            paging.current.page = 1;
-            getData();
+            getData(paging.first('refresh'));
           }}
           loadMore={async () => {
             await later();
-            paging.current.page += 1;
-            getData();
+            getData(paging.next());
           }}
         />
       </div>

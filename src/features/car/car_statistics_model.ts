@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import type { Subscription } from 'rxjs';
 import type { CarStaticEntity } from '../../core/data/car_entities';
 import {
   type EntityType,
@@ -14,6 +13,7 @@ import { rememberCarNumber } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
 import { requestFailureText, sayFailure } from '../../core/net/request_failure';
 import { BaseModel } from '../../core/state/base_model';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { defaultLiveDeps, type SendAction } from './car_live_location_model';
@@ -92,7 +92,7 @@ export class CarStatisticsModel extends BaseModel {
   /** Why the last load gave nothing; null after a usable reply. */
   loadError: string | null = null;
   private readonly deps: CarStatisticsDeps;
-  private subscription: Subscription | null = null;
+  private readonly choice = new LatestChoice();
   private closed = false;
 
   constructor(deps: Partial<CarStatisticsDeps> = {}) {
@@ -166,14 +166,15 @@ export class CarStatisticsModel extends BaseModel {
 
   initG5Data(): void {
     this.setLoading(true);
-    this.subscription?.unsubscribe();
-    this.subscription = this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe({
-      next: (entity) => (entity ? this.take5G(entity) : this.fail(NO_ATTENDANCE)),
-      error: (error: unknown) => {
-        sayFailure({ kind: 'failed', error }, { position: 'center' });
-        this.fail(requestFailureText(error));
-      },
-    });
+    this.choice.run(() =>
+      this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe({
+        next: (entity) => (entity ? this.take5G(entity) : this.fail(NO_ATTENDANCE)),
+        error: (error: unknown) => {
+          sayFailure({ kind: 'failed', error }, { position: 'center' });
+          this.fail(requestFailureText(error));
+        },
+      }),
+    );
   }
 
   private take5G(entity: CarStaticEntity): void {
@@ -197,7 +198,7 @@ export class CarStatisticsModel extends BaseModel {
 
   override dispose(): void {
     this.closed = true;
-    this.subscription?.unsubscribe();
+    this.choice.drop();
     this.deps.provide.dispose();
     super.dispose();
   }

@@ -1,6 +1,6 @@
 import { ManageActions } from '../../core/repo/manage_api';
-import { manageUser, readWholeReply } from '../../core/state/manage_model';
-import { StaffModel } from '../../core/state/staff_model';
+import { ManageModel, manageUser, readWholeReply } from '../../core/state/manage_model';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { Toast } from '../../util/toast';
 import { type OBDRecordBean, OBDRecordBeanCodec, type OBDRecordItem } from './obd_beans';
 
@@ -18,35 +18,50 @@ export function obdRecordRows(bean: OBDRecordBean | null): OBDRecordItem[] {
  * asks for the next page, and a pull-down starts again from page 1. A request that got no reply
  * says so, and a pull-up that got none asks for the same page the next time.
  */
-export class OBDRecordModel extends StaffModel {
-  pageNumber = 1;
+export class OBDRecordModel extends ManageModel {
   carCode: string | null = null;
   /** The records shown; null until a request succeeded. */
   bean: OBDRecordBean | null = null;
 
-  /** Sends the current page; `tellRefusal` toasts the server's message of a refused request. */
-  private async request(tellRefusal: boolean) {
-    const latest = this.beginRequest();
+  private readonly paging = new PageCursor({
+    pageSize: OBD_RECORD_ROWS,
+    endBy: 'told',
+    alive: () => !this.disposed,
+  });
+
+  /** The page last asked for. */
+  get pageNumber(): number {
+    return this.paging.page;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  /** Sends the ticket's page; `tellRefusal` toasts the server's message of a refused request. */
+  private async request(ticket: PageTicket, tellRefusal: boolean) {
     const { schoolCode, cityCode } = manageUser();
     const reply = await this.sendForMap(ManageActions.carobdlogquery, {
       schoolCode,
       cityCode,
       carCode: this.carCode,
-      currentPage: this.pageNumber,
+      currentPage: ticket.page,
       pageSize: OBD_RECORD_ROWS,
     });
     const read = readWholeReply(reply, (json) => OBDRecordBeanCodec.fromJson(json));
-    if (!latest()) return { latest: false, bean: null, replied: true };
+    const bean = read && 'record' in read ? read.record : null;
+    // A pull-up that got no reply asks for the same page the next time.
+    const answer = reply ? { rows: obdRecordRows(bean).length, total: null } : 'missed';
+    if (!this.paging.settle(ticket, answer)) return { latest: false, bean: null };
     if (!read) Toast.show(this.loadError, CENTRE);
     else if ('failure' in read && tellRefusal) Toast.show(read.failure, CENTRE);
-    const bean = read && 'record' in read ? read.record : null;
-    return { latest: true, bean, replied: reply !== null };
+    return { latest: true, bean };
   }
 
   async initData(carCode: string | null): Promise<void> {
     this.setLoading(true);
     this.carCode = carCode;
-    const { latest, bean } = await this.request(true);
+    const { latest, bean } = await this.request(this.paging.first(), true);
     if (!latest) return;
     if (bean) this.bean = bean;
     this.setLoading(false);
@@ -54,19 +69,18 @@ export class OBDRecordModel extends StaffModel {
 
   async refreshData(): Promise<void> {
     if (this.disposed) return;
-    this.pageNumber = 1;
-    const { latest, bean } = await this.request(true);
+    const { latest, bean } = await this.request(this.paging.first('refresh'), true);
     if (!latest) return;
     if (bean) this.bean = bean;
     this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {
-    if (this.disposed) return;
-    this.pageNumber += 1;
-    const { latest, bean, replied } = await this.request(false);
+    const ticket = this.paging.next();
+    if (!ticket || this.disposed) return;
+    this.notifyListeners();
+    const { latest, bean } = await this.request(ticket, false);
     if (!latest) return;
-    if (!replied) this.pageNumber -= 1;
     const more = obdRecordRows(bean);
     if (more.length > 0 && this.bean) {
       this.bean = { ...this.bean, response: [...obdRecordRows(this.bean), ...more] };

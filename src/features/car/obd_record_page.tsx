@@ -57,6 +57,7 @@ export default function OBDRecordPage({ carCode, carNum }: OBDRecordPageProps) {
                 onRefresh={() => m.refreshData()}
                 loadMore={() => m.loadMore()}
                 endless
+                moreOnItsWay={m.moreOnItsWay}
                 itemCount={rows.length}
                 estimatedRowHeight={40}
                 stateType={StateType.empty}

@@ -4,6 +4,7 @@ import { useEvent } from '../../core/events/event_bus';
 import { LocationEvent } from '../../core/events/events';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
 import { CAR_ZOOM, type MapPoint } from './coordinates';
 import { useDeviceCamera } from './device_camera';
@@ -55,8 +56,8 @@ export function SchoolPlaceMapView({
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const { icons, alive } = useMapMarkerIcons(PLACE_ICON_ASSET);
   const controller = useRef<MapController | null>(null);
-  // Each drawing gets a number: one that a newer drawing overtook changes nothing.
-  const drawing = useRef(0);
+  // A drawing that a newer drawing overtook changes nothing.
+  const [drawing] = useState(() => new LatestChoice());
 
   useDeviceCamera(location, controller, true);
 
@@ -71,7 +72,7 @@ export function SchoolPlaceMapView({
   const addMarker = () => {
     const map = controller.current;
     if (!map) return;
-    const current = ++drawing.current;
+    const latest = drawing.begin();
     if (model.placeList.length === 0) {
       setMarkers([]);
       return;
@@ -82,7 +83,7 @@ export function SchoolPlaceMapView({
       setMarkers([]);
       return;
     }
-    const isCurrent = () => alive.current && drawing.current === current;
+    const isCurrent = () => alive.current && latest();
     placeMarkers(places, placeLabel, {
       iconFor: icons.iconFor,
       isCurrent,

@@ -22,6 +22,7 @@ export function StudentInfoPage({ cid }: { cid: string | null }) {
       <DeerListView
         itemCount={holder.rows.length}
         hasMore={holder.hasMore}
+        moreOnItsWay={holder.moreOnItsWay}
         stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
         onRefresh={() => holder.refresh()}
         loadMore={() => holder.loadMore()}

@@ -46,6 +46,7 @@ export default function CoachPage() {
         <DeerListView
           itemCount={holder.rows.length}
           hasMore={holder.hasMore}
+          moreOnItsWay={holder.moreOnItsWay}
           stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
           onRefresh={() => holder.refresh()}
           loadMore={() => holder.loadMore()}

@@ -4,6 +4,7 @@ import type { CoachStudyRecordEvent, StudentStudyRecordEvent } from '../../core/
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { listPages, PagedListProvide, readListPage } from '../../core/state/paged_list_provide';
 import {
   type CoachTeacherHourItemEntity,
@@ -107,7 +108,7 @@ export const NO_STUDENT_WITH_CARD = '未找到该证件号的学员';
 export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeItemEntity> {
   sname: string | undefined;
   sid = '';
-  private lookups = 0;
+  private readonly lookup = new LatestChoice(() => !this.disposed);
 
   constructor(
     readonly coach: CoachTeacherHourItemEntity,
@@ -134,8 +135,7 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
 
   /** The keyword of the drawer (its subject does not narrow the records). */
   applyFilter(event: StudentStudyRecordEvent): void {
-    const lookup = ++this.lookups;
-    this.page = 1;
+    const latest = this.lookup.begin();
     if (!isIdCard(event.keyword)) {
       this.sname = event.keyword;
       this.sid = '';
@@ -147,7 +147,7 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
         replyObserver<BaseResponse>({
           ok: (reply) => {
             // A later filter has been chosen meanwhile: this answer is no longer wanted.
-            if (lookup !== this.lookups) return;
+            if (!latest()) return;
             const found = readListPage(FoundStudentCodec, reply.data);
             const first = found.rows[0];
             if (!found.total || !first) {
@@ -165,7 +165,7 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
 
   /** Pull to refresh: every record of the coach again. */
   refreshAll(): Promise<void> {
-    this.lookups++;
+    this.lookup.drop();
     return this.refresh(() => {
       this.sname = '';
       this.sid = '';

@@ -42,6 +42,7 @@ function CoachRecords({ coach }: { coach: CoachTeacherHourItemEntity }) {
           withHeader
           itemCount={holder.rows.length + 1}
           hasMore={holder.hasMore}
+          moreOnItsWay={holder.moreOnItsWay}
           stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
           hintText={holder.hintText}
           onRefresh={() => holder.refreshAll()}

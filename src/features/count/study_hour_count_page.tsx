@@ -26,6 +26,7 @@ export default function StudyHourCountPage() {
       <DeerListView
         itemCount={holder.rows.length}
         hasMore={holder.hasMore}
+        moreOnItsWay={holder.moreOnItsWay}
         stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
         onRefresh={() => holder.refreshAll()}
         loadMore={() => holder.loadMore()}

@@ -1,8 +1,8 @@
-import type { Subscription } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
 import { entityList } from '../../core/data/json_codec';
 import { replyObserver } from '../../core/net/request_failure';
 import { BaseProvide } from '../../core/state/base_provide';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { ExamProvider } from './exam_provider';
 import { CandidatesCodec } from './exam_statistics_entities';
 import { type CandidatesLine, candidatesCodes, candidatesLines, candidatesRow } from './statistics_texts';
@@ -16,7 +16,7 @@ export class CandidatesProvide extends BaseProvide {
   lines: CandidatesLine[] | null = null;
   total = '';
 
-  private current: Subscription | null = null;
+  private readonly choice = new LatestChoice(() => !this.disposed);
 
   constructor(private readonly requests: ExamProvider = new ExamProvider()) {
     super();
@@ -27,20 +27,21 @@ export class CandidatesProvide extends BaseProvide {
     const { subject, period } = candidatesCodes(subjectIndex, periodIndex);
     this.lines = candidatesLines(null);
     this.total = '0';
-    this.current?.unsubscribe();
-    this.current = this.requests.getCandidatesTestResult(period, subject).subscribe(
-      replyObserver<BaseResponse>({
-        ok: (reply) => {
-          const rows = Array.isArray(reply.data) ? entityList(CandidatesCodec, reply.data) : [];
-          const row = candidatesRow(rows, subject);
-          if (!row) return;
-          this.lines = candidatesLines(row);
-          this.total = String(row.total ?? 0);
-          this.notifyListeners();
-        },
-      }),
+    const request = this.choice.run(() =>
+      this.requests.getCandidatesTestResult(period, subject).subscribe(
+        replyObserver<BaseResponse>({
+          ok: (reply) => {
+            const rows = Array.isArray(reply.data) ? entityList(CandidatesCodec, reply.data) : [];
+            const row = candidatesRow(rows, subject);
+            if (!row) return;
+            this.lines = candidatesLines(row);
+            this.total = String(row.total ?? 0);
+            this.notifyListeners();
+          },
+        }),
+      ),
     );
-    this.addSubscription(this.current);
+    this.addSubscription(request);
     this.notifyListeners();
   }
 }

@@ -41,6 +41,7 @@ export function ExamListPage<R, V>({
         itemCount={list.items.length + 1}
         withHeader
         hasMore={list.hasMore}
+        moreOnItsWay={list.moreOnItsWay}
         stateType={list.stateType}
         pageSize={EXAM_PAGE_SIZE}
         estimatedRowHeight={90}

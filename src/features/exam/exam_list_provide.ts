@@ -3,9 +3,11 @@ import type { BaseResponse } from '../../core/data/base_response';
 import { type EntityCodec, entityList, isJsonMap } from '../../core/data/json_codec';
 import { replyObserver } from '../../core/net/request_failure';
 import { BaseProvide } from '../../core/state/base_provide';
+import { LatestChoice } from '../../core/state/latest_choice';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
 import { StudentInfoItemCodec, type StudentInfoItemEntity } from './exam_entities';
-import { isIdCardKeyword, lastPage } from './exam_paging';
+import { EXAM_PAGE_SIZE, isIdCardKeyword } from './exam_paging';
 import { ExamProvider } from './exam_provider';
 
 /** How one exam list turns a reply's rows into what it shows, and joins a later page on. */
@@ -42,17 +44,14 @@ function readPage<R>(codec: EntityCodec<R>, data: unknown): { total: number | nu
  * for, whatever order their replies arrive in; a new first page makes every earlier reply stale.
  */
 export class ExamListProvide<R, V> extends BaseProvide {
-  page = 1;
-  maxPage = 1;
   items: V[] = [];
   stateType = StateType.loading;
   searchName: string | undefined;
   searchIdCard: string | undefined;
   studentList: StudentInfoItemEntity[] = [];
-
-  private generation = 0;
-  private nextToApply = 1;
-  private readonly pending = new Map<number, { result: PageResult<R>; done: () => void }>();
+  private readonly paging = new PageCursor({ pageSize: EXAM_PAGE_SIZE, alive: () => !this.disposed });
+  /** The student look-up of the latest search; a pull-down or a load-more makes it stale. */
+  private readonly lookup = new LatestChoice(() => !this.disposed);
 
   constructor(
     private readonly shape: ExamListShape<R, V>,
@@ -62,50 +61,51 @@ export class ExamListProvide<R, V> extends BaseProvide {
     super();
   }
 
-  get hasMore(): boolean {
-    return this.page < this.maxPage;
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
   }
 
-  /** Asks for `page` for one student ("" for all); resolves once its reply is applied or dropped. */
+  get maxPage(): number {
+    return this.paging.pageCount;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  /** Asks for the first page for one student ("" for all); resolves once its reply is applied or dropped. */
   loadState(sid: string): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    const asked = this.page;
-    if (asked === 1) {
-      this.generation++;
-      this.nextToApply = 1;
-      for (const waiting of this.pending.values()) waiting.done();
-      this.pending.clear();
-    }
-    const generation = this.generation;
+    return this.ask(this.paging.first(), sid);
+  }
+
+  private ask(ticket: PageTicket | null, sid: string): Promise<void> {
+    if (!ticket || this.disposed) return Promise.resolve();
     return new Promise((resolve) => {
       const settle = (result: PageResult<R>) => {
-        if (generation !== this.generation || this.disposed) {
+        const answer = result.ok ? { rows: result.rows.length, total: result.total ?? 0 } : 'missed';
+        this.paging.settleInOrder(ticket, answer, (shown) => {
+          if (shown) {
+            this.apply(ticket.page, result);
+            this.notifyListeners();
+          }
           resolve();
-          return;
-        }
-        this.pending.set(asked, { result, done: resolve });
-        this.applyInOrder();
+        });
       };
       this.addSubscription(
-        this.shape.request(this.requests, asked, this.range(), sid).subscribe(
+        this.shape.request(this.requests, ticket.page, this.range(), sid).subscribe(
           replyObserver<BaseResponse>({
             ok: (reply) => settle({ ok: true, ...readPage(this.shape.codec, reply.data) }),
             failed: () => settle({ ok: false }),
           }),
         ),
       );
+      this.notifyListeners();
     });
-  }
-
-  private applyInOrder(): void {
-    let next = this.pending.get(this.nextToApply);
-    while (next) {
-      this.pending.delete(this.nextToApply);
-      this.apply(this.nextToApply, next.result);
-      next.done();
-      next = this.pending.get(this.nextToApply);
-    }
-    this.notifyListeners();
   }
 
   private apply(page: number, result: PageResult<R>): void {
@@ -113,19 +113,14 @@ export class ExamListProvide<R, V> extends BaseProvide {
       this.stateType = StateType.error;
       // Rows of an earlier range or student would pass for the answer to this first page.
       if (page === 1) this.items = [];
-      // A later page that failed is asked for again by the next pull-up.
-      if (page > 1 && this.page === page) this.page = page - 1;
       return;
     }
-    this.nextToApply = page + 1;
     if (page === 1) {
-      const total = result.total ?? 0;
-      if (total === 0) {
+      if ((result.total ?? 0) === 0) {
         this.items = [];
         this.stateType = StateType.empty;
         return;
       }
-      this.maxPage = lastPage(total);
       this.items = this.shape.first(result.rows);
       return;
     }
@@ -136,8 +131,8 @@ export class ExamListProvide<R, V> extends BaseProvide {
   refresh(): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(() => {
-        this.page = 1;
-        void this.loadState('').then(resolve);
+        this.lookup.drop();
+        void this.ask(this.paging.first('refresh'), '').then(resolve);
       }, 0);
     });
   }
@@ -146,15 +141,14 @@ export class ExamListProvide<R, V> extends BaseProvide {
   loadMore(): Promise<void> {
     return new Promise((resolve) => {
       setTimeout(() => {
-        this.page++;
-        void this.loadState('').then(resolve);
+        this.lookup.drop();
+        void this.ask(this.paging.next(), '').then(resolve);
       }, 0);
     });
   }
 
   /** The date range changed: the first page again, of every student. */
   reload(): void {
-    this.page = 1;
     void this.loadState('');
   }
 
@@ -164,7 +158,7 @@ export class ExamListProvide<R, V> extends BaseProvide {
    */
   search(keyword: string): void {
     if (keyword === '') return;
-    this.page = 1;
+    const latest = this.lookup.begin();
     if (isIdCardKeyword(keyword)) this.searchIdCard = keyword;
     else this.searchName = keyword;
     this.addSubscription(
@@ -172,7 +166,7 @@ export class ExamListProvide<R, V> extends BaseProvide {
         replyObserver<BaseResponse>({
           ok: (reply) => {
             const found = readPage(StudentInfoItemCodec, reply.data);
-            if (this.page !== 1 || !found.total) return;
+            if (!latest() || !found.total) return;
             this.studentList = found.rows;
             void this.loadState(found.rows[0]?.sid ?? '');
           },

@@ -1,4 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
 import { type EntityCodec, entityList, isJsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
@@ -6,8 +6,8 @@ import { failureReason, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { BaseProvide } from '../../core/state/base_provide';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import { lastPage } from './exam_paging';
 import {
   ExamPassByCarCodec,
   type ExamPassByCarEntity,
@@ -49,8 +49,8 @@ export const BY_AGE: PassBreakdown<ExamPassByCarEntity> = {
 
 /**
  * One breakdown of the pass rates, page by page over a period. The subject is not asked for: it
- * picks which figures the rows show. Only the latest request is heard, so a late reply of an
- * earlier choice changes nothing.
+ * picks which figures the rows show. A new period asks for the first page again, so a late reply
+ * of an earlier choice changes nothing.
  */
 export class ExamPassProvide<R> extends BaseProvide {
   periodIndex = 0;
@@ -60,12 +60,9 @@ export class ExamPassProvide<R> extends BaseProvide {
   stateType = StateType.loading;
   /** The reason of the last failed load, for the error view. */
   failureText: string | undefined;
-  page = 1;
-  maxPage = 1;
   total = 0;
   rows: R[] = [];
-
-  private current: Subscription | null = null;
+  private readonly paging = new PageCursor({ pageSize: PAGE_SIZE, alive: () => !this.disposed });
 
   constructor(
     private readonly breakdown: PassBreakdown<R>,
@@ -74,68 +71,83 @@ export class ExamPassProvide<R> extends BaseProvide {
     super();
   }
 
-  get hasMore(): boolean {
-    return this.page < this.maxPage;
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
   }
 
-  getStatisticsData(): void {
-    const asked = this.page;
+  get maxPage(): number {
+    return this.paging.pageCount;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private ask(ticket: PageTicket | null): void {
+    if (!ticket || this.disposed) return;
     const period = PERIOD_CODES[PERIOD_LABELS.indexOf(this.periodLabel as (typeof PERIOD_LABELS)[number])];
-    this.current?.unsubscribe();
-    this.current = this.breakdown.request(this.repo, { limit: PAGE_SIZE, page: asked, period }).subscribe(
-      replyObserver<BaseResponse>({
-        ok: (reply) => {
-          this.apply(asked, reply.data);
-          this.notifyListeners();
-        },
-        failed: (failure) => {
-          this.stateType = StateType.error;
-          this.failureText = failureReason(failure);
-          // A later page that failed is asked for again by the next pull-up.
-          if (asked > 1 && this.page === asked) this.page = asked - 1;
-          this.notifyListeners();
-        },
-      }),
+    this.addSubscription(
+      this.breakdown.request(this.repo, { limit: PAGE_SIZE, page: ticket.page, period }).subscribe(
+        replyObserver<BaseResponse>({
+          ok: (reply) => {
+            const found = this.read(reply.data);
+            if (!this.paging.settle(ticket, { rows: found.rows.length, total: found.total })) return;
+            this.apply(ticket.page, found);
+            this.notifyListeners();
+          },
+          failed: (failure) => {
+            if (!this.paging.settle(ticket, 'missed')) return;
+            this.stateType = StateType.error;
+            this.failureText = failureReason(failure);
+            this.notifyListeners();
+          },
+        }),
+      ),
     );
-    this.addSubscription(this.current);
     this.notifyListeners();
   }
 
   /** A reply without its page (`data: null`, rows that are no list) is a failure, thrown to the rule. */
-  private apply(page: number, data: unknown): void {
+  private read(data: unknown): { rows: R[]; total: number | null } {
     if (!isJsonMap(data)) throw new Error('pass figures reply without data');
     const rows = data.rows ?? [];
     if (!Array.isArray(rows)) throw new Error('pass figures reply whose rows are no list');
-    const total = typeof data.total === 'number' ? data.total : null;
+    return {
+      rows: entityList(this.breakdown.codec, rows).filter((row) => !this.breakdown.isTotal(row)),
+      total: typeof data.total === 'number' ? data.total : null,
+    };
+  }
+
+  private apply(page: number, { rows, total }: { rows: R[]; total: number | null }): void {
     if (total !== null) this.total = total;
-    const kept = entityList(this.breakdown.codec, rows).filter((row) => !this.breakdown.isTotal(row));
     if (page > 1) {
-      this.rows = [...this.rows, ...kept];
+      this.rows = [...this.rows, ...rows];
       return;
     }
-    // Without a total the reply is taken as the whole list.
-    this.maxPage = total === null ? 1 : lastPage(total, PAGE_SIZE);
     Log.d(`maxpage:${this.maxPage}`);
-    this.rows = kept;
-    if ((total ?? kept.length) === 0) this.stateType = StateType.empty;
+    this.rows = rows;
+    // Without a total the reply is taken as the whole list.
+    if ((total ?? rows.length) === 0) this.stateType = StateType.empty;
   }
 
   onLoadRefresh(): void {
-    this.page = 1;
-    this.getStatisticsData();
+    this.ask(this.paging.first('refresh'));
   }
 
   onLoaderMore(): void {
-    this.page += 1;
-    this.getStatisticsData();
+    this.ask(this.paging.next());
   }
 
   setYearData(periodLabel: string): void {
-    this.page = 1;
     if (this.rows.length === 0) this.stateType = StateType.loading;
     this.periodLabel = periodLabel;
     this.notifyListeners();
-    this.getStatisticsData();
+    this.ask(this.paging.first());
   }
 
   setTimeAndYearData(periodIndex: number, subjectIndex: number): void {

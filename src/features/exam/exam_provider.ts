@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import type { Observable } from 'rxjs';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import type { BaseResponse } from '../../core/data/base_response';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
@@ -36,8 +35,8 @@ export class ExamProvider extends BaseProvide {
     now: Date = new Date(),
   ) {
     super();
-    this.startData = preferences.getString(PrefKeys.examStartDate) ?? defaultExamStart(now);
-    this.endData = preferences.getString(PrefKeys.examEndDate) ?? dayjs(now).format('YYYY-MM-DD');
+    this.startData = Prefs.examStartDate.read() ?? defaultExamStart(now);
+    this.endData = Prefs.examEndDate.read() ?? dayjs(now).format('YYYY-MM-DD');
   }
 
   private set<K extends keyof this>(key: K, value: this[K]): void {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import { eventBus } from '../../core/events/event_bus';
 import { RefreshEvent } from '../../core/events/events';
 import { DateUtilsQuor } from '../../util/date_utils';
@@ -19,12 +18,12 @@ const clamp = (day: Date, min: Date, max: Date) => (day < min ? min : day > max 
  */
 export function initialRange(now: Date = new Date()): [Date, Date] {
   const { min, max } = rangeBounds(now);
-  const read = (key: string, fallback: string) => {
-    const parsed = dayjs(preferences.getString(key) ?? fallback, 'YYYY-MM-DD', true);
+  const read = (stored: string | null, fallback: string) => {
+    const parsed = dayjs(stored ?? fallback, 'YYYY-MM-DD', true);
     return parsed.isValid() ? parsed.toDate() : dayjs(fallback).toDate();
   };
-  const start = clamp(read(PrefKeys.examStartDate, defaultExamStart(now)), min, max);
-  const end = clamp(read(PrefKeys.examEndDate, DateUtilsQuor.apiDayFormatNew(now)), min, max);
+  const start = clamp(read(Prefs.examStartDate.read(), defaultExamStart(now)), min, max);
+  const end = clamp(read(Prefs.examEndDate.read(), DateUtilsQuor.apiDayFormatNew(now)), min, max);
   return start <= end ? [start, end] : [end, start];
 }
 
@@ -32,8 +31,8 @@ export function initialRange(now: Date = new Date()): [Date, Date] {
 export async function storeExamRange(exam: ExamProvider, range: [Date, Date]): Promise<void> {
   const start = DateUtilsQuor.apiDayFormatNew(range[0]);
   const end = DateUtilsQuor.apiDayFormatNew(range[1]);
-  await preferences.setString(PrefKeys.examStartDate, start);
-  await preferences.setString(PrefKeys.examEndDate, end);
+  await Prefs.examStartDate.write(start);
+  await Prefs.examEndDate.write(end);
   exam.setStartData(start);
   exam.setEndData(end);
   eventBus.fire(new RefreshEvent());

@@ -1,9 +1,9 @@
-import type { Subscription } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
 import { entityList } from '../../core/data/json_codec';
 import { failureReason, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { StateType } from '../../ui/state_layout';
 import type { Compares, ExamScoreStatisticsEntity } from './exam_statistics_entities';
 import { ExamScoreStatisticsCodec } from './exam_statistics_entities';
@@ -24,7 +24,7 @@ export class ExamScoreCompareProvide extends BaseProvide {
   compareList: Compares[] | null = null;
 
   private lastReply: ExamScoreStatisticsEntity[] | null = null;
-  private current: Subscription | null = null;
+  private readonly choice = new LatestChoice(() => !this.disposed);
 
   constructor(
     private readonly repo: AppointmentRepo = new AppointmentRepo(),
@@ -37,24 +37,25 @@ export class ExamScoreCompareProvide extends BaseProvide {
   getData(): void {
     if (!this.compareList?.length) this.stateType = StateType.loading;
     // Only the latest request is heard: an earlier one still on its way is cancelled.
-    this.current?.unsubscribe();
-    this.current = this.repo.getStudentCompareScoreList({ year: this.year }).subscribe(
-      replyObserver<BaseResponse>({
-        ok: (reply) => {
-          // A reply without its list (`data: null`, another shape) is a failure, thrown to the rule.
-          if (!Array.isArray(reply.data)) throw new Error('comparison reply without its list');
-          this.lastReply = entityList(ExamScoreStatisticsCodec, reply.data);
-          this.derive();
-          this.notifyListeners();
-        },
-        failed: (failure) => {
-          this.stateType = StateType.error;
-          this.failureText = failureReason(failure);
-          this.notifyListeners();
-        },
-      }),
+    const request = this.choice.run(() =>
+      this.repo.getStudentCompareScoreList({ year: this.year }).subscribe(
+        replyObserver<BaseResponse>({
+          ok: (reply) => {
+            // A reply without its list (`data: null`, another shape) is a failure, thrown to the rule.
+            if (!Array.isArray(reply.data)) throw new Error('comparison reply without its list');
+            this.lastReply = entityList(ExamScoreStatisticsCodec, reply.data);
+            this.derive();
+            this.notifyListeners();
+          },
+          failed: (failure) => {
+            this.stateType = StateType.error;
+            this.failureText = failureReason(failure);
+            this.notifyListeners();
+          },
+        }),
+      ),
     );
-    this.addSubscription(this.current);
+    this.addSubscription(request);
     this.notifyListeners();
   }
 

@@ -33,6 +33,7 @@ function PassList<R>({
       loadMore={() => afterATurn(() => list.onLoaderMore())}
       itemCount={list.rows.length}
       hasMore={list.hasMore}
+      moreOnItsWay={list.moreOnItsWay}
       stateType={list.stateType}
       hintText={list.stateType === StateType.error ? list.failureText : undefined}
       onRetry={

@@ -1,7 +1,6 @@
 import { AppConfig } from '../../core/config/app_config';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
-import { type CityInfo, CityInfoCodec } from '../../core/data/city_info';
+import { Prefs } from '../../core/config/prefs';
+import type { CityInfo } from '../../core/data/city_info';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { HomePaths } from './home_paths';
@@ -14,7 +13,7 @@ export function chooseCity(context: NavContextValue, onChosen?: (city: CityInfo)
   NavigatorUtils.pushResult(context, HomePaths.cityPage, (result) => {
     const city = result as CityInfo;
     AppConfig.cityInfo = city;
-    void preferences.setString(PrefKeys.currCity, JSON.stringify(CityInfoCodec.toJson(city))).then(() => {
+    void Prefs.currCity.write(city).then(() => {
       onChosen?.(city);
     });
   });

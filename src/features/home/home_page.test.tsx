@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { UseMMKV } from '../../core/host/host_store';
 import { EmbeddedPages } from '../../core/router/embedded_pages';
-import { BaseProvide2 } from '../../core/state/base_provide';
 import { HolderScope, HolderStore, readHolder } from '../../core/state/holder_scope';
 import { mineHolder } from '../../core/state/mine_provide';
 import HomePage from './home_page';
@@ -28,7 +27,7 @@ function shell() {
   const providers = new HolderStore();
   render(
     <HolderScope providers={providers}>
-      <HomePage provide={new BaseProvide2()} />
+      <HomePage />
     </HolderScope>,
   );
   return readHolder(providers, mineHolder);

@@ -6,12 +6,10 @@ import { Log } from '../../core/log/log';
 import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import type { BaseProvide2 } from '../../core/state/base_provide';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { MainProvide } from '../../core/state/main_provide';
 import { MainProvideScope } from '../../core/state/main_provide_scope';
 import { mineHolder } from '../../core/state/mine_provide';
-import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { LoginPaths } from '../login/login_paths';
@@ -91,12 +89,10 @@ function AppContentPage() {
 }
 
 /** The coach home shell, leaving the app only after a second back press. */
-export default function HomePage({ provide }: { provide: BaseProvide2 }) {
+export default function HomePage() {
   return (
-    <PageProvideNode2 provide={provide}>
-      <DoubleTapBackExitApp duration={2500}>
-        <AppContentPage />
-      </DoubleTapBackExitApp>
-    </PageProvideNode2>
+    <DoubleTapBackExitApp duration={2500}>
+      <AppContentPage />
+    </DoubleTapBackExitApp>
   );
 }

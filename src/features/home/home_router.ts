@@ -1,7 +1,5 @@
-import { type ComponentType, createElement } from 'react';
+import { createElement } from 'react';
 import type { IRouterProvider, PathRouter } from '../../core/router/path_router';
-import { BaseProvide2 } from '../../core/state/base_provide';
-import { useOwnHolder } from '../../core/state/use_holder';
 import { lazyPage } from '../../ui/lazy_page';
 import { HomePaths } from './home_paths';
 
@@ -10,12 +8,6 @@ const HomePage = lazyPage(() => import('./home_page'));
 const EntrancePage = lazyPage(() => import('./entrance_page'));
 const CitySelectCustomHeaderRoute = lazyPage(() => import('./city_select_page'));
 const SchoolHomePage = lazyPage(() => import('./school_home_page'));
-
-/** A home shell with a holder of its own, made anew each time its path is opened. */
-function Shell({ page }: { page: ComponentType<{ provide: BaseProvide2 }> }) {
-  const provide = useOwnHolder(() => new BaseProvide2());
-  return createElement(page, { provide });
-}
 
 /** Route set of the home shells, the promoter entrance and the city choice. */
 export class HomeRouter implements IRouterProvider {
@@ -27,10 +19,10 @@ export class HomeRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     router.define(HomeRouter.mainPage, () => createElement(MainPage));
-    router.define(HomeRouter.homePage, () => createElement(Shell, { page: HomePage }));
+    router.define(HomeRouter.homePage, () => createElement(HomePage));
     router.define(HomeRouter.entrancePage, () => createElement(EntrancePage));
     router.define(HomeRouter.cityPage, () => createElement(CitySelectCustomHeaderRoute));
-    router.define(HomeRouter.schoolHome, () => createElement(Shell, { page: SchoolHomePage }));
+    router.define(HomeRouter.schoolHome, () => createElement(SchoolHomePage));
   }
 }
 

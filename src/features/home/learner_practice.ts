@@ -1,5 +1,5 @@
-import { PrefKeys } from '../../core/config/preference_keys';
 import type { PreferenceStore } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 
 /** The subjects of the question bank, in tab order. */
 export const PRACTICE_SUBJECTS = ['科目一', '科目四'] as const;
@@ -19,9 +19,9 @@ export interface PracticeNumbers {
 export function readPractice(store: PreferenceStore, subjectIndex: number): PracticeNumbers {
   const four = subjectIndex === 1;
   return {
-    mockScore: store.getInt(four ? PrefKeys.mockLastScore4 : PrefKeys.mockLastScore1) ?? 0,
-    orderIndex: store.getInt(four ? PrefKeys.orderQuestionIndex4 : PrefKeys.orderQuestionIndex1) ?? 0,
-    orderCount: store.getInt(four ? PrefKeys.orderQuestionCount4 : PrefKeys.orderQuestionCount1) ?? 0,
+    mockScore: (four ? Prefs.mockLastScore4 : Prefs.mockLastScore1).read(store),
+    orderIndex: (four ? Prefs.orderQuestionIndex4 : Prefs.orderQuestionIndex1).read(store),
+    orderCount: (four ? Prefs.orderQuestionCount4 : Prefs.orderQuestionCount1).read(store),
   };
 }
 
@@ -43,5 +43,5 @@ export function practiceTexts(holder: {
 
 /** Stores the learning stage of the subject page shown. */
 export function storeStage(store: PreferenceStore, subjectIndex: number): Promise<boolean> {
-  return store.setInt(PrefKeys.stageId, stageIdOf(subjectIndex));
+  return Prefs.stageId.write(stageIdOf(subjectIndex), store);
 }

@@ -6,10 +6,8 @@ import { Log } from '../../core/log/log';
 import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import type { BaseProvide2 } from '../../core/state/base_provide';
 import { MainProvide } from '../../core/state/main_provide';
 import { MainProvideScope } from '../../core/state/main_provide_scope';
-import { PageProvideNode2 } from '../../core/state/page_provide_node';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { EndDrawerFrame } from '../../ui/filters/end_drawer_frame';
@@ -69,12 +67,10 @@ function AppContentPage() {
 }
 
 /** The school administrator's home shell, leaving the app only after a second back press. */
-export default function SchoolHomePage({ provide }: { provide: BaseProvide2 }) {
+export default function SchoolHomePage() {
   return (
-    <PageProvideNode2 provide={provide}>
-      <DoubleTapBackExitApp duration={2500}>
-        <AppContentPage />
-      </DoubleTapBackExitApp>
-    </PageProvideNode2>
+    <DoubleTapBackExitApp duration={2500}>
+      <AppContentPage />
+    </DoubleTapBackExitApp>
   );
 }

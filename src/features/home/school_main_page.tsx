@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import type { Ads, Menus } from '../../core/data/home_entities';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { Log } from '../../core/log/log';
@@ -113,8 +112,8 @@ export default function SchoolMainPage() {
     };
   }, []);
   useEffect(() => {
-    if (!firstPopAd || preferences.getBool(PrefKeys.popAdIfShowed) === true) return;
-    void preferences.setBool(PrefKeys.popAdIfShowed, true);
+    if (!firstPopAd || Prefs.popAdIfShowed.read()) return;
+    void Prefs.popAdIfShowed.write(true);
     const shown = popUp.current;
     void showPopAd(context, firstPopAd, () => shown.gone).then((handle) => {
       shown.handle = handle;

@@ -1,7 +1,7 @@
 import { defer, from, type Observable, switchMap, tap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
-import { PrefKeys } from '../../core/config/preference_keys';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import { settings } from '../../core/config/settings';
 import type { UserTools } from '../../core/config/user_tools';
 import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../../core/data/base_response';
@@ -197,7 +197,7 @@ export class LoginProvide extends BaseProvide {
     };
     // The token renewal signs in again with the stored name: without it, no token is asked for.
     return defer(() =>
-      from(mustStore(PrefKeys.userCenterUsername, this.tools.setUserName(this._userName))),
+      from(mustStore(Prefs.userCenterUsername.key, this.tools.setUserName(this._userName))),
     ).pipe(
       switchMap(() => this.userRepo.oauthToken(form)),
       tap({
@@ -228,7 +228,7 @@ export class LoginProvide extends BaseProvide {
             } catch (error) {
               Log.e(`coach record not readable: ${String(error)}`);
             }
-            mustStore(PrefKeys.userInfoEntity, this.store.setString(PrefKeys.userInfoEntity, stored)).then(
+            mustStore(Prefs.userInfoEntity.key, Prefs.userInfoEntity.writeText(stored, this.store)).then(
               done,
               (error: unknown) => {
                 reportNotStored(error);
@@ -289,7 +289,7 @@ export class LoginProvide extends BaseProvide {
             return;
           }
           const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
-          mustStore(PrefKeys.tokenData, written).then(
+          mustStore(Prefs.tokenData.key, written).then(
             () => {
               if (this.disposed) {
                 end();
@@ -353,12 +353,12 @@ export class LoginProvide extends BaseProvide {
       return;
     }
     const manyRoles = accounts.length > 1 || accounts.some(({ user }) => rolesOf(user).length > 1);
-    await mustStore(PrefKeys.hasManyRole, this.store.setBool(PrefKeys.hasManyRole, manyRoles));
+    await mustStore(Prefs.hasManyRole.key, Prefs.hasManyRole.write(manyRoles, this.store));
     await mustStore(
-      PrefKeys.roleList,
-      this.store.setStringList(
-        PrefKeys.roleList,
+      Prefs.roleList.key,
+      Prefs.roleList.write(
         accounts.map(({ json }) => JSON.stringify(json)),
+        this.store,
       ),
     );
     if (this.disposed) return;
@@ -368,11 +368,11 @@ export class LoginProvide extends BaseProvide {
     }
     const [{ user }] = accounts;
     await mustStore(
-      PrefKeys.userData,
+      Prefs.userData.key,
       this.tools.setUserData(UserCodec.toJson({ ...user, username: this._userName })),
     );
     await this.tools.setLoginPassword(this._password);
-    await this.store.remove(PrefKeys.deviceId);
+    await Prefs.deviceId.clear(this.store);
     if (this.disposed) return;
     const role = rolesOf(user)[0];
     if (role === Roles.coach) {

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/app_config';
-import { PrefKeys } from '../../core/config/preference_keys';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import type { UserTools } from '../../core/config/user_tools';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type User, UserCodec } from '../../core/data/user_entities';
@@ -18,7 +18,7 @@ export interface StoredAccount {
 /** Reads the accounts of "role_list"; an entry that is not an account record is left out. */
 export function storedAccounts(store: PreferenceStore): StoredAccount[] {
   const accounts: StoredAccount[] = [];
-  for (const text of store.getStringList(PrefKeys.roleList) ?? []) {
+  for (const text of Prefs.roleList.read(store)) {
     try {
       const json: unknown = JSON.parse(text);
       if (!isJsonMap(json)) throw new TypeError('not a map');
@@ -76,9 +76,9 @@ export class RoleChoice extends ChangeNotifier {
     if (this.disposed) return;
     this.accounts = storedAccounts(this.store);
     this.loaded = true;
-    const position = this.replaySavedChoice ? (this.store.getInt(PrefKeys.rolesSelectIndex) ?? -1) : -1;
+    const position = this.replaySavedChoice ? Prefs.rolesSelectIndex.read(this.store) : -1;
     if (position >= 0) {
-      const rolePosition = this.store.getInt(PrefKeys.itemRolesSelectIndex) ?? 0;
+      const rolePosition = Prefs.itemRolesSelectIndex.read(this.store);
       const account = this.accounts[position];
       const role = account?.roles[rolePosition];
       if (account && role !== undefined) await this.onTap(account, role, position);
@@ -92,7 +92,7 @@ export class RoleChoice extends ChangeNotifier {
     const role = account?.roles[rolePosition];
     if (!account || role === undefined || this.busy) return;
     void this.onTap(account, role, position);
-    void this.store.setInt(PrefKeys.itemRolesSelectIndex, rolePosition);
+    void Prefs.itemRolesSelectIndex.write(rolePosition, this.store);
   }
 
   async onTap(account: StoredAccount, role: string, position: number): Promise<void> {
@@ -100,10 +100,10 @@ export class RoleChoice extends ChangeNotifier {
     this.busy = true;
     try {
       // The chosen account becomes the signed-in one; no password is kept for it.
-      await mustStore(PrefKeys.userData, this.tools.setUserData(UserCodec.toJson(account.user)));
+      await mustStore(Prefs.userData.key, this.tools.setUserData(UserCodec.toJson(account.user)));
       await this.tools.deleteLoginPassword();
-      await this.store.remove(PrefKeys.deviceId);
-      await this.store.setInt(PrefKeys.rolesSelectIndex, position);
+      await Prefs.deviceId.clear(this.store);
+      await Prefs.rolesSelectIndex.write(position, this.store);
       if (this.disposed) return;
       if (role === Roles.coach) {
         await new Promise<void>((resolve) => {

@@ -1,7 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { createElement, useEffect, useState } from 'react';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import { eventBus } from '../../core/events/event_bus';
 import { ThemeColorEvent } from '../../core/events/events';
 import { NoticationPageUtil } from '../../core/host/notice_centre';
@@ -22,7 +21,7 @@ export default function SchoolMinePage() {
   const context = useNavContext();
   const mine = useListenable(useAppHolder(schoolMineHolder));
   // The rows are set once per opening, from the role count the sign-in stored.
-  useState(() => mine.setRows(preferences.getBool(PrefKeys.hasManyRole) === true));
+  useState(() => mine.setRows(Prefs.hasManyRole.read()));
 
   useEffect(() => {
     const stop = eventBus.on(ThemeColorEvent, () => undefined);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import { readStoredCarType } from '../../core/config/stored_records';
-import { type CarTypeEntity, CarTypeEntityCodec } from '../../core/data/car_entities';
+import type { CarTypeEntity } from '../../core/data/car_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { MyButton } from '../../ui/frames/buttons';
@@ -20,7 +19,7 @@ export const CAR_TYPE_CHOICES: readonly CarTypeEntity[] = [
 const PICTURES = { 小车: 'car', 货车: 'lorry', 客车: 'bus' } as const;
 
 function store(choice: CarTypeEntity): void {
-  void preferences.setString(PrefKeys.carType, JSON.stringify(CarTypeEntityCodec.toJson(choice)));
+  void Prefs.carType.write(choice);
 }
 
 /** "选择题库车型": the licence class whose questions the learner studies; closes with its name. */

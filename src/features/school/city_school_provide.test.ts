@@ -29,9 +29,8 @@ describe('the city school search', () => {
       'currCity',
       JSON.stringify({ funcCityName: '杭州市', funcCityCode: '330100' }),
     );
-    provide.page = 2;
     provide.searchName = '岚';
-    provide.schoolList().subscribe();
+    provide.schoolList(2).subscribe();
     expect(sent.map((request) => request.params)).toEqual([
       { currentPage: 1, pageSize: 20, name: '', cityCode: undefined },
       { currentPage: 2, pageSize: 20, name: '岚', cityCode: '330100' },

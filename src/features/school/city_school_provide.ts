@@ -3,17 +3,17 @@ import { readStoredCity } from '../../core/config/stored_records';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { type PageLoad, required, toPageLoad } from '../../core/state/page_load';
+import { PageCursor, pageCountOf } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
 import { type CitySchoolDetailEntity, type CitySchoolEntity, CitySchoolEntityCodec } from './school_entities';
 
 /** Schools asked for per page of the city school search. */
 export const CITY_SCHOOL_PAGE_SIZE = 20;
 
-/** The search of the schools of the chosen city: the page to ask for, the last page, the name. */
+/** The search of the schools of the chosen city: its paging and the name. */
 export class CitySchoolProvide extends BaseProvide {
-  page = 1;
-  maxPage = 10;
   searchName = '';
+  readonly paging = new PageCursor({ pageSize: CITY_SCHOOL_PAGE_SIZE, alive: () => !this.disposed });
 
   constructor(private readonly repo: AppointmentRepo = new AppointmentRepo()) {
     super();
@@ -23,11 +23,11 @@ export class CitySchoolProvide extends BaseProvide {
    * One page of the city's schools, or why there is none: a refused reply, a failed request or a
    * reply whose data cannot be read ends in the error view, told once by the shared rule.
    */
-  schoolList(): Observable<PageLoad<CitySchoolEntity>> {
+  schoolList(page = 1): Observable<PageLoad<CitySchoolEntity>> {
     const city = readStoredCity();
     return this.repo
       .schoolList({
-        currentPage: this.page,
+        currentPage: page,
         pageSize: CITY_SCHOOL_PAGE_SIZE,
         name: this.searchName,
         cityCode: city?.funcCityCode ?? undefined,
@@ -64,7 +64,7 @@ export function withCitySchoolFailure(
 
 /** The last page of a reply's total: 45 schools give 3, 40 give 2, 0 give 0. */
 export function citySchoolMaxPage(total: number | null): number {
-  return Math.ceil((total ?? 0) / CITY_SCHOOL_PAGE_SIZE);
+  return pageCountOf(total ?? 0, CITY_SCHOOL_PAGE_SIZE);
 }
 
 /**

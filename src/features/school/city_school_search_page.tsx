@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { useOwnHolder } from '../../core/state/use_holder';
+import { contentOf } from '../../core/state/page_load';
+import type { PageTicket } from '../../core/state/paged_list_provide';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { SearchBar } from '../../ui/search/search_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -27,36 +29,39 @@ export default function CitySchoolSearchPage() {
   const provide = useOwnHolder(() => new CitySchoolProvide());
   const [view, setView] = useState<CitySchoolView>(firstCitySchoolView);
   const [searching, setSearching] = useState(false);
-  const [maxPage, setMaxPage] = useState(provide.maxPage);
+  const paging = useListenable(provide.paging);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const loadData = useCallback(
-    (search: boolean) => {
-      const page = provide.page;
+    (search: boolean, ticket: PageTicket | null) => {
+      if (!ticket) return;
+      const page = ticket.page;
       provide.addSubscription(
-        provide.schoolList().subscribe({
+        provide.schoolList(page).subscribe({
           next: (load) => {
             if (load.kind === 'error') {
-              setView((before) => withCitySchoolFailure(before, page, search, load.reason));
+              if (paging.settle(ticket, 'missed')) {
+                setView((before) => withCitySchoolFailure(before, page, search, load.reason));
+              }
               return;
             }
-            if (load.kind !== 'content') {
+            const reply = contentOf(load);
+            const rows = reply?.rows?.length ?? 0;
+            if (!paging.settle(ticket, { rows, total: reply ? (reply.total ?? 0) : 0 })) return;
+            if (!reply) {
               setView((before) => ({ ...before, stateType: StateType.empty }));
               return;
             }
-            const reply = load.data;
             Log.d(`获取的maxPage：${reply.total}`);
-            provide.maxPage = citySchoolMaxPage(reply.total);
-            Log.d(`计算的的maxPage：${provide.maxPage}`);
-            setMaxPage(provide.maxPage);
+            Log.d(`计算的的maxPage：${citySchoolMaxPage(reply.total)}`);
             setView((before) => withCitySchoolPage(before, page, search, reply));
           },
         }),
       );
     },
-    [provide],
+    [provide, paging],
   );
 
   const later = (run: () => void) =>
@@ -69,17 +74,12 @@ export default function CitySchoolSearchPage() {
       );
     });
 
-  const refresh = () =>
-    later(() => {
-      provide.page = 1;
-      loadData(false);
-    });
+  const refresh = () => later(() => loadData(false, paging.first('refresh')));
 
   const loadMore = () =>
     later(() => {
-      provide.page += 1;
-      Log.d(`maxPage：${provide.maxPage}`);
-      loadData(false);
+      Log.d(`maxPage：${paging.pageCount}`);
+      loadData(false, paging.next());
     });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first refresh runs once, on opening
@@ -90,8 +90,7 @@ export default function CitySchoolSearchPage() {
   /** "重新加载" of the error view: the spinner, then the first page again at once. */
   const retry = () => {
     setView((before) => ({ ...before, stateType: StateType.loading, hint: undefined }));
-    provide.page = 1;
-    loadData(false);
+    loadData(false, paging.first());
   };
 
   const onSearch = (text: string) => {
@@ -100,10 +99,9 @@ export default function CitySchoolSearchPage() {
       return;
     }
     Toast.show('搜索');
-    provide.page = 1;
     provide.searchName = text;
     setSearching(true);
-    loadData(true);
+    loadData(true, paging.first());
   };
 
   const onChange = (text: string) => {
@@ -127,10 +125,7 @@ export default function CitySchoolSearchPage() {
             <StateLayout
               type={StateType.error}
               hintText={view.hint}
-              onRetry={() => {
-                provide.page = 1;
-                loadData(true);
-              }}
+              onRetry={() => loadData(true, paging.first())}
             />
           ) : null}
           {view.results.map((school, index) => (
@@ -151,7 +146,8 @@ export default function CitySchoolSearchPage() {
             onRefresh={refresh}
             loadMore={loadMore}
             itemCount={view.rows.length}
-            hasMore={provide.page < maxPage}
+            hasMore={paging.hasMore}
+            moreOnItsWay={paging.moreOnItsWay}
             stateType={view.stateType}
             hintText={view.hint}
             onRetry={view.stateType === StateType.error ? () => retry() : undefined}

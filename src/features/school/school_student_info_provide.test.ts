@@ -82,6 +82,18 @@ describe("the school's student list", () => {
     expect(holder.page < holder.lastPage).toBe(false);
   });
 
+  it('keeps later pages of a name search to that name, and drops it on a pull-down', () => {
+    const { holder, sent } = holderWith(students);
+    holder.onSearchByName('学员');
+    holder.onLoaderMore();
+    holder.onLoadRefresh();
+    expect(sent.map((request) => [request.params?.page, request.params?.name])).toEqual([
+      [1, '学员'],
+      [2, '学员'],
+      [1, undefined],
+    ]);
+  });
+
   it('shows the empty state for no students', () => {
     const { holder } = holderWith(() => ok({ total: 0, rows: [] }));
     holder.onLoadRefresh();

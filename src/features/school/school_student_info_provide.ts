@@ -3,34 +3,53 @@ import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { decodeData } from '../../core/repo/decode_data';
 import { BaseProvide } from '../../core/state/base_provide';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
 import { StudentInfoPageCodec } from './school_entities';
 
 export const STUDENT_PAGE_SIZE = 10;
 
-/** The school's students: the filters, the page asked for, the last page and the rows. */
+/** The school's students: the filters, their paging and the rows. */
 export class SchoolStudentInfoProvide extends BaseProvide {
   stateType = StateType.loading;
-  page = 1;
-  lastPage = 1;
   applydatebegin = '';
   applydateend = '';
   traintype: string | null = null;
   students: StudentInfoDataEntity[] = [];
   total = 0;
+  private readonly paging = new PageCursor({ pageSize: STUDENT_PAGE_SIZE, alive: () => !this.disposed });
+  /** The name the rows shown were searched by ("" for all): later pages keep to it. */
+  private name = '';
 
   constructor(private readonly repo: AppointmentRepo = new AppointmentRepo()) {
     super();
   }
 
-  /** Asks for the current page with the filters, and with `name` when one is given. */
-  getSchoolStudentList(name = ''): void {
-    if (this.disposed) return;
-    const page = this.page;
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get lastPage(): number {
+    return this.paging.pageCount;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  /** Asks for the ticket's page with the filters, and with the searched name when there is one. */
+  private ask(ticket: PageTicket | null): void {
+    if (!ticket || this.disposed) return;
+    const name = this.name;
     const subscription = this.repo
       .studentList({
         limit: STUDENT_PAGE_SIZE,
-        page,
+        page: ticket.page,
         applydatebegin: this.applydatebegin,
         applydateend: this.applydateend,
         traintype: this.traintype ?? undefined,
@@ -40,10 +59,11 @@ export class SchoolStudentInfoProvide extends BaseProvide {
       .subscribe(
         replyObserver({
           ok: (reply) => {
-            this.total = reply.data?.total ?? 0;
+            const total = reply.data?.total ?? 0;
             const rows = (reply.data?.rows ?? []).filter((row): row is StudentInfoDataEntity => row !== null);
-            if (page === 1) {
-              this.lastPage = Math.ceil(this.total / STUDENT_PAGE_SIZE);
+            if (!this.paging.settle(ticket, { rows: rows.length, total })) return;
+            this.total = total;
+            if (ticket.page === 1) {
               this.students = rows;
               if (this.total === 0) this.stateType = StateType.empty;
             } else {
@@ -52,6 +72,7 @@ export class SchoolStudentInfoProvide extends BaseProvide {
             this.notifyListeners();
           },
           failed: () => {
+            if (!this.paging.settle(ticket, 'missed')) return;
             this.stateType = StateType.error;
             this.notifyListeners();
           },
@@ -62,18 +83,17 @@ export class SchoolStudentInfoProvide extends BaseProvide {
   }
 
   onLoadRefresh(): void {
-    this.page = 1;
-    this.getSchoolStudentList();
+    this.name = '';
+    this.ask(this.paging.first('refresh'));
   }
 
   onLoaderMore(): void {
-    this.page += 1;
-    this.getSchoolStudentList();
+    this.ask(this.paging.next());
   }
 
   onSearchByName(name: string): void {
-    this.page = 1;
-    this.getSchoolStudentList(name);
+    this.name = name;
+    this.ask(this.paging.first('refresh'));
   }
 
   /** Filters by a licence car type; "无" lifts the filter. */

@@ -134,7 +134,8 @@ export default function SchoolStudentListPage() {
             provide.onLoaderMore();
           }}
           itemCount={provide.students.length}
-          hasMore={provide.page < provide.lastPage}
+          hasMore={provide.hasMore}
+          moreOnItsWay={provide.moreOnItsWay}
           stateType={provide.stateType}
           pageSize={STUDENT_PAGE_SIZE}
           estimatedRowHeight={61}

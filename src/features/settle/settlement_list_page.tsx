@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { PagedListProvide } from '../../core/state/paged_list_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
@@ -44,14 +45,14 @@ export function SettlementListPage({ tab }: { tab: number }) {
   const list = useOwnHolder(() => new PagedListProvide((page) => requests.stuOrderPaySettlement(page, tab)));
   const [statistic, setStatistic] = useState<SettleTotalEntity | null>(null);
   // Only the answer to the latest statistic request is shown.
-  const statisticAsked = useRef(0);
+  const [statisticChoice] = useState(() => new LatestChoice());
 
   const getTotal = () => {
-    const asked = ++statisticAsked.current;
+    const latest = statisticChoice.begin();
     requests.addSubscription(
       requests.stuOrderSettlementStatistic(tab).subscribe({
         next: (total) => {
-          if (total === null || asked !== statisticAsked.current) return;
+          if (total === null || !latest()) return;
           setStatistic(total.total === null ? null : total);
         },
         error: () => undefined,

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
-import { PrefKeys } from '../../core/config/preference_keys';
-import { preferences } from '../../core/config/preference_store';
+import { Prefs } from '../../core/config/prefs';
 import { readStoredCity } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
 import { CoachAdEntityCodec, type CoachAds } from '../../core/data/coach_ad_entities';
@@ -33,7 +32,7 @@ export function openAd(ad: CoachAds | undefined, eventId: string): void {
   const link = ad?.materialContent2;
   if (!link?.startsWith('http')) return;
   const city = readStoredCity();
-  const bundleId = preferences.getString(PrefKeys.appBundleId) ?? '';
+  const bundleId = Prefs.appBundleId.read();
   const user = AppConfig.userTools?.getUserData();
   if (!user) {
     Toast.show('用户信息为空', { position: 'center' });

@@ -4,6 +4,7 @@ import { Log } from '../../core/log/log';
 import { FailureText, failureReason, replyObserver } from '../../core/net/request_failure';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 
 /** Rows per page of a group list. */
 export const STUDENT_PAGE_SIZE = 10;
@@ -30,6 +31,23 @@ export class MultiSelectController {
   }
 }
 
+interface StuPage {
+  rows: StuEntity[];
+  total: number | null;
+}
+
+/** One page's reply as the list reads it; null when unreadable (a first page must tell its total). */
+function readStuPage(page: number, data: unknown): StuPage | null {
+  try {
+    const list = StuListEntityCodec.fromJson(data);
+    if (page === 1 && list.total === null) return null;
+    return { rows: (list.rows ?? []).filter((row): row is StuEntity => row !== null), total: list.total };
+  } catch (error) {
+    Log.d(`student list unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
 /**
  * One list of the coach's students (a group page of the roster, the search page, a picker page):
  * loads it page by page, moves a student to another group, and keeps the picker's choice.
@@ -37,10 +55,7 @@ export class MultiSelectController {
 export class StudentListProvide extends BaseProvide {
   readonly multiSelectController = new MultiSelectController();
   readonly selectList: StuEntity[] = [];
-  page = 1;
-  maxPage = 1;
   readonly stuList: StuEntity[] = [];
-  noMore = false;
   groupCd = '0';
   /** The last list request got no usable reply; the page shows the error view when it has no rows. */
   failed = false;
@@ -51,12 +66,24 @@ export class StudentListProvide extends BaseProvide {
   /** A list request has been answered (or failed) at least once. */
   answered = false;
   private _loading = false;
-  /** Requests before the latest first-page request are stale: their replies are dropped. */
-  private requestSeq = 0;
-  private firstPageSeq = 0;
+  private readonly paging = new PageCursor({ pageSize: STUDENT_PAGE_SIZE, alive: () => !this.disposed });
 
   constructor(private readonly studentRepo: StudentRepo = new StudentRepo()) {
     super();
+  }
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get maxPage(): number {
+    return this.paging.pageCount;
+  }
+
+  /** No later page remains (or none is known). */
+  get noMore(): boolean {
+    return !this.paging.hasMore;
   }
 
   get loading(): boolean {
@@ -68,14 +95,12 @@ export class StudentListProvide extends BaseProvide {
     this.notifyListeners();
   }
 
-  /** Asks for page `page` of the group, filtered by name ("" for none), and merges the reply. */
-  pageListStuGroup(groupCd: string, name: string): void {
-    if (this.disposed) return;
+  /** Asks for the ticket's page of the group, filtered by name ("" for none), and merges the reply. */
+  private ask(ticket: PageTicket | null, groupCd: string, name: string): void {
+    if (!ticket || this.disposed) return;
     this.loading = true;
     this.groupCd = groupCd;
-    const requestedPage = this.page;
-    const seq = ++this.requestSeq;
-    if (requestedPage === 1) this.firstPageSeq = seq;
+    const requestedPage = ticket.page;
     const query = {
       limit: STUDENT_PAGE_SIZE,
       page: requestedPage,
@@ -84,23 +109,24 @@ export class StudentListProvide extends BaseProvide {
       group_cd: groupCd,
       name,
     };
-    const settle = (apply: () => boolean) => {
-      if (seq < this.firstPageSeq) return;
-      this.failed = !apply();
+    const settle = (list: StuPage | null) => {
+      const answer = list ? { rows: list.rows.length, total: list.total } : 'missed';
+      if (!this.paging.settle(ticket, answer)) return;
+      this.failed = list === null;
       if (this.failed && requestedPage === 1 && name !== this.rowsName) {
         // Rows of another search do not stand for this one's answer: the error view shows instead.
         this.stuList.length = 0;
-        this.maxPage = 1;
-        this.noMore = true;
+        this.paging.drop();
         this.rowsName = null;
       }
-      if (!this.failed && requestedPage === 1) this.rowsName = name;
-      this.answered = true;
-      // A later page that did not arrive is asked for again by the next pull-up, not skipped.
-      if (this.failed && requestedPage > 1 && this.page === requestedPage) {
-        this.page = requestedPage - 1;
-        this.noMore = this.page >= this.maxPage;
+      if (list) {
+        if (requestedPage === 1) {
+          this.stuList.length = 0;
+          this.rowsName = name;
+        }
+        this.stuList.push(...list.rows);
       }
+      this.answered = true;
       this._loading = false;
       // Told twice on purpose: once for the end of loading, as the loading setter would, and once
       // for the rows; a listener that counts changes sees both.
@@ -114,11 +140,11 @@ export class StudentListProvide extends BaseProvide {
           {
             ok: (reply) => {
               this.failureText = FailureText.general;
-              settle(() => this.merge(requestedPage, reply.data));
+              settle(readStuPage(requestedPage, reply.data));
             },
             failed: (failure) => {
               this.failureText = failureReason(failure);
-              settle(() => false);
+              settle(null);
             },
           },
           { silent: true },
@@ -127,35 +153,12 @@ export class StudentListProvide extends BaseProvide {
     );
   }
 
-  /** Applies one page's reply as the answer to the page it asked for; false when unreadable. */
-  private merge(requestedPage: number, data: unknown): boolean {
-    let list: ReturnType<typeof StuListEntityCodec.fromJson>;
-    try {
-      list = StuListEntityCodec.fromJson(data);
-    } catch (error) {
-      Log.d(`student list unreadable: ${String(error)}`);
-      return false;
-    }
-    if (requestedPage === 1) {
-      if (list.total === null) return false;
-      this.maxPage = Math.ceil(list.total / STUDENT_PAGE_SIZE);
-      this.stuList.length = 0;
-    }
-    for (const row of list.rows ?? []) if (row) this.stuList.push(row);
-    this.noMore = requestedPage >= this.maxPage;
-    return true;
-  }
-
   onLoadRefresh(groupCd: string, name: string): void {
-    this.page = 1;
-    this.noMore = this.maxPage <= 1;
-    this.pageListStuGroup(groupCd, name);
+    this.ask(this.paging.first('refresh'), groupCd, name);
   }
 
   onLoaderMore(groupCd: string, name: string): void {
-    this.page += 1;
-    this.noMore = this.page >= this.maxPage;
-    this.pageListStuGroup(groupCd, name);
+    this.ask(this.paging.next(), groupCd, name);
   }
 
   /**
@@ -170,9 +173,7 @@ export class StudentListProvide extends BaseProvide {
           ok: () => {
             afterMove?.();
             if (this.disposed) return;
-            this.page = 1;
-            this.noMore = this.maxPage <= 1;
-            this.pageListStuGroup(this.groupCd, '');
+            this.onLoadRefresh(this.groupCd, '');
             afterReload?.();
           },
         },

@@ -48,7 +48,8 @@ export function StudentTeachJournalListPage({ sid }: { sid: string | null }) {
     <DeerListView
       itemCount={holder.journalList.length}
       stateType={holder.stateType}
-      hasMore={holder.page < holder.maxPage}
+      hasMore={holder.hasMore}
+      moreOnItsWay={holder.moreOnItsWay}
       pageSize={JOURNAL_PAGE_SIZE}
       onRefresh={async () => holder.onLoadRefresh()}
       loadMore={async () => holder.onLoaderMore()}

@@ -2,6 +2,7 @@ import { TeachJournalEntityCodec, type TeachJournalListEntity } from '../../core
 import { replyObserver } from '../../core/net/request_failure';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
 
 /** Journals per page. */
@@ -10,18 +11,34 @@ export const JOURNAL_PAGE_SIZE = 10;
 /** Every teaching journal of one student, page by page, in the order the platform gives. */
 export class StudentTeachJournalProvide extends BaseProvide {
   stateType = StateType.loading;
-  page = 1;
-  maxPage = 1;
   stuid: string | null = null;
   readonly journalList: (TeachJournalListEntity | null)[] = [];
+  private readonly paging = new PageCursor({ pageSize: JOURNAL_PAGE_SIZE, alive: () => !this.disposed });
 
   constructor(private readonly teachRepo: TeachRepo = new TeachRepo()) {
     super();
   }
 
-  getTeachJournalList(): void {
-    if (this.disposed) return;
-    const page = this.page;
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get maxPage(): number {
+    return this.paging.pageCount;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private ask(ticket: PageTicket | null): void {
+    if (!ticket || this.disposed) return;
+    const page = ticket.page;
     const stream = this.teachRepo.getAllTeachJournalList({
       limit: JOURNAL_PAGE_SIZE,
       page,
@@ -33,9 +50,9 @@ export class StudentTeachJournalProvide extends BaseProvide {
           ok: (reply) => {
             const entity = TeachJournalEntityCodec.fromJson(reply.data);
             const rows = entity.rows ?? [];
+            const total = entity.total ?? 0;
+            if (!this.paging.settle(ticket, { rows: rows.length, total })) return;
             if (page === 1) {
-              const total = entity.total ?? 0;
-              this.maxPage = Math.ceil(total / JOURNAL_PAGE_SIZE);
               this.journalList.splice(0, this.journalList.length, ...rows);
               if (total === 0) this.stateType = StateType.empty;
             } else {
@@ -45,6 +62,7 @@ export class StudentTeachJournalProvide extends BaseProvide {
           },
           // The error view shows only while no rows are loaded; rows already shown stay.
           failed: () => {
+            if (!this.paging.settle(ticket, 'missed')) return;
             this.stateType = StateType.error;
             this.notifyListeners();
           },
@@ -55,12 +73,10 @@ export class StudentTeachJournalProvide extends BaseProvide {
   }
 
   onLoadRefresh(): void {
-    this.page = 1;
-    this.getTeachJournalList();
+    this.ask(this.paging.first('refresh'));
   }
 
   onLoaderMore(): void {
-    this.page += 1;
-    this.getTeachJournalList();
+    this.ask(this.paging.next());
   }
 }

@@ -5,7 +5,8 @@ import { replyObserver } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide, HISTORY_PAGE_SIZE } from '../../core/state/appointment_history_provide';
-import { useOwnHolder } from '../../core/state/use_holder';
+import { type PageAnswer, PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { defaultDayRange } from '../../ui/filters/date_range';
 import { RangeFilterBar } from '../../ui/filters/range_filter_bar';
@@ -48,33 +49,37 @@ export function AppointmentHistoryListPage({
     return made;
   });
   const [rows, setRows] = useState<CoachAppointmentEntity[]>([]);
-  const page = useRef(1);
-  const [lastPage, setLastPage] = useState(1);
+  const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: HISTORY_PAGE_SIZE })));
   const [total, setTotal] = useState(0);
   const [freeCount, setFreeCount] = useState(0);
   const [stateType, setStateType] = useState(StateType.loading);
   const [range, setRange] = useState({ begin: holder.beginDate, end: holder.endDate });
   const [studentName, setStudentName] = useState<string | null>(null);
-  const [shownPage, setShownPage] = useState(1);
 
-  const request = (asked: number) => {
+  /** Asks for the ticket's page; a reply that a newer filter or pull-down made stale is dropped. */
+  const request = (ticket: PageTicket | null) => {
+    if (!ticket) return;
+    const asked = ticket.page;
+    const settled = (answer: PageAnswer | 'missed') => paging.settle(ticket, answer);
     holder.addSubscription(
       holder.coaAppointmentList(status, asked).subscribe(
         replyObserver({
           ok: (reply) => {
             const list = CoachAppointmentPageCodec.fromJson(reply.data);
             const found = (list.rows ?? []).filter((row) => row !== null);
+            const count = list.total ?? 0;
+            if (!settled({ rows: found.length, total: count })) return;
             if (asked === 1) {
-              const count = list.total ?? 0;
               setTotal(count);
               if (count === 0) setStateType(StateType.empty);
-              setLastPage(Math.ceil(count / HISTORY_PAGE_SIZE));
               setRows(found);
             } else {
               setRows((before) => [...before, ...found]);
             }
           },
-          failed: () => setStateType(StateType.error),
+          failed: () => {
+            if (settled('missed')) setStateType(StateType.error);
+          },
         }),
       ),
     );
@@ -83,8 +88,12 @@ export function AppointmentHistoryListPage({
         // The list's own failure already spoke for a failed request.
         replyObserver(
           {
-            ok: (reply) => setFreeCount(typeof reply.data === 'number' ? reply.data : 0),
-            failed: () => setFreeCount(0),
+            ok: (reply) => {
+              if (ticket.current()) setFreeCount(typeof reply.data === 'number' ? reply.data : 0);
+            },
+            failed: () => {
+              if (ticket.current()) setFreeCount(0);
+            },
           },
           { silent: 'failed' },
         ),
@@ -94,16 +103,12 @@ export function AppointmentHistoryListPage({
 
   const onRefresh = async () => {
     await Promise.resolve();
-    page.current = 1;
-    setShownPage(1);
-    request(1);
+    request(paging.first('refresh'));
   };
 
   const loadMore = async () => {
     await Promise.resolve();
-    page.current += 1;
-    setShownPage(page.current);
-    request(page.current);
+    request(paging.next());
   };
 
   // The first load, once per mount.
@@ -157,7 +162,8 @@ export function AppointmentHistoryListPage({
           itemCount={rows.length}
           onRefresh={onRefresh}
           loadMore={loadMore}
-          hasMore={shownPage < lastPage}
+          hasMore={paging.hasMore}
+          moreOnItsWay={paging.moreOnItsWay}
           stateType={stateType}
           pageSize={HISTORY_PAGE_SIZE}
           estimatedRowHeight={220}

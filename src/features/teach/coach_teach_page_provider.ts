@@ -1,8 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { Observable } from 'rxjs';
-import { PrefKeys } from '../../core/config/preference_keys';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
-import { readStoredMap } from '../../core/config/stored_records';
+import { Prefs } from '../../core/config/prefs';
 import type { BaseResponse } from '../../core/data/base_response';
 import { type FieldKind, JsonConversionError, listOf } from '../../core/data/json_codec';
 import {
@@ -85,7 +84,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
 
   /** The coach id of the stored coach record, read afresh for each request. */
   private get cid(): string | null {
-    return coachIdOf(this.store.getString(PrefKeys.userInfoEntity));
+    return coachIdOf(Prefs.userInfoEntity.readText(this.store));
   }
 
   /**
@@ -266,6 +265,6 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   }
 
   private userRecord(): Record<string, unknown> | null {
-    return readStoredMap(PrefKeys.userData, this.store);
+    return Prefs.userData.readMap(this.store);
   }
 }

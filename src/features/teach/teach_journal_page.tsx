@@ -63,7 +63,8 @@ export function TeachJournalListPage({ index }: { index: number }) {
           stateType={holder.stateType}
           onRefresh={async () => holder.onLoadRefresh()}
           loadMore={async () => holder.onLoaderMore()}
-          hasMore={holder.page < holder.maxPage}
+          hasMore={holder.hasMore}
+          moreOnItsWay={holder.moreOnItsWay}
           pageSize={JOURNAL_PAGE_SIZE}
           estimatedRowHeight={170}
           itemBuilder={(row) => <TeachJournalItem row={holder.journalList[row]} />}

@@ -5,6 +5,7 @@ import type { StuEntity } from '../../core/data/student_entities';
 import { replyObserver } from '../../core/net/request_failure';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
 
 /** Journals per page. */
@@ -16,13 +17,12 @@ const TAB_CRSTATE = [null, '1', '3'] as const;
 /** One tab of the coach's teaching journals: its filters and the rows loaded so far. */
 export class TeachJournalProvide extends BaseProvide {
   stateType = StateType.loading;
-  page = 1;
-  maxPage = 1;
   crstate: string | null = null;
   signstarttimeStart: string | null = null;
   signstarttimeEnd: string | null = null;
   selectStudentList: StuEntity[] | null = null;
   readonly journalList: TeachJournalListEntity[] = [];
+  private readonly paging = new PageCursor({ pageSize: JOURNAL_PAGE_SIZE, alive: () => !this.disposed });
 
   constructor(
     private readonly teachRepo: TeachRepo = new TeachRepo(),
@@ -42,9 +42,26 @@ export class TeachJournalProvide extends BaseProvide {
     return String(list[list.length - 1].name ?? '');
   }
 
-  pageListStuGroup(): void {
-    if (this.disposed) return;
-    const asked = this.page;
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get maxPage(): number {
+    return this.paging.pageCount;
+  }
+
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private ask(ticket: PageTicket | null): void {
+    if (!ticket || this.disposed) return;
+    const asked = ticket.page;
     const query = {
       limit: JOURNAL_PAGE_SIZE,
       page: asked,
@@ -60,8 +77,8 @@ export class TeachJournalProvide extends BaseProvide {
           ok: (reply) => {
             const entity = TeachJournalEntityCodec.fromJson(reply.data);
             const rows = (entity.rows ?? []).filter((row) => row !== null);
+            if (!this.paging.settle(ticket, { rows: rows.length, total: entity.total ?? 0 })) return;
             if (asked === 1) {
-              this.maxPage = Math.ceil((entity.total ?? 0) / JOURNAL_PAGE_SIZE);
               this.journalList.length = 0;
               this.journalList.push(...rows);
               if ((entity.total ?? 0) === 0) this.stateType = StateType.empty;
@@ -71,6 +88,7 @@ export class TeachJournalProvide extends BaseProvide {
             this.notifyListeners();
           },
           failed: () => {
+            if (!this.paging.settle(ticket, 'missed')) return;
             this.stateType = StateType.error;
             this.notifyListeners();
           },
@@ -81,13 +99,11 @@ export class TeachJournalProvide extends BaseProvide {
   }
 
   onLoadRefresh(): void {
-    this.page = 1;
-    this.pageListStuGroup();
+    this.ask(this.paging.first('refresh'));
   }
 
   onLoaderMore(): void {
-    this.page += 1;
-    this.pageListStuGroup();
+    this.ask(this.paging.next());
   }
 
   updateStudentList(rows: StuEntity[]): void {

@@ -1,7 +1,8 @@
 import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
 import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { manageUser, readWholeReply } from '../../../core/state/manage_model';
+import { ManageModel, manageUser, readWholeReply } from '../../../core/state/manage_model';
+import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
 import { Toast } from '../../../util/toast';
 
@@ -138,47 +139,58 @@ export function joinTeachGroups(
   return [...held.slice(0, -1), joined, ...rest];
 }
 
-/** One coach's teaching records by date, ten to a page ("teachdetailingquery.do"). */
-export class CoachTeachDetailModel extends StaffModel {
+/**
+ * One coach's teaching records by date, ten to a page ("teachdetailingquery.do"). No last page is
+ * known: every pull-up asks for the next page.
+ */
+export class CoachTeachDetailModel extends ManageModel {
   groups: CoachTeachDetailItem[] | null = null;
   coachCode: string | null = null;
-  page = 1;
+  private readonly paging = new PageCursor({ endBy: 'told', alive: () => !this.disposed });
 
-  private async request(): Promise<{
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private async request(ticket: PageTicket): Promise<{
     latest: boolean;
     groups: CoachTeachDetailItem[] | null;
     replied: boolean;
   }> {
-    const latest = this.beginRequest();
     const user = manageUser();
     const reply = await this.sendForMap(ManageActions.teachdetailingquery, {
       schoolCode: user.schoolCode,
-      currentPage: this.page,
+      currentPage: ticket.page,
       pageSize: 10,
       type: 1,
       cityCode: user.cityCode,
       coachCode: this.coachCode,
     });
     const read = readWholeReply(reply, (json) => CoachTeachDetailBeanCodec.fromJson(json));
-    if (!latest()) return { latest: false, groups: null, replied: true };
-    if (read && 'failure' in read) Toast.show(read.failure);
     const groups = read && 'record' in read ? present(read.record.response) : null;
+    // A page that got no reply is asked for again at the next pull-up.
+    const answer = reply ? { rows: groups?.length ?? 0, total: null } : 'missed';
+    if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, replied: true };
+    if (read && 'failure' in read) Toast.show(read.failure);
     return { latest: true, groups, replied: reply !== null };
   }
 
   async initData(coachCode: string | null): Promise<void> {
     this.coachCode = coachCode;
-    this.page = 1;
     this.setLoading(true);
-    const { latest, groups } = await this.request();
+    const { latest, groups } = await this.request(this.paging.first());
     if (!latest) return;
     if (groups) this.groups = groups;
     this.setLoading(false);
   }
 
   async refresh(): Promise<void> {
-    this.page = 1;
-    const { latest, groups, replied } = await this.request();
+    const { latest, groups, replied } = await this.request(this.paging.first('refresh'));
     if (!latest) return;
     if (!replied) Toast.show(this.loadError);
     if (groups) this.groups = groups;
@@ -187,13 +199,12 @@ export class CoachTeachDetailModel extends StaffModel {
 
   /** The next page; one that got no reply is asked for again at the next pull-up. */
   async loadMore(): Promise<void> {
-    this.page += 1;
-    const { latest, groups, replied } = await this.request();
+    const ticket = this.paging.next();
+    if (!ticket) return;
+    this.notifyListeners();
+    const { latest, groups, replied } = await this.request(ticket);
     if (!latest) return;
-    if (!replied) {
-      this.page -= 1;
-      Toast.show(this.loadError);
-    }
+    if (!replied) Toast.show(this.loadError);
     if (groups) this.groups = joinTeachGroups(this.groups ?? [], groups);
     this.notifyListeners();
   }

@@ -167,6 +167,7 @@ export function CoachTeachDetailPage({ cid }: { cid: string | null }) {
                 onRefresh={() => m.refresh()}
                 loadMore={() => m.loadMore()}
                 endless
+                moreOnItsWay={m.moreOnItsWay}
                 itemCount={groups.length}
                 itemBuilder={(index) => <GroupCard group={groups[index]} />}
                 stateType={StateType.empty}

@@ -1,7 +1,7 @@
 import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
 import { ManageActions } from '../../../core/repo/manage_api';
-import { manageUser, readReply } from '../../../core/state/manage_model';
-import { StaffModel } from '../../../core/state/staff_model';
+import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
+import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { Toast } from '../../../util/toast';
 import { present } from './coach_teach_models';
 
@@ -59,17 +59,35 @@ export function lessonAudit(lesson: DriverStudyDateBean): string {
 }
 
 /** One student's lessons of one subject from the timing system, ten days to a page. */
-export class StudentDriverDetailModel extends StaffModel {
+export class StudentDriverDetailModel extends ManageModel {
   record: StudentDriverDetailBean | null = null;
-  noMore = false;
-  page = 1;
   examCode: number | null = null;
   idNum: string | null = null;
   /** The first reply brought no lessons list: the page says the reply's message. */
   emptyText: string | null = null;
 
-  private async request() {
-    const latest = this.beginRequest();
+  /** The end is a later page of fewer than ten days (an empty page is none), and it stays once seen. */
+  private readonly paging = new PageCursor({
+    pageSize: DAYS_PER_PAGE,
+    endBy: 'told',
+    endStays: true,
+    alive: () => !this.disposed,
+  });
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get noMore(): boolean {
+    return !this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private async request(ticket: PageTicket) {
     const user = manageUser();
     const reply = await this.sendForMap(ManageActions.studenttrainlist, {
       schoolCode: user.schoolCode,
@@ -77,22 +95,27 @@ export class StudentDriverDetailModel extends StaffModel {
       idNum: this.idNum,
       examCode: this.examCode,
       trainCode: '1',
-      pageNumber: this.page,
+      pageNumber: ticket.page,
       pageSize: DAYS_PER_PAGE,
     });
-    if (!latest()) return { latest: false as const };
     const data = reply?.data;
     const read = data ? readReply(() => StudentDriverDetailBeanCodec.fromJson(data)) : null;
+    const record = read && 'record' in read ? read.record : null;
+    const days = present(record?.response).length;
+    // Nothing came back: the same page is asked for again next time.
+    const answer = record
+      ? { rows: days, total: null, last: ticket.page > 1 && days > 0 && days < DAYS_PER_PAGE }
+      : 'missed';
+    if (!this.paging.settle(ticket, answer)) return { latest: false as const };
     if (read && 'failure' in read && !this.loadError) this.loadError = read.failure;
-    return { latest: true as const, record: read && 'record' in read ? read.record : null };
+    return { latest: true as const, record };
   }
 
   async initData(idNum: string | null, examCode: number | null): Promise<void> {
     this.idNum = idNum;
     this.examCode = examCode;
-    this.page = 1;
     this.setLoading(true);
-    const result = await this.request();
+    const result = await this.request(this.paging.first());
     if (!result.latest) return;
     if (result.record) {
       this.record = result.record;
@@ -108,8 +131,7 @@ export class StudentDriverDetailModel extends StaffModel {
   }
 
   async reFreshData(): Promise<void> {
-    this.page = 1;
-    const result = await this.request();
+    const result = await this.request(this.paging.first('refresh'));
     if (!result.latest) return;
     if (result.record) this.record = result.record;
     else Toast.show(this.loadError);
@@ -117,21 +139,18 @@ export class StudentDriverDetailModel extends StaffModel {
   }
 
   async loadMore(): Promise<void> {
-    this.page += 1;
-    const result = await this.request();
+    const ticket = this.paging.next();
+    if (!ticket) return;
+    this.notifyListeners();
+    const result = await this.request(ticket);
     if (!result.latest) return;
-    if (!result.record) {
-      // Nothing came back: the same page is asked for again next time.
-      this.page -= 1;
-      Toast.show(this.loadError);
-    }
+    if (!result.record) Toast.show(this.loadError);
     const days = present(result.record?.response);
     if (days.length > 0) {
       this.record = {
         ...(this.record ?? StudentDriverDetailBeanCodec.empty()),
         response: [...present(this.record?.response), ...days],
       };
-      if (days.length < DAYS_PER_PAGE) this.noMore = true;
     }
     this.notifyListeners();
   }

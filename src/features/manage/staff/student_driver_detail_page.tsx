@@ -62,6 +62,7 @@ export default function StudentDriverDetailPage({
                 onRefresh={() => m.reFreshData()}
                 loadMore={() => m.loadMore()}
                 hasMore={!m.noMore}
+                moreOnItsWay={m.moreOnItsWay}
                 itemCount={days.length}
                 itemBuilder={(index) => <DayCard day={days[index]} />}
                 stateType={StateType.empty}

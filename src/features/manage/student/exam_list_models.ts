@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
 import { type ManageAction, ManageActions, type ManageApi } from '../../../core/repo/manage_api';
 import { manageUser, readReply } from '../../../core/state/manage_model';
+import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
 import {
@@ -43,13 +44,11 @@ function responsePage<R>(kind: ExamListKind<R>, reply: JsonMap | null | undefine
 
 /**
  * A paged list of exam results or appointments of the school, ten to a page, with the period,
- * car-type and subject filters. Only the latest request's reply is shown.
+ * car-type and subject filters. Only the reply of the latest first page is shown.
  */
 export class ExamListModel<R> extends StaffModel {
   /** The rows shown; null until a reply brought a page. */
   rows: R[] | null = null;
-  page = 1;
-  noMore = false;
   subject: SubjectType | null = null;
   carModel: string | null = null;
   beginDate: string | null = null;
@@ -62,8 +61,29 @@ export class ExamListModel<R> extends StaffModel {
     super(api);
   }
 
-  private params(): JsonMap {
-    const params: JsonMap = { schoolId: manageUser().schoolId, pageNo: this.page, pageSize: EXAM_PAGE_ROWS };
+  /** The end is a later page short of ten rows, and it stays once seen. */
+  private readonly paging = new PageCursor({
+    pageSize: EXAM_PAGE_ROWS,
+    endBy: 'told',
+    endStays: true,
+    alive: () => !this.disposed,
+  });
+
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  get noMore(): boolean {
+    return !this.paging.hasMore;
+  }
+
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private params(page: number): JsonMap {
+    const params: JsonMap = { schoolId: manageUser().schoolId, pageNo: page, pageSize: EXAM_PAGE_ROWS };
     if (this.subject) params.subject = this.subject.code;
     if (this.carModel) params.carModel = this.carModel;
     if (this.beginDate && this.endDate) {
@@ -73,39 +93,44 @@ export class ExamListModel<R> extends StaffModel {
     return params;
   }
 
-  private async request(): Promise<{ latest: boolean; page: R[] | null; replied: boolean }> {
-    const latest = this.beginRequest();
-    const reply = await this.sendForMap(this.kind.action, this.params());
-    return { latest: latest(), page: responsePage(this.kind, reply?.data), replied: reply !== null };
+  /** The ticket's page, or null when it is stale or brought none. */
+  private async request(ticket: PageTicket): Promise<{ current: boolean; page: R[] | null }> {
+    const reply = await this.sendForMap(this.kind.action, this.params(ticket.page));
+    const page = responsePage(this.kind, reply?.data);
+    // A page that got no reply is asked for again at the next pull-up.
+    const answer = !reply
+      ? 'missed'
+      : {
+          rows: page?.length ?? 0,
+          total: null,
+          last: ticket.page > 1 && page !== null && page.length < EXAM_PAGE_ROWS,
+        };
+    return { current: this.paging.settle(ticket, answer), page };
   }
 
   async initData(): Promise<void> {
-    this.page = 1;
     this.setLoading(true);
-    const { latest, page } = await this.request();
-    if (!latest) return;
+    const { current, page } = await this.request(this.paging.first());
+    if (!current) return;
     if (page) this.rows = page;
     this.setLoading(false);
   }
 
   async refreshData(): Promise<void> {
-    this.page = 1;
-    const { latest, page } = await this.request();
-    if (!latest) return;
+    const { current, page } = await this.request(this.paging.first('refresh'));
+    if (!current) return;
     if (page) this.rows = page;
     this.notifyListeners();
   }
 
   /** The next page; one that got no reply is asked for again at the next pull-up. */
   async loadMore(): Promise<void> {
-    this.page += 1;
-    const { latest, page, replied } = await this.request();
-    if (!latest) return;
-    if (!replied) this.page -= 1;
-    if (page) {
-      this.rows = [...(this.rows ?? []), ...page];
-      this.noMore = page.length < EXAM_PAGE_ROWS;
-    }
+    const ticket = this.paging.next();
+    if (!ticket) return;
+    this.notifyListeners();
+    const { current, page } = await this.request(ticket);
+    if (!current) return;
+    if (page) this.rows = [...(this.rows ?? []), ...page];
     this.notifyListeners();
   }
 

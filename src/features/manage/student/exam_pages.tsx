@@ -155,6 +155,7 @@ function ExamListPage<R>({ kind, title, searchPath, pageName, card }: ListPagePr
                   onRefresh={() => m.refreshData()}
                   loadMore={() => m.loadMore()}
                   hasMore={!m.noMore}
+                  moreOnItsWay={m.moreOnItsWay}
                   itemCount={rows.length}
                   itemBuilder={(index) => card(rows[index])}
                   stateType={StateType.empty}

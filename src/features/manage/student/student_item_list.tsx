@@ -62,6 +62,7 @@ export function StudentItemList({
                 if (isShown(frame.current)) await m.onLoaderMore();
               }}
               endless
+              moreOnItsWay={m.moreOnItsWay}
               itemCount={rows.length}
               itemBuilder={(index) => <StudentItem item={rows[index]} />}
               stateType={StateType.empty}

@@ -7,6 +7,7 @@ import {
 import type { BaseBean } from '../../../core/net/legacy/base_bean';
 import { ManageActions } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser } from '../../../core/state/manage_model';
+import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { Toast } from '../../../util/toast';
 
 /** The filters of a stage list; null means not sent. */
@@ -31,28 +32,45 @@ function listOf(reply: BaseBean<StudentListBean> | null): StudentListBean | null
   return reply?.data?.searchData ? reply.data : null;
 }
 
+/** A reply as its page: a refused page or one without a reply is asked for again, not skipped. */
+function answerOf(reply: BaseBean<StudentListBean> | null): PageAnswer | 'missed' {
+  if (reply?.code !== 0) return 'missed';
+  return { rows: studentRows(listOf(reply)).length, total: null };
+}
+
 /**
  * One paged list of the school's students ("getStudentList.do"), ten to a page. Only the reply
  * of the latest first load, refresh or search is shown: an older one that comes late is dropped.
- * A load-more that got no reply asks for the same page again next time.
+ * No last page is known: every pull-up asks for the next page.
  */
 export class StudentListModel extends ManageModel {
   studentListBean: StudentListBean | null = null;
-  page = 1;
   filters: StudentListFilters = {};
-  private generation = 0;
+  private readonly paging = new PageCursor({
+    pageSize: STUDENT_PAGE_ROWS,
+    endBy: 'told',
+    alive: () => !this.disposed,
+  });
 
-  private params(withPaging = true): JsonMap {
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  /** A later page is on its way: the list end turns. */
+  get moreOnItsWay(): boolean {
+    return this.paging.moreOnItsWay;
+  }
+
+  private params(page: number): JsonMap {
     const params: JsonMap = { schoolId: manageUser().schoolId };
     const { stage, beginTime, endTime, driverType } = this.filters;
     if (stage) params.stage = stage;
     if (beginTime) params.beginTime = beginTime;
     if (endTime) params.endTime = endTime;
     if (driverType) params.driverType = driverType;
-    if (withPaging) {
-      params.page = this.page;
-      params.rows = STUDENT_PAGE_ROWS;
-    }
+    params.page = page;
+    params.rows = STUDENT_PAGE_ROWS;
     return params;
   }
 
@@ -61,11 +79,10 @@ export class StudentListModel extends ManageModel {
   }
 
   /** Sends with the loading view; the list is the reply's, or empty when it brought none. */
-  private async load(params: JsonMap): Promise<void> {
-    const generation = ++this.generation;
+  private async load(ticket: PageTicket, params: JsonMap): Promise<void> {
     this.setLoading(true);
     const reply = await this.request(params);
-    if (generation !== this.generation) return;
+    if (!this.paging.settle(ticket, answerOf(reply))) return;
     this.studentListBean = listOf(reply) ?? emptyList();
     this.setLoading(false);
   }
@@ -73,7 +90,8 @@ export class StudentListModel extends ManageModel {
   /** The first load of a tab, from the current page. */
   initData(filters: StudentListFilters = {}): Promise<void> {
     this.filters = { ...filters };
-    return this.load(this.params());
+    const ticket = this.paging.first();
+    return this.load(ticket, this.params(ticket.page));
   }
 
   /** Loads again from page 1 with new filters. */
@@ -84,16 +102,15 @@ export class StudentListModel extends ManageModel {
     stage: string | null,
   ) {
     this.filters = { beginTime, driverType, endTime, stage };
-    this.page = 1;
-    return this.load(this.params());
+    const ticket = this.paging.first();
+    return this.load(ticket, this.params(ticket.page));
   }
 
   /** Pull-to-refresh: page 1 again, keeping the rows when the reply brings none. */
   async onLoadRefresh(): Promise<void> {
-    const generation = ++this.generation;
-    this.page = 1;
-    const reply = await this.request(this.params());
-    if (generation !== this.generation) return;
+    const ticket = this.paging.first('refresh');
+    const reply = await this.request(this.params(ticket.page));
+    if (!this.paging.settle(ticket, answerOf(reply))) return;
     // The rows shown stay; the user hears why nothing new came.
     if (!reply) Toast.show(this.loadError);
     this.studentListBean = listOf(reply) ?? this.studentListBean;
@@ -102,14 +119,12 @@ export class StudentListModel extends ManageModel {
 
   /** The next page, appended; an empty page appends nothing. */
   async onLoaderMore(): Promise<void> {
-    const generation = this.generation;
-    this.page += 1;
-    const reply = await this.request(this.params());
-    if (generation !== this.generation) return;
-    if (!reply) {
-      this.page -= 1;
-      Toast.show(this.loadError);
-    }
+    const ticket = this.paging.next();
+    if (!ticket) return;
+    this.notifyListeners();
+    const reply = await this.request(this.params(ticket.page));
+    if (!this.paging.settle(ticket, answerOf(reply))) return;
+    if (!reply) Toast.show(this.loadError);
     const more = listOf(reply);
     if (more) {
       const shown = this.studentListBean ?? emptyList();
@@ -120,6 +135,6 @@ export class StudentListModel extends ManageModel {
 
   /** Students whose name matches, without stage, filters or paging. */
   searchData(fullName: string): Promise<void> {
-    return this.load({ schoolId: manageUser().schoolId, fullName });
+    return this.load(this.paging.first(), { schoolId: manageUser().schoolId, fullName });
   }
 }

@@ -1,5 +1,5 @@
-import type { HostMessage } from './messages';
-import type { HostPlatform, HostTransport } from './transport';
+import type { HostMessage } from '../core/host/messages';
+import type { HostPlatform, HostTransport } from '../core/host/transport';
 
 /** A transport whose other end is the test: it records what the app sent and delivers host messages. */
 export class FakeTransport implements HostTransport {
