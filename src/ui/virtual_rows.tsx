@@ -22,17 +22,6 @@ function observeScrollerRect(
   );
 }
 
-/**
- * The scroller's size as `observeScrollerRect` will report it, for the first rows: with it they
- * are drawn for the scroller's real height at once, not drawn again once its size is known.
- */
-function scrollerRect(scroller: HTMLElement | null): { width: number; height: number } {
-  const rect = scroller?.getBoundingClientRect();
-  const width = Math.round(rect?.width ?? 0);
-  const height = Math.round(rect?.height ?? 0);
-  return height > 0 ? { width, height } : { width, height: window.innerHeight };
-}
-
 /** How far `element` lies below the top of the content of `scroller`, its positioned ancestor. */
 function offsetWithin(element: HTMLElement | null, scroller: HTMLElement | null): number {
   let top = 0;
@@ -62,7 +51,6 @@ export interface VirtualRowsProps {
 export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const [initialRect] = useState(() => scrollerRect(scroller));
   // Whatever stands above the rows in the scroller (a header row, the refresh indicator).
   useLayoutEffect(() => {
     setMargin(offsetWithin(box.current, scroller));
@@ -75,7 +63,6 @@ export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }
     overscan: OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeScrollerRect,
-    initialRect,
     // A row not laid out (0 high) keeps its estimate: taking 0 would draw every row of the list.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
   });
