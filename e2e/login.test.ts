@@ -139,6 +139,21 @@ describe('password sign-in', () => {
     await app.getByRole('tab', { name: '学员' }).waitFor();
   });
 
+  it('says the sign-in failed for a token reply without a token, and can try again', async () => {
+    const isToken = (url: URL) => url.pathname.endsWith('/uni/oauth/token');
+    await host.page
+      .context()
+      .route(isToken, (route) =>
+        route.fulfill({ status: 200, body: '{"code":200,"data":null}', contentType: 'application/json' }),
+      );
+    const app = await openLogin();
+    await signIn(app, 'coach01');
+    await toast(app, '服务请求失败');
+    await host.page.context().unroute(isToken);
+    await app.getByRole('button', { name: '登 录' }).click();
+    await app.getByRole('tab', { name: '学员' }).waitFor();
+  });
+
   it('sends one token request for a double tap', async () => {
     const app = await openLogin();
     await app.getByPlaceholder('请输入用户名').fill('coach01');

@@ -78,6 +78,11 @@ export interface RenderAppOptions {
   prefs?: Record<string, unknown>;
   /** Host methods the stand-in host answers this way from the start (see `connectStandinHost`). */
   hostAnswers?: Record<string, (args: unknown) => unknown>;
+  /**
+   * Whether to wait until the page on top has loaded (true unless said): a test that lets its
+   * requests hang moves the clock on itself.
+   */
+  waitForLoad?: boolean;
 }
 
 // The stand-in platform and host answer every screen of a test file that mounts screens with this.
@@ -98,6 +103,11 @@ function topLoading(): { route: string; loading: Element | null } {
   const pages = [...document.querySelectorAll('[data-route]')];
   const top = pages.filter((page) => page.getAttribute('aria-hidden') !== 'true').at(-1) ?? document.body;
   return { route: top.getAttribute('data-route') ?? '(no page)', loading: top.querySelector(LOADING) };
+}
+
+/** Whether the page on top still shows a loading state (its own or that of its lazy code). */
+export function topIsLoading(): boolean {
+  return topLoading().loading !== null;
 }
 
 /** Why a wait for the opened page gave up: the page on top and the loading view it still shows. */
@@ -144,9 +154,10 @@ export async function renderApp(path: string, options: RenderAppOptions = {}) {
         transition: 'none',
       });
   });
-  await waitFor(() => expect(topLoading().loading).toBeNull(), {
-    timeout: PATIENCE_MS,
-    onTimeout: () => loadingGaveUp(path, role),
-  });
+  if (options.waitForLoad ?? true)
+    await waitFor(() => expect(topLoading().loading).toBeNull(), {
+      timeout: PATIENCE_MS,
+      onTimeout: () => loadingGaveUp(path, role),
+    });
   return { ...view, navigator: built.navigator, host: session, seen: platform.seen };
 }

@@ -135,6 +135,14 @@ export function StateLayout({
   );
 }
 
+/** What a page says when it was opened without the record it shows (its caller hands it one). */
+export const NO_RECORD_HINT = '没有要查看的记录，请返回重试';
+
+/** The page's view when it has no record to show: the reason and "确认", which goes back. */
+export function NoRecordView() {
+  return <StateLayout type={StateType.error} hintText={NO_RECORD_HINT} showButton />;
+}
+
 /**
  * The one way a page shows its load: the loading view, the empty view (its own state and text), the
  * error view with the failure's reason and "重新加载", or the content.

@@ -9,6 +9,7 @@ import { settings } from '../config/settings';
 import type { BaseResponse } from '../data/base_response';
 import { HTTP_TIMEOUT_MS, HttpUtil } from './http_util';
 import { netUtils, REPLY_DELAY_MS } from './net_utils';
+import { sayFailure } from './request_failure';
 
 const { server, seen } = standinPlatformInProcess();
 
@@ -110,6 +111,28 @@ describe('the reply stream', () => {
       expect(toast).toHaveBeenCalledWith('操作失败', { position: at });
     },
   );
+
+  it.each([
+    ['GET', () => netUtils.get('api/fail', { quiet: true })],
+    ['POST', () => netUtils.post('api/fail', { a: 1 }, { quiet: true })],
+  ])('%s that opts out leaves the refusal to its caller, who may still tell it once', async (_, send) => {
+    const toast = vi.spyOn(Toast, 'show');
+    reply('api/fail', { code: 500, success: false, message: '操作失败' });
+    const heard = listen<BaseResponse>(send());
+    await vi.waitFor(() => expect(heard.closed).toBe(true), patiently);
+    expect(toast).not.toHaveBeenCalled();
+    sayFailure({ kind: 'refused', reply: heard.items[0] });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal it toasted is not told again by the shared rule', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    reply('api/fail', { code: 500, success: false, message: '操作失败' });
+    const heard = listen<BaseResponse>(netUtils.get('api/fail'));
+    await vi.waitFor(() => expect(heard.closed).toBe(true), patiently);
+    sayFailure({ kind: 'refused', reply: heard.items[0] });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
 
   it('shows no toast for another code when "success" is absent', async () => {
     const toast = vi.spyOn(Toast, 'show');

@@ -1,5 +1,5 @@
 import { defer, delay, type Observable, config as rxConfig, share } from 'rxjs';
-import { Toast, type ToastPosition } from '../../util/toast';
+import type { ToastPosition } from '../../util/toast';
 import {
   type BaseResponse,
   BaseResponseCodec,
@@ -8,23 +8,29 @@ import {
 } from '../data/base_response';
 import { Log } from '../log/log';
 import { TOKEN_PATH } from './paths';
-import { markToldByTransport } from './request_failure';
+import { tellRefusedReply } from './request_failure';
 
 /**
  * The request functions of the 5G services: each sends its request when called and hands out the
  * reply envelope on a one-shot broadcast stream.
  */
 export interface NetUtils {
-  get(path: string, options?: { params?: Record<string, unknown> }): Observable<BaseResponse>;
+  get(path: string, options?: { params?: Record<string, unknown> } & ReplyTelling): Observable<BaseResponse>;
   /** `headers` go with this request alone; they are never kept for later requests. */
   post(
     path: string,
     body?: unknown,
-    options?: { headers?: Record<string, string> },
+    options?: { headers?: Record<string, string> } & ReplyTelling,
   ): Observable<BaseResponse>;
-  put(path: string, body?: unknown): Observable<BaseResponse>;
-  delete(path: string): Observable<BaseResponse>;
+  put(path: string, body?: unknown, options?: ReplyTelling): Observable<BaseResponse>;
+  delete(path: string, options?: ReplyTelling): Observable<BaseResponse>;
   postToken(form: Record<string, string>): Observable<OauthResponse>;
+}
+
+/** How one call departs from the request layer's telling of a refused reply. */
+export interface ReplyTelling {
+  /** The refused reply's message is not toasted here: the caller tells it (or not). */
+  quiet?: boolean;
 }
 
 /** How long a reply envelope waits before it is delivered. */
@@ -71,33 +77,39 @@ async function client() {
   return HttpUtil.getInstance().setResponseType().client;
 }
 
-function envelope(body: unknown, toastAt: ToastPosition): BaseResponse {
+function envelope(body: unknown, toastAt: ToastPosition, telling: ReplyTelling = {}): BaseResponse {
   const reply = BaseResponseCodec.fromJson(body);
-  if (reply.success === false && reply.message !== null) {
-    Toast.show(reply.message, { position: toastAt });
-    markToldByTransport(reply);
-  }
+  tellRefusedReply(reply, toastAt, telling.quiet);
   return reply;
 }
 
-async function _get(path: string, params?: Record<string, unknown>): Promise<BaseResponse> {
+async function _get(
+  path: string,
+  params?: Record<string, unknown>,
+  telling?: ReplyTelling,
+): Promise<BaseResponse> {
   const reply = await (await client()).get(path, { params });
-  return envelope(reply.data, 'bottom');
+  return envelope(reply.data, 'bottom', telling);
 }
 
-async function _post(path: string, body: unknown, headers?: Record<string, string>): Promise<BaseResponse> {
+async function _post(
+  path: string,
+  body: unknown,
+  headers?: Record<string, string>,
+  telling?: ReplyTelling,
+): Promise<BaseResponse> {
   const reply = await (await client()).post(path, body, headers ? { headers } : undefined);
-  return envelope(reply.data, 'center');
+  return envelope(reply.data, 'center', telling);
 }
 
-async function _put(path: string, body: unknown): Promise<BaseResponse> {
+async function _put(path: string, body: unknown, telling?: ReplyTelling): Promise<BaseResponse> {
   const reply = await (await client()).put(path, body);
-  return envelope(reply.data, 'center');
+  return envelope(reply.data, 'center', telling);
 }
 
-async function _delete(path: string): Promise<BaseResponse> {
+async function _delete(path: string, telling?: ReplyTelling): Promise<BaseResponse> {
   const reply = await (await client()).delete(path);
-  return envelope(reply.data, 'center');
+  return envelope(reply.data, 'center', telling);
 }
 
 async function _postToken(form: Record<string, string>): Promise<OauthResponse> {
@@ -106,9 +118,9 @@ async function _postToken(form: Record<string, string>): Promise<OauthResponse> 
 }
 
 export const netUtils: NetUtils = {
-  get: (path, options) => oneShot(_get(path, options?.params)),
-  post: (path, body, options) => oneShot(_post(path, body, options?.headers)),
-  put: (path, body) => oneShot(_put(path, body)),
-  delete: (path) => oneShot(_delete(path)),
+  get: (path, options) => oneShot(_get(path, options?.params, options)),
+  post: (path, body, options) => oneShot(_post(path, body, options?.headers, options)),
+  put: (path, body, options) => oneShot(_put(path, body, options)),
+  delete: (path, options) => oneShot(_delete(path, options)),
   postToken: (form) => oneShot(_postToken(form)),
 };

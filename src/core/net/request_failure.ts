@@ -17,6 +17,11 @@ export const FailureText = {
   badCredentials: '用户名或密码错误，请重新输入',
   badSmsCode: '手机号或验证码错误，请重新输入',
   general: '服务请求失败',
+  /** A 4G reply whose body could not be read. */
+  unreadable: '解析数据错误',
+  /** The 4G enrolment figures, per day and per month. */
+  dayFiguresFailed: '日数据获取失败',
+  monthFiguresFailed: '月数据获取失败',
 } as const;
 
 /** The message for a failed request: "请求超时" for a time-out, "服务请求失败" for everything else. */
@@ -79,9 +84,22 @@ export interface FailureOptions {
 const told = new WeakSet<object>();
 
 /**
- * The request layer toasted this refused reply's message itself: the policy does not say it a
- * second time (a reply is told to the user once).
+ * The request layer's word on a 5G reply, as it arrives: one with "success" false and a message is
+ * toasted at `position` (the bottom for a GET, the centre otherwise), and the policy does not say
+ * it a second time (a reply is told to the user once). A call that opted out (`quiet`) leaves the
+ * telling to its caller, who may still run the reply through the policy.
  */
+export function tellRefusedReply(
+  reply: { success: boolean | null; message: string | null },
+  position: ToastPosition,
+  quiet = false,
+): void {
+  if (quiet || reply.success !== false || reply.message === null) return;
+  Toast.show(reply.message, { position });
+  told.add(reply);
+}
+
+/** A copy of a reply the request layer told is told too. */
 export function markToldByTransport(reply: object): void {
   told.add(reply);
 }

@@ -20,6 +20,7 @@ import { type FailureOptions, type ReplyHandlers, replyObserver } from '../net/r
 import { StudentRepo } from '../repo/student_repo';
 import { BaseProvide } from './base_provide';
 import { holderToken } from './holder_scope';
+import { contentOf, LOADING, type PageLoad, toPageLoad } from './page_load';
 
 /** The modal spinner shown while the record check runs. */
 export interface LoadingOverlay {
@@ -54,7 +55,12 @@ export class StudentProvide extends BaseProvide {
   /** Student count per group, index = group code. */
   readonly groupSums: number[] = STUDENT_GROUPS.map(() => 0);
   private _stuExamRecordEntity: StuExamRecordEntity | null = null;
-  userInfoEntity: UserInfoEntity | null = null;
+  /** The load of the student's record (`studentDetail`). */
+  recordLoad: PageLoad<UserInfoEntity> = LOADING;
+
+  get userInfoEntity(): UserInfoEntity | null {
+    return contentOf(this.recordLoad);
+  }
   examSummaryModel: ExamSummaryModel | null = null;
   private readonly examRecords = new Map<string, StuExamRecordEntity>();
 
@@ -152,21 +158,34 @@ export class StudentProvide extends BaseProvide {
     return this.examRecords.get(examRecordKey(sid, subject)) ?? null;
   }
 
+  /**
+   * Loads the student's record. A refusal says the platform's message; a failed request is not
+   * toasted. Either way, and for a record that cannot be read, the tab ends in the error view with
+   * the reason and "重新加载".
+   */
   studentDetail(sid: string): void {
-    this.listen(
-      this.studentRepo.studentDetail({ id: sid }),
-      {
-        ok: (reply) => {
-          const record = decodeObject(UserInfoEntityCodec, reply.data);
-          if (!record) return;
-          this.userInfoEntity = record;
+    this.recordLoad = LOADING;
+    this.notifyListeners();
+    this.addSubscription(
+      this.studentRepo
+        .studentDetail({ id: sid })
+        .pipe(
+          toPageLoad(
+            (data) => {
+              const record = decodeObject(UserInfoEntityCodec, data);
+              if (!record) throw new Error('student record unreadable');
+              return record;
+            },
+            { silent: 'failed' },
+          ),
+        )
+        .subscribe((load) => {
+          this.recordLoad = load;
+          const record = contentOf(load);
           // The study-hour tab asks for exam scores with the car type of the student loaded last.
-          void Prefs.stuCarType.write(record.traintype);
+          if (record) void Prefs.stuCarType.write(record.traintype);
           this.notifyListeners();
-        },
-      },
-      // A refusal says the platform's message; the tab keeps loading either way.
-      { silent: 'failed' },
+        }),
     );
   }
 

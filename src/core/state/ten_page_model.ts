@@ -112,7 +112,10 @@ export abstract class TenPageModel<R> extends ManageModel {
     Log.d(`params-----> ${JSON.stringify(params)}`);
     const { current, page } = this.settle(ticket, await this.request(params));
     if (page) this.data = page;
-    if (current) this.notifyListeners();
+    if (!current) return;
+    // A first load this refresh overtook leaves its loading view to this answer.
+    this.loading = false;
+    this.notifyListeners();
   }
 
   async loadMore(): Promise<void> {

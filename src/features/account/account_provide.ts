@@ -731,14 +731,16 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  queryBankListCanBindByChannelId(): void {
+  /** The banks a card can be bound to; `onFailed` hears why a list did not come (told once). */
+  queryBankListCanBindByChannelId(onFailed: ((reason: string) => void) | null = null): void {
     const channelId = this.currBankChannel?.bankChannelId ?? null;
     this.send(
       () => this.bankRepo.queryBankListCanBindByChannelId({ channelId }),
-      {},
+      { failed: (reason) => onFailed?.(reason) },
       (reply) => {
-        const list = this.decode(listOf(BankEntityCodec), reply.data);
-        this.bankList = list === null ? null : rowsOf(list);
+        const list = this.strictDecode(listOf(BankEntityCodec), reply.data);
+        if (list === null) throw new Error('bank list reply without its list');
+        this.bankList = rowsOf(list);
       },
     );
   }

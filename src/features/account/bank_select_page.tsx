@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ArrowRight } from '../../ui/frames/icons';
@@ -32,11 +33,18 @@ export function pickerReturns(mode: string | null): boolean {
   return mode === '0' || mode === '1' || mode === '2';
 }
 
+/** What the picker says when its opener handed it no pay options. */
+export const NO_PAY_OPTIONS = '暂无可选的支付方式';
+
 /** "开户银行": banks or pay options with their fees; a tap hands the row back to the opener. */
 export default function BankSelectPage({ withdraw }: { withdraw: string | null }) {
   const context = useNavContext();
   const provide = useAccountProvide();
-  const load = () => provide.queryBankListCanBindByChannelId();
+  const [failure, setFailure] = useState<string | null>(null);
+  const load = () => {
+    setFailure(null);
+    provide.queryBankListCanBindByChannelId(setFailure);
+  };
   useStartAfterTurn(() => {
     if (withdraw === '1') load();
   });
@@ -47,6 +55,10 @@ export default function BankSelectPage({ withdraw }: { withdraw: string | null }
       <div className={styles.body}>
         <WalletTileList
           onRefresh={() => afterTurn(load)}
+          // Only the banks to bind a card at load here; the pay options come from the opener.
+          emptyHint={withdraw === '1' ? undefined : NO_PAY_OPTIONS}
+          failure={failure}
+          onRetry={load}
           tiles={rows.map(({ title, fee, row }) => ({
             title,
             subtitle: feePercentText(fee),

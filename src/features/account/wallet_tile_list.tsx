@@ -21,19 +21,23 @@ export function WalletTileList({
   onRefresh,
   failure = null,
   onRetry,
+  emptyHint,
 }: {
   tiles: WalletTile[];
   onRefresh: () => Promise<unknown>;
   /** Why the tiles could not be loaded; null while they load or came. */
   failure?: string | null;
   onRetry?: () => void;
+  /** For tiles that are not loaded here: no tiles show this hint in the empty view, not the spinner. */
+  emptyHint?: string;
 }) {
+  const settled = failure === null && emptyHint !== undefined;
   return (
     <DeerListView
       onRefresh={onRefresh}
       itemCount={tiles.length}
-      stateType={failure === null ? StateType.loading : StateType.error}
-      hintText={failure ?? undefined}
+      stateType={settled ? StateType.empty : failure === null ? StateType.loading : StateType.error}
+      hintText={failure ?? (settled ? emptyHint : undefined)}
       onRetry={failure === null ? undefined : onRetry}
       pageSize={10}
       itemBuilder={(index) => {

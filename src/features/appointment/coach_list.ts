@@ -1,5 +1,6 @@
 import { type CoachEntity, CoachEntityCodec } from '../../core/data/coach_entity';
 import { type EntityType, entity, int, listOf } from '../../core/data/json_codec';
+import { pageCountOf } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
 
 /** One page of the coach list reply. */
@@ -26,5 +27,5 @@ export function withCoachPage(before: CoachRows, page: number, reply: CoachPage 
   if (page > 1) return { ...before, rows: [...before.rows, ...rows] };
   const total = reply?.total ?? 0;
   if (total === 0) return { rows: [], maxPage: 1, stateType: StateType.empty };
-  return { rows, maxPage: Math.ceil(total / COACH_PAGE_SIZE), stateType: before.stateType };
+  return { rows, maxPage: pageCountOf(total, COACH_PAGE_SIZE), stateType: before.stateType };
 }

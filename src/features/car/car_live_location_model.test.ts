@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
+import { CarPaths } from '../../core/repo/car_repo';
 import { Toast } from '../../util/toast';
 import {
   type CarLiveLocationDeps,
   CarLiveLocationModel,
   DEFAULT_CITY_CODE,
-  GPS_BY_CAR_IDS_PATH,
   STREAM_RETRY_MS,
   STREAM_UNREACHABLE,
 } from './car_live_location_model';
@@ -125,7 +125,7 @@ describe('the live positions', () => {
     const model = modelWith({ get5G }, 2);
     model.initData('KNOWN|UNKNOWN');
     await vi.waitFor(() => expect(model.carLocationList).toHaveLength(2));
-    expect(get5G).toHaveBeenCalledWith(GPS_BY_CAR_IDS_PATH, { carids: 'KNOWN|UNKNOWN' });
+    expect(get5G).toHaveBeenCalledWith(CarPaths.gpsByCarIds, { carids: 'KNOWN|UNKNOWN' });
     expect(model.carLocationList).toEqual([
       {
         lat: '30.28',

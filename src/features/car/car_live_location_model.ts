@@ -7,6 +7,8 @@ import { BaseApi } from '../../core/net/legacy/base_api';
 import { type BaseBean, MAP_TYPE, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { netUtils } from '../../core/net/net_utils';
 import { failureReason, isAccepted, requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { CarPaths } from '../../core/repo/car_repo';
+import { type ManageAction, ManageActions } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
@@ -19,7 +21,6 @@ import {
   liveItemOf5G,
 } from './car_live_entities';
 
-export const GPS_BY_CAR_IDS_PATH = 'api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp';
 /** The city code of the video requests on the 5G platform when no city is stored. */
 export const DEFAULT_CITY_CODE = 330100;
 /** How long a stream address that is not ready yet waits before it is asked again. */
@@ -30,7 +31,10 @@ export const STREAM_UNREACHABLE = '实时视频流拉取失败，请稍后重试
 export const POSITION_NOT_CONVERTED = '车辆位置转换失败';
 
 /** The 4G action of a live-video request or heartbeat, sent with the whole reply as a map. */
-export type SendAction = (action: string, params: Record<string, unknown>) => Promise<BaseBean<JsonMap>>;
+export type SendAction = (
+  action: ManageAction,
+  params: Record<string, unknown>,
+) => Promise<BaseBean<JsonMap>>;
 /** A 5G GET of a path with its query, answered with the reply envelope. */
 export type Get5G = (path: string, params: Record<string, unknown>) => Promise<BaseResponse>;
 /** The HTTP status a stream address answers with; the body is not read. */
@@ -116,7 +120,7 @@ export class CarLiveLocationModel extends BaseModel {
     Log.d(`请求参数${JSON.stringify(params)}`);
     let reply: BaseBean<JsonMap>;
     try {
-      reply = await this.deps.sendAction('carlastlocation.do', params);
+      reply = await this.deps.sendAction(ManageActions.carlastlocation, params);
     } catch (error) {
       sayFailure({ kind: 'failed', error }, { position: 'center' });
       this.setLoaded(null, requestFailureText(error));
@@ -155,7 +159,7 @@ export class CarLiveLocationModel extends BaseModel {
   async initG5Data(carids: string): Promise<void> {
     this.setLoading(true);
     try {
-      const reply = await this.deps.get5G(GPS_BY_CAR_IDS_PATH, { carids });
+      const reply = await this.deps.get5G(CarPaths.gpsByCarIds, { carids });
       Log.d(`response.data:${JSON.stringify(reply)}`);
       if (!isAccepted(reply)) {
         const failure = { kind: 'refused', reply } as const;
@@ -182,7 +186,12 @@ export class CarLiveLocationModel extends BaseModel {
     return { cityCode, carCode, carNum };
   }
 
-  private async videoAction(action: string, carCode: string | null, carNum: string | null, say: boolean) {
+  private async videoAction(
+    action: ManageAction,
+    carCode: string | null,
+    carNum: string | null,
+    say: boolean,
+  ) {
     const params = this.videoParams(carCode, carNum);
     Log.d(`请求参数${JSON.stringify(params)}`);
     let reply: BaseBean<JsonMap>;
@@ -208,12 +217,12 @@ export class CarLiveLocationModel extends BaseModel {
 
   /** The car's live-video address and the viewing seconds left today; null when there is none. */
   carrealvideo(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
-    return this.videoAction('carrealvideo.do', carCode, carNum, true);
+    return this.videoAction(ManageActions.carrealvideo, carCode, carNum, true);
   }
 
   /** The viewing heartbeat; silent whatever comes back. */
   carrealvideoupdte(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
-    return this.videoAction('carrealvideoupdte.do', carCode, carNum, false);
+    return this.videoAction(ManageActions.carrealvideoupdte, carCode, carNum, false);
   }
 
   /**

@@ -2,16 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
+import { CarPaths } from '../../core/repo/car_repo';
 import { Toast } from '../../util/toast';
-import { GPS_BY_CAR_IDS_PATH } from './car_live_location_model';
-import {
-  CAR_STATISTICS_PATH,
-  type CarLocationDeps,
-  CarLocationModel,
-  NO_TRACK,
-  TRAJECTORY_PATH,
-  trackStamp,
-} from './car_location_model';
+import { type CarLocationDeps, CarLocationModel, NO_TRACK, trackStamp } from './car_location_model';
 import { PLAY_TICK_MS, playStepOf, TrackPlayback } from './track_playback';
 
 const bean = (data: JsonMap | null): BaseBean<JsonMap> => ({
@@ -56,13 +49,13 @@ describe('the track model', () => {
     const model = modelWith({ get5G }, 2);
     model.initData('A|B', '2026-03-04');
     await vi.waitFor(() => expect(model.loading).toBe(false));
-    expect(get5G.mock.calls.map(([path]) => path)).toEqual([CAR_STATISTICS_PATH]);
+    expect(get5G.mock.calls.map(([path]) => path)).toEqual([CarPaths.carStatistics]);
     expect(model.lastLocations).toEqual([]);
   });
 
   it('loads today’s 5G last positions and the day’s cars for the picker', async () => {
     const get5G = vi.fn(async (path: string) =>
-      path === GPS_BY_CAR_IDS_PATH
+      path === CarPaths.gpsByCarIds
         ? envelope([{ lat: 30.28, lon: 120.15, gpstime: null, carid: 'NOPLATE', activeState: '1' }])
         : envelope({
             attendanceCarNum: 1,
@@ -76,7 +69,7 @@ describe('the track model', () => {
     const model = modelWith({ get5G }, 2);
     model.initData('A|B', '2026-03-05');
     await vi.waitFor(() => expect(model.allCarList).toHaveLength(2));
-    expect(get5G).toHaveBeenCalledWith(GPS_BY_CAR_IDS_PATH, { carids: 'A|B' });
+    expect(get5G).toHaveBeenCalledWith(CarPaths.gpsByCarIds, { carids: 'A|B' });
     expect(model.lastLocations).toEqual([{ lat: '30.28', lon: '120.15', carNum: null }]);
     model.changeCarList('B');
     expect(model.carList.map((c) => c.carNum)).toEqual(['浙B2']);
@@ -130,7 +123,9 @@ describe('the track model', () => {
         { lat: 30.1, lon: 120.1 },
         { lat: 30.2, lon: 120.2 },
       ]);
-    const get5G = vi.fn(async (path: string) => (path === TRAJECTORY_PATH ? answer() : envelope(null)));
+    const get5G = vi.fn(async (path: string) =>
+      path === CarPaths.vehicleTrajectory ? answer() : envelope(null),
+    );
     const model = modelWith({ get5G }, 2);
     model.initData('', '2026-03-04');
     model.changeCarNum('浙A1', 'A');

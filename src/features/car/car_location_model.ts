@@ -12,16 +12,16 @@ import {
 } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
+import { CarPaths } from '../../core/repo/car_repo';
+import { ManageActions } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import { CarLocationBeanCodec, gpsListOf } from './car_live_entities';
-import { defaultLiveDeps, type Get5G, GPS_BY_CAR_IDS_PATH, type SendAction } from './car_live_location_model';
+import { defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
 import { attendanceUser4G, statisticsOf4G } from './car_statistics_model';
 
-export const CAR_STATISTICS_PATH = 'api/jp-train-core-svc/v1/stuClassrecord/carStatistics';
-export const TRAJECTORY_PATH = 'api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory';
 export const CHOOSE_CAR_FIRST = '请先选择车辆';
 export const NO_TRACK = '暂无车辆轨迹信息';
 
@@ -172,7 +172,7 @@ export class CarLocationModel extends BaseModel {
     if (dateTime === this.today) {
       const user = this.deps.user4G();
       try {
-        const reply = await this.deps.sendAction('carlastlocation.do', {
+        const reply = await this.deps.sendAction(ManageActions.carlastlocation, {
           schoolCode: user.schoolCode,
           cityCode: user.cityCode,
         });
@@ -197,7 +197,7 @@ export class CarLocationModel extends BaseModel {
     this.setLoading(true);
     if (dateTime === this.today) {
       try {
-        const reply = await this.deps.get5G(GPS_BY_CAR_IDS_PATH, { carids });
+        const reply = await this.deps.get5G(CarPaths.gpsByCarIds, { carids });
         if (reply.data !== null) {
           this.lastLocations = gpsListOf(reply.data).map((gps) => ({
             lon: asText(gps.lon),
@@ -227,7 +227,7 @@ export class CarLocationModel extends BaseModel {
 
   private async getG4CarStatisticsData(): Promise<void> {
     const user = this.deps.user4G();
-    const reply = await this.deps.sendAction('schoolcarsdutyinfo.do', {
+    const reply = await this.deps.sendAction(ManageActions.schoolcarsdutyinfo, {
       queryDate: this.queryDate,
       schoolCode: user.schoolId,
       cityCode: user.cityCode,
@@ -242,7 +242,7 @@ export class CarLocationModel extends BaseModel {
   }
 
   private async getG5CarStatisticsData(): Promise<void> {
-    const reply = await this.deps.get5G(CAR_STATISTICS_PATH, { signstarttime: this.queryDate });
+    const reply = await this.deps.get5G(CarPaths.carStatistics, { signstarttime: this.queryDate });
     if (reply.data === null) return;
     // Only the data decides here, not the reply's code.
     const day: CarStaticEntity = CarStaticEntityCodec.fromJson(reply.data);
@@ -273,7 +273,7 @@ export class CarLocationModel extends BaseModel {
 
   private async g4Track(): Promise<CarGpsInfo[]> {
     const day = this.queryDate ?? '';
-    const reply = await this.deps.sendAction('cargpshistory.do', {
+    const reply = await this.deps.sendAction(ManageActions.cargpshistory, {
       cityCode: this.deps.user4G().cityCode,
       queryDate: day.replaceAll('-', ''),
       carCode: this.carCode,
@@ -289,7 +289,7 @@ export class CarLocationModel extends BaseModel {
 
   private async g5Track(): Promise<CarGpsInfo[]> {
     const day = this.queryDate ?? '';
-    const reply = await this.deps.get5G(TRAJECTORY_PATH, {
+    const reply = await this.deps.get5G(CarPaths.vehicleTrajectory, {
       carid: this.carCode,
       signstarttime: trackStamp(day, this.timeStart),
       signendtime: trackStamp(day, this.timeStop),

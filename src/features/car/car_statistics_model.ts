@@ -12,6 +12,7 @@ import {
 import { rememberCarNumber } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
 import { requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { ManageActions } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { RootPageModel } from '../../core/state/root_page_model';
@@ -137,7 +138,7 @@ export class CarStatisticsModel extends BaseModel {
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolId, queryDate: this.dateTime, cityCode: user.cityCode };
     try {
-      const reply = await this.deps.sendAction('schoolcarsdutyinfo.do', params);
+      const reply = await this.deps.sendAction(ManageActions.schoolcarsdutyinfo, params);
       const bean = statisticsOf4G(reply.data);
       if (!bean) {
         const msg = typeof reply.data?.msg === 'string' ? reply.data.msg : reply.msg;

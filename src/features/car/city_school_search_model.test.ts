@@ -1,31 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../core/data/json_codec';
 import type { SchoolBean } from '../../core/data/legacy/home_beans';
-import { BaseBean, type BeanType, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { ManageApi } from '../../core/repo/manage_api';
+import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { holdLegacyUser } from '../../test_support/legacy_user';
+import { type LegacyAnswer, ScriptedManageApi } from '../../test_support/scripted_manage_api';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { CitySchoolSearchModel, fetchesSchools, schoolsNamed } from './city_school_search_model';
 
 holdLegacyUser({ cityCode: '330100' });
 
-type Answer = JsonMap | 'no reply' | 'unreadable';
-
-/** Answers each request with the next scripted reply and keeps what was sent. */
-class QueuedApi extends ManageApi {
-  sent: JsonMap[] = [];
-  constructor(private readonly answers: Answer[]) {
-    super();
-  }
-  override async getBean<T>(action: string, params: Record<string, unknown>, type: BeanType) {
-    this.sent.push({ action, ...params });
-    const answer = this.answers.shift() ?? 'no reply';
-    if (answer === 'no reply') throw new Error('timeout');
-    if (answer === 'unreadable') return BaseBean.parseFailure<T>();
-    return BaseBean.fromJson<T>(answer, type);
-  }
-}
+type Answer = LegacyAnswer;
 
 const school = (schoolname: string, schoolcode = schoolname): SchoolBean => ({ schoolcode, schoolname });
 const SCHOOLS = [school('岚川驾校'), school('钱塘驾校'), school('ABC驾校'), school('新岚川')];
@@ -62,10 +46,10 @@ describe('the filter by name', () => {
 
 describe('the schools of the city', () => {
   it('loads them once for the user’s city; a search then filters them without asking', async () => {
-    const api = new QueuedApi([schoolsReply]);
+    const api = ScriptedManageApi.queued([schoolsReply]);
     const model = new CitySchoolSearchModel(api);
     await model.loadData(false);
-    expect(api.sent).toEqual([{ action: 'getSchoolInfoByCity.do', cityCode: '330100' }]);
+    expect(api.sentFlat()).toEqual([{ action: 'getSchoolInfoByCity.do', cityCode: '330100' }]);
     expect(model.stateType).toBe(StateType.success);
     expect(names(model.allSchools)).toEqual(names(SCHOOLS));
     await model.search('钱塘');
@@ -74,7 +58,7 @@ describe('the schools of the city', () => {
   });
 
   it('a search before the list came fetches it and answers from it', async () => {
-    const api = new QueuedApi([schoolsReply]);
+    const api = ScriptedManageApi.queued([schoolsReply]);
     const model = new CitySchoolSearchModel(api);
     await model.search('岚川');
     expect(api.sent).toHaveLength(1);
@@ -92,7 +76,7 @@ describe('the schools of the city', () => {
       text: PARSE_FAILURE_MSG,
     },
   ])('a first load answered $answer ends in $state', async ({ answer, state, text }) => {
-    const model = new CitySchoolSearchModel(new QueuedApi([answer]));
+    const model = new CitySchoolSearchModel(ScriptedManageApi.queued([answer]));
     await model.loadData(false);
     expect(model.stateType).toBe(state);
     expect(model.failureText).toBe(text);
@@ -100,7 +84,7 @@ describe('the schools of the city', () => {
   });
 
   it('a refresh that gets no reply keeps the list on screen and says why', async () => {
-    const model = new CitySchoolSearchModel(new QueuedApi([schoolsReply, 'no reply']));
+    const model = new CitySchoolSearchModel(ScriptedManageApi.queued([schoolsReply, 'no reply']));
     await model.loadData(false);
     await model.loadData(false);
     expect(model.stateType).toBe(StateType.success);

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
-import { BaseBean, type BeanType } from '../../core/net/legacy/base_bean';
-import { ManageApi } from '../../core/repo/manage_api';
 import { holdLegacyUser } from '../../test_support/legacy_user';
+import { type LegacyAnswer, ScriptedManageApi } from '../../test_support/scripted_manage_api';
 import { Toast } from '../../util/toast';
 import type { OBDItem } from './obd_beans';
 import {
@@ -19,24 +18,7 @@ import { OBDRecordModel, obdRecordRows } from './obd_record_model';
 
 holdLegacyUser({ schoolCode: 'SC1', cityCode: '330100' });
 
-type Answer = JsonMap | 'no reply';
-
-/** Answers each request from the script (a reply may be held back) and keeps what was sent. */
-class ScriptedObdApi extends ManageApi {
-  sent: { action: string; params: JsonMap }[] = [];
-  constructor(private readonly answer: (action: string, params: JsonMap) => Answer | Promise<Answer>) {
-    super();
-  }
-  override async getBean<T>(action: string, params: Record<string, unknown>, type: BeanType) {
-    this.sent.push({ action, params: { ...params } });
-    const answer = await this.answer(action, params);
-    if (answer === 'no reply') throw new Error('Network Error');
-    return BaseBean.fromJson<T>(answer, type);
-  }
-  paramsOf(action: string): JsonMap[] {
-    return this.sent.filter((s) => s.action === action).map((s) => s.params);
-  }
-}
+type Answer = LegacyAnswer;
 
 /** A reply held back until the test lets it go. */
 function held() {
@@ -100,7 +82,7 @@ describe('the OBD rows', () => {
 
 describe('the OBD list and its filter', () => {
   it('asks the school and city without a type, then with the chosen one, and "全部" always reloads', async () => {
-    const api = new ScriptedObdApi(() => list(device('C1', '01')));
+    const api = new ScriptedManageApi(() => list(device('C1', '01')));
     const model = new OBDManageModel(api);
     await model.initData();
     expect(model.loading).toBe(false);
@@ -126,7 +108,7 @@ describe('the OBD list and its filter', () => {
     ['an unreadable reply', list(device('C1', '01', { carnum: 5 })), '解析数据错误', null],
   ])('%s toasts why, ends loading and keeps the list shown', async (_, answer, told, loadError) => {
     let first = true;
-    const api = new ScriptedObdApi(() => {
+    const api = new ScriptedManageApi(() => {
       if (!first) return answer;
       first = false;
       return list(device('C1', '01'));
@@ -142,10 +124,10 @@ describe('the OBD list and its filter', () => {
   });
 
   it('a first load that fails leaves no list; a reply without "response" is an empty one', async () => {
-    const failing = new OBDManageModel(new ScriptedObdApi(() => refused('驾校不存在')));
+    const failing = new OBDManageModel(new ScriptedManageApi(() => refused('驾校不存在')));
     await failing.initData();
     expect(failing.bean).toBeNull();
-    const empty = new OBDManageModel(new ScriptedObdApi(() => ({ code: 0, msg: '成功' })));
+    const empty = new OBDManageModel(new ScriptedManageApi(() => ({ code: 0, msg: '成功' })));
     await empty.initData();
     expect(empty.bean).not.toBeNull();
     expect(obdRows(empty.bean)).toEqual([]);
@@ -153,7 +135,7 @@ describe('the OBD list and its filter', () => {
 
   it('shows the list of the filter chosen last, whatever order the replies come in', async () => {
     const slow = held();
-    const api = new ScriptedObdApi((_, params) =>
+    const api = new ScriptedManageApi((_, params) =>
       params.obdType === '1' ? slow.promise : list(device('C4', '06', { obdtype: '4' })),
     );
     const model = new OBDManageModel(api);
@@ -168,7 +150,7 @@ describe('the OBD list and its filter', () => {
 
 describe('activating a device', () => {
   async function loaded(answer: (action: string, params: JsonMap) => Answer | Promise<Answer>) {
-    const api = new ScriptedObdApi((action, params) =>
+    const api = new ScriptedManageApi((action, params) =>
       action === 'carobdauditquery.do'
         ? list(device('C1', '02'), device('C2', '05'))
         : answer(action, params),
@@ -217,7 +199,7 @@ describe('activating a device', () => {
   it('a reply that comes after the list was replaced marks the same car, or nothing', async () => {
     const reply = held();
     let lists = 0;
-    const api = new ScriptedObdApi((action) => {
+    const api = new ScriptedManageApi((action) => {
       if (action === 'carobdauditchange.do') return reply.promise;
       lists += 1;
       if (lists === 1) return list(device('C1', '01'), device('C2', '05'));
@@ -233,7 +215,7 @@ describe('activating a device', () => {
     expect(obdRows(model.bean).map((r) => r.obdstatus)).toEqual(['06', '02', '01']);
 
     const again = held();
-    const api2 = new ScriptedObdApi((action) =>
+    const api2 = new ScriptedManageApi((action) =>
       action === 'carobdauditchange.do' ? again.promise : list(device('C3', '06')),
     );
     const gone = new OBDManageModel(api2);
@@ -276,7 +258,7 @@ describe('the OBD state records', () => {
   };
 
   it('a car of exactly ten records: each pull-up asks the next page and an empty one adds nothing', async () => {
-    const api = new ScriptedObdApi(carOf(10));
+    const api = new ScriptedManageApi(carOf(10));
     const model = new OBDRecordModel(api);
     await model.initData('C1');
     expect(obdRecordRows(model.bean)).toHaveLength(10);
@@ -303,7 +285,7 @@ describe('the OBD state records', () => {
   });
 
   it('pages on and a pull-down starts again from page 1 with a fresh list', async () => {
-    const api = new ScriptedObdApi(carOf(23));
+    const api = new ScriptedManageApi(carOf(23));
     const model = new OBDRecordModel(api);
     await model.initData('C2');
     await model.loadMore();
@@ -322,7 +304,7 @@ describe('the OBD state records', () => {
     ['a refusal', refused('车辆不存在'), '车辆不存在'],
     ['no reply', 'no reply' as const, '服务请求失败'],
   ])('a first load with %s is told and ends with no records', async (_, answer, told) => {
-    const model = new OBDRecordModel(new ScriptedObdApi(() => answer));
+    const model = new OBDRecordModel(new ScriptedManageApi(() => answer));
     await model.initData('C9');
     expect(model.loading).toBe(false);
     expect(model.bean).toBeNull();
@@ -331,7 +313,7 @@ describe('the OBD state records', () => {
 
   it('a refused pull-up is silent and moves on; one without a reply says so and asks the same page again', async () => {
     const answers: Answer[] = [records(0, 10), refused('系统繁忙'), 'no reply', records(10, 2)];
-    const api = new ScriptedObdApi(() => answers.shift() ?? 'no reply');
+    const api = new ScriptedManageApi(() => answers.shift() ?? 'no reply');
     const model = new OBDRecordModel(api);
     await model.initData('C2');
     await model.loadMore();
@@ -345,7 +327,7 @@ describe('the OBD state records', () => {
 
   it('a refused pull-down keeps the list and says why; a reply without "response" counts as none', async () => {
     const answers: Answer[] = [records(0, 3), refused('系统繁忙'), { code: 0, msg: '成功' }];
-    const model = new OBDRecordModel(new ScriptedObdApi(() => answers.shift() ?? 'no reply'));
+    const model = new OBDRecordModel(new ScriptedManageApi(() => answers.shift() ?? 'no reply'));
     await model.initData('C3');
     await model.refreshData();
     expect(obdRecordRows(model.bean)).toHaveLength(3);
@@ -355,7 +337,7 @@ describe('the OBD state records', () => {
   });
 
   it('a page that has gone sends no pull action', async () => {
-    const api = new ScriptedObdApi(carOf(23));
+    const api = new ScriptedManageApi(carOf(23));
     const model = new OBDRecordModel(api);
     await model.initData('C2');
     model.dispose();

@@ -4,6 +4,7 @@ import { LocationEvent } from '../../core/events/events';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { sayFailure } from '../../core/net/request_failure';
+import { ManageActions } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
@@ -89,7 +90,7 @@ export class SchoolLocationMapModel extends BaseModel {
     const params = { cityCode: this.deps.cityCode(), schoolCode, type: '2' };
     let reply: Awaited<ReturnType<SendAction>>;
     try {
-      reply = await this.deps.sendAction('querySchtrainplace.do', params);
+      reply = await this.deps.sendAction(ManageActions.querySchtrainplace, params);
     } catch (error) {
       this.deps.overlay.hide();
       sayFailure({ kind: 'failed', error }, { position: 'center' });

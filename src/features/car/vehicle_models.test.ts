@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
 import { CarCallThePoliceItemBeanCodec } from '../../core/data/legacy/alarm_beans';
 import { CarItemBeanCodec } from '../../core/data/legacy/car_beans';
-import { BaseBean, type BeanType } from '../../core/net/legacy/base_bean';
-import { ManageApi } from '../../core/repo/manage_api';
 import { pageRows } from '../../core/state/ten_page_model';
 import { holdLegacyUser } from '../../test_support/legacy_user';
+import { ScriptedManageApi } from '../../test_support/scripted_manage_api';
 import { Toast } from '../../util/toast';
 import { CarCallthepoliceModel } from './alarm_model';
 import { alarmInfoRows } from './callthepolice_info_page';
@@ -14,26 +13,6 @@ import { carInfoRows } from './car_info_page';
 import { CarListModel, CarSearchModel } from './car_list_model_4g';
 
 holdLegacyUser({ schoolCode: 'SC1', cityCode: '330100' });
-
-type Answer = JsonMap | 'no reply' | Promise<JsonMap>;
-
-/** Answers each request with the next scripted reply and keeps what was sent. */
-class QueuedApi extends ManageApi {
-  sent: JsonMap[] = [];
-  constructor(private readonly answers: Answer[]) {
-    super();
-  }
-  override async getBean<T>(action: string, params: Record<string, unknown>, type: BeanType) {
-    this.sent.push({ action, ...params });
-    const answer = await (this.answers.shift() ?? 'no reply');
-    if (answer === 'no reply') throw new Error('timeout');
-    try {
-      return BaseBean.fromJson<T>(answer, type);
-    } catch {
-      return BaseBean.parseFailure<T>();
-    }
-  }
-}
 
 const cars = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ carcode: `C${from + i}`, carnum: `浙A${from + i}` }));
@@ -53,10 +32,10 @@ afterEach(() => {
 
 describe('the car list', () => {
   it('a school of 7 cars ends at the first page', async () => {
-    const api = new QueuedApi([page(7, 1, 7)]);
+    const api = ScriptedManageApi.queued([page(7, 1, 7)]);
     const model = new CarListModel(api);
     await model.initData();
-    expect(api.sent).toEqual([
+    expect(api.sentFlat()).toEqual([
       { action: 'schoolcarinfo.do', schoolCode: 'SC1', pageNumber: 1, pageSize: 10, cityCode: '330100' },
     ]);
     expect(pageRows(model.data)).toHaveLength(7);
@@ -66,7 +45,7 @@ describe('the car list', () => {
   });
 
   it('pages on, refreshes from page "1" and asks again for a page that failed', async () => {
-    const api = new QueuedApi([page(10), page(10, 11), page(10, 21), page(10), failed, page(0)]);
+    const api = ScriptedManageApi.queued([page(10), page(10, 11), page(10, 21), page(10), failed, page(0)]);
     const model = new CarListModel(api);
     await model.initData();
     expect(model.noMore).toBe(false);
@@ -83,7 +62,7 @@ describe('the car list', () => {
     await model.loadMore();
     expect(model.pageNumber).toBe(1);
     await model.loadMore();
-    expect(api.sent.map((p) => p.pageNumber)).toEqual([1, 2, 3, '1', 2, 2]);
+    expect(api.sentFlat().map((p) => p.pageNumber)).toEqual([1, 2, 3, '1', 2, 2]);
     expect(model.noMore).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -92,7 +71,7 @@ describe('the car list', () => {
     ['a failure code', failed, '驾校不存在', true],
     ['no reply', 'no reply' as const, '网络', false],
   ])('a first load with %s ends loading with the reason', async (_, answer, reason, toasted) => {
-    const model = new CarListModel(new QueuedApi([answer]));
+    const model = new CarListModel(ScriptedManageApi.queued([answer]));
     await model.initData();
     expect(model.loading).toBe(false);
     expect(model.data).toBeNull();
@@ -100,8 +79,23 @@ describe('the car list', () => {
     expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
   });
 
+  it('drops a first load that a refresh overtook, and ends the loading view with the refresh', async () => {
+    let answerFirst: (reply: JsonMap) => void = () => undefined;
+    const first = new Promise<JsonMap>((resolve) => {
+      answerFirst = resolve;
+    });
+    const model = new CarListModel(ScriptedManageApi.queued([first, page(3, 50)]));
+    const loading = model.initData();
+    await model.reFreshData();
+    expect(model.loading).toBe(false);
+    answerFirst(page(10));
+    await loading;
+    expect(pageRows(model.data).map((c) => c.carcode)).toEqual(['C50', 'C51', 'C52']);
+    expect(model.loading).toBe(false);
+  });
+
   it('a reply without a count or a list counts as no cars and no count', async () => {
-    const model = new CarListModel(new QueuedApi([{ code: 0, response: {} }]));
+    const model = new CarListModel(ScriptedManageApi.queued([{ code: 0, response: {} }]));
     await model.initData();
     expect(model.data).toEqual({ resultData: [], dataCount: null });
     expect(model.noMore).toBe(true);
@@ -110,7 +104,7 @@ describe('the car list', () => {
 
 describe('the plate search', () => {
   it('asks 20 cars, sends a plate only when one is typed and skips a text already searched', async () => {
-    const api = new QueuedApi([page(3), page(1), page(3)]);
+    const api = ScriptedManageApi.queued([page(3), page(1), page(3)]);
     const model = new CarSearchModel(api);
     await model.searchData();
     model.changeCarNum('浙A1');
@@ -118,7 +112,7 @@ describe('the plate search', () => {
     await vi.waitFor(() => expect(model.loading).toBe(false));
     model.changeCarNum('');
     await vi.waitFor(() => expect(api.sent).toHaveLength(3));
-    expect(api.sent.map((p) => [p.pageSize, p.carNum])).toEqual([
+    expect(api.sentFlat().map((p) => [p.pageSize, p.carNum])).toEqual([
       [20, undefined],
       [20, '浙A1'],
       [20, undefined],
@@ -130,7 +124,7 @@ describe('the plate search', () => {
     const older = new Promise<JsonMap>((resolve) => {
       answerOld = resolve;
     });
-    const model = new CarSearchModel(new QueuedApi([older, page(1, 9)]));
+    const model = new CarSearchModel(ScriptedManageApi.queued([older, page(1, 9)]));
     model.changeCarNum('浙');
     model.changeCarNum('浙A9');
     await vi.waitFor(() => expect(model.loading).toBe(false));
@@ -168,16 +162,16 @@ describe('the car record and its commands', () => {
     ['success', { code: 0, msg: '成功' }, '浙A1签到授权成功'],
     ['a failure code', { code: 2, msg: '车辆离线' }, '车辆离线'],
   ])('a command with %s tells its outcome', async (_, reply, text) => {
-    const api = new QueuedApi([reply]);
+    const api = ScriptedManageApi.queued([reply]);
     await requestUnlock(api, car, 3);
-    expect(api.sent).toEqual([
+    expect(api.sentFlat()).toEqual([
       { action: 'caralarmcommandsend.do', carCode: 'C1', type: 3, cityCode: '330100' },
     ]);
     expect(toast).toHaveBeenCalledWith(text, { position: 'center' });
   });
 
   it('a command without a reply says so', async () => {
-    await requestUnlock(new QueuedApi(['no reply']), car, 0);
+    await requestUnlock(ScriptedManageApi.queued(['no reply'], new Error('timeout')), car, 0);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(String(toast.mock.calls[0][0])).not.toBe('');
   });
@@ -185,7 +179,7 @@ describe('the car record and its commands', () => {
 
 describe('the vehicle alarms', () => {
   it('ask pages by "currentPage" as a number and keep the end mark through a refresh', async () => {
-    const api = new QueuedApi([page(10), page(0), page(10)]);
+    const api = ScriptedManageApi.queued([page(10), page(0), page(10)]);
     const model = new CarCallthepoliceModel(api);
     await model.initData();
     await model.loadMore();
@@ -193,7 +187,7 @@ describe('the vehicle alarms', () => {
     expect(model.noMore).toBe(true);
     await model.reFreshData();
     expect(model.noMore).toBe(true);
-    expect(api.sent.map((p) => [p.action, p.currentPage, p.pageSize])).toEqual([
+    expect(api.sentFlat().map((p) => [p.action, p.currentPage, p.pageSize])).toEqual([
       ['searchcaralarminfo.do', 1, 10],
       ['searchcaralarminfo.do', 2, 10],
       ['searchcaralarminfo.do', 1, 10],

@@ -1,3 +1,4 @@
+import { pageCountOf } from '../../core/state/paged_list_provide';
 import { DateUtilsQuor } from '../../util/date_utils';
 import type { StudentAppointmentItemEntity } from './exam_entities';
 
@@ -6,7 +7,7 @@ export const EXAM_PAGE_SIZE = 10;
 
 /** The last page of a list of `total` rows: 1 to 10 give 1, 11 gives 2. */
 export function lastPage(total: number, pageSize = EXAM_PAGE_SIZE): number {
-  return Math.ceil(total / pageSize);
+  return pageCountOf(total, pageSize);
 }
 
 /** A search keyword of exactly 18 characters is an ID card number, any other a name. */

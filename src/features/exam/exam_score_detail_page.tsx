@@ -5,7 +5,7 @@ import { replyObserver } from '../../core/net/request_failure';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { NoRecordView, StateLayout, StateType } from '../../ui/state_layout';
 import { type CalendarSetup, calendarSetup } from './exam_calendar';
 import { CalendarPage } from './exam_calendar_page';
 import styles from './exam_detail.module.css';
@@ -53,7 +53,9 @@ export default function ExamScoreDetailPage({ score }: { score?: StudentScoreLis
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="考试详情" />
-      {score && setup && scoreProvider.startModel ? (
+      {!score ? (
+        <NoRecordView />
+      ) : setup && scoreProvider.startModel ? (
         <div className={styles.body}>
           <UpdateLine time={score.insertTime} />
           <div className={styles.head}>

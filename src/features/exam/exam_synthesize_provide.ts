@@ -17,7 +17,8 @@ export class ExamSynthesizeProvide extends StudentCountsProvide {
   getStudentNumBySubjectData(): void {
     const year = this.currentYear;
     this.track(this.repo.getSchoolStudentNumByStage({ endYear: year, startYear: year - 4 }), (reply) => {
-      if (isJsonMap(reply.data)) this.studentNumByStage = SchoolStudentNumBySubjectCodec.fromJson(reply.data);
+      if (!isJsonMap(reply.data)) throw new Error('students by stage: no record');
+      this.studentNumByStage = SchoolStudentNumBySubjectCodec.fromJson(reply.data);
     });
   }
 }

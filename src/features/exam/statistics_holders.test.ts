@@ -230,6 +230,16 @@ describe('the statistics tab holder', () => {
     expect(toasts).toEqual(['统计服务繁忙']);
   });
 
+  it.each([
+    ['without data', ok(null)],
+    ['of the wrong shape', ok({ stuNum: 7 })],
+  ])('says a count reply %s failed and keeps the count at 0', (_, reply) => {
+    const { statistics, of } = setUp();
+    answer(of('getSchoolStudentNumByStatus')[0], reply);
+    expect(statistics.counts['00']).toBe(0);
+    expect(toasts).toEqual(['服务请求失败']);
+  });
+
   it("shows the first row's subjects as the summary, none for a first row without them", () => {
     const { statistics, of } = setUp();
     const [summary] = of('getExamPassPercent');
@@ -252,6 +262,15 @@ describe('the overview holder', () => {
     answer(stages, ok({ yearVo: [{ statisticYear: '2026', stuNum1: 3 }], sumVO: { stuNum1: 3 } }));
     expect(overview.studentNumByStage?.yearVo?.[0]?.stuNum1).toBe(3);
     expect(overview.studentNumByStage?.yearVo?.[0]?.stuNum3).toBeNull();
+  });
+
+  it('says a stage reply without its record failed and shows no stages', () => {
+    const { repo, of } = scriptedRepo();
+    const overview = new ExamSynthesizeProvide(repo, () => new Date(2026, 6, 1));
+    overview.onLoadRefresh();
+    answer(of('getSchoolStudentNumByStage')[0], ok(null));
+    expect(overview.studentNumByStage).toBeNull();
+    expect(toasts).toEqual(['服务请求失败']);
   });
 });
 

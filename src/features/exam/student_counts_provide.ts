@@ -41,13 +41,18 @@ export class StudentCountsProvide extends BaseProvide {
   getSynthesizeData(status: string): void {
     const known = STUDENT_COUNTS.some((entry) => entry.status === status);
     this.track(this.repo.getSchoolStudentNumByStatus({ status, year: String(this.currentYear) }), (reply) => {
-      if (!known || !Array.isArray(reply.data)) return;
+      if (!known) return;
+      // A reply without its list is a failure the shared rule tells, never a count of 0.
+      if (!Array.isArray(reply.data)) throw new Error(`student count ${status}: no list`);
       const first = entityList(SchoolStudentNumCodec, reply.data)[0];
       if (first) this.counts = { ...this.counts, [status]: first.stuNum ?? 0 };
     });
   }
 
-  /** Sends a request: listeners hear of it once when it goes and once its reply has been handled. */
+  /**
+   * Sends a request: listeners hear of it once when it goes and once its reply has been handled.
+   * An `ok` that cannot use the reply (it throws) makes it a failed request, told by the shared rule.
+   */
   protected track(request: Observable<BaseResponse>, ok: (reply: BaseResponse) => void): void {
     this.addSubscription(
       request.subscribe(

@@ -130,6 +130,18 @@ describe('a sign-in attempt', () => {
     ],
     ['a wrong password', { token: badStatus(400) }, '用户名或密码错误，请重新输入'],
     ['a time-out', { token: new AxiosError('Connecting timed out [10000ms]') }, '请求超时'],
+    ['a token reply without data', { token: { code: 200, data: null } }, '服务请求失败'],
+    [
+      'a token reply without a token',
+      { token: { code: 200, data: { token_type: 'bearer' } } },
+      '服务请求失败',
+    ],
+    ['a token reply of wrong types', { token: { code: 200, data: { access_token: 7 } } }, '服务请求失败'],
+    [
+      'a token refused with its reason',
+      { token: { code: 200, data: { message: '账号已停用' } } },
+      '账号已停用',
+    ],
     ['a failed role list', { roles: badStatus(500) }, '服务请求失败'],
     ['an unreadable role list', { roles: ok([{ userId: 7 }]) }, '服务请求失败'],
   ])('stays after %s, and can try again', async (_, script, message) => {

@@ -11,7 +11,7 @@ import { type User, UserCodec } from '../../core/data/user_entities';
 import { UserInfoEntityCodec } from '../../core/data/user_info_entity';
 import { Log } from '../../core/log/log';
 import { HttpUtil } from '../../core/net/http_util';
-import { replyObserver, sayFailure, signInFailureText } from '../../core/net/request_failure';
+import { FailureText, replyObserver, sayFailure, signInFailureText } from '../../core/net/request_failure';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { Toast } from '../../util/toast';
@@ -285,6 +285,8 @@ export class LoginProvide extends BaseProvide {
           this.setLoading(false);
           if (reply.message) Toast.show(reply.message);
           if (!reply.access_token) {
+            // A reply that gives no token and says nothing of why still ends the attempt in words.
+            if (!reply.message) Toast.show(FailureText.general);
             end();
             return;
           }

@@ -59,13 +59,12 @@ export function RecordListPage<W, R>({ shape, subAccountType, renderRow, ready }
   useEffect(() => {
     let gone = false;
     const start = ready ?? Promise.resolve();
-    // Without its asset the list asks for nothing and keeps its spinner.
-    start.then(
-      () => {
-        if (!gone) list.load();
-      },
-      () => undefined,
-    );
+    // Without its asset the list still loads: a row whose type has no name shows it blank, but the
+    // page never stays on its spinner.
+    const load = () => {
+      if (!gone) list.load();
+    };
+    start.then(load, load);
     return () => {
       gone = true;
     };

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { ChartLine } from '../../ui/chart/chart_line';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { PageLoadView, StateLayout, StateType } from '../../ui/state_layout';
 import { useElementSize } from '../../ui/use_element_size';
 import styles from './recruit_info_page.module.css';
 import { type PeriodType, type RecruitEntity, RecruitProvide, recruitChart } from './recruit_provide';
@@ -76,7 +76,6 @@ export default function RecruitInfoPage() {
     holder.getStudentStatisticsList(next);
   };
 
-  const figures = holder.recruitEntity;
   return (
     <div className={styles.page}>
       <MyAppBar
@@ -85,27 +84,27 @@ export default function RecruitInfoPage() {
         darkContent={false}
         backImg="assets/images/ic_back_black.png"
       />
-      {!figures ? (
-        <StateLayout type={StateType.loading} />
-      ) : (
-        <div className={styles.body}>
-          <Summary figures={figures} />
-          <div className={styles.switch} data-testid="period-switch">
-            {PERIODS.map(([value, label]) => (
-              <button
-                type="button"
-                key={value}
-                className={styles.cell}
-                aria-pressed={period === value}
-                onClick={() => choose(value)}
-              >
-                {label}
-              </button>
-            ))}
+      <PageLoadView load={holder.load} onRetry={() => holder.retry(period)}>
+        {(figures) => (
+          <div className={styles.body}>
+            <Summary figures={figures} />
+            <div className={styles.switch} data-testid="period-switch">
+              {PERIODS.map(([value, label]) => (
+                <button
+                  type="button"
+                  key={value}
+                  className={styles.cell}
+                  aria-pressed={period === value}
+                  onClick={() => choose(value)}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+            <RecruitChart figures={figures} period={period} />
           </div>
-          <RecruitChart figures={figures} period={period} />
-        </div>
-      )}
+        )}
+      </PageLoadView>
     </div>
   );
 }

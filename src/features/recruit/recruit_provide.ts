@@ -1,8 +1,7 @@
-import type { BaseResponse } from '../../core/data/base_response';
 import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
-import { replyObserver } from '../../core/net/request_failure';
 import { CarRepo } from '../../core/repo/car_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { contentOf, LOADING, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
 import type { ChartBean } from '../../ui/chart/chart_geometry';
 
 /** One point of the enrolment chart: a day or month and its enrolments. */
@@ -44,23 +43,35 @@ export function recruitChart(entity: RecruitEntity): { beans: ChartBean[]; divis
 
 /** The school's enrolment figures of the chosen period type. */
 export class RecruitProvide extends BaseProvide {
-  recruitEntity: RecruitEntity | null = null;
+  /** The figures' load; once figures came, a failed switch of the period keeps them. */
+  load: PageLoad<RecruitEntity> = LOADING;
 
   constructor(private readonly repo: CarRepo = new CarRepo()) {
     super();
   }
 
-  /** Asks for the figures; a good reply replaces the ones shown, any other keeps them. */
+  get recruitEntity(): RecruitEntity | null {
+    return contentOf(this.load);
+  }
+
+  /** Asks for the figures; a good reply replaces the ones shown, any other keeps them (told once). */
   getStudentStatisticsList(type: PeriodType): void {
     this.addSubscription(
-      this.repo.getStudentStatisticsList({ type }).subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            this.recruitEntity = RecruitEntityCodec.fromJson(reply.data);
-            this.notifyListeners();
-          },
+      this.repo
+        .getStudentStatisticsList({ type })
+        .pipe(toPageLoad(required((data) => RecruitEntityCodec.fromJson(data))))
+        .subscribe((load) => {
+          if (load.kind === 'error' && this.load.kind === 'content') return;
+          this.load = load;
+          this.notifyListeners();
         }),
-      ),
     );
+  }
+
+  /** Asks again after a failed first load, showing the loading view meanwhile. */
+  retry(type: PeriodType): void {
+    this.load = LOADING;
+    this.notifyListeners();
+    this.getStudentStatisticsList(type);
   }
 }

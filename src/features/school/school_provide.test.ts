@@ -62,20 +62,23 @@ describe('the student authentication', () => {
     expect(sent[0].params).toEqual({ userId: 'U1' });
     expect(heard).toEqual([
       {
-        internetTheory: null,
-        classroomTheory: null,
-        simulation: null,
-        practice: [{ companyId: 'S1', companyName: '岚川驾校' }, null],
+        kind: 'content',
+        data: {
+          internetTheory: null,
+          classroomTheory: null,
+          simulation: null,
+          practice: [{ companyId: 'S1', companyName: '岚川驾校' }, null],
+        },
       },
     ]);
     expect(dialog.hide).toHaveBeenCalled();
   });
 
-  it("says a refusal's message and yields none", () => {
+  it("says a refusal's message and ends in the error view with it", () => {
     const { holder } = holderWith(() => ({ code: 500, message: '未认证' }));
     const heard: unknown[] = [];
     holder.getStudentDriverSchool(null).subscribe((schools) => heard.push(schools));
-    expect(heard).toEqual([null]);
+    expect(heard).toEqual([{ kind: 'error', reason: '未认证' }]);
     expect(toast).toHaveBeenCalledWith('未认证');
   });
 });

@@ -1,13 +1,12 @@
 import { map, type Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
-import { isAccepted } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
+import { EMPTY, type PageLoad, toPageLoad } from '../../core/state/page_load';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
-import { Toast } from '../../util/toast';
 import { readCodeList } from './code_lists';
 import { type AuthSchoolEntity, AuthSchoolEntityCodec, type DataDictionariesEntity } from './school_entities';
 import { dialogWhileListened, type PageDialog } from './while_listened';
@@ -72,18 +71,18 @@ export class SchoolProvide extends BaseProvide {
     this.put('phone', value);
   }
 
-  /** The schools at which the signed-in learner is authenticated; a refusal says its message. */
-  getStudentDriverSchool(context: Context): Observable<AuthSchoolEntity | null> {
+  /**
+   * The load of the schools at which the signed-in learner is authenticated: no data is a learner
+   * without any; a refusal, a failed request and a reply of the wrong shape end in the error view,
+   * told once by the shared rule.
+   */
+  getStudentDriverSchool(context: Context): Observable<PageLoad<AuthSchoolEntity>> {
     const userId = AppConfig.userTools?.getUserData()?.userId;
     return this.userRepo.getStudentDriverSchool({ userId: userId ?? undefined }).pipe(
       dialogWhileListened(this.dialog, context),
-      map((reply) => {
-        if (!isAccepted(reply)) {
-          Toast.show(reply.message);
-          return null;
-        }
-        return reply.data === null ? null : AuthSchoolEntityCodec.fromJson(reply.data);
-      }),
+      toPageLoad((data) =>
+        data === null || data === undefined ? EMPTY : AuthSchoolEntityCodec.fromJson(data),
+      ),
     );
   }
 

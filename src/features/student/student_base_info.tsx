@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
+import type { UserInfoEntity } from '../../core/data/user_info_entity';
 import { StudentProvide } from '../../core/state/student_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { ContactButtons } from '../../ui/rows/contact_buttons';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { PageLoadView } from '../../ui/state_layout';
 import styles from './record_tabs.module.css';
 import { headImageUrl, infoRows, type RecordVariant } from './record_texts';
 
@@ -35,8 +36,14 @@ export function StudentBaseInfo({ sid, variant }: { sid: string | null; variant:
     holder.studentDetail(sid ?? '');
   }, [holder, sid]);
 
-  const record = holder.userInfoEntity;
-  if (!record) return <StateLayout type={StateType.loading} />;
+  return (
+    <PageLoadView load={holder.recordLoad} onRetry={() => holder.studentDetail(sid ?? '')}>
+      {(record) => <StudentRecord record={record} variant={variant} />}
+    </PageLoadView>
+  );
+}
+
+function StudentRecord({ record, variant }: { record: UserInfoEntity; variant: RecordVariant }) {
   const phone = record.phone ?? '';
   return (
     <div className={styles.fill} data-testid="student-base-info">

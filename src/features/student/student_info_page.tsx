@@ -3,7 +3,7 @@ import { sendPageEvent } from '../../core/host/channel_bridge';
 import { EmbeddedPages } from '../../core/router/embedded_pages';
 import { Application } from '../../core/router/path_router';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { NoRecordView, StateLayout, StateType } from '../../ui/state_layout';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { pagesPassed, type RecordTab, recordTabs } from './record_pages';
 import { RecordTabBar } from './record_tab_bar';
@@ -53,13 +53,25 @@ function tabPage(tab: RecordTab, sid: string | null, variant: RecordVariant): Re
   }
 }
 
+function RecordPage({ sid, variant }: { sid: string | null; variant: RecordVariant }) {
+  // Every caller names the student; without one there is no record to ask for.
+  if (!sid)
+    return (
+      <div className={styles.page}>
+        <MyAppBar centerTitle="学员信息" />
+        <NoRecordView />
+      </div>
+    );
+  return <StudentRecordTabs sid={sid} variant={variant} />;
+}
+
 /**
  * One student's record as a row of tabs over swipeable pages. A page is built when it is first
  * shown; the information, study-hour, journal and appointment pages then keep their state, the
  * exam pages are built anew (and ask again) each time they come back. The coach's page tells the
  * host which tab is shown.
  */
-function RecordPage({ sid, variant }: { sid: string | null; variant: RecordVariant }) {
+function StudentRecordTabs({ sid, variant }: { sid: string; variant: RecordVariant }) {
   const tabs = recordTabs(variant);
   const [current, setCurrent] = useState(0);
   const [visits, setVisits] = useState<number[]>(() => tabs.map((_, i) => (i === 0 ? 1 : 0)));

@@ -1,5 +1,6 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
+import { envelope5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 
 /**
@@ -58,8 +59,7 @@ export function smsUserRecord(phone: string): Record<string, unknown> | null {
   };
 }
 
-const reply = (code: number, message: string) =>
-  HttpResponse.json({ code, success: code === 200, message, data: null });
+const reply = (code: number, message: string) => envelope5G(code, message);
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {

@@ -1,4 +1,5 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 
 /**
  * Lesson booking at 岚川驾校: its coaches, its training places for classroom (2) and simulator (3)
@@ -128,9 +129,8 @@ export function resetAppointmentState(): void {
   slots = sampleSlots(new Date());
 }
 
-const envelope = (data: unknown) =>
-  HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refused = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+const envelope = (data: unknown) => ok5G(data);
+const refused = (message: string) => refused5G(message);
 
 function daySlots(owner: string | null, startTime: string | null) {
   return slots.filter((s) => s.owner === owner && s.date.startsWith(startTime ?? '-'));

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { SCHOOL, COACHES as SIGNED_IN_COACHES } from '../sample_data';
 import { EXAM_SAMPLE_STUDENTS } from './exam';
 
@@ -31,9 +32,8 @@ const DIRECTORY: DirectoryCoach[] = Array.from({ length: 16 }, (_, n) => ({
   stunum: n === 0 ? 16 : n === 1 ? 0 : (n * 3) % 11,
 }));
 
-const envelope = (data: unknown) =>
-  HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
+const envelope = (data: unknown) => ok5G(data);
+const refused = (message: string) => refused5G(message, 400);
 
 function pageOf<R>(rows: R[], query: URLSearchParams, size: number) {
   const limit = Number(query.get('limit') ?? size) || size;

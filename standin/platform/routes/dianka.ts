@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G } from '../replies';
 
 /**
  * The point-card and points accounts of 岚川驾校 with their records over the last two months,
@@ -10,7 +11,7 @@ import { HttpResponse, http } from 'msw';
  */
 const W = '*/api/data-exchange/v1/quorvexa/wallet';
 const DAY = 'YYYY-MM-DD';
-const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
+const ok = (data: unknown) => ok5G(data);
 
 /** The sub-accounts of the school: two point-card accounts and a points account. */
 export const SUB_ACCOUNTS = [

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { envelope5G } from '../replies';
 import { samplePdf } from '../sample_pdf';
 import { isUploadedFile } from './uploads';
 
@@ -13,8 +14,7 @@ export function resetElectronicState(): void {
   state.confirmedStages.clear();
 }
 
-const reply = (code: number, message: string, data: unknown = null) =>
-  HttpResponse.json({ code, success: code === 200, message, data });
+const reply = (code: number, message: string, data: unknown = null) => envelope5G(code, message, data);
 
 const CONTRACT_PAGES = [
   [

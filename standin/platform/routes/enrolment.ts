@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
 import { currentStudents } from './student';
 import { isUploadedFile } from './uploads';
@@ -12,8 +13,8 @@ import { isUploadedFile } from './uploads';
  * Photos go through the one upload service (routes/uploads.ts).
  */
 const C = '*/api/jp-train-core-svc/v1';
-const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+const ok = (data: unknown) => ok5G(data);
+const refuse = (message: string) => refused5G(message);
 
 const CITY_CODE = '330100';
 const SCHOOL_WORDS = '安北城大东飞古和金临明南平钱瑞顺通万西远中华新光';

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 
 /**
  * Exam appointments and results of 岚川驾校 over the last two months, dated from today so that the
@@ -81,9 +82,8 @@ function results(today = dayjs()) {
     });
 }
 
-const envelope = (data: unknown) =>
-  HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
+const envelope = (data: unknown) => ok5G(data);
+const refused = (message: string) => refused5G(message, 400);
 
 /** The rows of the date range (inclusive days) and of one student when asked, one page of them. */
 function page<R extends { testDate: string; sid: string }>(rows: R[], query: URLSearchParams) {

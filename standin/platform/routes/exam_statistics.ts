@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 
 /**
  * The exam statistics of 岚川驾校: passes by attempt, the year-on-year comparison, pass rates by
@@ -7,9 +8,8 @@ import { HttpResponse, http } from 'msw';
  * are worked out from the query, so every choice of the pages shows its own numbers.
  */
 
-const envelope = (data: unknown) =>
-  HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
+const envelope = (data: unknown) => ok5G(data);
+const refused = (message: string) => refused5G(message, 400);
 
 const PERIODS: Record<string, number> = { week: 1, month: 4, trimonth: 11, year: 40 };
 /** A share in per cent with one decimal, as the statistics service rounds it. */

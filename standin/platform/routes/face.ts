@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { envelope5G } from '../replies';
 import { isUploadedFile, uploadedFileResponse } from './uploads';
 
 /**
@@ -38,8 +39,7 @@ function samplePhoto(id: string): string {
 
 const TEMPLATE_IDS = ['faceid_center', 'faceid_down', 'faceid_left', 'faceid_right', 'faceid_up'] as const;
 
-const reply = (code: number, message: string, data: unknown = null) =>
-  HttpResponse.json({ code, success: code === 200, message, data });
+const reply = (code: number, message: string, data: unknown = null) => envelope5G(code, message, data);
 
 /** The template body, or why it is refused. */
 async function templateBody(request: Request): Promise<Record<string, string> | string> {

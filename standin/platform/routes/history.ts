@@ -1,4 +1,5 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
 import { currentStudents } from './student';
 
@@ -25,9 +26,8 @@ function coachOf(cid: string | null): HistoryCoach | null {
 
 /** The first signed-in sample coach (`coach01`), whose orders a lookup by order id finds. */
 const FIRST_COACH: HistoryCoach = coachOf(String(COACHES.U1001.cid)) as HistoryCoach;
-const ok = (data: unknown, extra: Record<string, unknown> = {}) =>
-  HttpResponse.json({ code: 200, success: true, message: '成功', data, ...extra });
-const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ok5G(data, '成功', extra);
+const refuse = (message: string) => refused5G(message);
 
 function dayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { ok5G } from '../replies';
 
 /**
  * The home shells' data of 岚川驾校: the school menu, the advertisement slots, the pass figures,
@@ -6,8 +7,7 @@ import { HttpResponse, http } from 'msw';
  */
 const SCHOOL_ID = 'S001';
 
-const envelope = (data: unknown) =>
-  HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
+const envelope = (data: unknown) => ok5G(data);
 
 /** A picture 750 wide: the student banners' 312 high, the school banner's 180 (its 90-high strip). */
 const picture = (name: string, colour: string, label: string, height = 312) =>

@@ -1,4 +1,5 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 
 /**
  * The sample learner's lesson appointments (陈学员, "STU2001"): every order state, fourteen still
@@ -13,8 +14,8 @@ const LEARNER = { sid: 'STU2001', name: '陈学员' };
 /** The lesson whose cancel the platform refuses, and what it says. */
 export const REFUSED_CANCEL = { orderid: 'TO2002', message: '距上课时间不足2小时，无法取消预约' };
 
-const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+const ok = (data: unknown) => ok5G(data);
+const refuse = (message: string) => refused5G(message);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function dayFromToday(offset: number): string {

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from 'msw';
+import { ok5G } from '../replies';
 import { accountRecords, COACHES, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 import { smsUserRecord } from './accounts';
 
-const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '成功', data });
+const ok = (data: unknown) => ok5G(data, '成功');
 
 /** The sign-in's user-centre reads: the accounts with their roles, and the coach's own record. */
 export const loginHandlers = [

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { envelope4G } from '../replies';
 import { actionParams, legacyAccounts } from './legacy';
 
 /**
@@ -259,8 +260,8 @@ function scoresOf(s: SampleStudent) {
   }));
 }
 
-const ok = (extra: Record<string, unknown>) => HttpResponse.json({ code: 0, msg: '成功', ...extra });
-const badParams = () => HttpResponse.json({ code: 400, msg: '参数错误' });
+const ok = (extra: Record<string, unknown>) => envelope4G(0, '成功', extra);
+const badParams = () => envelope4G(400, '参数错误');
 /** A body that is no JSON at all. */
 const garbled = () =>
   new HttpResponse('<html>服务器内部错误</html>', { headers: { 'content-type': 'text/html' } });

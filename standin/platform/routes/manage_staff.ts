@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { envelope4G } from '../replies';
 import { actionParams } from './legacy';
 
 /**
@@ -222,9 +223,8 @@ function settlements(params: Record<string, unknown>, today: Date) {
   return { response: [summaryOf(rows, (r) => Number(r.accmoney))] };
 }
 
-const ok = (extra: Record<string, unknown>) =>
-  HttpResponse.json({ code: 0, msg: '成功', systemDate: '2024-12-28', ...extra });
-const badParams = () => HttpResponse.json({ code: 400, msg: '参数错误' });
+const ok = (extra: Record<string, unknown>) => envelope4G(0, '成功', { systemDate: '2024-12-28', ...extra });
+const badParams = () => envelope4G(400, '参数错误');
 
 async function paramsOf(request: Request, key: 'schoolId' | 'schoolCode' | null) {
   const params = await actionParams(request);

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { SAMPLE_USERS } from '../sample_data';
 
 /**
@@ -7,9 +8,8 @@ import { SAMPLE_USERS } from '../sample_data';
  * students' contracts, and the sign-in code of a training car.
  */
 
-const ok = (data: unknown, message = '成功') =>
-  HttpResponse.json({ code: 200, success: true, message, data });
-const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+const ok = (data: unknown, message = '成功') => ok5G(data, message);
+const refuse = (message: string) => refused5G(message);
 
 /** The face agreement of coach C1001: switched on, not yet confirmed, until the coach answers. */
 const initialFace = () => ({ C1001: '0' }) as Record<string, string>;

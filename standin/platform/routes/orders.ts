@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 
 /**
  * The pay orders of 岚川驾校's learners over the last two months, with their products, the lessons
@@ -11,8 +12,8 @@ const C = '*/api/jp-train-core-svc/v1';
 const DAY = 'YYYY-MM-DD';
 const FAMILY = '陈林黄张刘杨赵吴周徐孙马朱胡郭何高罗郑梁';
 const GIVEN = '子涵浩然雨桐梓萱宇轩欣怡俊杰思远嘉怡';
-const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
+const ok = (data: unknown) => ok5G(data);
+const refused = (message: string) => refused5G(message, 400);
 
 /** Amounts of the sample orders: whole ones show as "100.0", others as they are ("12.5"). */
 const PRICES = [3600, 120, 12.5, 4280, 100, 240.5];

@@ -1,4 +1,5 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 
 /**
  * The sample coach's students of 岚川驾校 in the six progress groups. Group "2" (科二) holds
@@ -48,9 +49,8 @@ export function resetStudentState(): void {
   students = sampleStudents();
 }
 
-const envelope = (data: unknown, extra: Record<string, unknown> = {}) =>
-  HttpResponse.json({ code: 200, success: true, message: '操作成功', data, ...extra });
-const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
+const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ok5G(data, '操作成功', extra);
+const refused = (message: string) => refused5G(message, 400);
 
 export const studentHandlers = [
   // GET api/jp-train-noncore-svc/v1/coa/pageListStuGroup: one page of a group, filtered by name.

@@ -1,4 +1,5 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { findStudent } from './student';
 
 /**
@@ -7,8 +8,8 @@ import { findStudent } from './student';
  * time. Nothing here changes. A student who has not confirmed the coach yet is refused, as the
  * platform refuses a record the coach may not see.
  */
-const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, message: '操作成功', data });
-const refused = (message: string) => HttpResponse.json({ code: 400, success: false, message, data: null });
+const ok = (data: unknown) => ok5G(data);
+const refused = (message: string) => refused5G(message, 400);
 
 type Student = NonNullable<ReturnType<typeof findStudent>>;
 

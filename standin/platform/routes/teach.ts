@@ -1,10 +1,10 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { SCHOOL } from '../sample_data';
 
 const C = '*/api/jp-train-core-svc/v1';
-const ok = (data: unknown, message = '成功') =>
-  HttpResponse.json({ code: 200, success: true, message, data });
-const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+const ok = (data: unknown, message = '成功') => ok5G(data, message);
+const refuse = (message: string) => refused5G(message);
 
 function dayText(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

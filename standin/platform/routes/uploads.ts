@@ -1,4 +1,5 @@
 import { delay, HttpResponse, http } from 'msw';
+import { envelope5G } from '../replies';
 
 /**
  * The one upload service of the platform (face photos, signatures, application photos): a file
@@ -14,8 +15,7 @@ export function resetUploads(): void {
   count = 0;
 }
 
-const reply = (code: number, message: string, data: unknown = null) =>
-  HttpResponse.json({ code, success: code === 200, message, data });
+const reply = (code: number, message: string, data: unknown = null) => envelope5G(code, message, data);
 
 /** Whether the bytes begin as a JPEG or a PNG picture does. */
 function isPicture(bytes: Uint8Array): boolean {

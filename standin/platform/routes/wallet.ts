@@ -1,4 +1,5 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SCHOOL } from '../sample_data';
 import { standinPage } from './pages';
 
@@ -9,9 +10,8 @@ import { standinPage } from './pages';
  * on an input marked for it (see the README).
  */
 
-const ok = (data: unknown, message = '成功') =>
-  HttpResponse.json({ code: 200, success: true, message, data });
-const refuse = (message: string) => HttpResponse.json({ code: 500, success: false, message, data: null });
+const ok = (data: unknown, message = '成功') => ok5G(data, message);
+const refuse = (message: string) => refused5G(message);
 
 const V1 = '*/api/jp-train-core-svc/v1/';
 

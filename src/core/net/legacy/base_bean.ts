@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../data/json_codec';
 import { Log } from '../../log/log';
+import { FailureText } from '../request_failure';
 
 /**
  * The name of the type a 4G reply is decoded into: "String", one of the map names, or the name
@@ -14,7 +15,7 @@ const isWholeMap = (type: BeanType) => type === MAP_TYPE || type === DYNAMIC_MAP
 const isMapType = (type: BeanType) => type.startsWith('Map<');
 
 export const PARSE_FAILURE_CODE = 1001;
-export const PARSE_FAILURE_MSG = '解析数据错误';
+export const PARSE_FAILURE_MSG = FailureText.unreadable;
 
 /** The 4G reply envelope. */
 export interface BaseBean<T> {

@@ -6,7 +6,7 @@ import {
   coachRows,
 } from '../../../core/data/legacy/coach_beans';
 import type { StudentListBean } from '../../../core/data/legacy/student_beans';
-import type { BaseBean } from '../../../core/net/legacy/base_bean';
+import { type BaseBean, PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { ManageActions } from '../../../core/repo/manage_api';
 import { manageUser } from '../../../core/state/manage_model';
 import { StaffModel } from '../../../core/state/staff_model';
@@ -64,6 +64,8 @@ export class CoachListModel extends StaffModel {
 export class CoachSearchModel extends StaffModel {
   coachListBean: CoachListBean | null = null;
   fullName: string | null = null;
+  /** Why the last search gave no list; null after a list came. */
+  searchFailure: string | null = null;
 
   changeFullName(text: string): void {
     if (text === this.fullName) return;
@@ -78,8 +80,10 @@ export class CoachSearchModel extends StaffModel {
     if (this.fullName) params.fullName = this.fullName;
     const reply = await this.send<CoachListBean>(ManageActions.getCoachList, params, 'CoachListBean');
     if (!latest()) return;
-    this.coachListBean =
-      reply?.code === 0 && reply.data ? reply.data : { ...CoachListBeanCodec.empty(), searchData: [] };
+    const found = reply?.code === 0 && reply.data ? reply.data : null;
+    // A search that got no list says why, so no row of an earlier search passes for its result.
+    this.searchFailure = found ? null : reply ? (reply.msg ?? PARSE_FAILURE_MSG) : this.loadError;
+    this.coachListBean = found ?? { ...CoachListBeanCodec.empty(), searchData: [] };
     await wait(COACH_SETTLE_MS);
     if (latest()) this.setLoading(false);
   }

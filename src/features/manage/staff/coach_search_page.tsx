@@ -3,6 +3,7 @@ import { coachRows } from '../../../core/data/legacy/coach_beans';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../../ui/frames/provider_widget';
+import { StateLayout, StateType } from '../../../ui/state_layout';
 import { SearchTitle } from '../search_title';
 import staff from '../staff.module.css';
 import { CoachItem } from './coach_item';
@@ -22,6 +23,12 @@ export default function CoachSearchPage() {
         builder={(m) =>
           m.loading ? (
             <LoadingWidget />
+          ) : m.searchFailure !== null ? (
+            <StateLayout
+              type={StateType.error}
+              hintText={m.searchFailure}
+              onRetry={() => void m.beginSearch()}
+            />
           ) : (
             <div className={staff.scroll}>
               {coachRows(m.coachListBean).map((item, index) => (

@@ -1,4 +1,5 @@
 import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/legacy/recruit_beans';
+import { FailureText } from '../../../core/net/request_failure';
 import { ManageActions } from '../../../core/repo/manage_api';
 import { manageUser } from '../../../core/state/manage_model';
 import { StaffModel } from '../../../core/state/staff_model';
@@ -25,11 +26,11 @@ export class RecruitInfoModel extends StaffModel {
     if (!latest()) return;
     const dayError = this.loadError;
     if (day?.data) this.dayBean = day.data;
-    else Toast.show('日数据获取失败');
+    else Toast.show(FailureText.dayFiguresFailed);
     const month = await this.request(2);
     if (!latest()) return;
     if (month?.data) this.monthBean = month.data;
-    else Toast.show('月数据获取失败');
+    else Toast.show(FailureText.monthFiguresFailed);
     // Both without any reply: the page says why and offers to load again.
     this.loadError = this.dayBean || this.monthBean ? null : (dayError ?? this.loadError);
     this.setLoading(false);

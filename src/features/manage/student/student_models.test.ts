@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/data/json_codec';
 import { BaseBean, type BeanType, MAP_TYPE } from '../../../core/net/legacy/base_bean';
 import { timeoutMessage } from '../../../core/net/request_timeout';
-import { ManageApi } from '../../../core/repo/manage_api';
 import { holdLegacyUser } from '../../../test_support/legacy_user';
+import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
 import { Toast } from '../../../util/toast';
 import {
   StudentAppointExamModel,
@@ -17,30 +17,14 @@ import { StudentNumModel, stageCounts } from './student_num_model';
 
 holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
-type Answer = (params: JsonMap) => JsonMap | 'garbled' | 'no reply';
+type Answer = (params: JsonMap) => LegacyAnswer;
 
-/** A request holder that answers from a script and remembers what it was asked. */
-class ScriptedApi extends ManageApi {
-  sent: { action: string; params: JsonMap }[] = [];
-  constructor(private readonly answers: Record<string, Answer>) {
-    super();
-  }
-  override async getBean<T>(
-    action: string,
-    params: Record<string, unknown>,
-    type: BeanType,
-  ): Promise<BaseBean<T>> {
-    this.sent.push({ action, params: { ...params } });
-    const answer = this.answers[action]?.(params) ?? 'no reply';
-    if (answer === 'no reply') throw new Error(timeoutMessage(15_000));
-    if (answer === 'garbled') return BaseBean.parseFailure<T>();
-    try {
-      return BaseBean.fromJson<T>(answer, type);
-    } catch {
-      return BaseBean.parseFailure<T>();
-    }
-  }
-}
+/** Answers each action from its script; an action without one gets no reply, which times out. */
+const scripted = (answers: Record<string, Answer>) =>
+  new ScriptedManageApi(
+    (action, params) => answers[action]?.(params) ?? 'no reply',
+    new Error(timeoutMessage(15_000)),
+  );
 
 const row = (sid: number, extra: JsonMap = {}) => ({ sid, fullName: `学员${sid}`, driverType: 1, ...extra });
 const page = (sids: number[]) => ({
@@ -75,7 +59,7 @@ describe('stage counts', () => {
   });
 
   it('asks with the default company code only; ignores the code; an unreadable reply says so', async () => {
-    const api = new ScriptedApi({
+    const api = scripted({
       'getStudentStageToTal.do': () => ({ code: 5, response: [{ total: 3, stage: 2 }] }),
     });
     const model = new StudentNumModel(api);
@@ -85,7 +69,7 @@ describe('stage counts', () => {
     expect(model.loading).toBe(false);
 
     const broken = new StudentNumModel(
-      new ScriptedApi({
+      scripted({
         'getStudentStageToTal.do': () => ({ code: 0, response: [{ total: '3', stage: 2 }] }),
       }),
     );
@@ -95,7 +79,7 @@ describe('stage counts', () => {
   });
 
   it('ends a load that got no reply with the reason, not a loading view', async () => {
-    const model = new StudentNumModel(new ScriptedApi({}));
+    const model = new StudentNumModel(scripted({}));
     await model.initData();
     expect(model.loading).toBe(false);
     expect(model.loadError).toBe('请求超时');
@@ -104,7 +88,7 @@ describe('stage counts', () => {
 
 describe('a stage list', () => {
   it('sends the filters that are set, then the page and ten rows', async () => {
-    const api = new ScriptedApi({ 'getStudentList.do': () => page([1, 2]) });
+    const api = scripted({ 'getStudentList.do': () => page([1, 2]) });
     const model = new StudentListModel(api);
     await model.initData({ stage: '0', driverType: null, beginTime: null, endTime: null });
     expect(api.sent[0].params).toEqual({ schoolId: 'LC001', stage: '0', page: 1, rows: 10 });
@@ -127,7 +111,7 @@ describe('a stage list', () => {
 
   it('appends pages, skips none after a failed load-more, and asks on past an empty page', async () => {
     const replies: (JsonMap | 'no reply')[] = [page([1, 2]), page([3]), 'no reply', page([]), page([4])];
-    const api = new ScriptedApi({ 'getStudentList.do': () => replies.shift() ?? 'no reply' });
+    const api = scripted({ 'getStudentList.do': () => replies.shift() ?? 'no reply' });
     const model = new StudentListModel(api);
     await model.initData({ stage: '1' });
     await model.onLoaderMore();
@@ -141,7 +125,7 @@ describe('a stage list', () => {
 
   it('keeps the rows when a pull-to-refresh brings none, empties them when a filter change does', async () => {
     const replies: JsonMap[] = [page([1, 2]), { code: 0 }, { code: 0, data: [row(9)] }];
-    const model = new StudentListModel(new ScriptedApi({ 'getStudentList.do': () => replies.shift() ?? {} }));
+    const model = new StudentListModel(scripted({ 'getStudentList.do': () => replies.shift() ?? {} }));
     await model.initData({});
     await model.onLoadRefresh();
     expect(studentRows(model.studentListBean)).toHaveLength(2);
@@ -152,7 +136,7 @@ describe('a stage list', () => {
 
   it('shows the reply of the latest load only', async () => {
     const pending: ((value: JsonMap) => void)[] = [];
-    const api = new ScriptedApi({});
+    const api = scripted({});
     api.getBean = <T>(_: string, __: Record<string, unknown>, type: BeanType) =>
       new Promise<BaseBean<T>>((resolve) =>
         pending.push((json) => resolve(BaseBean.fromJson<T>(json, type))),
@@ -168,7 +152,7 @@ describe('a stage list', () => {
   });
 
   it('searches by name alone', async () => {
-    const api = new ScriptedApi({ 'getStudentList.do': () => page([5]) });
+    const api = scripted({ 'getStudentList.do': () => page([5]) });
     await new StudentListModel(api).searchData('张');
     expect(api.sent[0].params).toEqual({ schoolId: 'LC001', fullName: '张' });
   });
@@ -176,7 +160,7 @@ describe('a stage list', () => {
 
 describe('the filters of the student list', () => {
   it('reload all six lists from page 1 with the stored filters; "无" drops the licence class', async () => {
-    const api = new ScriptedApi({ 'getStudentList.do': () => page([1]) });
+    const api = scripted({ 'getStudentList.do': () => page([1]) });
     const model = new StudentNumModel(api);
     model.changeDriverType('6');
     model.changeTime('2024-3-2', '2024-3-15');
@@ -202,7 +186,7 @@ describe('the filters of the student list', () => {
 
 describe('the student file', () => {
   it('base tab: a record shows; a reply without one says its message and offers to load again', async () => {
-    const api = new ScriptedApi({
+    const api = scripted({
       'loadStudentInfo.do': () => ({ code: 0, data: { sid: 3, fullName: '钱磊' } }),
     });
     const model = new StudentBaseInfoModel(api);
@@ -210,9 +194,9 @@ describe('the student file', () => {
     expect(api.sent[0]).toEqual({ action: 'loadStudentInfo.do', params: { sid: '3' } });
     expect(model.record?.fullName).toBe('钱磊');
 
-    for (const answer of ['garbled', () => ({ code: 0, data: { sid: '3' } })] as const) {
+    for (const answer of ['unreadable', () => ({ code: 0, data: { sid: '3' } })] as const) {
       const failing = new StudentBaseInfoModel(
-        new ScriptedApi({ 'loadStudentInfo.do': typeof answer === 'string' ? () => answer : answer }),
+        scripted({ 'loadStudentInfo.do': typeof answer === 'string' ? () => answer : answer }),
       );
       await failing.initData('3');
       expect(failing.record).toBeNull();
@@ -228,9 +212,9 @@ describe('the student file', () => {
     ['an empty response: no record, no toast', { code: 0, response: [] }, null, null],
     ['another code: no record, its message', { code: 1, msg: '未关联', response: [figures] }, null, '未关联'],
     ['a figure of the wrong type', { code: 0, response: [{ k2timeAudited: 16 }] }, null, '解析数据错误'],
-    ['an unreadable reply', 'garbled', null, '解析数据错误'],
+    ['an unreadable reply', 'unreadable', null, '解析数据错误'],
   ] as const)('training tab: %s', async (_, answer, hours, said) => {
-    const api = new ScriptedApi({ 'studenttraininfo.do': () => answer as JsonMap | 'garbled' });
+    const api = scripted({ 'studenttraininfo.do': () => answer as JsonMap | 'unreadable' });
     const model = new StudentDriverModel(api);
     await model.initData('33010619990101001X', '330100');
     expect(api.sent[0].params).toEqual({ idNum: '33010619990101001X', cityCode: '330100' });
@@ -248,9 +232,9 @@ describe('the student file', () => {
     ],
     ['a response that is an object', { msg: '无记录', response: { k2ApplyList: [] } }, null, '无记录'],
     ['no response', { msg: '无记录' }, null, '无记录'],
-    ['an unreadable reply', 'garbled', null, '解析数据错误'],
+    ['an unreadable reply', 'unreadable', null, '解析数据错误'],
   ] as const)('audit tab: %s', async (_, answer, k3, said) => {
-    const model = new StudentClassTimeModel(new ScriptedApi({ 'studentapply.do': () => answer as JsonMap }));
+    const model = new StudentClassTimeModel(scripted({ 'studentapply.do': () => answer as JsonMap }));
     await model.initData('1', '330100');
     expect(model.record?.k3ApplyList?.length ?? null).toBe(k3);
     if (said) expect(toast).toHaveBeenCalledWith(said);
@@ -262,7 +246,7 @@ describe('the student file', () => {
     ['results', () => new StudentExamInfoModel(), 'findStudentScores.do'],
   ] as const)('%s: the first 50 of one student, no toast whatever comes', async (_, make, action) => {
     const model = make();
-    const api = new ScriptedApi({ [action]: () => ({ response: { searchData: [{ idNumber: 'A' }] } }) });
+    const api = scripted({ [action]: () => ({ response: { searchData: [{ idNumber: 'A' }] } }) });
     Object.assign(model, { api });
     await model.initData('7', 'A');
     expect(api.sent[0]).toEqual({
@@ -274,9 +258,9 @@ describe('the student file', () => {
     for (const answer of [
       { response: [] },
       { response: { searchData: [{ testPlace: 5 }] } },
-      'garbled',
+      'unreadable',
     ] as const) {
-      Object.assign(model, { api: new ScriptedApi({ [action]: () => answer as JsonMap }) });
+      Object.assign(model, { api: scripted({ [action]: () => answer as JsonMap }) });
       model.record = null;
       await model.initData('7', 'A');
       expect(model.record).toBeNull();

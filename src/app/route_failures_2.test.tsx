@@ -1,0 +1,3 @@
+import { describeRouteFailures } from '../test_support/route_failures';
+
+describeRouteFailures(2, 4);

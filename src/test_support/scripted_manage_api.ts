@@ -1,0 +1,60 @@
+import type { JsonMap } from '../core/data/json_codec';
+import { BaseBean, type BeanType } from '../core/net/legacy/base_bean';
+import { ManageApi } from '../core/repo/manage_api';
+
+/** What a scripted 4G action answers: the whole reply map, no reply at all, or a body that is no JSON. */
+export type LegacyAnswer = JsonMap | 'no reply' | 'unreadable';
+
+/** One action as a model handed it to its request holder. */
+export interface SentAction {
+  action: string;
+  params: JsonMap;
+}
+
+/**
+ * The 4G request holder of the models' unit tests: answers each action from `answer` (a reply may
+ * be held back as a promise), keeps what was sent, and reads a reply as the real client does, a
+ * reply of the wrong shape reading as the parse failure. A request without a reply fails with
+ * `noReply` ("Network Error" unless given).
+ */
+export class ScriptedManageApi extends ManageApi {
+  readonly sent: SentAction[] = [];
+
+  constructor(
+    private readonly answer: (action: string, params: JsonMap) => LegacyAnswer | Promise<LegacyAnswer>,
+    private readonly noReply: Error = new Error('Network Error'),
+  ) {
+    super();
+  }
+
+  /** Answers the requests in turn, whatever their action; none left is no reply. */
+  static queued(answers: (LegacyAnswer | Promise<LegacyAnswer>)[], noReply?: Error): ScriptedManageApi {
+    return new ScriptedManageApi(() => answers.shift() ?? 'no reply', noReply);
+  }
+
+  override async getBean<T>(
+    action: string,
+    params: Record<string, unknown>,
+    type: BeanType,
+  ): Promise<BaseBean<T>> {
+    this.sent.push({ action, params: { ...params } as JsonMap });
+    const answer = await this.answer(action, params as JsonMap);
+    if (answer === 'no reply') throw this.noReply;
+    if (answer === 'unreadable') return BaseBean.parseFailure<T>();
+    try {
+      return BaseBean.fromJson<T>(answer, type);
+    } catch {
+      return BaseBean.parseFailure<T>();
+    }
+  }
+
+  /** The parameters of each request of `action`, in the order sent. */
+  paramsOf(action: string): JsonMap[] {
+    return this.sent.filter((s) => s.action === action).map((s) => s.params);
+  }
+
+  /** Each request as one map: its action beside its parameters. */
+  sentFlat(): JsonMap[] {
+    return this.sent.map(({ action, params }) => ({ action, ...params }));
+  }
+}
