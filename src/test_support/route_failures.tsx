@@ -51,8 +51,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   './examInfoSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
   '/studentSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
   '/selectStudentInfoPage': ALL,
-  './carLiveCameraPage': ALL,
-  './carLocationPage': ALL,
   './coachTeachListPage': ['data: null'],
   '/coachDetailPage': ['data: null', 'no reply'],
   '/face/auth': ['data: null'],
