@@ -4,7 +4,6 @@ import { type BaseResponse, BaseResponseCodec } from '../../core/data/base_respo
 import type { NetUtils } from '../../core/net/net_utils';
 import { BankRepo } from '../../core/repo/bank_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
-import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { PageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
 import { AccountProvide } from './account_provide';
@@ -100,8 +99,6 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation((message) => {
     toasts.push(message);
   });
-  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
-  vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -412,8 +409,9 @@ describe('card binding', () => {
 });
 
 describe('account opening', () => {
-  it('makes the new account current and opens the account page', () => {
-    provide.openUserAccount(context, 'CH02');
+  it('makes the new account current and then tells it was opened', () => {
+    const opened = vi.fn(() => expect(provide.currBankChannel?.bankChannelId).toBe('CH02'));
+    provide.openUserAccount(context, 'CH02', opened);
     expect(net.last('openUserAccount').body).toEqual({
       bankChannelId: 'CH02',
       stuId: 'STU1',
@@ -426,15 +424,17 @@ describe('account opening', () => {
       bankChannelId: 'CH02',
       bankAccount: '62305802',
     });
-    expect(vi.mocked(NavigatorUtils.push).mock.calls).toEqual([[context, '/account']]);
+    expect(opened).toHaveBeenCalledOnce();
   });
 
   it('sends one opening per double tap', () => {
-    provide.openUserAccount(context, 'CH02');
-    provide.openUserAccount(context, 'CH02');
+    const opened = vi.fn();
+    provide.openUserAccount(context, 'CH02', opened);
+    provide.openUserAccount(context, 'CH02', opened);
     expect(net.sent).toHaveLength(1);
     net.answer('openUserAccount', refused('该银行暂停开户'));
-    provide.openUserAccount(context, 'CH02');
+    expect(opened).not.toHaveBeenCalled();
+    provide.openUserAccount(context, 'CH02', opened);
     expect(net.sent).toHaveLength(2);
   });
 });

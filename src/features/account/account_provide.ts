@@ -8,7 +8,6 @@ import { Log } from '../../core/log/log';
 import { failureReason, isAccepted, type RequestFailure, sayFailure } from '../../core/net/request_failure';
 import { BankRepo } from '../../core/repo/bank_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
-import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
 import { EMPTY, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
@@ -46,7 +45,6 @@ import {
 } from './models/pay_entities';
 import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_bank_entity';
 import { feeLine, LEDGER_PAGE_SIZE } from './wallet_amounts';
-import { WalletPaths } from './wallet_paths';
 import type { WithdrawalFormProvide } from './withdrawal_form_provide';
 
 /** How a bind request ended: the card is bound, or the bank sent an SMS code to confirm it with. */
@@ -102,9 +100,9 @@ function dataText(data: unknown, key: string): string | null {
 }
 
 /**
- * The wallet's state, one for the whole app: it sends every wallet request, keeps the replies and
- * what the user enters on the way through a flow, and notifies the wallet pages. Nothing is
- * cleared when a page closes, so each page starts from what the last one left.
+ * The wallet's shared state, one for the whole app: it sends every wallet request, keeps the
+ * current account and the replies the wallet pages share, and notifies them. The forms a user
+ * fills in belong to their pages, and the pages move between themselves.
  */
 export class AccountProvide extends BaseProvide {
   readonly bankRepo: BankRepo;
@@ -827,8 +825,8 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** Opens an electronic account on the channel and shows it. */
-  openUserAccount(context: Context, bankChannelId: string | null): void {
+  /** Opens an electronic account on the channel and makes it current; `opened` runs then. */
+  openUserAccount(context: Context, bankChannelId: string | null, opened: () => void): void {
     const body = { bankChannelId, stuId: this.readUserInfo()?.sid ?? null, userId: this.userId() };
     this.send(
       () => this.bankRepo.openUserAccount(body),
@@ -841,7 +839,7 @@ export class AccountProvide extends BaseProvide {
           bankChannelId,
           bankAccount: dataText(reply.data, 'bankAccount'),
         };
-        NavigatorUtils.push(context, WalletPaths.accountPage);
+        opened();
       },
     );
   }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
+import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -7,6 +8,7 @@ import { afterTurn } from './after_turn';
 import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';
 import { CheckMark } from './wallet_icons';
+import { WalletPaths } from './wallet_paths';
 import { WalletTileList } from './wallet_tile_list';
 
 /** "选择开户银行": the school's bank channels; one without an account can be opened here. */
@@ -27,7 +29,10 @@ export default function SelectAccountBankPage() {
       context,
       '您确认开通电子账户？',
       () => undefined,
-      () => provide.openUserAccount(context, channelId),
+      () =>
+        provide.openUserAccount(context, channelId, () =>
+          NavigatorUtils.push(context, WalletPaths.accountPage),
+        ),
     );
 
   const rows = provide.schoolBankList;
