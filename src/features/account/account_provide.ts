@@ -120,10 +120,6 @@ export class AccountProvide extends BaseProvide {
   private _accountEntity: AccountEntity | null = null;
   private _bindCard: BindCardEntity | null = null;
 
-  // Agreement
-  private _agreeProtocol = false;
-  private _btnEnable = false;
-
   // Fees
   feeList: FeeEntity[] = [];
   feeString = '';
@@ -191,31 +187,6 @@ export class AccountProvide extends BaseProvide {
 
   setCurrBankChannel(channel: AccountChannelEntity | null): void {
     this.currBankChannel = channel;
-  }
-
-  get agreeProtocol(): boolean {
-    return this._agreeProtocol;
-  }
-
-  set agreeProtocol(value: boolean) {
-    this._agreeProtocol = value;
-    this.btnCanClick();
-  }
-
-  btnCanClick(): void {
-    this._btnEnable = this._agreeProtocol;
-    this.notifyListeners();
-    Log.d(`按钮可点击：${this._btnEnable}`);
-    this.notifyListeners();
-  }
-
-  get btnEnable(): boolean {
-    return this._btnEnable;
-  }
-
-  set btnEnable(value: boolean) {
-    this._btnEnable = value;
-    this.notifyListeners();
   }
 
   /** The ledger's pages for the month shown (0 for a month without rows). */

@@ -2,9 +2,10 @@ import { AppConfig } from '../../core/config/app_config';
 import { settings } from '../../core/config/settings';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { useAccountProvide } from './use_account_provide';
+import { AgreementProvide } from './agreement_provide';
 import styles from './wallet.module.css';
 import { AgreeTick } from './wallet_icons';
 import { WalletPaths } from './wallet_paths';
@@ -45,10 +46,10 @@ export default function WalletAccountAgreementPage({
   url: string | null;
 }) {
   const context = useNavContext();
-  const provide = useAccountProvide();
+  const agreement = useListenable(useOwnHolder(() => new AgreementProvide()));
   const address = agreementAddress(url);
   const toggle = () => {
-    provide.agreeProtocol = !provide.agreeProtocol;
+    agreement.agreeProtocol = !agreement.agreeProtocol;
   };
   return (
     <div className={styles.page}>
@@ -69,16 +70,16 @@ export default function WalletAccountAgreementPage({
           type="button"
           className={styles.tickRow}
           onClick={toggle}
-          aria-pressed={provide.agreeProtocol}
+          aria-pressed={agreement.agreeProtocol}
         >
-          <AgreeTick ticked={provide.agreeProtocol} />
+          <AgreeTick ticked={agreement.agreeProtocol} />
           我已阅读并同意以上协议
         </button>
         <div className={styles.openButton}>
           <MyButton
             text="确认开户"
             onPressed={
-              provide.btnEnable
+              agreement.btnEnable
                 ? () => NavigatorUtils.push(context, WalletPaths.selectAccountBankPage)
                 : undefined
             }

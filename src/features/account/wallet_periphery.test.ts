@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AccountProvide } from './account_provide';
+import { AgreementProvide } from './agreement_provide';
 import { bankPageDocument } from './html_parse_page';
 import { sampleWithdrawalAccounts, withdrawalAccountToJson } from './models/withdrawal_account_model';
 import { offeredModes, quickPaySubtitle } from './pay_select_channel_page';
@@ -104,12 +105,12 @@ describe('the pay page', () => {
   });
 
   it('ticks and clears the agreement, and the button follows', () => {
-    const provide = new AccountProvide();
-    provide.agreeProtocol = true;
-    expect(provide.btnEnable).toBe(true);
-    provide.agreeProtocol = false;
-    expect(provide.btnEnable).toBe(false);
-    provide.dispose();
+    const agreement = new AgreementProvide();
+    agreement.agreeProtocol = true;
+    expect(agreement.btnEnable).toBe(true);
+    agreement.agreeProtocol = false;
+    expect(agreement.btnEnable).toBe(false);
+    agreement.dispose();
   });
 });
 
