@@ -53,7 +53,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/studentSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
   '/selectStudentInfoPage': ALL,
   '/new/carListPage': ['wrong types'],
-  '/order/orderPayTrainListPage': ['wrong types'],
   './carLiveCameraPage': ALL,
   './carLocationPage': ALL,
   './coachTeachListPage': ['data: null'],
