@@ -70,7 +70,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/face/auth': ['data: null'],
   '/login/applyLearnDriving': ['wrong types', 'data: null'],
   '/mine/zjFenZhangPage': ['wrong types', 'data: null'],
-  '/school/authSchoolPage': ['data: null'],
 };
 
 /** Longer than the longest time-out of either client (15 s) and the reply delay after it. */
