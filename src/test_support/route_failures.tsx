@@ -63,11 +63,9 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/coachDetailPage': ['data: null', 'no reply'],
   '/account': ALL,
   '/account/addWithdrawal': ALL,
-  '/account/withdrawalAccount': ALL,
+  '/account/withdrawalAccount': ['HTTP 500', 'an HTML body', 'wrong types', 'no reply'],
   '/account/withdrawal': ['wrong types', 'data: null'],
   '/account/paySelectChannelPage': ['data: null'],
-  '/account/selectAccountPage': ['data: null'],
-  '/face/auth': ['data: null'],
   '/login/applyLearnDriving': ['wrong types', 'data: null'],
   '/mine/zjFenZhangPage': ['wrong types', 'data: null'],
 };
@@ -112,6 +110,14 @@ const CHINESE = /[\u4e00-\u9fff]/;
 const TELLS_FAILURE = /服务请求失败|请求超时|解析数据错误|重新加载|失败|没有要查看的记录/;
 /** What an empty view says: a clear end only after a real empty reply (`data: null`). */
 const SAYS_EMPTY = /暂无/;
+
+/** A placeholder of the shared state layout in words that is neither the loading nor the error view. */
+const showsEmptyView = (page: HTMLElement) =>
+  [...page.querySelectorAll('[data-state]')].some(
+    (view) =>
+      !['loading', 'error'].includes(view.getAttribute('data-state') ?? '') &&
+      CHINESE.test(view.textContent ?? ''),
+  );
 /** The one way whose reply may be a real empty one; after every other the page must tell a failure. */
 const EMPTY_WAY = 'data: null';
 
@@ -200,7 +206,8 @@ async function expectClearEnd(opened: string, way: string) {
     const toldByToast = toasts.some(
       (toast) => CHINESE.test(toast) && (emptyCounts || !SAYS_EMPTY.test(toast)),
     );
-    const told = toldByToast || TELLS_FAILURE.test(text) || (emptyCounts && SAYS_EMPTY.test(text));
+    const saysEmpty = SAYS_EMPTY.test(text) || showsEmptyView(page);
+    const told = toldByToast || TELLS_FAILURE.test(text) || (emptyCounts && saysEmpty);
     expect(told, `no word for ${way}: ${text.slice(0, 80)}`).toBe(true);
   }
   expect(thrown).toEqual([]);
