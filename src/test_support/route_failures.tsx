@@ -67,7 +67,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/account/withdrawal': ['wrong types', 'data: null'],
   '/account/paySelectChannelPage': ['data: null'],
   '/login/applyLearnDriving': ['wrong types', 'data: null'],
-  '/mine/zjFenZhangPage': ['wrong types', 'data: null'],
 };
 
 /** Longer than the longest time-out of either client (15 s) and the reply delay after it. */
