@@ -66,7 +66,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/account/withdrawalAccount': ['HTTP 500', 'an HTML body', 'wrong types', 'no reply'],
   '/account/withdrawal': ['wrong types', 'data: null'],
   '/account/paySelectChannelPage': ['data: null'],
-  '/login/applyLearnDriving': ['wrong types', 'data: null'],
 };
 
 /** Longer than the longest time-out of either client (15 s) and the reply delay after it. */
