@@ -47,9 +47,6 @@ const ALL = Object.keys(WAYS);
  * shape, and flips to a failure of this test once it passes, so the table stays true.
  */
 const STILL_UNTOLD: Record<string, string[]> = {
-  './AppointInfoSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
-  './examInfoSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
-  '/studentSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
   '/selectStudentInfoPage': ALL,
   './carLiveCameraPage': ALL,
   './carLocationPage': ALL,

@@ -1,9 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
 import { type ManageAction, ManageActions, type ManageApi } from '../../../core/repo/manage_api';
 import { manageUser, readReply } from '../../../core/state/manage_model';
+import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
+import { manageLoad, responseRows } from '../manage_load';
 import {
   AppointInfoBeanCodec,
   type AppointItem,
@@ -162,7 +164,8 @@ export class ExamListModel<R> extends StaffModel {
 
 /** Exam results or appointments found by the learner's name: one page, no paging. */
 export class ExamSearchModel<R> extends StaffModel {
-  rows: R[] | null = null;
+  /** The load of the latest name asked for. */
+  load: PageLoad<R[]> = LOADING;
   name: string | null = null;
 
   constructor(
@@ -174,7 +177,8 @@ export class ExamSearchModel<R> extends StaffModel {
 
   async initData(): Promise<void> {
     const latest = this.beginRequest();
-    this.setLoading(true);
+    this.load = LOADING;
+    this.notifyListeners();
     const params: JsonMap = {
       schoolId: manageUser().schoolId,
       pageNo: 1,
@@ -183,15 +187,13 @@ export class ExamSearchModel<R> extends StaffModel {
     if (this.name !== null) params.name = this.name;
     const reply = await this.sendForMap(this.kind.action, params);
     if (!latest()) return;
-    const page = responsePage(this.kind, reply?.data);
-    if (page) this.rows = page;
-    this.setLoading(false);
+    this.load = manageLoad(reply, this.loadError, responseRows(this.kind.read));
+    this.notifyListeners();
   }
 
   changeName(name: string): void {
     if (name === this.name) return;
     this.name = name;
-    this.notifyListeners();
     void this.initData();
   }
 }

@@ -1,13 +1,14 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { ImageUtils } from '../../../ui/images/image_utils';
 import { ActionSheetSelectTool } from '../../../ui/pickers/action_sheet_select_tool';
-import { StateLayout, StateType } from '../../../ui/state_layout';
+import { PageLoadView, StateLayout, StateType } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import { SearchTitle } from '../search_title';
 import styles from '../staff.module.css';
@@ -184,29 +185,26 @@ function ExamListPage<R>({ kind, title, searchPath, pageName, card }: ListPagePr
 }
 
 function ExamSearchPage<R>({ kind, pageName, card }: Omit<ListPageProps<R>, 'title' | 'searchPath'>) {
-  const [model] = useState(() => new ExamSearchModel(kind));
+  const model = useListenable(useOwnHolder(() => new ExamSearchModel(kind)));
+  useEffect(() => {
+    void model.initData();
+  }, [model]);
   return (
     <div className={styles.page} data-page={pageName}>
       <MyAppBar
         titleWidget={<SearchTitle hint="请输入学员姓名" onText={(text) => model.changeName(text)} />}
       />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.loading) return <LoadingWidget />;
-          if (m.loadError && !m.rows) return <StateLayout type={StateType.error} hintText={m.loadError} />;
-          return (
-            <div className={`${styles.scroll} ${styles.pinkList}`}>
-              {(m.rows ?? []).map((item, index) => (
-                // Rows have no key of their own that is sure to be there.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole, never reordered
-                <div key={index}>{card(item)}</div>
-              ))}
-            </div>
-          );
-        }}
-      />
+      <PageLoadView load={model.load} onRetry={() => void model.initData()}>
+        {(rows) => (
+          <div className={`${styles.scroll} ${styles.pinkList}`}>
+            {rows.map((item, index) => (
+              // Rows have no key of their own that is sure to be there.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole, never reordered
+              <div key={index}>{card(item)}</div>
+            ))}
+          </div>
+        )}
+      </PageLoadView>
     </div>
   );
 }
