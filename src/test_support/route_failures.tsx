@@ -50,8 +50,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/selectStudentInfoPage': ALL,
   './carLiveCameraPage': ALL,
   './carLocationPage': ALL,
-  './coachTeachListPage': ['data: null'],
-  '/coachDetailPage': ['data: null', 'no reply'],
   '/account': ALL,
   '/account/addWithdrawal': ALL,
   '/account/withdrawalAccount': ALL,

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
+import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
 import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, readWholeReply } from '../../../core/state/manage_model';
@@ -65,6 +65,12 @@ export function teachHours(totaltime: string | null): string {
 
 export type TeachScale = 1 | 2 | 3;
 
+/** The totals of a reply; one without its "response" list cannot be read, it is no period without teaching. */
+function readTotals(json: JsonMap): CoachTeachListBean {
+  if (!Array.isArray(json.response)) throw new Error('reply without its totals');
+  return CoachTeachListBeanCodec.fromJson(json);
+}
+
 /** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
 export class CoachTeachListModel extends StaffModel {
   bean: CoachTeachListBean | null = null;
@@ -96,7 +102,7 @@ export class CoachTeachListModel extends StaffModel {
       cityCode: user.cityCode,
     });
     if (!latest()) return;
-    const read = readWholeReply(reply, (json) => CoachTeachListBeanCodec.fromJson(json));
+    const read = readWholeReply(reply, readTotals);
     const query = `${this.searchType}|${this.searchDate}`;
     if (read && 'record' in read) {
       this.bean = read.record;
