@@ -1,11 +1,14 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import { pdfAssets } from './scripts/vite_pdf_assets';
 
 // The app is one page; the stand-in host page (standin/host/index.html) is served by the dev
 // server next to it and is never part of the production build.
 export default defineConfig({
   plugins: [react(), pdfAssets()],
+  // rxjs's build for ES2015 and later: its ES5 build brings class helpers into the first chunk that
+  // the targeted browsers do not need.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -144,6 +144,27 @@ describe('the track playback', () => {
     await pressBack(host.app);
     await titled('车辆统计').waitFor();
   });
+
+  it('says why the day did not load, and loads it again on "重新加载"', async () => {
+    await openAttendance(2);
+    const positions = '**/getGpsCarInfoByCaridsForApp*';
+    await host.page.context().route(positions, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, success: true, data: null }),
+      }),
+    );
+    await topRoute().getByText('查看车辆轨迹').click();
+    await titled('车辆位置').waitFor();
+    const error = topRoute().locator('[data-state=error]');
+    await error.waitFor();
+    await expect(error.textContent()).resolves.toContain('服务请求失败');
+    await host.page.context().unroute(positions);
+    await error.getByRole('button', { name: '重新加载' }).click();
+    await poll(() => markers().count()).toBe(onDuty.length);
+    await topRoute().getByRole('button', { name: '获取车辆轨迹' }).waitFor();
+  });
 });
 
 describe('the 5G car list', () => {

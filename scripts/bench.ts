@@ -3,7 +3,7 @@
  * phone viewport with 4× CPU slowdown measures the initial JavaScript (gzip), the time from
  * navigation to the loading view and from "initRoot" to the root screen. Small production-built
  * pages under scripts/bench, each timing itself in its `window.benchX` function, then measure the
- * time the app's request path adds to a GET of the stand-in platform over the raw round trip;
+ * time the app's request path adds to a GET of the stand-in platform over a bare axios client;
  * many car markers placed and moved on the map; a long coach list shown and scrolled to its end;
  * a long track played back; and the JavaScript heap after opening and closing many pages.
  */
@@ -16,7 +16,7 @@ import { PING_PATH, startPlatform } from '../standin/platform/server';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
-const REQUESTS = 200;
+const REQUESTS = 400;
 const MAP_MARKERS = 300;
 const LIST_ROWS = 1000;
 const TRACK_POINTS = 2000;
@@ -125,7 +125,7 @@ async function main() {
       '≤ 1 050 ms',
     ],
     [
-      `request overhead (${CPU_SLOWDOWN}× CPU, median of ${REQUESTS} GETs)`,
+      `request path over bare axios (${CPU_SLOWDOWN}× CPU, median of ${REQUESTS} GETs)`,
       `${overhead.toFixed(2)} ms`,
       '≤ 0.3 ms',
     ],
@@ -228,13 +228,13 @@ async function runBenchPage<T>(browser: Browser, base: string, name: BenchPage, 
 }
 
 /**
- * Median time of the app's own GET (client, interceptors, envelope reading) minus the median raw
- * fetch of the same reply, in a production build of the request stack.
+ * Median time of the app's own GET (client, interceptors, envelope reading) minus the median GET of
+ * the same reply through a bare axios client, in a production build of the request stack.
  */
 async function requestOverhead(browser: Browser, base: string): Promise<number> {
   const platform = await startPlatform(0);
   try {
-    const result = await runBenchPage<{ raw: number; app: number }>(
+    const result = await runBenchPage<{ plain: number; app: number }>(
       browser,
       base,
       'requests',
@@ -242,7 +242,7 @@ async function requestOverhead(browser: Browser, base: string): Promise<number> 
       PING_PATH.slice(1),
       REQUESTS,
     );
-    return result.app - result.raw;
+    return result.app - result.plain;
   } finally {
     await platform.close();
   }

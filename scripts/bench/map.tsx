@@ -13,26 +13,25 @@ function pointsAround(count: number, shift: number): MapPoint[] {
 }
 
 /**
- * Places `count` labelled car markers on the map, then moves every one of them as one refresh of
- * the positions does; each step is timed from the state change to the end of the first frame
- * drawn with every marker on the map at its point.
+ * On the map page already open (its empty map shown), makes the pictures of `count` cars' labelled
+ * markers and places them, as the cars' positions arrive, then moves every one of them as one
+ * refresh of the positions does; each step is timed from the state change to the end of the first
+ * frame drawn with every marker on the map at its point. The longest frame is watched from the
+ * cars' arrival on.
  */
 async function benchMarkers(count: number) {
-  const longest = watchLongTasks();
-  const icons = new MarkerIconCache();
-  const labels = Array.from({ length: count }, (_, i) => `浙A${String(10000 + i)}`);
-  const pictures = await Promise.all(labels.map((label) => icons.iconFor(label)));
   const root = createRoot(document.getElementById('map') as HTMLElement);
-  const markersAt = (points: MapPoint[]): MapMarker[] =>
-    points.map((point, i) => ({ id: String(i), point, icon: pictures[i], label: labels[i] }));
   const show = (markers: MapMarker[]) =>
     flushSync(() => root.render(<MapView initialCamera={INITIAL_CAMERA} zoom={14} markers={markers} />));
   const all = () => document.querySelectorAll<HTMLElement>('[data-testid=map-marker]');
+  // Read every frame: the last marker first, so that the check itself adds no long work to the
+  // frames it watches; every marker once the last one is in place.
   const shownAt = (points: MapPoint[]) => () => {
     const shown = all();
-    return (
-      shown.length === points.length && [...shown].every((m, i) => m.dataset.lat === String(points[i].lat))
-    );
+    const last = points.length - 1;
+    if (shown.length !== points.length || shown[last]?.dataset.lat !== String(points[last]?.lat))
+      return false;
+    return [...shown].every((m, i) => m.dataset.lat === String(points[i].lat));
   };
   // The condition holds, then the frame that shows it has been drawn.
   const shownAfter = async (shown: () => boolean, started: number) => {
@@ -42,6 +41,12 @@ async function benchMarkers(count: number) {
   };
   show([]);
   await settle();
+  const longest = watchLongTasks();
+  const icons = new MarkerIconCache();
+  const labels = Array.from({ length: count }, (_, i) => `浙A${String(10000 + i)}`);
+  const pictures = await Promise.all(labels.map((label) => icons.iconFor(label)));
+  const markersAt = (points: MapPoint[]): MapMarker[] =>
+    points.map((point, i) => ({ id: String(i), point, icon: pictures[i], label: labels[i] }));
   const first = pointsAround(count, 0);
   let started = performance.now();
   show(markersAt(first));

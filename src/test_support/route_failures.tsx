@@ -48,8 +48,6 @@ const ALL = Object.keys(WAYS);
  */
 const STILL_UNTOLD: Record<string, string[]> = {
   '/selectStudentInfoPage': ALL,
-  './carLiveCameraPage': ALL,
-  './carLocationPage': ALL,
   '/account': ALL,
   '/account/addWithdrawal': ALL,
   '/account/withdrawalAccount': ALL,

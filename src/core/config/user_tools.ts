@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type CredentialStore, credentialStore } from './credential_store';
@@ -91,6 +89,8 @@ export class UserTools {
     if (!this._spf) return false;
     const written = await Prefs.tokenData.writeText(JSON.stringify(token.toJson()), this._spf);
     if (!written) return false;
+    // The digest's code comes with the request stack, which a sign-in has already loaded.
+    const { hostTokenDigest } = await import('./bearer_token');
     return Prefs.tokenDataHostDigest.write(hostTokenDigest(this._spf), this._spf);
   }
 
@@ -122,38 +122,4 @@ export class UserTools {
   deleteLoginPassword(): Promise<void> {
     return this.credentials.remove(LOGIN_PASSWORD);
   }
-}
-
-/** The access token of the app's own sign-in or renewal, kept in "_tokenData_"; none without one. */
-export function appAccessToken(store: PreferenceStore = preferences): string | null {
-  const raw = Prefs.tokenData.readText(store);
-  if (!raw) return null;
-  try {
-    const reply: unknown = JSON.parse(raw);
-    const token = isJsonMap(reply) ? reply.access_token : null;
-    return typeof token === 'string' && token !== '' ? token : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A digest of the host's "api_token" ("" without one), to tell whether the host wrote another since. */
-function hostTokenDigest(store: PreferenceStore): string {
-  const host = Prefs.apiToken.read(store);
-  return host === '' ? '' : bytesToHex(sha256(utf8ToBytes(host)));
-}
-
-/**
- * The bearer token of the school-API requests: the newest token, the host's or the app's own. The
- * app's token from "_tokenData_" (its own sign-in or renewal) serves while the host's "api_token"
- * is still the one that stood when the app's token was written (or there is none); once the host
- * writes another "api_token", the host's serves. The host's token goes as "bearer" + "api_token"
- * (no blank, the host's convention), the app's as "bearer " + the access token. None without either.
- */
-export function bearerToken(store: PreferenceStore = preferences): string | null {
-  const host = Prefs.apiToken.read(store);
-  const app = appAccessToken(store);
-  if (app && (host === '' || Prefs.tokenDataHostDigest.read(store) === hostTokenDigest(store)))
-    return `bearer ${app}`;
-  return host === '' ? null : `bearer${host}`;
 }

@@ -1,10 +1,10 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Utils } from '../../util/utils';
 import { AppConfig } from '../config/app_config';
+import { bearerToken } from '../config/bearer_token';
 import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
-import { bearerToken } from '../config/user_tools';
 import { makeHeadersSendable } from './header_value';
 
 import { TOKEN_PATH } from './paths';
@@ -88,6 +88,41 @@ function schoolIdOf(): string | null {
 
 type Params = Record<string, unknown>;
 
+/** Which headers a request path gets, and its content type (none of the rules sets one). */
+interface PathRule {
+  path: string;
+  kind: 'token' | 'signed' | 'userCentre' | 'school' | 'roleList';
+  contentType: string;
+}
+
+function pathRuleOf(path: string): PathRule {
+  const contentType = path.includes(UPLOAD_PATH) ? 'multipart/form-data' : JSON_CONTENT_TYPE;
+  let kind: PathRule['kind'] = 'school';
+  if (path.includes(TOKEN_PATH)) kind = 'token';
+  else if (SIGNED_OPENAPI_PATHS.some((signed) => path.includes(signed))) kind = 'signed';
+  else if (USER_CENTRE_READS.some((read) => path.includes(read))) kind = 'userCentre';
+  else if (path.includes(ROLE_LIST_PATH)) kind = 'roleList';
+  return { path, kind, contentType };
+}
+
+/**
+ * The rules of the addresses asked for lately: the app asks for the same few addresses again and
+ * again, and each request is spared reading its path. Addresses with ids in them come and go.
+ */
+const knownRules = new Map<string, PathRule>();
+const KNOWN_RULES_KEPT = 200;
+
+function ruleFor(baseURL: string | undefined, url: string | undefined): PathRule {
+  const key = `${baseURL ?? ''}\n${url ?? ''}`;
+  let rule = knownRules.get(key);
+  if (!rule) {
+    rule = pathRuleOf(requestPath(baseURL, url));
+    if (knownRules.size >= KNOWN_RULES_KEPT) knownRules.clear();
+    knownRules.set(key, rule);
+  }
+  return rule;
+}
+
 /**
  * Decides a request's headers from its path: the first matching rule applies, then the content
  * type is set when the request carries none yet. `defaults` are the client's default headers,
@@ -98,10 +133,10 @@ export function applyHeaderRules(
   defaults: Readonly<Record<string, string>> | (() => Readonly<Record<string, string>>),
   now: () => number = Date.now,
 ): InternalAxiosRequestConfig {
-  const path = requestPath(config.baseURL, config.url);
+  const { path, kind, contentType } = ruleFor(config.baseURL, config.url);
   let plain: Record<string, unknown>;
 
-  if (path.includes(TOKEN_PATH)) {
+  if (kind === 'token') {
     const params: Params = { ...((config.params as Params | undefined) ?? {}) };
     const grantType = params.grant_type;
     const password = typeof params.password === 'string' ? params.password : String(params.password ?? '');
@@ -130,7 +165,7 @@ export function applyHeaderRules(
     plain = headers.toJSON() as Record<string, unknown>;
   } else {
     let headers: Plain;
-    if (SIGNED_OPENAPI_PATHS.some((signed) => path.includes(signed))) {
+    if (kind === 'signed') {
       const params: Params = { ...((config.params as Params | undefined) ?? {}) };
       const timestamp = String(now());
       headers = {
@@ -142,18 +177,17 @@ export function applyHeaderRules(
           settings.oauthClientSecret,
         ),
       };
-    } else if (USER_CENTRE_READS.some((read) => path.includes(read))) {
+    } else if (kind === 'userCentre') {
       headers = userHeaders();
     } else {
       headers = userHeaders();
       // A request about another school (the application to learn at one) names that school itself.
       const own = ownSchoolId(config.headers);
       const schoolId =
-        typeof own === 'string' && own !== '' ? own : path.includes(ROLE_LIST_PATH) ? null : schoolIdOf();
+        typeof own === 'string' && own !== '' ? own : kind === 'roleList' ? null : schoolIdOf();
       if (schoolId !== null) headers.schoolId = schoolId;
     }
-    // None of these rules sets a content type.
-    headers['Content-Type'] = path.includes(UPLOAD_PATH) ? 'multipart/form-data' : JSON_CONTENT_TYPE;
+    headers['Content-Type'] = contentType;
     plain = headers;
   }
   makeHeadersSendable(plain);

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '../config/app_config';
+import { bearerToken } from '../config/bearer_token';
 import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
-import { bearerToken } from '../config/user_tools';
 import { applyHeaderRules } from './header_interceptor';
 import { keepTextBodies, serializeQuery } from './request_body';
 import { RequestLock } from './request_lock';

@@ -4,6 +4,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { Gaps } from '../../ui/frames/gaps';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { NoRecordView } from '../../ui/state_layout';
 import { webAddress } from '../../ui/web_view_page';
 import { Toast } from '../../util/toast';
 import { CarLiveLocationModel } from './car_live_location_model';
@@ -38,10 +39,27 @@ export interface CarLiveCameraPageProps {
 }
 
 /**
- * A car's live video: it counts down the viewing time left today, tells the server every 30 s
- * that the user still watches, and closes itself when the time is used up.
+ * A car's live video. Its opener hands it the stream address it checked; opened without one, the
+ * page has nothing to play, so it says so and waits to be left, instead of counting down a time it
+ * was never given and closing under the user.
  */
-export default function CarLiveCameraPage({ url, carNum, carcode, remainingtime }: CarLiveCameraPageProps) {
+export default function CarLiveCameraPage(props: CarLiveCameraPageProps) {
+  if (props.url === null) {
+    return (
+      <div className={styles.page}>
+        <MyAppBar title="实时监控" />
+        <NoRecordView />
+      </div>
+    );
+  }
+  return <LiveCamera {...props} />;
+}
+
+/**
+ * The playing page: it counts down the viewing time left today, tells the server every 30 s that
+ * the user still watches, and closes itself when the time is used up.
+ */
+function LiveCamera({ url, carNum, carcode, remainingtime }: CarLiveCameraPageProps) {
   const context = useNavContext();
   const [model] = useState(() => new CarLiveLocationModel());
   const [remaining, setRemaining] = useState(() => remainingOf(remainingtime));

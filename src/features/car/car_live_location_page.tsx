@@ -3,10 +3,10 @@ import { LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyLocationIcon } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import { CarLiveLocMapPage } from './car_live_loc_map_page';
@@ -29,7 +29,7 @@ export interface CarLiveLocationPageProps {
 /** The school's cars' last positions: on a map, and on the 4G platform also as a list. */
 export default function CarLiveLocationPage({ carCodes, isG5 }: CarLiveLocationPageProps) {
   const context = useNavContext();
-  const [model] = useState(() => new CarLiveLocationModel());
+  const model = useListenable(useOwnHolder(() => new CarLiveLocationModel()));
   const [location] = useState(() => new LocationClient());
   const [tab, setTab] = useState(0);
   const stops = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -74,67 +74,60 @@ export default function CarLiveLocationPage({ carCodes, isG5 }: CarLiveLocationP
     model.initData(carCodes);
   };
 
+  // The body as the model stands: loading, the failure of a load without cars, or the cars.
+  const body = () => {
+    if (model.loading) return <LoadingWidget />;
+    if (model.loadError !== null && model.carLocationList.length === 0) {
+      return (
+        <StateLayout
+          type={StateType.error}
+          hintText={model.loadError}
+          onRetry={() => model.initData(carCodes)}
+        />
+      );
+    }
+    return (
+      <>
+        {!isG5 && tab !== 0 ? (
+          <CarLiveListPage model={model} />
+        ) : isG5 ? (
+          <CarLiveLocMapPage location={location} model={model} />
+        ) : (
+          // The 4G map lies under the strip of the "地图 / 列表" switch, which then covers
+          // no car or label.
+          <div className={styles.mapUnderTabs}>
+            <CarLiveLocMapPage location={location} model={model} />
+          </div>
+        )}
+        {!isG5 ? (
+          <div className={styles.tabs}>
+            <button
+              type="button"
+              className={`${styles.tab} ${tab === 0 ? styles.tabSelected : ''}`}
+              onClick={showMap}
+            >
+              地图
+            </button>
+            <button
+              type="button"
+              className={`${styles.tab} ${tab === 1 ? styles.tabSelected : ''}`}
+              onClick={() => setTab(1)}
+            >
+              列表
+            </button>
+          </div>
+        ) : null}
+        <button type="button" className={styles.myLocation} aria-label="我的位置" onClick={showMyLocation}>
+          {tab === 1 ? null : <MyLocationIcon size={40} color="#F44336" />}
+        </button>
+      </>
+    );
+  };
+
   return (
     <div className={styles.page}>
       <MyAppBar title="实时位置" actionName="搜索" onPressed={search} />
-      <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          builder={(m) => {
-            if (m.loading) return <LoadingWidget />;
-            if (m.loadError !== null && m.carLocationList.length === 0) {
-              return (
-                <StateLayout
-                  type={StateType.error}
-                  hintText={m.loadError}
-                  onRetry={() => m.initData(carCodes)}
-                />
-              );
-            }
-            return (
-              <>
-                {!isG5 && tab !== 0 ? (
-                  <CarLiveListPage model={m} />
-                ) : isG5 ? (
-                  <CarLiveLocMapPage location={location} model={m} />
-                ) : (
-                  // The 4G map lies under the strip of the "地图 / 列表" switch, which then covers
-                  // no car or label.
-                  <div className={styles.mapUnderTabs}>
-                    <CarLiveLocMapPage location={location} model={m} />
-                  </div>
-                )}
-                {!isG5 ? (
-                  <div className={styles.tabs}>
-                    <button
-                      type="button"
-                      className={`${styles.tab} ${tab === 0 ? styles.tabSelected : ''}`}
-                      onClick={showMap}
-                    >
-                      地图
-                    </button>
-                    <button
-                      type="button"
-                      className={`${styles.tab} ${tab === 1 ? styles.tabSelected : ''}`}
-                      onClick={() => setTab(1)}
-                    >
-                      列表
-                    </button>
-                  </div>
-                ) : null}
-                <button
-                  type="button"
-                  className={styles.myLocation}
-                  aria-label="我的位置"
-                  onClick={showMyLocation}
-                >
-                  {tab === 1 ? null : <MyLocationIcon size={40} color="#F44336" />}
-                </button>
-              </>
-            );
-          }}
-        />
-      </div>
+      <div className={styles.body}>{body()}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import type { CarLiveLocItem } from './car_live_entities';
 import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import styles from './car_live_location.module.css';
@@ -19,7 +19,7 @@ export default function CarLiveLocationSearchPage({
   carLocationList: readonly CarLiveLocItem[];
 }) {
   const context = useNavContext();
-  const [model] = useState(() => new CarLiveLocationModel());
+  const model = useListenable(useOwnHolder(() => new CarLiveLocationModel()));
   const [shown, setShown] = useState<readonly CarLiveLocItem[]>(() => [...carLocationList]);
   return (
     <div className={styles.page}>
@@ -41,21 +41,16 @@ export default function CarLiveLocationSearchPage({
         />
       </header>
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          builder={(m) => (
-            <div className={styles.list}>
-              <hr className={styles.divider} />
-              {shown.length === 0 ? (
-                <p className={styles.empty}>暂无数据</p>
-              ) : (
-                shown.map((item, index) => (
-                  <CarLiveLocItemWidget key={item.carCode ?? `row-${index}`} item={item} model={m} />
-                ))
-              )}
-            </div>
+        <div className={styles.list}>
+          <hr className={styles.divider} />
+          {shown.length === 0 ? (
+            <p className={styles.empty}>暂无数据</p>
+          ) : (
+            shown.map((item, index) => (
+              <CarLiveLocItemWidget key={item.carCode ?? `row-${index}`} item={item} model={model} />
+            ))
           )}
-        />
+        </div>
       </div>
     </div>
   );

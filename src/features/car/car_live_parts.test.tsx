@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NO_RECORD_HINT } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import CarLiveCameraPage, { getTimeText, remainingOf } from './car_live_camera_page';
 import { type CarLiveLocItem, CarLocationItemCodec } from './car_live_entities';
@@ -273,6 +274,17 @@ describe('the live-video page', () => {
     page.unmount();
     await vi.advanceTimersByTimeAsync(120_000);
     expect(beats).toHaveBeenCalledTimes(3);
+  });
+
+  it('opened without a stream address, says so and neither counts down, beats nor closes itself', async () => {
+    vi.useFakeTimers();
+    const beats = vi.spyOn(CarLiveLocationModel.prototype, 'carrealvideoupdte').mockResolvedValue(null);
+    render(<CarLiveCameraPage url={null} carNum={null} carcode={null} remainingtime={null} />);
+    await act(() => vi.advanceTimersByTimeAsync(65_000));
+    expect(screen.getByText(NO_RECORD_HINT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '确认' })).toBeTruthy();
+    expect(beats).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('refuses a stream address that is not a web address', () => {

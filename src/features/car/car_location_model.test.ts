@@ -137,6 +137,69 @@ describe('the track model', () => {
     expect(toast).toHaveBeenLastCalledWith(NO_TRACK, { position: 'center' });
   });
 
+  const failing4G = (reply: () => Promise<BaseBean<JsonMap>>) => modelWith({ sendAction: vi.fn(reply) }, 0);
+  const failing5G = (reply: () => Promise<BaseResponse>) => modelWith({ get5G: vi.fn(reply) }, 2);
+  it.each([
+    [
+      'a failed 4G request',
+      () => failing4G(async () => Promise.reject(new Error('offline'))),
+      '服务请求失败',
+    ],
+    [
+      'an unreadable 4G body',
+      () => failing4G(async () => ({ ...bean(null), code: 1001, msg: '解析数据错误' })),
+      '解析数据错误',
+    ],
+    ['a refused 4G reply', () => failing4G(async () => bean({ code: 3, msg: '学校不存在' })), '学校不存在'],
+    [
+      'a 4G reply of the wrong type',
+      () => failing4G(async () => bean({ code: 0, response: true })),
+      '解析数据错误',
+    ],
+    [
+      'a 4G reply without response',
+      () => failing4G(async () => bean({ code: 0, response: null })),
+      '解析数据错误',
+    ],
+    [
+      'a failed 5G request',
+      () => failing5G(async () => Promise.reject(new Error('offline'))),
+      '服务请求失败',
+    ],
+    [
+      'a refused 5G reply',
+      () => failing5G(async () => ({ ...envelope(null), code: 500, message: '服务繁忙' })),
+      '服务繁忙',
+    ],
+    ['a 5G reply of the wrong type', () => failing5G(async () => envelope(true)), '服务请求失败'],
+    ['a 5G reply without data', () => failing5G(async () => envelope(null)), '服务请求失败'],
+  ])(
+    'ends the day in the error view after %s, told once, and loads again on retry',
+    async (_name, make, reason) => {
+      const model = make();
+      model.initData('A', '2026-03-05');
+      await vi.waitFor(() => expect(model.load.kind).toBe('error'));
+      expect(model.load).toEqual({ kind: 'error', reason });
+      expect(model.loading).toBe(false);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(reason, { position: 'center' });
+      model.retry();
+      expect(model.load.kind).toBe('loading');
+      await vi.waitFor(() => expect(model.load.kind).toBe('error'));
+    },
+  );
+
+  it.each([
+    ['4G', 0, { sendAction: vi.fn(async () => bean({ code: 0, response: [] })) }],
+    ['5G', 2, { get5G: vi.fn(async () => envelope({ attendanceCarNum: 0, noAttendanceCarNum: 0 })) }],
+  ] as const)('shows the map of a %s day without cars, with an empty picker', async (_name, root, deps) => {
+    const model = modelWith(deps, root);
+    model.initData('', '2026-03-04');
+    await vi.waitFor(() => expect(model.load.kind).toBe('content'));
+    expect(model.allCarList).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('writes the track stamps without separators', () => {
     expect(trackStamp('2026-03-04', '09:00')).toBe('20260304090000');
   });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { firstValueFrom, from } from 'rxjs';
 import type { CarStaticEntity } from '../../core/data/car_entities';
 import { CarStaticEntityCodec } from '../../core/data/car_entities';
 import {
@@ -15,12 +16,14 @@ import { Log } from '../../core/log/log';
 import { CarPaths } from '../../core/repo/car_repo';
 import { ManageActions } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
+import { contentOf, LOADING, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import { CarLocationBeanCodec, gpsListOf } from './car_live_entities';
 import { defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
-import { attendanceUser4G, statisticsOf4G } from './car_statistics_model';
+import { attendanceUser4G, CarStatisticsBeanCodec } from './car_statistics_model';
+import { pageLoad4G, responseOf } from './page_load_4g';
 
 export const CHOOSE_CAR_FIRST = '请先选择车辆';
 export const NO_TRACK = '暂无车辆轨迹信息';
@@ -104,6 +107,14 @@ export interface CarStatBean {
   carCode: string | null;
   carNum: string | null;
 }
+/** A loaded day: today's last positions (none for another day) and the picker's cars. */
+export interface CarLocationDay {
+  lastLocations: CarLocItem[];
+  cars: CarStatBean[];
+}
+
+/** The day's load toasts at the centre, as the rest of the page does. */
+const LOAD_OPTIONS = { position: 'center' } as const;
 
 /** A track's time stamp: the day and the hour without separators, then "00" seconds. */
 export function trackStamp(day: string, hour: string): string {
@@ -129,11 +140,15 @@ export class CarLocationModel extends BaseModel {
   carCode: string | null = null;
   carList: CarStatBean[] = [];
   allCarList: CarStatBean[] = [];
-  lastLocations: CarLocItem[] = [];
+  /** The day's load: its content holds today's last positions and the picker's cars. */
+  load: PageLoad<CarLocationDay> = LOADING;
   readonly today: string;
   timeStart = '09:00';
   timeStop = '17:00';
   private readonly deps: CarLocationDeps;
+  private carCodes = '';
+  /** Counts the day's loads: only the newest one ends in `load`. */
+  private runs = 0;
 
   constructor(deps: Partial<CarLocationDeps> = {}) {
     super();
@@ -146,6 +161,11 @@ export class CarLocationModel extends BaseModel {
       ...deps,
     };
     this.today = dayjs(this.deps.now()).format('YYYY-MM-DD');
+  }
+
+  /** Today's last positions of the cars; none before the day loaded, or for another day. */
+  get lastLocations(): CarLocItem[] {
+    return contentOf(this.load)?.lastLocations ?? [];
   }
 
   get isDrawing(): boolean {
@@ -161,96 +181,119 @@ export class CarLocationModel extends BaseModel {
     return this.deps.rootPage() === 0;
   }
 
+  /** Loads the day: today's last positions, then the picker's cars; `load` tells where it ended. */
   initData(carCodes: string, dateTime: string): void {
-    if (this.is4G) void this.initG4Data(dateTime);
-    else void this.initG5Data(carCodes, dateTime);
+    this.carCodes = carCodes;
+    this.queryDate = dateTime;
+    void this.loadDay();
   }
 
-  async initG4Data(dateTime: string): Promise<void> {
-    this.queryDate = dateTime;
-    this.setLoading(true);
-    if (dateTime === this.today) {
-      const user = this.deps.user4G();
-      try {
-        const reply = await this.deps.sendAction(ManageActions.carlastlocation, {
+  /** Loads the day again, from the error view's "重新加载". */
+  retry(): void {
+    void this.loadDay();
+  }
+
+  private setLoad(load: PageLoad<CarLocationDay>): void {
+    this.load = load;
+    this.setLoading(load.kind === 'loading');
+  }
+
+  private async loadDay(): Promise<void> {
+    const run = ++this.runs;
+    this.setLoad(LOADING);
+    const last: PageLoad<CarLocItem[]> =
+      this.queryDate === this.today
+        ? await (this.is4G ? this.lastLocations4G() : this.lastLocations5G())
+        : { kind: 'content', data: [] };
+    if (run !== this.runs) return;
+    if (last.kind !== 'content') return this.setLoad(last);
+    const cars = await (this.is4G ? this.cars4G() : this.cars5G());
+    if (run !== this.runs) return;
+    if (cars.kind !== 'content') return this.setLoad(cars);
+    // A 5G day whose counts are both 0 keeps the cars shown before.
+    if (cars.data !== null) this.setCars(cars.data);
+    this.setLoad({ kind: 'content', data: { lastLocations: last.data, cars: this.allCarList } });
+  }
+
+  private lastLocations4G(): Promise<PageLoad<CarLocItem[]>> {
+    const user = this.deps.user4G();
+    return pageLoad4G(
+      () =>
+        this.deps.sendAction(ManageActions.carlastlocation, {
           schoolCode: user.schoolCode,
           cityCode: user.cityCode,
-        });
-        const whole = reply.data;
-        if (isJsonMap(whole) && whole.response !== null && whole.response !== undefined) {
-          this.lastLocations = CarLocationBeanCodec.fromJson(whole).response.map((row) => ({
-            lon: row.lon,
-            lat: row.lat,
-            carNum: row.carnum,
-          }));
-        }
-      } catch (error) {
-        Log.e(`last positions not loaded: ${String(error)}`);
-      }
-    }
-    this.getCarStatisticsData();
-    this.setLoading(false);
+        }),
+      (whole) => {
+        responseOf(whole);
+        return CarLocationBeanCodec.fromJson(whole).response.map((row) => ({
+          lon: row.lon,
+          lat: row.lat,
+          carNum: row.carnum,
+        }));
+      },
+      LOAD_OPTIONS,
+    );
   }
 
-  async initG5Data(carids: string, dateTime: string): Promise<void> {
-    this.queryDate = dateTime;
-    this.setLoading(true);
-    if (dateTime === this.today) {
-      try {
-        const reply = await this.deps.get5G(CarPaths.gpsByCarIds, { carids });
-        if (reply.data !== null) {
-          this.lastLocations = gpsListOf(reply.data).map((gps) => ({
-            lon: asText(gps.lon),
-            lat: asText(gps.lat),
-            carNum: gps.carid === null ? null : (carId2CarNum.get(gps.carid) ?? null),
-          }));
-        }
-      } catch (error) {
-        Log.e(`last positions not loaded: ${String(error)}`);
-      }
-    }
-    this.getCarStatisticsData();
-    this.setLoading(false);
+  private lastLocations5G(): Promise<PageLoad<CarLocItem[]>> {
+    return firstValueFrom(
+      from(this.deps.get5G(CarPaths.gpsByCarIds, { carids: this.carCodes })).pipe(
+        toPageLoad(
+          required((data) =>
+            gpsListOf(data).map((gps) => ({
+              lon: asText(gps.lon),
+              lat: asText(gps.lat),
+              carNum: gps.carid === null ? null : (carId2CarNum.get(gps.carid) ?? null),
+            })),
+          ),
+          LOAD_OPTIONS,
+        ),
+      ),
+    );
   }
 
   private setCars(cars: CarStatBean[]): void {
     this.carList = cars;
     this.allCarList = [...cars];
-    this.notifyListeners();
   }
 
-  /** Loads the picker's cars of the day; returns at once. */
-  getCarStatisticsData(): void {
-    const load = this.is4G ? this.getG4CarStatisticsData() : this.getG5CarStatisticsData();
-    load.catch((error: unknown) => Log.e(`the day's cars were not loaded: ${String(error)}`));
-  }
-
-  private async getG4CarStatisticsData(): Promise<void> {
+  private cars4G(): Promise<PageLoad<CarStatBean[]>> {
     const user = this.deps.user4G();
-    const reply = await this.deps.sendAction(ManageActions.schoolcarsdutyinfo, {
-      queryDate: this.queryDate,
-      schoolCode: user.schoolId,
-      cityCode: user.cityCode,
-    });
-    const bean = statisticsOf4G(reply.data);
-    if (!bean) return;
-    this.setCars(
-      (bean.carList ?? [])
-        .filter((car) => car !== null)
-        .map((car) => ({ carCode: car.carcode, carNum: car.carnum })),
+    return pageLoad4G(
+      () =>
+        this.deps.sendAction(ManageActions.schoolcarsdutyinfo, {
+          queryDate: this.queryDate,
+          schoolCode: user.schoolId,
+          cityCode: user.cityCode,
+        }),
+      (whole) => {
+        const response = responseOf(whole);
+        if (!Array.isArray(response)) throw new TypeError("the day's cars: expected a list");
+        // A day without cars answers an empty list.
+        const bean = response.length === 0 ? null : CarStatisticsBeanCodec.fromJson(response[0]);
+        return (bean?.carList ?? [])
+          .filter((car) => car !== null)
+          .map((car) => ({ carCode: car.carcode, carNum: car.carnum }));
+      },
+      LOAD_OPTIONS,
     );
   }
 
-  private async getG5CarStatisticsData(): Promise<void> {
-    const reply = await this.deps.get5G(CarPaths.carStatistics, { signstarttime: this.queryDate });
-    if (reply.data === null) return;
-    // Only the data decides here, not the reply's code.
-    const day: CarStaticEntity = CarStaticEntityCodec.fromJson(reply.data);
-    if ((day.attendanceCarNum ?? 0) + (day.noAttendanceCarNum ?? 0) === 0) return;
-    this.setCars(
-      (day.carStatisticsDtos ?? [])
-        .filter((car) => car !== null)
-        .map((car) => ({ carCode: car.carid, carNum: car.licnum })),
+  /** The day's 5G cars; null for a day whose counts are both 0. */
+  private cars5G(): Promise<PageLoad<CarStatBean[] | null>> {
+    return firstValueFrom(
+      from(this.deps.get5G(CarPaths.carStatistics, { signstarttime: this.queryDate })).pipe(
+        toPageLoad(
+          required((data) => {
+            const day: CarStaticEntity = CarStaticEntityCodec.fromJson(data);
+            if ((day.attendanceCarNum ?? 0) + (day.noAttendanceCarNum ?? 0) === 0) return null;
+            return (day.carStatisticsDtos ?? [])
+              .filter((car) => car !== null)
+              .map((car) => ({ carCode: car.carid, carNum: car.licnum }));
+          }),
+          LOAD_OPTIONS,
+        ),
+      ),
     );
   }
 

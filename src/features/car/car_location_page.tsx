@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
-import { useListenable } from '../../core/state/use_holder';
-import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
+import { PageLoadView } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import styles from './car_location.module.css';
 import { CarLocationModel, type CarStatBean } from './car_location_model';
@@ -35,7 +34,7 @@ function lineWidth(): number {
 /** One day of the school's cars: their last positions, and one car's track played back as a growing line. */
 export default function CarLocationPage({ carCodes, dateTime }: { carCodes: string; dateTime: string }) {
   const context = useNavContext();
-  const [model] = useState(() => new CarLocationModel());
+  const model = useListenable(useOwnHolder(() => new CarLocationModel()));
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [lines, setLines] = useState<MapPolyline[]>([]);
   const [head, setHead] = useState<MapMarker | null>(null);
@@ -173,44 +172,38 @@ export default function CarLocationPage({ carCodes, dateTime }: { carCodes: stri
     <div className={styles.page}>
       <MyAppBar title="车辆位置" />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          owned
-          builder={(m) =>
-            m.loading ? (
-              <LoadingWidget />
-            ) : (
-              <>
-                <MapView
-                  initialCamera={INITIAL_CAMERA}
-                  zoom={CAR_ZOOM}
-                  markers={shownMarkers}
-                  polylines={lines}
-                  onMapCreated={onMapCreated}
-                />
-                <div className={styles.bar}>
-                  <button type="button" onClick={chooseCar} data-testid="choose-car">
-                    {m.carNum ?? '选择车辆'}
-                  </button>
-                  <button type="button" onClick={() => chooseHour(true)}>
-                    开始时间:{m.timeStart}
-                  </button>
-                  <button type="button" onClick={() => chooseHour(false)}>
-                    结束时间:{m.timeStop}
-                  </button>
-                </div>
-                <button
-                  type="button"
-                  className={styles.fetch}
-                  style={{ background: m.isDrawing ? '#9E9E9E' : '#E73C2F' }}
-                  onClick={() => void fetchTrack()}
-                >
-                  获取车辆轨迹
+        <PageLoadView load={model.load} onRetry={() => model.retry()}>
+          {() => (
+            <>
+              <MapView
+                initialCamera={INITIAL_CAMERA}
+                zoom={CAR_ZOOM}
+                markers={shownMarkers}
+                polylines={lines}
+                onMapCreated={onMapCreated}
+              />
+              <div className={styles.bar}>
+                <button type="button" onClick={chooseCar} data-testid="choose-car">
+                  {model.carNum ?? '选择车辆'}
                 </button>
-              </>
-            )
-          }
-        />
+                <button type="button" onClick={() => chooseHour(true)}>
+                  开始时间:{model.timeStart}
+                </button>
+                <button type="button" onClick={() => chooseHour(false)}>
+                  结束时间:{model.timeStop}
+                </button>
+              </div>
+              <button
+                type="button"
+                className={styles.fetch}
+                style={{ background: model.isDrawing ? '#9E9E9E' : '#E73C2F' }}
+                onClick={() => void fetchTrack()}
+              >
+                获取车辆轨迹
+              </button>
+            </>
+          )}
+        </PageLoadView>
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { pageRows } from '../../core/state/ten_page_model';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { BackIcon } from '../../ui/search/search_icons';
 import { CarItem } from './car_item_4g';
 import styles from './car_list_4g.module.css';
@@ -13,11 +13,16 @@ import { CarSearchModel } from './car_list_model_4g';
 /** The school's cars by plate; opened with a plate, it searches for that plate at once. */
 export default function CarSearchPage({ value }: { value?: string | null }) {
   const context = useNavContext();
-  const [model] = useState(() => {
-    const m = new CarSearchModel();
-    if (value) m.carNum = value;
-    return m;
-  });
+  const model = useListenable(
+    useOwnHolder(() => {
+      const m = new CarSearchModel();
+      if (value) m.carNum = value;
+      return m;
+    }),
+  );
+  // The first search starts once the page is on screen: a render that is thrown away starts nothing.
+  useEffect(() => void model.searchData(), [model]);
+  const rows = pageRows(model.data);
   const [text, setText] = useState(value ?? '');
   return (
     <div className={styles.page}>
@@ -44,23 +49,17 @@ export default function CarSearchPage({ value }: { value?: string | null }) {
         />
       </header>
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.searchData()}
-          builder={(m) => {
-            if (m.loading) return <LoadingWidget />;
-            const rows = pageRows(m.data);
-            return (
-              <div className={styles.scroll}>
-                {rows.length === 0 ? (
-                  <p className={styles.empty}>{m.loadError ?? '暂无数据'}</p>
-                ) : (
-                  rows.map((car, index) => <CarItem key={car.carcode ?? `row-${index}`} item={car} />)
-                )}
-              </div>
-            );
-          }}
-        />
+        {model.loading ? (
+          <LoadingWidget />
+        ) : (
+          <div className={styles.scroll}>
+            {rows.length === 0 ? (
+              <p className={styles.empty}>{model.loadError ?? '暂无数据'}</p>
+            ) : (
+              rows.map((car, index) => <CarItem key={car.carcode ?? `row-${index}`} item={car} />)
+            )}
+          </div>
+        )}
       </div>
     </div>
   );

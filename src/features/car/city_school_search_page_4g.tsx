@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { SchoolBean } from '../../core/data/legacy/home_beans';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { SearchBar } from '../../ui/search/search_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './city_school_search.module.css';
@@ -15,11 +15,17 @@ import { CitySchoolSearchModel, NO_SCHOOL_FOUND } from './city_school_search_mod
  */
 export default function CitySchoolSearchPage4G() {
   const context = useNavContext();
-  const [model] = useState(() => new CitySchoolSearchModel());
+  const model = useListenable(useOwnHolder(() => new CitySchoolSearchModel()));
   const [searching, setSearching] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  // The full list loads a turn after the page is on screen, as a pull to refresh does.
+  useEffect(() => {
+    const timer = setTimeout(() => void model.loadData(false), 0);
+    return () => clearTimeout(timer);
+  }, [model]);
 
   // The full list loads a turn after it is asked for; the pull indicator closes at once.
   const onRefresh = () =>
@@ -52,36 +58,30 @@ export default function CitySchoolSearchPage4G() {
           if (text === '') setSearching(false);
         }}
       />
-      <ProviderWidget
-        model={model}
-        onModelReady={() => void onRefresh()}
-        builder={(m) =>
-          searching ? (
-            <SearchResults model={m} pick={pick} />
-          ) : (
-            <div className={styles.scroll}>
-              <DeerListView
-                onRefresh={onRefresh}
-                itemCount={m.allSchools.length}
-                hasMore={false}
-                stateType={m.stateType}
-                hintText={m.stateType === StateType.error ? (m.failureText ?? undefined) : undefined}
-                onRetry={m.stateType === StateType.error ? () => void onRefresh() : undefined}
-                pageSize={10}
-                estimatedRowHeight={56}
-                itemBuilder={(index) => {
-                  const school = m.allSchools[index];
-                  return school ? (
-                    <button type="button" className={styles.row} onClick={() => pick(school)}>
-                      {school.schoolname ?? ''}
-                    </button>
-                  ) : null;
-                }}
-              />
-            </div>
-          )
-        }
-      />
+      {searching ? (
+        <SearchResults model={model} pick={pick} />
+      ) : (
+        <div className={styles.scroll}>
+          <DeerListView
+            onRefresh={onRefresh}
+            itemCount={model.allSchools.length}
+            hasMore={false}
+            stateType={model.stateType}
+            hintText={model.stateType === StateType.error ? (model.failureText ?? undefined) : undefined}
+            onRetry={model.stateType === StateType.error ? () => void onRefresh() : undefined}
+            pageSize={10}
+            estimatedRowHeight={56}
+            itemBuilder={(index) => {
+              const school = model.allSchools[index];
+              return school ? (
+                <button type="button" className={styles.row} onClick={() => pick(school)}>
+                  {school.schoolname ?? ''}
+                </button>
+              ) : null;
+            }}
+          />
+        </div>
+      )}
     </div>
   );
 }

@@ -18,25 +18,29 @@ export type MakeIcon = (label: string) => Promise<MarkerIcon>;
 /** The label's font size, in pixels of the asset picture (three per CSS pixel). */
 const LABEL_FONT_PX = 50;
 
-let labelHeight: number | null = null;
+let labelHeight: Promise<number> | null = null;
 
 /**
  * The label's height in asset pixels: the font's line box, the same for every label. Its width is
- * the text's own, laid out by the page.
+ * the text's own, laid out by the page. Measured once, in a task of its own: the first canvas and
+ * the look-up of a font for the plate's Chinese character take long enough to hold up a frame.
  */
-function measureLabelHeight(): number {
-  if (labelHeight !== null) return labelHeight;
-  const probe = document.createElement('canvas').getContext('2d');
-  let height = LABEL_FONT_PX * 1.2;
-  if (probe) {
-    probe.font = `${LABEL_FONT_PX}px sans-serif`;
-    const metrics = probe.measureText('浙A');
-    if (metrics.fontBoundingBoxAscent !== undefined) {
-      height = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
-    }
-  }
-  labelHeight = height;
-  return height;
+function measureLabelHeight(): Promise<number> {
+  labelHeight ??= new Promise((resolve) =>
+    setTimeout(() => {
+      const probe = document.createElement('canvas').getContext('2d');
+      let height = LABEL_FONT_PX * 1.2;
+      if (probe) {
+        probe.font = `${LABEL_FONT_PX}px sans-serif`;
+        const metrics = probe.measureText('浙A');
+        if (metrics.fontBoundingBoxAscent !== undefined) {
+          height = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+        }
+      }
+      resolve(height);
+    }, 0),
+  );
+  return labelHeight;
 }
 
 /**
@@ -70,11 +74,11 @@ export class MarkerIconCache {
   readonly iconFor: MakeIcon = async (label) => {
     const known = this.made.get(label);
     if (known) return known;
-    const picture = await this.pictureSize();
+    const [picture, labelHeight] = await Promise.all([this.pictureSize(), measureLabelHeight()]);
     const again = this.made.get(label);
     if (again) return again;
     // As wide as the picture, centred on the point: a longer label reaches out evenly each side.
-    const layout = markerLayout(0, measureLabelHeight(), picture.width, picture.height);
+    const layout = markerLayout(0, labelHeight, picture.width, picture.height);
     const icon: MarkerIcon = {
       url: this.asset,
       width: layout.width / ASSET_SCALE,

@@ -2,9 +2,9 @@ import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { DrawDownIcon, ToTopIcon } from '../../ui/manage_icons';
 import { ActionSheetSelectTool } from '../../ui/pickers/action_sheet_select_tool';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -156,36 +156,35 @@ function ListView({ model }: { model: OBDManageModel }) {
 
 /** The school's cars with their anti-tamper OBD devices: a filter by OBD type and a switch to activate. */
 export default function OBDManagePage() {
-  const [model] = useState(() => new OBDManageModel());
+  const model = useListenable(useOwnHolder(() => new OBDManageModel()));
+  useEffect(() => void model.initData(), [model]);
+
+  // The body as the load stands: loading, a failed or empty load, or the cars.
+  const body = () => {
+    if (model.loading) return <LoadingWidget />;
+    if (!model.bean) {
+      return model.loadError ? (
+        <StateLayout
+          type={StateType.error}
+          hintText={model.loadError}
+          onRetry={() => void model.initData()}
+        />
+      ) : (
+        <div className={styles.empty}>暂无数据</div>
+      );
+    }
+    return (
+      <>
+        <TopView model={model} />
+        <ListView model={model} />
+      </>
+    );
+  };
+
   return (
     <div className={styles.page} data-page="OBDManagePage">
       <MyAppBar title="OBD防拆管理" />
-      <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => {
-            if (m.loading) return <LoadingWidget />;
-            if (!m.bean) {
-              return m.loadError ? (
-                <StateLayout
-                  type={StateType.error}
-                  hintText={m.loadError}
-                  onRetry={() => void m.initData()}
-                />
-              ) : (
-                <div className={styles.empty}>暂无数据</div>
-              );
-            }
-            return (
-              <>
-                <TopView model={m} />
-                <ListView model={m} />
-              </>
-            );
-          }}
-        />
-      </div>
+      <div className={styles.body}>{body()}</div>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './obd_pages.module.css';
 import { OBDRecordModel, obdRecordRows } from './obd_record_model';
@@ -30,51 +30,52 @@ function TopView({ carNum }: { carNum: string | null }) {
 
 /** The state changes of one car's anti-tamper OBD device, ten a page. */
 export default function OBDRecordPage({ carCode, carNum }: OBDRecordPageProps) {
-  const [model] = useState(() => new OBDRecordModel());
+  const model = useListenable(useOwnHolder(() => new OBDRecordModel()));
+  useEffect(() => void model.initData(carCode), [model, carCode]);
+
+  // The records as the load stands: loading, a failed or empty load, or the rows.
+  const body = () => {
+    if (model.loading) return <LoadingWidget />;
+    const rows = obdRecordRows(model.bean);
+    if (rows.length === 0 && model.loadError) {
+      return (
+        <StateLayout
+          type={StateType.error}
+          hintText={model.loadError}
+          onRetry={() => void model.initData(carCode)}
+        />
+      );
+    }
+    if (rows.length === 0) return <div className={styles.empty}>暂无数据</div>;
+    return (
+      <DeerListView
+        onRefresh={() => model.refreshData()}
+        loadMore={() => model.loadMore()}
+        endless
+        moreOnItsWay={model.moreOnItsWay}
+        itemCount={rows.length}
+        estimatedRowHeight={40}
+        stateType={StateType.empty}
+        itemBuilder={(index) => {
+          const row = rows[index];
+          return (
+            <div className={styles.recordRow}>
+              <span className={styles.wide}>{row.opertime ?? ''}</span>
+              <span className={styles.narrow}>{row.obdtype ?? ''}</span>
+              <span className={styles.wide}>{row.sourcename ?? ''}</span>
+            </div>
+          );
+        }}
+      />
+    );
+  };
+
   return (
     <div className={styles.page} data-page="OBDRecordPage">
       <MyAppBar title="OBD状态记录" />
       <div className={styles.body}>
         <TopView carNum={carNum} />
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData(carCode)}
-          builder={(m) => {
-            if (m.loading) return <LoadingWidget />;
-            const rows = obdRecordRows(m.bean);
-            if (rows.length === 0 && m.loadError) {
-              return (
-                <StateLayout
-                  type={StateType.error}
-                  hintText={m.loadError}
-                  onRetry={() => void m.initData(carCode)}
-                />
-              );
-            }
-            if (rows.length === 0) return <div className={styles.empty}>暂无数据</div>;
-            return (
-              <DeerListView
-                onRefresh={() => m.refreshData()}
-                loadMore={() => m.loadMore()}
-                endless
-                moreOnItsWay={m.moreOnItsWay}
-                itemCount={rows.length}
-                estimatedRowHeight={40}
-                stateType={StateType.empty}
-                itemBuilder={(index) => {
-                  const row = rows[index];
-                  return (
-                    <div className={styles.recordRow}>
-                      <span className={styles.wide}>{row.opertime ?? ''}</span>
-                      <span className={styles.narrow}>{row.obdtype ?? ''}</span>
-                      <span className={styles.wide}>{row.sourcename ?? ''}</span>
-                    </div>
-                  );
-                }}
-              />
-            );
-          }}
-        />
+        {body()}
       </div>
     </div>
   );

@@ -4,9 +4,8 @@ import { LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { useOwnHolder } from '../../core/state/use_holder';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../ui/frames/provider_widget';
 import { TextController } from '../../ui/inputs/text_controller';
 import { MySearchBar } from '../../ui/search/my_search_bar';
 import { MinePaths4G } from '../mine_4g/mine_paths';
@@ -32,7 +31,7 @@ export function chosenSchool(result: unknown): { schoolcode: string; schoolname:
  */
 export default function SchoolLocationMapPage() {
   const context = useNavContext();
-  const [model] = useState(() => new SchoolLocationMapModel());
+  const model = useListenable(useOwnHolder(() => new SchoolLocationMapModel()));
   const [location] = useState(() => new LocationClient());
   const field = useOwnHolder(() => new TextController());
 
@@ -70,17 +69,10 @@ export default function SchoolLocationMapPage() {
         onPressed={() => NavigatorUtils.push(context, MinePaths4G.mineSettingPage, { transition: 'fade' })}
       />
       <div className={styles.body}>
-        <ProviderWidget
-          model={model}
-          builder={(m) => (
-            <>
-              <SchoolPlaceMapView location={location} model={m} />
-              <div className={styles.search}>
-                <MySearchBar hint={SCHOOL_SEARCH_HINT} controller={field} readOnly onTap={chooseSchool} />
-              </div>
-            </>
-          )}
-        />
+        <SchoolPlaceMapView location={location} model={model} />
+        <div className={styles.search}>
+          <MySearchBar hint={SCHOOL_SEARCH_HINT} controller={field} readOnly onTap={chooseSchool} />
+        </div>
       </div>
     </div>
   );
