@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type BaseBean, PARSE_FAILURE_CODE, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { FailureText } from '../../core/net/request_failure';
+import { FailureText, sayFailure } from '../../core/net/request_failure';
 import { EMPTY, failedLoad, type PageLoad } from '../../core/state/page_load';
 
 /**
@@ -34,4 +34,12 @@ export function responseRows<R>(read: (json: JsonMap) => R[]): (data: JsonMap) =
     const rows = read(response);
     return rows.length > 0 ? rows : EMPTY;
   };
+}
+
+/**
+ * Tells a 4G reply the page cannot use (refused, unreadable, or without what was asked for) by the
+ * shared rule: its message, once, at the bottom.
+ */
+export function sayUnusable(message: string | null): void {
+  sayFailure({ kind: 'refused', reply: { code: null, message } });
 }

@@ -5,6 +5,7 @@ import { ManageModel, manageUser, readWholeReply } from '../../../core/state/man
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
 import { Toast } from '../../../util/toast';
+import { sayUnusable } from '../manage_load';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */
 export const CoachTeachItemCodec = entity('CoachTeachItem', {
@@ -113,7 +114,7 @@ export class CoachTeachListModel extends StaffModel {
       if (this.beanQuery !== query) this.bean = null;
       if (read) {
         this.loadError = read.failure ?? PARSE_FAILURE_MSG;
-        Toast.show(this.loadError);
+        sayUnusable(this.loadError);
       }
     }
     this.setLoading(false);
@@ -182,7 +183,7 @@ export class CoachTeachDetailModel extends ManageModel {
     // A page that got no reply is asked for again at the next pull-up.
     const answer = reply ? { rows: groups?.length ?? 0, total: null } : 'missed';
     if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, replied: true };
-    if (read && 'failure' in read) Toast.show(read.failure);
+    if (read && 'failure' in read) sayUnusable(read.failure);
     return { latest: true, groups, replied: reply !== null };
   }
 
