@@ -42,22 +42,23 @@ const WAYS: Record<
 const ALL = Object.keys(WAYS);
 
 /**
- * Loads that still end without a word, or (the camera page after no reply) that back does not
- * leave: each case is expected to fail until its page's load goes through the one page-load
- * shape, and flips to a failure of this test once it passes, so the table stays true.
+ * Loads that still end without a word (or, after a failure, only in an empty view), or (the camera
+ * page after no reply) that back does not leave: each case is expected to fail until its page's
+ * load goes through the one page-load shape, and flips to a failure of this test once it passes,
+ * so the table stays true.
  */
 const STILL_UNTOLD: Record<string, string[]> = {
   '/selectStudentInfoPage': ALL,
+  '/new/carListPage': ['wrong types'],
+  './appointInfoPage': ['HTTP 500', 'an HTML body', 'wrong types'],
+  './examInfoPage': ['HTTP 500', 'an HTML body', 'wrong types'],
+  '/PayStatisticsPage': ['HTTP 500', 'an HTML body', 'wrong types'],
+  '/coachListPage': ['HTTP 500', 'an HTML body', 'wrong types'],
   '/account': ALL,
   '/account/addWithdrawal': ALL,
-  '/account/withdrawalAccount': ALL,
+  '/account/withdrawalAccount': ['HTTP 500', 'an HTML body', 'wrong types', 'no reply'],
   '/account/withdrawal': ['wrong types', 'data: null'],
   '/account/paySelectChannelPage': ['data: null'],
-  '/account/selectAccountPage': ['data: null'],
-  '/face/auth': ['data: null'],
-  '/login/applyLearnDriving': ['wrong types', 'data: null'],
-  '/mine/zjFenZhangPage': ['wrong types', 'data: null'],
-  '/school/authSchoolPage': ['data: null'],
 };
 
 /** Longer than the longest time-out of either client (15 s) and the reply delay after it. */
@@ -96,8 +97,20 @@ const topPage = () =>
 
 /** A toast in words. */
 const CHINESE = /[\u4e00-\u9fff]/;
-/** What a page that ended its load without content says. */
-const SAYS_WHY = /服务请求失败|请求超时|解析数据错误|暂无|重新加载|失败|没有要查看的记录/;
+/** What a page says when its load failed: the failure's reason or the retry. */
+const TELLS_FAILURE = /服务请求失败|请求超时|解析数据错误|重新加载|失败|没有要查看的记录/;
+/** What an empty view says: a clear end only after a real empty reply (`data: null`). */
+const SAYS_EMPTY = /暂无/;
+
+/** A placeholder of the shared state layout in words that is neither the loading nor the error view. */
+const showsEmptyView = (page: HTMLElement) =>
+  [...page.querySelectorAll('[data-state]')].some(
+    (view) =>
+      !['loading', 'error'].includes(view.getAttribute('data-state') ?? '') &&
+      CHINESE.test(view.textContent ?? ''),
+  );
+/** The one way whose reply may be a real empty one; after every other the page must tell a failure. */
+const EMPTY_WAY = 'data: null';
 
 /** Moves the clock on by `ms` in steps, letting the code of lazily loaded pages arrive between them. */
 async function passTime(ms: number) {
@@ -177,10 +190,16 @@ async function expectClearEnd(opened: string, way: string) {
   const page = topPage();
   expect(topIsLoading(), `still loading: ${page.textContent?.slice(0, 80)}`).toBe(false);
   if (asked()) {
-    // A toast, or the page in words: the failure's reason, an empty view, a retry.
-    const stated = SAYS_WHY.test(page.textContent ?? '');
-    const told = toasts.some((text) => CHINESE.test(text)) || stated;
-    expect(told, `no word: ${page.textContent?.slice(0, 80)}`).toBe(true);
+    // A Chinese toast or the failure's reason / a retry on the page; an empty view ("暂无…") only
+    // after a real empty reply, since showing a failed load as "nothing there" hides the failure.
+    const text = page.textContent ?? '';
+    const emptyCounts = way === EMPTY_WAY;
+    const toldByToast = toasts.some(
+      (toast) => CHINESE.test(toast) && (emptyCounts || !SAYS_EMPTY.test(toast)),
+    );
+    const saysEmpty = SAYS_EMPTY.test(text) || showsEmptyView(page);
+    const told = toldByToast || TELLS_FAILURE.test(text) || (emptyCounts && saysEmpty);
+    expect(told, `no word for ${way}: ${text.slice(0, 80)}`).toBe(true);
   }
   expect(thrown).toEqual([]);
   const name = navigator.top.name;

@@ -149,21 +149,39 @@ describe('MineProvide', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('clears the split-ratio loading flag on every outcome and keeps the record it had on a refusal', async () => {
+  it('keeps the split-ratio record it had when a reload is refused or unreadable', async () => {
     let answer: ScriptedAnswer = ok({ businessName: '单位', flowLogs: [] });
     const { mine } = await setUp(() => answer);
-    mine.getcoaSplitRatio();
-    expect(mine.isLoading).toBe(false);
-    expect(mine.zjFenZhangModel?.businessName).toBe('单位');
+    mine.loadCoaSplitRatio();
+    const shown = mine.zjFenZhangLoad;
+    expect(shown).toEqual({ kind: 'content', data: expect.objectContaining({ businessName: '单位' }) });
     answer = { code: 500, message: '无权限' };
     mine.getcoaSplitRatio();
-    expect(mine.isLoading).toBe(false);
-    expect(mine.zjFenZhangModel?.businessName).toBe('单位');
+    expect(mine.zjFenZhangLoad).toBe(shown);
     expect(Toast.show).toHaveBeenCalledWith('无权限');
     answer = ok({ businessName: 5 });
     mine.getcoaSplitRatio();
-    expect(mine.isLoading).toBe(false);
-    expect(mine.zjFenZhangModel?.businessName).toBe('单位');
+    expect(mine.zjFenZhangLoad).toBe(shown);
+  });
+
+  // An unreadable first load once left the unit's card with "--" everywhere, as if it were empty.
+  it.each([
+    ['no data is a coach without a unit', ok(null), { kind: 'empty' }],
+    ['data that is no record is a failure', ok(true), { kind: 'error', reason: '服务请求失败' }],
+    [
+      'a field of the wrong type is a failure',
+      ok({ businessName: 5 }),
+      { kind: 'error', reason: '服务请求失败' },
+    ],
+    [
+      'a refusal is a failure with its message',
+      { code: 500, message: '无权限' },
+      { kind: 'error', reason: '无权限' },
+    ],
+  ])('a first split-ratio load: %s', async (_, answer, load) => {
+    const { mine } = await setUp(() => answer);
+    mine.loadCoaSplitRatio();
+    expect(mine.zjFenZhangLoad).toEqual(load);
   });
 
   it('pages 25 students: 20, then 5, then no next page', async () => {

@@ -39,7 +39,7 @@ import type { NavContextValue } from '../router/navigator_context';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { BaseProvide } from './base_provide';
 import { holderToken } from './holder_scope';
-import { LOADING, type PageLoad } from './page_load';
+import { EMPTY, LOADING, type PageLoad, toPageLoad } from './page_load';
 
 /** A cell of the personal tab's grid: an image name under "assets/images/" and its title. */
 export interface ItemEntity {
@@ -102,6 +102,13 @@ export interface MineDeps {
  * The coach personal tab's state: the signed-in user and coach record of its header, its grid and
  * menu, the face-service agreement calls, and the split-account pages' ratio record and contracts.
  */
+/** The split-ratio reply's data: none is a coach without a registered unit; anything but a map a failure. */
+export function readSplitRatio(data: unknown): ZjFenZhangModel | typeof EMPTY {
+  if (data === null || data === undefined) return EMPTY;
+  if (!isJsonMap(data)) throw new Error(`split ratio: expected a map, found ${JSON.stringify(data)}`);
+  return zjFenZhangModelFromJson(data);
+}
+
 export class MineProvide extends BaseProvide {
   readonly gridItems: ItemEntity[] = [...GRID];
   readonly gridSignItems: ItemEntity[] = [...GRID, SIGN_CELL];
@@ -109,8 +116,11 @@ export class MineProvide extends BaseProvide {
   private _userInfo: JsonMap | null = null;
   readonly userRepo: UserRepo;
   readonly teachRepo: TeachRepo;
-  isLoading = false;
-  zjFenZhangModel: ZjFenZhangModel | null = null;
+  /**
+   * How the split-ratio page's load ended: on its way, the unit's record, a real empty reply (no
+   * unit registered for the coach) or a failure with its reason.
+   */
+  zjFenZhangLoad: PageLoad<ZjFenZhangModel> = LOADING;
   zjHeTongModel: ZjHeTongModel | null = null;
   zjHeTongRows: ZJHeTongRow[] = [];
   zjHeTongPageNo = 1;
@@ -158,11 +168,6 @@ export class MineProvide extends BaseProvide {
 
   set coaInfo(value: CoachEntity | null) {
     this._coaInfo = value;
-    this.notifyListeners();
-  }
-
-  setLoading(value: boolean): void {
-    this.isLoading = value;
     this.notifyListeners();
   }
 
@@ -323,26 +328,27 @@ export class MineProvide extends BaseProvide {
     );
   }
 
+  /** Loads the split-ratio record again; a failed reload keeps the record shown (its toast told why). */
   getcoaSplitRatio(): void {
-    this.setLoading(true);
     const coach = this.coach();
     if (this.disposed) return;
     this.addSubscription(
       this.userRepo
         .getCoaSplitRatio({ schoolId: coach?.schoolId ?? null, cid: coach?.cid ?? null })
-        .subscribe(
-          replyObserver({
-            ok: (reply) => {
-              if (isJsonMap(reply.data)) {
-                this.zjFenZhangModel = zjFenZhangModelFromJson(reply.data);
-                this.notifyListeners();
-              }
-              this.setLoading(false);
-            },
-            failed: () => this.setLoading(false),
-          }),
-        ),
+        .pipe(toPageLoad(readSplitRatio))
+        .subscribe((load) => {
+          if (load.kind === 'error' && this.zjFenZhangLoad.kind === 'content') return;
+          this.zjFenZhangLoad = load;
+          this.notifyListeners();
+        }),
     );
+  }
+
+  /** Starts the split-ratio page's load afresh, from its loading view. */
+  loadCoaSplitRatio(): void {
+    this.zjFenZhangLoad = LOADING;
+    this.notifyListeners();
+    this.getcoaSplitRatio();
   }
 
   getqueryBelongStuForCoa(page: number): void {

@@ -8,6 +8,7 @@ import { useListenable } from '../../core/state/use_holder';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadAssetImage, LoadImage } from '../../ui/images/load_image';
+import { PageLoadView } from '../../ui/state_layout';
 import styles from './zj.module.css';
 
 export const SPLIT_NOTE = [
@@ -16,6 +17,9 @@ export const SPLIT_NOTE = [
   '2)报名时未分账，导入分账比例成功后符合条件者： 按新比例分账。',
   '3)中途变更分账比例： 已产生的分账维持原比例，新产生的结算按新分账比例。',
 ].join('\n');
+
+/** What the page says when no unit is registered for the coach. */
+export const NO_UNIT_HINT = '暂无代理单位信息';
 
 type TextKey = Exclude<keyof ZjFenZhangModel, 'flowLogs'>;
 const UNIT_ROWS: [string, TextKey][] = [
@@ -55,43 +59,54 @@ function FlowLogCard({ log, onQuestion }: { log: FlowLog; onQuestion: () => void
   );
 }
 
+/** The unit's card and one card per split-ratio period; a missing value shows "--". */
+function SplitRatioCards({ model }: { model: ZjFenZhangModel }) {
+  const context = useNavContext();
+  const logs = (model.flowLogs ?? []).filter((log): log is FlowLog => log !== null);
+  return (
+    <>
+      <div className={styles.card}>
+        {UNIT_ROWS.map(([label, key]) => (
+          <Cell key={key} label={label}>
+            {key === 'businessPhoto' && model.businessPhoto ? (
+              <LoadImage source={model.businessPhoto} width={80} height={80} fit="contain" />
+            ) : (
+              (model[key] ?? '--')
+            )}
+          </Cell>
+        ))}
+      </div>
+      {logs.map((log, index) => (
+        <FlowLogCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: periods have no id and keep reply order
+          key={index}
+          log={log}
+          onQuestion={() => DialogUtils.show(context, SPLIT_NOTE, { goBack: false, isCenter: false })}
+        />
+      ))}
+    </>
+  );
+}
+
 /** "我代理的单位及分账信息": the unit registered for the coach and its split-ratio periods. */
 export default function ZJFenZhangPage() {
-  const context = useNavContext();
   const mine = useListenable(useAppHolder(mineHolder));
-  useEffect(() => mine.getcoaSplitRatio(), [mine]);
+  useEffect(() => mine.loadCoaSplitRatio(), [mine]);
 
-  const model = mine.zjFenZhangModel;
-  const logs = (model?.flowLogs ?? []).filter((log): log is FlowLog => log !== null);
+  const load = mine.zjFenZhangLoad;
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="我代理的单位及分账信息" />
       <div className={styles.body}>
-        {mine.isLoading ? (
+        {load.kind === 'loading' ? (
           <div className={styles.centre}>
             <SpinLoading color="primary" />
           </div>
         ) : (
           <PullToRefresh onRefresh={async () => mine.getcoaSplitRatio()}>
-            <div className={styles.card}>
-              {UNIT_ROWS.map(([label, key]) => (
-                <Cell key={key} label={label}>
-                  {key === 'businessPhoto' && model?.businessPhoto ? (
-                    <LoadImage source={model.businessPhoto} width={80} height={80} fit="contain" />
-                  ) : (
-                    (model?.[key] ?? '--')
-                  )}
-                </Cell>
-              ))}
-            </div>
-            {logs.map((log, index) => (
-              <FlowLogCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: periods have no id and keep reply order
-                key={index}
-                log={log}
-                onQuestion={() => DialogUtils.show(context, SPLIT_NOTE, { goBack: false, isCenter: false })}
-              />
-            ))}
+            <PageLoadView load={load} onRetry={() => mine.loadCoaSplitRatio()} emptyHint={NO_UNIT_HINT}>
+              {(model) => <SplitRatioCards model={model} />}
+            </PageLoadView>
           </PullToRefresh>
         )}
       </div>

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { PayOrderTrainEntity } from '../../core/data/order_entities';
-import { sayFailure } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { contentOf, LOADING, type PageLoad } from '../../core/state/page_load';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateType } from '../../ui/state_layout';
+import { PageLoadView, StateType } from '../../ui/state_layout';
 import { CommonUtil } from '../../util/common_util';
 import { OrderUtil } from '../../util/order_util';
 import styles from './order_pages.module.css';
@@ -54,27 +54,26 @@ export function OrderPayTrainItem({ row, onTap }: { row: PayOrderTrainEntity; on
 export default function OrderPayTrainListPage({ id }: { id: string }) {
   const context = useNavContext();
   const requests = useOwnHolder(() => new OrderProvide());
-  const [rows, setRows] = useState<PayOrderTrainEntity[]>([]);
-  // The whole list comes in one reply; an empty or refused one leaves the empty view, a request
-  // without a reply the failed view.
-  const [state, setState] = useState(StateType.loading);
+  // The whole list comes in one reply. A failed refresh keeps the lessons shown (its toast told
+  // why); a failed first load ends in the error view with "重新加载". The list, empty or not,
+  // can be pulled to refresh.
+  const [load, setLoad] = useState<PageLoad<PayOrderTrainEntity[]>>(LOADING);
 
-  const load = () => {
+  const fetch = () => {
     requests.addSubscription(
-      requests.stuOrderTrainByPayId(id).subscribe({
-        next: (list) => {
-          setState(StateType.empty);
-          if (list) setRows(list);
-        },
-        error: (error: unknown) => {
-          sayFailure({ kind: 'failed', error });
-          setState(StateType.error);
-        },
-      }),
+      requests
+        .stuOrderTrainByPayId(id)
+        .subscribe((next) =>
+          setLoad((shown) => (next.kind === 'error' && shown.kind === 'content' ? shown : next)),
+        ),
     );
   };
   const onRefresh = async () => {
-    setTimeout(load, 0);
+    setTimeout(fetch, 0);
+  };
+  const retry = () => {
+    setLoad(LOADING);
+    void onRefresh();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once per mount.
@@ -82,31 +81,30 @@ export default function OrderPayTrainListPage({ id }: { id: string }) {
     void onRefresh();
   }, []);
 
+  const rows = contentOf(load) ?? [];
   return (
     <div className={styles.page}>
       <MyAppBar title="预约记录" />
       <div className={styles.list}>
-        <DeerListView
-          itemCount={rows.length}
-          stateType={state}
-          onRetry={
-            state === StateType.error
-              ? () => {
-                  setState(StateType.loading);
-                  void onRefresh();
-                }
-              : undefined
-          }
-          pageSize={10}
-          estimatedRowHeight={120}
-          onRefresh={onRefresh}
-          itemBuilder={(at) => (
-            <OrderPayTrainItem
-              row={rows[at]}
-              onTap={() => NavigatorUtils.push(context, appointmentDetailPath(rows[at]))}
-            />
-          )}
-        />
+        {load.kind === 'content' || load.kind === 'empty' ? (
+          <DeerListView
+            itemCount={rows.length}
+            stateType={StateType.empty}
+            pageSize={10}
+            estimatedRowHeight={120}
+            onRefresh={onRefresh}
+            itemBuilder={(at) => (
+              <OrderPayTrainItem
+                row={rows[at]}
+                onTap={() => NavigatorUtils.push(context, appointmentDetailPath(rows[at]))}
+              />
+            )}
+          />
+        ) : (
+          <PageLoadView load={load} onRetry={retry}>
+            {() => null}
+          </PageLoadView>
+        )}
       </div>
     </div>
   );

@@ -62,6 +62,36 @@ describe('the pay-order requests', () => {
   });
 });
 
+describe('the lessons a pay order paid for, as the page loads them', () => {
+  const loadOf = (json: Record<string, unknown>) =>
+    firstValueFrom(new OrderProvide(new OrderRepo(recordingNet(json).net)).stuOrderTrainByPayId('PAY1'));
+
+  it('reads the lessons', async () => {
+    expect(await loadOf({ code: 200, data: [{ orderid: 'A1', coachname: '王教练' }] })).toEqual({
+      kind: 'content',
+      data: [expect.objectContaining({ orderid: 'A1', coachname: '王教练' })],
+    });
+  });
+
+  it.each([
+    ['no data', { code: 200, data: null }],
+    ['no lessons', { code: 200, data: [] }],
+  ])('%s is the empty view', async (_, json) => {
+    expect(await loadOf(json)).toEqual({ kind: 'empty' });
+  });
+
+  // These once ended in the empty view, hiding the failure.
+  it.each([
+    ['a reply that is no list', { code: 200, data: true }, '服务请求失败'],
+    ['a lesson of the wrong shape', { code: 200, data: [{ orderid: 7 }] }, '服务请求失败'],
+    ['a refused reply', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+  ])('%s is a failure with its reason', async (_, json, reason) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    expect(await loadOf(json)).toEqual({ kind: 'error', reason });
+    expect(show).toHaveBeenCalledWith(reason);
+  });
+});
+
 describe('readOrderPage', () => {
   it('reads the rows and the total; an absent total counts as 0', () => {
     expect(

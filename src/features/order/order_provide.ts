@@ -17,6 +17,7 @@ import { isAccepted, sayFailure } from '../../core/net/request_failure';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { toSettlementPage } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
+import { EMPTY, type PageLoad, toPageLoad } from '../../core/state/page_load';
 import { PAGE_SIZE, type PageOfRows } from '../../core/state/paged_list_provide';
 
 /** The data of an accepted reply read with `kind`; null for any other reply or unreadable data. */
@@ -107,12 +108,23 @@ export class OrderProvide extends BaseProvide {
       .pipe(toSettlementPage());
   }
 
-  /** The lessons an order paid for. */
-  stuOrderTrainByPayId(id: string): Observable<PayOrderTrainEntity[] | null> {
-    return this.orderRepo
-      .stuOrderTrainByPayId(id)
-      .pipe(map((reply) => nonNull(dataOf(reply, listOf(PayOrderTrainEntityCodec), 'paid lessons'))));
+  /**
+   * The lessons an order paid for, as the page's load: no data or no lessons is the empty view, a
+   * reply that does not read as lessons a failure.
+   */
+  stuOrderTrainByPayId(id: string): Observable<PageLoad<PayOrderTrainEntity[]>> {
+    return this.orderRepo.stuOrderTrainByPayId(id).pipe(toPageLoad(readPaidLessons));
   }
+}
+
+export function readPaidLessons(data: unknown): PayOrderTrainEntity[] | typeof EMPTY {
+  if (data === null || data === undefined) return EMPTY;
+  const rows = present(
+    listOf(PayOrderTrainEntityCodec).read(data, (expected, found) => {
+      throw new Error(`paid lessons: expected ${expected}, found ${JSON.stringify(found)}`);
+    }),
+  );
+  return rows.length === 0 ? EMPTY : rows;
 }
 
 function nonNull<T>(list: (T | null)[] | null): T[] | null {

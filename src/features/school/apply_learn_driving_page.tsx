@@ -11,7 +11,7 @@ import { ClickItem } from '../../ui/frames/rows';
 import { showHeadChooseSheet } from '../../ui/inputs/head_choose_widget';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { PageLoadView } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { applyAction, checkStatusText, firstApplyProblem, isEditable, statusBanner } from './apply_form';
 import { codeText, readAssetCodeList } from './code_lists';
@@ -20,6 +20,9 @@ import { LearnDrivingProvide } from './learn_driving_provide';
 import type { CitySchoolDetailEntity, DataDictionariesEntity } from './school_entities';
 import styles from './school_pages.module.css';
 import { SCHOOL_PATHS } from './school_paths';
+
+/** Over the blank form of a learner who has not applied yet. */
+export const NO_APPLICATION_HINT = '暂无报名信息，填写后提交驾校审核';
 
 type CodeField = 'cardtype' | 'nationality' | 'sex' | 'busitype' | 'traintype';
 
@@ -203,18 +206,14 @@ export default function ApplyLearnDrivingPage() {
   const action = applyAction(apply);
   const tap = (run: () => void) => (editable ? run : undefined);
 
-  if (provide.applyLoadFailure !== null) {
+  const load = provide.applyLoad;
+  if (load.kind === 'error') {
     return (
       <div className={styles.page}>
         <MyAppBar centerTitle="学车报名" />
-        <StateLayout
-          type={StateType.error}
-          hintText={provide.applyLoadFailure}
-          onRetry={() => {
-            provide.applyLoadFailure = null;
-            provide.getApplyStatus(context);
-          }}
-        />
+        <PageLoadView load={load} onRetry={() => provide.retryApplyStatus(context)}>
+          {() => null}
+        </PageLoadView>
       </div>
     );
   }
@@ -233,6 +232,7 @@ export default function ApplyLearnDrivingPage() {
             <span className={styles.bannerText}>{banner.text}</span>
           </button>
         ) : null}
+        {load.kind === 'empty' ? <p className={styles.applyHint}>{NO_APPLICATION_HINT}</p> : null}
         {apply ? <ClickItem title="审核状态" content={checkStatusText(apply.checkstatus)} /> : null}
         <ClickItem
           title="培训驾校"

@@ -4,7 +4,7 @@ import { contentOf, LOADING, type PageLoad } from '../../core/state/page_load';
 import { ThemeUtils } from '../../core/state/theme_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { PageLoadView, StateType } from '../../ui/state_layout';
 import type { AuthSchoolEntity } from './school_entities';
 import styles from './school_pages.module.css';
 import { SchoolProvide } from './school_provide';
@@ -36,8 +36,11 @@ export default function AuthSchoolPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="认证驾校" />
-      {load.kind === 'error' ? (
-        <StateLayout type={StateType.error} hintText={load.reason} onRetry={ask} />
+      {load.kind === 'error' || load.kind === 'empty' ? (
+        // A learner authenticated at no school gets the empty view; a failed load the error view.
+        <PageLoadView load={load} onRetry={ask} emptyType={StateType.school}>
+          {() => null}
+        </PageLoadView>
       ) : (
         <div className={styles.scroll}>
           {AUTH_SECTIONS.map(([key, title]) => (

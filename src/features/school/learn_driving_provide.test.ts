@@ -88,6 +88,43 @@ describe('the application status', () => {
     expect(holder.applyEntity).toBeNull();
     expect(holder.schoolid).toBeNull();
   });
+
+  // A reply that is no application once left the blank form, as if the learner had not applied.
+  it.each([
+    ['no record is a learner who has not applied yet', ok(null), { kind: 'empty' }],
+    ['data that is no record is a failure', ok(true), { kind: 'error', reason: '服务请求失败' }],
+    [
+      'a field of the wrong type is a failure',
+      ok({ checkstatus: 2 }),
+      { kind: 'error', reason: '服务请求失败' },
+    ],
+    [
+      'a record without its audit state is a failure',
+      ok(application({ checkstatus: null })),
+      { kind: 'error', reason: '服务请求失败' },
+    ],
+    [
+      'a refusal is a failure with its message',
+      { code: 500, message: '不行' },
+      { kind: 'error', reason: '不行' },
+    ],
+  ])('ends its load: %s', (_, reply, load) => {
+    const { holder } = holderWith(() => reply);
+    holder.getApplyStatus(null);
+    expect(holder.applyLoad).toEqual(load);
+  });
+
+  it('keeps the application shown when a reload fails, and starts afresh on a retry', () => {
+    let answer: ScriptedAnswer = ok(application());
+    const { holder } = holderWith(() => answer);
+    holder.getApplyStatus(null);
+    const shown = holder.applyLoad;
+    answer = ok(true);
+    holder.getApplyStatus(null);
+    expect(holder.applyLoad).toBe(shown);
+    holder.retryApplyStatus(null);
+    expect(holder.applyLoad).toEqual({ kind: 'error', reason: '服务请求失败' });
+  });
 });
 
 describe('the code lists', () => {

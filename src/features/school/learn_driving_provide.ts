@@ -3,12 +3,18 @@ import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
 import { UploadEntityCodec } from '../../core/data/base_response';
 import { isJsonMap } from '../../core/data/json_codec';
-import { Log } from '../../core/log/log';
-import { failureReason, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
+import { type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
+import {
+  contentOf,
+  LOADING,
+  EMPTY as NO_APPLICATION,
+  type PageLoad,
+  toPageLoad,
+} from '../../core/state/page_load';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { Toast } from '../../util/toast';
 import { readCodeList } from './code_lists';
@@ -60,7 +66,11 @@ export class LearnDrivingProvide extends BaseProvide {
   userid: string | null = null;
   private _idCardFileId: string | null = null;
   private _headFileId: string | null = null;
-  private _applyEntity: ApplyEntity | null = null;
+  /**
+   * How the learner's application loaded: on its way, the record, a real empty reply (no
+   * application yet: the blank form) or a failure with its reason.
+   */
+  private _applyLoad: PageLoad<ApplyEntity> = LOADING;
 
   constructor(
     private readonly appointmentRepo: AppointmentRepo = new AppointmentRepo(),
@@ -70,12 +80,12 @@ export class LearnDrivingProvide extends BaseProvide {
     super();
   }
 
-  get applyEntity(): ApplyEntity | null {
-    return this._applyEntity;
+  get applyLoad(): PageLoad<ApplyEntity> {
+    return this._applyLoad;
   }
-  set applyEntity(value: ApplyEntity | null) {
-    this._applyEntity = value;
-    this.notifyListeners();
+  /** The learner's application, or null while there is none (or none could be read). */
+  get applyEntity(): ApplyEntity | null {
+    return contentOf(this._applyLoad);
   }
   get idCardFileId(): string | null {
     return this._idCardFileId;
@@ -92,9 +102,6 @@ export class LearnDrivingProvide extends BaseProvide {
     this.notifyListeners();
   }
 
-  /** Why the application could not be read (the page then offers "重新加载" instead of the form). */
-  applyLoadFailure: string | null = null;
-
   private listen(
     context: Context,
     stream: Observable<BaseResponse>,
@@ -107,36 +114,41 @@ export class LearnDrivingProvide extends BaseProvide {
     );
   }
 
-  /** Asks for the learner's current application; an approved one is handed to `onApproved`. */
+  /**
+   * Asks for the learner's current application; an approved one is handed to `onApproved`. A
+   * failed reload keeps the application shown (its toast told why).
+   */
   getApplyStatus(context: Context, onApproved?: (apply: ApplyEntity) => void): void {
     const userId = signedInUserId();
-    if (userId === null) return;
-    this.listen(
-      context,
-      this.appointmentRepo.getApplyStatus({ userId }),
-      {
-        ok: (reply) => {
-          const apply = readApply(reply.data);
-          if (!apply) return;
-          // A record whose audit state cannot be read is no approval: it is a reply of the wrong
-          // shape ("any other value is 审核通过" holds for real values only).
-          if (!apply.checkstatus) throw new Error('application without its audit state');
-          this.applyLoadFailure = null;
-          this.applyEntity = apply;
-          this.schoolid = apply.schoolid;
-          if (apply.idCardImgVO) this.idCardFileId = apply.idCardImgVO.head_img_url;
-          if (apply.headImgVO) this.headFileId = apply.headImgVO.head_img_url;
-          if (apply.checkstatus === CheckStatus.approved) onApproved?.(apply);
-        },
-        failed: (failure) => {
-          if (failure.kind !== 'failed' || this._applyEntity) return;
-          this.applyLoadFailure = failureReason(failure);
+    if (userId === null || this.disposed) return;
+    this.addSubscription(
+      this.appointmentRepo
+        .getApplyStatus({ userId })
+        .pipe(
+          dialogWhileListened(this.dialog, context),
+          // The platform's own refusal toast is enough; the error view gives its message.
+          toPageLoad(readApply, { silent: 'refused' }),
+        )
+        .subscribe((load) => {
+          if (load.kind === 'error' && this._applyLoad.kind === 'content') return;
+          this._applyLoad = load;
+          if (load.kind === 'content') {
+            const apply = load.data;
+            this.schoolid = apply.schoolid;
+            if (apply.idCardImgVO) this.idCardFileId = apply.idCardImgVO.head_img_url;
+            if (apply.headImgVO) this.headFileId = apply.headImgVO.head_img_url;
+            if (apply.checkstatus === CheckStatus.approved) onApproved?.(apply);
+          }
           this.notifyListeners();
-        },
-      },
-      // The platform's own refusal toast is enough; an unreadable one leaves the page as it was.
-      { silent: 'refused' },
+        }),
     );
+  }
+
+  /** Asks for the application afresh, from the loading state (the error view's "重新加载"). */
+  retryApplyStatus(context: Context): void {
+    this._applyLoad = LOADING;
+    this.notifyListeners();
+    this.getApplyStatus(context);
   }
 
   /**
@@ -204,18 +216,21 @@ export class LearnDrivingProvide extends BaseProvide {
 
   /** Withdraws the application held. */
   cancelReply(context: Context, onDone: () => void): void {
-    const userid = this._applyEntity?.userid;
+    const userid = this.applyEntity?.userid;
     if (!userid) return;
     this.listen(context, this.appointmentRepo.cancelApply(userid), { ok: () => onDone() });
   }
 }
 
-function readApply(data: unknown): ApplyEntity | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return ApplyEntityCodec.fromJson(data);
-  } catch (error) {
-    Log.d(`application unreadable: ${String(error)}`);
-    return null;
-  }
+/**
+ * The application in a status reply: none is a learner who has not applied yet; anything else that
+ * does not read as an application, or a record whose audit state cannot be read, is a failure (an
+ * unreadable audit state is no approval: "any other value is 审核通过" holds for real values only).
+ */
+export function readApply(data: unknown): ApplyEntity | typeof NO_APPLICATION {
+  if (data === null || data === undefined) return NO_APPLICATION;
+  if (!isJsonMap(data)) throw new Error(`application: expected a map, found ${JSON.stringify(data)}`);
+  const apply = ApplyEntityCodec.fromJson(data);
+  if (!apply.checkstatus) throw new Error('application without its audit state');
+  return apply;
 }
