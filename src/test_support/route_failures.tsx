@@ -50,8 +50,6 @@ const ALL = Object.keys(WAYS);
 const STILL_UNTOLD: Record<string, string[]> = {
   '/selectStudentInfoPage': ALL,
   '/new/carListPage': ['wrong types'],
-  './appointInfoPage': ['HTTP 500', 'an HTML body', 'wrong types'],
-  './examInfoPage': ['HTTP 500', 'an HTML body', 'wrong types'],
   '/PayStatisticsPage': ['HTTP 500', 'an HTML body', 'wrong types'],
   '/coachListPage': ['HTTP 500', 'an HTML body', 'wrong types'],
   '/account': ALL,

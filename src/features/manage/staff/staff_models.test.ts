@@ -101,6 +101,24 @@ describe('the exam-score list', () => {
     expect(model.loading).toBe(false);
     expect(model.loadError).toBeTruthy();
   });
+
+  it.each([
+    ['a refused reply', { code: 5, msg: '学校不存在' }, '学校不存在'],
+    ['a reply without its page', { code: 0, response: true }, '解析数据错误'],
+  ])('tells %s once and shows it instead of the rows of the earlier filters', async (_, reply, reason) => {
+    const { api, calls } = scriptedApi();
+    const model = new ExamListModel(ExamScoreKind, api);
+    void model.initData();
+    calls[0].reply({ response: { searchData: rows(3) } });
+    await flush();
+    model.changeCarType('C1');
+    calls[1].reply(reply);
+    await flush();
+    expect(model.rows).toBeNull();
+    expect(model.loadError).toBe(reason);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(reason);
+  });
 });
 
 describe('the teaching totals', () => {
