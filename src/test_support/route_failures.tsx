@@ -51,7 +51,6 @@ const STILL_UNTOLD: Record<string, string[]> = {
   '/selectStudentInfoPage': ALL,
   '/new/carListPage': ['wrong types'],
   '/PayStatisticsPage': ['HTTP 500', 'an HTML body', 'wrong types'],
-  '/coachListPage': ['HTTP 500', 'an HTML body', 'wrong types'],
   '/account': ALL,
   '/account/addWithdrawal': ALL,
   '/account/withdrawalAccount': ['HTTP 500', 'an HTML body', 'wrong types', 'no reply'],

@@ -12,7 +12,7 @@ import { manageUser } from '../../../core/state/manage_model';
 import { contentOf, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { StaffModel } from '../../../core/state/staff_model';
 import { Toast } from '../../../util/toast';
-import { manageLoad } from '../manage_load';
+import { manageLoad, sayUnusable } from '../manage_load';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -47,6 +47,11 @@ export class CoachListModel extends StaffModel {
     const reply = await this.request();
     if (!latest()) return;
     this.keep(reply);
+    if (reply && !this.coachListBean) {
+      // A refused or unreadable first reply is told and shown with its reason, never as "暂无教练".
+      this.loadError = (reply.code !== 0 ? reply.msg : null) ?? PARSE_FAILURE_MSG;
+      sayUnusable(this.loadError);
+    }
     this.setLoading(false);
   }
 
@@ -91,7 +96,6 @@ export class CoachSearchModel extends StaffModel {
   }
 }
 
-/** A coach's file and the students the coach leads, asked for one after the other. */
 /** One coach's file ("getCoachDetail.do") and the students the coach leads. */
 export class CoachDetailModel extends StaffModel {
   /** The load of the coach's file, which the page stands on. */

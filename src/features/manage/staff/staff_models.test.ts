@@ -6,7 +6,7 @@ import type { ManageApi } from '../../../core/repo/manage_api';
 import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
 import { Toast } from '../../../util/toast';
 import { ExamListModel, ExamScoreKind } from '../student/exam_list_models';
-import { CoachDetailModel } from './coach_models';
+import { CoachDetailModel, CoachListModel } from './coach_models';
 import { CoachTeachListModel } from './coach_teach_models';
 import { SettlementModel, SettlementQueries } from './pay_models';
 import { StudentDriverDetailModel } from './student_driver_detail_model';
@@ -159,6 +159,21 @@ describe('the teaching totals', () => {
     expect(model.bean).toBeNull();
     expect(model.loadError).toBe('解析数据错误');
     expect(Toast.show).toHaveBeenCalledWith('解析数据错误');
+  });
+});
+
+describe('the coach list', () => {
+  it.each([
+    ['a refused reply', { code: 5, msg: '学校不存在', data: null }, '学校不存在'],
+    ['an unreadable body', 'unreadable', '解析数据错误'],
+    ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
+  ] as const)('tells %s once and shows why, never "暂无教练"', async (_, answer, reason) => {
+    const model = new CoachListModel(ScriptedManageApi.queued([answer as LegacyAnswer]));
+    await model.initData();
+    expect(model.coachListBean).toBeNull();
+    expect(model.loadError).toBe(reason);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(reason);
   });
 });
 
