@@ -48,17 +48,9 @@ const ALL = Object.keys(WAYS);
  * so the table stays true.
  */
 const STILL_UNTOLD: Record<string, string[]> = {
-  './AppointInfoSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
-  './examInfoSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
-  '/studentSearchPage': ['HTTP 500', 'an HTML body', 'wrong types', 'data: null'],
   '/selectStudentInfoPage': ALL,
   '/new/carListPage': ['wrong types'],
-  './coachTeachListPage': ['data: null'],
-  './appointInfoPage': ['HTTP 500', 'an HTML body', 'wrong types'],
-  './examInfoPage': ['HTTP 500', 'an HTML body', 'wrong types'],
   '/PayStatisticsPage': ['HTTP 500', 'an HTML body', 'wrong types'],
-  '/coachListPage': ['HTTP 500', 'an HTML body', 'wrong types'],
-  '/coachDetailPage': ['data: null', 'no reply'],
 };
 
 /** Longer than the longest time-out of either client (15 s) and the reply delay after it. */

@@ -1,13 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CoachDetailBean } from '../../../core/data/legacy/coach_beans';
 import type { StudentListBean } from '../../../core/data/legacy/student_beans';
-import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { FadeInImageSSL } from '../../../ui/images/fade_in_image';
 import { LoadAssetImage } from '../../../ui/images/load_image';
 import { StarIcon } from '../../../ui/manage_icons';
-import { StateLayout, StateType } from '../../../ui/state_layout';
+import { PageLoadView } from '../../../ui/state_layout';
 import staff from '../staff.module.css';
 import { StudentItem } from '../student/student_item';
 import { studentRows } from '../student/student_list_model';
@@ -83,25 +82,14 @@ function LeadStudentList({ bean }: { bean: StudentListBean | null }) {
 
 function Body({
   model,
-  cid,
+  bean,
   studentNums,
 }: {
   model: CoachDetailModel;
-  cid: number | null;
+  bean: CoachDetailBean;
   studentNums: number | null;
 }) {
   const [tab, setTab] = useState(0);
-  if (model.loading) return <LoadingWidget />;
-  if (model.loadError) {
-    return (
-      <StateLayout
-        type={StateType.error}
-        hintText={model.loadError}
-        onRetry={() => void model.initData(cid)}
-      />
-    );
-  }
-  const bean = model.coachDetailBean;
   return (
     <div className={staff.scroll}>
       <div className={styles.detailHead}>
@@ -150,15 +138,16 @@ export default function CoachDetailPage({
   cid: number | null;
   studentNums: number | null;
 }) {
-  const [model] = useState(() => new CoachDetailModel());
+  const model = useListenable(useOwnHolder(() => new CoachDetailModel()));
+  useEffect(() => {
+    void model.initData(cid);
+  }, [model, cid]);
   return (
     <div className={staff.page} data-page="CoachDetailPage">
       <MyAppBar title="教练详情页" backgroundColor="var(--night-page, #FFFFFF)" />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData(cid)}
-        builder={(m) => <Body model={m} cid={cid} studentNums={studentNums} />}
-      />
+      <PageLoadView load={model.load} onRetry={() => void model.initData(cid)}>
+        {(bean) => <Body model={model} bean={bean} studentNums={studentNums} />}
+      </PageLoadView>
     </div>
   );
 }

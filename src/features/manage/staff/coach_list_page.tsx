@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { coachRows } from '../../../core/data/legacy/coach_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { SearchIcon } from '../../../ui/search/search_icons';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
@@ -68,15 +68,14 @@ function Body({ model }: { model: CoachListModel }) {
 
 /** Every coach of the school with the number of students each leads. */
 export default function CoachListPage() {
-  const [model] = useState(() => new CoachListModel());
+  const model = useListenable(useOwnHolder(() => new CoachListModel()));
+  useEffect(() => {
+    void model.initData();
+  }, [model]);
   return (
     <div className={staff.page} data-page="CoachListPage">
       <MyAppBar title="教练信息" />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => <Body model={m} />}
-      />
+      <Body model={model} />
     </div>
   );
 }

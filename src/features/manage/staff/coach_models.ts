@@ -9,8 +9,10 @@ import type { StudentListBean } from '../../../core/data/legacy/student_beans';
 import { type BaseBean, PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { ManageActions } from '../../../core/repo/manage_api';
 import { manageUser } from '../../../core/state/manage_model';
+import { contentOf, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { StaffModel } from '../../../core/state/staff_model';
 import { Toast } from '../../../util/toast';
+import { manageLoad, sayUnusable } from '../manage_load';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,6 +47,11 @@ export class CoachListModel extends StaffModel {
     const reply = await this.request();
     if (!latest()) return;
     this.keep(reply);
+    if (reply && !this.coachListBean) {
+      // A refused or unreadable first reply is told and shown with its reason, never as "暂无教练".
+      this.loadError = (reply.code !== 0 ? reply.msg : null) ?? PARSE_FAILURE_MSG;
+      sayUnusable(this.loadError);
+    }
     this.setLoading(false);
   }
 
@@ -89,30 +96,36 @@ export class CoachSearchModel extends StaffModel {
   }
 }
 
-/** A coach's file and the students the coach leads, asked for one after the other. */
+/** One coach's file ("getCoachDetail.do") and the students the coach leads. */
 export class CoachDetailModel extends StaffModel {
-  coachDetailBean: CoachDetailBean | null = null;
+  /** The load of the coach's file, which the page stands on. */
+  load: PageLoad<CoachDetailBean> = LOADING;
   studentListBean: StudentListBean | null = null;
+
+  get coachDetailBean(): CoachDetailBean | null {
+    return contentOf(this.load);
+  }
 
   async initData(cid: number | null): Promise<void> {
     const latest = this.beginRequest();
-    this.setLoading(true);
-    const detail = await this.send<CoachDetailBean>(ManageActions.getCoachDetail, { cid }, 'CoachDetailBean');
-    if (!latest()) return;
-    const detailError = this.loadError;
-    if (detail && detail.code !== 0) Toast.show(detail.msg);
-    else if (detail?.data) this.coachDetailBean = detail.data;
-    const students = await this.send<StudentListBean>(
+    this.load = LOADING;
+    this.notifyListeners();
+    // Both are asked for at once, so that the page waits for one time-out at most. The reason a
+    // file got no reply is taken as it fails, before the students' request may set its own.
+    const detail = this.send<CoachDetailBean>(ManageActions.getCoachDetail, { cid }, 'CoachDetailBean').then(
+      (reply) => ({ reply, noReply: this.loadError }),
+    );
+    const students = this.send<StudentListBean>(
       ManageActions.getStudentList,
       { schoolId: manageUser().schoolId, ownerCid: cid, rows: 1000, page: 1 },
       'StudentListBean',
     );
+    const [{ reply, noReply }, studentReply] = await Promise.all([detail, students]);
     if (!latest()) return;
-    this.studentListBean = leadStudents(students?.data ?? null, this.studentListBean);
-    // Without any coach file the page offers to load again; a failed student list alone is "暂无学员".
-    if (!this.coachDetailBean) this.loadError = detailError ?? this.loadError;
-    else this.loadError = null;
-    this.setLoading(false);
+    // A failed student list alone is "暂无学员"; the file itself ends in its content or the error view.
+    this.studentListBean = leadStudents(studentReply?.data ?? null, this.studentListBean);
+    this.load = manageLoad(reply, noReply, (bean) => bean);
+    this.notifyListeners();
   }
 }
 

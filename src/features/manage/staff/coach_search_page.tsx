@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { coachRows } from '../../../core/data/legacy/coach_beans';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { SearchTitle } from '../search_title';
 import staff from '../staff.module.css';
@@ -11,33 +11,30 @@ import { CoachSearchModel } from './coach_models';
 
 /** Coaches found by name; it opens on the school's first hundred coaches. */
 export default function CoachSearchPage() {
-  const [model] = useState(() => new CoachSearchModel());
+  const model = useListenable(useOwnHolder(() => new CoachSearchModel()));
+  useEffect(() => {
+    void model.beginSearch();
+  }, [model]);
   return (
     <div className={staff.page} data-page="CoachSearchPage">
       <MyAppBar
         titleWidget={<SearchTitle hint="请输入搜索信息" onText={(text) => model.changeFullName(text)} />}
       />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.beginSearch()}
-        builder={(m) =>
-          m.loading ? (
-            <LoadingWidget />
-          ) : m.searchFailure !== null ? (
-            <StateLayout
-              type={StateType.error}
-              hintText={m.searchFailure}
-              onRetry={() => void m.beginSearch()}
-            />
-          ) : (
-            <div className={staff.scroll}>
-              {coachRows(m.coachListBean).map((item, index) => (
-                <CoachItem key={item.cid ?? `row-${index}`} item={item} />
-              ))}
-            </div>
-          )
-        }
-      />
+      {model.loading ? (
+        <LoadingWidget />
+      ) : model.searchFailure !== null ? (
+        <StateLayout
+          type={StateType.error}
+          hintText={model.searchFailure}
+          onRetry={() => void model.beginSearch()}
+        />
+      ) : (
+        <div className={staff.scroll}>
+          {coachRows(model.coachListBean).map((item, index) => (
+            <CoachItem key={item.cid ?? `row-${index}`} item={item} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

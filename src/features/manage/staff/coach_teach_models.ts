@@ -1,10 +1,11 @@
-import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
+import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
 import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, readWholeReply } from '../../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
 import { Toast } from '../../../util/toast';
+import { sayUnusable } from '../manage_load';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */
 export const CoachTeachItemCodec = entity('CoachTeachItem', {
@@ -65,6 +66,12 @@ export function teachHours(totaltime: string | null): string {
 
 export type TeachScale = 1 | 2 | 3;
 
+/** The totals of a reply; one without its "response" list cannot be read, it is no period without teaching. */
+function readTotals(json: JsonMap): CoachTeachListBean {
+  if (!Array.isArray(json.response)) throw new Error('reply without its totals');
+  return CoachTeachListBeanCodec.fromJson(json);
+}
+
 /** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
 export class CoachTeachListModel extends StaffModel {
   bean: CoachTeachListBean | null = null;
@@ -96,7 +103,7 @@ export class CoachTeachListModel extends StaffModel {
       cityCode: user.cityCode,
     });
     if (!latest()) return;
-    const read = readWholeReply(reply, (json) => CoachTeachListBeanCodec.fromJson(json));
+    const read = readWholeReply(reply, readTotals);
     const query = `${this.searchType}|${this.searchDate}`;
     if (read && 'record' in read) {
       this.bean = read.record;
@@ -107,7 +114,7 @@ export class CoachTeachListModel extends StaffModel {
       if (this.beanQuery !== query) this.bean = null;
       if (read) {
         this.loadError = read.failure ?? PARSE_FAILURE_MSG;
-        Toast.show(this.loadError);
+        sayUnusable(this.loadError);
       }
     }
     this.setLoading(false);
@@ -176,7 +183,7 @@ export class CoachTeachDetailModel extends ManageModel {
     // A page that got no reply is asked for again at the next pull-up.
     const answer = reply ? { rows: groups?.length ?? 0, total: null } : 'missed';
     if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, replied: true };
-    if (read && 'failure' in read) Toast.show(read.failure);
+    if (read && 'failure' in read) sayUnusable(read.failure);
     return { latest: true, groups, replied: reply !== null };
   }
 

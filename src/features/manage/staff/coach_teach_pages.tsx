@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { ActionSheetSelectTool, DateSelectSheet } from '../../../ui/pickers/action_sheet_select_tool';
 import { DateSelectWidget } from '../../../ui/pickers/date_select_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
@@ -108,15 +108,14 @@ function TeachTotals({ model }: { model: CoachTeachListModel }) {
 
 /** Each coach's teaching hours and mileage for a day, a month or a year. */
 export function CoachTeachListPage() {
-  const [model] = useState(() => new CoachTeachListModel());
+  const model = useListenable(useOwnHolder(() => new CoachTeachListModel()));
+  useEffect(() => {
+    void model.initData();
+  }, [model]);
   return (
     <div className={styles.page} data-page="CoachTeachListPage">
       <MyAppBar title="教学信息" />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => <TeachTotals model={m} />}
-      />
+      <TeachTotals model={model} />
     </div>
   );
 }
@@ -138,45 +137,43 @@ function GroupCard({ group }: { group: CoachTeachDetailItem }) {
   );
 }
 
+/** What the records page shows: the loading view, the date groups, why none came, or that there are none. */
+function recordsBody(m: CoachTeachDetailModel, cid: string | null): ReactNode {
+  if (m.loading) return <LoadingWidget />;
+  const groups = m.groups ?? [];
+  if (groups.length === 0) {
+    return m.loadError ? (
+      <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData(cid)} />
+    ) : (
+      <div className={styles.centre}>暂无数据</div>
+    );
+  }
+  return (
+    <div className={styles.pinkList}>
+      <DeerListView
+        onRefresh={() => m.refresh()}
+        loadMore={() => m.loadMore()}
+        endless
+        moreOnItsWay={m.moreOnItsWay}
+        itemCount={groups.length}
+        itemBuilder={(index) => <GroupCard group={groups[index]} />}
+        stateType={StateType.empty}
+        estimatedRowHeight={140}
+      />
+    </div>
+  );
+}
+
 /** One coach's teaching records by date, ten to a page. */
 export function CoachTeachDetailPage({ cid }: { cid: string | null }) {
-  const [model] = useState(() => new CoachTeachDetailModel());
+  const model = useListenable(useOwnHolder(() => new CoachTeachDetailModel()));
+  useEffect(() => {
+    void model.initData(cid);
+  }, [model, cid]);
   return (
     <div className={styles.page} data-page="CoachTeachDetailPage">
       <MyAppBar title="教学信息" />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData(cid)}
-        builder={(m) => {
-          if (m.loading) return <LoadingWidget />;
-          const groups = m.groups ?? [];
-          if (groups.length === 0) {
-            return m.loadError ? (
-              <StateLayout
-                type={StateType.error}
-                hintText={m.loadError}
-                onRetry={() => void m.initData(cid)}
-              />
-            ) : (
-              <div className={styles.centre}>暂无数据</div>
-            );
-          }
-          return (
-            <div className={styles.pinkList}>
-              <DeerListView
-                onRefresh={() => m.refresh()}
-                loadMore={() => m.loadMore()}
-                endless
-                moreOnItsWay={m.moreOnItsWay}
-                itemCount={groups.length}
-                itemBuilder={(index) => <GroupCard group={groups[index]} />}
-                stateType={StateType.empty}
-                estimatedRowHeight={140}
-              />
-            </div>
-          );
-        }}
-      />
+      {recordsBody(model, cid)}
     </div>
   );
 }

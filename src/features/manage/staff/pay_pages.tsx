@@ -1,9 +1,9 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { KeptTabPages } from '../../../ui/tabs/kept_tab_pages';
 import { Toast } from '../../../util/toast';
@@ -57,6 +57,26 @@ async function loadDrillDown<R>(model: SettlementModel<R>): Promise<void> {
   if (!loaded && !model.loading && !model.loadError && !model.disposed) Toast.show(DRILL_DOWN_FAILURE);
 }
 
+/** The day's totals and one table, the loading view, or why they did not come. */
+function drillDownBody<R>(m: SettlementModel<R>, table: (rows: R[]) => ReactNode): ReactNode {
+  if (m.loading) return <LoadingWidget />;
+  if (!m.view) {
+    return (
+      <StateLayout
+        type={StateType.error}
+        hintText={m.loadError ?? DRILL_DOWN_FAILURE}
+        onRetry={() => void loadDrillDown(m)}
+      />
+    );
+  }
+  return (
+    <div className={`${styles.scroll} ${styles.settlement}`}>
+      <SettlementTotals count={m.view.totalcount} money={m.view.totalaccmoney} />
+      {table(m.view.rows)}
+    </div>
+  );
+}
+
 /** A drill-down page: the day's totals and one table, or why they did not come. */
 function DrillDown<R>({
   title,
@@ -69,32 +89,14 @@ function DrillDown<R>({
   create: () => SettlementModel<R>;
   table: (rows: R[]) => ReactNode;
 }) {
-  const [model] = useState(create);
+  const m = useListenable(useOwnHolder(create));
+  useEffect(() => {
+    void loadDrillDown(m);
+  }, [m]);
   return (
     <div className={styles.page} data-page={pageName}>
       <MyAppBar title={title} />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void loadDrillDown(m)}
-        builder={(m) => {
-          if (m.loading) return <LoadingWidget />;
-          if (!m.view) {
-            return (
-              <StateLayout
-                type={StateType.error}
-                hintText={m.loadError ?? DRILL_DOWN_FAILURE}
-                onRetry={() => void loadDrillDown(m)}
-              />
-            );
-          }
-          return (
-            <div className={`${styles.scroll} ${styles.settlement}`}>
-              <SettlementTotals count={m.view.totalcount} money={m.view.totalaccmoney} />
-              {table(m.view.rows)}
-            </div>
-          );
-        }}
-      />
+      {drillDownBody(m, table)}
     </div>
   );
 }

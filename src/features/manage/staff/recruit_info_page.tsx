@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { ChartVariants } from '../../../ui/chart/chart_geometry';
 import { ChartLine } from '../../../ui/chart/chart_line';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import styles from './recruit.module.css';
@@ -85,15 +85,14 @@ function Body({ model }: { model: RecruitInfoModel }) {
 
 /** Today's, this month's and all enrolments, and a line chart of them by day or by month. */
 export default function RecruitInfoPage() {
-  const [model] = useState(() => new RecruitInfoModel());
+  const model = useListenable(useOwnHolder(() => new RecruitInfoModel()));
+  useEffect(() => {
+    void model.initData();
+  }, [model]);
   return (
     <div className={styles.page} data-page="RecruitInfoPage">
       <MyAppBar title="招生信息" backgroundColor={RED} darkContent={false} />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => <Body model={m} />}
-      />
+      <Body model={model} />
     </div>
   );
 }

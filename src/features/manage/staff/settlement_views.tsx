@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { TrendIcon } from '../../../ui/manage_icons';
 import { DateSelectSheet } from '../../../ui/pickers/action_sheet_select_tool';
 import { DateSelectWidget } from '../../../ui/pickers/date_select_widget';
@@ -85,44 +85,40 @@ function View<R>({
   table: (rows: R[]) => ReactNode;
 }) {
   const context = useNavContext();
+  const m = useListenable(model);
+  useEffect(() => {
+    void m.initData();
+  }, [m]);
+  if (m.loading) return <LoadingWidget />;
+  if (!m.view) {
+    return m.loadError ? (
+      <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData()} />
+    ) : (
+      <div className={styles.centre}>暂无数据</div>
+    );
+  }
+  const open = () => {
+    if (chooser === 'day') DateSelectSheet.showEveryDaySelectSheet(context, m);
+    else if (chooser === 'month') DateSelectSheet.showMothSelectSheet(context, m);
+    else DateSelectSheet.showYearSelectSheet(context, m);
+  };
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.initData()}
-      builder={(m) => {
-        if (m.loading) return <LoadingWidget />;
-        if (!m.view) {
-          return m.loadError ? (
-            <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData()} />
-          ) : (
-            <div className={styles.centre}>暂无数据</div>
-          );
-        }
-        const open = () => {
-          if (chooser === 'day') DateSelectSheet.showEveryDaySelectSheet(context, m);
-          else if (chooser === 'month') DateSelectSheet.showMothSelectSheet(context, m);
-          else DateSelectSheet.showYearSelectSheet(context, m);
-        };
-        return (
-          <div className={`${styles.scroll} ${styles.settlement}`}>
-            {chooser ? (
-              <>
-                <SettlementTotals count={m.view.totalcount} money={m.view.totalaccmoney} />
-                <DateSelectWidget text={m.searchTime} onTap={open} />
-              </>
-            ) : null}
-            <p className={styles.caption}>银行结算金额</p>
-            {table(m.view.rows)}
-          </div>
-        );
-      }}
-    />
+    <div className={`${styles.scroll} ${styles.settlement}`}>
+      {chooser ? (
+        <>
+          <SettlementTotals count={m.view.totalcount} money={m.view.totalaccmoney} />
+          <DateSelectWidget text={m.searchTime} onTap={open} />
+        </>
+      ) : null}
+      <p className={styles.caption}>银行结算金额</p>
+      {table(m.view.rows)}
+    </div>
   );
 }
 
 /** 日数据: one day, a row per student, in narrow centred columns. */
 export function EveryDayStatisticsData({ create }: { create: () => SettlementModel<EveryPayDayItem> }) {
-  const [model] = useState(create);
+  const model = useOwnHolder(create);
   return (
     <View
       model={model}
@@ -156,7 +152,7 @@ export function settlementDay(searchTime: string | null, settletime: string | nu
 
 /** 每日数据: the days of a month; each opens that day's settlements by bank. */
 export function DailyStatisticsData({ create }: { create: () => SettlementModel<Settlelist> }) {
-  const [model] = useState(create);
+  const model = useOwnHolder(create);
   const context = useNavContext();
   return (
     <View
@@ -197,7 +193,7 @@ export function PeriodStatisticsData({
   create: () => SettlementModel<MonthlyItemBean>;
   yearly: boolean;
 }) {
-  const [model] = useState(create);
+  const model = useOwnHolder(create);
   return (
     <View
       model={model}

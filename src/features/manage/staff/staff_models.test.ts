@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/data/json_codec';
 import type { BaseBean } from '../../../core/net/legacy/base_bean';
+import { timeoutMessage } from '../../../core/net/request_timeout';
 import type { ManageApi } from '../../../core/repo/manage_api';
+import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
 import { Toast } from '../../../util/toast';
 import { ExamListModel, ExamScoreKind } from '../student/exam_list_models';
+import { CoachDetailModel, CoachListModel } from './coach_models';
 import { CoachTeachListModel } from './coach_teach_models';
 import { SettlementModel, SettlementQueries } from './pay_models';
 import { StudentDriverDetailModel } from './student_driver_detail_model';
@@ -98,6 +101,24 @@ describe('the exam-score list', () => {
     expect(model.loading).toBe(false);
     expect(model.loadError).toBeTruthy();
   });
+
+  it.each([
+    ['a refused reply', { code: 5, msg: '学校不存在' }, '学校不存在'],
+    ['a reply without its page', { code: 0, response: true }, '解析数据错误'],
+  ])('tells %s once and shows it instead of the rows of the earlier filters', async (_, reply, reason) => {
+    const { api, calls } = scriptedApi();
+    const model = new ExamListModel(ExamScoreKind, api);
+    void model.initData();
+    calls[0].reply({ response: { searchData: rows(3) } });
+    await flush();
+    model.changeCarType('C1');
+    calls[1].reply(reply);
+    await flush();
+    expect(model.rows).toBeNull();
+    expect(model.loadError).toBe(reason);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(reason);
+  });
 });
 
 describe('the teaching totals', () => {
@@ -127,6 +148,67 @@ describe('the teaching totals', () => {
     await flush();
     expect(Toast.show).toHaveBeenCalledWith('服务繁忙');
     expect(model.bean?.response?.[0]?.coachname).toBe('月');
+  });
+
+  it('tells a reply without its totals as unreadable, never as a period without teaching', async () => {
+    const { api, calls } = scriptedApi();
+    const model = new CoachTeachListModel(new Date(2021, 2, 5), api);
+    void model.initData();
+    calls[0].reply({ code: 0, msg: '成功', response: null });
+    await flush();
+    expect(model.bean).toBeNull();
+    expect(model.loadError).toBe('解析数据错误');
+    expect(Toast.show).toHaveBeenCalledWith('解析数据错误');
+  });
+});
+
+describe('the coach list', () => {
+  it.each([
+    ['a refused reply', { code: 5, msg: '学校不存在', data: null }, '学校不存在'],
+    ['an unreadable body', 'unreadable', '解析数据错误'],
+    ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
+  ] as const)('tells %s once and shows why, never "暂无教练"', async (_, answer, reason) => {
+    const model = new CoachListModel(ScriptedManageApi.queued([answer as LegacyAnswer]));
+    await model.initData();
+    expect(model.coachListBean).toBeNull();
+    expect(model.loadError).toBe(reason);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(reason);
+  });
+});
+
+describe("a coach's file", () => {
+  const students = { code: 0, data: { totalNum: 1, searchData: [{ sid: 7, fullName: '学员7' }] } };
+  /** The file answers `file`, the students' list `students`; nothing is answered before both were asked. */
+  const coachApi = (file: LegacyAnswer) => {
+    let bothAsked: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (bothAsked = resolve));
+    const api = new ScriptedManageApi(
+      async (action) => {
+        if (api.sent.length === 2) bothAsked();
+        await asked;
+        return action === 'getCoachDetail.do' ? file : students;
+      },
+      new Error(timeoutMessage(15_000)),
+    );
+    return api;
+  };
+
+  it('asks for the file and the students at once and shows both', async () => {
+    const model = new CoachDetailModel(coachApi({ code: 0, data: { cid: 3, fullName: '王教练' } }));
+    await model.initData(3);
+    expect(model.load).toMatchObject({ kind: 'content', data: { fullName: '王教练' } });
+    expect(model.studentListBean?.searchData).toHaveLength(1);
+  });
+
+  it.each([
+    ['no reply', 'no reply', '请求超时'],
+    ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
+    ['a refused reply', { code: 1, msg: '教练不存在', data: null }, '教练不存在'],
+  ] as const)('ends after %s in the error view with its reason', async (_, file, reason) => {
+    const model = new CoachDetailModel(coachApi(file as LegacyAnswer));
+    await model.initData(3);
+    expect(model.load).toEqual({ kind: 'error', reason });
   });
 });
 

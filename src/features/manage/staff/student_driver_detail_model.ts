@@ -3,6 +3,7 @@ import { ManageActions } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { Toast } from '../../../util/toast';
+import { sayUnusable } from '../manage_load';
 import { present } from './coach_teach_models';
 
 export const DriverStudyDateBeanCodec = entity('DriverStudyDateBean', {
@@ -121,7 +122,7 @@ export class StudentDriverDetailModel extends ManageModel {
       this.record = result.record;
       // No lessons list: its message is said, and the page shows it rather than loading for ever.
       if (result.record.response === null) {
-        Toast.show(result.record.msg);
+        sayUnusable(result.record.msg);
         this.emptyText = result.record.msg;
       }
     } else {

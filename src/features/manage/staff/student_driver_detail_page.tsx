@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import styles from '../staff.module.css';
 import { present } from './coach_teach_models';
@@ -29,6 +29,32 @@ function DayCard({ day }: { day: DriverStudyBean }) {
   );
 }
 
+/** The student's days of lessons, the loading view, why none came, or that there are none. */
+function lessonsBody(m: StudentDriverDetailModel, retry: () => void): ReactNode {
+  if (m.loading) return <LoadingWidget />;
+  if (!m.record)
+    return <StateLayout type={StateType.error} hintText={m.loadError ?? undefined} onRetry={retry} />;
+  if (m.emptyText !== null && m.record.response === null) {
+    return <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />;
+  }
+  const days = present(m.record.response);
+  if (days.length === 0) return <div className={styles.centre}>暂无数据~</div>;
+  return (
+    <div className={styles.pinkList}>
+      <DeerListView
+        onRefresh={() => m.reFreshData()}
+        loadMore={() => m.loadMore()}
+        hasMore={!m.noMore}
+        moreOnItsWay={m.moreOnItsWay}
+        itemCount={days.length}
+        itemBuilder={(index) => <DayCard day={days[index]} />}
+        stateType={StateType.empty}
+        estimatedRowHeight={120}
+      />
+    </div>
+  );
+}
+
 /** One student's lessons of one subject by day, with their valid and invalid minutes. */
 export default function StudentDriverDetailPage({
   idNumber,
@@ -37,41 +63,15 @@ export default function StudentDriverDetailPage({
   idNumber: string | null;
   examcode: number | null;
 }) {
-  const [model] = useState(() => new StudentDriverDetailModel());
+  const m = useListenable(useOwnHolder(() => new StudentDriverDetailModel()));
+  const retry = () => void m.initData(idNumber, examcode);
+  useEffect(() => {
+    void m.initData(idNumber, examcode);
+  }, [m, idNumber, examcode]);
   return (
     <div className={styles.page} data-page="StudentDriverDetailPage">
       <MyAppBar title="学员信息" />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData(idNumber, examcode)}
-        builder={(m) => {
-          if (m.loading) return <LoadingWidget />;
-          const retry = () => void m.initData(idNumber, examcode);
-          if (!m.record)
-            return <StateLayout type={StateType.error} hintText={m.loadError ?? undefined} onRetry={retry} />;
-          if (m.emptyText !== null && m.record.response === null) {
-            return (
-              <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />
-            );
-          }
-          const days = present(m.record.response);
-          if (days.length === 0) return <div className={styles.centre}>暂无数据~</div>;
-          return (
-            <div className={styles.pinkList}>
-              <DeerListView
-                onRefresh={() => m.reFreshData()}
-                loadMore={() => m.loadMore()}
-                hasMore={!m.noMore}
-                moreOnItsWay={m.moreOnItsWay}
-                itemCount={days.length}
-                itemBuilder={(index) => <DayCard day={days[index]} />}
-                stateType={StateType.empty}
-                estimatedRowHeight={120}
-              />
-            </div>
-          );
-        }}
-      />
+      {lessonsBody(m, retry)}
     </div>
   );
 }

@@ -1,9 +1,12 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
+import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { type ManageAction, ManageActions, type ManageApi } from '../../../core/repo/manage_api';
 import { manageUser, readReply } from '../../../core/state/manage_model';
+import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
+import { manageLoad, responseRows, sayUnusable } from '../manage_load';
 import {
   AppointInfoBeanCodec,
   type AppointItem,
@@ -94,9 +97,13 @@ export class ExamListModel<R> extends StaffModel {
   }
 
   /** The ticket's page, or null when it is stale or brought none. */
-  private async request(ticket: PageTicket): Promise<{ current: boolean; page: R[] | null }> {
+  private async request(
+    ticket: PageTicket,
+  ): Promise<{ current: boolean; page: R[] | null; unusable: string | null }> {
     const reply = await this.sendForMap(this.kind.action, this.params(ticket.page));
     const page = responsePage(this.kind, reply?.data);
+    // Why a reply brought no page: its own message when refused, else that it could not be read.
+    const unusable = reply && !page ? ((reply.code !== 0 ? reply.msg : null) ?? PARSE_FAILURE_MSG) : null;
     // A page that got no reply is asked for again at the next pull-up.
     const answer = !reply
       ? 'missed'
@@ -105,14 +112,21 @@ export class ExamListModel<R> extends StaffModel {
           total: null,
           last: ticket.page > 1 && page !== null && page.length < EXAM_PAGE_ROWS,
         };
-    return { current: this.paging.settle(ticket, answer), page };
+    return { current: this.paging.settle(ticket, answer), page, unusable };
   }
 
   async initData(): Promise<void> {
     this.setLoading(true);
-    const { current, page } = await this.request(this.paging.first());
+    const { current, page, unusable } = await this.request(this.paging.first());
     if (!current) return;
     if (page) this.rows = page;
+    else if (unusable !== null) {
+      // A refused or unreadable first page is told and shown as such, never as "暂无数据~", and
+      // the rows of an earlier choice do not stand under this one's filters.
+      this.rows = null;
+      this.loadError = unusable;
+      sayUnusable(unusable);
+    }
     this.setLoading(false);
   }
 
@@ -162,7 +176,8 @@ export class ExamListModel<R> extends StaffModel {
 
 /** Exam results or appointments found by the learner's name: one page, no paging. */
 export class ExamSearchModel<R> extends StaffModel {
-  rows: R[] | null = null;
+  /** The load of the latest name asked for. */
+  load: PageLoad<R[]> = LOADING;
   name: string | null = null;
 
   constructor(
@@ -174,7 +189,8 @@ export class ExamSearchModel<R> extends StaffModel {
 
   async initData(): Promise<void> {
     const latest = this.beginRequest();
-    this.setLoading(true);
+    this.load = LOADING;
+    this.notifyListeners();
     const params: JsonMap = {
       schoolId: manageUser().schoolId,
       pageNo: 1,
@@ -183,15 +199,13 @@ export class ExamSearchModel<R> extends StaffModel {
     if (this.name !== null) params.name = this.name;
     const reply = await this.sendForMap(this.kind.action, params);
     if (!latest()) return;
-    const page = responsePage(this.kind, reply?.data);
-    if (page) this.rows = page;
-    this.setLoading(false);
+    this.load = manageLoad(reply, this.loadError, responseRows(this.kind.read));
+    this.notifyListeners();
   }
 
   changeName(name: string): void {
     if (name === this.name) return;
     this.name = name;
-    this.notifyListeners();
     void this.initData();
   }
 }

@@ -1,13 +1,13 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { ImageUtils } from '../../../ui/images/image_utils';
 import { ActionSheetSelectTool } from '../../../ui/pickers/action_sheet_select_tool';
-import { StateLayout, StateType } from '../../../ui/state_layout';
+import { PageLoadView, StateLayout, StateType } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import { SearchTitle } from '../search_title';
 import styles from '../staff.module.css';
@@ -131,9 +131,46 @@ interface ListPageProps<R> {
   card: (item: R) => ReactNode;
 }
 
+/** A list page below its bar: the loading view, or the filters above the rows, the failure or none. */
+function examListBody<R>(m: ExamListModel<R>, card: (item: R) => ReactNode): ReactNode {
+  if (m.loading) return <LoadingWidget />;
+  const rows = m.rows ?? [];
+  let list: ReactNode;
+  if (rows.length > 0) {
+    list = (
+      <div className={styles.pinkList}>
+        <DeerListView
+          onRefresh={() => m.refreshData()}
+          loadMore={() => m.loadMore()}
+          hasMore={!m.noMore}
+          moreOnItsWay={m.moreOnItsWay}
+          itemCount={rows.length}
+          itemBuilder={(index) => card(rows[index])}
+          stateType={StateType.empty}
+          pageSize={EXAM_PAGE_ROWS}
+          estimatedRowHeight={191}
+        />
+      </div>
+    );
+  } else if (m.loadError) {
+    list = <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData()} />;
+  } else {
+    list = <div className={styles.centre}>暂无数据~</div>;
+  }
+  return (
+    <div className={styles.body}>
+      <FilterBand model={m} />
+      {list}
+    </div>
+  );
+}
+
 function ExamListPage<R>({ kind, title, searchPath, pageName, card }: ListPageProps<R>) {
   const context = useNavContext();
-  const [model] = useState(() => new ExamListModel(kind));
+  const model = useListenable(useOwnHolder(() => new ExamListModel(kind)));
+  useEffect(() => {
+    void model.initData();
+  }, [model]);
   return (
     <div className={styles.page} data-page={pageName}>
       <MyAppBar
@@ -141,72 +178,32 @@ function ExamListPage<R>({ kind, title, searchPath, pageName, card }: ListPagePr
         actionName="搜索"
         onPressed={() => NavigatorUtils.push(context, searchPath, { transition: 'fade' })}
       />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.loading) return <LoadingWidget />;
-          const rows = m.rows ?? [];
-          let list: ReactNode;
-          if (rows.length > 0) {
-            list = (
-              <div className={styles.pinkList}>
-                <DeerListView
-                  onRefresh={() => m.refreshData()}
-                  loadMore={() => m.loadMore()}
-                  hasMore={!m.noMore}
-                  moreOnItsWay={m.moreOnItsWay}
-                  itemCount={rows.length}
-                  itemBuilder={(index) => card(rows[index])}
-                  stateType={StateType.empty}
-                  pageSize={EXAM_PAGE_ROWS}
-                  estimatedRowHeight={191}
-                />
-              </div>
-            );
-          } else if (m.loadError) {
-            list = (
-              <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData()} />
-            );
-          } else {
-            list = <div className={styles.centre}>暂无数据~</div>;
-          }
-          return (
-            <div className={styles.body}>
-              <FilterBand model={m} />
-              {list}
-            </div>
-          );
-        }}
-      />
+      {examListBody(model, card)}
     </div>
   );
 }
 
 function ExamSearchPage<R>({ kind, pageName, card }: Omit<ListPageProps<R>, 'title' | 'searchPath'>) {
-  const [model] = useState(() => new ExamSearchModel(kind));
+  const model = useListenable(useOwnHolder(() => new ExamSearchModel(kind)));
+  useEffect(() => {
+    void model.initData();
+  }, [model]);
   return (
     <div className={styles.page} data-page={pageName}>
       <MyAppBar
         titleWidget={<SearchTitle hint="请输入学员姓名" onText={(text) => model.changeName(text)} />}
       />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => {
-          if (m.loading) return <LoadingWidget />;
-          if (m.loadError && !m.rows) return <StateLayout type={StateType.error} hintText={m.loadError} />;
-          return (
-            <div className={`${styles.scroll} ${styles.pinkList}`}>
-              {(m.rows ?? []).map((item, index) => (
-                // Rows have no key of their own that is sure to be there.
-                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole, never reordered
-                <div key={index}>{card(item)}</div>
-              ))}
-            </div>
-          );
-        }}
-      />
+      <PageLoadView load={model.load} onRetry={() => void model.initData()}>
+        {(rows) => (
+          <div className={`${styles.scroll} ${styles.pinkList}`}>
+            {rows.map((item, index) => (
+              // Rows have no key of their own that is sure to be there.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole, never reordered
+              <div key={index}>{card(item)}</div>
+            ))}
+          </div>
+        )}
+      </PageLoadView>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { settings } from '../../../core/config/settings';
 import type { SCoachItem, StudentBaseInfoBean } from '../../../core/data/legacy/student_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { FadeInImageSSL } from '../../../ui/images/fade_in_image';
 import { LoadAssetImage } from '../../../ui/images/load_image';
 import { showBottomSheet } from '../../../ui/pickers/bottom_sheet';
@@ -84,27 +84,24 @@ function RowValue({ row }: { row: BaseInfoRow }) {
 
 /** The first tab of the student file: the student's base record. */
 export function StudentBaseInfo({ sid }: { sid: string | null }) {
-  const [model] = useState(() => new StudentBaseInfoModel());
+  const m = useListenable(useOwnHolder(() => new StudentBaseInfoModel()));
+  useEffect(() => {
+    void m.initData(sid);
+  }, [m, sid]);
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.initData(sid)}
-      builder={(m) => (
-        <LoadedView model={m} onRetry={() => void m.initData(sid)}>
-          {() =>
-            m.record ? (
-              <div className={`${styles.tab} ${styles.rows}`}>
-                {baseInfoRows(m.record).map((row) => (
-                  <div className={styles.row} key={row.title}>
-                    <span>{row.title}</span>
-                    <RowValue row={row} />
-                  </div>
-                ))}
+    <LoadedView model={m} onRetry={() => void m.initData(sid)}>
+      {() =>
+        m.record ? (
+          <div className={`${styles.tab} ${styles.rows}`}>
+            {baseInfoRows(m.record).map((row) => (
+              <div className={styles.row} key={row.title}>
+                <span>{row.title}</span>
+                <RowValue row={row} />
               </div>
-            ) : null
-          }
-        </LoadedView>
-      )}
-    />
+            ))}
+          </div>
+        ) : null
+      }
+    </LoadedView>
   );
 }

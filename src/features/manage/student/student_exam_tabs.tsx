@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
+import { useEffect } from 'react';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { type AppointItem, type ExamInfoItem, pageRows } from './exam_beans';
 import styles from './student_file.module.css';
 import { StudentAppointExamModel, StudentExamInfoModel } from './student_file_models';
@@ -40,35 +40,32 @@ function AppointCard({ item }: { item: AppointItem }) {
 
 /** The "约考信息" tab: the student's exam appointments. */
 export function StudentAppointExam({ sid, idNumber }: StudentTabProps) {
-  const [model] = useState(() => new StudentAppointExamModel());
-  const load = (m: StudentAppointExamModel) => void m.initData(sid, idNumber);
+  const m = useListenable(useOwnHolder(() => new StudentAppointExamModel()));
+  const load = () => void m.initData(sid, idNumber);
+  useEffect(() => {
+    void m.initData(sid, idNumber);
+  }, [m, sid, idNumber]);
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <LoadedView model={m} onRetry={() => load(m)}>
-          {() => {
-            const rows = pageRows<AppointItem>(m.record);
-            return (
-              <div className={styles.tab}>
-                <TimingNotice />
-                {rows.length === 0 ? (
-                  <CentreText text="暂无数据" />
-                ) : (
-                  <div className={styles.cards}>
-                    {rows.map((item, at) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: appointments are listed by position.
-                      <AppointCard item={item} key={at} />
-                    ))}
-                  </div>
-                )}
+    <LoadedView model={m} onRetry={load}>
+      {() => {
+        const rows = pageRows<AppointItem>(m.record);
+        return (
+          <div className={styles.tab}>
+            <TimingNotice />
+            {rows.length === 0 ? (
+              <CentreText text="暂无数据" />
+            ) : (
+              <div className={styles.cards}>
+                {rows.map((item, at) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: appointments are listed by position.
+                  <AppointCard item={item} key={at} />
+                ))}
               </div>
-            );
-          }}
-        </LoadedView>
-      )}
-    />
+            )}
+          </div>
+        );
+      }}
+    </LoadedView>
   );
 }
 
@@ -87,31 +84,28 @@ function ExamCard({ item }: { item: ExamInfoItem }) {
 
 /** The "考试信息" tab: the student's exam results; the notice stays above while it loads. */
 export function StudentExamInfo({ sid, idNumber }: StudentTabProps) {
-  const [model] = useState(() => new StudentExamInfoModel());
-  const load = (m: StudentExamInfoModel) => void m.initData(sid, idNumber);
+  const m = useListenable(useOwnHolder(() => new StudentExamInfoModel()));
+  const load = () => void m.initData(sid, idNumber);
+  useEffect(() => {
+    void m.initData(sid, idNumber);
+  }, [m, sid, idNumber]);
   return (
     <div className={styles.tab}>
       <TimingNotice />
-      <ProviderWidget
-        model={model}
-        onModelReady={load}
-        builder={(m) => (
-          <LoadedView model={m} onRetry={() => load(m)}>
-            {() => {
-              const rows = pageRows<ExamInfoItem>(m.record);
-              if (rows.length === 0) return <CentreText text="暂无数据" />;
-              return (
-                <div className={styles.cards}>
-                  {rows.map((item, at) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: results are listed by position.
-                    <ExamCard item={item} key={at} />
-                  ))}
-                </div>
-              );
-            }}
-          </LoadedView>
-        )}
-      />
+      <LoadedView model={m} onRetry={load}>
+        {() => {
+          const rows = pageRows<ExamInfoItem>(m.record);
+          if (rows.length === 0) return <CentreText text="暂无数据" />;
+          return (
+            <div className={styles.cards}>
+              {rows.map((item, at) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: results are listed by position.
+                <ExamCard item={item} key={at} />
+              ))}
+            </div>
+          );
+        }}
+      </LoadedView>
     </div>
   );
 }

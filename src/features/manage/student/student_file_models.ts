@@ -10,7 +10,7 @@ import type { BaseBean } from '../../../core/net/legacy/base_bean';
 import { FailureText } from '../../../core/net/request_failure';
 import { type ManageAction, ManageActions } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
-import { Toast } from '../../../util/toast';
+import { sayUnusable } from '../manage_load';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from './exam_beans';
 
 /** The first element of the reply's "response" list; null when there is none. */
@@ -37,7 +37,7 @@ export class StudentBaseInfoModel extends ManageModel {
     if (reply?.data) {
       this.record = reply.data;
     } else if (reply) {
-      Toast.show(reply.msg);
+      sayUnusable(reply.msg);
       this.loadError = reply.msg ?? FailureText.general;
     }
     this.setLoading(false);
@@ -54,11 +54,11 @@ export class StudentDriverModel extends ManageModel {
     this.record = null;
     if (reply) {
       if (reply.code !== 0 || !reply.data) {
-        Toast.show(reply.msg);
+        sayUnusable(reply.msg);
       } else {
         const first = firstResponse(reply.data);
         const read = readReply(() => (first === null ? null : StudentDriverBeanCodec.fromJson(first)));
-        if ('failure' in read) Toast.show(read.failure);
+        if ('failure' in read) sayUnusable(read.failure);
         else this.record = read.record;
       }
     }
@@ -77,8 +77,8 @@ export class StudentClassTimeModel extends ManageModel {
     if (reply) {
       const first = reply.data ? firstResponse(reply.data) : null;
       const read = readReply(() => (first === null ? null : StudentClassTimeBeanCodec.fromJson(first)));
-      if ('failure' in read) Toast.show(read.failure);
-      else if (read.record === null) Toast.show(reply.msg);
+      if ('failure' in read) sayUnusable(read.failure);
+      else if (read.record === null) sayUnusable(reply.msg);
       else this.record = read.record;
     }
     this.setLoading(false);

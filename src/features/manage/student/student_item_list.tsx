@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useListenable } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { StudentItem } from './student_item';
 import styles from './student_list.module.css';
@@ -18,9 +18,41 @@ function isShown(element: HTMLElement | null): boolean {
   return element?.isConnected === true && element.closest('[hidden], [aria-hidden="true"]') === null;
 }
 
+/** What a tab shows of its list: the loading view, the rows, why none came, or that there are none. */
+function tabBody(m: StudentListModel, frame: RefObject<HTMLDivElement | null>): ReactNode {
+  if (m.loading) return <LoadingWidget />;
+  const rows = studentRows(m.studentListBean);
+  if (rows.length === 0) {
+    return m.loadError ? (
+      <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData(m.filters)} />
+    ) : (
+      <div className={styles.centre}>暂无数据</div>
+    );
+  }
+  return (
+    <DeerListView
+      onRefresh={async () => {
+        await wait(REFRESH_DELAY_MS);
+        await m.onLoadRefresh();
+      }}
+      loadMore={async () => {
+        await wait(LOAD_MORE_DELAY_MS);
+        // A tab left during the pause asks for nothing.
+        if (isShown(frame.current)) await m.onLoaderMore();
+      }}
+      endless
+      moreOnItsWay={m.moreOnItsWay}
+      itemCount={rows.length}
+      itemBuilder={(index) => <StudentItem item={rows[index]} />}
+      stateType={StateType.empty}
+      estimatedRowHeight={50}
+    />
+  );
+}
+
 /**
- * One stage tab: its list loads the first time the tab is shown. The page's model owns the list,
- * so the tab only binds it.
+ * One stage tab: its list loads the first time the tab is shown, with the filters of that moment.
+ * The page's model owns the list, so the tab only reads it.
  */
 export function StudentItemList({
   model,
@@ -30,47 +62,14 @@ export function StudentItemList({
   filters: StudentListFilters;
 }) {
   const frame = useRef<HTMLDivElement>(null);
+  useListenable(model);
+  const firstFilters = useRef(filters);
+  useEffect(() => {
+    void model.initData(firstFilters.current);
+  }, [model]);
   return (
     <div className={styles.tab} ref={frame}>
-      <ProviderWidget
-        model={model}
-        owned={false}
-        onModelReady={(m) => void m.initData(filters)}
-        builder={(m) => {
-          if (m.loading) return <LoadingWidget />;
-          const rows = studentRows(m.studentListBean);
-          if (rows.length === 0) {
-            return m.loadError ? (
-              <StateLayout
-                type={StateType.error}
-                hintText={m.loadError}
-                onRetry={() => void m.initData(m.filters)}
-              />
-            ) : (
-              <div className={styles.centre}>暂无数据</div>
-            );
-          }
-          return (
-            <DeerListView
-              onRefresh={async () => {
-                await wait(REFRESH_DELAY_MS);
-                await m.onLoadRefresh();
-              }}
-              loadMore={async () => {
-                await wait(LOAD_MORE_DELAY_MS);
-                // A tab left during the pause asks for nothing.
-                if (isShown(frame.current)) await m.onLoaderMore();
-              }}
-              endless
-              moreOnItsWay={m.moreOnItsWay}
-              itemCount={rows.length}
-              itemBuilder={(index) => <StudentItem item={rows[index]} />}
-              stateType={StateType.empty}
-              estimatedRowHeight={50}
-            />
-          );
-        }}
-      />
+      {tabBody(model, frame)}
     </div>
   );
 }

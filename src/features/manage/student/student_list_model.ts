@@ -7,8 +7,11 @@ import {
 import type { BaseBean } from '../../../core/net/legacy/base_bean';
 import { ManageActions } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser } from '../../../core/state/manage_model';
+import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import { StaffModel } from '../../../core/state/staff_model';
 import { Toast } from '../../../util/toast';
+import { manageLoad } from '../manage_load';
 
 /** The filters of a stage list; null means not sent. */
 export interface StudentListFilters {
@@ -136,5 +139,42 @@ export class StudentListModel extends ManageModel {
   /** Students whose name matches, without stage, filters or paging. */
   searchData(fullName: string): Promise<void> {
     return this.load(this.paging.first(), { schoolId: manageUser().schoolId, fullName });
+  }
+}
+
+/**
+ * The school's students found by name ("getStudentList.do" with "fullName"); before any name, the
+ * school's first ten. Only the reply of the latest name is shown.
+ */
+export class StudentSearchModel extends StaffModel {
+  load: PageLoad<StudentItemBean[]> = LOADING;
+  /** What the latest load asked for, asked again by `retry`. */
+  private asked: JsonMap = {};
+
+  private async ask(params: JsonMap): Promise<void> {
+    this.asked = params;
+    const latest = this.beginRequest();
+    this.load = LOADING;
+    this.notifyListeners();
+    const reply = await this.send<StudentListBean>(ManageActions.getStudentList, params, 'StudentListBean');
+    if (!latest()) return;
+    this.load = manageLoad(reply, this.loadError, (bean) => {
+      if (!bean.searchData) throw new Error('reply without a student list');
+      const rows = studentRows(bean);
+      return rows.length > 0 ? rows : EMPTY;
+    });
+    this.notifyListeners();
+  }
+
+  initData(): Promise<void> {
+    return this.ask({ schoolId: manageUser().schoolId, page: 1, rows: STUDENT_PAGE_ROWS });
+  }
+
+  searchData(fullName: string): Promise<void> {
+    return this.ask({ schoolId: manageUser().schoolId, fullName });
+  }
+
+  retry(): Promise<void> {
+    return this.ask(this.asked);
   }
 }

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
 import { CarTypeSelectSheet, DateSelectSheet } from '../../../ui/pickers/action_sheet_select_tool';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { KeptTabPages } from '../../../ui/tabs/kept_tab_pages';
@@ -79,7 +79,10 @@ function Body({ model }: { model: StudentNumModel }) {
 /** The school's students in six stage tabs, with a date-range and a licence-class filter for all six. */
 export default function StudentListPage() {
   const context = useNavContext();
-  const [model] = useState(() => new StudentNumModel());
+  const model = useListenable(useOwnHolder(() => new StudentNumModel()));
+  useEffect(() => {
+    void model.initData();
+  }, [model]);
   return (
     <div className={styles.page}>
       <MyAppBar
@@ -87,11 +90,7 @@ export default function StudentListPage() {
         actionName="搜索"
         onPressed={() => NavigatorUtils.push(context, ManagePaths.studentSearchPage, { transition: 'fade' })}
       />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.initData()}
-        builder={(m) => <Body model={m} />}
-      />
+      <Body model={model} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { PARSE_FAILURE_CODE } from '../../../core/net/legacy/base_bean';
 import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
 import type { DayRangeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
-import { Toast } from '../../../util/toast';
+import { sayUnusable } from '../manage_load';
 import { StudentListModel } from './student_list_model';
 
 /** The learning stages, in tab order; the code is the index. */
@@ -85,9 +85,9 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
     if (reply?.data) {
       const data = reply.data;
       const read = readReply(() => this.fromJson(data));
-      if ('failure' in read) Toast.show(read.failure);
+      if ('failure' in read) sayUnusable(read.failure);
     } else if (reply?.code === PARSE_FAILURE_CODE) {
-      Toast.show(reply.msg);
+      sayUnusable(reply.msg);
     }
     this.setLoading(false);
   }

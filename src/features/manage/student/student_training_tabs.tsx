@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import type { ApplyList, StudentDriverBean } from '../../../core/data/legacy/student_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
-import { ProviderWidget } from '../../../ui/frames/provider_widget';
+import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { ManagePaths } from '../manage_paths';
 import styles from './student_file.module.css';
 import { StudentClassTimeModel, StudentDriverModel } from './student_file_models';
@@ -77,36 +77,33 @@ export function StudentDriverInfo({
   idNumber: string | null;
   cityCode: string | null;
 }) {
-  const [model] = useState(() => new StudentDriverModel());
-  const load = (m: StudentDriverModel) => void m.initData(idNumber, cityCode);
+  const m = useListenable(useOwnHolder(() => new StudentDriverModel()));
+  const load = () => void m.initData(idNumber, cityCode);
+  useEffect(() => {
+    void m.initData(idNumber, cityCode);
+  }, [m, idNumber, cityCode]);
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <LoadedView model={m} onRetry={() => load(m)}>
-          {() => {
-            const record = m.record;
-            if (!record) return <CentreText text="暂无信息~" />;
-            return (
-              <div className={`${styles.tab} ${styles.column}`}>
-                <TimingNotice />
-                <h3 className={styles.sectionTitle}>模拟和鉴定</h3>
-                {(record.appraisalList ?? []).map((item, at) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: records are listed by position.
-                  <p className={styles.appraisal} key={at}>
-                    {`${item?.title ?? ''}:  `}
-                    <span className={styles.appraisalTime}>{item?.operatime ?? ''}</span>
-                  </p>
-                ))}
-                <SubjectInfo record={record} index={0} idNumber={idNumber} />
-                <SubjectInfo record={record} index={1} idNumber={idNumber} />
-              </div>
-            );
-          }}
-        </LoadedView>
-      )}
-    />
+    <LoadedView model={m} onRetry={load}>
+      {() => {
+        const record = m.record;
+        if (!record) return <CentreText text="暂无信息~" />;
+        return (
+          <div className={`${styles.tab} ${styles.column}`}>
+            <TimingNotice />
+            <h3 className={styles.sectionTitle}>模拟和鉴定</h3>
+            {(record.appraisalList ?? []).map((item, at) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: records are listed by position.
+              <p className={styles.appraisal} key={at}>
+                {`${item?.title ?? ''}:  `}
+                <span className={styles.appraisalTime}>{item?.operatime ?? ''}</span>
+              </p>
+            ))}
+            <SubjectInfo record={record} index={0} idNumber={idNumber} />
+            <SubjectInfo record={record} index={1} idNumber={idNumber} />
+          </div>
+        );
+      }}
+    </LoadedView>
   );
 }
 
@@ -135,28 +132,25 @@ export function StudentClassTime({
   idNumber: string | null;
   cityCode: string | null;
 }) {
-  const [model] = useState(() => new StudentClassTimeModel());
-  const load = (m: StudentClassTimeModel) => void m.initData(idNumber, cityCode);
+  const m = useListenable(useOwnHolder(() => new StudentClassTimeModel()));
+  const load = () => void m.initData(idNumber, cityCode);
+  useEffect(() => {
+    void m.initData(idNumber, cityCode);
+  }, [m, idNumber, cityCode]);
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={load}
-      builder={(m) => (
-        <LoadedView model={m} onRetry={() => load(m)}>
-          {() => {
-            if (!m.record) return <CentreText text="暂无信息~" />;
-            const k2 = present(m.record.k2ApplyList);
-            const k3 = present(m.record.k3ApplyList);
-            if (k2.length === 0 && k3.length === 0) return <CentreText text="暂无数据~" />;
-            return (
-              <div className={`${styles.tab} ${styles.column}`}>
-                {k2.length > 0 ? <ApplySection title="科目二" applies={k2} /> : null}
-                {k3.length > 0 ? <ApplySection title="科目三" applies={k3} /> : null}
-              </div>
-            );
-          }}
-        </LoadedView>
-      )}
-    />
+    <LoadedView model={m} onRetry={load}>
+      {() => {
+        if (!m.record) return <CentreText text="暂无信息~" />;
+        const k2 = present(m.record.k2ApplyList);
+        const k3 = present(m.record.k3ApplyList);
+        if (k2.length === 0 && k3.length === 0) return <CentreText text="暂无数据~" />;
+        return (
+          <div className={`${styles.tab} ${styles.column}`}>
+            {k2.length > 0 ? <ApplySection title="科目二" applies={k2} /> : null}
+            {k3.length > 0 ? <ApplySection title="科目三" applies={k3} /> : null}
+          </div>
+        );
+      }}
+    </LoadedView>
   );
 }
