@@ -2,13 +2,21 @@ import type { JsonMap } from '../core/data/json_codec';
 import { BaseBean, type BeanType } from '../core/net/legacy/base_bean';
 import { ManageApi } from '../core/repo/manage_api';
 
-/** What a scripted 4G action answers: the whole reply map, no reply at all, or a body that is no JSON. */
-export type LegacyAnswer = JsonMap | 'no reply' | 'unreadable';
+/**
+ * What a scripted 4G action answers: the whole reply map, no reply at all, a request that fails
+ * with the given error, or a body that is no JSON.
+ */
+export type LegacyAnswer = JsonMap | 'no reply' | 'unreadable' | Error;
 
 /** One action as a model handed it to its request holder. */
 export interface SentAction {
   action: string;
   params: JsonMap;
+}
+
+/** An action whose reply the test hands out when it likes. */
+export interface HeldAction extends SentAction {
+  reply: (answer: LegacyAnswer) => void;
 }
 
 /**
@@ -40,12 +48,25 @@ export class ScriptedManageApi extends ManageApi {
     this.sent.push({ action, params: { ...params } as JsonMap });
     const answer = await this.answer(action, params as JsonMap);
     if (answer === 'no reply') throw this.noReply;
+    if (answer instanceof Error) throw answer;
     if (answer === 'unreadable') return BaseBean.parseFailure<T>();
     try {
       return BaseBean.fromJson<T>(answer, type);
     } catch {
       return BaseBean.parseFailure<T>();
     }
+  }
+
+  /** Holds every reply until the test hands it out, one by one and in any order, through `calls`. */
+  static held(): { api: ScriptedManageApi; calls: HeldAction[] } {
+    const calls: HeldAction[] = [];
+    const api = new ScriptedManageApi(
+      (action, params) =>
+        new Promise<LegacyAnswer>((reply) => {
+          calls.push({ action, params, reply });
+        }),
+    );
+    return { api, calls };
   }
 
   /** The parameters of each request of `action`, in the order sent. */

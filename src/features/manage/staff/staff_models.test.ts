@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../core/data/json_codec';
-import type { BaseBean } from '../../../core/net/legacy/base_bean';
 import { timeoutMessage } from '../../../core/net/request_timeout';
-import type { ManageApi } from '../../../core/repo/manage_api';
 import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
 import { Toast } from '../../../util/toast';
 import { ExamListModel, ExamScoreKind } from '../student/exam_list_models';
@@ -10,31 +7,6 @@ import { CoachDetailModel, CoachListModel } from './coach_models';
 import { CoachTeachListModel } from './coach_teach_models';
 import { SettlementModel, SettlementQueries } from './pay_models';
 import { StudentDriverDetailModel } from './student_driver_detail_model';
-
-/** A request holder whose replies the test hands out one by one, in any order. */
-function scriptedApi() {
-  const calls: { action: string; params: JsonMap; reply: (data: JsonMap | Error) => void }[] = [];
-  const api = {
-    getBean: (action: string, params: JsonMap) =>
-      new Promise<BaseBean<JsonMap>>((resolve, reject) => {
-        calls.push({
-          action,
-          params,
-          reply: (data) =>
-            data instanceof Error
-              ? reject(data)
-              : resolve({
-                  code: (data.code as number) ?? 0,
-                  msg: (data.msg as string) ?? null,
-                  message: null,
-                  data,
-                  list: [],
-                }),
-        });
-      }),
-  } as unknown as ManageApi;
-  return { api, calls };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const rows = (n: number, from = 0) =>
@@ -49,7 +21,7 @@ afterEach(() => {
 
 describe('the exam-score list', () => {
   it('sends its filters, pages on, ends on a short page and keeps a failed page to ask again', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new ExamListModel(ExamScoreKind, api);
     void model.initData();
     calls[0].reply({ response: { searchData: rows(10) } });
@@ -93,7 +65,7 @@ describe('the exam-score list', () => {
   });
 
   it('ends its loading view without a reply and shows why', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new ExamListModel(ExamScoreKind, api);
     void model.initData();
     calls[0].reply(new Error('Network Error'));
@@ -106,7 +78,7 @@ describe('the exam-score list', () => {
     ['a refused reply', { code: 5, msg: '学校不存在' }, '学校不存在'],
     ['a reply without its page', { code: 0, response: true }, '解析数据错误'],
   ])('tells %s once and shows it instead of the rows of the earlier filters', async (_, reply, reason) => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new ExamListModel(ExamScoreKind, api);
     void model.initData();
     calls[0].reply({ response: { searchData: rows(3) } });
@@ -123,7 +95,7 @@ describe('the exam-score list', () => {
 
 describe('the teaching totals', () => {
   it('keeps each scale its date and shows the reply of the last choice only', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new CoachTeachListModel(new Date(2021, 2, 5), api);
     void model.initData();
     expect(calls[0].params).toMatchObject({
@@ -151,7 +123,7 @@ describe('the teaching totals', () => {
   });
 
   it('tells a reply without its totals as unreadable, never as a period without teaching', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new CoachTeachListModel(new Date(2021, 2, 5), api);
     void model.initData();
     calls[0].reply({ code: 0, msg: '成功', response: null });
@@ -216,7 +188,7 @@ describe('a student lesson list', () => {
   const days = (n: number) => Array.from({ length: n }, (_, i) => ({ date: `2024-10-${10 + i}`, data: [] }));
 
   it('pages on ten days at a time; a failed page is asked for again, an empty one is not', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new StudentDriverDetailModel(api);
     void model.initData('ID', 3);
     calls[0].reply({ response: days(10) });
@@ -246,7 +218,7 @@ describe('a student lesson list', () => {
   });
 
   it('says the message of a reply without lessons instead of loading for ever', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new StudentDriverDetailModel(api);
     void model.initData('ID', 2);
     calls[0].reply({ code: 1, msg: '未关联计时系统' });
@@ -259,7 +231,7 @@ describe('a student lesson list', () => {
 
 describe('a settlement view', () => {
   it('sends its range and type, ignores the period already shown, and keeps the rows of a reply without a summary', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new SettlementModel(SettlementQueries.daily, '2021-03', null, api);
     void model.initData();
     expect(calls[0].params).toEqual({
@@ -287,7 +259,7 @@ describe('a settlement view', () => {
   });
 
   it('reads the years from the whole reply', async () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     const model = new SettlementModel(SettlementQueries.yearly, null, null, api);
     void model.initData();
     expect(calls[0].params).toEqual({ schoolCode: null, cityCode: null, range: 'year' });
@@ -297,7 +269,7 @@ describe('a settlement view', () => {
   });
 
   it('sends the bank of a drill-down day', () => {
-    const { api, calls } = scriptedApi();
+    const { api, calls } = ScriptedManageApi.held();
     void new SettlementModel(SettlementQueries.dayBankStudents, '2021-03-15', 'B01', api).initData();
     expect(calls[0].params).toEqual({
       schoolCode: null,
