@@ -49,7 +49,6 @@ const ALL = Object.keys(WAYS);
  */
 const STILL_UNTOLD: Record<string, string[]> = {
   '/selectStudentInfoPage': ALL,
-  '/new/carListPage': ['wrong types'],
   '/PayStatisticsPage': ['HTTP 500', 'an HTML body', 'wrong types'],
 };
 

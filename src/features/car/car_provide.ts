@@ -9,7 +9,7 @@ import {
 } from '../../core/data/car_entities';
 import type { EntityCodec } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { isAccepted } from '../../core/net/request_failure';
+import { FailureText, isAccepted, sayFailure } from '../../core/net/request_failure';
 import { CarRepo } from '../../core/repo/car_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 
@@ -33,9 +33,17 @@ export class CarProvide extends BaseProvide {
   }
 
   schCarList(page: number): Observable<CarListEntity | null> {
-    return this.repo
-      .schCarList({ page, limit: 10 })
-      .pipe(map((reply) => entityOf(CarListEntityCodec, reply)));
+    return this.repo.schCarList({ page, limit: 10 }).pipe(
+      map((reply) => {
+        const entity = entityOf(CarListEntityCodec, reply);
+        // An accepted page the list cannot read is a failure, told once, never a school without cars.
+        if (entity === null && isAccepted(reply) && reply.data !== null && reply.data !== undefined) {
+          sayFailure({ kind: 'refused', reply: { code: null, message: FailureText.unreadable } });
+          throw new Error('car list page not readable');
+        }
+        return entity;
+      }),
+    );
   }
 
   /** Searches the cars by plate (the text as typed); a usable reply replaces `rows`. */
