@@ -15,9 +15,9 @@ const ENGLISH_TOUR = 'e2e/english_tour.test.ts';
 
 // Each file runs its own server of the run's app build, stand-in platform and chromium. A test
 // mostly waits (the app's reply delays, the one-second start) and a page loads a few bundled files,
-// so one file at a time takes under half a core: a quarter more workers than cores keeps the
-// cores busy and leaves room for the page loads that come at once.
-const workers = Math.max(2, Math.round(availableParallelism() * 1.25));
+// so one file at a time takes under half a core. Still, a worker per core but two: with more,
+// two runs side by side on one machine overloaded it until chromium stalled past a test's waits.
+const workers = Math.max(2, availableParallelism() - 2);
 
 export default defineConfig({
   test: {

@@ -15,8 +15,11 @@ const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const topRoute = () => pageOnTop(host.app);
 const top = () => topRoute();
 const dialog = () => host.app.locator('[data-modal]:not([data-closing])').last();
-/** The loading box closes half a second after the platform's answer (and its toast). */
-const loadingGone = () => host.app.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+/**
+ * Every loading box has closed, half a second after its platform answer (and its toast): the
+ * page's own load and a request of a tap may each show one while they overlap.
+ */
+const loadingGone = () => expect.poll(() => host.app.getByTestId('loading-dialog').count()).toBe(0);
 
 /** The requests the platform received at a wallet path (after "api/jp-train-core-svc/v1/"). */
 async function sent(path: string) {
