@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { RequestHandler } from 'msw';
 import { afterEach, expect } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../../standin/host/sample_learner';
@@ -89,6 +89,8 @@ export interface RenderAppOptions {
 const platform = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost> | null = null;
 afterEach(() => {
+  // The screens go first: an effect of a page still mounted must not run against the torn-down set-up.
+  cleanup();
   host?.disconnect();
   host = null;
   AppConfig.userTools = null;
