@@ -66,15 +66,21 @@ export function isAccepted(reply: ReplyEnvelope): boolean {
   return reply.code === 200;
 }
 
-/** Why a request gave the caller nothing to use. */
+/**
+ * Why a request gave the caller nothing to use: the platform refused it (its reply carries the
+ * message), it failed (no reply, a time-out, an HTTP error), or its reply could not be read (the
+ * wrong shape; `reason` is what the client that read it tells the user).
+ */
 export type RequestFailure<R extends ReplyEnvelope = ReplyEnvelope> =
-  { kind: 'refused'; reply: R } | { kind: 'failed'; error: unknown };
+  | { kind: 'refused'; reply: R }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'unreadable'; error: unknown; reason: string };
 
 /** How one call departs from the policy. */
 export interface FailureOptions {
   /** Where the toast shows; the bottom by default. */
   position?: ToastPosition;
-  /** No toast for a refused reply, for a failed request, or for either (true). */
+  /** No toast for a refused reply, a failed request, an unreadable reply, or for any (true). */
   silent?: boolean | RequestFailure['kind'];
   /** What a refused reply without a message of its own says; by default nothing. */
   refusedText?: string;
@@ -115,13 +121,11 @@ function isSilent(kind: RequestFailure['kind'], options: FailureOptions): boolea
 
 /** Says why a request gave nothing, as the policy and the call's options have it. */
 export function sayFailure(failure: RequestFailure, options: FailureOptions = {}): void {
-  if (failure.kind === 'failed') Log.d(`request failed: ${String(failure.error)}`);
+  if (failure.kind !== 'refused') Log.d(`request ${failure.kind}: ${String(failure.error)}`);
   if (isSilent(failure.kind, options)) return;
   if (failure.kind === 'refused' && failure.reply.message !== null && toldByTransport(failure.reply)) return;
   const text =
-    failure.kind === 'refused'
-      ? (failure.reply.message ?? options.refusedText)
-      : requestFailureText(failure.error);
+    failure.kind === 'refused' ? (failure.reply.message ?? options.refusedText) : failureReason(failure);
   if (options.position) Toast.show(text, { position: options.position });
   else Toast.show(text);
 }
@@ -133,6 +137,7 @@ export function sayFailure(failure: RequestFailure, options: FailureOptions = {}
  */
 export function failureReason(failure: RequestFailure, options: FailureOptions = {}): string {
   if (failure.kind === 'refused') return failure.reply.message ?? options.refusedText ?? FailureText.general;
+  if (failure.kind === 'unreadable') return failure.reason;
   return requestFailureText(failure.error);
 }
 

@@ -1,14 +1,15 @@
 import { HttpResponse, http } from 'msw';
-import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { patiently } from '../../test_support/patience';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { recordingNet } from '../../test_support/recording_net';
 import { AppConfig } from '../config/app_config';
+import { BaseResponseCodec } from '../data/base_response';
 import { listOf } from '../data/json_codec';
 import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_entities';
 import { HttpUtil } from '../net/http_util';
-import { decodeData } from './decode_data';
+import { decodeData, decodeResult } from './decode_data';
 import { OrderRepo } from './order_repo';
 
 const { server } = standinPlatformInProcess();
@@ -85,5 +86,38 @@ describe('decodeData', () => {
       new OrderRepo(net).stuOrderPayDetail({}).pipe(decodeData(OrderPayEntityCodec)),
     );
     expect(reply.data).toBeNull();
+  });
+});
+
+describe('decodeResult', () => {
+  const reply = (json: object) => of(BaseResponseCodec.fromJson(json));
+  it.each([
+    ['an accepted reply', reply({ code: 200, data: { id: 'p1', payprice: 12 } }), 'ok'],
+    ['an accepted reply without data', reply({ code: 200 }), 'ok'],
+    ['a refused reply', reply({ code: 500, success: false, message: '服务异常' }), 'refused'],
+    ['data of the wrong shape', reply({ code: 200, data: { payprice: '12元' } }), 'unreadable'],
+    ['a request without a reply', throwError(() => new Error('Network Error')), 'failed'],
+  ])('ends %s in one result of its kind, never an error', async (_case, stream, kind) => {
+    const results: unknown[] = [];
+    const error = vi.fn();
+    await new Promise<void>((complete) =>
+      stream
+        .pipe(decodeResult(OrderPayDetailEntityCodec))
+        .subscribe({ next: (r) => results.push(r), error, complete }),
+    );
+    expect(error).not.toHaveBeenCalled();
+    expect(results).toHaveLength(1);
+    expect(results[0]).toMatchObject({ kind });
+  });
+
+  it('reads the data into the entity and tells the user nothing more of a wrong shape than "服务请求失败"', async () => {
+    const ok = await firstValueFrom(
+      reply({ code: 200, data: { id: 'p1' } }).pipe(decodeResult(OrderPayDetailEntityCodec)),
+    );
+    expect(ok).toMatchObject({ kind: 'ok', data: { id: 'p1' } });
+    const bad = await firstValueFrom(
+      reply({ code: 200, data: 'oops' }).pipe(decodeResult(OrderPayDetailEntityCodec)),
+    );
+    expect(bad).toMatchObject({ kind: 'unreadable', reason: '服务请求失败' });
   });
 });

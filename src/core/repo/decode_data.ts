@@ -1,7 +1,14 @@
-import { map, type OperatorFunction } from 'rxjs';
+import { catchError, map, type OperatorFunction, of } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
 import { type EntityCodec, type FieldKind, JsonConversionError } from '../data/json_codec';
-import { isAccepted, markToldByTransport, sayFailure, toldByTransport } from '../net/request_failure';
+import {
+  FailureText,
+  isAccepted,
+  markToldByTransport,
+  sayFailure,
+  toldByTransport,
+} from '../net/request_failure';
+import type { RequestResult } from '../net/request_result';
 
 /** A reply envelope whose "data" has been read into a typed value. */
 export type DecodedResponse<T> = Omit<BaseResponse, 'data'> & { data: T | null };
@@ -38,4 +45,26 @@ export function acceptedEntity<T>(codec: EntityCodec<T>): OperatorFunction<BaseR
     sayFailure({ kind: 'refused', reply });
     return null;
   });
+}
+
+/**
+ * Ends a 5G request's stream in one `RequestResult`: `ok` with the "data" of an accepted reply read
+ * with `kind`, `refused` for another code, `unreadable` ("服务请求失败") for data of the wrong
+ * shape, `failed` for a request without a usable reply. The stream never errors.
+ */
+export function decodeResult<T>(
+  kind: FieldKind<T>,
+): OperatorFunction<BaseResponse, RequestResult<T | null, BaseResponse>> {
+  return (stream) =>
+    stream.pipe(
+      map((reply): RequestResult<T | null, BaseResponse> => {
+        if (!isAccepted(reply)) return { kind: 'refused', reply };
+        try {
+          return { kind: 'ok', data: readData(kind, reply.data), reply };
+        } catch (error) {
+          return { kind: 'unreadable', error, reason: FailureText.general };
+        }
+      }),
+      catchError((error: unknown) => of({ kind: 'failed' as const, error })),
+    );
 }
