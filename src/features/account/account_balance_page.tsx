@@ -74,10 +74,11 @@ export default function AccountBalancePage() {
               return (
                 <AccountBalanceItem
                   item={row}
-                  onTap={() => {
-                    provide.setBalanceDetail(row);
-                    NavigatorUtils.push(context, WalletPaths.accountRecordDetailPage);
-                  }}
+                  onTap={() =>
+                    NavigatorUtils.pushArguments(context, WalletPaths.accountRecordDetailPage, {
+                      detail: row,
+                    })
+                  }
                 />
               );
             }}

@@ -8,6 +8,7 @@ import type { PageLoad } from '../../core/state/page_load';
 import { Toast } from '../../util/toast';
 import { AccountProvide } from './account_provide';
 import { CardFormProvide } from './card_form_provide';
+import { PayChoiceProvide } from './pay_choice_provide';
 import { WithdrawalFormProvide } from './withdrawal_form_provide';
 
 interface Sent {
@@ -524,17 +525,18 @@ describe('withdrawal', () => {
 
 describe('quick pay', () => {
   it('resolves the SMS request true only once the bank sent a code', async () => {
-    provide.setAgreePayBindCard({
+    const choice = new PayChoiceProvide();
+    choice.setAgreePayBindCard({
       bankName: '岚川银行',
       signNo: 'S1',
       bankCode: 'LCB',
       bankCardType: '1',
     } as never);
     const sent = vi.fn();
-    const first = provide.quickMsgSend(context, sent);
+    const first = provide.quickMsgSend(context, choice, sent);
     net.answer('recharge/msgSend', ok(null));
     await expect(first).resolves.toBe(false);
-    const second = provide.quickMsgSend(context, sent);
+    const second = provide.quickMsgSend(context, choice, sent);
     expect(net.last('recharge/msgSend').body).toMatchObject({
       signNo: 'S1',
       bankCode: 'LCB',
@@ -558,12 +560,13 @@ describe('quick pay', () => {
 
   it('asks for a card before a code, and for a code before a recharge', () => {
     toasts.length = 0;
-    provide.agreeMsgEntity = { orderSendTime: 't', signNo: 's', traderOrderNo: 'o' };
-    provide.quickRecharge(context, '1');
+    const choice = new PayChoiceProvide();
+    choice.agreeMsgEntity = { orderSendTime: 't', signNo: 's', traderOrderNo: 'o' };
+    provide.quickRecharge(context, choice, '1');
     expect(toasts).toEqual(['请先选择快捷支付银行']);
-    provide.agreeMsgEntity = null;
-    provide.setAgreePayBindCard({ bankName: '岚川银行' } as never);
-    provide.quickRecharge(context, '1');
+    choice.agreeMsgEntity = null;
+    choice.setAgreePayBindCard({ bankName: '岚川银行' } as never);
+    provide.quickRecharge(context, choice, '1');
     expect(toasts).toEqual(['请先选择快捷支付银行', '请先获取验证码']);
     expect(net.sent).toHaveLength(0);
   });

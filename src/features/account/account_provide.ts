@@ -34,7 +34,6 @@ import {
   FeeEntityCodec,
 } from './models/bank_entities';
 import {
-  type AgreeMsgEntity,
   AgreeMsgEntityCodec,
   type AgreePayBindCardEntity,
   AgreePayBindCardEntityCodec,
@@ -44,6 +43,7 @@ import {
   QuickBindCardEntityCodec,
 } from './models/pay_entities';
 import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_bank_entity';
+import type { PayChoiceProvide } from './pay_choice_provide';
 import { feeLine, LEDGER_PAGE_SIZE } from './wallet_amounts';
 import type { WithdrawalFormProvide } from './withdrawal_form_provide';
 
@@ -129,21 +129,13 @@ export class AccountProvide extends BaseProvide {
   readonly agreeBankPayList: FeeEntity[] = [];
 
   // Pay
-  transMethod = 'BalancePay';
-  bankCode: string | null = null;
   private readonly _bankList: BankEntity[] = [];
-  agreePayBindCardList: AgreePayBindCardEntity[] = [];
-  agreePayBindCard: AgreePayBindCardEntity | null = null;
-  agreeMsgEntity: AgreeMsgEntity | null = null;
-  quickBindCardEntity: QuickBindCardEntity | null = null;
   payResult: PayEntity | null = null;
-  traderOrderNo: string | null = null;
 
   // Ledger
   selectDate: string;
   accountDetail: BalanceDetailEntity | null = null;
   readonly accountDetailList: (Content | null)[] = [];
-  balanceDetail: Content | null = null;
   private readonly ledger = new PageCursor({ pageSize: LEDGER_PAGE_SIZE, alive: () => !this.disposed });
   /** What the next ledger request asks for: the first page again, or the next one. */
   private ledgerAsk: 'first' | 'more' = 'first';
@@ -166,14 +158,6 @@ export class AccountProvide extends BaseProvide {
   set accountChannelList(rows: AccountChannelEntity[]) {
     this._accountChannelList.splice(0, this._accountChannelList.length, ...rows);
     this.notifyListeners();
-  }
-
-  setBalanceDetail(row: Content | null): void {
-    this.balanceDetail = row;
-  }
-
-  setBankCode(code: string | null): void {
-    this.bankCode = code;
   }
 
   get accountEntity(): AccountEntity | null {
@@ -212,16 +196,6 @@ export class AccountProvide extends BaseProvide {
     this.ledgerAsk = 'first';
   }
 
-  setAgreePayBindCard(card: AgreePayBindCardEntity | null): void {
-    this.agreePayBindCard = card;
-    this.notifyListeners();
-  }
-
-  /** The B2C bank row chosen on the pay page; its bank code was stored first with `setBankCode`. */
-  setBankPay(_row: FeeEntity): void {
-    this.notifyListeners();
-  }
-
   get bankList(): BankEntity[] {
     return this._bankList;
   }
@@ -239,10 +213,6 @@ export class AccountProvide extends BaseProvide {
   set bindCard(card: BindCardEntity | null) {
     this._bindCard = card;
     this.notifyListeners();
-  }
-
-  setTransMethod(method: string): void {
-    this.transMethod = method;
   }
 
   setSelectDate(month: string): void {
@@ -525,8 +495,8 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** Asks the bank for its card-binding page; `bound` runs once it is stored. */
-  quickBindCard(bound: (entity: QuickBindCardEntity | null) => void = () => undefined): void {
+  /** Asks the bank for its card-binding page; `bound` gets it (none when the reply brought none readable). */
+  quickBindCard(bound: (entity: QuickBindCardEntity | null) => void): void {
     const body = {
       bankChannelId: null,
       clientType: 'h5',
@@ -536,20 +506,18 @@ export class AccountProvide extends BaseProvide {
     this.send(
       () => this.bankRepo.quickBindCard(body),
       { once: 'quickBindCard' },
-      (reply) => {
-        this.quickBindCardEntity = this.decode(QuickBindCardEntityCodec, reply.data);
-        bound(this.quickBindCardEntity);
-      },
+      (reply) => bound(this.decode(QuickBindCardEntityCodec, reply.data)),
     );
   }
 
-  quickRecharge(context: Context, code: string): void {
-    const card = this.agreePayBindCard;
+  /** Pays by quick pay with the page's chosen card, the bank's SMS answer and the code typed. */
+  quickRecharge(context: Context, choice: PayChoiceProvide, code: string): void {
+    const card = choice.agreePayBindCard;
     if (!card) {
       Toast.show('请先选择快捷支付银行');
       return;
     }
-    const message = this.agreeMsgEntity;
+    const message = choice.agreeMsgEntity;
     if (!message) {
       Toast.show('请先获取验证码');
       return;
@@ -564,7 +532,7 @@ export class AccountProvide extends BaseProvide {
       expierTime: '3000',
       orderId: null,
       returnUrl: bankResultUrl(),
-      transMethod: this.transMethod,
+      transMethod: choice.transMethod,
       bankChannelId: null,
       bankCardType: card.bankCardType,
     };
@@ -577,14 +545,12 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  quickQueryBindCard(context: Context, loaded: () => void): void {
+  /** The user's quick-pay cards, handed to `loaded`. */
+  quickQueryBindCard(context: Context, loaded: (cards: AgreePayBindCardEntity[]) => void): void {
     this.send(
       () => this.bankRepo.quickQueryBindCard({ userFlag: this.userId(), bankChannelId: null }),
       { context, loading: true },
-      (reply) => {
-        this.agreePayBindCardList = rowsOf(this.decode(listOf(AgreePayBindCardEntityCodec), reply.data));
-        loaded();
-      },
+      (reply) => loaded(rowsOf(this.decode(listOf(AgreePayBindCardEntityCodec), reply.data))),
     );
   }
 
@@ -604,14 +570,15 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  goRecharge(context: Context): void {
+  /** Pays in the page's chosen mode other than quick pay (with its online bank for B2C). */
+  goRecharge(context: Context, choice: PayChoiceProvide): void {
     const body = {
-      bankCode: this.bankCode,
+      bankCode: choice.bankCode,
       clientType: 'h5',
       expierTime: '3000',
       orderId: null,
       returnUrl: bankResultUrl(),
-      transMethod: this.transMethod,
+      transMethod: choice.transMethod,
       bankChannelId: null,
     };
     this.send(
@@ -638,11 +605,16 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * The quick-pay SMS code for the chosen card; `sent` runs once the bank has sent it. Resolves
-   * true only then, so a code button counts down only for a code that went out.
+   * The quick-pay SMS code for the page's chosen card; the bank's answer goes to the choice, and
+   * `sent` runs once the bank has sent it. Resolves true only then, so a code button counts down
+   * only for a code that went out.
    */
-  quickMsgSend(context: Context, sent: () => void = () => undefined): Promise<boolean> {
-    const card = this.agreePayBindCard;
+  quickMsgSend(
+    context: Context,
+    choice: PayChoiceProvide,
+    sent: () => void = () => undefined,
+  ): Promise<boolean> {
+    const card = choice.agreePayBindCard;
     if (!card) {
       Toast.show('请先选择快捷支付银行');
       return Promise.resolve(false);
@@ -653,7 +625,7 @@ export class AccountProvide extends BaseProvide {
       bankName: card.bankName,
       signNo: card.signNo,
       tradeAmt: null,
-      traderOrderNo: this.traderOrderNo,
+      traderOrderNo: choice.traderOrderNo,
       userFlag: this.userId(),
       bankCardType: card.bankCardType,
     };
@@ -661,8 +633,8 @@ export class AccountProvide extends BaseProvide {
       () => this.bankRepo.quickMsgSend(body),
       { context, loading: true, once: 'quickMsgSend' },
       (reply) => {
-        this.agreeMsgEntity = this.decode(AgreeMsgEntityCodec, reply.data);
-        if (!this.agreeMsgEntity) return false;
+        choice.agreeMsgEntity = this.decode(AgreeMsgEntityCodec, reply.data);
+        if (!choice.agreeMsgEntity) return false;
         sent();
         Toast.show('验证码已发送，请查收');
         return true;

@@ -1,15 +1,11 @@
-import { useState } from 'react';
-import { useAppHolder } from '../../core/state/holder_scope';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { formatReal } from '../../util/number_format';
 import { amountClass } from './account_balance_item';
-import { accountHolder } from './account_provide';
+import type { Content } from './models/balance_detail_entity';
 import styles from './wallet.module.css';
 
-/** "明细详情": one ledger entry in full, as it was chosen when the page opened. */
-export default function AccountRecordDetailPage() {
-  const holder = useAppHolder(accountHolder);
-  const [detail] = useState(() => holder.balanceDetail);
+/** "明细详情": one ledger entry in full, the one the ledger page opened it with. */
+export default function AccountRecordDetailPage({ detail }: { detail?: Content }) {
   const rows: [string, string][] = [
     ['交易时间', detail?.successTime ?? ''],
     ['收款方', detail?.targetAcctName ?? ''],

@@ -1,6 +1,12 @@
 import { createElement } from 'react';
-import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
+import {
+  firstParam,
+  type IRouterProvider,
+  type PathRouter,
+  pageArguments,
+} from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
+import type { Content } from './models/balance_detail_entity';
 import { WalletPaths } from './wallet_paths';
 
 const AccountPage = lazyPage(() => import('./account_page'));
@@ -59,11 +65,15 @@ export class AccountRouter implements IRouterProvider {
     router.define(R.withdrawalPasswordPage, () => createElement(WithdrawalPasswordPage));
     router.define(R.withdrawalRecordListPage, () => createElement(WithdrawalRecordListPage));
     router.define(R.withdrawalResultPage, () => createElement(WithdrawalResultPage));
-    router.define(R.accountRecordDetailPage, () => createElement(AccountRecordDetailPage));
+    router.define(R.accountRecordDetailPage, (context) =>
+      createElement(AccountRecordDetailPage, pageArguments<{ detail?: Content }>(context)),
+    );
     router.define(R.selectAccountBankPage, () => createElement(SelectAccountBankPage));
     router.define(R.selectAccountPage, () => createElement(SelectAccountPage));
     router.define(R.paySelectChannelPage, () => createElement(PaySelectChannelPage));
-    router.define(R.htmlParsePage, () => createElement(HtmlParsePage));
+    router.define(R.htmlParsePage, (context) =>
+      createElement(HtmlParsePage, pageArguments<{ html?: string }>(context)),
+    );
     router.define(R.accountBalancePage, () => createElement(AccountBalancePage));
     router.define(R.agreementPage, ({ params }) =>
       createElement(WalletAccountAgreementPage, {

@@ -2,10 +2,8 @@ import { useMemo, useRef } from 'react';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { useAppHolder } from '../../core/state/holder_scope';
 import { useScriptMessages } from '../../ui/framed_page';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { accountHolder } from './account_provide';
 import styles from './wallet.module.css';
 
 /** Addresses the bank page may not open: the page closes instead. */
@@ -34,14 +32,16 @@ export function bankPageDocument(html: string): string {
 }
 
 /**
- * "我的钱包": the bank's card-binding page, shown in a sandboxed frame that cannot reach the app.
- * A message on its "bankSuccess" channel, or a step to the blocked address, closes the page.
+ * "我的钱包": the bank's card-binding page (`html`, from the bank's quick-bind reply the pay page
+ * opened it with), shown in a sandboxed frame that cannot reach the app. A message on its
+ * "bankSuccess" channel, or a step to the blocked address, closes the page.
  */
-export default function HtmlParsePage() {
+export default function HtmlParsePage({ html }: { html?: string }) {
   const context = useNavContext();
-  const provide = useAppHolder(accountHolder);
-  const html = provide.quickBindCardEntity?.execData ?? null;
-  const document = useMemo(() => (html ? bankPageDocument(html) : null), [html]);
+  const document = useMemo(
+    () => (typeof html === 'string' && html !== '' ? bankPageDocument(html) : null),
+    [html],
+  );
   const frame = useRef<HTMLIFrameElement>(null);
   // A frame without its own origin posts from the opaque origin "null"; only this frame's count.
   useScriptMessages(

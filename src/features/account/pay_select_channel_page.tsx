@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { usePageLoad } from '../../core/state/use_page_load';
 import { BaseDialog, DialogUtils } from '../../ui/dialogs/base_dialog';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
@@ -14,6 +15,8 @@ import { formatReal } from '../../util/number_format';
 import { Toast } from '../../util/toast';
 import type { AccountProvide } from './account_provide';
 import type { FeeEntity } from './models/bank_entities';
+import type { AgreePayBindCardEntity } from './models/pay_entities';
+import { PayChoiceProvide, type TransMethod } from './pay_choice_provide';
 import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';
 import { PayModeIcon, SelectMark } from './wallet_icons';
@@ -21,7 +24,7 @@ import { WalletPaths } from './wallet_paths';
 
 /** One pay mode as the page offers it. */
 export interface PayMode {
-  transMethod: 'BalancePay' | 'WeixinProgram' | 'B2C' | 'AgreePay';
+  transMethod: TransMethod;
   title: string;
   icon: 'balance' | 'wechat' | 'bank';
 }
@@ -45,8 +48,8 @@ export function offeredModes(provide: AccountProvide): PayMode[] {
 }
 
 /** The quick-pay card's line: "请选择" until a card is chosen, then the card. */
-export function quickPaySubtitle(provide: AccountProvide): string {
-  const card = provide.agreePayBindCard;
+export function quickPaySubtitle(choice: PayChoiceProvide): string {
+  const card = choice.agreePayBindCard;
   if (!card) return '请选择';
   return [card.bankName, card.payerAcctNo].filter(Boolean).join(' ');
 }
@@ -80,24 +83,26 @@ export function PayChannelItem({
 }
 
 function QuickPayDialog({
-  provide,
+  cards,
+  choice,
   close,
   onAddCard,
 }: {
-  provide: AccountProvide;
+  cards: AgreePayBindCardEntity[];
+  choice: PayChoiceProvide;
   close: () => void;
   onAddCard: () => void;
 }) {
   return (
     <BaseDialog title="选择快捷支付" onPressed={close} onCancel={close}>
       <div className={styles.quickPayList}>
-        {provide.agreePayBindCardList.map((card) => (
+        {cards.map((card) => (
           <button
             key={`${card.signNo}-${card.payerAcctNo}`}
             type="button"
             className={styles.tile}
             onClick={() => {
-              provide.setAgreePayBindCard(card);
+              choice.setAgreePayBindCard(card);
               close();
             }}
           >
@@ -126,7 +131,12 @@ function QuickPayDialog({
   );
 }
 
-function openSmsDialog(context: NavContextValue | null, provide: AccountProvide, code: TextController) {
+function openSmsDialog(
+  context: NavContextValue | null,
+  provide: AccountProvide,
+  choice: PayChoiceProvide,
+  code: TextController,
+) {
   void showElasticDialog(
     context,
     (close) => (
@@ -138,7 +148,7 @@ function openSmsDialog(context: NavContextValue | null, provide: AccountProvide,
             return;
           }
           close();
-          provide.quickRecharge(context, code.text);
+          provide.quickRecharge(context, choice, code.text);
         }}
       >
         <p className={styles.centreText}>验证码将发送到您在银行预留的手机号</p>
@@ -148,7 +158,7 @@ function openSmsDialog(context: NavContextValue | null, provide: AccountProvide,
             maxChars={6}
             inputKind="number"
             hint="请输入验证码"
-            requestCode={() => provide.quickMsgSend(context)}
+            requestCode={() => provide.quickMsgSend(context, choice)}
           />
         </div>
       </BaseDialog>
@@ -165,8 +175,8 @@ function openSmsDialog(context: NavContextValue | null, provide: AccountProvide,
 export default function PaySelectChannelPage() {
   const context = useNavContext();
   const provide = useAccountProvide();
+  const choice = useListenable(useOwnHolder(() => new PayChoiceProvide()));
   const [code] = useState(() => new TextController());
-  const [, rebuild] = useState(0);
 
   const { load, retry } = usePageLoad(() => provide.queryOpenedBanks(context));
   useStartAfterTurn(() => provide.bankChannelFee('1'));
@@ -183,23 +193,23 @@ export default function PaySelectChannelPage() {
   }, [noAccount, context]);
 
   const choose = (mode: PayMode) => {
-    provide.setTransMethod(mode.transMethod);
-    rebuild((n) => n + 1);
+    choice.setTransMethod(mode.transMethod);
     if (!context) return;
     if (mode.transMethod === 'B2C') {
-      NavigatorUtils.pushResult(context, `${WalletPaths.bankSelectPage}?withdraw=0`, (row) => {
-        provide.setBankCode((row as FeeEntity).bankCode);
-        provide.setBankPay(row as FeeEntity);
-      });
+      NavigatorUtils.pushResult(context, `${WalletPaths.bankSelectPage}?withdraw=0`, (row) =>
+        choice.setBankCode((row as FeeEntity).bankCode),
+      );
     } else if (mode.transMethod === 'AgreePay') {
-      provide.quickQueryBindCard(context, () =>
+      provide.quickQueryBindCard(context, (cards) =>
         showElasticDialog(context, (close) => (
           <QuickPayDialog
-            provide={provide}
+            cards={cards}
+            choice={choice}
             close={close}
             onAddCard={() =>
               provide.quickBindCard((entity) => {
-                if (entity?.execData) NavigatorUtils.push(context, WalletPaths.htmlParsePage);
+                if (entity?.execData)
+                  NavigatorUtils.pushArguments(context, WalletPaths.htmlParsePage, { html: entity.execData });
               })
             }
           />
@@ -209,8 +219,8 @@ export default function PaySelectChannelPage() {
   };
 
   const confirm = () => {
-    if (provide.transMethod === 'AgreePay') openSmsDialog(context, provide, code);
-    else provide.goRecharge(context);
+    if (choice.transMethod === 'AgreePay') openSmsDialog(context, provide, choice, code);
+    else provide.goRecharge(context, choice);
   };
 
   return (
@@ -228,8 +238,8 @@ export default function PaySelectChannelPage() {
                 <PayChannelItem
                   key={mode.transMethod}
                   mode={mode}
-                  subtitle={mode.transMethod === 'AgreePay' ? quickPaySubtitle(provide) : ''}
-                  selected={provide.transMethod === mode.transMethod}
+                  subtitle={mode.transMethod === 'AgreePay' ? quickPaySubtitle(choice) : ''}
+                  selected={choice.transMethod === mode.transMethod}
                   onTap={() => choose(mode)}
                 />
               ))}

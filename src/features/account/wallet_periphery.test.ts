@@ -3,6 +3,7 @@ import { AccountProvide } from './account_provide';
 import { AgreementProvide } from './agreement_provide';
 import { bankPageDocument } from './html_parse_page';
 import { sampleWithdrawalAccounts, withdrawalAccountToJson } from './models/withdrawal_account_model';
+import { PayChoiceProvide } from './pay_choice_provide';
 import { offeredModes, quickPaySubtitle } from './pay_select_channel_page';
 import { codeBoxes, EMPTY_PIN, PIN_KEYS, type PinBoxes, pressPinKey } from './pin_keypad';
 import { sampleDateGroups } from './sample_date_groups';
@@ -98,9 +99,10 @@ describe('the pay page', () => {
     provide.agreeBankPayList.push({ payModel: 'AgreePay' } as never);
     provide.balancePay = { payModel: 'BalancePay' } as never;
     expect(offeredModes(provide).map((mode) => mode.title)).toEqual(['余额支付', '快捷支付']);
-    expect(quickPaySubtitle(provide)).toBe('请选择');
-    provide.setAgreePayBindCard({ bankName: '岚川银行', payerAcctNo: '6222 **** 0123' } as never);
-    expect(quickPaySubtitle(provide)).toBe('岚川银行 6222 **** 0123');
+    const choice = new PayChoiceProvide();
+    expect(quickPaySubtitle(choice)).toBe('请选择');
+    choice.setAgreePayBindCard({ bankName: '岚川银行', payerAcctNo: '6222 **** 0123' } as never);
+    expect(quickPaySubtitle(choice)).toBe('岚川银行 6222 **** 0123');
     provide.dispose();
   });
 

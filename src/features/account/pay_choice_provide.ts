@@ -1,0 +1,48 @@
+import { ChangeNotifier } from '../../core/state/change_notifier';
+import type { AgreeMsgEntity, AgreePayBindCardEntity } from './models/pay_entities';
+
+/** The pay modes the pay page offers, by the name the platform knows them by. */
+export type TransMethod = 'BalancePay' | 'WeixinProgram' | 'B2C' | 'AgreePay';
+
+/**
+ * What the pay page's user has chosen while it is open: the pay mode, the online bank, the
+ * quick-pay card and the SMS code the bank sent for it. The page owns it, so the page opened
+ * again starts from balance pay with nothing chosen.
+ */
+export class PayChoiceProvide extends ChangeNotifier {
+  private _transMethod: TransMethod = 'BalancePay';
+  private _bankCode: string | null = null;
+  private _agreePayBindCard: AgreePayBindCardEntity | null = null;
+  /** The bank's answer to the quick-pay SMS request; the recharge names its order. */
+  agreeMsgEntity: AgreeMsgEntity | null = null;
+  /** The order paid for: no order is handed to the page, so none is named. */
+  readonly traderOrderNo: string | null = null;
+
+  get transMethod(): TransMethod {
+    return this._transMethod;
+  }
+
+  setTransMethod(method: TransMethod): void {
+    this._transMethod = method;
+    this.notifyListeners();
+  }
+
+  get bankCode(): string | null {
+    return this._bankCode;
+  }
+
+  /** The online bank picked for B2C pay, by its code. */
+  setBankCode(code: string | null): void {
+    this._bankCode = code;
+    this.notifyListeners();
+  }
+
+  get agreePayBindCard(): AgreePayBindCardEntity | null {
+    return this._agreePayBindCard;
+  }
+
+  setAgreePayBindCard(card: AgreePayBindCardEntity | null): void {
+    this._agreePayBindCard = card;
+    this.notifyListeners();
+  }
+}
