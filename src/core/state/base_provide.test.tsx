@@ -3,8 +3,8 @@ import { useLayoutEffect } from 'react';
 import { Subject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
-import { BaseProvide, BaseProvide2, DISPOSED_GROUP_MESSAGE } from './base_provide';
-import { useListenable } from './use_holder';
+import { BaseProvide, DISPOSED_GROUP_MESSAGE } from './base_provide';
+import { useListenable, useOwnHolder } from './use_holder';
 
 function LoadingView({ model }: { model: BaseModel }) {
   const { loading } = useListenable(model);
@@ -17,10 +17,16 @@ function EndsLoading({ model }: { model: BaseModel }) {
   return null;
 }
 
-describe.each([
-  ['BaseProvide', () => new BaseProvide()],
-  ['BaseProvide2', () => new BaseProvide2()],
-])('%s', (_, make) => {
+/** A page that makes its own model; each build records the model it drew. */
+function OwnView({ make, builds }: { make: () => BaseModel; builds: BaseModel[] }) {
+  const model = useListenable(useOwnHolder(make));
+  builds.push(model);
+  return <p>{model.loading ? '加载中' : '完成'}</p>;
+}
+
+describe('BaseProvide', () => {
+  const make = () => new BaseProvide();
+
   it('drops its listeners first, then cancels its subscriptions in the order added', () => {
     const holder = make();
     const order: string[] = [];
@@ -94,5 +100,26 @@ describe('BaseModel', () => {
       </>,
     );
     expect(screen.getByText('完成')).toBeInTheDocument();
+  });
+});
+
+describe('useOwnHolder', () => {
+  it('makes the holder once per mount, rebuilds on its notifications and disposes it on leaving', () => {
+    const make = vi.fn(() => new BaseModel());
+    const builds: BaseModel[] = [];
+    const { rerender, unmount } = render(<OwnView make={make} builds={builds} />);
+    rerender(<OwnView make={make} builds={builds} />);
+    act(() => builds[0].setLoading(true));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect([make.mock.calls.length, new Set(builds).size, builds.length]).toEqual([1, 1, 3]);
+    unmount();
+    expect(builds[0].disposed).toBe(true);
+  });
+
+  it('leaves a shared holder it only reads alive', () => {
+    const shared = new BaseModel();
+    const { unmount } = render(<LoadingView model={shared} />);
+    unmount();
+    expect(shared.disposed).toBe(false);
   });
 });

@@ -51,6 +51,3 @@ export class BaseProvide extends ChangeNotifier {
     this.subscriptions.dispose();
   }
 }
-
-/** The same contract, for the holders of the home shells (a type of its own for their scope). */
-export class BaseProvide2 extends BaseProvide {}

@@ -30,7 +30,7 @@ import { CommonRepo } from '../repo/common_repo';
 import { UserRepo } from '../repo/user_repo';
 import type { NavContextValue } from '../router/navigator_context';
 import { NavigatorUtils } from '../router/navigator_utils';
-import { BaseProvide2 } from './base_provide';
+import { BaseProvide } from './base_provide';
 import { holderToken } from './holder_scope';
 
 /** The province and city asked for while no city is chosen. */
@@ -80,7 +80,7 @@ function decodeOrNull<T>(read: () => T, what: string): T | null {
  * and what a tap on one opens, the chosen city and car type, the promoter tab switch and the
  * coach shell's selected tab, the pass figures, and the open-API token renewal.
  */
-export class MainProvide extends BaseProvide2 {
+export class MainProvide extends BaseProvide {
   readonly mockScorce: [number, number] = [0, 0];
   private _isBecomLevel1Entrance = false;
   private _orderIndex1 = 0;

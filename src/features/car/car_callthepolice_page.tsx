@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Prefs } from '../../core/config/prefs';
 import { keepPick } from '../../core/config/stored_pick';
 import {
@@ -7,6 +6,7 @@ import {
 } from '../../core/data/legacy/alarm_beans';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { TenPageList } from '../../ui/ten_page_list';
 import { CarCallthepoliceModel } from './alarm_model';
@@ -40,7 +40,7 @@ export function CarContainer({ item }: { item: CarCallThePoliceItemBean }) {
 
 /** The school's vehicle alarms, ten to a page. */
 export default function CarCallthepolicePage() {
-  const [model] = useState(() => new CarCallthepoliceModel());
+  const model = useOwnHolder(() => new CarCallthepoliceModel());
   return (
     <div className={list.page}>
       <MyAppBar title="车辆报警" />

@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { SearchIcon } from '../../ui/search/search_icons';
 import { TenPageList } from '../../ui/ten_page_list';
@@ -28,7 +28,7 @@ function SearchBar() {
 
 /** The school's cars, ten to a page, with their total and a way to the plate search. */
 export default function CarListPage() {
-  const [model] = useState(() => new CarListModel());
+  const model = useOwnHolder(() => new CarListModel());
   return (
     <div className={styles.page}>
       <MyAppBar title="车辆列表" />

@@ -20,7 +20,7 @@ import {
 import { decodeData } from '../../core/repo/decode_data';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { UserRepo } from '../../core/repo/user_repo';
-import { BaseProvide2 } from '../../core/state/base_provide';
+import { BaseProvide } from '../../core/state/base_provide';
 import { Toast } from '../../util/toast';
 import {
   type CoachOrderTrainEntity,
@@ -43,7 +43,7 @@ function present<T>(list: (T | null)[] | null): T[] {
  * figures of the page header. Each day keeps its own slots and each slot its own learners, so a
  * late reply for one day never shows on another day's page.
  */
-export class CoachTeachPageProvider extends BaseProvide2 {
+export class CoachTeachPageProvider extends BaseProvide {
   dateNumList: TeachOrderDateNumEntity[] = [];
   /**
    * Where the day numbers stand while no day is held: asked for, or the last read failed (the page

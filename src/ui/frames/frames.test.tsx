@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/router/navigator';
 import { NavContext } from '../../core/router/navigator_context';
-import { ChangeNotifier, ValueNotifier } from '../../core/state/change_notifier';
+import { ValueNotifier } from '../../core/state/change_notifier';
 import { MyButton, myButtonColors } from './buttons';
 import { collapsePadding } from './flexible_space_bar';
 import { MyAppBar } from './my_app_bar';
 import { myCardColors } from './my_card';
 import { MyScrollView } from './my_scroll_view';
-import { ProviderWidget } from './provider_widget';
 import { ClickItem, MineCellItem } from './rows';
 
 afterEach(() => vi.restoreAllMocks());
@@ -170,27 +169,5 @@ describe('MineCellItem badge', () => {
     });
     expect(screen.getByText('3')).toBeInTheDocument();
     expect(builds.page).toBe(1);
-  });
-});
-
-describe('ProviderWidget', () => {
-  it.each([
-    [true, true],
-    [false, false],
-  ])('tells once, rebuilds on notify, and disposes on leaving when owned (%s)', (owned, disposed) => {
-    const model = new ChangeNotifier();
-    const ready = vi.fn();
-    let builds = 0;
-    const { rerender, unmount } = render(
-      <ProviderWidget model={model} owned={owned} onModelReady={ready} builder={() => `build ${++builds}`} />,
-    );
-    rerender(
-      <ProviderWidget model={model} owned={owned} onModelReady={ready} builder={() => `build ${++builds}`} />,
-    );
-    act(() => model.notifyListeners());
-    expect(ready).toHaveBeenCalledTimes(1);
-    expect(builds).toBe(3);
-    unmount();
-    expect(model.disposed).toBe(disposed);
   });
 });
