@@ -3,7 +3,8 @@ import { useLayoutEffect } from 'react';
 import { Subject, Subscription } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BaseModel } from './base_model';
-import { BaseProvide, DISPOSED_GROUP_MESSAGE } from './base_provide';
+import { BaseProvide } from './base_provide';
+import { DISPOSED_GROUP_MESSAGE } from './change_notifier';
 import { useListenable, useOwnHolder } from './use_holder';
 
 function LoadingView({ model }: { model: BaseModel }) {
@@ -24,9 +25,11 @@ function OwnView({ make, builds }: { make: () => BaseModel; builds: BaseModel[] 
   return <p>{model.loading ? '加载中' : '完成'}</p>;
 }
 
-describe('BaseProvide', () => {
-  const make = () => new BaseProvide();
-
+// Every holder derives from the one base: a 5G holder and a 4G model own their subscriptions alike.
+describe.each([
+  ['BaseProvide', () => new BaseProvide()],
+  ['BaseModel', () => new BaseModel()],
+])('%s', (_, make) => {
   it('drops its listeners first, then cancels its subscriptions in the order added', () => {
     const holder = make();
     const order: string[] = [];

@@ -1,10 +1,48 @@
 export type Listener = () => void;
 
+/** Something a holder can cancel: an RxJS subscription, for instance. */
+export interface Cancellable {
+  unsubscribe(): void;
+}
+
+export const DISPOSED_GROUP_MESSAGE = 'This composite was disposed, try to use new instance instead';
+
 /**
- * The base of every state holder: listeners are told synchronously, in the order they were added,
- * each time the holder calls `notifyListeners`. After `dispose` the holder tells nobody.
+ * The stream subscriptions a holder owns: cancelled together, in the order added, and refusing
+ * new ones once disposed (a holder must not start requests after it was disposed).
+ */
+export class SubscriptionGroup {
+  private readonly members: Cancellable[] = [];
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  get size(): number {
+    return this.members.length;
+  }
+
+  add(subscription: Cancellable): void {
+    if (this._disposed) throw new Error(DISPOSED_GROUP_MESSAGE);
+    this.members.push(subscription);
+  }
+
+  dispose(): void {
+    for (const member of this.members) member.unsubscribe();
+    this.members.length = 0;
+    this._disposed = true;
+  }
+}
+
+/**
+ * The one base of every state holder. Listeners are told synchronously, in the order they were
+ * added, each time the holder calls `notifyListeners`. The holder owns the subscriptions to the
+ * request streams it listens to and cancels them when it is disposed, so that replies arriving
+ * later change nothing; after `dispose` it tells nobody.
  */
 export class ChangeNotifier {
+  protected readonly subscriptions = new SubscriptionGroup();
   private _listeners: Listener[] = [];
   private _disposed = false;
   private _version = 0;
@@ -42,9 +80,15 @@ export class ChangeNotifier {
     for (const listener of [...this._listeners]) listener();
   }
 
+  addSubscription(subscription: Cancellable): void {
+    this.subscriptions.add(subscription);
+  }
+
+  /** Drops the listeners first, then cancels the subscriptions. */
   dispose(): void {
     this._disposed = true;
     this._listeners = [];
+    this.subscriptions.dispose();
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Cancellable } from './base_provide';
+import type { Cancellable } from './change_notifier';
 
 /**
  * The latest choice wins: a newer filter, search text, tab or date makes the reply of an older one

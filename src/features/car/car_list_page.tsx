@@ -3,7 +3,7 @@ import type { CarRows } from '../../core/data/car_entities';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { SubscriptionGroup } from '../../core/state/base_provide';
+import { SubscriptionGroup } from '../../core/state/change_notifier';
 import { PageCursor, type PageTicket, pageCountOf } from '../../core/state/paged_list_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
