@@ -1,9 +1,8 @@
 import { Toast } from '../../util/toast';
 import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
-import { type BaseBean, type BeanType, PARSE_FAILURE_MSG } from '../net/legacy/base_bean';
-import type { ManageAction } from '../repo/manage_api';
-import { ManageModel } from './manage_model';
+import type { ActionResult } from '../repo/manage_api';
+import { ManageModel, unusableText } from './manage_model';
 import { PageCursor, type PageTicket } from './paged_list_provide';
 
 export const PAGE_ROWS = 10;
@@ -23,15 +22,14 @@ export function pageRows<R>(bean: PageBean<R> | null): R[] {
  * The reply's page when it succeeded; a page without "resultData" counts as no rows, but a reply
  * without any page (`data` or `response` null) is not a page: it is a failure, never an empty list.
  */
-export function pageOf<R>(reply: BaseBean<PageBean<R>> | null): PageBean<R> | null {
-  if (reply?.code !== 0 || reply.data === null) return null;
-  return { resultData: reply.data?.resultData ?? [], dataCount: reply.data?.dataCount ?? null };
+export function pageOf<R>(result: ActionResult<PageBean<R> | null>): PageBean<R> | null {
+  if (result.kind !== 'ok' || result.data === null) return null;
+  return { resultData: result.data.resultData ?? [], dataCount: result.data.dataCount ?? null };
 }
 
 /** Why a reply gave no page: the server's message, or "解析数据错误" for an accepted reply without one. */
-export function pageFailureText(reply: BaseBean<unknown>): string {
-  if (reply.code === 0) return PARSE_FAILURE_MSG;
-  return reply.msg ?? '加载失败';
+export function pageFailureText(result: ActionResult<unknown>): string {
+  return unusableText(result) ?? '加载失败';
 }
 
 /**
@@ -51,8 +49,8 @@ export abstract class TenPageModel<R> extends ManageModel {
     alive: () => !this.disposed,
   });
 
-  protected abstract readonly action: ManageAction;
-  protected abstract readonly beanType: BeanType;
+  /** Asks for one page. */
+  protected abstract request(params: JsonMap): Promise<ActionResult<PageBean<R> | null>>;
   /** The request of one page; the refresh hands its own form of page 1. */
   protected abstract pageParams(page: number | string): JsonMap;
   /** How the refresh names page 1. */
@@ -73,14 +71,10 @@ export abstract class TenPageModel<R> extends ManageModel {
     return this.cursor.moreOnItsWay;
   }
 
-  protected request(params: JsonMap): Promise<BaseBean<PageBean<R>> | null> {
-    return this.send<PageBean<R>>(this.action, params, this.beanType);
-  }
-
   /** Hands the reply to the cursor; the page when it is current and brought one, else null. */
   private settle(
     ticket: PageTicket,
-    reply: BaseBean<PageBean<R>> | null,
+    reply: ActionResult<PageBean<R> | null>,
   ): { current: boolean; page: PageBean<R> | null } {
     const page = pageOf(reply);
     const current = this.cursor.settle(
@@ -94,12 +88,12 @@ export abstract class TenPageModel<R> extends ManageModel {
   async initData(): Promise<void> {
     this.setLoading(true);
     const ticket = this.cursor.first();
-    const reply = await this.request(this.pageParams(ticket.page));
+    const reply = await this.send(this.request(this.pageParams(ticket.page)));
     const { current, page } = this.settle(ticket, reply);
     if (page) {
-      Log.d(`${this.action} ${JSON.stringify(page)}`);
+      Log.d(`page 1 ${JSON.stringify(page)}`);
       this.data = page;
-    } else if (current && reply) {
+    } else if (current && reply.kind !== 'failed') {
       this.loadError = pageFailureText(reply);
       Toast.show(this.loadError, { position: 'center' });
     }
@@ -110,7 +104,7 @@ export abstract class TenPageModel<R> extends ManageModel {
     const ticket = this.cursor.first('refresh');
     const params = this.pageParams(this.refreshPage);
     Log.d(`params-----> ${JSON.stringify(params)}`);
-    const { current, page } = this.settle(ticket, await this.request(params));
+    const { current, page } = this.settle(ticket, await this.send(this.request(params)));
     if (page) this.data = page;
     if (!current) return;
     // A first load this refresh overtook leaves its loading view to this answer.
@@ -122,7 +116,10 @@ export abstract class TenPageModel<R> extends ManageModel {
     const ticket = this.cursor.next();
     if (!ticket) return;
     this.notifyListeners();
-    const { current, page } = this.settle(ticket, await this.request(this.pageParams(ticket.page)));
+    const { current, page } = this.settle(
+      ticket,
+      await this.send(this.request(this.pageParams(ticket.page))),
+    );
     if (page)
       this.data = {
         dataCount: this.data?.dataCount ?? null,

@@ -1,7 +1,7 @@
 import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
 import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
-import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, readWholeReply } from '../../../core/state/manage_model';
+import type { ManageApi } from '../../../core/repo/manage_api';
+import { ManageModel, manageUser, unusableText } from '../../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
 import { Toast } from '../../../util/toast';
@@ -94,26 +94,26 @@ export class CoachTeachListModel extends StaffModel {
     const latest = this.beginRequest();
     this.setLoading(true);
     const user = manageUser();
-    const reply = await this.sendForMap(ManageActions.coachteachingquery, {
+    const params = {
       schoolCode: user.schoolCode,
       currentPage: 1,
       pageSize: 100,
       type: this.searchType,
       queryDate: this.searchDate,
       cityCode: user.cityCode,
-    });
+    };
+    const reply = await this.send(this.api.coachteachingquery(params, readTotals));
     if (!latest()) return;
-    const read = readWholeReply(reply, readTotals);
     const query = `${this.searchType}|${this.searchDate}`;
-    if (read && 'record' in read) {
-      this.bean = read.record;
+    if (reply.kind === 'ok') {
+      this.bean = reply.data;
       this.beanQuery = query;
     } else {
       // The totals of another scale or date do not stand for this one's: the error view says why.
       // A failed reload of the same ones keeps them.
       if (this.beanQuery !== query) this.bean = null;
-      if (read) {
-        this.loadError = read.failure ?? PARSE_FAILURE_MSG;
+      if (reply.kind !== 'failed') {
+        this.loadError = unusableText(reply) ?? PARSE_FAILURE_MSG;
         sayUnusable(this.loadError);
       }
     }
@@ -170,21 +170,24 @@ export class CoachTeachDetailModel extends ManageModel {
     replied: boolean;
   }> {
     const user = manageUser();
-    const reply = await this.sendForMap(ManageActions.teachdetailingquery, {
+    const params = {
       schoolCode: user.schoolCode,
       currentPage: ticket.page,
       pageSize: 10,
       type: 1,
       cityCode: user.cityCode,
       coachCode: this.coachCode,
-    });
-    const read = readWholeReply(reply, (json) => CoachTeachDetailBeanCodec.fromJson(json));
-    const groups = read && 'record' in read ? present(read.record.response) : null;
+    };
+    const reply = await this.send(
+      this.api.teachdetailingquery(params, (whole) => CoachTeachDetailBeanCodec.fromJson(whole)),
+    );
+    const groups = reply.kind === 'ok' ? present(reply.data.response) : null;
+    const replied = reply.kind !== 'failed';
     // A page that got no reply is asked for again at the next pull-up.
-    const answer = reply ? { rows: groups?.length ?? 0, total: null } : 'missed';
+    const answer = replied ? { rows: groups?.length ?? 0, total: null } : 'missed';
     if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, replied: true };
-    if (read && 'failure' in read) sayUnusable(read.failure);
-    return { latest: true, groups, replied: reply !== null };
+    if (replied && reply.kind !== 'ok') sayUnusable(unusableText(reply));
+    return { latest: true, groups, replied };
   }
 
   async initData(coachCode: string | null): Promise<void> {

@@ -7,8 +7,8 @@ import {
   listOf,
   text,
 } from '../../../core/data/json_codec';
-import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { manageUser, readReply } from '../../../core/state/manage_model';
+import type { ManageApi } from '../../../core/repo/manage_api';
+import { manageUser, replyData } from '../../../core/state/manage_model';
 import { firstOfResponse, periodTexts, StaffModel } from '../../../core/state/staff_model';
 import type { SearchTimeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
 import { present } from './coach_teach_models';
@@ -137,13 +137,11 @@ export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver
     if (this.searchTime !== null) params.settleTime = this.searchTime;
     if (this.query.type !== undefined) params.type = this.query.type;
     if (this.bankId !== null) params.bankId = this.bankId;
-    const reply = await this.sendForMap(ManageActions.schsettlebalance, params);
+    const reply = await this.send(this.api.schsettlebalance(params, (whole) => this.query.read(whole)));
     if (!latest()) return false;
-    const json = reply?.data;
-    const read = json ? readReply(() => this.query.read(json)) : null;
-    const view = read && 'record' in read ? read.record : null;
+    const view = replyData(reply);
     if (view) this.view = view;
-    else if (read && 'failure' in read) this.loadError = read.failure;
+    else if (reply.kind === 'unreadable') this.loadError = reply.reason;
     this.setLoading(false);
     return view !== null;
   }

@@ -1,7 +1,6 @@
 import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/legacy/recruit_beans';
 import { FailureText } from '../../../core/net/request_failure';
-import { ManageActions } from '../../../core/repo/manage_api';
-import { manageUser } from '../../../core/state/manage_model';
+import { manageUser, replyData } from '../../../core/state/manage_model';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { ChartBean } from '../../../ui/chart/chart_geometry';
 import { Toast } from '../../../util/toast';
@@ -12,24 +11,20 @@ export class RecruitInfoModel extends StaffModel {
   monthBean: RecruitInfoBean | null = null;
 
   private request(type: 1 | 2) {
-    return this.send<RecruitInfoBean>(
-      ManageActions.getSchoolEnrollments,
-      { schoolId: manageUser().schoolId, type },
-      'RecruitInfoBean',
-    );
+    return this.send(this.api.getSchoolEnrollments({ schoolId: manageUser().schoolId, type }));
   }
 
   async initData(): Promise<void> {
     const latest = this.beginRequest();
     this.setLoading(true);
-    const day = await this.request(1);
+    const day = replyData(await this.request(1));
     if (!latest()) return;
     const dayError = this.loadError;
-    if (day?.data) this.dayBean = day.data;
+    if (day) this.dayBean = day;
     else Toast.show(FailureText.dayFiguresFailed);
-    const month = await this.request(2);
+    const month = replyData(await this.request(2));
     if (!latest()) return;
-    if (month?.data) this.monthBean = month.data;
+    if (month) this.monthBean = month;
     else Toast.show(FailureText.monthFiguresFailed);
     // Both without any reply: the page says why and offers to load again.
     this.loadError = this.dayBean || this.monthBean ? null : (dayError ?? this.loadError);

@@ -1,6 +1,6 @@
 import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
-import { ManageActions } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
+import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
+import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { Toast } from '../../../util/toast';
 import { sayUnusable } from '../manage_load';
@@ -90,7 +90,7 @@ export class StudentDriverDetailModel extends ManageModel {
 
   private async request(ticket: PageTicket) {
     const user = manageUser();
-    const reply = await this.sendForMap(ManageActions.studenttrainlist, {
+    const params = {
       schoolCode: user.schoolCode,
       cityCode: user.cityCode,
       idNum: this.idNum,
@@ -98,17 +98,18 @@ export class StudentDriverDetailModel extends ManageModel {
       trainCode: '1',
       pageNumber: ticket.page,
       pageSize: DAYS_PER_PAGE,
-    });
-    const data = reply?.data;
-    const read = data ? readReply(() => StudentDriverDetailBeanCodec.fromJson(data)) : null;
-    const record = read && 'record' in read ? read.record : null;
+    };
+    const reply = await this.send(
+      this.api.studenttrainlist(params, (whole) => StudentDriverDetailBeanCodec.fromJson(whole)),
+    );
+    const record = replyData(reply);
     const days = present(record?.response).length;
     // Nothing came back: the same page is asked for again next time.
     const answer = record
       ? { rows: days, total: null, last: ticket.page > 1 && days > 0 && days < DAYS_PER_PAGE }
       : 'missed';
     if (!this.paging.settle(ticket, answer)) return { latest: false as const };
-    if (read && 'failure' in read && !this.loadError) this.loadError = read.failure;
+    if (!record && reply.kind !== 'failed') this.loadError ??= PARSE_FAILURE_MSG;
     return { latest: true as const, record };
   }
 
@@ -126,7 +127,7 @@ export class StudentDriverDetailModel extends ManageModel {
         this.emptyText = result.record.msg;
       }
     } else {
-      this.loadError ??= '解析数据错误';
+      this.loadError ??= PARSE_FAILURE_MSG;
     }
     this.setLoading(false);
   }

@@ -1,12 +1,13 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
 import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
-import { type ManageAction, ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { manageUser, readReply } from '../../../core/state/manage_model';
+import { type ActionResult, type ManageApi, wholeReply } from '../../../core/repo/manage_api';
+import { manageUser, replyData, unusableText } from '../../../core/state/manage_model';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
+import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
-import { manageLoad, responseRows, sayUnusable } from '../manage_load';
+import { sayUnusable } from '../manage_load';
 import {
   AppointInfoBeanCodec,
   type AppointItem,
@@ -19,20 +20,21 @@ export const EXAM_PAGE_ROWS = 10;
 
 /** What the exam-score and exam-appointment pages read: their action and the rows of a page. */
 export interface ExamListKind<R> {
-  action: ManageAction;
+  /** Asks for a page; the whole reply is read, whatever its code. */
+  request(api: ManageApi, params: JsonMap): Promise<ActionResult<JsonMap>>;
   read(json: JsonMap): R[];
   /** Rows a search page asks for at once. */
   searchRows: number;
 }
 
 export const ExamScoreKind: ExamListKind<ExamInfoItem> = {
-  action: ManageActions.findStudentScores,
+  request: (api, params) => api.findStudentScores(params, wholeReply),
   read: (json) => pageRows(ExamInfoBeanCodec.fromJson(json)),
   searchRows: 20,
 };
 
 export const AppointKind: ExamListKind<AppointItem> = {
-  action: ManageActions.findSubscribe,
+  request: (api, params) => api.findSubscribe(params, wholeReply),
   read: (json) => pageRows(AppointInfoBeanCodec.fromJson(json)),
   searchRows: 10,
 };
@@ -41,8 +43,11 @@ export const AppointKind: ExamListKind<AppointItem> = {
 function responsePage<R>(kind: ExamListKind<R>, reply: JsonMap | null | undefined): R[] | null {
   const response = reply?.response;
   if (!isJsonMap(response)) return null;
-  const read = readReply(() => kind.read(response));
-  return 'record' in read ? read.record : null;
+  try {
+    return kind.read(response);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -100,18 +105,19 @@ export class ExamListModel<R> extends StaffModel {
   private async request(
     ticket: PageTicket,
   ): Promise<{ current: boolean; page: R[] | null; unusable: string | null }> {
-    const reply = await this.sendForMap(this.kind.action, this.params(ticket.page));
-    const page = responsePage(this.kind, reply?.data);
+    const reply = await this.send(this.kind.request(this.api, this.params(ticket.page)));
+    const page = responsePage(this.kind, replyData(reply));
     // Why a reply brought no page: its own message when refused, else that it could not be read.
-    const unusable = reply && !page ? ((reply.code !== 0 ? reply.msg : null) ?? PARSE_FAILURE_MSG) : null;
+    const unusable = reply.kind !== 'failed' && !page ? (unusableText(reply) ?? PARSE_FAILURE_MSG) : null;
     // A page that got no reply is asked for again at the next pull-up.
-    const answer = !reply
-      ? 'missed'
-      : {
-          rows: page?.length ?? 0,
-          total: null,
-          last: ticket.page > 1 && page !== null && page.length < EXAM_PAGE_ROWS,
-        };
+    const answer =
+      reply.kind === 'failed'
+        ? 'missed'
+        : {
+            rows: page?.length ?? 0,
+            total: null,
+            last: ticket.page > 1 && page !== null && page.length < EXAM_PAGE_ROWS,
+          };
     return { current: this.paging.settle(ticket, answer), page, unusable };
   }
 
@@ -197,9 +203,10 @@ export class ExamSearchModel<R> extends StaffModel {
       pageSize: this.kind.searchRows,
     };
     if (this.name !== null) params.name = this.name;
-    const reply = await this.sendForMap(this.kind.action, params);
+    const reply = await this.kind.request(this.api, params);
     if (!latest()) return;
-    this.load = manageLoad(reply, this.loadError, responseRows(this.kind.read));
+    // A search without a reply shows why in its error view, without a toast.
+    this.load = pageLoad4G(reply, responseRows(this.kind.read), { silent: 'failed' });
     this.notifyListeners();
   }
 
