@@ -1,5 +1,11 @@
 import { PARSE_FAILURE_MSG } from '../net/legacy/base_bean';
-import { failureReason } from '../net/request_failure';
+import {
+  type FailureOptions,
+  FailureText,
+  failureReason,
+  type RequestFailure,
+  sayFailure,
+} from '../net/request_failure';
 import { type ActionResult, ManageApi } from '../repo/manage_api';
 import { BaseModel } from './base_model';
 import { UserInfoModel } from './user_info_model';
@@ -35,6 +41,32 @@ export class ManageModel extends BaseModel {
     if (result.kind === 'failed') this.loadError = failureReason(result);
     return result;
   }
+}
+
+/**
+ * The failure a result stands for when the page got nothing it can use from it: an accepted
+ * reply without the data asked for is one that could not be read.
+ */
+export function failureOf<T>(result: ActionResult<T>): RequestFailure {
+  return result.kind === 'ok' ? unreadableReply('reply without the data asked for') : result;
+}
+
+/** A 4G reply the page cannot read, for `why`: "解析数据错误". */
+export function unreadableReply(why: string): RequestFailure {
+  return { kind: 'unreadable', error: new Error(why), reason: FailureText.unreadable };
+}
+
+// A refusal without a message of its own reads as a reply that could not be read.
+const UNUSABLE: FailureOptions = { refusedText: PARSE_FAILURE_MSG };
+
+/**
+ * Tells a reply the page cannot use (refused, unreadable, or without the data asked for) once, by
+ * the shared rule; the answer is the reason the page shows.
+ */
+export function tellUnusable<T>(result: ActionResult<T>): string {
+  const failure = failureOf(result);
+  sayFailure(failure, UNUSABLE);
+  return failureReason(failure, UNUSABLE);
 }
 
 /**

@@ -1,8 +1,9 @@
-import { Toast } from '../../util/toast';
 import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
+import { type FailureOptions, FailureText, failureReason, sayFailure } from '../net/request_failure';
+import { tellFailure } from '../net/request_result';
 import type { ActionResult } from '../repo/manage_api';
-import { ManageModel, unusableText } from './manage_model';
+import { failureOf, ManageModel } from './manage_model';
 import { PageCursor, type PageTicket } from './paged_list_provide';
 
 export const PAGE_ROWS = 10;
@@ -27,10 +28,20 @@ export function pageOf<R>(result: ActionResult<PageBean<R> | null>): PageBean<R>
   return { resultData: result.data.resultData ?? [], dataCount: result.data.dataCount ?? null };
 }
 
-/** Why a reply gave no page: the server's message, or "解析数据错误" for an accepted reply without one. */
-export function pageFailureText(result: ActionResult<unknown>): string {
-  return unusableText(result) ?? '加载失败';
+// A reply without a page is told at the centre: the server's message ("加载失败" when it has
+// none), or "解析数据错误" for an accepted reply without one.
+const PAGE_FAILURE: FailureOptions = { position: 'center', refusedText: FailureText.pageRefused };
+
+/** Tells why a reply gave no page, by the shared rule; the answer is the reason the page shows. */
+export function tellPageFailure(result: ActionResult<unknown>): string {
+  const failure = failureOf(result);
+  sayFailure(failure, PAGE_FAILURE);
+  return failureReason(failure, PAGE_FAILURE);
 }
+
+// A refresh or a further page that fails keeps the rows shown, and the list end offers the page
+// again: its failure is logged, not toasted.
+const QUIET_PAGING: FailureOptions = { silent: true };
 
 /**
  * A 4G list of ten rows a page, whose last page is the first one short of ten rows (the end, once
@@ -94,8 +105,7 @@ export abstract class TenPageModel<R> extends ManageModel {
       Log.d(`page 1 ${JSON.stringify(page)}`);
       this.data = page;
     } else if (current && reply.kind !== 'failed') {
-      this.loadError = pageFailureText(reply);
-      Toast.show(this.loadError, { position: 'center' });
+      this.loadError = tellPageFailure(reply);
     }
     if (!this.cursor.firstPageOnItsWay) this.setLoading(false);
   }
@@ -104,7 +114,8 @@ export abstract class TenPageModel<R> extends ManageModel {
     const ticket = this.cursor.first('refresh');
     const params = this.pageParams(this.refreshPage);
     Log.d(`params-----> ${JSON.stringify(params)}`);
-    const { current, page } = this.settle(ticket, await this.send(this.request(params)));
+    const reply = tellFailure(await this.send(this.request(params)), QUIET_PAGING);
+    const { current, page } = this.settle(ticket, reply);
     if (page) this.data = page;
     if (!current) return;
     // A first load this refresh overtook leaves its loading view to this answer.
@@ -116,10 +127,8 @@ export abstract class TenPageModel<R> extends ManageModel {
     const ticket = this.cursor.next();
     if (!ticket) return;
     this.notifyListeners();
-    const { current, page } = this.settle(
-      ticket,
-      await this.send(this.request(this.pageParams(ticket.page))),
-    );
+    const reply = tellFailure(await this.send(this.request(this.pageParams(ticket.page))), QUIET_PAGING);
+    const { current, page } = this.settle(ticket, reply);
     if (page)
       this.data = {
         dataCount: this.data?.dataCount ?? null,

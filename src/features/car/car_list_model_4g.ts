@@ -6,11 +6,10 @@ import { ManageModel, manageUser } from '../../core/state/manage_model';
 import {
   PAGE_ROWS,
   type PageBean,
-  pageFailureText,
   pageOf,
   TenPageModel,
+  tellPageFailure,
 } from '../../core/state/ten_page_model';
-import { Toast } from '../../util/toast';
 
 export const CAR_SEARCH_ROWS = 20;
 
@@ -64,8 +63,7 @@ export class CarSearchModel extends ManageModel {
     } else if (reply.kind !== 'failed') {
       // A search whose reply gave no page ends in the error view with the reason.
       this.data = null;
-      this.loadError = pageFailureText(reply);
-      Toast.show(this.loadError, { position: 'center' });
+      this.loadError = tellPageFailure(reply);
     } else {
       this.data = null;
     }

@@ -7,14 +7,13 @@ import {
 } from '../../../core/data/legacy/coach_beans';
 import type { StudentListBean } from '../../../core/data/legacy/student_beans';
 import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
+import { sayFailure } from '../../../core/net/request_failure';
 import { dataOf } from '../../../core/net/request_result';
 import type { ActionResult } from '../../../core/repo/manage_api';
-import { manageUser, replyData, unusableText } from '../../../core/state/manage_model';
+import { manageUser, replyData, tellUnusable, unusableText } from '../../../core/state/manage_model';
 import { contentOf, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
 import { StaffModel } from '../../../core/state/staff_model';
-import { Toast } from '../../../util/toast';
-import { sayUnusable } from '../manage_load';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -52,8 +51,7 @@ export class CoachListModel extends StaffModel {
     this.keep(reply);
     if (reply.kind !== 'failed' && !this.coachListBean) {
       // A refused or unreadable first reply is told and shown with its reason, never as "暂无教练".
-      this.loadError = unusableText(reply) ?? PARSE_FAILURE_MSG;
-      sayUnusable(this.loadError);
+      this.loadError = tellUnusable(reply);
     }
     this.setLoading(false);
   }
@@ -63,7 +61,7 @@ export class CoachListModel extends StaffModel {
     const latest = this.beginRequest();
     const reply = await this.request();
     if (!latest()) return;
-    if (reply.kind === 'failed') Toast.show(this.loadError);
+    if (reply.kind === 'failed') sayFailure(reply);
     this.keep(reply);
     await wait(COACH_SETTLE_MS);
     if (latest()) this.notifyListeners();

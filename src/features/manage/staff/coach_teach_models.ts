@@ -1,11 +1,9 @@
 import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
-import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
+import { type RequestFailure, sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, unusableText } from '../../../core/state/manage_model';
+import { ManageModel, manageUser, tellUnusable } from '../../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
-import { Toast } from '../../../util/toast';
-import { sayUnusable } from '../manage_load';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */
 export const CoachTeachItemCodec = entity('CoachTeachItem', {
@@ -112,10 +110,7 @@ export class CoachTeachListModel extends StaffModel {
       // The totals of another scale or date do not stand for this one's: the error view says why.
       // A failed reload of the same ones keeps them.
       if (this.beanQuery !== query) this.bean = null;
-      if (reply.kind !== 'failed') {
-        this.loadError = unusableText(reply) ?? PARSE_FAILURE_MSG;
-        sayUnusable(this.loadError);
-      }
+      if (reply.kind !== 'failed') this.loadError = tellUnusable(reply);
     }
     this.setLoading(false);
   }
@@ -167,7 +162,8 @@ export class CoachTeachDetailModel extends ManageModel {
   private async request(ticket: PageTicket): Promise<{
     latest: boolean;
     groups: CoachTeachDetailItem[] | null;
-    replied: boolean;
+    /** The request that got no reply, which a refresh or a pull-up tells. */
+    failed: RequestFailure | null;
   }> {
     const user = manageUser();
     const params = {
@@ -185,9 +181,9 @@ export class CoachTeachDetailModel extends ManageModel {
     const replied = reply.kind !== 'failed';
     // A page that got no reply is asked for again at the next pull-up.
     const answer = replied ? { rows: groups?.length ?? 0, total: null } : 'missed';
-    if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, replied: true };
-    if (replied && reply.kind !== 'ok') sayUnusable(unusableText(reply));
-    return { latest: true, groups, replied };
+    if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, failed: null };
+    if (reply.kind === 'refused' || reply.kind === 'unreadable') sayFailure(reply);
+    return { latest: true, groups, failed: reply.kind === 'failed' ? reply : null };
   }
 
   async initData(coachCode: string | null): Promise<void> {
@@ -200,9 +196,9 @@ export class CoachTeachDetailModel extends ManageModel {
   }
 
   async refresh(): Promise<void> {
-    const { latest, groups, replied } = await this.request(this.paging.first('refresh'));
+    const { latest, groups, failed } = await this.request(this.paging.first('refresh'));
     if (!latest) return;
-    if (!replied) Toast.show(this.loadError);
+    if (failed) sayFailure(failed);
     if (groups) this.groups = groups;
     this.notifyListeners();
   }
@@ -212,9 +208,9 @@ export class CoachTeachDetailModel extends ManageModel {
     const ticket = this.paging.next();
     if (!ticket) return;
     this.notifyListeners();
-    const { latest, groups, replied } = await this.request(ticket);
+    const { latest, groups, failed } = await this.request(ticket);
     if (!latest) return;
-    if (!replied) Toast.show(this.loadError);
+    if (failed) sayFailure(failed);
     if (groups) this.groups = joinTeachGroups(this.groups ?? [], groups);
     this.notifyListeners();
   }

@@ -7,8 +7,9 @@ import {
   listOf,
   text,
 } from '../../../core/data/json_codec';
+import type { RequestFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
-import { manageUser, replyData } from '../../../core/state/manage_model';
+import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { firstOfResponse, periodTexts, StaffModel } from '../../../core/state/staff_model';
 import type { SearchTimeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
 import { present } from './coach_teach_models';
@@ -128,8 +129,11 @@ export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver
     super(api);
   }
 
-  /** Loads the view; false when no summary came (the drill-down pages then say so). */
-  async initData(): Promise<boolean> {
+  /**
+   * Loads the view; the answer is why no summary came (the drill-down pages then say so), null
+   * when one came or a later load took over.
+   */
+  async initData(): Promise<RequestFailure | null> {
     const latest = this.beginRequest();
     this.setLoading(true);
     const user = manageUser();
@@ -138,12 +142,12 @@ export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver
     if (this.query.type !== undefined) params.type = this.query.type;
     if (this.bankId !== null) params.bankId = this.bankId;
     const reply = await this.send(this.api.schsettlebalance(params, (whole) => this.query.read(whole)));
-    if (!latest()) return false;
+    if (!latest()) return null;
     const view = replyData(reply);
     if (view) this.view = view;
     else if (reply.kind === 'unreadable') this.loadError = reply.reason;
     this.setLoading(false);
-    return view !== null;
+    return view ? null : failureOf(reply);
   }
 
   changeSearchTime(searchTime: string): void {
@@ -172,6 +176,3 @@ export function roseCell(rose: string | null, yearly: boolean): { up: boolean; t
   const percent = Math.sign(r * 100) * Math.round(Math.abs(r * 100));
   return { up: r > 0, text: `${percent.toFixed(0)}${yearly ? ' %' : '%'}` };
 }
-
-/** "收据拉去异常" is what the drill-down pages say when the day's summary did not come. */
-export const DRILL_DOWN_FAILURE = '收据拉去异常';

@@ -1,9 +1,8 @@
 import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/legacy/recruit_beans';
-import { FailureText } from '../../../core/net/request_failure';
-import { manageUser, replyData } from '../../../core/state/manage_model';
+import { FailureText, sayFailure } from '../../../core/net/request_failure';
+import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { ChartBean } from '../../../ui/chart/chart_geometry';
-import { Toast } from '../../../util/toast';
 
 /** The school's enrolments by day (type 1, with the three totals) and by month (type 2). */
 export class RecruitInfoModel extends StaffModel {
@@ -17,15 +16,17 @@ export class RecruitInfoModel extends StaffModel {
   async initData(): Promise<void> {
     const latest = this.beginRequest();
     this.setLoading(true);
-    const day = replyData(await this.request(1));
+    const day = await this.request(1);
     if (!latest()) return;
     const dayError = this.loadError;
-    if (day) this.dayBean = day;
-    else Toast.show(FailureText.dayFiguresFailed);
-    const month = replyData(await this.request(2));
+    const dayBean = replyData(day);
+    if (dayBean) this.dayBean = dayBean;
+    else sayFailure(failureOf(day), { text: FailureText.dayFiguresFailed });
+    const month = await this.request(2);
     if (!latest()) return;
-    if (month) this.monthBean = month;
-    else Toast.show(FailureText.monthFiguresFailed);
+    const monthBean = replyData(month);
+    if (monthBean) this.monthBean = monthBean;
+    else sayFailure(failureOf(month), { text: FailureText.monthFiguresFailed });
     // Both without any reply: the page says why and offers to load again.
     this.loadError = this.dayBean || this.monthBean ? null : (dayError ?? this.loadError);
     this.setLoading(false);

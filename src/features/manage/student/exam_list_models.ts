@@ -1,13 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
-import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { type ActionResult, type ManageApi, wholeReply } from '../../../core/repo/manage_api';
-import { manageUser, replyData, unusableText } from '../../../core/state/manage_model';
+import { manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
-import { sayUnusable } from '../manage_load';
 import {
   AppointInfoBeanCodec,
   type AppointItem,
@@ -104,11 +102,11 @@ export class ExamListModel<R> extends StaffModel {
   /** The ticket's page, or null when it is stale or brought none. */
   private async request(
     ticket: PageTicket,
-  ): Promise<{ current: boolean; page: R[] | null; unusable: string | null }> {
+  ): Promise<{ current: boolean; page: R[] | null; unusable: ActionResult<JsonMap> | null }> {
     const reply = await this.send(this.kind.request(this.api, this.params(ticket.page)));
     const page = responsePage(this.kind, replyData(reply));
-    // Why a reply brought no page: its own message when refused, else that it could not be read.
-    const unusable = reply.kind !== 'failed' && !page ? (unusableText(reply) ?? PARSE_FAILURE_MSG) : null;
+    // A reply that brought no page, which a first load tells.
+    const unusable = reply.kind !== 'failed' && !page ? reply : null;
     // A page that got no reply is asked for again at the next pull-up.
     const answer =
       reply.kind === 'failed'
@@ -130,8 +128,7 @@ export class ExamListModel<R> extends StaffModel {
       // A refused or unreadable first page is told and shown as such, never as "暂无数据~", and
       // the rows of an earlier choice do not stand under this one's filters.
       this.rows = null;
-      this.loadError = unusable;
-      sayUnusable(unusable);
+      this.loadError = tellUnusable(unusable);
     }
     this.setLoading(false);
   }

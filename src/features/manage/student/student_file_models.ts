@@ -6,10 +6,9 @@ import {
   type StudentDriverBean,
   StudentDriverBeanCodec,
 } from '../../../core/data/legacy/student_beans';
-import { FailureText } from '../../../core/net/request_failure';
+import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ActionResult, ManageApi, ReplyRead } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, replyData, unusableText } from '../../../core/state/manage_model';
-import { sayUnusable } from '../manage_load';
+import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from './exam_beans';
 
 /** Reads the first element of the reply's "response" list with `codec`; null when there is none. */
@@ -35,9 +34,11 @@ export class StudentBaseInfoModel extends ManageModel {
     if (record) {
       this.record = record;
     } else if (reply.kind !== 'failed') {
-      const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
-      sayUnusable(msg);
-      this.loadError = msg ?? FailureText.general;
+      // A reply without a record, whatever its code, tells its own message.
+      const failure =
+        reply.kind === 'unreadable' ? reply : ({ kind: 'refused', reply: reply.reply } as const);
+      sayFailure(failure);
+      this.loadError = failureReason(failure);
     }
     this.setLoading(false);
   }
@@ -54,7 +55,7 @@ export class StudentDriverModel extends ManageModel {
     );
     this.record = null;
     if (reply.kind === 'ok') this.record = reply.data;
-    else if (reply.kind !== 'failed') sayUnusable(unusableText(reply));
+    else if (reply.kind !== 'failed') sayFailure(reply);
     this.setLoading(false);
   }
 }
@@ -69,8 +70,10 @@ export class StudentClassTimeModel extends ManageModel {
       this.api.studentapply({ idNum, cityCode }, firstOf(StudentClassTimeBeanCodec)),
     );
     this.record = replyData(reply);
-    if (reply.kind === 'unreadable') sayUnusable(reply.reason);
-    else if (reply.kind !== 'failed' && this.record === null) sayUnusable(reply.reply.msg);
+    // The code is not examined: a reply without an application tells its own message.
+    if (reply.kind === 'unreadable') sayFailure(reply);
+    else if (reply.kind !== 'failed' && this.record === null)
+      sayFailure({ kind: 'refused', reply: reply.reply });
     this.setLoading(false);
   }
 }

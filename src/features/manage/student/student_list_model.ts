@@ -4,13 +4,13 @@ import {
   type StudentListBean,
   StudentListBeanCodec,
 } from '../../../core/data/legacy/student_beans';
+import { sayFailure } from '../../../core/net/request_failure';
 import type { ActionResult } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
 import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
-import { Toast } from '../../../util/toast';
 
 /** The filters of a stage list; null means not sent. */
 export interface StudentListFilters {
@@ -115,7 +115,7 @@ export class StudentListModel extends ManageModel {
     const reply = await this.request(this.params(ticket.page));
     if (!this.paging.settle(ticket, answerOf(reply))) return;
     // The rows shown stay; the user hears why nothing new came.
-    if (reply.kind === 'failed') Toast.show(this.loadError);
+    if (reply.kind === 'failed') sayFailure(reply);
     this.studentListBean = listOf(reply) ?? this.studentListBean;
     this.notifyListeners();
   }
@@ -127,7 +127,7 @@ export class StudentListModel extends ManageModel {
     this.notifyListeners();
     const reply = await this.request(this.params(ticket.page));
     if (!this.paging.settle(ticket, answerOf(reply))) return;
-    if (reply.kind === 'failed') Toast.show(this.loadError);
+    if (reply.kind === 'failed') sayFailure(reply);
     const more = listOf(reply);
     if (more) {
       const shown = this.studentListBean ?? emptyList();

@@ -1,9 +1,9 @@
 import type { EntityType, JsonMap } from '../../../core/data/json_codec';
 import { type StudentNumBean, StudentNumReplyCodec } from '../../../core/data/legacy/student_beans';
+import { sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, replyData, unusableText } from '../../../core/state/manage_model';
+import { failureOf, ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import type { DayRangeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
-import { sayUnusable } from '../manage_load';
 import { StudentListModel } from './student_list_model';
 
 /** The learning stages, in tab order; the code is the index. */
@@ -88,7 +88,7 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
     );
     const counts = replyData(reply);
     if (counts) this.take(counts);
-    else if (reply.kind !== 'failed') sayUnusable(unusableText(reply));
+    else if (reply.kind !== 'failed') sayFailure(failureOf(reply));
     this.setLoading(false);
   }
 
