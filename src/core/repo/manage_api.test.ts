@@ -51,11 +51,15 @@ describe('a 4G action result', () => {
 
   it("reads a bean from the reply's payload, and a reply without one as unreadable", async () => {
     const list = { totalNum: 1, searchData: [{ sid: 7 }] };
-    const ok = await new ManageApi(answering({ code: 0, response: list })).getStudentList({});
+    const ok = await new ManageApi(answering({ code: 0, response: list })).getStudentList({
+      schoolId: 'LC001',
+    });
     expect(ok).toMatchObject({ kind: 'ok', data: { totalNum: 1, searchData: [{ sid: 7 }] } });
-    const empty = await new ManageApi(answering({ code: 0, data: null })).getStudentList({});
+    const empty = await new ManageApi(answering({ code: 0, data: null })).getStudentList({
+      schoolId: 'LC001',
+    });
     expect(empty).toMatchObject({ kind: 'ok', data: null });
-    const none = await new ManageApi(answering({ code: 0 })).getStudentList({});
+    const none = await new ManageApi(answering({ code: 0 })).getStudentList({ schoolId: 'LC001' });
     expect(none).toMatchObject({ kind: 'unreadable' });
   });
 

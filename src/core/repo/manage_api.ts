@@ -44,6 +44,88 @@ const ManageActions = {
 
 export type ManageAction = (typeof ManageActions)[keyof typeof ManageActions];
 
+/** A value of an action's parameters as the platform takes it. */
+type Value = string | number | null;
+
+/** The parameters of each action, as the pages send them (keys in the order they are sent). */
+export type ManageParams = {
+  getStudentList: {
+    schoolId: Value;
+    stage?: Value;
+    beginTime?: Value;
+    endTime?: Value;
+    driverType?: Value;
+    ownerCid?: Value;
+    fullName?: Value;
+    page?: Value;
+    rows?: Value;
+  };
+  getStudentStageToTal: { schoolId: Value };
+  loadStudentInfo: { sid: Value };
+  getCoachList: { schoolId: Value; page: Value; rows: Value; fullName?: Value };
+  getSchoolEnrollments: { schoolId: Value; type: 1 | 2 };
+  getCoachDetail: { cid: Value };
+  schoolcarinfo: { schoolCode: Value; pageNumber: Value; pageSize: Value; cityCode: Value; carNum?: Value };
+  searchcaralarminfo: { schoolCode: Value; currentPage: Value; pageSize: Value; cityCode: Value };
+  studentRecord: { idNum: Value; cityCode: Value };
+  studenttrainlist: {
+    schoolCode: Value;
+    cityCode: Value;
+    idNum: Value;
+    examCode: Value;
+    trainCode: Value;
+    pageNumber: Value;
+    pageSize: Value;
+  };
+  schsettlebalance: {
+    schoolCode: Value;
+    cityCode: Value;
+    range: Value;
+    settleTime?: Value;
+    type?: Value;
+    bankId?: Value;
+  };
+  /** The exam results or appointments: of the school (with its filters) or of one student. */
+  examPage: {
+    schoolId: Value;
+    pageNo: Value;
+    pageSize: Value;
+    subject?: Value;
+    carModel?: Value;
+    beginDate?: Value;
+    endDate?: Value;
+    name?: Value;
+    sid?: Value;
+    idNumber?: Value;
+  };
+  carlastlocation: { schoolCode: Value; cityCode: Value };
+  schoolcarsdutyinfo: { schoolCode: Value; queryDate: Value; cityCode: Value };
+  cargpshistory: { cityCode: Value; queryDate: Value; carCode: Value; timeStart: Value; timeStop: Value };
+  carVideo: { cityCode: Value; carCode: Value; carNum: Value };
+  coachteachingquery: {
+    schoolCode: Value;
+    currentPage: Value;
+    pageSize: Value;
+    type: Value;
+    queryDate: Value;
+    cityCode: Value;
+  };
+  teachdetailingquery: {
+    schoolCode: Value;
+    currentPage: Value;
+    pageSize: Value;
+    type: Value;
+    cityCode: Value;
+    coachCode: Value;
+  };
+  carobdauditquery: { schoolCode: Value; cityCode: Value; obdType?: Value };
+  carobdauditchange: { cityCode: Value; opertor: Value; carCode: Value };
+  carobdlogquery: { schoolCode: Value; cityCode: Value; carCode: Value; currentPage: Value; pageSize: Value };
+  caralarmcommandsend: { carCode: Value; type: Value; cityCode: Value };
+  getSchoolInfoByCity: { cityCode: Value };
+  querySchtrainplace: { cityCode: Value; schoolCode: Value; type: Value };
+};
+
 /** What a 4G action hands its caller: its data read from the reply, or why there is none. */
 export type ActionResult<T> = RequestResult<T, BaseBean<T>>;
 
@@ -133,111 +215,111 @@ export class ManageApi {
     return requestAction((a, p) => this.post(a, p), action, params, read);
   }
 
-  getStudentList(params: JsonMap) {
+  getStudentList(params: ManageParams['getStudentList']) {
     return this.call(ManageActions.getStudentList, params, payloadOf(StudentListBeanCodec));
   }
 
-  getStudentStageToTal<T>(params: JsonMap, read: ReplyRead<T>) {
+  getStudentStageToTal<T>(params: ManageParams['getStudentStageToTal'], read: ReplyRead<T>) {
     return this.call(ManageActions.getStudentStageToTal, params, read);
   }
 
-  loadStudentInfo(params: JsonMap) {
+  loadStudentInfo(params: ManageParams['loadStudentInfo']) {
     return this.call(ManageActions.loadStudentInfo, params, payloadOf(StudentBaseInfoBeanCodec));
   }
 
-  getCoachList(params: JsonMap) {
+  getCoachList(params: ManageParams['getCoachList']) {
     return this.call(ManageActions.getCoachList, params, payloadOf(CoachListBeanCodec));
   }
 
-  getSchoolEnrollments(params: JsonMap) {
+  getSchoolEnrollments(params: ManageParams['getSchoolEnrollments']) {
     return this.call(ManageActions.getSchoolEnrollments, params, payloadOf(RecruitInfoBeanCodec));
   }
 
-  getCoachDetail(params: JsonMap) {
+  getCoachDetail(params: ManageParams['getCoachDetail']) {
     return this.call(ManageActions.getCoachDetail, params, payloadOf(CoachDetailBeanCodec));
   }
 
-  schoolcarinfo(params: JsonMap) {
+  schoolcarinfo(params: ManageParams['schoolcarinfo']) {
     return this.call(ManageActions.schoolcarinfo, params, payloadOf(CarListBeanCodec));
   }
 
-  searchcaralarminfo(params: JsonMap) {
+  searchcaralarminfo(params: ManageParams['searchcaralarminfo']) {
     return this.call(ManageActions.searchcaralarminfo, params, payloadOf(CarCallthepoliceBeanCodec));
   }
 
-  studenttraininfo<T>(params: JsonMap, read: ReplyRead<T>) {
+  studenttraininfo<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
     return this.call(ManageActions.studenttraininfo, params, read);
   }
 
-  studentapply<T>(params: JsonMap, read: ReplyRead<T>) {
+  studentapply<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
     return this.call(ManageActions.studentapply, params, read);
   }
 
-  studenttrainlist<T>(params: JsonMap, read: ReplyRead<T>) {
+  studenttrainlist<T>(params: ManageParams['studenttrainlist'], read: ReplyRead<T>) {
     return this.call(ManageActions.studenttrainlist, params, read);
   }
 
-  schsettlebalance<T>(params: JsonMap, read: ReplyRead<T>) {
+  schsettlebalance<T>(params: ManageParams['schsettlebalance'], read: ReplyRead<T>) {
     return this.call(ManageActions.schsettlebalance, params, read);
   }
 
-  findSubscribe<T>(params: JsonMap, read: ReplyRead<T>) {
+  findSubscribe<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
     return this.call(ManageActions.findSubscribe, params, read);
   }
 
-  findStudentScores<T>(params: JsonMap, read: ReplyRead<T>) {
+  findStudentScores<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
     return this.call(ManageActions.findStudentScores, params, read);
   }
 
-  carlastlocation<T>(params: JsonMap, read: ReplyRead<T>) {
+  carlastlocation<T>(params: ManageParams['carlastlocation'], read: ReplyRead<T>) {
     return this.call(ManageActions.carlastlocation, params, read);
   }
 
-  schoolcarsdutyinfo<T>(params: JsonMap, read: ReplyRead<T>) {
+  schoolcarsdutyinfo<T>(params: ManageParams['schoolcarsdutyinfo'], read: ReplyRead<T>) {
     return this.call(ManageActions.schoolcarsdutyinfo, params, read);
   }
 
-  cargpshistory<T>(params: JsonMap, read: ReplyRead<T>) {
+  cargpshistory<T>(params: ManageParams['cargpshistory'], read: ReplyRead<T>) {
     return this.call(ManageActions.cargpshistory, params, read);
   }
 
-  carrealvideo<T>(params: JsonMap, read: ReplyRead<T>) {
+  carrealvideo<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
     return this.call(ManageActions.carrealvideo, params, read);
   }
 
-  carrealvideoupdte<T>(params: JsonMap, read: ReplyRead<T>) {
+  carrealvideoupdte<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
     return this.call(ManageActions.carrealvideoupdte, params, read);
   }
 
-  coachteachingquery<T>(params: JsonMap, read: ReplyRead<T>) {
+  coachteachingquery<T>(params: ManageParams['coachteachingquery'], read: ReplyRead<T>) {
     return this.call(ManageActions.coachteachingquery, params, read);
   }
 
-  teachdetailingquery<T>(params: JsonMap, read: ReplyRead<T>) {
+  teachdetailingquery<T>(params: ManageParams['teachdetailingquery'], read: ReplyRead<T>) {
     return this.call(ManageActions.teachdetailingquery, params, read);
   }
 
-  carobdauditquery<T>(params: JsonMap, read: ReplyRead<T>) {
+  carobdauditquery<T>(params: ManageParams['carobdauditquery'], read: ReplyRead<T>) {
     return this.call(ManageActions.carobdauditquery, params, read);
   }
 
-  carobdauditchange<T>(params: JsonMap, read: ReplyRead<T>) {
+  carobdauditchange<T>(params: ManageParams['carobdauditchange'], read: ReplyRead<T>) {
     return this.call(ManageActions.carobdauditchange, params, read);
   }
 
-  carobdlogquery<T>(params: JsonMap, read: ReplyRead<T>) {
+  carobdlogquery<T>(params: ManageParams['carobdlogquery'], read: ReplyRead<T>) {
     return this.call(ManageActions.carobdlogquery, params, read);
   }
 
-  caralarmcommandsend<T>(params: JsonMap, read: ReplyRead<T>) {
+  caralarmcommandsend<T>(params: ManageParams['caralarmcommandsend'], read: ReplyRead<T>) {
     return this.call(ManageActions.caralarmcommandsend, params, read);
   }
 
-  getSchoolInfoByCity<T>(params: JsonMap, read: ReplyRead<T>) {
+  getSchoolInfoByCity<T>(params: ManageParams['getSchoolInfoByCity'], read: ReplyRead<T>) {
     return this.call(ManageActions.getSchoolInfoByCity, params, read);
   }
 
-  querySchtrainplace<T>(params: JsonMap, read: ReplyRead<T>) {
+  querySchtrainplace<T>(params: ManageParams['querySchtrainplace'], read: ReplyRead<T>) {
     return this.call(ManageActions.querySchtrainplace, params, read);
   }
 }

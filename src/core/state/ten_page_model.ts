@@ -50,7 +50,7 @@ const QUIET_PAGING: FailureOptions = { silent: true };
  * failed refresh or load-more is silent and leaves the list as it was, and a failed load-more asks
  * for the same page the next time.
  */
-export abstract class TenPageModel<R> extends ManageModel {
+export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ManageModel {
   /** The rows shown; null until a load succeeded. */
   data: PageBean<R> | null = null;
   private readonly cursor = new PageCursor({
@@ -61,9 +61,9 @@ export abstract class TenPageModel<R> extends ManageModel {
   });
 
   /** Asks for one page. */
-  protected abstract request(params: JsonMap): Promise<ActionResult<PageBean<R> | null>>;
+  protected abstract request(params: P): Promise<ActionResult<PageBean<R> | null>>;
   /** The request of one page; the refresh hands its own form of page 1. */
-  protected abstract pageParams(page: number | string): JsonMap;
+  protected abstract pageParams(page: number | string): P;
   /** How the refresh names page 1. */
   protected readonly refreshPage: number | string = 1;
 

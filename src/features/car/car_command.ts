@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../core/data/json_codec';
 import type { CarItemBean } from '../../core/data/legacy/car_beans';
 import { Log } from '../../core/log/log';
 import { failureReason } from '../../core/net/request_failure';
@@ -19,7 +18,7 @@ export function commandSuccessText(carnum: string | null, type: number): string 
  * server's message, or why no reply came.
  */
 export async function requestUnlock(api: ManageApi, car: CarItemBean, type: number): Promise<void> {
-  const params: JsonMap = { carCode: car.carcode, type, cityCode: manageUser().cityCode };
+  const params = { carCode: car.carcode, type, cityCode: manageUser().cityCode };
   const reply = await api.caralarmcommandsend(params, wholeReply);
   if (reply.kind === 'failed') {
     Toast.show(failureReason(reply), { position: 'center' });

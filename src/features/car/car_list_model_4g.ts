@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../core/data/json_codec';
 import type { CarItemBean } from '../../core/data/legacy/car_beans';
 import { Log } from '../../core/log/log';
+import type { ManageParams } from '../../core/repo/manage_api';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { ManageModel, manageUser } from '../../core/state/manage_model';
 import {
@@ -13,21 +13,23 @@ import {
 
 export const CAR_SEARCH_ROWS = 20;
 
+type CarParams = ManageParams['schoolcarinfo'];
+
 /** The request of the school's cars: school, page, page size and city, in this order. */
-function carParams(pageNumber: number | string, pageSize: number): JsonMap {
+function carParams(pageNumber: number | string, pageSize: number): CarParams {
   const { schoolCode, cityCode } = manageUser();
   return { schoolCode, pageNumber, pageSize, cityCode };
 }
 
 /** The school's cars, ten to a page; the refresh names page 1 as the text "1". */
-export class CarListModel extends TenPageModel<CarItemBean> {
+export class CarListModel extends TenPageModel<CarItemBean, CarParams> {
   protected override readonly refreshPage = '1';
 
-  protected request(params: JsonMap) {
+  protected request(params: CarParams) {
     return this.api.schoolcarinfo(params);
   }
 
-  protected pageParams(page: number | string): JsonMap {
+  protected pageParams(page: number | string): CarParams {
     return carParams(page, PAGE_ROWS);
   }
 }

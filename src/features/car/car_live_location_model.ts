@@ -11,6 +11,7 @@ import {
   type ActionResult,
   type ActionTransport,
   ManageApi,
+  type ManageParams,
   postAction,
   wholeReply,
 } from '../../core/repo/manage_api';
@@ -174,7 +175,7 @@ export class CarLiveLocationModel extends BaseModel {
     }
   }
 
-  private videoParams(carCode: string | null, carNum: string | null): Record<string, unknown> {
+  private videoParams(carCode: string | null, carNum: string | null): ManageParams['carVideo'] {
     const cityCode = this.is4G
       ? this.deps.user4G().cityCode
       : (this.deps.storedCityCode() ?? DEFAULT_CITY_CODE);
@@ -182,7 +183,7 @@ export class CarLiveLocationModel extends BaseModel {
   }
 
   private async videoAction(
-    request: (params: JsonMap) => Promise<ActionResult<JsonMap>>,
+    request: (params: ManageParams['carVideo']) => Promise<ActionResult<JsonMap>>,
     carCode: string | null,
     carNum: string | null,
     say: boolean,

@@ -1,6 +1,5 @@
-import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { wholeReply } from '../../core/repo/manage_api';
+import { type ManageParams, wholeReply } from '../../core/repo/manage_api';
 import { manageUser, unusableText } from '../../core/state/manage_model';
 import { StaffModel } from '../../core/state/staff_model';
 import { Toast } from '../../util/toast';
@@ -71,7 +70,7 @@ export class OBDManageModel extends StaffModel {
     const latest = this.beginRequest();
     this.setLoading(true);
     const { schoolCode, cityCode } = manageUser();
-    const params: JsonMap = { schoolCode, cityCode };
+    const params: ManageParams['carobdauditquery'] = { schoolCode, cityCode };
     if (this.obdType !== null) params.obdType = this.obdType;
     const reply = await this.send(
       this.api.carobdauditquery(params, (whole) => OBDManageBeanCodec.fromJson(whole)),

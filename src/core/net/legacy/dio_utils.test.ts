@@ -39,7 +39,7 @@ describe('a named action', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     answer('getStudentList.do', () => HttpResponse.json({ code: 200, data: [] }));
     const params = { page: 1, v: 'mine' };
-    await new ManageApi().getStudentList(params);
+    await post('getStudentList.do', params);
     expect(seen[0].method).toBe('POST');
     expect(seen[0].url.href).toBe(`${settings.manageHost4G}zr_client/getStudentList.do`);
     expect(seen[0].query).toEqual([]);
@@ -56,6 +56,13 @@ describe('a named action', () => {
     const cipherCall = host.calls.find((c) => c.method === 'AES');
     expect(cipherCall?.channel).toBe('zezoravezoded');
     expect(cipherCall?.args).toEqual({ aesString: JSON.stringify(packaged), key: settings.cipherKey });
+  });
+
+  it('is what the action layer sends its actions with', async () => {
+    answer('getCoachDetail.do', () => HttpResponse.json({ code: 0, data: null }));
+    await new ManageApi().getCoachDetail({ cid: 7 });
+    expect(seen[0].url.href).toBe(`${settings.manageHost4G}zr_client/getCoachDetail.do`);
+    expect(sentParams()).toMatchObject({ cid: 7 });
   });
 
   it('keeps the caller keys first, in their order', async () => {

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../../core/data/json_codec';
 import {
   type CoachDetailBean,
   type CoachListBean,
@@ -9,7 +8,7 @@ import type { StudentListBean } from '../../../core/data/legacy/student_beans';
 import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
 import { sayFailure } from '../../../core/net/request_failure';
 import { dataOf } from '../../../core/net/request_result';
-import type { ActionResult } from '../../../core/repo/manage_api';
+import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
 import { manageUser, replyData, tellUnusable, unusableText } from '../../../core/state/manage_model';
 import { contentOf, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
@@ -27,7 +26,7 @@ export class CoachListModel extends StaffModel {
   coachListBean: CoachListBean | null = null;
   noMore = false;
 
-  private params(): JsonMap {
+  private params(): ManageParams['getCoachList'] {
     return { schoolId: manageUser().schoolId, page: 1, rows: 1000 };
   }
 
@@ -84,7 +83,7 @@ export class CoachSearchModel extends StaffModel {
   async beginSearch(): Promise<void> {
     const latest = this.beginRequest();
     this.setLoading(true);
-    const params: JsonMap = { schoolId: manageUser().schoolId, page: 1, rows: 100 };
+    const params: ManageParams['getCoachList'] = { schoolId: manageUser().schoolId, page: 1, rows: 100 };
     if (this.fullName) params.fullName = this.fullName;
     const reply = await this.send(this.api.getCoachList(params));
     if (!latest()) return;

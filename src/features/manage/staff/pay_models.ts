@@ -8,7 +8,7 @@ import {
   text,
 } from '../../../core/data/json_codec';
 import type { RequestFailure } from '../../../core/net/request_failure';
-import type { ManageApi } from '../../../core/repo/manage_api';
+import type { ManageApi, ManageParams } from '../../../core/repo/manage_api';
 import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { firstOfResponse, periodTexts, StaffModel } from '../../../core/state/staff_model';
 import type { SearchTimeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
@@ -137,7 +137,11 @@ export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver
     const latest = this.beginRequest();
     this.setLoading(true);
     const user = manageUser();
-    const params: JsonMap = { schoolCode: user.schoolCode, cityCode: user.cityCode, range: this.query.range };
+    const params: ManageParams['schsettlebalance'] = {
+      schoolCode: user.schoolCode,
+      cityCode: user.cityCode,
+      range: this.query.range,
+    };
     if (this.searchTime !== null) params.settleTime = this.searchTime;
     if (this.query.type !== undefined) params.type = this.query.type;
     if (this.bankId !== null) params.bankId = this.bankId;

@@ -1,5 +1,10 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
-import { type ActionResult, type ManageApi, wholeReply } from '../../../core/repo/manage_api';
+import {
+  type ActionResult,
+  type ManageApi,
+  type ManageParams,
+  wholeReply,
+} from '../../../core/repo/manage_api';
 import { manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
@@ -19,7 +24,7 @@ export const EXAM_PAGE_ROWS = 10;
 /** What the exam-score and exam-appointment pages read: their action and the rows of a page. */
 export interface ExamListKind<R> {
   /** Asks for a page; the whole reply is read, whatever its code. */
-  request(api: ManageApi, params: JsonMap): Promise<ActionResult<JsonMap>>;
+  request(api: ManageApi, params: ManageParams['examPage']): Promise<ActionResult<JsonMap>>;
   read(json: JsonMap): R[];
   /** Rows a search page asks for at once. */
   searchRows: number;
@@ -88,8 +93,12 @@ export class ExamListModel<R> extends StaffModel {
     return this.paging.moreOnItsWay;
   }
 
-  private params(page: number): JsonMap {
-    const params: JsonMap = { schoolId: manageUser().schoolId, pageNo: page, pageSize: EXAM_PAGE_ROWS };
+  private params(page: number): ManageParams['examPage'] {
+    const params: ManageParams['examPage'] = {
+      schoolId: manageUser().schoolId,
+      pageNo: page,
+      pageSize: EXAM_PAGE_ROWS,
+    };
     if (this.subject) params.subject = this.subject.code;
     if (this.carModel) params.carModel = this.carModel;
     if (this.beginDate && this.endDate) {
@@ -194,7 +203,7 @@ export class ExamSearchModel<R> extends StaffModel {
     const latest = this.beginRequest();
     this.load = LOADING;
     this.notifyListeners();
-    const params: JsonMap = {
+    const params: ManageParams['examPage'] = {
       schoolId: manageUser().schoolId,
       pageNo: 1,
       pageSize: this.kind.searchRows,

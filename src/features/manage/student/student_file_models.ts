@@ -7,7 +7,7 @@ import {
   StudentDriverBeanCodec,
 } from '../../../core/data/legacy/student_beans';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
-import type { ActionResult, ManageApi, ReplyRead } from '../../../core/repo/manage_api';
+import type { ActionResult, ManageApi, ManageParams, ReplyRead } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from './exam_beans';
 
@@ -79,7 +79,11 @@ export class StudentClassTimeModel extends ManageModel {
 }
 
 /** Asks for one student's page of exam appointments or results, read with `read`. */
-type ExamPageRequest = <T>(api: ManageApi, params: JsonMap, read: ReplyRead<T>) => Promise<ActionResult<T>>;
+type ExamPageRequest = <T>(
+  api: ManageApi,
+  params: ManageParams['examPage'],
+  read: ReplyRead<T>,
+) => Promise<ActionResult<T>>;
 
 type PageCodec = typeof AppointInfoBeanCodec | typeof ExamInfoBeanCodec;
 

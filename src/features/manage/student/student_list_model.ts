@@ -1,16 +1,17 @@
-import type { JsonMap } from '../../../core/data/json_codec';
 import {
   type StudentItemBean,
   type StudentListBean,
   StudentListBeanCodec,
 } from '../../../core/data/legacy/student_beans';
 import { sayFailure } from '../../../core/net/request_failure';
-import type { ActionResult } from '../../../core/repo/manage_api';
+import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
 import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
+
+type StudentQuery = ManageParams['getStudentList'];
 
 /** The filters of a stage list; null means not sent. */
 export interface StudentListFilters {
@@ -65,8 +66,8 @@ export class StudentListModel extends ManageModel {
     return this.paging.moreOnItsWay;
   }
 
-  private params(page: number): JsonMap {
-    const params: JsonMap = { schoolId: manageUser().schoolId };
+  private params(page: number): StudentQuery {
+    const params: StudentQuery = { schoolId: manageUser().schoolId };
     const { stage, beginTime, endTime, driverType } = this.filters;
     if (stage) params.stage = stage;
     if (beginTime) params.beginTime = beginTime;
@@ -77,12 +78,12 @@ export class StudentListModel extends ManageModel {
     return params;
   }
 
-  private request(params: JsonMap) {
+  private request(params: StudentQuery) {
     return this.send(this.api.getStudentList(params));
   }
 
   /** Sends with the loading view; the list is the reply's, or empty when it brought none. */
-  private async load(ticket: PageTicket, params: JsonMap): Promise<void> {
+  private async load(ticket: PageTicket, params: StudentQuery): Promise<void> {
     this.setLoading(true);
     const reply = await this.request(params);
     if (!this.paging.settle(ticket, answerOf(reply))) return;
@@ -149,9 +150,9 @@ export class StudentListModel extends ManageModel {
 export class StudentSearchModel extends StaffModel {
   load: PageLoad<StudentItemBean[]> = LOADING;
   /** What the latest load asked for, asked again by `retry`. */
-  private asked: JsonMap = {};
+  private asked: StudentQuery = { schoolId: null };
 
-  private async ask(params: JsonMap): Promise<void> {
+  private async ask(params: StudentQuery): Promise<void> {
     this.asked = params;
     const latest = this.beginRequest();
     this.load = LOADING;
