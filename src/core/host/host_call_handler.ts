@@ -67,12 +67,7 @@ export async function handleHostCall(method: string, args: unknown): Promise<unk
     case 'goNoticationPage':
       return goNoticationPage();
     default:
-      if (
-        ROUTE_DOOR &&
-        method === DEV_OPEN_ROUTE &&
-        isJsonMap(args) &&
-        typeof args.path === 'string'
-      ) {
+      if (ROUTE_DOOR && method === DEV_OPEN_ROUTE && isJsonMap(args) && typeof args.path === 'string') {
         devRouteOpener?.(args.path);
       }
       return true;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BaseResponseCodec } from '../../core/data/base_response';
