@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
  * Lesson booking at 岚川驾校: its coaches, its training places for classroom (2) and simulator (3)
@@ -152,10 +152,7 @@ const publicSlot = ({ owner: _owner, ...slot }: SampleSlot) => slot;
 export const appointmentHandlers = [
   // GET api/jp-train-noncore-svc/v1/coa/pageList {limit, page, type}: the school's coaches.
   http.get('*/api/jp-train-noncore-svc/v1/coa/pageList', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const limit = Number(query.get('limit') ?? 10) || 10;
-    const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-    return envelope({ total: COACHES.length, rows: COACHES.slice((page - 1) * limit, page * limit) });
+    return envelope(page5G(COACHES, pageAsked(new URL(request.url).searchParams)));
   }),
 
   // GET api/jp-train-noncore-svc/v1/schBranchNetwork/selectNetworkListBySchoolId {traincode}

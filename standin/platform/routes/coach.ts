@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SCHOOL, COACHES as SIGNED_IN_COACHES } from '../sample_data';
 import { EXAM_SAMPLE_STUDENTS } from './exam';
 
@@ -36,9 +36,7 @@ const envelope = (data: unknown) => ok5G(data);
 const refused = (message: string) => refused5G(message, 400);
 
 function pageOf<R>(rows: R[], query: URLSearchParams, size: number) {
-  const limit = Number(query.get('limit') ?? size) || size;
-  const at = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return envelope({ total: rows.length, rows: rows.slice((at - 1) * limit, at * limit) });
+  return envelope(page5G(rows, pageAsked(query, { size })));
 }
 
 /** The school's record of a directory coach; the third has no extra record. */

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
 import { currentStudents } from './student';
 import { isUploadedFile } from './uploads';
@@ -157,12 +157,10 @@ export const enrolmentHandlers = [
   // GET api/usercenter/v1/company/pageSimpleInfo {currentPage, pageSize, name, cityCode}
   http.get('*/api/usercenter/v1/company/pageSimpleInfo', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const page = Number(query.get('currentPage') ?? 1) || 1;
-    const size = Number(query.get('pageSize') ?? 20) || 20;
     const name = query.get('name') ?? '';
     const city = query.get('cityCode');
     const found = SCHOOLS.filter((s) => (!city || s.cityCode === city) && s.name.includes(name));
-    return ok({ total: found.length, rows: found.slice((page - 1) * size, page * size) });
+    return ok(page5G(found, pageAsked(query, { pageKey: 'currentPage', sizeKey: 'pageSize', size: 20 })));
   }),
 
   // GET sysbase/code/get {codeType, parentCodeKey}: one code list.
@@ -221,9 +219,7 @@ export const enrolmentHandlers = [
   http.get(`${C}/student/checkStudentInfo`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     const matches = Object.entries(ENROLMENT).every(([key, value]) => query.get(key) === value);
-    return matches
-      ? HttpResponse.json({ code: 200, success: true, message: '验证成功', data: null })
-      : HttpResponse.json({ code: 500, success: false, message: '报名信息与驾校记录不一致', data: null });
+    return matches ? ok5G(null, '验证成功') : refuse('报名信息与驾校记录不一致');
   }),
 
   // GET student/getStudentDriverSchool {userId}: the schools the learner is authenticated at.
@@ -236,8 +232,6 @@ export const enrolmentHandlers = [
   // GET student/pageListForApp {limit, page, applydatebegin, applydateend, traintype, name}
   http.get(`${C}/student/pageListForApp`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const limit = Number(query.get('limit') ?? 10) || 10;
-    const page = Number(query.get('page') ?? 1) || 1;
     const begin = query.get('applydatebegin') ?? '';
     const end = query.get('applydateend') ?? '9999-12-31';
     const type = query.get('traintype');
@@ -249,6 +243,6 @@ export const enrolmentHandlers = [
         (!type || s.traintype === type) &&
         s.name.includes(name),
     );
-    return ok({ total: found.length, rows: found.slice((page - 1) * limit, page * limit) });
+    return ok(page5G(found, pageAsked(query)));
   }),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
 import { currentStudents } from './student';
 
@@ -128,12 +128,6 @@ function matching(query: URLSearchParams): SampleOrder[] | null {
   });
 }
 
-function pageOf<T>(rows: T[], query: URLSearchParams): T[] {
-  const limit = Number(query.get('limit') ?? 10) || 10;
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return rows.slice((page - 1) * limit, page * limit);
-}
-
 interface SampleJournal {
   [key: string]: unknown;
   crstate: string;
@@ -199,7 +193,7 @@ export const historyHandlers = [
     if (query.has('plan_id')) return undefined;
     const found = matching(query);
     if (!found) return refuse('教练编号不能为空');
-    return ok({ total: found.length, rows: pageOf(found, query) });
+    return ok(page5G(found, pageAsked(query)));
   }),
 
   // GET coaOrderTrain/pageListSize: how many of the matching orders are free.
@@ -264,6 +258,6 @@ export const historyHandlers = [
         (stuid === '' || journal.stuid === stuid)
       );
     });
-    return ok({ total: found.length, rows: pageOf(found, query) });
+    return ok(page5G(found, pageAsked(query)));
   }),
 ];

@@ -1,6 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { decipher } from '../../shared/cipher';
 import { type LegacySignIn, legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
+import { envelope4G, userCentre4G } from '../replies';
 import { standinSetting } from '../standin_settings';
 
 /**
@@ -129,14 +130,14 @@ export async function actionParams(request: Request): Promise<Record<string, unk
   }
 }
 
-const refused = () => HttpResponse.json({ code: 401, msg: '未登录', message: '未登录' });
+const refused = () => envelope4G(401, '未登录', { message: '未登录' });
 
 export const legacyHandlers = [
   // GET /api/usercenter/user/info/front/ on the 4G user-centre host.
   http.get('*/api/usercenter/user/info/front/', ({ request }) => {
     const account = accountOf(request);
     if (!account) return refused();
-    return HttpResponse.json({ code: 200, message: '成功', data: account.record });
+    return userCentre4G(account.record);
   }),
 
   // POST /api/usercenter/user/password/set: {id, oldPassword, newPassword}.
@@ -146,19 +147,19 @@ export const legacyHandlers = [
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const current = passwords.get(account.userName) ?? account.password;
     if (!body || body.id !== account.record.id || body.oldPassword !== current) {
-      return HttpResponse.json({ code: 500, msg: '失败', message: '原密码错误' });
+      return envelope4G(500, '失败', { message: '原密码错误' });
     }
     passwords.set(account.userName, String(body.newPassword));
-    return HttpResponse.json({ code: 200, msg: '成功', message: '修改成功' });
+    return envelope4G(200, '成功', { message: '修改成功' });
   }),
 
   // POST zr_client/getLoginInfo.do {userIdString, schoolId}: the school context of the user.
   http.post('*/zr_client/getLoginInfo.do', async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+    if (!params) return envelope4G(400, '参数错误');
     const account = Object.values(legacyAccounts).find((a) => a.record.id === params.userIdString);
-    if (!account) return HttpResponse.json({ code: 404, msg: '用户不存在' });
-    return HttpResponse.json({ code: 200, msg: '成功', response: account.school });
+    if (!account) return envelope4G(404, '用户不存在');
+    return envelope4G(200, '成功', { response: account.school });
   }),
 ];
 

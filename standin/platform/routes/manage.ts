@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { envelope4G } from '../replies';
+import { envelope4G, type PageAsked, pageRows, searchPage4G } from '../replies';
 import { actionParams, legacyAccounts } from './legacy';
 
 /**
@@ -116,10 +116,12 @@ function matching(params: Record<string, unknown>): SampleStudent[] {
   });
 }
 
-function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
-  const p = typeof page === 'number' && page >= 1 ? page : 1;
-  const n = typeof size === 'number' && size >= 1 ? size : 10;
-  return rows.slice((p - 1) * n, p * n);
+/** The page an action asks for by its number and size, sent as numbers. */
+function pageAsked(page: unknown, size: unknown): PageAsked {
+  return {
+    page: typeof page === 'number' && page >= 1 ? page : 1,
+    size: typeof size === 'number' && size >= 1 ? size : 10,
+  };
 }
 
 function baseRecord(s: SampleStudent) {
@@ -285,14 +287,8 @@ function byIdNumber(params: Record<string, unknown>): SampleStudent | null {
 }
 
 function examPage(rows: Record<string, unknown>[], params: Record<string, unknown>) {
-  return ok({
-    response: {
-      start: 0,
-      max: params.pageSize ?? 10,
-      totalNum: rows.length,
-      searchData: pageOf(rows, params.pageNo, params.pageSize),
-    },
-  });
+  const shown = pageRows(rows, pageAsked(params.pageNo, params.pageSize));
+  return ok({ response: searchPage4G(rows, shown, { max: params.pageSize ?? 10 }) });
 }
 
 /** The students whose exams a request asks for: one by "sid", or those whose name holds "name". */
@@ -319,10 +315,8 @@ export const manageHandlers = [
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     const rows = matching(params).map(listRow);
-    const shown = params.page === undefined ? rows : pageOf(rows, params.page, params.rows);
-    return ok({
-      data: { start: 0, max: params.rows ?? rows.length, totalNum: rows.length, searchData: shown },
-    });
+    const shown = params.page === undefined ? rows : pageRows(rows, pageAsked(params.page, params.rows));
+    return ok({ data: searchPage4G(rows, shown, { max: params.rows ?? rows.length }) });
   }),
 
   // POST zr_client/loadStudentInfo.do {sid}: the student's base record.
@@ -330,7 +324,7 @@ export const manageHandlers = [
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = studentOf(params);
-    if (!student) return HttpResponse.json({ code: 1, msg: '学员不存在' });
+    if (!student) return envelope4G(1, '学员不存在');
     if (student.sid === BROKEN_SID) return garbled();
     return ok({ data: baseRecord(student) });
   }),
@@ -340,14 +334,14 @@ export const manageHandlers = [
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = byIdNumber(params);
-    if (!student) return HttpResponse.json({ code: 1, msg: '未关联计时系统' });
+    if (!student) return envelope4G(1, '未关联计时系统');
     // A figure sent as a number, where the app reads text.
     if (student.sid === BROKEN_SID)
       return ok({ response: [{ ...trainingFigures(student), k2timeAudited: 16 }] });
     return ok({ response: [trainingFigures(student)] });
   }),
 
-  // POST zr_client/studentapply.do {idNum, cityCode}: audit applications.
+  // POST zr_client/studentapply.do {idNum, cityCode}: audit applications, in replies without a code.
   http.post('*/zr_client/studentapply.do', async ({ request }) => {
     const params = await schoolParams(request, false);
     if (!params) return badParams();

@@ -1,5 +1,5 @@
-import { HttpResponse, http } from 'msw';
-import { envelope4G } from '../replies';
+import { http } from 'msw';
+import { envelope4G, pageRows, searchPage4G } from '../replies';
 import { actionParams } from './legacy';
 
 /**
@@ -134,7 +134,7 @@ function teachRecords(coachCode: string, page: number) {
 /** A student's lessons of a subject: 24 days in all, so the third page holds four. */
 function lessonDays(examCode: number, page: number, size: number) {
   const total = examCode === 2 ? 24 : 6;
-  return Array.from({ length: total }, (_, d) => {
+  const days = Array.from({ length: total }, (_, d) => {
     const day = new Date(2024, 9, 30 - d);
     const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
     return {
@@ -153,7 +153,8 @@ function lessonDays(examCode: number, page: number, size: number) {
         validtime: n === 0 ? 105 : 90,
       })),
     };
-  }).slice((page - 1) * size, page * size);
+  });
+  return pageRows(days, { page, size });
 }
 
 const BANKS = [
@@ -243,14 +244,8 @@ export const manageStaffHandlers = [
     const found = COACHES.filter((c) => c.fullName.includes(name));
     const rows = typeof params.rows === 'number' ? params.rows : 10;
     const page = typeof params.page === 'number' ? params.page : 1;
-    return ok({
-      data: {
-        start: (page - 1) * rows,
-        max: rows,
-        totalNum: found.length,
-        searchData: found.slice((page - 1) * rows, page * rows),
-      },
-    });
+    const shown = pageRows(found, { page, size: rows });
+    return ok({ data: searchPage4G(found, shown, { start: (page - 1) * rows, max: rows }) });
   }),
 
   // POST zr_client/getCoachDetail.do {cid}: one coach's file.
@@ -258,7 +253,7 @@ export const manageStaffHandlers = [
     const params = await paramsOf(request, null);
     if (!params) return badParams();
     const i = COACHES.findIndex((c) => c.cid === params.cid);
-    if (i < 0) return HttpResponse.json({ code: 1, msg: '教练不存在' });
+    if (i < 0) return envelope4G(1, '教练不存在');
     return ok({ data: coachDetail(i) });
   }),
 
