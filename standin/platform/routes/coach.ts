@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http } from 'msw';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SCHOOL, COACHES as SIGNED_IN_COACHES } from '../sample_data';
+import { schoolStudentPage } from './enrolment';
 import { EXAM_SAMPLE_STUDENTS } from './exam';
 
 /**
@@ -194,12 +195,12 @@ export const coachHandlers = [
     const record = at >= 0 ? coachRecord(DIRECTORY[at], at) : signedInRecord(id);
     return record ? envelope(record) : refused('未找到该教练');
   }),
-  // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students.
-  // Without a coach id it is the school's student list, answered by the enrolment routes.
+  // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students;
+  // without a coach id, the school's students (routes/enrolment.ts).
   http.get('*/api/jp-train-core-svc/v1/student/pageListForApp', ({ request }) => {
     const query = new URL(request.url).searchParams;
     const cid = query.get('cid');
-    if (!cid) return undefined;
+    if (!cid) return schoolStudentPage(query);
     return pageOf(studentsOf(cid), query, 15);
   }),
   // GET api/jp-train-statistic-svc/v1/student/statistic/school/coach/train: figures per coach.
