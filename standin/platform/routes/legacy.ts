@@ -132,25 +132,38 @@ export async function actionParams(request: Request): Promise<Record<string, unk
 
 const refused = () => envelope4G(401, '未登录', { message: '未登录' });
 
+/** The bearer headers of the sample 4G accounts. */
+const LEGACY_BEARERS = new Set(
+  Object.values(legacyAccounts).map((account) => `bearer ${account.accessToken}`),
+);
+
+/** Whether a request carries a 4G account's token: the 4G user centre's, not the 5G one's. */
+export function isLegacyRequest(request: Request): boolean {
+  return LEGACY_BEARERS.has(request.headers.get('authorization') ?? '');
+}
+
+/**
+ * POST /api/usercenter/user/password/set {id, oldPassword, newPassword} of a 4G account. The 5G
+ * user centre has the same path; routes/accounts.ts serves it for both.
+ */
+export async function legacyPasswordChange(request: Request): Promise<Response> {
+  const account = accountOf(request);
+  if (!account) return refused();
+  const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+  const current = passwords.get(account.userName) ?? account.password;
+  if (!body || body.id !== account.record.id || body.oldPassword !== current) {
+    return envelope4G(500, '失败', { message: '原密码错误' });
+  }
+  passwords.set(account.userName, String(body.newPassword));
+  return envelope4G(200, '成功', { message: '修改成功' });
+}
+
 export const legacyHandlers = [
   // GET /api/usercenter/user/info/front/ on the 4G user-centre host.
   http.get('*/api/usercenter/user/info/front/', ({ request }) => {
     const account = accountOf(request);
     if (!account) return refused();
     return userCentre4G(account.record);
-  }),
-
-  // POST /api/usercenter/user/password/set: {id, oldPassword, newPassword}.
-  http.post('*/api/usercenter/user/password/set', async ({ request }) => {
-    const account = accountOf(request);
-    if (!account) return refused();
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const current = passwords.get(account.userName) ?? account.password;
-    if (!body || body.id !== account.record.id || body.oldPassword !== current) {
-      return envelope4G(500, '失败', { message: '原密码错误' });
-    }
-    passwords.set(account.userName, String(body.newPassword));
-    return envelope4G(200, '成功', { message: '修改成功' });
   }),
 
   // POST zr_client/getLoginInfo.do {userIdString, schoolId}: the school context of the user.
