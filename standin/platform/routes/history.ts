@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
 import { currentStudents } from './student';
+import { slotBookings } from './teach';
 
 /**
  * The signed-in sample coaches' lesson history, teaching journals and their students' study hours.
@@ -187,10 +188,10 @@ const EXAM_SCORES: Record<string, { score: string; examResult: string; subjectCo
 };
 
 export const historyHandlers = [
-  // GET coaOrderTrain/pageList without plan_id: the coach's history (with plan_id: a slot's bookings).
+  // GET coaOrderTrain/pageList: the coach's history; with "plan_id", a slot's bookings (routes/teach.ts).
   http.get(`${C}/coaOrderTrain/pageList`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.has('plan_id')) return undefined;
+    if (query.has('plan_id')) return slotBookings(query);
     const found = matching(query);
     if (!found) return refuse('教练编号不能为空');
     return ok(page5G(found, pageAsked(query)));
