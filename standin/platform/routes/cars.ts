@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpResponse, http } from 'msw';
 import { envelope4G, ok5G, page5G, pageAsked, refused5G } from '../replies';
-import { actionParams, legacyAccounts } from './legacy';
+import { actionParams, legacyAccounts, manageAction } from './legacy';
 
 /**
  * The school's training cars on both platforms: their last positions, their live video (whose
@@ -195,7 +195,7 @@ export function schoolCarPage(request: Request): Response {
 
 export const carHandlers = [
   // POST zr_client/carlastlocation.do {schoolCode, cityCode}: the school's cars' last positions.
-  http.post('*/zr_client/carlastlocation.do', async ({ request }) => {
+  http.post(manageAction('carlastlocation'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (!isSampleSchool(params.schoolCode)) return envelope4G(1, '驾校不存在');
@@ -206,10 +206,10 @@ export const carHandlers = [
   }),
 
   // POST zr_client/carrealvideo.do {cityCode, carCode, carNum}: the car's stream and time left.
-  http.post('*/zr_client/carrealvideo.do', ({ request }) => videoReply(request, false)),
+  http.post(manageAction('carrealvideo'), ({ request }) => videoReply(request, false)),
 
   // POST zr_client/carrealvideoupdte.do {cityCode, carCode, carNum}: the viewing heartbeat.
-  http.post('*/zr_client/carrealvideoupdte.do', ({ request }) => videoReply(request, true)),
+  http.post(manageAction('carrealvideoupdte'), ({ request }) => videoReply(request, true)),
 
   // GET api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp?carids=a|b: 5G positions.
   http.get('*/api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp', ({ request }) => {
@@ -231,7 +231,7 @@ export const carHandlers = [
   }),
 
   // POST zr_client/schoolcarsdutyinfo.do {schoolCode (the company code), queryDate, cityCode}: a day's attendance.
-  http.post('*/zr_client/schoolcarsdutyinfo.do', async ({ request }) => {
+  http.post(manageAction('schoolcarsdutyinfo'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (!isSampleCompany(params.schoolCode)) return envelope4G(1, '驾校不存在');
@@ -267,7 +267,7 @@ export const carHandlers = [
   }),
 
   // POST zr_client/cargpshistory.do {cityCode, queryDate, carCode, timeStart, timeStop}: a 4G track.
-  http.post('*/zr_client/cargpshistory.do', async ({ request }) => {
+  http.post(manageAction('cargpshistory'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     const car = carOf(params.carCode);

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import type { ManageActions } from '../../../src/core/repo/manage_api';
 import { decipher } from '../../shared/cipher';
 import { type LegacySignIn, legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
 import { envelope4G, userCentre4G } from '../replies';
@@ -114,6 +115,18 @@ function accountOf(request: Request): LegacyAccount | null {
   const account = legacyAccounts[decodedHeader(request.headers.get('username'))];
   if (!account || request.headers.get('authorization') !== `bearer ${account.accessToken}`) return null;
   return account;
+}
+
+/**
+ * The path of a management action, named as the app names it (`ManageActions`). The app's table
+ * cannot be loaded here (its module reads the app's build settings); each of its actions is the
+ * file of its name and ".do", and the return type holds the path to the app's own files, so an
+ * action the app renames or spells otherwise fails to compile.
+ */
+export function manageAction(
+  name: keyof typeof ManageActions,
+): `*/zr_client/${(typeof ManageActions)[keyof typeof ManageActions]}` {
+  return `*/zr_client/${name}.do`;
 }
 
 /** The parameters of a management action, or null when the body is not what the app sends. */

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { envelope4G, type PageAsked, pageRows, searchPage4G } from '../replies';
-import { actionParams, legacyAccounts } from './legacy';
+import { actionParams, legacyAccounts, manageAction } from './legacy';
 
 /**
  * The 4G management actions of the student pages: 岚川驾校's students by learning stage (the
@@ -300,7 +300,7 @@ function examStudents(params: Record<string, unknown>): SampleStudent[] {
 
 export const manageHandlers = [
   // POST zr_client/getStudentStageToTal.do {schoolId}: students per stage.
-  http.post('*/zr_client/getStudentStageToTal.do', async ({ request }) => {
+  http.post(manageAction('getStudentStageToTal'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     const response = STAGE_SIZES.map((_, stage) => ({
@@ -311,7 +311,7 @@ export const manageHandlers = [
   }),
 
   // POST zr_client/getStudentList.do {schoolId, stage?, beginTime?, endTime?, driverType?, fullName?, page?, rows?}.
-  http.post('*/zr_client/getStudentList.do', async ({ request }) => {
+  http.post(manageAction('getStudentList'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     const rows = matching(params).map(listRow);
@@ -320,7 +320,7 @@ export const manageHandlers = [
   }),
 
   // POST zr_client/loadStudentInfo.do {sid}: the student's base record.
-  http.post('*/zr_client/loadStudentInfo.do', async ({ request }) => {
+  http.post(manageAction('loadStudentInfo'), async ({ request }) => {
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = studentOf(params);
@@ -330,7 +330,7 @@ export const manageHandlers = [
   }),
 
   // POST zr_client/studenttraininfo.do {idNum, cityCode}: training figures from the timing system.
-  http.post('*/zr_client/studenttraininfo.do', async ({ request }) => {
+  http.post(manageAction('studenttraininfo'), async ({ request }) => {
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = byIdNumber(params);
@@ -342,7 +342,7 @@ export const manageHandlers = [
   }),
 
   // POST zr_client/studentapply.do {idNum, cityCode}: audit applications, in replies without a code.
-  http.post('*/zr_client/studentapply.do', async ({ request }) => {
+  http.post(manageAction('studentapply'), async ({ request }) => {
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = byIdNumber(params);
@@ -352,14 +352,14 @@ export const manageHandlers = [
   }),
 
   // POST zr_client/findSubscribe.do {schoolId, pageNo, pageSize, sid?, idNumber?}: exam appointments.
-  http.post('*/zr_client/findSubscribe.do', async ({ request }) => {
+  http.post(manageAction('findSubscribe'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     return examPage(examStudents(params).flatMap(appointmentsOf), params);
   }),
 
   // POST zr_client/findStudentScores.do {schoolId, pageNo, pageSize, sid?, idNumber?}: exam results.
-  http.post('*/zr_client/findStudentScores.do', async ({ request }) => {
+  http.post(manageAction('findStudentScores'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     return examPage(examStudents(params).flatMap(scoresOf), params);

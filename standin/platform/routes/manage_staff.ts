@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { envelope4G, pageRows, searchPage4G } from '../replies';
-import { actionParams } from './legacy';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The 4G management actions of the staff pages: 岚川驾校's 1 000 coaches with their files, the
@@ -237,7 +237,7 @@ async function paramsOf(request: Request, key: 'schoolId' | 'schoolCode' | null)
 
 export const manageStaffHandlers = [
   // POST zr_client/getCoachList.do {schoolId, page, rows, fullName?}: the school's coaches.
-  http.post('*/zr_client/getCoachList.do', async ({ request }) => {
+  http.post(manageAction('getCoachList'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolId');
     if (!params) return badParams();
     const name = typeof params.fullName === 'string' ? params.fullName : '';
@@ -249,7 +249,7 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/getCoachDetail.do {cid}: one coach's file.
-  http.post('*/zr_client/getCoachDetail.do', async ({ request }) => {
+  http.post(manageAction('getCoachDetail'), async ({ request }) => {
     const params = await paramsOf(request, null);
     if (!params) return badParams();
     const i = COACHES.findIndex((c) => c.cid === params.cid);
@@ -258,7 +258,7 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/getSchoolEnrollments.do {schoolId, type}: enrolments by day (1) or month (2).
-  http.post('*/zr_client/getSchoolEnrollments.do', async ({ request }) => {
+  http.post(manageAction('getSchoolEnrollments'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolId');
     if (!params) return badParams();
     const type = params.type === 2 ? 2 : 1;
@@ -273,7 +273,7 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/coachteachingquery.do {schoolCode, currentPage, pageSize, type, queryDate, cityCode}.
-  http.post('*/zr_client/coachteachingquery.do', async ({ request }) => {
+  http.post(manageAction('coachteachingquery'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params) return badParams();
     if (typeof params.queryDate !== 'string') return badParams();
@@ -281,14 +281,14 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/teachdetailingquery.do {schoolCode, currentPage, pageSize, type, cityCode, coachCode}.
-  http.post('*/zr_client/teachdetailingquery.do', async ({ request }) => {
+  http.post(manageAction('teachdetailingquery'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params || typeof params.coachCode !== 'string') return badParams();
     return ok({ response: teachRecords(params.coachCode, Number(params.currentPage) || 1) });
   }),
 
   // POST zr_client/studenttrainlist.do {schoolCode, cityCode, idNum, examCode, trainCode, pageNumber, pageSize}.
-  http.post('*/zr_client/studenttrainlist.do', async ({ request }) => {
+  http.post(manageAction('studenttrainlist'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params || typeof params.idNum !== 'string') return badParams();
     const examCode = params.examCode === 3 ? 3 : 2;
@@ -298,7 +298,7 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/schsettlebalance.do {schoolCode, cityCode, range, settleTime?, type?, bankId?}.
-  http.post('*/zr_client/schsettlebalance.do', async ({ request }) => {
+  http.post(manageAction('schsettlebalance'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params) return badParams();
     return ok(settlements(params, new Date()));

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { envelope4G, resultPage4G } from '../replies';
 import { SAMPLE_CARS, type SampleCar } from './cars';
-import { actionParams } from './legacy';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The 4G car records of the sample school (the twelve sample cars, so the list runs to two
@@ -65,7 +65,7 @@ const COMMANDS = ['禁止使用', '使用授权', '禁止签到', '签到授权'
 
 export const schoolCarHandlers = [
   // POST zr_client/schoolcarinfo.do {schoolCode, pageNumber, pageSize, cityCode, carNum?}: a page of cars.
-  http.post('*/zr_client/schoolcarinfo.do', async ({ request }) => {
+  http.post(manageAction('schoolcarinfo'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');
@@ -77,7 +77,7 @@ export const schoolCarHandlers = [
   }),
 
   // POST zr_client/searchcaralarminfo.do {schoolCode, currentPage, pageSize, cityCode}: a page of alarms.
-  http.post('*/zr_client/searchcaralarminfo.do', async ({ request }) => {
+  http.post(manageAction('searchcaralarminfo'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');
@@ -87,7 +87,7 @@ export const schoolCarHandlers = [
   }),
 
   // POST zr_client/caralarmcommandsend.do {carCode, type, cityCode}: one remote command.
-  http.post('*/zr_client/caralarmcommandsend.do', async ({ request }) => {
+  http.post(manageAction('caralarmcommandsend'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params || typeof params.type !== 'number' || !COMMANDS[params.type]) {
       return envelope4G(400, '参数错误');

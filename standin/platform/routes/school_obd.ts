@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { envelope4G, pageRows } from '../replies';
 import { SAMPLE_CARS } from './cars';
-import { actionParams } from './legacy';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The anti-tamper OBD devices of the sample school's twelve cars, three in each OBD type, and
@@ -82,7 +82,7 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export const schoolObdHandlers = [
   // POST zr_client/carobdauditquery.do {schoolCode, cityCode, obdType?}: the school's OBD devices.
-  http.post('*/zr_client/carobdauditquery.do', async ({ request }) => {
+  http.post(manageAction('carobdauditquery'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');
@@ -92,7 +92,7 @@ export const schoolObdHandlers = [
   }),
 
   // POST zr_client/carobdauditchange.do {cityCode, opertor, carCode}: activates a car's device.
-  http.post('*/zr_client/carobdauditchange.do', async ({ request }) => {
+  http.post(manageAction('carobdauditchange'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (params.opertor !== SCHOOL_CODE) return envelope4G(1, '无权操作该驾校车辆');
@@ -107,7 +107,7 @@ export const schoolObdHandlers = [
   }),
 
   // POST zr_client/carobdlogquery.do {schoolCode, cityCode, carCode, currentPage, pageSize}: a page of records.
-  http.post('*/zr_client/carobdlogquery.do', async ({ request }) => {
+  http.post(manageAction('carobdlogquery'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { envelope4G, resultPage4G } from '../replies';
-import { actionParams } from './legacy';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The driving schools of the sample city (杭州市, 330100) and their training places. 岚川驾校 has
@@ -75,7 +75,7 @@ function placesOf(school: SampleSchool) {
 
 export const schoolPlaceHandlers = [
   // POST zr_client/getSchoolInfoByCity.do {cityCode}: the driving schools of the city.
-  http.post('*/zr_client/getSchoolInfoByCity.do', async ({ request }) => {
+  http.post(manageAction('getSchoolInfoByCity'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     if (String(params.cityCode) !== PLACES_CITY) return envelope4G(1, '该城市暂无驾校');
@@ -83,7 +83,7 @@ export const schoolPlaceHandlers = [
   }),
 
   // POST zr_client/querySchtrainplace.do {cityCode, schoolCode, type "2"}: the school's training places.
-  http.post('*/zr_client/querySchtrainplace.do', async ({ request }) => {
+  http.post(manageAction('querySchtrainplace'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
     const school = CITY_SCHOOLS.find((s) => s.schoolcode === params.schoolCode);
