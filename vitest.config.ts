@@ -5,8 +5,6 @@ import { PATIENCE_MS } from './src/test_support/patience';
 export default defineConfig({
   plugins: [react()],
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
     // Waits end with their event; these limits only bound a test that never gets it, and leave
@@ -16,5 +14,18 @@ export default defineConfig({
     expect: { poll: { timeout: PATIENCE_MS } },
     // No retry: a unit test that fails once is a fault, in the test or the code.
     retry: 0,
+    // Pages and hooks (.tsx) run in jsdom; logic (.ts) in node, unless its file asks for jsdom
+    // ("@vitest-environment jsdom" at its top) because it stores, toasts or reads the document.
+    projects: [
+      { extends: true, test: { name: 'pages', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
   },
 });

@@ -48,29 +48,42 @@ describe('the exam sub-tabs', () => {
   it('slide a tapped tab’s page in over 300 ms, leaving one page built', async () => {
     await openExamTab();
     await poll(() => dayCards().count()).toBe(3);
-    await host.app.locator('.adm-tabs-tab', { hasText: '考试成绩' }).click();
-    const frames = await host.app.evaluate(
-      () =>
-        new Promise<{ t: number; lefts: number[] }[]>((resolve) => {
-          const out: { t: number; lefts: number[] }[] = [];
-          const start = performance.now();
-          const tick = () => {
-            const slots = [...document.querySelectorAll('[data-testid=exam-sub-page]')];
-            out.push({
-              t: performance.now() - start,
-              lefts: slots.map((slot) => Math.round(slot.getBoundingClientRect().left)),
-            });
-            if (performance.now() - start < 800) requestAnimationFrame(tick);
-            else resolve(out);
+    const slots = () =>
+      host.app.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid=exam-sub-page]')].map((slot) => {
+          const style = getComputedStyle(slot);
+          return {
+            transform: slot.style.transform,
+            duration: style.transitionDuration,
+            easing: style.transitionTimingFunction,
           };
-          tick();
         }),
-    );
-    // The score page comes in from the right while the appointments move out to the left.
-    const moving = frames.filter((f) => f.lefts.length === 2 && f.lefts[1] > 0);
-    expect(moving.length).toBeGreaterThan(0);
-    expect(moving.some((f) => f.lefts[0] < 0)).toBe(true);
-    expect(frames.at(-1)?.lefts).toEqual([0]);
+      );
+    // The page's clock stands still while the slide is looked at, so each of its steps waits for
+    // the test however slow the machine (the browser runs the transition itself).
+    await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 10);
+    await host.app.locator('.adm-tabs-tab', { hasText: '考试成绩' }).click();
+    // First drawn where the slide starts: the score page waits to the right of the appointments.
+    await poll(slots).toEqual([
+      { transform: 'translateX(0%)', duration: '0s', easing: 'ease' },
+      { transform: 'translateX(100%)', duration: '0s', easing: 'ease' },
+    ]);
+    // Then both move: the appointments out to the left, the score page in, over 300 ms, ease-in.
+    await host.page.clock.runFor(50);
+    await poll(slots).toEqual([
+      { transform: 'translateX(-100%)', duration: '0.3s', easing: 'ease-in' },
+      { transform: 'translateX(0%)', duration: '0.3s', easing: 'ease-in' },
+    ]);
+    await host.page.clock.runFor(300);
+    await poll(async () => (await slots()).length).toBe(1);
+    await host.page.clock.resume();
+    await poll(() =>
+      host.app.evaluate(() =>
+        [...document.querySelectorAll('[data-testid=exam-sub-page]')].map((slot) =>
+          Math.round(slot.getBoundingClientRect().left),
+        ),
+      ),
+    ).toEqual([0]);
   });
 });
 

@@ -148,7 +148,8 @@ describe('registration', () => {
     await register.click();
     await toast(app, '注册成功');
     await landsOn('/new/login');
-    await expect(app.getByRole('button', { name: '返回' }).count()).resolves.toBe(0);
+    // The registration page slides away after the sign-in page has taken its place.
+    await expect.poll(() => app.getByRole('button', { name: '返回' }).count()).toBe(0);
     expect(JSON.parse(sentTo('uni/auth/register/user')[0].body)).toEqual({
       code: DEMO_CODE,
       mobilePhone: '13900001234',
@@ -212,7 +213,7 @@ describe('the password reset', () => {
 
     await topRoute().getByPlaceholder('请输入用户名').fill('coach01');
     await topRoute().getByPlaceholder('请输入密码').fill('Newpw1');
-    await app.getByRole('button', { name: '登 录' }).click();
+    await topRoute().getByRole('button', { name: '登 录' }).click();
     await app.getByRole('tab', { name: '学员' }).waitFor();
   });
 });

@@ -14,10 +14,11 @@ declare module 'vitest' {
 const ENGLISH_TOUR = 'e2e/english_tour.test.ts';
 
 // Each file runs its own server of the run's app build, stand-in platform and chromium. A test
-// mostly waits (the app's reply delays, the one-second start) and a page loads a few bundled files,
-// so one file at a time takes under half a core. Still, a worker per core but two: with more,
-// two runs side by side on one machine overloaded it until chromium stalled past a test's waits.
-const workers = Math.max(2, availableParallelism() - 2);
+// mostly waits (for the app's replies, its one-second start, its pages' slides), so one file at a
+// time takes about half a core: a worker per core keeps the cores busy, while leaving room for a
+// second run side by side (more workers than cores overloaded such a pair until chromium stalled
+// past a test's waits).
+const workers = Math.max(2, availableParallelism());
 
 export default defineConfig({
   test: {

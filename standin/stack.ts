@@ -113,14 +113,21 @@ const PLATFORM_STAND_IN = 'http://standin-platform.invalid';
  * development server) aimed at no platform yet; a production build is the bundle that ships
  * (no route door), aimed at the given platform.
  */
+/** How long the test build holds a 5G reply back (the app's own hold is 500 ms). */
+const TEST_REPLY_DELAY_MS = 50;
+
 export async function buildApp(
   options: { kind: 'test' } | { kind: 'production'; platformUrl: string },
 ): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), `app-${options.kind}-build-`));
   const test = options.kind === 'test';
   const values = platformSettings(test ? `${PLATFORM_STAND_IN}/` : options.platformUrl);
-  // Vite's build is a production one unless the environment says development.
-  if (test) values.NODE_ENV = 'development';
+  // The browser tests wait for what a reply shows, not for how long it is held back: a shorter
+  // hold keeps every reply after its request, in order, and the run short.
+  if (test) values.VITE_REPLY_DELAY_MS = String(TEST_REPLY_DELAY_MS);
+  // A production build of React and the app for both: the test runner's own NODE_ENV ("test")
+  // would give the slower development build, with its route door from the mode alone.
+  values.NODE_ENV = 'production';
   await withEnvironment(values, () =>
     build({
       mode: test ? 'test' : 'production',

@@ -31,9 +31,7 @@ export function buildApp(options: { syncHistory?: boolean } = {}): BuiltApp {
   Application.router = router;
   const sync = options.syncHistory ?? true;
   const navigator = new AppNavigator(<RootScreen />, sync ? window.history : null, sync ? window : null);
-  if (import.meta.env.DEV) {
-    setDevRouteOpener((path) => NavigatorUtils.push({ navigator, entry: navigator.top }, path));
-  }
+  setDevRouteOpener((path) => NavigatorUtils.push({ navigator, entry: navigator.top }, path));
   return { navigator, router };
 }
 

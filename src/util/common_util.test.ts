@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from './common_util';
 import { EnumUtil } from './enum_util';

@@ -33,32 +33,43 @@ export interface Settings {
   readonly sampleVideoUrl: string;
   /** Host of the payment service whose bank result page the wallet's pay requests return to. */
   readonly payHost: string;
+  /** How long a 5G reply envelope waits before it is delivered, in milliseconds (500). */
+  readonly replyDelayMs: number;
 }
 
-const env = import.meta.env;
+type Environment = Record<string, unknown>;
 
-function value(name: string, fallback = ''): string {
-  const found = env[name];
-  return typeof found === 'string' ? found : fallback;
+/** The settings an environment of VITE_* values gives; a value that is missing takes its default. */
+export function settingsFrom(env: Environment): Settings {
+  const value = (name: string, fallback = ''): string => {
+    const found = env[name];
+    return typeof found === 'string' ? found : fallback;
+  };
+  const wholeNumber = (name: string, fallback: number): number => {
+    const text = value(name);
+    return /^\d+$/.test(text) ? Number(text) : fallback;
+  };
+  return Object.freeze({
+    oauthClientId: value('VITE_OAUTH_CLIENT_ID'),
+    oauthClientSecret: value('VITE_OAUTH_CLIENT_SECRET'),
+    appKey4G: value('VITE_APP_KEY_4G'),
+    cipherKey: value('VITE_CIPHER_KEY'),
+    defaultServiceUrl: value('VITE_DEFAULT_SERVICE_URL'),
+    manageHost4G: value('VITE_MANAGE_HOST_4G'),
+    userCentreHost4G: value('VITE_USER_CENTRE_HOST_4G'),
+    imageHost4G: value('VITE_IMAGE_HOST_4G'),
+    logTag: value('VITE_LOG_TAG', 'app'),
+    hostOrigin: value('VITE_HOST_ORIGIN'),
+    icpNumber: value('VITE_ICP_NUMBER'),
+    icpQueryUrl: value('VITE_ICP_QUERY_URL'),
+    mapTileUrl: value('VITE_MAP_TILE_URL'),
+    sampleVideoUrl: value('VITE_SAMPLE_VIDEO_URL'),
+    payHost: value('VITE_PAY_HOST'),
+    replyDelayMs: wholeNumber('VITE_REPLY_DELAY_MS', 500),
+  });
 }
 
-export const settings: Settings = Object.freeze({
-  oauthClientId: value('VITE_OAUTH_CLIENT_ID'),
-  oauthClientSecret: value('VITE_OAUTH_CLIENT_SECRET'),
-  appKey4G: value('VITE_APP_KEY_4G'),
-  cipherKey: value('VITE_CIPHER_KEY'),
-  defaultServiceUrl: value('VITE_DEFAULT_SERVICE_URL'),
-  manageHost4G: value('VITE_MANAGE_HOST_4G'),
-  userCentreHost4G: value('VITE_USER_CENTRE_HOST_4G'),
-  imageHost4G: value('VITE_IMAGE_HOST_4G'),
-  logTag: value('VITE_LOG_TAG', 'app'),
-  hostOrigin: value('VITE_HOST_ORIGIN'),
-  icpNumber: value('VITE_ICP_NUMBER'),
-  icpQueryUrl: value('VITE_ICP_QUERY_URL'),
-  mapTileUrl: value('VITE_MAP_TILE_URL'),
-  sampleVideoUrl: value('VITE_SAMPLE_VIDEO_URL'),
-  payHost: value('VITE_PAY_HOST'),
-});
+export const settings: Settings = settingsFrom(import.meta.env);
 
 /** The values that must never reach a log line or a screen. */
 export function secretSettingValues(): string[] {

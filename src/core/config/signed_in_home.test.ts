@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from './preference_store';
 import { signedInHomePath, signedInRole } from './signed_in_home';

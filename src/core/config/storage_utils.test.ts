@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from './preference_store';
 import { StorageUtils } from './storage_utils';

@@ -11,9 +11,11 @@ export const ROOT_SWITCH_DELAY_MS = 1000;
 
 /** Development and test builds only: the host page may open any route path. */
 export const DEV_OPEN_ROUTE = 'standinOpenRoute';
+// Both are fixed when the app is built: a production build carries no route door at all.
+const ROUTE_DOOR = import.meta.env.DEV || import.meta.env.MODE === 'test';
 let devRouteOpener: ((path: string) => void) | null = null;
 export function setDevRouteOpener(opener: (path: string) => void): void {
-  if (import.meta.env.DEV) devRouteOpener = opener;
+  if (ROUTE_DOOR) devRouteOpener = opener;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -65,12 +67,7 @@ export async function handleHostCall(method: string, args: unknown): Promise<unk
     case 'goNoticationPage':
       return goNoticationPage();
     default:
-      if (
-        import.meta.env.DEV &&
-        method === DEV_OPEN_ROUTE &&
-        isJsonMap(args) &&
-        typeof args.path === 'string'
-      ) {
+      if (ROUTE_DOOR && method === DEV_OPEN_ROUTE && isJsonMap(args) && typeof args.path === 'string') {
         devRouteOpener?.(args.path);
       }
       return true;

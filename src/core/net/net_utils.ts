@@ -1,5 +1,6 @@
 import { defer, delay, type Observable, config as rxConfig, share } from 'rxjs';
 import type { ToastPosition } from '../../util/toast';
+import { settings } from '../config/settings';
 import {
   type BaseResponse,
   BaseResponseCodec,
@@ -34,7 +35,7 @@ export interface ReplyTelling {
 }
 
 /** How long a reply envelope waits before it is delivered. */
-export const REPLY_DELAY_MS = 500;
+export const REPLY_DELAY_MS = settings.replyDelayMs;
 
 // A stream error that no subscriber handles is logged, never thrown into the page.
 rxConfig.onUnhandledError = (error: unknown) => Log.e(`unhandled request error: ${String(error)}`);

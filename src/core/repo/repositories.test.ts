@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
 import { firstValueFrom, from, type Observable } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';

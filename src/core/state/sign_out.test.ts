@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CredentialStore } from '../config/credential_store';
 import { PreferenceStore } from '../config/preference_store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { type Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { type BaseResponse, BaseResponseCodec } from '../../core/data/base_response';

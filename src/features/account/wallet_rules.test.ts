@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { LOADING } from '../../core/state/page_load';
 import { accountAndCard, accountBalance } from './account_page';

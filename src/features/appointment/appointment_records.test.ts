@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { type Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../../core/config/preference_store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../../core/config/preference_store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CarCourseListEntityCodec } from './car_course_entities';
 import { canChoose, slotTimeText, subjectName } from './car_course_slot';

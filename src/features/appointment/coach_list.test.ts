@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { StateType } from '../../ui/state_layout';
 import { CoachPageCodec, firstCoachRows, withCoachPage } from './coach_list';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import { CarListEntityCodec, CarRowsCodec, CarStaticEntityCodec } from '../../core/data/car_entities';

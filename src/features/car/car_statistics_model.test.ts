@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CarStaticEntity } from '../../core/data/car_entities';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SchoolBean } from '../../core/data/legacy/home_beans';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';

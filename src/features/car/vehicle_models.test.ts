@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
 import { CarCallThePoliceItemBeanCodec } from '../../core/data/legacy/alarm_beans';

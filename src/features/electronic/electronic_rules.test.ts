@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
 import { canSignContract } from './contract_page';

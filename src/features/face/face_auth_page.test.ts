@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { FaceEntity } from '../../core/data/user_entities';
 import { auditState, freshPhotoAddress, templateStatus } from './face_auth_page';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AxiosError, type AxiosResponse } from 'axios';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CredentialStore } from '../../core/config/credential_store';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CredentialStore } from '../../core/config/credential_store';
 import { PreferenceStore } from '../../core/config/preference_store';

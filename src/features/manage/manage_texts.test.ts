@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/app_config';
 import { settings } from '../../core/config/settings';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { JfDetailInfosCodec } from './dian_ka_entities';
 import { recordListPath, remainEntries } from './dian_ka_remain_page';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { SentRequest } from '../../test_support/recording_net';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseCodec } from '../../core/data/base_response';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPickedStudents } from '../../core/config/picked_students';
 import { preferences } from '../../core/config/preference_store';

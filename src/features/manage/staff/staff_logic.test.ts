@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CoachDetailBeanCodec, CoachListBeanCodec } from '../../../core/data/legacy/coach_beans';
 import { lunarLabel } from '../calendar_select_page';
