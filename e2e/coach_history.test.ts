@@ -1,7 +1,7 @@
 import type { Frame, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closePopUp, toast } from './app_screen';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { recordAppRequests, type SentRequest } from './platform_requests';
 import { signedInCoach } from './sample_sessions';
 
@@ -91,6 +91,17 @@ describe('the appointment history', () => {
     await toast(app, '不能跨年查询');
     await shown(app).getByRole('button', { name: range }).waitFor();
     expect(await requestsTo(HISTORY)).toHaveLength(asked);
+  });
+
+  it('closes the range calendar on a back press and stays on the history', async () => {
+    const app = await history();
+    await shown(app).getByRole('button', { name: /至/ }).click();
+    await app.locator('.adm-calendar-picker-view-cell-date').first().waitFor();
+    await pressBack(app);
+    await expect.poll(() => app.locator('.adm-calendar-picker-view-cell-date:visible').count()).toBe(0);
+    await expect(pageOnTop(app).getAttribute('data-route')).resolves.toBe('/appointmentHistory');
+    await pressBack(app);
+    await expect.poll(() => pageOnTop(app).getAttribute('data-route')).not.toBe('/appointmentHistory');
   });
 
   it('filters by the student picked in the picker and opens a row’s detail', async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closePopUp } from './app_screen';
-import { closeBrowser, type HostSession, openHost } from './harness';
+import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 import { signedInCoach } from './sample_sessions';
 
 const COACH_ID = 'C1001';
@@ -139,6 +139,23 @@ describe('the coach home shell', () => {
       .click();
     await host.app.locator('.adm-action-sheet-button-item', { hasText: '未分组' }).click();
     await poll(() => groupCount('未分组')).toBe(unsorted);
+  });
+
+  it('closes the group sheet on a back press, keeping the home and its question to leave for later', async () => {
+    await openRoster();
+    const first = (await rows().first().textContent()) ?? '';
+    await host.app
+      .getByRole('button', { name: `分组 ${first}` })
+      .first()
+      .click();
+    await host.app.locator('.adm-action-sheet-button-item').first().waitFor();
+    await pressBack(host.app);
+    await host.app.locator('.adm-action-sheet-button-item').first().waitFor({ state: 'detached' });
+    await expect(host.app.getByText('再次点击退出应用').count()).resolves.toBe(0);
+    // The next press is the home's own again: the question to leave.
+    await pressBack(host.app);
+    await host.app.getByText('再次点击退出应用').waitFor();
+    await expect(rows().count()).resolves.toBeGreaterThan(0);
   });
 
   it('shows the banner over the roster and opens a tapped ad in the host web view', async () => {

@@ -63,6 +63,18 @@ async function tour(paths: string[]): Promise<void> {
   }
 }
 
+/**
+ * Closes the kit's open sheet or calendar with a tap on the dimmed area above it (the back key
+ * would reach the page under it: on a home screen, its "press again to leave").
+ */
+async function tapBeside(app: Frame): Promise<void> {
+  await app
+    .locator('.adm-mask:visible')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect.poll(() => app.locator('.adm-popup-body:visible').count()).toBe(0);
+}
+
 const noEnglish = async (where: string) =>
   expect({ where, words: await englishWords(host.app) }).toEqual({ where, words: [] });
 
@@ -102,15 +114,16 @@ describe('an English web view', () => {
       .click();
     await app.locator('.adm-action-sheet-button-item').first().waitFor();
     await noEnglish('the group sheet');
-    await pressBack(app);
+    await tapBeside(app);
 
     // Pull to refresh, held before it lets go.
     const list = app.getByTestId('student-list');
     const box = await list.boundingBox();
     if (!box) throw new Error('the roster has no pull-to-refresh');
-    await host.page.mouse.move(box.x + box.width / 2, box.y + 20);
+    // Held on the blank part below the rows, so letting go taps no student.
+    await host.page.mouse.move(box.x + box.width / 2, box.y + box.height - 160);
     await host.page.mouse.down();
-    await host.page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
+    await host.page.mouse.move(box.x + box.width / 2, box.y + box.height - 10, { steps: 12 });
     await list.locator('.adm-pull-to-refresh-head-content', { hasText: /\S/ }).waitFor();
     await noEnglish('the pull-to-refresh head');
     await host.page.mouse.up();
@@ -123,7 +136,7 @@ describe('an English web view', () => {
     await pageOnTop(app).getByRole('button', { name: /至/ }).click();
     await app.locator('.adm-calendar-picker-view-cell-date').first().waitFor();
     await noEnglish('the range calendar');
-    await pressBack(app);
+    await tapBeside(app);
     await pressBack(app);
 
     // The sign-out question.

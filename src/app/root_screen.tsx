@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { Log } from '../core/log/log';
 import { RootPageModel } from '../core/state/root_page_model';
 import { useSelector } from '../core/state/use_holder';
@@ -25,6 +25,11 @@ export function RootLoadingView() {
   );
 }
 
+/** Whether a root value has a screen of its own (the others show the loading view). */
+function hasOwnScreen(rootPage: number | null): boolean {
+  return rootPage !== null && rootPage >= 0 && rootPage <= 3;
+}
+
 /** The root screen for a root value. */
 export function getRootPage(rootPage: number | null) {
   switch (rootPage) {
@@ -41,15 +46,28 @@ export function getRootPage(rootPage: number | null) {
   }
 }
 
-/** Follows the root value; rebuilds only when the value differs from the one before. */
+/**
+ * Follows the root value; rebuilds only when the value differs from the one before. The screen of
+ * the coming root value is made unseen beside it: unseen, it runs none of its effects (no request,
+ * host call or timer), and the switch shows it and starts them, rendering it once more so that
+ * it reads the root value then in force.
+ */
 export function RootScreen() {
-  const rootPage = useSelector(RootPageModel.instance, (model) => model.rootPage);
+  const model = RootPageModel.instance;
+  const rootPage = useSelector(model, (holder) => holder.rootPage);
+  const coming = useSelector(model.coming, (holder) => holder.value);
   useEffect(() => {
     Log.d(`执行了跟视图刷新-->${rootPage}`);
   }, [rootPage]);
-  return (
-    <div className={styles.root} key={String(rootPage)} data-root={String(rootPage)}>
-      {getRootPage(rootPage)}
-    </div>
-  );
+  const values = coming !== rootPage && hasOwnScreen(coming) ? [rootPage, coming] : [rootPage];
+  return values.map((value) => {
+    const shown = value === rootPage;
+    return (
+      <Activity key={String(value)} mode={shown ? 'visible' : 'hidden'}>
+        <div className={styles.root} data-root={shown ? String(value) : undefined}>
+          {getRootPage(value)}
+        </div>
+      </Activity>
+    );
+  });
 }

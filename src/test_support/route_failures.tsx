@@ -49,7 +49,7 @@ const ALL = Object.keys(WAYS);
  */
 const STILL_UNTOLD: Record<string, string[]> = {
   '/selectStudentInfoPage': ALL,
-  '/PayStatisticsPage': ['HTTP 500', 'an HTML body', 'wrong types'],
+  '/PayStatisticsPage': ['wrong types'],
 };
 
 /** Longer than the longest time-out of either client (15 s) and the reply delay after it. */

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../core/data/json_codec';
-import { BaseBean, type BeanType } from '../core/net/legacy/base_bean';
-import { ManageApi } from '../core/repo/manage_api';
+import { BaseBean } from '../core/net/legacy/base_bean';
+import { type ManageAction, ManageApi } from '../core/repo/manage_api';
 
 /**
  * What a scripted 4G action answers: the whole reply map, no reply at all, a request that fails
@@ -40,20 +40,16 @@ export class ScriptedManageApi extends ManageApi {
     return new ScriptedManageApi(() => answers.shift() ?? 'no reply', noReply);
   }
 
-  override async getBean<T>(
-    action: string,
-    params: Record<string, unknown>,
-    type: BeanType,
-  ): Promise<BaseBean<T>> {
-    this.sent.push({ action, params: { ...params } as JsonMap });
-    const answer = await this.answer(action, params as JsonMap);
+  protected override async post(action: ManageAction, params: JsonMap): Promise<BaseBean<JsonMap>> {
+    this.sent.push({ action, params: { ...params } });
+    const answer = await this.answer(action, params);
     if (answer === 'no reply') throw this.noReply;
     if (answer instanceof Error) throw answer;
-    if (answer === 'unreadable') return BaseBean.parseFailure<T>();
+    if (answer === 'unreadable') return BaseBean.parseFailure();
     try {
-      return BaseBean.fromJson<T>(answer, type);
+      return BaseBean.fromJson(answer);
     } catch {
-      return BaseBean.parseFailure<T>();
+      return BaseBean.parseFailure();
     }
   }
 

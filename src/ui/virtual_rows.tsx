@@ -4,7 +4,7 @@ import {
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 /** Rows drawn beyond each edge of the visible part, so a quick flick shows no blank. */
 const OVERSCAN = 6;
@@ -65,21 +65,26 @@ export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }
     observeElementRect: observeScrollerRect,
     // A row not laid out (0 high) keeps its estimate: taking 0 would draw every row of the list.
     measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+    // Rows measured or scrolled are moved in place: the rows are drawn again only when the range
+    // of rows in view changes, not for each height that a measurement corrects.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+  const container = useCallback(
+    (node: HTMLDivElement | null) => {
+      box.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={container} style={{ position: 'relative', width: '100%' }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
-          }}
+          style={{ position: 'absolute', left: 0, width: '100%' }}
         >
           {renderRow(item.index)}
         </div>

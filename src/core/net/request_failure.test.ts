@@ -55,6 +55,20 @@ describe('the failure policy of a reply stream', () => {
     ],
     ['a refusal without a message', of(bare), { refusedText: '分组失败' }, ['分组失败'], 'refused'],
     [
+      'a refusal in the words of its page',
+      of(refused),
+      { text: '日数据获取失败' },
+      ['日数据获取失败'],
+      'refused',
+    ],
+    [
+      'a failure in the words of its page',
+      throwError(() => statusError(500)),
+      { text: '日数据获取失败' },
+      ['日数据获取失败'],
+      'failed',
+    ],
+    [
       'a time-out',
       throwError(() => new AxiosError('Connecting timed out [10000ms]')),
       {},

@@ -22,6 +22,10 @@ export const FailureText = {
   /** The 4G enrolment figures, per day and per month. */
   dayFiguresFailed: '日数据获取失败',
   monthFiguresFailed: '月数据获取失败',
+  /** A 4G settlement day whose summary did not come, on the pages that drill it down. */
+  drillDownFailed: '收据拉去异常',
+  /** A refused 4G list page without a message of its own. */
+  pageRefused: '加载失败',
 } as const;
 
 /** The message for a failed request: "请求超时" for a time-out, "服务请求失败" for everything else. */
@@ -84,6 +88,8 @@ export interface FailureOptions {
   silent?: boolean | RequestFailure['kind'];
   /** What a refused reply without a message of its own says; by default nothing. */
   refusedText?: string;
+  /** What the toast says whatever the failure, for a page that prescribes its own words. */
+  text?: string;
 }
 
 // The refused replies whose message the request layer has toasted already (see `net_utils`).
@@ -125,7 +131,8 @@ export function sayFailure(failure: RequestFailure, options: FailureOptions = {}
   if (isSilent(failure.kind, options)) return;
   if (failure.kind === 'refused' && failure.reply.message !== null && toldByTransport(failure.reply)) return;
   const text =
-    failure.kind === 'refused' ? (failure.reply.message ?? options.refusedText) : failureReason(failure);
+    options.text ??
+    (failure.kind === 'refused' ? (failure.reply.message ?? options.refusedText) : failureReason(failure));
   if (options.position) Toast.show(text, { position: options.position });
   else Toast.show(text);
 }

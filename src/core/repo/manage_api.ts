@@ -1,8 +1,18 @@
-import { BaseApi } from '../net/legacy/base_api';
-import '../net/legacy/manage_bean_factory';
+import { settings } from '../config/settings';
+import type { JsonMap } from '../data/json_codec';
+import { CarCallthepoliceBeanCodec } from '../data/legacy/alarm_beans';
+import { CarListBeanCodec } from '../data/legacy/car_beans';
+import { CoachDetailBeanCodec, CoachListBeanCodec } from '../data/legacy/coach_beans';
+import { RecruitInfoBeanCodec } from '../data/legacy/recruit_beans';
+import { StudentBaseInfoBeanCodec, StudentListBeanCodec } from '../data/legacy/student_beans';
+import { Log } from '../log/log';
+import { type BaseBean, readPayload } from '../net/legacy/base_bean';
+import { loadDio } from '../net/legacy/dio_loader';
+import { FailureText } from '../net/request_failure';
+import type { RequestResult } from '../net/request_result';
 
 /** The named server actions of the management module and the 4G vehicle pages. */
-export const ManageActions = {
+const ManageActions = {
   getStudentList: 'getStudentList.do',
   getStudentStageToTal: 'getStudentStageToTal.do',
   loadStudentInfo: 'loadStudentInfo.do',
@@ -34,7 +44,285 @@ export const ManageActions = {
 
 export type ManageAction = (typeof ManageActions)[keyof typeof ManageActions];
 
-/** The request holder of a management model: each model makes its own. */
-export class ManageApi extends BaseApi {
-  readonly actions = ManageActions;
+/** A value of an action's parameters as the platform takes it. */
+type Value = string | number | null;
+
+/** The parameters of each action, as the pages send them (keys in the order they are sent). */
+export type ManageParams = {
+  getStudentList: {
+    schoolId: Value;
+    stage?: Value;
+    beginTime?: Value;
+    endTime?: Value;
+    driverType?: Value;
+    ownerCid?: Value;
+    fullName?: Value;
+    page?: Value;
+    rows?: Value;
+  };
+  getStudentStageToTal: { schoolId: Value };
+  loadStudentInfo: { sid: Value };
+  getCoachList: { schoolId: Value; page: Value; rows: Value; fullName?: Value };
+  getSchoolEnrollments: { schoolId: Value; type: 1 | 2 };
+  getCoachDetail: { cid: Value };
+  schoolcarinfo: { schoolCode: Value; pageNumber: Value; pageSize: Value; cityCode: Value; carNum?: Value };
+  searchcaralarminfo: { schoolCode: Value; currentPage: Value; pageSize: Value; cityCode: Value };
+  studentRecord: { idNum: Value; cityCode: Value };
+  studenttrainlist: {
+    schoolCode: Value;
+    cityCode: Value;
+    idNum: Value;
+    examCode: Value;
+    trainCode: Value;
+    pageNumber: Value;
+    pageSize: Value;
+  };
+  schsettlebalance: {
+    schoolCode: Value;
+    cityCode: Value;
+    range: Value;
+    settleTime?: Value;
+    type?: Value;
+    bankId?: Value;
+  };
+  /** The exam results or appointments: of the school (with its filters) or of one student. */
+  examPage: {
+    schoolId: Value;
+    pageNo: Value;
+    pageSize: Value;
+    subject?: Value;
+    carModel?: Value;
+    beginDate?: Value;
+    endDate?: Value;
+    name?: Value;
+    sid?: Value;
+    idNumber?: Value;
+  };
+  carlastlocation: { schoolCode: Value; cityCode: Value };
+  schoolcarsdutyinfo: { schoolCode: Value; queryDate: Value; cityCode: Value };
+  cargpshistory: { cityCode: Value; queryDate: Value; carCode: Value; timeStart: Value; timeStop: Value };
+  carVideo: { cityCode: Value; carCode: Value; carNum: Value };
+  coachteachingquery: {
+    schoolCode: Value;
+    currentPage: Value;
+    pageSize: Value;
+    type: Value;
+    queryDate: Value;
+    cityCode: Value;
+  };
+  teachdetailingquery: {
+    schoolCode: Value;
+    currentPage: Value;
+    pageSize: Value;
+    type: Value;
+    cityCode: Value;
+    coachCode: Value;
+  };
+  carobdauditquery: { schoolCode: Value; cityCode: Value; obdType?: Value };
+  carobdauditchange: { cityCode: Value; opertor: Value; carCode: Value };
+  carobdlogquery: { schoolCode: Value; cityCode: Value; carCode: Value; currentPage: Value; pageSize: Value };
+  caralarmcommandsend: { carCode: Value; type: Value; cityCode: Value };
+  getSchoolInfoByCity: { cityCode: Value };
+  querySchtrainplace: { cityCode: Value; schoolCode: Value; type: Value };
+};
+
+/** What a 4G action hands its caller: its data read from the reply, or why there is none. */
+export type ActionResult<T> = RequestResult<T, BaseBean<T>>;
+
+/** Reads the data a page wants out of the whole reply map; it throws when the reply has the wrong shape. */
+export type ReplyRead<T> = (whole: JsonMap) => T;
+
+/** Sends one action and answers with the whole reply map as the envelope's data (no data: unreadable). */
+export type ActionTransport = (action: ManageAction, params: JsonMap) => Promise<BaseBean<JsonMap>>;
+
+/** The code of a reply the platform accepted. */
+const SUCCESS_CODE = 0;
+
+/** The address of an action: under the management host. */
+function actionUrl(action: ManageAction): string {
+  return `${settings.manageHost4G}zr_client/${action}`;
 }
+
+/** The real transport: the 4G client, loaded on first use. */
+export const postAction: ActionTransport = async (action, params) => {
+  const { DioUtils, Method } = await loadDio();
+  return DioUtils.instance.getData(Method.post, actionUrl(action), params);
+};
+
+/** Reads the payload ("data", else "response") of a reply with a bean codec. */
+const payloadOf =
+  <T>(codec: { fromJson(json: unknown): T }): ReplyRead<T | null> =>
+  (whole) =>
+    readPayload(whole, (json) => codec.fromJson(json));
+
+/**
+ * Sends the action and reads its reply. No reply (no connection, a time-out, a failed cipher
+ * call) is `failed`; a body that is no JSON, or a code-0 reply `read` cannot read, is `unreadable`
+ * ("解析数据错误"); another code is `refused`, keeping what `read` could read of it (some pages
+ * show such a reply's figures). A refused reply's own text is its "msg", which the failure rule
+ * speaks as `message`.
+ */
+export async function requestAction<T>(
+  transport: ActionTransport,
+  action: ManageAction,
+  params: JsonMap,
+  read: ReplyRead<T>,
+): Promise<ActionResult<T>> {
+  let bean: BaseBean<JsonMap>;
+  try {
+    bean = await transport(action, params);
+  } catch (error) {
+    Log.d(`${action} got no reply: ${String(error)}`);
+    return { kind: 'failed', error };
+  }
+  const whole = bean.data;
+  if (whole === null) {
+    return {
+      kind: 'unreadable',
+      error: new Error(`${action}: no readable reply`),
+      reason: FailureText.unreadable,
+    };
+  }
+  const code = typeof whole.code === 'number' ? whole.code : bean.code;
+  const msg = typeof whole.msg === 'string' ? whole.msg : bean.msg;
+  const reply = (data: T | null): BaseBean<T> => ({ code, msg, message: msg, data });
+  let data: T;
+  try {
+    data = read(whole);
+  } catch (error) {
+    Log.d(`${action} reply not readable: ${String(error)}`);
+    if (code === SUCCESS_CODE) return { kind: 'unreadable', error, reason: FailureText.unreadable };
+    return { kind: 'refused', reply: reply(null) };
+  }
+  if (code !== SUCCESS_CODE) return { kind: 'refused', reply: reply(data) };
+  return { kind: 'ok', data, reply: reply(data) };
+}
+
+/**
+ * The management module's and the 4G vehicle pages' actions, one function each. Actions whose
+ * reply a feature reads with its own codec take that reader. Each model makes its own; a test
+ * hands in a transport of its own.
+ */
+export class ManageApi {
+  constructor(private readonly transport: ActionTransport = postAction) {}
+
+  /** Sends the action through the transport; a test holder may answer in its stead. */
+  protected post(action: ManageAction, params: JsonMap): Promise<BaseBean<JsonMap>> {
+    return this.transport(action, params);
+  }
+
+  private call<T>(action: ManageAction, params: JsonMap, read: ReplyRead<T>): Promise<ActionResult<T>> {
+    return requestAction((a, p) => this.post(a, p), action, params, read);
+  }
+
+  getStudentList(params: ManageParams['getStudentList']) {
+    return this.call(ManageActions.getStudentList, params, payloadOf(StudentListBeanCodec));
+  }
+
+  getStudentStageToTal<T>(params: ManageParams['getStudentStageToTal'], read: ReplyRead<T>) {
+    return this.call(ManageActions.getStudentStageToTal, params, read);
+  }
+
+  loadStudentInfo(params: ManageParams['loadStudentInfo']) {
+    return this.call(ManageActions.loadStudentInfo, params, payloadOf(StudentBaseInfoBeanCodec));
+  }
+
+  getCoachList(params: ManageParams['getCoachList']) {
+    return this.call(ManageActions.getCoachList, params, payloadOf(CoachListBeanCodec));
+  }
+
+  getSchoolEnrollments(params: ManageParams['getSchoolEnrollments']) {
+    return this.call(ManageActions.getSchoolEnrollments, params, payloadOf(RecruitInfoBeanCodec));
+  }
+
+  getCoachDetail(params: ManageParams['getCoachDetail']) {
+    return this.call(ManageActions.getCoachDetail, params, payloadOf(CoachDetailBeanCodec));
+  }
+
+  schoolcarinfo(params: ManageParams['schoolcarinfo']) {
+    return this.call(ManageActions.schoolcarinfo, params, payloadOf(CarListBeanCodec));
+  }
+
+  searchcaralarminfo(params: ManageParams['searchcaralarminfo']) {
+    return this.call(ManageActions.searchcaralarminfo, params, payloadOf(CarCallthepoliceBeanCodec));
+  }
+
+  studenttraininfo<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
+    return this.call(ManageActions.studenttraininfo, params, read);
+  }
+
+  studentapply<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
+    return this.call(ManageActions.studentapply, params, read);
+  }
+
+  studenttrainlist<T>(params: ManageParams['studenttrainlist'], read: ReplyRead<T>) {
+    return this.call(ManageActions.studenttrainlist, params, read);
+  }
+
+  schsettlebalance<T>(params: ManageParams['schsettlebalance'], read: ReplyRead<T>) {
+    return this.call(ManageActions.schsettlebalance, params, read);
+  }
+
+  findSubscribe<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
+    return this.call(ManageActions.findSubscribe, params, read);
+  }
+
+  findStudentScores<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
+    return this.call(ManageActions.findStudentScores, params, read);
+  }
+
+  carlastlocation<T>(params: ManageParams['carlastlocation'], read: ReplyRead<T>) {
+    return this.call(ManageActions.carlastlocation, params, read);
+  }
+
+  schoolcarsdutyinfo<T>(params: ManageParams['schoolcarsdutyinfo'], read: ReplyRead<T>) {
+    return this.call(ManageActions.schoolcarsdutyinfo, params, read);
+  }
+
+  cargpshistory<T>(params: ManageParams['cargpshistory'], read: ReplyRead<T>) {
+    return this.call(ManageActions.cargpshistory, params, read);
+  }
+
+  carrealvideo<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
+    return this.call(ManageActions.carrealvideo, params, read);
+  }
+
+  carrealvideoupdte<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
+    return this.call(ManageActions.carrealvideoupdte, params, read);
+  }
+
+  coachteachingquery<T>(params: ManageParams['coachteachingquery'], read: ReplyRead<T>) {
+    return this.call(ManageActions.coachteachingquery, params, read);
+  }
+
+  teachdetailingquery<T>(params: ManageParams['teachdetailingquery'], read: ReplyRead<T>) {
+    return this.call(ManageActions.teachdetailingquery, params, read);
+  }
+
+  carobdauditquery<T>(params: ManageParams['carobdauditquery'], read: ReplyRead<T>) {
+    return this.call(ManageActions.carobdauditquery, params, read);
+  }
+
+  carobdauditchange<T>(params: ManageParams['carobdauditchange'], read: ReplyRead<T>) {
+    return this.call(ManageActions.carobdauditchange, params, read);
+  }
+
+  carobdlogquery<T>(params: ManageParams['carobdlogquery'], read: ReplyRead<T>) {
+    return this.call(ManageActions.carobdlogquery, params, read);
+  }
+
+  caralarmcommandsend<T>(params: ManageParams['caralarmcommandsend'], read: ReplyRead<T>) {
+    return this.call(ManageActions.caralarmcommandsend, params, read);
+  }
+
+  getSchoolInfoByCity<T>(params: ManageParams['getSchoolInfoByCity'], read: ReplyRead<T>) {
+    return this.call(ManageActions.getSchoolInfoByCity, params, read);
+  }
+
+  querySchtrainplace<T>(params: ManageParams['querySchtrainplace'], read: ReplyRead<T>) {
+    return this.call(ManageActions.querySchtrainplace, params, read);
+  }
+}
+
+/** The whole reply map, for a page that reads it itself. */
+export const wholeReply: ReplyRead<JsonMap> = (whole) => whole;

@@ -1,8 +1,12 @@
-import type { JsonMap } from '../data/json_codec';
-import { Log } from '../log/log';
-import { type BaseBean, type BeanType, MAP_TYPE, PARSE_FAILURE_MSG } from '../net/legacy/base_bean';
-import { requestFailureText } from '../net/request_failure';
-import { type ManageAction, ManageApi } from '../repo/manage_api';
+import { PARSE_FAILURE_MSG } from '../net/legacy/base_bean';
+import {
+  type FailureOptions,
+  FailureText,
+  failureReason,
+  type RequestFailure,
+  sayFailure,
+} from '../net/request_failure';
+import { type ActionResult, ManageApi } from '../repo/manage_api';
 import { BaseModel } from './base_model';
 import { UserInfoModel } from './user_info_model';
 
@@ -30,50 +34,54 @@ export class ManageModel extends BaseModel {
     super();
   }
 
-  /** Sends the action; null when no reply came (the reason is then in `loadError`). */
-  protected async send<T>(
-    action: ManageAction,
-    params: JsonMap,
-    type: BeanType,
-  ): Promise<BaseBean<T> | null> {
+  /** Waits for an action's result; one without a reply leaves its reason in `loadError`. */
+  protected async send<T>(request: Promise<ActionResult<T>>): Promise<ActionResult<T>> {
     this.loadError = null;
-    try {
-      return await this.api.getBean<T>(action, params, type);
-    } catch (error) {
-      Log.d(`${action} got no reply: ${String(error)}`);
-      this.loadError = requestFailureText(error);
-      return null;
-    }
-  }
-
-  /** Sends the action asking for the whole reply map; null when no reply or no readable reply came. */
-  protected async sendForMap(action: ManageAction, params: JsonMap): Promise<BaseBean<JsonMap> | null> {
-    return this.send<JsonMap>(action, params, MAP_TYPE);
+    const result = await request;
+    if (result.kind === 'failed') this.loadError = failureReason(result);
+    return result;
   }
 }
 
 /**
- * Reads a record out of a whole reply map with `read`. A value of the wrong JSON type makes the
- * reply unreadable, exactly as a body that is no JSON: the answer is then the parse failure.
+ * The failure a result stands for when the page got nothing it can use from it: an accepted
+ * reply without the data asked for is one that could not be read.
  */
-export function readReply<R>(read: () => R): { record: R } | { failure: string } {
-  try {
-    return { record: read() };
-  } catch (error) {
-    Log.d(`4G reply not readable: ${String(error)}`);
-    return { failure: PARSE_FAILURE_MSG };
-  }
+export function failureOf<T>(result: ActionResult<T>): RequestFailure {
+  return result.kind === 'ok' ? unreadableReply('reply without the data asked for') : result;
+}
+
+/** A 4G reply the page cannot read, for `why`: "解析数据错误". */
+export function unreadableReply(why: string): RequestFailure {
+  return { kind: 'unreadable', error: new Error(why), reason: FailureText.unreadable };
+}
+
+// A refusal without a message of its own reads as a reply that could not be read.
+const UNUSABLE: FailureOptions = { refusedText: PARSE_FAILURE_MSG };
+
+/**
+ * Tells a reply the page cannot use (refused, unreadable, or without the data asked for) once, by
+ * the shared rule; the answer is the reason the page shows.
+ */
+export function tellUnusable<T>(result: ActionResult<T>): string {
+  const failure = failureOf(result);
+  sayFailure(failure, UNUSABLE);
+  return failureReason(failure, UNUSABLE);
 }
 
 /**
- * A whole reply read with `read` when its code is 0; otherwise the server's message to tell; null
- * when no reply came (the reason is then in the model's `loadError`).
+ * What a reply the page cannot use says: a refused reply's message, "解析数据错误" for one that
+ * could not be read; null for a request without a reply (its reason is the model's `loadError`).
  */
-export function readWholeReply<T>(
-  reply: BaseBean<JsonMap> | null,
-  read: (json: JsonMap) => T,
-): { record: T } | { failure: string | null } | null {
-  if (!reply) return null;
-  if (reply.code !== 0) return { failure: reply.msg };
-  return readReply(() => read(reply.data ?? {}));
+export function unusableText(result: ActionResult<unknown>): string | null {
+  if (result.kind === 'refused') return result.reply.msg;
+  if (result.kind === 'unreadable') return result.reason;
+  if (result.kind === 'ok') return PARSE_FAILURE_MSG;
+  return null;
+}
+
+/** The data read from a reply, refused or not, for the pages that do not examine its code. */
+export function replyData<T>(result: ActionResult<T>): T | null {
+  if (result.kind === 'ok') return result.data;
+  return result.kind === 'refused' ? result.reply.data : null;
 }

@@ -1,9 +1,9 @@
-import { Toast } from '../../util/toast';
 import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
-import { type BaseBean, type BeanType, PARSE_FAILURE_MSG } from '../net/legacy/base_bean';
-import type { ManageAction } from '../repo/manage_api';
-import { ManageModel } from './manage_model';
+import { type FailureOptions, FailureText, failureReason, sayFailure } from '../net/request_failure';
+import { tellFailure } from '../net/request_result';
+import type { ActionResult } from '../repo/manage_api';
+import { failureOf, ManageModel } from './manage_model';
 import { PageCursor, type PageTicket } from './paged_list_provide';
 
 export const PAGE_ROWS = 10;
@@ -23,16 +23,25 @@ export function pageRows<R>(bean: PageBean<R> | null): R[] {
  * The reply's page when it succeeded; a page without "resultData" counts as no rows, but a reply
  * without any page (`data` or `response` null) is not a page: it is a failure, never an empty list.
  */
-export function pageOf<R>(reply: BaseBean<PageBean<R>> | null): PageBean<R> | null {
-  if (reply?.code !== 0 || reply.data === null) return null;
-  return { resultData: reply.data?.resultData ?? [], dataCount: reply.data?.dataCount ?? null };
+export function pageOf<R>(result: ActionResult<PageBean<R> | null>): PageBean<R> | null {
+  if (result.kind !== 'ok' || result.data === null) return null;
+  return { resultData: result.data.resultData ?? [], dataCount: result.data.dataCount ?? null };
 }
 
-/** Why a reply gave no page: the server's message, or "解析数据错误" for an accepted reply without one. */
-export function pageFailureText(reply: BaseBean<unknown>): string {
-  if (reply.code === 0) return PARSE_FAILURE_MSG;
-  return reply.msg ?? '加载失败';
+// A reply without a page is told at the centre: the server's message ("加载失败" when it has
+// none), or "解析数据错误" for an accepted reply without one.
+const PAGE_FAILURE: FailureOptions = { position: 'center', refusedText: FailureText.pageRefused };
+
+/** Tells why a reply gave no page, by the shared rule; the answer is the reason the page shows. */
+export function tellPageFailure(result: ActionResult<unknown>): string {
+  const failure = failureOf(result);
+  sayFailure(failure, PAGE_FAILURE);
+  return failureReason(failure, PAGE_FAILURE);
 }
+
+// A refresh or a further page that fails keeps the rows shown, and the list end offers the page
+// again: its failure is logged, not toasted.
+const QUIET_PAGING: FailureOptions = { silent: true };
 
 /**
  * A 4G list of ten rows a page, whose last page is the first one short of ten rows (the end, once
@@ -41,7 +50,7 @@ export function pageFailureText(reply: BaseBean<unknown>): string {
  * failed refresh or load-more is silent and leaves the list as it was, and a failed load-more asks
  * for the same page the next time.
  */
-export abstract class TenPageModel<R> extends ManageModel {
+export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ManageModel {
   /** The rows shown; null until a load succeeded. */
   data: PageBean<R> | null = null;
   private readonly cursor = new PageCursor({
@@ -51,10 +60,10 @@ export abstract class TenPageModel<R> extends ManageModel {
     alive: () => !this.disposed,
   });
 
-  protected abstract readonly action: ManageAction;
-  protected abstract readonly beanType: BeanType;
+  /** Asks for one page. */
+  protected abstract request(params: P): Promise<ActionResult<PageBean<R> | null>>;
   /** The request of one page; the refresh hands its own form of page 1. */
-  protected abstract pageParams(page: number | string): JsonMap;
+  protected abstract pageParams(page: number | string): P;
   /** How the refresh names page 1. */
   protected readonly refreshPage: number | string = 1;
 
@@ -73,14 +82,10 @@ export abstract class TenPageModel<R> extends ManageModel {
     return this.cursor.moreOnItsWay;
   }
 
-  protected request(params: JsonMap): Promise<BaseBean<PageBean<R>> | null> {
-    return this.send<PageBean<R>>(this.action, params, this.beanType);
-  }
-
   /** Hands the reply to the cursor; the page when it is current and brought one, else null. */
   private settle(
     ticket: PageTicket,
-    reply: BaseBean<PageBean<R>> | null,
+    reply: ActionResult<PageBean<R> | null>,
   ): { current: boolean; page: PageBean<R> | null } {
     const page = pageOf(reply);
     const current = this.cursor.settle(
@@ -94,14 +99,13 @@ export abstract class TenPageModel<R> extends ManageModel {
   async initData(): Promise<void> {
     this.setLoading(true);
     const ticket = this.cursor.first();
-    const reply = await this.request(this.pageParams(ticket.page));
+    const reply = await this.send(this.request(this.pageParams(ticket.page)));
     const { current, page } = this.settle(ticket, reply);
     if (page) {
-      Log.d(`${this.action} ${JSON.stringify(page)}`);
+      Log.d(`page 1 ${JSON.stringify(page)}`);
       this.data = page;
-    } else if (current && reply) {
-      this.loadError = pageFailureText(reply);
-      Toast.show(this.loadError, { position: 'center' });
+    } else if (current && reply.kind !== 'failed') {
+      this.loadError = tellPageFailure(reply);
     }
     if (!this.cursor.firstPageOnItsWay) this.setLoading(false);
   }
@@ -110,7 +114,8 @@ export abstract class TenPageModel<R> extends ManageModel {
     const ticket = this.cursor.first('refresh');
     const params = this.pageParams(this.refreshPage);
     Log.d(`params-----> ${JSON.stringify(params)}`);
-    const { current, page } = this.settle(ticket, await this.request(params));
+    const reply = tellFailure(await this.send(this.request(params)), QUIET_PAGING);
+    const { current, page } = this.settle(ticket, reply);
     if (page) this.data = page;
     if (!current) return;
     // A first load this refresh overtook leaves its loading view to this answer.
@@ -122,7 +127,8 @@ export abstract class TenPageModel<R> extends ManageModel {
     const ticket = this.cursor.next();
     if (!ticket) return;
     this.notifyListeners();
-    const { current, page } = this.settle(ticket, await this.request(this.pageParams(ticket.page)));
+    const reply = tellFailure(await this.send(this.request(this.pageParams(ticket.page))), QUIET_PAGING);
+    const { current, page } = this.settle(ticket, reply);
     if (page)
       this.data = {
         dataCount: this.data?.dataCount ?? null,

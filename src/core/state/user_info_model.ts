@@ -7,18 +7,15 @@ import { ChannelBridge } from '../host/channel_bridge';
 import { HostStoreKeys, UseMMKV } from '../host/host_store';
 import { NoticationPageUtil } from '../host/notice_centre';
 import { Log } from '../log/log';
-import { MAP_TYPE } from '../net/legacy/base_bean';
-import { loadDio, setLegacyUserSource } from '../net/legacy/dio_loader';
+import { setLegacyUserSource } from '../net/legacy/dio_loader';
 import type { UserInfoBean } from '../net/legacy/user_info_bean';
-import { isAccepted, type RequestFailure } from '../net/request_failure';
+import type { RequestFailure } from '../net/request_failure';
+import { fetchLoginInfo4G, fetchUserInfo4G, setPassword4G } from '../repo/user_centre_4g';
 import { BaseModel } from './base_model';
 
 export const LOGIN_FAILED = '登录失败,请重新登录';
 /** What the 4G shell says when the user could not be loaded for another reason. */
 export const LOAD_FAILED = '用户信息加载失败，请稍后重试';
-
-const USER_INFO_PATH = '/api/usercenter/user/info/front/';
-const PASSWORD_PATH = '/api/usercenter/user/password/set';
 
 /** Text form: numbers in decimal, an absent value as "null". */
 function textForm(value: unknown): string {
@@ -115,16 +112,8 @@ export class UserInfoModel extends BaseModel {
     Log.d('拿到原生的username');
     const heads = { Authorization: typeToken, username: userName };
 
-    const { DioUtils, Method } = await loadDio();
-    const record = await DioUtils.instance.getData<UserInfoBean>(
-      Method.get,
-      `${settings.userCentreHost4G}${USER_INFO_PATH}`,
-      heads,
-      'UserInfoBean',
-      { headers: { ...heads } },
-    );
+    const user = await fetchUserInfo4G(heads);
     Log.d('拿到的用户信息');
-    const user = record.data;
     if (!user?.id) return this.signOutFailed();
 
     const params = { userIdString: user.id, schoolId: user.companyCode };
@@ -134,15 +123,10 @@ export class UserInfoModel extends BaseModel {
     }
     Log.d(`极光推送Alias ${JSON.stringify(alias)}`);
 
-    const context = await DioUtils.instance.getData<JsonMap>(
-      Method.post,
-      `${settings.manageHost4G}zr_client/getLoginInfo.do`,
-      params,
-      MAP_TYPE,
-    );
-    if (!context.data) return this.signOutFailed();
-    Log.d(`获取到新的用户信息${JSON.stringify(context.data)}`);
-    const response = context.data.response;
+    const context = await fetchLoginInfo4G(params);
+    if (!context) return this.signOutFailed();
+    Log.d(`获取到新的用户信息${JSON.stringify(context)}`);
+    const response = context.response;
     if (!isJsonMap(response)) throw new Error('getLoginInfo.do: no "response" object');
 
     this.userInfoBean = user;
@@ -183,20 +167,7 @@ export class UserInfoModel extends BaseModel {
     Log.d('拿到的原生token');
     Log.d('拿到原生的username');
     const body = JSON.stringify({ id: this.userInfoBean?.id ?? null, oldPassword, newPassword });
-    try {
-      const { DioUtils } = await loadDio();
-      const reply = await DioUtils.instance.postData<JsonMap>(
-        `${settings.userCentreHost4G}${PASSWORD_PATH}`,
-        body,
-        { headers },
-        MAP_TYPE,
-      );
-      Log.d('修改密码接口调用完成');
-      return isAccepted(reply) ? null : { kind: 'refused', reply };
-    } catch (error) {
-      Log.e(`password not changed: ${String(error)}`);
-      return { kind: 'failed', error };
-    }
+    return setPassword4G(headers, body);
   }
 
   /**

@@ -1,15 +1,17 @@
-import type { JsonMap } from '../../core/data/json_codec';
 import type { CarCallThePoliceItemBean } from '../../core/data/legacy/alarm_beans';
-import { ManageActions } from '../../core/repo/manage_api';
+import type { ManageParams } from '../../core/repo/manage_api';
 import { manageUser } from '../../core/state/manage_model';
 import { PAGE_ROWS, TenPageModel } from '../../core/state/ten_page_model';
 
-/** The school's vehicle alarms, ten to a page. */
-export class CarCallthepoliceModel extends TenPageModel<CarCallThePoliceItemBean> {
-  protected readonly action = ManageActions.searchcaralarminfo;
-  protected readonly beanType = 'CarCallthepoliceBean';
+type AlarmParams = ManageParams['searchcaralarminfo'];
 
-  protected pageParams(page: number | string): JsonMap {
+/** The school's vehicle alarms, ten to a page. */
+export class CarCallthepoliceModel extends TenPageModel<CarCallThePoliceItemBean, AlarmParams> {
+  protected request(params: AlarmParams) {
+    return this.api.searchcaralarminfo(params);
+  }
+
+  protected pageParams(page: number | string): AlarmParams {
     const { schoolCode, cityCode } = manageUser();
     return { schoolCode, currentPage: page, pageSize: PAGE_ROWS, cityCode };
   }

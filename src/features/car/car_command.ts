@@ -1,9 +1,7 @@
-import type { JsonMap } from '../../core/data/json_codec';
 import type { CarItemBean } from '../../core/data/legacy/car_beans';
 import { Log } from '../../core/log/log';
-import { MAP_TYPE } from '../../core/net/legacy/base_bean';
-import { requestFailureText } from '../../core/net/request_failure';
-import { ManageActions, type ManageApi } from '../../core/repo/manage_api';
+import { failureReason } from '../../core/net/request_failure';
+import { type ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { manageUser } from '../../core/state/manage_model';
 import { Toast } from '../../util/toast';
 
@@ -20,13 +18,18 @@ export function commandSuccessText(carnum: string | null, type: number): string 
  * server's message, or why no reply came.
  */
 export async function requestUnlock(api: ManageApi, car: CarItemBean, type: number): Promise<void> {
-  const params: JsonMap = { carCode: car.carcode, type, cityCode: manageUser().cityCode };
-  try {
-    const reply = await api.getBean<JsonMap>(ManageActions.caralarmcommandsend, params, MAP_TYPE);
-    Log.d(`点火请求返回：${JSON.stringify(reply.data)}`);
-    const text = reply.code === 0 ? commandSuccessText(car.carnum, type) : reply.msg;
-    Toast.show(text, { position: 'center' });
-  } catch (error) {
-    Toast.show(requestFailureText(error), { position: 'center' });
+  const params = { carCode: car.carcode, type, cityCode: manageUser().cityCode };
+  const reply = await api.caralarmcommandsend(params, wholeReply);
+  if (reply.kind === 'failed') {
+    Toast.show(failureReason(reply), { position: 'center' });
+    return;
   }
+  Log.d(`点火请求返回：${JSON.stringify(reply.kind === 'unreadable' ? null : reply.reply.data)}`);
+  const text =
+    reply.kind === 'ok'
+      ? commandSuccessText(car.carnum, type)
+      : reply.kind === 'refused'
+        ? reply.reply.msg
+        : reply.reason;
+  Toast.show(text, { position: 'center' });
 }

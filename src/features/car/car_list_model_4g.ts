@@ -1,33 +1,35 @@
-import type { JsonMap } from '../../core/data/json_codec';
 import type { CarItemBean } from '../../core/data/legacy/car_beans';
 import { Log } from '../../core/log/log';
-import { ManageActions } from '../../core/repo/manage_api';
+import type { ManageParams } from '../../core/repo/manage_api';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { ManageModel, manageUser } from '../../core/state/manage_model';
 import {
   PAGE_ROWS,
   type PageBean,
-  pageFailureText,
   pageOf,
   TenPageModel,
+  tellPageFailure,
 } from '../../core/state/ten_page_model';
-import { Toast } from '../../util/toast';
 
 export const CAR_SEARCH_ROWS = 20;
 
+type CarParams = ManageParams['schoolcarinfo'];
+
 /** The request of the school's cars: school, page, page size and city, in this order. */
-function carParams(pageNumber: number | string, pageSize: number): JsonMap {
+function carParams(pageNumber: number | string, pageSize: number): CarParams {
   const { schoolCode, cityCode } = manageUser();
   return { schoolCode, pageNumber, pageSize, cityCode };
 }
 
 /** The school's cars, ten to a page; the refresh names page 1 as the text "1". */
-export class CarListModel extends TenPageModel<CarItemBean> {
-  protected readonly action = ManageActions.schoolcarinfo;
-  protected readonly beanType = 'CarListBean';
+export class CarListModel extends TenPageModel<CarItemBean, CarParams> {
   protected override readonly refreshPage = '1';
 
-  protected pageParams(page: number | string): JsonMap {
+  protected request(params: CarParams) {
+    return this.api.schoolcarinfo(params);
+  }
+
+  protected pageParams(page: number | string): CarParams {
     return carParams(page, PAGE_ROWS);
   }
 }
@@ -54,17 +56,16 @@ export class CarSearchModel extends ManageModel {
     this.setLoading(true);
     const params = carParams(1, CAR_SEARCH_ROWS);
     if (this.carNum) params.carNum = this.carNum;
-    const reply = await this.send<PageBean<CarItemBean>>(ManageActions.schoolcarinfo, params, 'CarListBean');
+    const reply = await this.send(this.api.schoolcarinfo(params));
     if (!latest()) return;
     const list = pageOf(reply);
     if (list) {
       Log.d(`搜索车辆列表信息 ${JSON.stringify(list)}`);
       this.data = list;
-    } else if (reply) {
+    } else if (reply.kind !== 'failed') {
       // A search whose reply gave no page ends in the error view with the reason.
       this.data = null;
-      this.loadError = pageFailureText(reply);
-      Toast.show(this.loadError, { position: 'center' });
+      this.loadError = tellPageFailure(reply);
     } else {
       this.data = null;
     }

@@ -17,7 +17,6 @@ const bean = (data: JsonMap | null): BaseBean<JsonMap> => ({
   msg: null,
   message: null,
   data,
-  list: [],
 });
 const envelope = (data: unknown): BaseResponse => ({
   code: 200,

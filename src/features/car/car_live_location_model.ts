@@ -3,13 +3,20 @@ import { readStoredCity } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { BaseApi } from '../../core/net/legacy/base_api';
-import { type BaseBean, MAP_TYPE, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
+import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { netUtils } from '../../core/net/net_utils';
 import { failureReason, isAccepted, requestFailureText, sayFailure } from '../../core/net/request_failure';
 import { CarPaths } from '../../core/repo/car_repo';
-import { type ManageAction, ManageActions } from '../../core/repo/manage_api';
+import {
+  type ActionResult,
+  type ActionTransport,
+  ManageApi,
+  type ManageParams,
+  postAction,
+  wholeReply,
+} from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
+import { replyData } from '../../core/state/manage_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
@@ -30,11 +37,8 @@ export const STREAM_UNREACHABLE = '实时视频流拉取失败，请稍后重试
 /** What the map says when the host could not convert a car's position into map coordinates. */
 export const POSITION_NOT_CONVERTED = '车辆位置转换失败';
 
-/** The 4G action of a live-video request or heartbeat, sent with the whole reply as a map. */
-export type SendAction = (
-  action: ManageAction,
-  params: Record<string, unknown>,
-) => Promise<BaseBean<JsonMap>>;
+/** Sends a 4G action and answers with the whole reply as a map. */
+export type SendAction = ActionTransport;
 /** A 5G GET of a path with its query, answered with the reply envelope. */
 export type Get5G = (path: string, params: Record<string, unknown>) => Promise<BaseResponse>;
 /** The HTTP status a stream address answers with; the body is not read. */
@@ -51,10 +55,8 @@ export interface CarLiveLocationDeps {
   storedCityCode: () => string | null | undefined;
 }
 
-const api = new BaseApi();
-
 export const defaultLiveDeps: CarLiveLocationDeps = {
-  sendAction: (action, params) => api.getBean<JsonMap>(action, params, MAP_TYPE),
+  sendAction: postAction,
   get5G: (path, params) => firstValueFrom(netUtils.get(path, { params })),
   fetchStatus: async (url, signal) => {
     const reply = await fetch(url, { signal, cache: 'no-store' });
@@ -74,6 +76,12 @@ export const defaultLiveDeps: CarLiveLocationDeps = {
   },
 };
 
+/** The school's cars at their last positions; null for a reply without "response". */
+function readPositions(whole: JsonMap): CarLiveLocItem[] | null {
+  if (whole.response === null || whole.response === undefined) return null;
+  return CarLocationBeanCodec.fromJson(whole).response.map(liveItemOf4G);
+}
+
 /**
  * The live positions of the school's cars from either platform, the live-video address and
  * heartbeat, and the check that waits until a stream address answers.
@@ -85,6 +93,7 @@ export class CarLiveLocationModel extends BaseModel {
   /** The stream address whose check is running; null when none runs. */
   pullAddress: string | null = null;
   private readonly deps: CarLiveLocationDeps;
+  private readonly api: ManageApi;
   private check: AbortController | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
@@ -92,6 +101,7 @@ export class CarLiveLocationModel extends BaseModel {
   constructor(deps: Partial<CarLiveLocationDeps> = {}) {
     super();
     this.deps = { ...defaultLiveDeps, ...deps };
+    this.api = new ManageApi(this.deps.sendAction);
   }
 
   private get is4G(): boolean {
@@ -118,34 +128,20 @@ export class CarLiveLocationModel extends BaseModel {
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
     Log.d(`请求参数${JSON.stringify(params)}`);
-    let reply: BaseBean<JsonMap>;
-    try {
-      reply = await this.deps.sendAction(ManageActions.carlastlocation, params);
-    } catch (error) {
-      sayFailure({ kind: 'failed', error }, { position: 'center' });
-      this.setLoaded(null, requestFailureText(error));
+    const reply = await this.api.carlastlocation(params, readPositions);
+    if (reply.kind === 'ok' && reply.data !== null) {
+      this.setLoaded(reply.data, null);
       return;
     }
-    // A refusal (an HTTP error or a body that is no JSON reads as "解析数据错误") or a reply whose
-    // positions cannot be read is a failure, never an empty map; the cars shown before stay.
-    const whole = reply.data;
-    const code = isJsonMap(whole) && typeof whole.code === 'number' ? whole.code : reply.code;
-    const msg = isJsonMap(whole) && typeof whole.msg === 'string' ? whole.msg : reply.msg;
-    let rows: CarLiveLocItem[] | null = null;
-    if (code === 0 && isJsonMap(whole) && whole.response !== null && whole.response !== undefined) {
-      try {
-        rows = CarLocationBeanCodec.fromJson(whole).response.map(liveItemOf4G);
-      } catch (error) {
-        Log.d(`4G positions not readable: ${String(error)}`);
-      }
-    }
-    if (rows === null) {
-      const reason = code === 0 ? PARSE_FAILURE_MSG : (msg ?? PARSE_FAILURE_MSG);
-      sayFailure({ kind: 'refused', reply: { code, message: reason } }, { position: 'center' });
-      this.setLoaded(null, reason);
-      return;
-    }
-    this.setLoaded(rows, null);
+    // A refusal, a body that is no JSON or a reply whose positions cannot be read is a failure,
+    // never an empty map; the cars shown before stay.
+    const failure =
+      reply.kind === 'ok'
+        ? { kind: 'unreadable' as const, error: new Error('no positions'), reason: PARSE_FAILURE_MSG }
+        : reply;
+    const options = { position: 'center', refusedText: PARSE_FAILURE_MSG } as const;
+    sayFailure(failure, options);
+    this.setLoaded(null, failureReason(failure, options));
   }
 
   /** The host could not convert a position: the map ends in the error view with `reason`. */
@@ -179,7 +175,7 @@ export class CarLiveLocationModel extends BaseModel {
     }
   }
 
-  private videoParams(carCode: string | null, carNum: string | null): Record<string, unknown> {
+  private videoParams(carCode: string | null, carNum: string | null): ManageParams['carVideo'] {
     const cityCode = this.is4G
       ? this.deps.user4G().cityCode
       : (this.deps.storedCityCode() ?? DEFAULT_CITY_CODE);
@@ -187,29 +183,26 @@ export class CarLiveLocationModel extends BaseModel {
   }
 
   private async videoAction(
-    action: ManageAction,
+    request: (params: ManageParams['carVideo']) => Promise<ActionResult<JsonMap>>,
     carCode: string | null,
     carNum: string | null,
     say: boolean,
   ) {
     const params = this.videoParams(carCode, carNum);
     Log.d(`请求参数${JSON.stringify(params)}`);
-    let reply: BaseBean<JsonMap>;
-    try {
-      reply = await this.deps.sendAction(action, params);
-    } catch (error) {
-      Log.e(`${action} failed: ${String(error)}`);
-      if (say) Toast.show(requestFailureText(error), { position: 'center' });
+    const reply = await request(params);
+    if (reply.kind === 'failed') {
+      if (say) Toast.show(failureReason(reply), { position: 'center' });
       return null;
     }
-    const whole = reply.data;
-    const response = isJsonMap(whole) ? whole.response : null;
+    // The code is not examined: a reply with a "response" list answers.
+    const response = replyData(reply)?.response;
     if (response !== null && response !== undefined) {
       const first = Array.isArray(response) ? response[0] : undefined;
       Log.d(JSON.stringify(first ?? null));
       return isJsonMap(first) ? first : null;
     }
-    const msg = isJsonMap(whole) && typeof whole.msg === 'string' ? whole.msg : reply.msg;
+    const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
     Log.d(msg);
     if (say) Toast.show(msg, { position: 'center' });
     return null;
@@ -217,12 +210,17 @@ export class CarLiveLocationModel extends BaseModel {
 
   /** The car's live-video address and the viewing seconds left today; null when there is none. */
   carrealvideo(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
-    return this.videoAction(ManageActions.carrealvideo, carCode, carNum, true);
+    return this.videoAction((params) => this.api.carrealvideo(params, wholeReply), carCode, carNum, true);
   }
 
   /** The viewing heartbeat; silent whatever comes back. */
   carrealvideoupdte(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
-    return this.videoAction(ManageActions.carrealvideoupdte, carCode, carNum, false);
+    return this.videoAction(
+      (params) => this.api.carrealvideoupdte(params, wholeReply),
+      carCode,
+      carNum,
+      false,
+    );
   }
 
   /**

@@ -2,28 +2,22 @@ import dayjs from 'dayjs';
 import { firstValueFrom, from } from 'rxjs';
 import type { CarStaticEntity } from '../../core/data/car_entities';
 import { CarStaticEntityCodec } from '../../core/data/car_entities';
-import {
-  type EntityType,
-  entity,
-  isJsonMap,
-  type JsonMap,
-  listOf,
-  real,
-  text,
-} from '../../core/data/json_codec';
+import { type EntityType, entity, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
+import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { CarPaths } from '../../core/repo/car_repo';
-import { ManageActions } from '../../core/repo/manage_api';
+import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
+import { replyData } from '../../core/state/manage_model';
 import { contentOf, LOADING, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
+import { pageLoad4G, responseOf } from '../../core/state/page_load_4g';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import { CarLocationBeanCodec, gpsListOf } from './car_live_entities';
 import { defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
 import { attendanceUser4G, CarStatisticsBeanCodec } from './car_statistics_model';
-import { pageLoad4G, responseOf } from './page_load_4g';
 
 export const CHOOSE_CAR_FIRST = '请先选择车辆';
 export const NO_TRACK = '暂无车辆轨迹信息';
@@ -75,6 +69,14 @@ export const CarGpsBeanCodec = entity('CarGpsBean', {
   systemDate: text,
 });
 
+/** A 4G track's points; none for a reply without "response". */
+function readTrack(whole: JsonMap): CarGpsInfo[] {
+  if (whole.response === null || whole.response === undefined) return [];
+  return (CarGpsBeanCodec.fromJson(whole).response ?? [])
+    .filter((point) => point !== null)
+    .map((point) => ({ lon: point.longitude as string | null, lat: point.latitude as string | null }));
+}
+
 /** One 5G track point; only "lat" and "lon" are read. */
 export const VehicleTrajectoryEntityCodec = entity('VehicleTrajectoryEntity', {
   activeState: text,
@@ -114,7 +116,8 @@ export interface CarLocationDay {
 }
 
 /** The day's load toasts at the centre, as the rest of the page does. */
-const LOAD_OPTIONS = { position: 'center' } as const;
+// A refusal without a message of its own reads as a reply that could not be read.
+const LOAD_OPTIONS = { position: 'center', refusedText: PARSE_FAILURE_MSG } as const;
 
 /** A track's time stamp: the day and the hour without separators, then "00" seconds. */
 export function trackStamp(day: string, hour: string): string {
@@ -146,6 +149,7 @@ export class CarLocationModel extends BaseModel {
   timeStart = '09:00';
   timeStop = '17:00';
   private readonly deps: CarLocationDeps;
+  private readonly api: ManageApi;
   private carCodes = '';
   /** Counts the day's loads: only the newest one ends in `load`. */
   private runs = 0;
@@ -161,6 +165,7 @@ export class CarLocationModel extends BaseModel {
       ...deps,
     };
     this.today = dayjs(this.deps.now()).format('YYYY-MM-DD');
+    this.api = new ManageApi(this.deps.sendAction);
   }
 
   /** Today's last positions of the cars; none before the day loaded, or for another day. */
@@ -215,14 +220,11 @@ export class CarLocationModel extends BaseModel {
     this.setLoad({ kind: 'content', data: { lastLocations: last.data, cars: this.allCarList } });
   }
 
-  private lastLocations4G(): Promise<PageLoad<CarLocItem[]>> {
+  private async lastLocations4G(): Promise<PageLoad<CarLocItem[]>> {
     const user = this.deps.user4G();
+    const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
     return pageLoad4G(
-      () =>
-        this.deps.sendAction(ManageActions.carlastlocation, {
-          schoolCode: user.schoolCode,
-          cityCode: user.cityCode,
-        }),
+      await this.api.carlastlocation(params, wholeReply),
       (whole) => {
         responseOf(whole);
         return CarLocationBeanCodec.fromJson(whole).response.map((row) => ({
@@ -257,15 +259,11 @@ export class CarLocationModel extends BaseModel {
     this.allCarList = [...cars];
   }
 
-  private cars4G(): Promise<PageLoad<CarStatBean[]>> {
+  private async cars4G(): Promise<PageLoad<CarStatBean[]>> {
     const user = this.deps.user4G();
+    const params = { queryDate: this.queryDate, schoolCode: user.schoolId, cityCode: user.cityCode };
     return pageLoad4G(
-      () =>
-        this.deps.sendAction(ManageActions.schoolcarsdutyinfo, {
-          queryDate: this.queryDate,
-          schoolCode: user.schoolId,
-          cityCode: user.cityCode,
-        }),
+      await this.api.schoolcarsdutyinfo(params, wholeReply),
       (whole) => {
         const response = responseOf(whole);
         if (!Array.isArray(response)) throw new TypeError("the day's cars: expected a list");
@@ -316,18 +314,15 @@ export class CarLocationModel extends BaseModel {
 
   private async g4Track(): Promise<CarGpsInfo[]> {
     const day = this.queryDate ?? '';
-    const reply = await this.deps.sendAction(ManageActions.cargpshistory, {
+    const params = {
       cityCode: this.deps.user4G().cityCode,
       queryDate: day.replaceAll('-', ''),
       carCode: this.carCode,
       timeStart: trackStamp(day, this.timeStart),
       timeStop: trackStamp(day, this.timeStop),
-    });
-    const whole: JsonMap | null = reply.data;
-    if (!isJsonMap(whole) || whole.response === null || whole.response === undefined) return [];
-    return (CarGpsBeanCodec.fromJson(whole).response ?? [])
-      .filter((point) => point !== null)
-      .map((point) => ({ lon: point.longitude as string | null, lat: point.latitude as string | null }));
+    };
+    // The code is not examined; a reply without "response", or one that cannot be read, has no track.
+    return replyData(await this.api.cargpshistory(params, readTrack)) ?? [];
   }
 
   private async g5Track(): Promise<CarGpsInfo[]> {

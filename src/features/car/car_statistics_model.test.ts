@@ -15,7 +15,6 @@ const bean = (data: JsonMap | null): BaseBean<JsonMap> => ({
   msg: null,
   message: null,
   data,
-  list: [],
 });
 const car4G = (carcode: string, carnum: string, isduty: string) => ({
   carcode,

@@ -11,10 +11,11 @@ import {
 } from '../../core/data/json_codec';
 import { rememberCarNumber } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
-import { requestFailureText, sayFailure } from '../../core/net/request_failure';
-import { ManageActions } from '../../core/repo/manage_api';
+import { failureReason, requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
+import { replyData } from '../../core/state/manage_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { defaultLiveDeps, type SendAction } from './car_live_location_model';
@@ -137,13 +138,19 @@ export class CarStatisticsModel extends BaseModel {
     this.setLoading(true);
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolId, queryDate: this.dateTime, cityCode: user.cityCode };
+    const reply = await new ManageApi(this.deps.sendAction).schoolcarsdutyinfo(params, wholeReply);
+    if (reply.kind === 'failed') {
+      sayFailure(reply, { position: 'center' });
+      return this.fail(failureReason(reply));
+    }
+    // The code is not examined: the day's figures of any reply are shown.
+    const whole = replyData(reply);
     try {
-      const reply = await this.deps.sendAction(ManageActions.schoolcarsdutyinfo, params);
-      const bean = statisticsOf4G(reply.data);
+      const bean = statisticsOf4G(whole);
       if (!bean) {
-        const msg = typeof reply.data?.msg === 'string' ? reply.data.msg : reply.msg;
+        const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
         // A day without cars answers an empty list: that is an empty day, not a failure.
-        if (Array.isArray(reply.data?.response)) this.rows = [];
+        if (Array.isArray(whole?.response)) this.rows = [];
         else return this.fail(msg ?? NO_ATTENDANCE);
         return this.done();
       }

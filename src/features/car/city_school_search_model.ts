@@ -1,7 +1,7 @@
+import type { JsonMap } from '../../core/data/json_codec';
 import { type SchoolBean, SchoolBeansCodec } from '../../core/data/legacy/home_beans';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { ManageActions } from '../../core/repo/manage_api';
-import { ManageModel, manageUser, readReply } from '../../core/state/manage_model';
+import { ManageModel, manageUser, replyData } from '../../core/state/manage_model';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 
@@ -16,6 +16,14 @@ export function schoolsNamed(all: readonly SchoolBean[], keyword: string): Schoo
 /** Whether a load asks the server: always for the full list, for a search only without schools or keyword. */
 export function fetchesSchools(search: boolean, all: readonly SchoolBean[], keyword: string): boolean {
   return !search || all.length === 0 || keyword === '';
+}
+
+/** A reply without "response": the city has no schools. */
+const NO_SCHOOLS = 'no schools';
+
+function readSchools(whole: JsonMap) {
+  if (whole.response === undefined || whole.response === null) return NO_SCHOOLS;
+  return SchoolBeansCodec.fromJson(whole);
 }
 
 /**
@@ -37,20 +45,20 @@ export class CitySchoolSearchModel extends ManageModel {
       this.notifyListeners();
       return;
     }
-    const reply = await this.sendForMap(ManageActions.getSchoolInfoByCity, {
-      cityCode: manageUser().cityCode,
-    });
-    if (!reply) return this.fail(this.loadError);
-    const whole = reply.data;
-    if (!whole) return this.fail(reply.msg ?? PARSE_FAILURE_MSG);
-    if (whole.response === undefined || whole.response === null) {
+    const reply = await this.send(
+      this.api.getSchoolInfoByCity({ cityCode: manageUser().cityCode }, readSchools),
+    );
+    if (reply.kind === 'failed') return this.fail(this.loadError);
+    if (reply.kind === 'unreadable') return this.fail(reply.reason);
+    // The code is not examined: a refused reply's schools are shown too.
+    const read = replyData(reply);
+    if (read === null) return this.fail(PARSE_FAILURE_MSG);
+    if (read === NO_SCHOOLS) {
       this.stateType = StateType.empty;
       this.notifyListeners();
       return;
     }
-    const read = readReply(() => SchoolBeansCodec.fromJson(whole));
-    if ('failure' in read) return this.fail(read.failure);
-    const schools = (read.record.response ?? []).filter((school) => school !== null);
+    const schools = (read.response ?? []).filter((school) => school !== null);
     if (schools.length === 0) {
       this.stateType = StateType.empty;
     } else {

@@ -71,14 +71,37 @@ interface PlacedMarker {
   label: string;
   info: InfoWindow | undefined;
   tap: (() => void) | undefined;
+  /** What the marker's element tells now, so that a refresh writes only what changed. */
+  told?: Told;
 }
 
-function describe(element: HTMLElement | undefined, marker: MapMarker): void {
+interface Told {
+  element: HTMLElement;
+  plate: string;
+  lat: string;
+  lon: string;
+}
+
+/**
+ * Tells the marker's plate and point on its element, for the pages and tests that read them. Only
+ * what changed is written (a new element gets all): with hundreds of markers moved at once, each
+ * write and read of an element counts.
+ */
+function describe(entry: PlacedMarker, marker: MapMarker): void {
+  const element = entry.marker.getElement();
   if (!element) return;
-  element.dataset.testid = 'map-marker';
-  element.dataset.plate = marker.label;
-  element.dataset.lat = String(marker.point.lat);
-  element.dataset.lon = String(marker.point.lon);
+  const told = entry.told?.element === element ? entry.told : null;
+  const now: Told = {
+    element,
+    plate: marker.label,
+    lat: String(marker.point.lat),
+    lon: String(marker.point.lon),
+  };
+  if (!told) element.dataset.testid = 'map-marker';
+  if (told?.plate !== now.plate) element.dataset.plate = now.plate;
+  if (told?.lat !== now.lat) element.dataset.lat = now.lat;
+  if (told?.lon !== now.lon) element.dataset.lon = now.lon;
+  entry.told = now;
 }
 
 /** The window's content as text nodes: a place's values never become markup. */
@@ -136,26 +159,46 @@ function leafletIcon(icon: MarkerIcon): L.Icon | L.DivIcon {
   return L.icon({ iconUrl: icon.url, iconSize: size, iconAnchor: anchor });
 }
 
-type PositionedMarker = { _setPos(pos: L.Point): void; _icon?: HTMLElement | null };
+type PositionedMarker = {
+  _icon?: (HTMLElement & { _leaflet_pos?: L.Point; _shownZ?: number }) | null;
+  _zIndex: number;
+  _resetZIndex(): void;
+};
 
 /**
- * A marker moved by a plain 2D translation: the kit's 3D one makes every marker a compositing
- * layer of its own, and with hundreds of them each frame of the page slows down.
+ * A marker whose move writes only what changed: its translation, and its stacking order when that
+ * changed. Translated in 3D, each marker is a layer of its own, so that a refresh of hundreds of
+ * cars moves layers and draws nothing anew.
  */
-class FlatMarker extends L.Marker {
+class LeanMarker extends L.Marker {
   _setPos(pos: L.Point): void {
-    (L.Marker.prototype as unknown as PositionedMarker)._setPos.call(this, pos);
-    const icon = (this as unknown as PositionedMarker)._icon;
-    if (icon) icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
+    const self = this as unknown as PositionedMarker;
+    const icon = self._icon;
+    self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+    if (!icon) return;
+    // Kept where the kit's own positioning keeps it: its zoom and pan code read it back.
+    icon._leaflet_pos = pos;
+    icon.style.transform = `translate3d(${pos.x}px,${pos.y}px,0)`;
+    // Remembered on the element: reading its style back costs more than the write it spares.
+    if (icon._shownZ !== self._zIndex) {
+      icon._shownZ = self._zIndex;
+      self._resetZIndex();
+    }
   }
 }
 
 /** How long one slice of marker work may run before the page gets a frame. */
 const SLICE_MS = 8;
+/**
+ * The same for a slice that only moves markers already shown: a move costs a fraction of a new
+ * marker and draws nothing anew, so a refresh of hundreds of cars lands in one frame.
+ */
+const MOVE_SLICE_MS = 30;
 
 /**
- * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` per frame: the first
- * slice at once, the rest in the frames after, so that hundreds of markers never hold up a frame.
+ * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` per frame (or
+ * `MOVE_SLICE_MS` while it only moves markers): the first slice at once, the rest in the frames
+ * after, so that hundreds of markers never hold up a frame.
  * A newer list replaces the one still being placed.
  */
 class MarkerSync {
@@ -182,10 +225,12 @@ class MarkerSync {
     this.frame = null;
     const started = performance.now();
     const { markers } = this;
+    let made = false;
     while (this.next < markers.length) {
-      this.place(markers[this.next]);
+      made = this.place(markers[this.next]) || made;
       this.next++;
-      if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
+      const budget = made ? SLICE_MS : MOVE_SLICE_MS;
+      if (this.next < markers.length && performance.now() - started >= budget) {
         this.frame = requestAnimationFrame(this.run);
         return;
       }
@@ -198,10 +243,11 @@ class MarkerSync {
     }
   };
 
-  private place(marker: MapMarker): void {
+  /** Shows one marker; true when it was made anew. */
+  private place(marker: MapMarker): boolean {
     const known = this.table.get(marker.id);
     if (!known) {
-      const made = new FlatMarker([marker.point.lat, marker.point.lon], {
+      const made = new LeanMarker([marker.point.lat, marker.point.lon], {
         icon: leafletIcon(marker.icon),
         keyboard: false,
       });
@@ -215,9 +261,9 @@ class MarkerSync {
       made.on('click', () => entry.tap?.());
       showInfoWindow(made, marker.infoWindow);
       made.addTo(this.view);
-      describe(made.getElement(), marker);
+      describe(entry, marker);
       this.table.set(marker.id, entry);
-      return;
+      return true;
     }
     known.tap = marker.onTap;
     const at = known.marker.getLatLng();
@@ -233,7 +279,8 @@ class MarkerSync {
       showInfoWindow(known.marker, marker.infoWindow);
       known.info = marker.infoWindow;
     }
-    describe(known.marker.getElement(), marker);
+    describe(known, marker);
+    return false;
   }
 }
 

@@ -1,7 +1,6 @@
-import type { JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { ManageActions } from '../../core/repo/manage_api';
-import { manageUser, readWholeReply } from '../../core/state/manage_model';
+import { type ManageParams, wholeReply } from '../../core/repo/manage_api';
+import { manageUser, unusableText } from '../../core/state/manage_model';
 import { StaffModel } from '../../core/state/staff_model';
 import { Toast } from '../../util/toast';
 import { type OBDItem, type OBDManageBean, OBDManageBeanCodec } from './obd_beans';
@@ -71,13 +70,14 @@ export class OBDManageModel extends StaffModel {
     const latest = this.beginRequest();
     this.setLoading(true);
     const { schoolCode, cityCode } = manageUser();
-    const params: JsonMap = { schoolCode, cityCode };
+    const params: ManageParams['carobdauditquery'] = { schoolCode, cityCode };
     if (this.obdType !== null) params.obdType = this.obdType;
-    const reply = await this.sendForMap(ManageActions.carobdauditquery, params);
+    const reply = await this.send(
+      this.api.carobdauditquery(params, (whole) => OBDManageBeanCodec.fromJson(whole)),
+    );
     if (!latest()) return;
-    const read = readWholeReply(reply, (json) => OBDManageBeanCodec.fromJson(json));
-    if (read && 'record' in read) this.bean = read.record;
-    else Toast.show(read ? read.failure : this.loadError, CENTRE);
+    if (reply.kind === 'ok') this.bean = reply.data;
+    else Toast.show(reply.kind === 'failed' ? this.loadError : unusableText(reply), CENTRE);
     this.setLoading(false);
   }
 
@@ -108,19 +108,17 @@ export class OBDManageModel extends StaffModel {
     this.notifyListeners();
     Toast.show(OBD_SETTING, { ...CENTRE, durationMs: SETTING_TOAST_MS });
     const { schoolCode, cityCode } = manageUser();
-    const reply = await this.sendForMap(ManageActions.carobdauditchange, {
-      cityCode,
-      opertor: schoolCode,
-      carCode,
-    });
+    const reply = await this.send(
+      this.api.carobdauditchange({ cityCode, opertor: schoolCode, carCode }, wholeReply),
+    );
     this.activating.delete(key);
-    Log.d(`carobdauditchange ${carCode}: ${reply?.code ?? 'no reply'}`);
-    if (reply?.code === 0) {
+    Log.d(`carobdauditchange ${carCode}: ${reply.kind}`);
+    if (reply.kind === 'ok') {
       this.changeObdItemStatue(carCode);
       Toast.show(OBD_SET_DONE, CENTRE);
       return true;
     }
-    Toast.show(reply ? (reply.msg ?? '设置失败') : this.loadError, CENTRE);
+    Toast.show(reply.kind === 'failed' ? this.loadError : (unusableText(reply) ?? '设置失败'), CENTRE);
     this.notifyListeners();
     return false;
   }

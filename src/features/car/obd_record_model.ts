@@ -1,5 +1,4 @@
-import { ManageActions } from '../../core/repo/manage_api';
-import { ManageModel, manageUser, readWholeReply } from '../../core/state/manage_model';
+import { ManageModel, manageUser, unusableText } from '../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { Toast } from '../../util/toast';
 import { type OBDRecordBean, OBDRecordBeanCodec, type OBDRecordItem } from './obd_beans';
@@ -41,20 +40,22 @@ export class OBDRecordModel extends ManageModel {
   /** Sends the ticket's page; `tellRefusal` toasts the server's message of a refused request. */
   private async request(ticket: PageTicket, tellRefusal: boolean) {
     const { schoolCode, cityCode } = manageUser();
-    const reply = await this.sendForMap(ManageActions.carobdlogquery, {
+    const params = {
       schoolCode,
       cityCode,
       carCode: this.carCode,
       currentPage: ticket.page,
       pageSize: OBD_RECORD_ROWS,
-    });
-    const read = readWholeReply(reply, (json) => OBDRecordBeanCodec.fromJson(json));
-    const bean = read && 'record' in read ? read.record : null;
+    };
+    const reply = await this.send(
+      this.api.carobdlogquery(params, (whole) => OBDRecordBeanCodec.fromJson(whole)),
+    );
+    const bean = reply.kind === 'ok' ? reply.data : null;
     // A pull-up that got no reply asks for the same page the next time.
-    const answer = reply ? { rows: obdRecordRows(bean).length, total: null } : 'missed';
+    const answer = reply.kind !== 'failed' ? { rows: obdRecordRows(bean).length, total: null } : 'missed';
     if (!this.paging.settle(ticket, answer)) return { latest: false, bean: null };
-    if (!read) Toast.show(this.loadError, CENTRE);
-    else if ('failure' in read && tellRefusal) Toast.show(read.failure, CENTRE);
+    if (reply.kind === 'failed') Toast.show(this.loadError, CENTRE);
+    else if (reply.kind !== 'ok' && tellRefusal) Toast.show(unusableText(reply), CENTRE);
     return { latest: true, bean };
   }
 

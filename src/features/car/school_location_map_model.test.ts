@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
-import { BaseBean, MAP_TYPE, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
+import { BaseBean, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { Toast } from '../../util/toast';
 import { placeMarkers } from './place_markers';
 import {
@@ -37,8 +37,8 @@ function modelAnswering(answer: JsonMap | 'unreadable' | 'no reply') {
     sendAction: async (action, params) => {
       sent.push([action, params]);
       if (answer === 'no reply') throw new Error('timeout');
-      if (answer === 'unreadable') return BaseBean.parseFailure<JsonMap>();
-      return BaseBean.fromJson<JsonMap>(answer, MAP_TYPE);
+      if (answer === 'unreadable') return BaseBean.parseFailure();
+      return BaseBean.fromJson(answer);
     },
     cityCode: () => '330100',
     overlay: {

@@ -4,8 +4,9 @@ import { LocationEvent } from '../../core/events/events';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { sayFailure } from '../../core/net/request_failure';
-import { ManageActions } from '../../core/repo/manage_api';
+import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
+import { replyData } from '../../core/state/manage_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import { defaultLiveDeps, type SendAction } from './car_live_location_model';
@@ -88,17 +89,15 @@ export class SchoolLocationMapModel extends BaseModel {
     this.setLoading(true);
     this.deps.overlay.show(QUERYING_PLACES);
     const params = { cityCode: this.deps.cityCode(), schoolCode, type: '2' };
-    let reply: Awaited<ReturnType<SendAction>>;
-    try {
-      reply = await this.deps.sendAction(ManageActions.querySchtrainplace, params);
-    } catch (error) {
-      this.deps.overlay.hide();
-      sayFailure({ kind: 'failed', error }, { position: 'center' });
+    const reply = await new ManageApi(this.deps.sendAction).querySchtrainplace(params, wholeReply);
+    this.deps.overlay.hide();
+    if (reply.kind === 'failed') {
+      sayFailure(reply, { position: 'center' });
       this.setLoading(false);
       return;
     }
-    this.deps.overlay.hide();
-    this.takeReply(reply.data, reply.msg);
+    // The code is not examined: the places of any reply are drawn.
+    this.takeReply(replyData(reply), reply.kind === 'unreadable' ? reply.reason : reply.reply.msg);
     this.setLoading(false);
   }
 

@@ -1,7 +1,8 @@
 import { CalendarPicker, type CalendarPickerRef, Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { slidePlace, usePageSlide } from '../../ui/tabs/page_slide';
+import { useBackCloses } from '../../ui/use_back_closes';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import AppointmentExamPage from './appointment_exam_page';
 import CandidatesPage from './candidates_page';
@@ -61,6 +62,8 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
   };
   const swipe = useHorizontalSwipe((step) => show(index + step), { distance: SWIPE_PX, mostlyAcross: true });
   const [picking, setPicking] = useState<[Date, Date] | null>(null);
+  const closePicker = useCallback(() => setPicking(null), []);
+  useBackCloses(picking !== null, closePicker);
   const bounds = rangeBounds();
   const picker = useRef<CalendarPickerRef>(null);
 
@@ -131,7 +134,7 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
         defaultValue={picking}
         min={bounds.min}
         max={bounds.max}
-        onClose={() => setPicking(null)}
+        onClose={closePicker}
         onConfirm={(range) => {
           if (range) void storeExamRange(exam, range);
         }}

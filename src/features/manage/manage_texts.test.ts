@@ -5,8 +5,6 @@ import { settings } from '../../core/config/settings';
 import { SchoolBeansCodec, schoolBeansToJson } from '../../core/data/legacy/home_beans';
 import { StudentBaseInfoBeanCodec, StudentItemBeanCodec } from '../../core/data/legacy/student_beans';
 import { UserBeanCodec } from '../../core/data/user_entities';
-import { BaseBeanFactory } from '../../core/net/legacy/base_bean';
-import { HomeBeanFactory } from '../../core/net/legacy/manage_bean_factory';
 import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { manageCarWarningUrl, manageMenuAction } from './manage_menu';
@@ -196,15 +194,6 @@ describe('the management home', () => {
 });
 
 describe('reply types', () => {
-  it('the management factory builds its sample and student beans by name', () => {
-    expect(HomeBeanFactory.loginModuleBeanList).toHaveLength(9);
-    expect(BaseBeanFactory.generateOBJ('HomeBean', { name: '岚川', age: 3 })).toEqual({
-      name: '岚川',
-      age: 3,
-    });
-    expect(BaseBeanFactory.generateOBJ('NoSuchBean', {})).toBeNull();
-  });
-
   it('a stored account without roles, or with roles null, has none and writes null', () => {
     for (const json of [{ userId: 'U1' }, { userId: 'U1', roles: null }]) {
       const user = UserBeanCodec.fromJson(json);

@@ -2,13 +2,13 @@ import { DotLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { finalize, map } from 'rxjs';
 import { sayFailure } from '../../core/net/request_failure';
-import { useNavContext } from '../../core/router/navigator_context';
 import { PagedListProvide } from '../../core/state/paged_list_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { ChipGroup, type ChipLook, freshOptions } from '../../ui/filters/chip_drawer';
 import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PagedListView } from '../../ui/paged_list_view';
+import { useBackCloses } from '../../ui/use_back_closes';
 import styles from './obd_new.module.css';
 import type { ObdNewRows } from './obd_new_entities';
 import {
@@ -36,7 +36,6 @@ const approvalKey = (row: ObdNewRows) => row.carid ?? '';
  * OBD status; a car whose device waits for approval is approved with "点击通过".
  */
 export default function OBDNewManagePage() {
-  const context = useNavContext();
   const provide = useOwnHolder(() => new OBDNewProvide());
   // Read when a request leaves, so a pull-down after a filter change asks with the new filter.
   const filter = useRef(ALL_OBD_STATUSES);
@@ -67,11 +66,7 @@ export default function OBDNewManagePage() {
   );
 
   const closePanel = useCallback(() => setPanelOpen(false), []);
-  // While the panel is open, a back press closes it instead of leaving the page.
-  useEffect(() => {
-    if (!panelOpen || !context) return;
-    return context.navigator.addBackGuard(context.entry, closePanel);
-  }, [panelOpen, context, closePanel]);
+  useBackCloses(panelOpen, closePanel);
 
   const chooseFilter = (index: number) => {
     filter.current = OBD_STATUS_TEXTS[index][0];

@@ -57,8 +57,11 @@ export function StudentItem({
   };
 
   const chooseGroup = () => {
+    // While the sheet is open, a back press closes it instead of reaching the page or its shell.
+    const removeGuard = context?.navigator.addBackGuard(context.entry, () => sheet.close());
     const sheet = ActionSheet.show({
       actions: STUDENT_GROUPS.map((label, index) => ({ key: String(index), text: label })),
+      afterClose: () => removeGuard?.(),
       onAction: (_, index) => {
         sheet.close();
         holder.updateStuGroup(row.id ?? '', index, afterMove, () => studentProvide.getStuGroupAndSum());

@@ -1,6 +1,6 @@
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { Log } from '../../core/log/log';
-import { useNavContext } from '../../core/router/navigator_context';
+import { useBackCloses } from '../use_back_closes';
 import styles from './chip_drawer.module.css';
 
 /** One chip of a filter drawer: its title and whether it is the chosen one of its group. */
@@ -115,12 +115,7 @@ export function EndDrawer({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const context = useNavContext();
-  // While open, a back press closes the drawer instead of reaching the page or its shell.
-  useEffect(() => {
-    if (!context) return;
-    return context.navigator.addBackGuard(context.entry, onClose);
-  }, [context, onClose]);
+  useBackCloses(true, onClose);
   return (
     <div className={styles.overlay}>
       <button type="button" className={styles.scrim} aria-label="关闭筛选" onClick={onClose} />

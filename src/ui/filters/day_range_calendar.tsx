@@ -1,4 +1,5 @@
 import { CalendarPicker } from 'antd-mobile';
+import { useBackCloses } from '../use_back_closes';
 
 export interface DayRangeCalendarProps {
   visible: boolean;
@@ -21,6 +22,7 @@ export function DayRangeCalendar({
   onClose,
   onPicked,
 }: DayRangeCalendarProps) {
+  useBackCloses(visible, onClose);
   return (
     <CalendarPicker
       visible={visible}

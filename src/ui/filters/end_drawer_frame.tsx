@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useNavContext } from '../../core/router/navigator_context';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { useBackCloses } from '../use_back_closes';
 import styles from './end_drawer_frame.module.css';
 
 const EndDrawerContext = createContext<(() => void) | null>(null);
@@ -21,15 +21,10 @@ export function EndDrawerFrame({
   children: ReactNode;
   drawer: (close: () => void) => ReactNode;
 }) {
-  const context = useNavContext();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const close = useMemo(() => () => setOpen(false), []);
-  // While open, a back press closes the drawer instead of reaching the page's own guard.
-  useEffect(() => {
-    if (!open || !context) return;
-    return context.navigator.addBackGuard(context.entry, close);
-  }, [open, context, close]);
+  useBackCloses(open, close);
   return (
     <EndDrawerContext.Provider value={openDrawer}>
       <div className={styles.frame}>

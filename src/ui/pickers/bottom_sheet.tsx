@@ -1,7 +1,8 @@
 import { Popup } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NavContextValue } from '../../core/router/navigator_context';
+import { useBackCloses } from '../use_back_closes';
 import styles from './bottom_sheet.module.css';
 
 export interface SheetHandle {
@@ -20,8 +21,9 @@ interface SheetProps {
 
 function Sheet({ context, content, register, onGone }: SheetProps) {
   const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
+  const close = useCallback(() => setVisible(false), []);
   register(close);
+  useBackCloses(visible, close, context);
 
   // A sheet belongs to the page it was opened over: when that page leaves, or another page opens
   // over it, the sheet goes.

@@ -1,9 +1,5 @@
 import { type EntityType, entity, int, listOf, text } from '../json_codec';
 
-/** Sample beans of the management module; no action asks for them. */
-export const HomeBeanCodec = entity('HomeBean', { name: text, age: int });
-export const HomeBannerBeanCodec = entity('HomeBannerBean', { url: text, info: text });
-
 /** One driving school of a city. */
 export const SchoolBeanCodec = entity('SchoolBean', { schoolcode: text, schoolname: text });
 export type SchoolBean = EntityType<typeof SchoolBeanCodec>;

@@ -7,9 +7,9 @@ import { patiently } from '../../../test_support/patience';
 import { standinPlatformInProcess } from '../../../test_support/platform';
 import { connectStandinHost } from '../../../test_support/standin_host';
 import { settings } from '../../config/settings';
+import { ManageApi } from '../../repo/manage_api';
 import { UserInfoModel } from '../../state/user_info_model';
-import { BaseApi } from './base_api';
-import { MAP_TYPE, PARSE_FAILURE_CODE, PARSE_FAILURE_MSG } from './base_bean';
+import { PARSE_FAILURE_CODE, PARSE_FAILURE_MSG, readPayload } from './base_bean';
 import { DioUtils, LEGACY_TIMEOUT_MS, Method } from './dio_utils';
 import { UserInfoBean } from './user_info_bean';
 
@@ -25,7 +25,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const api = new BaseApi();
+/** Posts the parameters to a named action of the management host, as the action layer does. */
+const post = (action: string, params: Record<string, unknown> = {}) =>
+  DioUtils.instance.getData(Method.post, `${settings.manageHost4G}zr_client/${action}`, params);
 const sentParams = (index = 0) => JSON.parse(decipher(seen[index].body, settings.cipherKey));
 
 function answer(action: string, reply: () => Response | Promise<Response>) {
@@ -37,7 +39,7 @@ describe('a named action', () => {
     vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
     answer('getStudentList.do', () => HttpResponse.json({ code: 200, data: [] }));
     const params = { page: 1, v: 'mine' };
-    await api.getBean('getStudentList.do', params, 'StudentListBean');
+    await post('getStudentList.do', params);
     expect(seen[0].method).toBe('POST');
     expect(seen[0].url.href).toBe(`${settings.manageHost4G}zr_client/getStudentList.do`);
     expect(seen[0].query).toEqual([]);
@@ -56,21 +58,28 @@ describe('a named action', () => {
     expect(cipherCall?.args).toEqual({ aesString: JSON.stringify(packaged), key: settings.cipherKey });
   });
 
+  it('is what the action layer sends its actions with', async () => {
+    answer('getCoachDetail.do', () => HttpResponse.json({ code: 0, data: null }));
+    await new ManageApi().getCoachDetail({ cid: 7 });
+    expect(seen[0].url.href).toBe(`${settings.manageHost4G}zr_client/getCoachDetail.do`);
+    expect(sentParams()).toMatchObject({ cid: 7 });
+  });
+
   it('keeps the caller keys first, in their order', async () => {
     answer('x.do', () => HttpResponse.json({ code: 200 }));
-    await api.getBean('x.do', { page: 2 }, MAP_TYPE);
+    await post('x.do', { page: 2 });
     expect(Object.keys(sentParams())).toEqual(['page', 'timestamp', 'app_key', 'clientSerial', 'v']);
   });
 
-  it('uses an address that contains "http" unchanged', async () => {
+  it('uses a whole address unchanged', async () => {
     server.use(http.post('https://elsewhere.example.test/any/x.do', () => HttpResponse.json({ code: 200 })));
-    await api.getBean('https://elsewhere.example.test/any/x.do', {}, MAP_TYPE);
+    await DioUtils.instance.getData(Method.post, 'https://elsewhere.example.test/any/x.do', {});
     expect(seen[0].url.href).toBe('https://elsewhere.example.test/any/x.do');
   });
 
   it('adds only "version" and "appId" while no 4G user with a token is held', async () => {
     answer('x.do', () => HttpResponse.json({ code: 200 }));
-    await api.getBean('x.do', {}, MAP_TYPE);
+    await post('x.do');
     expect(seen[0].headers).toEqual({
       version: '1.0.0',
       appid: 'com.zr.erp.and',
@@ -86,7 +95,7 @@ describe('a named action', () => {
       cityCode: '330100',
     };
     answer('x.do', () => HttpResponse.json({ code: 200 }));
-    await api.getBean('x.do', {}, MAP_TYPE);
+    await post('x.do');
     expect(seen[0].headers).toMatchObject({
       token: 'tk',
       authorization: 'tk',
@@ -100,15 +109,20 @@ describe('a named action', () => {
     host.disconnect();
     host = connectStandinHost('ios');
     answer('x.do', () => HttpResponse.json({ code: 200 }));
-    await api.getBean('x.do', {}, MAP_TYPE);
+    await post('x.do');
     expect(seen[0].headers.appid).toBe('com.zr.erp.ios');
   });
 
   it('sends a GET with headers only: no query, no body', async () => {
     server.use(http.get('*/info', () => HttpResponse.json({ code: 200 })));
-    await DioUtils.instance.getData(Method.get, 'https://u.example.test/info', { a: '1' }, MAP_TYPE, {
-      headers: { username: 'zr' },
-    });
+    await DioUtils.instance.getData(
+      Method.get,
+      'https://u.example.test/info',
+      { a: '1' },
+      {
+        headers: { username: 'zr' },
+      },
+    );
     expect(seen[0].query).toEqual([]);
     expect(seen[0].body).toBe('');
     expect(seen[0].headers['content-type']).toBeUndefined();
@@ -119,19 +133,9 @@ describe('a named action', () => {
 describe('reply decoding', () => {
   const two = { code: 200, msg: 'ok', response: [{ id: 1 }, { id: 2 }] };
 
-  it.each([
-    ['"Map<String, dynamic>" takes the whole reply', MAP_TYPE, { code: 200, data: two, list: [] }],
-    ['"String" takes each text form', 'String', { code: 200, data: null, list: ['{"id":1}', '{"id":2}'] }],
-    ['an unknown type leaves the payload empty', 'NoSuchBean', { code: 200, data: null, list: [null, null] }],
-  ])('%s', async (_, type, expected) => {
+  it('takes the whole reply as the data', async () => {
     answer('x.do', () => HttpResponse.json(two));
-    expect(await api.getBean('x.do', {}, type)).toMatchObject(expected);
-  });
-
-  it('builds a single bean from "data"', async () => {
-    answer('x.do', () => HttpResponse.json({ code: 200, data: { id: 'U1', username: 'zr' } }));
-    const bean = await api.getBean<UserInfoBean>('x.do', {}, 'UserInfoBean');
-    expect(bean.data?.username).toBe('zr');
+    expect(await post('x.do')).toMatchObject({ code: 200, data: two });
   });
 
   it.each([
@@ -139,33 +143,42 @@ describe('reply decoding', () => {
     ['an HTML body', () => HttpResponse.text('<html>500</html>', { status: 500 })],
     ['an empty body', () => new HttpResponse(null, { status: 204 })],
     ['a list', () => HttpResponse.json([1])],
-    ['a bean that cannot be built', () => HttpResponse.json({ code: 200, data: 'text' })],
-    ['no payload for a bean', () => HttpResponse.json({ code: 200 })],
-    [
-      'a user with a description',
-      () => HttpResponse.json({ code: 200, data: { id: 'U1', description: 'x' } }),
-    ],
   ])('%s gives the parse-failure envelope', async (_, reply) => {
     answer('x.do', reply);
-    expect(await api.getBean('x.do', {}, 'UserInfoBean')).toEqual({
+    expect(await post('x.do')).toEqual({
       code: PARSE_FAILURE_CODE,
       msg: PARSE_FAILURE_MSG,
       message: null,
       data: null,
-      list: [],
     });
   });
 
   it('decodes a JSON reply with status 500 like any other', async () => {
     answer('x.do', () => HttpResponse.json({ code: 500, msg: '服务器错误' }, { status: 500 }));
-    expect(await api.getBean('x.do', {}, MAP_TYPE)).toMatchObject({ code: 500, msg: '服务器错误' });
+    expect(await post('x.do')).toMatchObject({ code: 500, msg: '服务器错误' });
+  });
+});
+
+describe('a bean read from the payload', () => {
+  const user = (json: Record<string, unknown>) => UserInfoBean.fromJson(json);
+
+  it('builds a single bean from "data"', () => {
+    expect(readPayload({ code: 200, data: { id: 'U1', username: 'zr' } }, user)?.username).toBe('zr');
+  });
+
+  it.each([
+    ['a bean that cannot be built', { code: 200, data: 'text' }],
+    ['no payload for a bean', { code: 200 }],
+    ['a user with a description', { code: 200, data: { id: 'U1', description: 'x' } }],
+  ])('%s cannot be read', (_, whole) => {
+    expect(() => readPayload(whole, user)).toThrow();
   });
 });
 
 describe('failures', () => {
   it('a refused connection rejects with the transport error', async () => {
     answer('x.do', () => HttpResponse.error());
-    await expect(api.getBean('x.do', {}, MAP_TYPE)).rejects.toBeInstanceOf(AxiosError);
+    await expect(post('x.do')).rejects.toBeInstanceOf(AxiosError);
   });
 
   it('times out after 15 s', async () => {
@@ -174,7 +187,7 @@ describe('failures', () => {
       return HttpResponse.json({});
     });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const result = api.getBean('x.do', {}, MAP_TYPE).catch((e: AxiosError) => e.message);
+    const result = post('x.do').catch((e: AxiosError) => e.message);
     await vi.waitFor(() => expect(seen).toHaveLength(1), patiently);
     await vi.advanceTimersByTimeAsync(LEGACY_TIMEOUT_MS);
     await expect(result).resolves.toBe('Connecting timed out [15000ms]');
@@ -184,7 +197,7 @@ describe('failures', () => {
     host.override('AES', () => {
       throw new Error('no plug-in');
     });
-    await expect(api.getBean('x.do', {}, MAP_TYPE)).rejects.toThrow(/AES/);
+    await expect(post('x.do')).rejects.toThrow(/AES/);
     expect(seen).toHaveLength(0);
   });
 });

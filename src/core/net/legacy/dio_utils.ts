@@ -7,8 +7,7 @@ import { makeHeadersSendable } from '../header_value';
 import { maskedJson, maskSecretValues } from '../mask';
 import { timeoutMessage } from '../request_timeout';
 import { armTimeout, attachTimeoutSettling } from '../request_timer';
-import { BaseBean, type BeanType } from './base_bean';
-import './bean_factories';
+import { BaseBean } from './base_bean';
 import { Zezoravezoded } from './zezoravezoded';
 
 export enum Method {
@@ -110,12 +109,13 @@ export class DioUtils {
     return out;
   }
 
-  private decode<T>(body: unknown, type: BeanType): BaseBean<T> {
+  /** The reply's envelope with the whole reply as data; the parse failure when it is not readable. */
+  private decode(body: unknown): BaseBean<JsonMap> {
     try {
-      return BaseBean.fromJson<T>(this.parseData(typeof body === 'string' ? body : ''), type);
+      return BaseBean.fromJson(this.parseData(typeof body === 'string' ? body : ''));
     } catch (error) {
       Log.d(`4G reply not readable: ${String(error)}`);
-      return BaseBean.parseFailure<T>();
+      return BaseBean.parseFailure();
     }
   }
 
@@ -135,13 +135,12 @@ export class DioUtils {
   }
 
   /** Sends one named action (or any 4G address) with packaged, enciphered parameters. */
-  async getData<T>(
+  async getData(
     method: Method,
     url: string,
     params: Record<string, unknown>,
-    type: BeanType,
     options?: RequestOptions,
-  ): Promise<BaseBean<T>> {
+  ): Promise<BaseBean<JsonMap>> {
     const wire = this._getRequestMethod(method);
     const packaged = this.packageParams(params);
     const cipherText = await Zezoravezoded.AES(JSON.stringify(packaged));
@@ -151,19 +150,18 @@ export class DioUtils {
     Log.d(`请求接口+接口\n${url}`);
     Log.d(`请求接口+参数:${maskedJson(shown)}`);
     Log.d(maskSecretValues(String(reply ?? '')));
-    return this.decode<T>(reply, type);
+    return this.decode(reply);
   }
 
   /** Posts a ready body as it is: no packaging, no cipher, only the caller's headers. */
-  async postData<T>(
+  async postData(
     url: string,
     body: string,
     options: RequestOptions & { headers: Record<string, string> },
-    type: BeanType,
-  ): Promise<BaseBean<T>> {
+  ): Promise<BaseBean<JsonMap>> {
     const reply = await this.send(url, 'POST', options.headers, body);
     Log.d(`请求接口+接口\n${url}`);
     Log.d(maskSecretValues(String(reply ?? '')));
-    return this.decode<T>(reply, type);
+    return this.decode(reply);
   }
 }

@@ -1,4 +1,3 @@
-import type { JsonMap } from '../../../core/data/json_codec';
 import {
   type CoachDetailBean,
   type CoachListBean,
@@ -6,13 +5,14 @@ import {
   coachRows,
 } from '../../../core/data/legacy/coach_beans';
 import type { StudentListBean } from '../../../core/data/legacy/student_beans';
-import { type BaseBean, PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
-import { ManageActions } from '../../../core/repo/manage_api';
-import { manageUser } from '../../../core/state/manage_model';
+import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
+import { sayFailure } from '../../../core/net/request_failure';
+import { dataOf } from '../../../core/net/request_result';
+import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
+import { manageUser, replyData, tellUnusable, unusableText } from '../../../core/state/manage_model';
 import { contentOf, LOADING, type PageLoad } from '../../../core/state/page_load';
+import { pageLoad4G } from '../../../core/state/page_load_4g';
 import { StaffModel } from '../../../core/state/staff_model';
-import { Toast } from '../../../util/toast';
-import { manageLoad, sayUnusable } from '../manage_load';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -26,19 +26,20 @@ export class CoachListModel extends StaffModel {
   coachListBean: CoachListBean | null = null;
   noMore = false;
 
-  private params(): JsonMap {
+  private params(): ManageParams['getCoachList'] {
     return { schoolId: manageUser().schoolId, page: 1, rows: 1000 };
   }
 
-  private keep(reply: BaseBean<CoachListBean> | null): void {
-    if (reply?.code === 0 && reply.data) {
-      this.coachListBean = reply.data;
-      if (coachRows(reply.data).length < FULL_LIST) this.noMore = true;
+  private keep(reply: ActionResult<CoachListBean | null>): void {
+    const list = dataOf(reply);
+    if (list) {
+      this.coachListBean = list;
+      if (coachRows(list).length < FULL_LIST) this.noMore = true;
     }
   }
 
   private request() {
-    return this.send<CoachListBean>(ManageActions.getCoachList, this.params(), 'CoachListBean');
+    return this.send(this.api.getCoachList(this.params()));
   }
 
   async initData(): Promise<void> {
@@ -47,10 +48,9 @@ export class CoachListModel extends StaffModel {
     const reply = await this.request();
     if (!latest()) return;
     this.keep(reply);
-    if (reply && !this.coachListBean) {
+    if (reply.kind !== 'failed' && !this.coachListBean) {
       // A refused or unreadable first reply is told and shown with its reason, never as "暂无教练".
-      this.loadError = (reply.code !== 0 ? reply.msg : null) ?? PARSE_FAILURE_MSG;
-      sayUnusable(this.loadError);
+      this.loadError = tellUnusable(reply);
     }
     this.setLoading(false);
   }
@@ -60,7 +60,7 @@ export class CoachListModel extends StaffModel {
     const latest = this.beginRequest();
     const reply = await this.request();
     if (!latest()) return;
-    if (!reply) Toast.show(this.loadError);
+    if (reply.kind === 'failed') sayFailure(reply);
     this.keep(reply);
     await wait(COACH_SETTLE_MS);
     if (latest()) this.notifyListeners();
@@ -83,13 +83,17 @@ export class CoachSearchModel extends StaffModel {
   async beginSearch(): Promise<void> {
     const latest = this.beginRequest();
     this.setLoading(true);
-    const params: JsonMap = { schoolId: manageUser().schoolId, page: 1, rows: 100 };
+    const params: ManageParams['getCoachList'] = { schoolId: manageUser().schoolId, page: 1, rows: 100 };
     if (this.fullName) params.fullName = this.fullName;
-    const reply = await this.send<CoachListBean>(ManageActions.getCoachList, params, 'CoachListBean');
+    const reply = await this.send(this.api.getCoachList(params));
     if (!latest()) return;
-    const found = reply?.code === 0 && reply.data ? reply.data : null;
+    const found = dataOf(reply);
     // A search that got no list says why, so no row of an earlier search passes for its result.
-    this.searchFailure = found ? null : reply ? (reply.msg ?? PARSE_FAILURE_MSG) : this.loadError;
+    this.searchFailure = found
+      ? null
+      : reply.kind === 'failed'
+        ? this.loadError
+        : (unusableText(reply) ?? PARSE_FAILURE_MSG);
     this.coachListBean = found ?? { ...CoachListBeanCodec.empty(), searchData: [] };
     await wait(COACH_SETTLE_MS);
     if (latest()) this.setLoading(false);
@@ -110,21 +114,16 @@ export class CoachDetailModel extends StaffModel {
     const latest = this.beginRequest();
     this.load = LOADING;
     this.notifyListeners();
-    // Both are asked for at once, so that the page waits for one time-out at most. The reason a
-    // file got no reply is taken as it fails, before the students' request may set its own.
-    const detail = this.send<CoachDetailBean>(ManageActions.getCoachDetail, { cid }, 'CoachDetailBean').then(
-      (reply) => ({ reply, noReply: this.loadError }),
-    );
-    const students = this.send<StudentListBean>(
-      ManageActions.getStudentList,
-      { schoolId: manageUser().schoolId, ownerCid: cid, rows: 1000, page: 1 },
-      'StudentListBean',
-    );
-    const [{ reply, noReply }, studentReply] = await Promise.all([detail, students]);
+    // Both are asked for at once, so that the page waits for one time-out at most.
+    const [reply, studentReply] = await Promise.all([
+      this.api.getCoachDetail({ cid }),
+      this.api.getStudentList({ schoolId: manageUser().schoolId, ownerCid: cid, rows: 1000, page: 1 }),
+    ]);
     if (!latest()) return;
     // A failed student list alone is "暂无学员"; the file itself ends in its content or the error view.
-    this.studentListBean = leadStudents(studentReply?.data ?? null, this.studentListBean);
-    this.load = manageLoad(reply, noReply, (bean) => bean);
+    this.studentListBean = leadStudents(replyData(studentReply), this.studentListBean);
+    // A file without a reply shows why in its error view, without a toast.
+    this.load = pageLoad4G(reply, (bean) => bean, { silent: 'failed' });
     this.notifyListeners();
   }
 }

@@ -1,11 +1,9 @@
 import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
-import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
-import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, readWholeReply } from '../../../core/state/manage_model';
+import { type RequestFailure, sayFailure } from '../../../core/net/request_failure';
+import type { ManageApi } from '../../../core/repo/manage_api';
+import { ManageModel, manageUser, tellUnusable } from '../../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
-import { Toast } from '../../../util/toast';
-import { sayUnusable } from '../manage_load';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */
 export const CoachTeachItemCodec = entity('CoachTeachItem', {
@@ -94,28 +92,25 @@ export class CoachTeachListModel extends StaffModel {
     const latest = this.beginRequest();
     this.setLoading(true);
     const user = manageUser();
-    const reply = await this.sendForMap(ManageActions.coachteachingquery, {
+    const params = {
       schoolCode: user.schoolCode,
       currentPage: 1,
       pageSize: 100,
       type: this.searchType,
       queryDate: this.searchDate,
       cityCode: user.cityCode,
-    });
+    };
+    const reply = await this.send(this.api.coachteachingquery(params, readTotals));
     if (!latest()) return;
-    const read = readWholeReply(reply, readTotals);
     const query = `${this.searchType}|${this.searchDate}`;
-    if (read && 'record' in read) {
-      this.bean = read.record;
+    if (reply.kind === 'ok') {
+      this.bean = reply.data;
       this.beanQuery = query;
     } else {
       // The totals of another scale or date do not stand for this one's: the error view says why.
       // A failed reload of the same ones keeps them.
       if (this.beanQuery !== query) this.bean = null;
-      if (read) {
-        this.loadError = read.failure ?? PARSE_FAILURE_MSG;
-        sayUnusable(this.loadError);
-      }
+      if (reply.kind !== 'failed') this.loadError = tellUnusable(reply);
     }
     this.setLoading(false);
   }
@@ -167,24 +162,28 @@ export class CoachTeachDetailModel extends ManageModel {
   private async request(ticket: PageTicket): Promise<{
     latest: boolean;
     groups: CoachTeachDetailItem[] | null;
-    replied: boolean;
+    /** The request that got no reply, which a refresh or a pull-up tells. */
+    failed: RequestFailure | null;
   }> {
     const user = manageUser();
-    const reply = await this.sendForMap(ManageActions.teachdetailingquery, {
+    const params = {
       schoolCode: user.schoolCode,
       currentPage: ticket.page,
       pageSize: 10,
       type: 1,
       cityCode: user.cityCode,
       coachCode: this.coachCode,
-    });
-    const read = readWholeReply(reply, (json) => CoachTeachDetailBeanCodec.fromJson(json));
-    const groups = read && 'record' in read ? present(read.record.response) : null;
+    };
+    const reply = await this.send(
+      this.api.teachdetailingquery(params, (whole) => CoachTeachDetailBeanCodec.fromJson(whole)),
+    );
+    const groups = reply.kind === 'ok' ? present(reply.data.response) : null;
+    const replied = reply.kind !== 'failed';
     // A page that got no reply is asked for again at the next pull-up.
-    const answer = reply ? { rows: groups?.length ?? 0, total: null } : 'missed';
-    if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, replied: true };
-    if (read && 'failure' in read) sayUnusable(read.failure);
-    return { latest: true, groups, replied: reply !== null };
+    const answer = replied ? { rows: groups?.length ?? 0, total: null } : 'missed';
+    if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, failed: null };
+    if (reply.kind === 'refused' || reply.kind === 'unreadable') sayFailure(reply);
+    return { latest: true, groups, failed: reply.kind === 'failed' ? reply : null };
   }
 
   async initData(coachCode: string | null): Promise<void> {
@@ -197,9 +196,9 @@ export class CoachTeachDetailModel extends ManageModel {
   }
 
   async refresh(): Promise<void> {
-    const { latest, groups, replied } = await this.request(this.paging.first('refresh'));
+    const { latest, groups, failed } = await this.request(this.paging.first('refresh'));
     if (!latest) return;
-    if (!replied) Toast.show(this.loadError);
+    if (failed) sayFailure(failed);
     if (groups) this.groups = groups;
     this.notifyListeners();
   }
@@ -209,9 +208,9 @@ export class CoachTeachDetailModel extends ManageModel {
     const ticket = this.paging.next();
     if (!ticket) return;
     this.notifyListeners();
-    const { latest, groups, replied } = await this.request(ticket);
+    const { latest, groups, failed } = await this.request(ticket);
     if (!latest) return;
-    if (!replied) Toast.show(this.loadError);
+    if (failed) sayFailure(failed);
     if (groups) this.groups = joinTeachGroups(this.groups ?? [], groups);
     this.notifyListeners();
   }

@@ -7,8 +7,9 @@ import {
   listOf,
   text,
 } from '../../../core/data/json_codec';
-import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { manageUser, readReply } from '../../../core/state/manage_model';
+import type { RequestFailure } from '../../../core/net/request_failure';
+import type { ManageApi, ManageParams } from '../../../core/repo/manage_api';
+import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { firstOfResponse, periodTexts, StaffModel } from '../../../core/state/staff_model';
 import type { SearchTimeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
 import { present } from './coach_teach_models';
@@ -128,24 +129,29 @@ export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver
     super(api);
   }
 
-  /** Loads the view; false when no summary came (the drill-down pages then say so). */
-  async initData(): Promise<boolean> {
+  /**
+   * Loads the view; the answer is why no summary came (the drill-down pages then say so), null
+   * when one came or a later load took over.
+   */
+  async initData(): Promise<RequestFailure | null> {
     const latest = this.beginRequest();
     this.setLoading(true);
     const user = manageUser();
-    const params: JsonMap = { schoolCode: user.schoolCode, cityCode: user.cityCode, range: this.query.range };
+    const params: ManageParams['schsettlebalance'] = {
+      schoolCode: user.schoolCode,
+      cityCode: user.cityCode,
+      range: this.query.range,
+    };
     if (this.searchTime !== null) params.settleTime = this.searchTime;
     if (this.query.type !== undefined) params.type = this.query.type;
     if (this.bankId !== null) params.bankId = this.bankId;
-    const reply = await this.sendForMap(ManageActions.schsettlebalance, params);
-    if (!latest()) return false;
-    const json = reply?.data;
-    const read = json ? readReply(() => this.query.read(json)) : null;
-    const view = read && 'record' in read ? read.record : null;
+    const reply = await this.send(this.api.schsettlebalance(params, (whole) => this.query.read(whole)));
+    if (!latest()) return null;
+    const view = replyData(reply);
     if (view) this.view = view;
-    else if (read && 'failure' in read) this.loadError = read.failure;
+    else if (reply.kind === 'unreadable') this.loadError = reply.reason;
     this.setLoading(false);
-    return view !== null;
+    return view ? null : failureOf(reply);
   }
 
   changeSearchTime(searchTime: string): void {
@@ -174,6 +180,3 @@ export function roseCell(rose: string | null, yearly: boolean): { up: boolean; t
   const percent = Math.sign(r * 100) * Math.round(Math.abs(r * 100));
   return { up: r > 0, text: `${percent.toFixed(0)}${yearly ? ' %' : '%'}` };
 }
-
-/** "收据拉去异常" is what the drill-down pages say when the day's summary did not come. */
-export const DRILL_DOWN_FAILURE = '收据拉去异常';

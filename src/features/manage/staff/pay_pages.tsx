@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { FailureText, sayFailure } from '../../../core/net/request_failure';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
@@ -6,12 +7,10 @@ import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { KeptTabPages } from '../../../ui/tabs/kept_tab_pages';
-import { Toast } from '../../../util/toast';
 import { ManagePaths } from '../manage_paths';
 import styles from '../staff.module.css';
 import {
   type BankItem,
-  DRILL_DOWN_FAILURE,
   type PayUserItemBean,
   SettlementModel,
   SettlementQueries,
@@ -53,8 +52,10 @@ export function PayStatisticsPage() {
 
 /** Loads the day; a reply without its summary is said once (no reply at all shows its reason). */
 async function loadDrillDown<R>(model: SettlementModel<R>): Promise<void> {
-  const loaded = await model.initData();
-  if (!loaded && !model.loading && !model.loadError && !model.disposed) Toast.show(DRILL_DOWN_FAILURE);
+  const failure = await model.initData();
+  if (failure && !model.loading && !model.loadError && !model.disposed) {
+    sayFailure(failure, { text: FailureText.drillDownFailed });
+  }
 }
 
 /** The day's totals and one table, the loading view, or why they did not come. */
@@ -64,7 +65,7 @@ function drillDownBody<R>(m: SettlementModel<R>, table: (rows: R[]) => ReactNode
     return (
       <StateLayout
         type={StateType.error}
-        hintText={m.loadError ?? DRILL_DOWN_FAILURE}
+        hintText={m.loadError ?? FailureText.drillDownFailed}
         onRetry={() => void loadDrillDown(m)}
       />
     );

@@ -1,10 +1,8 @@
 import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/legacy/recruit_beans';
-import { FailureText } from '../../../core/net/request_failure';
-import { ManageActions } from '../../../core/repo/manage_api';
-import { manageUser } from '../../../core/state/manage_model';
+import { FailureText, sayFailure } from '../../../core/net/request_failure';
+import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { ChartBean } from '../../../ui/chart/chart_geometry';
-import { Toast } from '../../../util/toast';
 
 /** The school's enrolments by day (type 1, with the three totals) and by month (type 2). */
 export class RecruitInfoModel extends StaffModel {
@@ -12,11 +10,7 @@ export class RecruitInfoModel extends StaffModel {
   monthBean: RecruitInfoBean | null = null;
 
   private request(type: 1 | 2) {
-    return this.send<RecruitInfoBean>(
-      ManageActions.getSchoolEnrollments,
-      { schoolId: manageUser().schoolId, type },
-      'RecruitInfoBean',
-    );
+    return this.send(this.api.getSchoolEnrollments({ schoolId: manageUser().schoolId, type }));
   }
 
   async initData(): Promise<void> {
@@ -25,12 +19,14 @@ export class RecruitInfoModel extends StaffModel {
     const day = await this.request(1);
     if (!latest()) return;
     const dayError = this.loadError;
-    if (day?.data) this.dayBean = day.data;
-    else Toast.show(FailureText.dayFiguresFailed);
+    const dayBean = replyData(day);
+    if (dayBean) this.dayBean = dayBean;
+    else sayFailure(failureOf(day), { text: FailureText.dayFiguresFailed });
     const month = await this.request(2);
     if (!latest()) return;
-    if (month?.data) this.monthBean = month.data;
-    else Toast.show(FailureText.monthFiguresFailed);
+    const monthBean = replyData(month);
+    if (monthBean) this.monthBean = monthBean;
+    else sayFailure(failureOf(month), { text: FailureText.monthFiguresFailed });
     // Both without any reply: the page says why and offers to load again.
     this.loadError = this.dayBean || this.monthBean ? null : (dayError ?? this.loadError);
     this.setLoading(false);

@@ -1,8 +1,7 @@
 import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
-import { ManageActions } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
+import { failureReason, type RequestFailure, sayFailure } from '../../../core/net/request_failure';
+import { ManageModel, manageUser, replyData, unreadableReply } from '../../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
-import { Toast } from '../../../util/toast';
 import { sayUnusable } from '../manage_load';
 import { present } from './coach_teach_models';
 
@@ -90,7 +89,7 @@ export class StudentDriverDetailModel extends ManageModel {
 
   private async request(ticket: PageTicket) {
     const user = manageUser();
-    const reply = await this.sendForMap(ManageActions.studenttrainlist, {
+    const params = {
       schoolCode: user.schoolCode,
       cityCode: user.cityCode,
       idNum: this.idNum,
@@ -98,18 +97,25 @@ export class StudentDriverDetailModel extends ManageModel {
       trainCode: '1',
       pageNumber: ticket.page,
       pageSize: DAYS_PER_PAGE,
-    });
-    const data = reply?.data;
-    const read = data ? readReply(() => StudentDriverDetailBeanCodec.fromJson(data)) : null;
-    const record = read && 'record' in read ? read.record : null;
+    };
+    const reply = await this.send(
+      this.api.studenttrainlist(params, (whole) => StudentDriverDetailBeanCodec.fromJson(whole)),
+    );
+    const record = replyData(reply);
     const days = present(record?.response).length;
     // Nothing came back: the same page is asked for again next time.
     const answer = record
       ? { rows: days, total: null, last: ticket.page > 1 && days > 0 && days < DAYS_PER_PAGE }
       : 'missed';
     if (!this.paging.settle(ticket, answer)) return { latest: false as const };
-    if (read && 'failure' in read && !this.loadError) this.loadError = read.failure;
-    return { latest: true as const, record };
+    // Whatever its code, a reply without a record is one that could not be read.
+    const failure: RequestFailure | null = record
+      ? null
+      : reply.kind === 'failed'
+        ? reply
+        : unreadableReply('reply without its lessons record');
+    if (failure) this.loadError = failureReason(failure);
+    return { latest: true as const, record, failure };
   }
 
   async initData(idNum: string | null, examCode: number | null): Promise<void> {
@@ -125,8 +131,6 @@ export class StudentDriverDetailModel extends ManageModel {
         sayUnusable(result.record.msg);
         this.emptyText = result.record.msg;
       }
-    } else {
-      this.loadError ??= '解析数据错误';
     }
     this.setLoading(false);
   }
@@ -135,7 +139,7 @@ export class StudentDriverDetailModel extends ManageModel {
     const result = await this.request(this.paging.first('refresh'));
     if (!result.latest) return;
     if (result.record) this.record = result.record;
-    else Toast.show(this.loadError);
+    if (result.failure) sayFailure(result.failure);
     this.notifyListeners();
   }
 
@@ -145,7 +149,7 @@ export class StudentDriverDetailModel extends ManageModel {
     this.notifyListeners();
     const result = await this.request(ticket);
     if (!result.latest) return;
-    if (!result.record) Toast.show(this.loadError);
+    if (result.failure) sayFailure(result.failure);
     const days = present(result.record?.response);
     if (days.length > 0) {
       this.record = {

@@ -1,12 +1,16 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
-import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
-import { type ManageAction, ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { manageUser, readReply } from '../../../core/state/manage_model';
+import {
+  type ActionResult,
+  type ManageApi,
+  type ManageParams,
+  wholeReply,
+} from '../../../core/repo/manage_api';
+import { manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
+import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
 import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
-import { manageLoad, responseRows, sayUnusable } from '../manage_load';
 import {
   AppointInfoBeanCodec,
   type AppointItem,
@@ -19,20 +23,21 @@ export const EXAM_PAGE_ROWS = 10;
 
 /** What the exam-score and exam-appointment pages read: their action and the rows of a page. */
 export interface ExamListKind<R> {
-  action: ManageAction;
+  /** Asks for a page; the whole reply is read, whatever its code. */
+  request(api: ManageApi, params: ManageParams['examPage']): Promise<ActionResult<JsonMap>>;
   read(json: JsonMap): R[];
   /** Rows a search page asks for at once. */
   searchRows: number;
 }
 
 export const ExamScoreKind: ExamListKind<ExamInfoItem> = {
-  action: ManageActions.findStudentScores,
+  request: (api, params) => api.findStudentScores(params, wholeReply),
   read: (json) => pageRows(ExamInfoBeanCodec.fromJson(json)),
   searchRows: 20,
 };
 
 export const AppointKind: ExamListKind<AppointItem> = {
-  action: ManageActions.findSubscribe,
+  request: (api, params) => api.findSubscribe(params, wholeReply),
   read: (json) => pageRows(AppointInfoBeanCodec.fromJson(json)),
   searchRows: 10,
 };
@@ -41,8 +46,11 @@ export const AppointKind: ExamListKind<AppointItem> = {
 function responsePage<R>(kind: ExamListKind<R>, reply: JsonMap | null | undefined): R[] | null {
   const response = reply?.response;
   if (!isJsonMap(response)) return null;
-  const read = readReply(() => kind.read(response));
-  return 'record' in read ? read.record : null;
+  try {
+    return kind.read(response);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -85,8 +93,12 @@ export class ExamListModel<R> extends StaffModel {
     return this.paging.moreOnItsWay;
   }
 
-  private params(page: number): JsonMap {
-    const params: JsonMap = { schoolId: manageUser().schoolId, pageNo: page, pageSize: EXAM_PAGE_ROWS };
+  private params(page: number): ManageParams['examPage'] {
+    const params: ManageParams['examPage'] = {
+      schoolId: manageUser().schoolId,
+      pageNo: page,
+      pageSize: EXAM_PAGE_ROWS,
+    };
     if (this.subject) params.subject = this.subject.code;
     if (this.carModel) params.carModel = this.carModel;
     if (this.beginDate && this.endDate) {
@@ -99,19 +111,20 @@ export class ExamListModel<R> extends StaffModel {
   /** The ticket's page, or null when it is stale or brought none. */
   private async request(
     ticket: PageTicket,
-  ): Promise<{ current: boolean; page: R[] | null; unusable: string | null }> {
-    const reply = await this.sendForMap(this.kind.action, this.params(ticket.page));
-    const page = responsePage(this.kind, reply?.data);
-    // Why a reply brought no page: its own message when refused, else that it could not be read.
-    const unusable = reply && !page ? ((reply.code !== 0 ? reply.msg : null) ?? PARSE_FAILURE_MSG) : null;
+  ): Promise<{ current: boolean; page: R[] | null; unusable: ActionResult<JsonMap> | null }> {
+    const reply = await this.send(this.kind.request(this.api, this.params(ticket.page)));
+    const page = responsePage(this.kind, replyData(reply));
+    // A reply that brought no page, which a first load tells.
+    const unusable = reply.kind !== 'failed' && !page ? reply : null;
     // A page that got no reply is asked for again at the next pull-up.
-    const answer = !reply
-      ? 'missed'
-      : {
-          rows: page?.length ?? 0,
-          total: null,
-          last: ticket.page > 1 && page !== null && page.length < EXAM_PAGE_ROWS,
-        };
+    const answer =
+      reply.kind === 'failed'
+        ? 'missed'
+        : {
+            rows: page?.length ?? 0,
+            total: null,
+            last: ticket.page > 1 && page !== null && page.length < EXAM_PAGE_ROWS,
+          };
     return { current: this.paging.settle(ticket, answer), page, unusable };
   }
 
@@ -124,8 +137,7 @@ export class ExamListModel<R> extends StaffModel {
       // A refused or unreadable first page is told and shown as such, never as "暂无数据~", and
       // the rows of an earlier choice do not stand under this one's filters.
       this.rows = null;
-      this.loadError = unusable;
-      sayUnusable(unusable);
+      this.loadError = tellUnusable(unusable);
     }
     this.setLoading(false);
   }
@@ -191,15 +203,16 @@ export class ExamSearchModel<R> extends StaffModel {
     const latest = this.beginRequest();
     this.load = LOADING;
     this.notifyListeners();
-    const params: JsonMap = {
+    const params: ManageParams['examPage'] = {
       schoolId: manageUser().schoolId,
       pageNo: 1,
       pageSize: this.kind.searchRows,
     };
     if (this.name !== null) params.name = this.name;
-    const reply = await this.sendForMap(this.kind.action, params);
+    const reply = await this.kind.request(this.api, params);
     if (!latest()) return;
-    this.load = manageLoad(reply, this.loadError, responseRows(this.kind.read));
+    // A search without a reply shows why in its error view, without a toast.
+    this.load = pageLoad4G(reply, responseRows(this.kind.read), { silent: 'failed' });
     this.notifyListeners();
   }
 

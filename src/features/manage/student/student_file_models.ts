@@ -6,17 +6,17 @@ import {
   type StudentDriverBean,
   StudentDriverBeanCodec,
 } from '../../../core/data/legacy/student_beans';
-import type { BaseBean } from '../../../core/net/legacy/base_bean';
-import { FailureText } from '../../../core/net/request_failure';
-import { type ManageAction, ManageActions } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
-import { sayUnusable } from '../manage_load';
+import { failureReason, sayFailure } from '../../../core/net/request_failure';
+import type { ActionResult, ManageApi, ManageParams, ReplyRead } from '../../../core/repo/manage_api';
+import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from './exam_beans';
 
-/** The first element of the reply's "response" list; null when there is none. */
-function firstResponse(reply: JsonMap): unknown {
-  const response = reply.response;
-  return Array.isArray(response) && response.length > 0 ? response[0] : null;
+/** Reads the first element of the reply's "response" list with `codec`; null when there is none. */
+function firstOf<T>(codec: { fromJson(json: unknown): T }): ReplyRead<T | null> {
+  return (whole) => {
+    const response = whole.response;
+    return Array.isArray(response) && response.length > 0 ? codec.fromJson(response[0]) : null;
+  };
 }
 
 /** A student's base record ("loadStudentInfo.do"). */
@@ -29,16 +29,16 @@ export class StudentBaseInfoModel extends ManageModel {
    */
   async initData(sid: string | null): Promise<void> {
     this.setLoading(true);
-    const reply = await this.send<StudentBaseInfoBean>(
-      ManageActions.loadStudentInfo,
-      { sid },
-      'StudentBaseInfoBean',
-    );
-    if (reply?.data) {
-      this.record = reply.data;
-    } else if (reply) {
-      sayUnusable(reply.msg);
-      this.loadError = reply.msg ?? FailureText.general;
+    const reply = await this.send(this.api.loadStudentInfo({ sid }));
+    const record = replyData(reply);
+    if (record) {
+      this.record = record;
+    } else if (reply.kind !== 'failed') {
+      // A reply without a record, whatever its code, tells its own message.
+      const failure =
+        reply.kind === 'unreadable' ? reply : ({ kind: 'refused', reply: reply.reply } as const);
+      sayFailure(failure);
+      this.loadError = failureReason(failure);
     }
     this.setLoading(false);
   }
@@ -50,18 +50,12 @@ export class StudentDriverModel extends ManageModel {
 
   async initData(idNum: string | null, cityCode: string | null): Promise<void> {
     this.setLoading(true);
-    const reply = await this.sendForMap(ManageActions.studenttraininfo, { idNum, cityCode });
+    const reply = await this.send(
+      this.api.studenttraininfo({ idNum, cityCode }, firstOf(StudentDriverBeanCodec)),
+    );
     this.record = null;
-    if (reply) {
-      if (reply.code !== 0 || !reply.data) {
-        sayUnusable(reply.msg);
-      } else {
-        const first = firstResponse(reply.data);
-        const read = readReply(() => (first === null ? null : StudentDriverBeanCodec.fromJson(first)));
-        if ('failure' in read) sayUnusable(read.failure);
-        else this.record = read.record;
-      }
-    }
+    if (reply.kind === 'ok') this.record = reply.data;
+    else if (reply.kind !== 'failed') sayFailure(reply);
     this.setLoading(false);
   }
 }
@@ -72,18 +66,24 @@ export class StudentClassTimeModel extends ManageModel {
 
   async initData(idNum: string | null, cityCode: string | null): Promise<void> {
     this.setLoading(true);
-    const reply = await this.sendForMap(ManageActions.studentapply, { idNum, cityCode });
-    this.record = null;
-    if (reply) {
-      const first = reply.data ? firstResponse(reply.data) : null;
-      const read = readReply(() => (first === null ? null : StudentClassTimeBeanCodec.fromJson(first)));
-      if ('failure' in read) sayUnusable(read.failure);
-      else if (read.record === null) sayUnusable(reply.msg);
-      else this.record = read.record;
-    }
+    const reply = await this.send(
+      this.api.studentapply({ idNum, cityCode }, firstOf(StudentClassTimeBeanCodec)),
+    );
+    this.record = replyData(reply);
+    // The code is not examined: a reply without an application tells its own message.
+    if (reply.kind === 'unreadable') sayFailure(reply);
+    else if (reply.kind !== 'failed' && this.record === null)
+      sayFailure({ kind: 'refused', reply: reply.reply });
     this.setLoading(false);
   }
 }
+
+/** Asks for one student's page of exam appointments or results, read with `read`. */
+type ExamPageRequest = <T>(
+  api: ManageApi,
+  params: ManageParams['examPage'],
+  read: ReplyRead<T>,
+) => Promise<ActionResult<T>>;
 
 type PageCodec = typeof AppointInfoBeanCodec | typeof ExamInfoBeanCodec;
 
@@ -92,7 +92,7 @@ class StudentExamPageModel<C extends PageCodec> extends ManageModel {
   record: ReturnType<C['fromJson']> | null = null;
 
   constructor(
-    private readonly action: ManageAction,
+    private readonly request: ExamPageRequest,
     private readonly codec: C,
   ) {
     super();
@@ -101,24 +101,23 @@ class StudentExamPageModel<C extends PageCodec> extends ManageModel {
   async initData(sid: string | null, idNumber: string | null): Promise<void> {
     this.setLoading(true);
     const params = { schoolId: manageUser().schoolId, pageNo: 1, pageSize: 50, sid, idNumber };
-    const reply: BaseBean<JsonMap> | null = await this.sendForMap(this.action, params);
-    const response = reply?.data?.response;
-    if (isJsonMap(response)) {
-      const read = readReply(() => this.codec.fromJson(response) as ReturnType<C['fromJson']>);
-      this.record = 'record' in read ? read.record : null;
-    }
+    const read = (whole: JsonMap) => {
+      const response = whole.response;
+      return isJsonMap(response) ? (this.codec.fromJson(response) as ReturnType<C['fromJson']>) : null;
+    };
+    this.record = replyData(await this.send(this.request(this.api, params, read)));
     this.setLoading(false);
   }
 }
 
 export class StudentAppointExamModel extends StudentExamPageModel<typeof AppointInfoBeanCodec> {
   constructor() {
-    super(ManageActions.findSubscribe, AppointInfoBeanCodec);
+    super((api, params, read) => api.findSubscribe(params, read), AppointInfoBeanCodec);
   }
 }
 
 export class StudentExamInfoModel extends StudentExamPageModel<typeof ExamInfoBeanCodec> {
   constructor() {
-    super(ManageActions.findStudentScores, ExamInfoBeanCodec);
+    super((api, params, read) => api.findStudentScores(params, read), ExamInfoBeanCodec);
   }
 }

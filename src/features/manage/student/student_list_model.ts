@@ -1,17 +1,17 @@
-import type { JsonMap } from '../../../core/data/json_codec';
 import {
   type StudentItemBean,
   type StudentListBean,
   StudentListBeanCodec,
 } from '../../../core/data/legacy/student_beans';
-import type { BaseBean } from '../../../core/net/legacy/base_bean';
-import { ManageActions } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser } from '../../../core/state/manage_model';
+import { sayFailure } from '../../../core/net/request_failure';
+import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
+import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
+import { pageLoad4G } from '../../../core/state/page_load_4g';
 import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
-import { Toast } from '../../../util/toast';
-import { manageLoad } from '../manage_load';
+
+type StudentQuery = ManageParams['getStudentList'];
 
 /** The filters of a stage list; null means not sent. */
 export interface StudentListFilters {
@@ -31,13 +31,14 @@ export function studentRows(bean: StudentListBean | null): StudentItemBean[] {
 const emptyList = (): StudentListBean => ({ ...StudentListBeanCodec.empty(), searchData: [] });
 
 /** The reply's list when it has rows to show ("searchData"); null otherwise. */
-function listOf(reply: BaseBean<StudentListBean> | null): StudentListBean | null {
-  return reply?.data?.searchData ? reply.data : null;
+function listOf(reply: ActionResult<StudentListBean | null>): StudentListBean | null {
+  const list = replyData(reply);
+  return list?.searchData ? list : null;
 }
 
 /** A reply as its page: a refused page or one without a reply is asked for again, not skipped. */
-function answerOf(reply: BaseBean<StudentListBean> | null): PageAnswer | 'missed' {
-  if (reply?.code !== 0) return 'missed';
+function answerOf(reply: ActionResult<StudentListBean | null>): PageAnswer | 'missed' {
+  if (reply.kind !== 'ok') return 'missed';
   return { rows: studentRows(listOf(reply)).length, total: null };
 }
 
@@ -65,8 +66,8 @@ export class StudentListModel extends ManageModel {
     return this.paging.moreOnItsWay;
   }
 
-  private params(page: number): JsonMap {
-    const params: JsonMap = { schoolId: manageUser().schoolId };
+  private params(page: number): StudentQuery {
+    const params: StudentQuery = { schoolId: manageUser().schoolId };
     const { stage, beginTime, endTime, driverType } = this.filters;
     if (stage) params.stage = stage;
     if (beginTime) params.beginTime = beginTime;
@@ -77,12 +78,12 @@ export class StudentListModel extends ManageModel {
     return params;
   }
 
-  private request(params: JsonMap) {
-    return this.send<StudentListBean>(ManageActions.getStudentList, params, 'StudentListBean');
+  private request(params: StudentQuery) {
+    return this.send(this.api.getStudentList(params));
   }
 
   /** Sends with the loading view; the list is the reply's, or empty when it brought none. */
-  private async load(ticket: PageTicket, params: JsonMap): Promise<void> {
+  private async load(ticket: PageTicket, params: StudentQuery): Promise<void> {
     this.setLoading(true);
     const reply = await this.request(params);
     if (!this.paging.settle(ticket, answerOf(reply))) return;
@@ -115,7 +116,7 @@ export class StudentListModel extends ManageModel {
     const reply = await this.request(this.params(ticket.page));
     if (!this.paging.settle(ticket, answerOf(reply))) return;
     // The rows shown stay; the user hears why nothing new came.
-    if (!reply) Toast.show(this.loadError);
+    if (reply.kind === 'failed') sayFailure(reply);
     this.studentListBean = listOf(reply) ?? this.studentListBean;
     this.notifyListeners();
   }
@@ -127,7 +128,7 @@ export class StudentListModel extends ManageModel {
     this.notifyListeners();
     const reply = await this.request(this.params(ticket.page));
     if (!this.paging.settle(ticket, answerOf(reply))) return;
-    if (!reply) Toast.show(this.loadError);
+    if (reply.kind === 'failed') sayFailure(reply);
     const more = listOf(reply);
     if (more) {
       const shown = this.studentListBean ?? emptyList();
@@ -149,20 +150,22 @@ export class StudentListModel extends ManageModel {
 export class StudentSearchModel extends StaffModel {
   load: PageLoad<StudentItemBean[]> = LOADING;
   /** What the latest load asked for, asked again by `retry`. */
-  private asked: JsonMap = {};
+  private asked: StudentQuery = { schoolId: null };
 
-  private async ask(params: JsonMap): Promise<void> {
+  private async ask(params: StudentQuery): Promise<void> {
     this.asked = params;
     const latest = this.beginRequest();
     this.load = LOADING;
     this.notifyListeners();
-    const reply = await this.send<StudentListBean>(ManageActions.getStudentList, params, 'StudentListBean');
+    const reply = await this.api.getStudentList(params);
     if (!latest()) return;
-    this.load = manageLoad(reply, this.loadError, (bean) => {
+    // A search without a reply shows why in its error view, without a toast.
+    const read = (bean: StudentListBean) => {
       if (!bean.searchData) throw new Error('reply without a student list');
       const rows = studentRows(bean);
       return rows.length > 0 ? rows : EMPTY;
-    });
+    };
+    this.load = pageLoad4G(reply, read, { silent: 'failed' });
     this.notifyListeners();
   }
 

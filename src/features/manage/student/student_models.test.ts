@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/data/json_codec';
-import { BaseBean, type BeanType, MAP_TYPE } from '../../../core/net/legacy/base_bean';
+import { BaseBean } from '../../../core/net/legacy/base_bean';
 import { timeoutMessage } from '../../../core/net/request_timeout';
 import { holdLegacyUser } from '../../../test_support/legacy_user';
 import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
@@ -135,17 +135,12 @@ describe('a stage list', () => {
   });
 
   it('shows the reply of the latest load only', async () => {
-    const pending: ((value: JsonMap) => void)[] = [];
-    const api = scripted({});
-    api.getBean = <T>(_: string, __: Record<string, unknown>, type: BeanType) =>
-      new Promise<BaseBean<T>>((resolve) =>
-        pending.push((json) => resolve(BaseBean.fromJson<T>(json, type))),
-      );
+    const { api, calls } = ScriptedManageApi.held();
     const model = new StudentListModel(api);
     const first = model.initData({ stage: '0' });
     const second = model.refreshData(null, '6', null, '0');
-    pending[1](page([7]));
-    pending[0](page([1, 2, 3]));
+    calls[1].reply(page([7]));
+    calls[0].reply(page([1, 2, 3]));
     await Promise.all([first, second]);
     expect(studentRows(model.studentListBean).map((r) => r.sid)).toEqual([7]);
     expect(model.loading).toBe(false);
@@ -271,6 +266,6 @@ describe('the student file', () => {
 
 describe('the whole-map reply type', () => {
   it('is the map the stand-in replies with', () => {
-    expect(BaseBean.fromJson<JsonMap>({ msg: 'x' }, MAP_TYPE).data).toEqual({ msg: 'x' });
+    expect(BaseBean.fromJson({ msg: 'x' }).data).toEqual({ msg: 'x' });
   });
 });

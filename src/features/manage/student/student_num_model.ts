@@ -1,10 +1,9 @@
-import type { JsonMap } from '../../../core/data/json_codec';
+import type { EntityType, JsonMap } from '../../../core/data/json_codec';
 import { type StudentNumBean, StudentNumReplyCodec } from '../../../core/data/legacy/student_beans';
-import { PARSE_FAILURE_CODE } from '../../../core/net/legacy/base_bean';
-import { ManageActions, type ManageApi } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, readReply } from '../../../core/state/manage_model';
+import { sayFailure } from '../../../core/net/request_failure';
+import type { ManageApi } from '../../../core/repo/manage_api';
+import { failureOf, ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
 import type { DayRangeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
-import { sayUnusable } from '../manage_load';
 import { StudentListModel } from './student_list_model';
 
 /** The learning stages, in tab order; the code is the index. */
@@ -55,7 +54,10 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
 
   /** Takes the counts reply; the code is not examined. */
   fromJson(json: JsonMap): void {
-    const reply = StudentNumReplyCodec.fromJson(json);
+    this.take(StudentNumReplyCodec.fromJson(json));
+  }
+
+  private take(reply: EntityType<typeof StudentNumReplyCodec>): void {
     this.code = reply.code;
     this.msg = reply.msg;
     this.systemDate = reply.systemDate;
@@ -79,16 +81,14 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
   async initData(): Promise<void> {
     this.countsAsked = true;
     this.setLoading(true);
-    const reply = await this.sendForMap(ManageActions.getStudentStageToTal, {
-      schoolId: manageUser().schoolId,
-    });
-    if (reply?.data) {
-      const data = reply.data;
-      const read = readReply(() => this.fromJson(data));
-      if ('failure' in read) sayUnusable(read.failure);
-    } else if (reply?.code === PARSE_FAILURE_CODE) {
-      sayUnusable(reply.msg);
-    }
+    const reply = await this.send(
+      this.api.getStudentStageToTal({ schoolId: manageUser().schoolId }, (whole) =>
+        StudentNumReplyCodec.fromJson(whole),
+      ),
+    );
+    const counts = replyData(reply);
+    if (counts) this.take(counts);
+    else if (reply.kind !== 'failed') sayFailure(failureOf(reply));
     this.setLoading(false);
   }
 

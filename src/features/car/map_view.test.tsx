@@ -1,0 +1,52 @@
+import { render, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { patiently } from '../../test_support/patience';
+import { INITIAL_CAMERA, type MapPoint } from './coordinates';
+import { type MapMarker, MapView, type MarkerIcon } from './map_view';
+
+const icon = (text: string): MarkerIcon => ({
+  url: 'assets/car.png',
+  width: 40,
+  height: 30,
+  label: { text, top: 20, height: 10, fontPx: 16 },
+});
+
+const at = (shift: number): MapPoint => ({
+  lat: INITIAL_CAMERA.lat + shift,
+  lon: INITIAL_CAMERA.lon - shift,
+});
+
+function markerElements(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-testid=map-marker]')];
+}
+
+function view(markers: MapMarker[]) {
+  return <MapView initialCamera={INITIAL_CAMERA} zoom={14} markers={markers} />;
+}
+
+describe('map markers', () => {
+  it('tell their plate and point on their element as they are placed, moved and given another plate', async () => {
+    const first = icon('浙A10001');
+    const { rerender } = render(view([{ id: 'a', point: at(0), icon: first, label: '浙A10001' }]));
+    await waitFor(() => expect(markerElements()).toHaveLength(1), patiently);
+    const placed = markerElements()[0];
+    expect(placed.dataset).toMatchObject({
+      plate: '浙A10001',
+      lat: String(at(0).lat),
+      lon: String(at(0).lon),
+    });
+
+    rerender(view([{ id: 'a', point: at(0.01), icon: first, label: '浙A10001' }]));
+    await waitFor(() => expect(markerElements()[0]?.dataset.lat).toBe(String(at(0.01).lat)), patiently);
+    expect(markerElements()[0]).toBe(placed);
+    expect(placed.dataset.lon).toBe(String(at(0.01).lon));
+
+    rerender(view([{ id: 'a', point: at(0.01), icon: icon('浙B2'), label: '浙B2' }]));
+    await waitFor(() => expect(markerElements()[0]?.dataset.plate).toBe('浙B2'), patiently);
+    expect(markerElements()[0].dataset).toMatchObject({
+      lat: String(at(0.01).lat),
+      lon: String(at(0.01).lon),
+    });
+    expect(markerElements()[0].textContent).toBe('浙B2');
+  });
+});
