@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import type { ManageActions } from '../../../src/core/repo/manage_api';
+import type { ManageAction } from '../../../src/core/repo/manage_api';
 import { decipher } from '../../shared/cipher';
 import { type LegacySignIn, legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
 import { envelope4G, userCentre4G } from '../replies';
@@ -117,15 +117,16 @@ function accountOf(request: Request): LegacyAccount | null {
   return account;
 }
 
+/** The app's names of its management actions: each action's file without ".do". */
+type ManageActionName = ManageAction extends `${infer Name}.do` ? Name : never;
+
 /**
- * The path of a management action, named as the app names it (`ManageActions`). The app's table
- * cannot be loaded here (its module reads the app's build settings); each of its actions is the
- * file of its name and ".do", and the return type holds the path to the app's own files, so an
- * action the app renames or spells otherwise fails to compile.
+ * The path of a management action, named as the app names it (`ManageAction`, the files of the
+ * app's action table). The app's table cannot be loaded here (its module reads the app's build
+ * settings); the type check holds each name to the app's files, so an action the app renames or
+ * spells otherwise fails to compile.
  */
-export function manageAction(
-  name: keyof typeof ManageActions,
-): `*/zr_client/${(typeof ManageActions)[keyof typeof ManageActions]}` {
+export function manageAction(name: ManageActionName): `*/zr_client/${ManageAction}` {
   return `*/zr_client/${name}.do`;
 }
 
