@@ -17,7 +17,11 @@ export type CityInfo = EntityType<typeof CityInfoCodec>;
  * and the header flag are left unset even when the map holds them.
  */
 export function cityInfoFromJson(json: unknown): CityInfo {
-  const read = CityInfoCodec.fromJson(json);
+  return servedCity(CityInfoCodec.fromJson(json));
+}
+
+/** A city as read, with its four city keys "" when absent and the picker's own fields unset. */
+export function servedCity(read: CityInfo): CityInfo {
   return {
     funcCityName: read.funcCityName ?? '',
     funcCityCode: read.funcCityCode ?? '',

@@ -44,6 +44,7 @@ export const CoachAppointmentPageCodec = entity('CoachAppointmentPage', {
   total: int,
   rows: listOf(CoachAppointmentEntityCodec),
 });
+export type CoachAppointmentPage = EntityType<typeof CoachAppointmentPageCodec>;
 
 /** The detail of one lesson order, with who cancelled it and the pay order behind it. */
 export const CoachAppointmentDetailEntityCodec = entity('CoachAppointmentDetailEntity', {

@@ -45,6 +45,13 @@ export const AppointmentEntityCodec = entity('AppointmentEntity', {
 });
 export type AppointmentEntity = EntityType<typeof AppointmentEntityCodec>;
 
+/** A page of the learner's lesson appointments. */
+export const AppointmentPageCodec = entity('AppointmentPage', {
+  total: int,
+  rows: listOf(AppointmentEntityCodec),
+});
+export type AppointmentPage = EntityType<typeof AppointmentPageCodec>;
+
 /** One lesson appointment in full. */
 export const AppointmentDetailEntityCodec = entity('AppointmentDetailEntity', {
   orderid: text,
@@ -171,6 +178,13 @@ export const OrderPayEntityCodec = entity('OrderPayEntity', {
 });
 export type OrderPayEntity = EntityType<typeof OrderPayEntityCodec>;
 
+/** A page of payment orders. */
+export const OrderPayPageCodec = entity('OrderPayPage', {
+  rows: listOf(OrderPayEntityCodec),
+  total: int,
+});
+export type OrderPayPage = EntityType<typeof OrderPayPageCodec>;
+
 /** One payment order in full. */
 export const OrderPayDetailEntityCodec = entity('OrderPayDetailEntity', {
   db: text,
@@ -231,6 +245,10 @@ export const OrderPaySettlementEntityCodec = entity('OrderPaySettlementEntity', 
   total: int,
 });
 export type OrderPaySettlementEntity = EntityType<typeof OrderPaySettlementEntityCodec>;
+
+/** The settled income and count of a range. */
+export const SettleTotalEntityCodec = entity('SettleTotalEntity', { income: real, total: int });
+export type SettleTotalEntity = EntityType<typeof SettleTotalEntityCodec>;
 
 /** One product (sku) of a payment order. */
 export const ProductEntityCodec = entity('ProductEntity', {

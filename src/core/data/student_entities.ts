@@ -68,11 +68,18 @@ export type ExamSummaryModel = Omit<EntityType<typeof ExamSummaryCodec>, 'examLi
 };
 
 export const ExamSummaryModelCodec = {
+  expected: ExamSummaryCodec.expected,
   fromJson(json: unknown): ExamSummaryModel {
     const read = ExamSummaryCodec.fromJson(json);
     return { ...read, examList: read.examList ?? [] };
   },
+  /** As a reply's data: read like `fromJson`, its failure told through `fail`. */
+  read(value: unknown, fail: (expected: string, found: unknown) => never): ExamSummaryModel {
+    const read = ExamSummaryCodec.read(value, fail);
+    return { ...read, examList: read.examList ?? [] };
+  },
   toJson: (value: ExamSummaryModel) => ExamSummaryCodec.toJson(value),
+  write: (value: ExamSummaryModel) => ExamSummaryCodec.toJson(value),
   /** No subject results and no exams. */
   empty: (): ExamSummaryModel => ({ ...ExamSummaryCodec.empty(), examList: [] }),
 };
@@ -102,9 +109,15 @@ const StuExamRecordCodec = entity('StuExamRecordEntity', {
 export type StuExamRecordEntity = EntityType<typeof StuExamRecordCodec>;
 
 export const StuExamRecordEntityCodec = {
+  expected: StuExamRecordCodec.expected,
   /** A record read from JSON always has a list, empty when the key is absent. */
   fromJson(json: unknown): StuExamRecordEntity {
     const read = StuExamRecordCodec.fromJson(json);
+    return { ...read, examList: read.examList ?? [] };
+  },
+  /** As a reply's data: read like `fromJson`, its failure told through `fail`. */
+  read(value: unknown, fail: (expected: string, found: unknown) => never): StuExamRecordEntity {
+    const read = StuExamRecordCodec.read(value, fail);
     return { ...read, examList: read.examList ?? [] };
   },
   /** Every key; "examList" only when the record has a list. */
@@ -112,6 +125,9 @@ export const StuExamRecordEntityCodec = {
     const out = StuExamRecordCodec.toJson(value);
     if (value.examList === null) delete out.examList;
     return out;
+  },
+  write(value: StuExamRecordEntity) {
+    return StuExamRecordEntityCodec.toJson(value);
   },
   /** Every field absent, no exam list. */
   empty: (): StuExamRecordEntity => StuExamRecordCodec.empty(),

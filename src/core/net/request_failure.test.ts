@@ -85,6 +85,20 @@ describe('the failure policy of a reply stream', () => {
       'failed',
     ],
     ['a quiet failure', throwError(() => new Error('x')), { silent: true }, null, 'failed'],
+    [
+      'a failure of a quiet kind',
+      throwError(() => new Error('x')),
+      { silent: ['unreadable', 'failed'] },
+      null,
+      'failed',
+    ],
+    [
+      'a refusal when other kinds are quiet',
+      of(refused),
+      { silent: ['unreadable', 'failed'] },
+      ['查询失败'],
+      'refused',
+    ],
     ['an accepted reply', of(accepted), {}, null, null],
   ])('%s', (_, stream, options, toasted, failedKind) => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);

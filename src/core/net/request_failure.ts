@@ -84,8 +84,8 @@ export type RequestFailure<R extends ReplyEnvelope = ReplyEnvelope> =
 export interface FailureOptions {
   /** Where the toast shows; the bottom by default. */
   position?: ToastPosition;
-  /** No toast for a refused reply, a failed request, an unreadable reply, or for any (true). */
-  silent?: boolean | RequestFailure['kind'];
+  /** No toast for a refused reply, a failed request, an unreadable reply, those listed, or any (true). */
+  silent?: boolean | RequestFailure['kind'] | readonly RequestFailure['kind'][];
   /** What a refused reply without a message of its own says; by default nothing. */
   refusedText?: string;
   /** What the toast says whatever the failure, for a page that prescribes its own words. */
@@ -122,7 +122,8 @@ export function toldByTransport(reply: object): boolean {
 }
 
 function isSilent(kind: RequestFailure['kind'], options: FailureOptions): boolean {
-  return options.silent === true || options.silent === kind;
+  const { silent } = options;
+  return silent === true || silent === kind || (Array.isArray(silent) && silent.includes(kind));
 }
 
 /** Says why a request gave nothing, as the policy and the call's options have it. */

@@ -1,4 +1,10 @@
-import { type FailureOptions, type ReplyEnvelope, type RequestFailure, sayFailure } from './request_failure';
+import {
+  type FailureOptions,
+  FailureText,
+  type ReplyEnvelope,
+  type RequestFailure,
+  sayFailure,
+} from './request_failure';
 
 /**
  * What a request hands its caller, from either client: its decoded data (`ok`, with the reply it
@@ -23,4 +29,23 @@ export function tellFailure<T, R extends ReplyEnvelope>(
 ): RequestResult<T, R> {
   if (result.kind !== 'ok') sayFailure(result, options);
   return result;
+}
+
+/** The same result with its data, if it has any, turned by `turn`; a failure stays as it is. */
+export function mapData<T, U, R extends ReplyEnvelope>(
+  result: RequestResult<T, R>,
+  turn: (data: T) => U,
+): RequestResult<U, R> {
+  return result.kind === 'ok' ? { ...result, data: turn(result.data) } : result;
+}
+
+/**
+ * A result whose data its caller needs: an ok result without data (`data: null`) is a reply the
+ * caller cannot use, unreadable ("服务请求失败").
+ */
+export function requireData<T, R extends ReplyEnvelope>(
+  result: RequestResult<T | null, R>,
+): RequestResult<T, R> {
+  if (result.kind !== 'ok' || result.data !== null) return result as RequestResult<T, R>;
+  return { kind: 'unreadable', error: new Error('reply without data'), reason: FailureText.general };
 }

@@ -10,8 +10,9 @@ import { BaseResponseCodec } from '../data/base_response';
 import { listOf } from '../data/json_codec';
 import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_entities';
 import { HttpUtil } from '../net/http_util';
+import { netUtils } from '../net/net_utils';
 import { decodeData, decodeResult } from './decode_data';
-import { OrderRepo } from './order_repo';
+import { OrderApiPaths } from './order_repo';
 
 const { server } = standinPlatformInProcess();
 
@@ -26,8 +27,8 @@ describe('decodeData', () => {
     );
     const next = vi.fn();
     const error = vi.fn();
-    new OrderRepo()
-      .stuOrderPay({ page: 1, limit: 10 })
+    netUtils
+      .get(OrderApiPaths.orderPayList, { params: { page: 1, limit: 10 } })
       .pipe(decodeData(listOf(OrderPayEntityCodec)))
       .subscribe({ next, error });
     await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1), patiently);
@@ -40,7 +41,7 @@ describe('decodeData', () => {
   it('reads the data of a successful reply into the entity', async () => {
     const { net } = recordingNet({ code: 200, success: true, data: { id: 'p1', payprice: 12 } });
     const reply = await firstValueFrom(
-      new OrderRepo(net).stuOrderPayDetail({ id: 'p1' }).pipe(decodeData(OrderPayDetailEntityCodec)),
+      net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayDetailEntityCodec)),
     );
     expect(reply.code).toBe(200);
     expect(reply.data).toEqual({ ...OrderPayDetailEntityCodec.empty(), id: 'p1', payprice: 12 });
@@ -58,9 +59,7 @@ describe('decodeData', () => {
     const { net } = recordingNet({ code: 200, success: true, data });
     const next = vi.fn();
     const error = vi.fn();
-    const stream = new OrderRepo(net)
-      .stuOrderPayDetail({ id: 'p1' })
-      .pipe(decodeData(OrderPayDetailEntityCodec));
+    const stream = net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayDetailEntityCodec));
     expect(() => stream.subscribe({ next, error })).not.toThrow();
     expect(next).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
@@ -69,14 +68,14 @@ describe('decodeData', () => {
 
   it('fails a list when one element has the wrong shape', async () => {
     const { net } = recordingNet({ code: 200, data: [{ id: 'a' }, { paystatus: 'x' }] });
-    const stream = new OrderRepo(net).stuOrderPay({ page: 1 }).pipe(decodeData(listOf(OrderPayEntityCodec)));
+    const stream = net.get(OrderApiPaths.orderPayList).pipe(decodeData(listOf(OrderPayEntityCodec)));
     await expect(lastValueFrom(stream)).rejects.toThrow('OrderPayEntity.paystatus');
   });
 
   it('leaves the data of a failed reply unread and keeps its message', async () => {
     const { net } = recordingNet({ code: 500, success: false, message: '服务异常', data: 'not an order' });
     const reply = await firstValueFrom(
-      new OrderRepo(net).stuOrderPayDetail({ id: 'p1' }).pipe(decodeData(OrderPayDetailEntityCodec)),
+      net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayDetailEntityCodec)),
     );
     expect(reply).toMatchObject({ code: 500, message: '服务异常', data: null });
   });
@@ -84,7 +83,7 @@ describe('decodeData', () => {
   it('gives null for a successful reply without data', async () => {
     const { net } = recordingNet({ code: 200 });
     const reply = await firstValueFrom(
-      new OrderRepo(net).stuOrderPayDetail({}).pipe(decodeData(OrderPayEntityCodec)),
+      net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayEntityCodec)),
     );
     expect(reply.data).toBeNull();
   });

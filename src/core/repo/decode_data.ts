@@ -1,13 +1,7 @@
 import { catchError, map, type OperatorFunction, of } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
-import { type EntityCodec, type FieldKind, JsonConversionError } from '../data/json_codec';
-import {
-  FailureText,
-  isAccepted,
-  markToldByTransport,
-  sayFailure,
-  toldByTransport,
-} from '../net/request_failure';
+import { type FieldKind, JsonConversionError } from '../data/json_codec';
+import { FailureText, isAccepted, markToldByTransport, toldByTransport } from '../net/request_failure';
 import type { RequestResult } from '../net/request_result';
 
 /** A reply envelope whose "data" has been read into a typed value. */
@@ -32,18 +26,6 @@ function readData<T>(kind: FieldKind<T>, data: unknown): T | null {
   if (data === null || data === undefined) return null;
   return kind.read(data, (expected, found) => {
     throw new JsonConversionError('BaseResponse', 'data', expected, found);
-  });
-}
-
-/**
- * The entity of an accepted reply, read with `codec`; a refused reply says the platform's message
- * and gives none. A reply of the wrong shape reaches the subscriber as an error.
- */
-export function acceptedEntity<T>(codec: EntityCodec<T>): OperatorFunction<BaseResponse, T | null> {
-  return map((reply) => {
-    if (isAccepted(reply)) return codec.fromJson(reply.data);
-    sayFailure({ kind: 'refused', reply });
-    return null;
   });
 }
 

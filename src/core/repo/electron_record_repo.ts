@@ -1,35 +1,52 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
-import type { JsonMap } from '../data/json_codec';
+import { anyJson, type JsonMap, text } from '../data/json_codec';
 import { type NetUtils, netUtils } from '../net/net_utils';
+import type { RequestResult } from '../net/request_result';
+import { decodeResult } from './decode_data';
 import { jsonText, type Query } from './request_parts';
 
-/** The learner's training contract (state, preview, signature) and the stage and graduation reports. */
+/** What a request of this repository hands its caller: the reply's data, or why there is none. */
+type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
+
+/** The paths of the training contract and report requests. */
+export const ElectronRecordApiPaths = {
+  contractStatus: 'api/jp-train-core-svc/v1/stuSigncontract/getContractStatus',
+  previewContract: 'api/jp-train-core-svc/v1/stuSigncontract/previewContractFile',
+  submitSignature: 'api/jp-train-core-svc/v1/stuSigncontract/submitStuSignature',
+  stageReport: 'api/jp-train-core-svc/v1/student/getStageReport',
+  graduateReport: 'api/jp-train-core-svc/v1/student/getGraduateReport',
+} as const;
+
+/**
+ * The learner's training contract (state, preview, signature) and the stage and graduation
+ * reports. The contract's state is a code text, the documents the address of their PDF.
+ */
 export class ElectronRecordRepo {
   constructor(private readonly net: NetUtils = netUtils) {}
 
   /** GET api/jp-train-core-svc/v1/stuSigncontract/getContractStatus */
-  getContractStatus(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuSigncontract/getContractStatus', { params: query });
+  getContractStatus(query: Query): Result<string> {
+    return this.net.get(ElectronRecordApiPaths.contractStatus, { params: query }).pipe(decodeResult(text));
   }
 
   /** GET api/jp-train-core-svc/v1/stuSigncontract/previewContractFile */
-  previewContractFile(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuSigncontract/previewContractFile', { params: query });
+  previewContractFile(query: Query): Result<string> {
+    return this.net.get(ElectronRecordApiPaths.previewContract, { params: query }).pipe(decodeResult(text));
   }
 
-  /** PUT api/jp-train-core-svc/v1/stuSigncontract/submitStuSignature */
-  submitStuSignature(body: JsonMap): Observable<BaseResponse> {
-    return this.net.put('api/jp-train-core-svc/v1/stuSigncontract/submitStuSignature', jsonText(body));
+  /** PUT api/jp-train-core-svc/v1/stuSigncontract/submitStuSignature; its data is not read. */
+  submitStuSignature(body: JsonMap): Result<unknown> {
+    return this.net.put(ElectronRecordApiPaths.submitSignature, jsonText(body)).pipe(decodeResult(anyJson));
   }
 
   /** GET api/jp-train-core-svc/v1/student/getStageReport */
-  getStageReport(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/student/getStageReport', { params: query });
+  getStageReport(query: Query): Result<string> {
+    return this.net.get(ElectronRecordApiPaths.stageReport, { params: query }).pipe(decodeResult(text));
   }
 
   /** GET api/jp-train-core-svc/v1/student/getGraduateReport */
-  getGraduateReport(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/student/getGraduateReport', { params: query });
+  getGraduateReport(query: Query): Result<string> {
+    return this.net.get(ElectronRecordApiPaths.graduateReport, { params: query }).pipe(decodeResult(text));
   }
 }

@@ -1,8 +1,67 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
-import type { JsonMap } from '../data/json_codec';
+import {
+  type ApplicationRechargeInfo,
+  ApplicationRechargeInfoCodec,
+  type ConvertListInfo,
+  ConvertListInfoCodec,
+  type DianKaConsumeInfo,
+  DianKaConsumeInfoCodec,
+  type DiankaInfo,
+  DiankaInfoCodec,
+  type IncomeExpensesInfo,
+  IncomeExpensesInfoCodec,
+} from '../data/dian_ka_entities';
+import { anyJson, type JsonMap, listOf } from '../data/json_codec';
+import { type ObdNewTotalEntity, ObdNewTotalEntityCodec } from '../data/obd_new_entities';
+import {
+  type AppointmentDetailEntity,
+  AppointmentDetailEntityCodec,
+  type AppointmentPage,
+  AppointmentPageCodec,
+  type OrderPayDetailEntity,
+  OrderPayDetailEntityCodec,
+  type OrderPayPage,
+  OrderPayPageCodec,
+  type OrderPaySettlementEntity,
+  OrderPaySettlementEntityCodec,
+  type PayOrderTrainEntity,
+  PayOrderTrainEntityCodec,
+  type ProductEntity,
+  ProductEntityCodec,
+  type SettleTotalEntity,
+  SettleTotalEntityCodec,
+} from '../data/order_entities';
 import { type NetUtils, netUtils } from '../net/net_utils';
+import type { RequestResult } from '../net/request_result';
+import { decodeResult } from './decode_data';
 import { type Query, segment } from './request_parts';
+
+/** What a request of this repository hands its caller: the reply's data, or why there is none. */
+type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
+
+const CORE = 'api/jp-train-core-svc/v1/';
+const WALLET = 'api/data-exchange/v1/quorvexa/wallet/';
+
+/** The paths of the order repository's requests (a path with an id takes it as its last segment). */
+export const OrderApiPaths = {
+  accountBalanceAll: `${WALLET}queryAccountBalanceAll`,
+  jfDetailInfo: `${WALLET}queryJfDetailInfo`,
+  jfRechargeApplyInfo: `${WALLET}queryJfRechargeApplyInfo`,
+  applicationRecharge: `${WALLET}queryApplicationRecharge`,
+  consumeDetail: `${WALLET}queryConsumeDetail`,
+  orderPayList: `${CORE}stuOrderPay/pageList`,
+  orderPayDetail: `${CORE}stuOrderPay/selectByKey`,
+  orderPaySkus: `${CORE}stuOrderPay/querySkuBy`,
+  orderPayLessons: `${CORE}stuOrderPay/queryStuOrderTrainList/`,
+  settlementPage: `${CORE}stuOrderSettlement/page`,
+  settlementStatistic: `${CORE}stuOrderSettlement/statistic`,
+  orderTrainList: `${CORE}stuOrderTrain/pageList`,
+  orderTrainDetail: `${CORE}stuOrderTrain/selectByKey`,
+  cancelSchedule: `${CORE}schedule/cancel/order`,
+  obdCarList: 'api/jp-train-noncore-svc/v1/schCar/pageList',
+  obdConfirm: 'api/jp-train-noncore-svc/v1/schCar/updateObdByKey',
+} as const;
 
 /**
  * Payment orders with their lesson orders, products and settlements; the learner's appointments
@@ -12,82 +71,111 @@ export class OrderRepo {
   constructor(private readonly net: NetUtils = netUtils) {}
 
   /** GET api/data-exchange/v1/quorvexa/wallet/queryAccountBalanceAll */
-  dkQueryAccountBalanceAll(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/data-exchange/v1/quorvexa/wallet/queryAccountBalanceAll', { params: query });
+  dkQueryAccountBalanceAll(query: Query): Result<DiankaInfo> {
+    return this.net
+      .get(OrderApiPaths.accountBalanceAll, { params: query })
+      .pipe(decodeResult(DiankaInfoCodec));
   }
 
   /** GET api/data-exchange/v1/quorvexa/wallet/queryJfDetailInfo */
-  dkQueryJfDetailInfo(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/data-exchange/v1/quorvexa/wallet/queryJfDetailInfo', { params: query });
+  dkQueryJfDetailInfo(query: Query): Result<IncomeExpensesInfo> {
+    return this.net
+      .get(OrderApiPaths.jfDetailInfo, { params: query })
+      .pipe(decodeResult(IncomeExpensesInfoCodec));
   }
 
   /** GET api/data-exchange/v1/quorvexa/wallet/queryJfRechargeApplyInfo */
-  dkQueryJfRechargeApplyInfo(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/data-exchange/v1/quorvexa/wallet/queryJfRechargeApplyInfo', { params: query });
+  dkQueryJfRechargeApplyInfo(query: Query): Result<ConvertListInfo> {
+    return this.net
+      .get(OrderApiPaths.jfRechargeApplyInfo, { params: query })
+      .pipe(decodeResult(ConvertListInfoCodec));
   }
 
   /** GET api/data-exchange/v1/quorvexa/wallet/queryApplicationRecharge */
-  dkQueryApplicationRecharge(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/data-exchange/v1/quorvexa/wallet/queryApplicationRecharge', { params: query });
+  dkQueryApplicationRecharge(query: Query): Result<ApplicationRechargeInfo> {
+    return this.net
+      .get(OrderApiPaths.applicationRecharge, { params: query })
+      .pipe(decodeResult(ApplicationRechargeInfoCodec));
   }
 
   /** GET api/data-exchange/v1/quorvexa/wallet/queryConsumeDetail */
-  dkQueryConsumeDetail(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/data-exchange/v1/quorvexa/wallet/queryConsumeDetail', { params: query });
+  dkQueryConsumeDetail(query: Query): Result<DianKaConsumeInfo> {
+    return this.net
+      .get(OrderApiPaths.consumeDetail, { params: query })
+      .pipe(decodeResult(DianKaConsumeInfoCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderPay/pageList */
-  stuOrderPay(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuOrderPay/pageList', { params: query });
+  stuOrderPay(query: Query): Result<OrderPayPage> {
+    return this.net.get(OrderApiPaths.orderPayList, { params: query }).pipe(decodeResult(OrderPayPageCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderPay/selectByKey */
-  stuOrderPayDetail(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuOrderPay/selectByKey', { params: query });
+  stuOrderPayDetail(query: Query): Result<OrderPayDetailEntity> {
+    return this.net
+      .get(OrderApiPaths.orderPayDetail, { params: query })
+      .pipe(decodeResult(OrderPayDetailEntityCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderPay/querySkuBy */
-  queryChangeDetail(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuOrderPay/querySkuBy', { params: query });
+  queryChangeDetail(query: Query): Result<(ProductEntity | null)[]> {
+    return this.net
+      .get(OrderApiPaths.orderPaySkus, { params: query })
+      .pipe(decodeResult(listOf(ProductEntityCodec)));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderPay/queryStuOrderTrainList/{payOrderId} */
-  stuOrderTrainByPayId(payOrderId: string): Observable<BaseResponse> {
-    return this.net.get(`api/jp-train-core-svc/v1/stuOrderPay/queryStuOrderTrainList/${segment(payOrderId)}`);
+  stuOrderTrainByPayId(payOrderId: string): Result<(PayOrderTrainEntity | null)[]> {
+    return this.net
+      .get(`${OrderApiPaths.orderPayLessons}${segment(payOrderId)}`)
+      .pipe(decodeResult(listOf(PayOrderTrainEntityCodec)));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderSettlement/page */
-  stuOrderPaySettlement(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuOrderSettlement/page', { params: query });
+  stuOrderPaySettlement(query: Query): Result<OrderPaySettlementEntity> {
+    return this.net
+      .get(OrderApiPaths.settlementPage, { params: query })
+      .pipe(decodeResult(OrderPaySettlementEntityCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderSettlement/statistic */
-  stuOrderSettlementStatistic(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuOrderSettlement/statistic', { params: query });
+  stuOrderSettlementStatistic(query: Query): Result<SettleTotalEntity> {
+    return this.net
+      .get(OrderApiPaths.settlementStatistic, { params: query })
+      .pipe(decodeResult(SettleTotalEntityCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderTrain/pageList */
-  stuOrderTrain(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuOrderTrain/pageList', { params: query });
+  stuOrderTrain(query: Query): Result<AppointmentPage> {
+    return this.net
+      .get(OrderApiPaths.orderTrainList, { params: query })
+      .pipe(decodeResult(AppointmentPageCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/stuOrderTrain/selectByKey */
-  stuOrderTrainDetail(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/stuOrderTrain/selectByKey', { params: query });
+  stuOrderTrainDetail(query: Query): Result<AppointmentDetailEntity> {
+    return this.net
+      .get(OrderApiPaths.orderTrainDetail, { params: query })
+      .pipe(decodeResult(AppointmentDetailEntityCodec));
   }
 
-  /** POST api/jp-train-core-svc/v1/schedule/cancel/order (JSON text built by the caller, sent as it is) */
-  cancelSchedule(json: string): Observable<BaseResponse> {
-    return this.net.post('api/jp-train-core-svc/v1/schedule/cancel/order', json);
+  /**
+   * POST api/jp-train-core-svc/v1/schedule/cancel/order (JSON text built by the caller, sent as
+   * it is); its data is not read.
+   */
+  cancelSchedule(json: string): Result<unknown> {
+    return this.net.post(OrderApiPaths.cancelSchedule, json).pipe(decodeResult(anyJson));
   }
 
   /** GET api/jp-train-noncore-svc/v1/schCar/pageList */
-  obdNewList(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-noncore-svc/v1/schCar/pageList', { params: query });
+  obdNewList(query: Query): Result<ObdNewTotalEntity> {
+    return this.net
+      .get(OrderApiPaths.obdCarList, { params: query })
+      .pipe(decodeResult(ObdNewTotalEntityCodec));
   }
 
-  /** PUT api/jp-train-noncore-svc/v1/schCar/updateObdByKey (map sent as JSON) */
-  obdNewConfirm(body: JsonMap): Observable<BaseResponse> {
-    return this.net.put('api/jp-train-noncore-svc/v1/schCar/updateObdByKey', body);
+  /** PUT api/jp-train-noncore-svc/v1/schCar/updateObdByKey (map sent as JSON); its data is not read. */
+  obdNewConfirm(body: JsonMap): Result<unknown> {
+    return this.net.put(OrderApiPaths.obdConfirm, body).pipe(decodeResult(anyJson));
   }
 }

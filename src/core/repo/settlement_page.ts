@@ -1,25 +1,19 @@
-import { map, type OperatorFunction } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
-import { OrderPaySettlementEntityCodec, type Rows } from '../data/order_entities';
-import { Log } from '../log/log';
-import { isAccepted } from '../net/request_failure';
-import type { PageOfRows } from '../state/paged_list_provide';
+import type { OrderPaySettlementEntity, Rows } from '../data/order_entities';
+import type { RequestResult } from '../net/request_result';
+import { type PageResult, pageOf } from '../state/paged_list_provide';
 
 /**
- * A reply of "stuOrderSettlement/page" as one page of settlements: null for a refused reply or one
- * whose data does not read as a page (the request layer has toasted a reply marked unsuccessful).
- * A page that brings rows but no total counts as the only page.
+ * A result of "stuOrderSettlement/page" as one page of settlements, its failure told once: null for
+ * a refused reply, the error view for a reply without a page or of the wrong shape. A page that
+ * brings rows but no total counts as the only page.
  */
-export function toSettlementPage(): OperatorFunction<BaseResponse, PageOfRows<Rows> | null> {
-  return map((reply) => {
-    if (!isAccepted(reply)) return null;
-    try {
-      const page = OrderPaySettlementEntityCodec.fromJson(reply.data);
-      const rows = (page.rows ?? []).filter((row): row is Rows => row !== null);
-      return { rows, total: page.total ?? rows.length };
-    } catch (error) {
-      Log.d(`settlement page unreadable: ${String(error)}`);
-      return null;
-    }
+export function settlementPageOf(
+  result: RequestResult<OrderPaySettlementEntity | null, BaseResponse>,
+): PageResult<Rows> {
+  return pageOf(result, (page) => {
+    if (page === null) return null;
+    const rows = (page.rows ?? []).filter((row): row is Rows => row !== null);
+    return { rows, total: page.total ?? rows.length };
   });
 }

@@ -6,6 +6,7 @@ import { Toast } from '../../util/toast';
 import { preferences } from '../config/preference_store';
 import { TeachRepo } from '../repo/teach_repo';
 import { AppointmentHistoryProvide } from './appointment_history_provide';
+import { contentOf } from './page_load';
 
 function holderWith(answer: ScriptedAnswer = ok({ total: 0, rows: [] })) {
   const { net, sent } = scriptedNet(() => answer);
@@ -83,19 +84,22 @@ describe('the history query', () => {
 describe('the order detail', () => {
   it('yields the order of an accepted reply', async () => {
     const { holder, sent } = holderWith(ok({ orderid: 'O1', order_status: '8', begin_hour: 8 }));
-    const order = await firstValueFrom(holder.getCoaAppointmentDetail('O&1'));
+    const load = await firstValueFrom(holder.coaAppointmentDetailLoad('O&1'));
     expect(sent[0].params).toEqual({ id: 'O&1' });
-    expect(order).toMatchObject({ orderid: 'O1', order_status: '8', begin_hour: 8 });
+    expect(contentOf(load)).toMatchObject({ orderid: 'O1', order_status: '8', begin_hour: 8 });
   });
 
   it("yields nothing for a refused reply and says the platform's message", async () => {
     const { holder } = holderWith({ code: 500, message: '订单不存在' });
-    await expect(firstValueFrom(holder.getCoaAppointmentDetail('O1'))).resolves.toBeNull();
+    expect(contentOf(await firstValueFrom(holder.coaAppointmentDetailLoad('O1')))).toBeNull();
     expect(Toast.show).toHaveBeenCalledWith('订单不存在');
   });
 
   it('fails the stream for an unreadable order, so the page can say so', async () => {
     const { holder } = holderWith(ok({ orderid: 7 }));
-    await expect(firstValueFrom(holder.getCoaAppointmentDetail('O1'))).rejects.toThrow();
+    await expect(firstValueFrom(holder.coaAppointmentDetailLoad('O1'))).resolves.toEqual({
+      kind: 'error',
+      reason: '服务请求失败',
+    });
   });
 });

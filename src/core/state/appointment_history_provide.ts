@@ -1,17 +1,18 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { type PreferenceStore, preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { readStoredCoachId } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
-import {
-  type CoachAppointmentDetailEntity,
-  CoachAppointmentDetailEntityCodec,
-} from '../data/coach_order_entities';
-import { acceptedEntity } from '../repo/decode_data';
+import type { CoachAdEntity } from '../data/coach_ad_entities';
+import type { CoachAppointmentDetailEntity, CoachAppointmentPage } from '../data/coach_order_entities';
+import type { RequestResult } from '../net/request_result';
 import type { Query } from '../repo/request_parts';
 import { TeachRepo } from '../repo/teach_repo';
 import { BaseProvide } from './base_provide';
-import { type PageLoad, required, toPageLoad } from './page_load';
+import { loadOf, type PageLoad } from './page_load';
+
+/** A request's result as this holder hands it on. */
+type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
 
 /** Rows per page of the history. */
 export const HISTORY_PAGE_SIZE = 10;
@@ -51,7 +52,7 @@ export class AppointmentHistoryProvide extends BaseProvide {
   }
 
   /** Asks for the ads of the given slot numbers ("107,10701" for the teaching home's pop-up). */
-  getCoachAd(fieldNumber: string): Observable<BaseResponse> {
+  getCoachAd(fieldNumber: string): Result<(CoachAdEntity | null)[]> {
     const body = {
       areaCode: this.areaCode(),
       adFieldList: [{ fieldNumber, version: '' }],
@@ -80,12 +81,12 @@ export class AppointmentHistoryProvide extends BaseProvide {
     };
   }
 
-  coaAppointmentList(status: number, page: number): Observable<BaseResponse> {
+  coaAppointmentList(status: number, page: number): Result<CoachAppointmentPage> {
     return this.teachRepo.queryCoaAppointmentHistoryList(this.historyQuery(status, page));
   }
 
   /** The number of free orders among the tab's orders. */
-  coaAppointmentListSize(status: number, page: number): Observable<BaseResponse> {
+  coaAppointmentListSize(status: number, page: number): Result<number> {
     return this.teachRepo.queryCoaAppointmentHistoryListSize({
       ...this.historyQuery(status, page),
       isFreeOrder: 1,
@@ -93,22 +94,12 @@ export class AppointmentHistoryProvide extends BaseProvide {
   }
 
   /**
-   * The detail of one order: an entity for an accepted readable reply; a refused one says the
-   * platform's message and yields nothing. A failed request reaches the subscriber as an error.
-   */
-  /**
    * The detail as the page's load: the order, or the error view with the reason for a refused
    * reply, a failed request, or a reply without a readable order (`data: null`, the wrong shape).
    */
   coaAppointmentDetailLoad(id: string): Observable<PageLoad<CoachAppointmentDetailEntity>> {
     return this.teachRepo
       .queryCoaAppointmentDetail({ id })
-      .pipe(toPageLoad(required((data) => CoachAppointmentDetailEntityCodec.fromJson(data))));
-  }
-
-  getCoaAppointmentDetail(id: string): Observable<CoachAppointmentDetailEntity | null> {
-    return this.teachRepo
-      .queryCoaAppointmentDetail({ id })
-      .pipe(acceptedEntity(CoachAppointmentDetailEntityCodec));
+      .pipe(map((result) => loadOf(result, () => false)));
   }
 }

@@ -5,7 +5,7 @@ import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
 import { readStoredCarType, readStoredCity, readStoredUserInfo } from '../config/stored_records';
-import { type BaseResponse, type FunctionEntity, FunctionEntityCodec } from '../data/base_response';
+import type { BaseResponse, FunctionEntity } from '../data/base_response';
 import type { CityInfo } from '../data/city_info';
 import {
   type AdSlotEntity,
@@ -26,6 +26,7 @@ import type { UserInfoEntity } from '../data/user_info_entity';
 import { HostStoreKeys, UseMMKV } from '../host/host_store';
 import { Log } from '../log/log';
 import { type RequestFailure, replyObserver } from '../net/request_failure';
+import { dataOf, tellFailure } from '../net/request_result';
 import { CommonRepo } from '../repo/common_repo';
 import { UserRepo } from '../repo/user_repo';
 import type { NavContextValue } from '../router/navigator_context';
@@ -248,19 +249,22 @@ export class MainProvide extends BaseProvide2 {
   /** Asks for the learner functions of the stored city. */
   appFunction(): void {
     const city: CityInfo | null = readStoredCity();
-    this.listen(
-      this.commonRepo.appFunction({
-        appNameType: '1',
-        provinceCode: city ? city.funcProvinceCode : DEFAULT_PROVINCE_CODE,
-        cityCode: city ? city.funcCityCode : DEFAULT_CITY_CODE,
-      }),
-      (reply) => {
-        const list = decodeOrNull(() => entityList(FunctionEntityCodec, reply.data), 'function list');
-        if (!list) return;
+    if (this.disposed) return;
+    const request = this.commonRepo.appFunction({
+      appNameType: '1',
+      provinceCode: city ? city.funcProvinceCode : DEFAULT_PROVINCE_CODE,
+      cityCode: city ? city.funcCityCode : DEFAULT_CITY_CODE,
+    });
+    this.addSubscription(
+      request.subscribe((result) => {
+        // The cached list stays when no fresh one comes; the home says nothing of it.
+        const found = dataOf(tellFailure(result, { silent: true }));
+        if (!found || this.disposed) return;
+        const list = found.filter((item): item is FunctionEntity => item !== null);
         void Prefs.appFunction.write(list);
         this.setFunctionList(list);
         this.stuInfo = readStoredUserInfo();
-      },
+      }),
     );
   }
 

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
 import { COACH_SHARE_TEXT, coachDownloadUrl, promoterUrl, shareMessage } from '../config/mine_links';
@@ -7,12 +7,7 @@ import { Prefs } from '../config/prefs';
 import { readStoredCity, readStoredUserInfo } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
-import {
-  type CoachEntity,
-  type FaceAuthorization,
-  FaceAuthorizationCodec,
-  readStoredCoach,
-} from '../data/mine_coach_entity';
+import { type CoachEntity, type FaceAuthorization, readStoredCoach } from '../data/mine_coach_entity';
 import {
   pageRows,
   type ZJHeTongRow,
@@ -32,6 +27,7 @@ import {
   type ReplyHandlers,
   replyObserver,
 } from '../net/request_failure';
+import { type RequestResult, requireData, tellFailure } from '../net/request_result';
 import { jsonText } from '../repo/request_parts';
 import { TeachRepo } from '../repo/teach_repo';
 import { UserRepo } from '../repo/user_repo';
@@ -194,6 +190,16 @@ export class MineProvide extends BaseProvide {
     this.addSubscription(stream.subscribe(replyObserver(handlers, options)));
   }
 
+  /** Hands `told` the request's result once the failure policy has spoken its failure. */
+  private listenFor<T>(
+    stream: Observable<RequestResult<T, BaseResponse>>,
+    told: (result: RequestResult<T, BaseResponse>) => void,
+    options?: FailureOptions,
+  ) {
+    if (this.disposed) return;
+    this.addSubscription(stream.subscribe((result) => told(tellFailure(result, options))));
+  }
+
   _loginedOrNot(): void {
     const user = this.readUser();
     if (user) this.userInfo = user;
@@ -245,16 +251,15 @@ export class MineProvide extends BaseProvide {
 
   getFaceAuthorisationInfo(callback: (record: FaceAuthorization) => void): void {
     this.overlay.show();
-    this.listen(
-      this.teachRepo.getFaceAuthorisationInfo({ scid: this.coach()?.cid ?? null, personType: 'coa' }),
-      {
-        ok: (reply) => {
-          this.overlay.hide();
-          callback(FaceAuthorizationCodec.fromJson(JSON.parse(JSON.stringify(reply.data ?? null))));
-        },
-        failed: () => this.overlay.hide(),
+    // Every failure is told, a refusal too (once: the request layer's own toast counts).
+    this.listenFor(
+      this.teachRepo
+        .getFaceAuthorisationInfo({ scid: this.coach()?.cid ?? null, personType: 'coa' })
+        .pipe(map(requireData)),
+      (record) => {
+        this.overlay.hide();
+        if (record.kind === 'ok') callback(record.data);
       },
-      // Every failure is told, a refusal too (once: the request layer's own toast counts).
     );
   }
 
@@ -264,18 +269,16 @@ export class MineProvide extends BaseProvide {
   ): void {
     this.overlay.show();
     const body = { scid: this.coach()?.cid ?? null, personType: 'coa', isFaceAuthorisation: value };
-    this.listen(
+    this.listenFor(
       this.teachRepo.isFaceAuthorisation(jsonText(body)),
-      {
-        ok: () => {
-          this.overlay.hide();
-          Toast.show('提交成功', { position: 'center' });
-          options.onSuccess?.();
-        },
-        failed: () => {
-          this.overlay.hide();
+      (result) => {
+        this.overlay.hide();
+        if (result.kind !== 'ok') {
           options.onFailure?.();
-        },
+          return;
+        }
+        Toast.show('提交成功', { position: 'center' });
+        options.onSuccess?.();
       },
       { silent: 'refused' },
     );

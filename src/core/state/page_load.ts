@@ -5,9 +5,11 @@ import {
   type FailureOptions,
   failureReason,
   isAccepted,
+  type ReplyEnvelope,
   type RequestFailure,
   sayFailure,
 } from '../net/request_failure';
+import { type RequestResult, requireData } from '../net/request_result';
 
 /**
  * Where a page's load ended: still on its way, its content, a real empty reply, or a failure with
@@ -33,6 +35,22 @@ export const EMPTY = Symbol('empty reply');
 export function failedLoad(failure: RequestFailure, options: FailureOptions = {}): PageLoad<never> {
   sayFailure(failure, options);
   return { kind: 'error', reason: failureReason(failure, options) };
+}
+
+/**
+ * A request's result as the page's load: its data is the content, or the empty view where
+ * `isEmpty` says it is a real empty reply (by default `data: null`). Data `null` that is not empty
+ * is a reply the page cannot use; it and every failure end in the error view, told once by the
+ * shared rule.
+ */
+export function loadOf<T>(
+  result: RequestResult<T | null, ReplyEnvelope>,
+  isEmpty: (data: T | null) => boolean = (data) => data === null,
+  options: FailureOptions = {},
+): PageLoad<T> {
+  if (result.kind === 'ok' && isEmpty(result.data)) return { kind: 'empty' };
+  const usable = requireData(result);
+  return usable.kind === 'ok' ? { kind: 'content', data: usable.data } : failedLoad(usable, options);
 }
 
 /**

@@ -3,14 +3,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../util/toast';
 import { type BaseResponse, BaseResponseCodec } from '../data/base_response';
 import { entity, text } from '../data/json_codec';
+import type { RequestResult } from '../net/request_result';
 import {
   listPages,
   PageCursor,
   PagedListProvide,
   type PageOfRows,
+  type PageResult,
   type PageTicket,
   type PagingOptions,
   pageCountOf,
+  pageOf,
+  REQUEST_FAILED,
+  UNREADABLE,
 } from './paged_list_provide';
 
 /** A list whose every request waits for the test to answer it. */
@@ -477,5 +482,39 @@ describe('PagedListProvide over plain list replies', () => {
     expect(list.rows).toEqual([]);
     expect(list.phase).toBe('unreadable');
     expect(Toast.show).toHaveBeenCalledWith('服务请求失败');
+  });
+});
+
+describe('pageOf, a request result as one page', () => {
+  const okReply = reply(null);
+  const toPage = (data: string[] | null) => (data === null ? null : { rows: data, total: data.length });
+
+  it.each<[string, RequestResult<string[] | null, BaseResponse>, PageResult<string>, string[]]>([
+    ['a page', { kind: 'ok', data: ['a'], reply: okReply }, { rows: ['a'], total: 1 }, []],
+    ['data the list cannot use', { kind: 'ok', data: null, reply: okReply }, UNREADABLE, ['服务请求失败']],
+    ['a refusal', { kind: 'refused', reply: reply(null, 500) }, null, ['服务异常']],
+    [
+      'an unreadable reply',
+      { kind: 'unreadable', error: new Error('shape'), reason: '服务请求失败' },
+      UNREADABLE,
+      ['服务请求失败'],
+    ],
+    [
+      'a request without a reply',
+      { kind: 'failed', error: new Error('Network Error') },
+      REQUEST_FAILED,
+      ['服务请求失败'],
+    ],
+  ])('reads %s and tells its failure once', (_, result, page, toasts) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    expect(pageOf(result, toPage)).toEqual(page);
+    expect(show.mock.calls.map(([said]) => said)).toEqual(toasts);
+  });
+
+  it('leaves a list whose request got no reply on the failed view, to be asked again', async () => {
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const list = new PagedListProvide<string>(() => [REQUEST_FAILED], { wait: () => Promise.resolve() });
+    await list.load();
+    expect(list.phase).toBe('failed');
   });
 });

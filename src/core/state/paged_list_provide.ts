@@ -1,7 +1,14 @@
 import { from, map, type Observable, type ObservableInput } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
 import { type EntityCodec, entityList, isJsonMap } from '../data/json_codec';
-import { isAccepted, sayFailure } from '../net/request_failure';
+import {
+  type FailureOptions,
+  FailureText,
+  isAccepted,
+  type ReplyEnvelope,
+  sayFailure,
+} from '../net/request_failure';
+import type { RequestResult } from '../net/request_result';
 import { BaseProvide } from './base_provide';
 import { ChangeNotifier } from './change_notifier';
 import { LatestChoice } from './latest_choice';
@@ -33,8 +40,36 @@ export const UNREADABLE = 'unreadable';
  */
 export type ListPhase = 'loading' | 'empty' | 'refused' | typeof UNREADABLE | 'failed';
 
-/** A page, or why a reply gave none: null when it was refused, `UNREADABLE` when it could not be read. */
-export type PageResult<T> = PageOfRows<T> | null | typeof UNREADABLE;
+/** A request that got no reply the list could use (no connection, a time-out, an HTTP error). */
+export const REQUEST_FAILED = 'failed';
+
+/**
+ * A page, or why a reply gave none: null when it was refused, `UNREADABLE` when it could not be
+ * read, `REQUEST_FAILED` when there was no reply.
+ */
+export type PageResult<T> = PageOfRows<T> | null | typeof UNREADABLE | typeof REQUEST_FAILED;
+
+/**
+ * A request's result as one page of a list, the failure told once by the shared rule: the page
+ * `toPage` makes of its data (null: data the list cannot use, told as "服务请求失败"), null for a
+ * refused reply, `UNREADABLE` for an unreadable one, `REQUEST_FAILED` for a request without a reply.
+ */
+export function pageOf<T, R>(
+  result: RequestResult<T, ReplyEnvelope>,
+  toPage: (data: T) => PageOfRows<R> | null,
+  options: FailureOptions = {},
+): PageResult<R> {
+  if (result.kind === 'ok') {
+    const page = toPage(result.data);
+    if (page) return page;
+    const error = new Error('list reply without a page');
+    sayFailure({ kind: 'unreadable', error, reason: FailureText.general }, options);
+    return UNREADABLE;
+  }
+  sayFailure(result, options);
+  if (result.kind === 'refused') return null;
+  return result.kind === 'unreadable' ? UNREADABLE : REQUEST_FAILED;
+}
 
 /**
  * Asks for one page. The stream yields the page or why there is none (whoever maps the reply has
@@ -336,7 +371,7 @@ export class PagedListProvide<T> extends BaseProvide {
           next: (result) => {
             replied = true;
             const page =
-              result === null || result === UNREADABLE
+              result === null || result === UNREADABLE || result === REQUEST_FAILED
                 ? 'missed'
                 : { rows: result.rows.length, total: result.total };
             if (this.cursor.settle(ticket, page)) {
@@ -367,8 +402,8 @@ export class PagedListProvide<T> extends BaseProvide {
 
   private apply(asked: number, result: PageResult<T>): void {
     this.hintText = undefined;
-    if (result === null || result === UNREADABLE) {
-      this.phase = result === null ? 'refused' : UNREADABLE;
+    if (result === null || result === UNREADABLE || result === REQUEST_FAILED) {
+      this.phase = result ?? 'refused';
       return;
     }
     if (asked > 1) {

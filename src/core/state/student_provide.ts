@@ -1,26 +1,24 @@
-import { finalize, type Observable } from 'rxjs';
+import { finalize, map, type Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { Prefs } from '../config/prefs';
 import { readStoredCoachId } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
-import { type EntityCodec, isJsonMap } from '../data/json_codec';
 import {
-  ConfirmCoachEntityCodec,
   type ExamSummaryModel,
   ExamSummaryModelCodec,
-  GroupAndSumEntityCodec,
   STUDENT_GROUPS,
   type StuEntity,
   type StuExamRecordEntity,
   StuExamRecordEntityCodec,
 } from '../data/student_entities';
-import { type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_entity';
-import { Log } from '../log/log';
-import { type FailureOptions, type ReplyHandlers, replyObserver } from '../net/request_failure';
+import type { ExamScoreEntity } from '../data/study_hour_entities';
+import type { UserInfoEntity } from '../data/user_info_entity';
+import type { FailureOptions } from '../net/request_failure';
+import { type RequestResult, requireData, tellFailure } from '../net/request_result';
 import { StudentRepo } from '../repo/student_repo';
 import { BaseProvide } from './base_provide';
 import { holderToken } from './holder_scope';
-import { contentOf, LOADING, type PageLoad, toPageLoad } from './page_load';
+import { contentOf, LOADING, loadOf, type PageLoad } from './page_load';
 
 /** The modal spinner shown while the record check runs. */
 export interface LoadingOverlay {
@@ -32,17 +30,6 @@ const kitOverlay: LoadingOverlay = {
   show: () => Toast.showLoading(),
   hide: () => Toast.hideLoading(),
 };
-
-/** Reads a reply's object "data"; none for another JSON type or an unreadable object. */
-function decodeObject<T>(codec: Pick<EntityCodec<T>, 'fromJson'>, data: unknown): T | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return codec.fromJson(data);
-  } catch (error) {
-    Log.d(`reply data unreadable: ${String(error)}`);
-    return null;
-  }
-}
 
 const examRecordKey = (sid: string, subject: string) => JSON.stringify([sid, subject]);
 
@@ -80,13 +67,14 @@ export class StudentProvide extends BaseProvide {
     this.notifyListeners();
   }
 
-  private listen(
-    stream: Observable<BaseResponse>,
-    handlers: ReplyHandlers<BaseResponse>,
+  /** Hands `told` each result of `stream` once the failure policy has spoken its failure. */
+  private listen<T>(
+    stream: Observable<RequestResult<T, BaseResponse>>,
+    told: (result: RequestResult<T, BaseResponse>) => void,
     options: FailureOptions = {},
   ) {
     if (this.disposed) return;
-    this.addSubscription(stream.subscribe(replyObserver(handlers, options)));
+    this.addSubscription(stream.subscribe((result) => told(tellFailure(result, options))));
   }
 
   /**
@@ -98,17 +86,21 @@ export class StudentProvide extends BaseProvide {
   canSeeDetail(sid: string, callback: (canSee: boolean) => void): void {
     if (this.disposed) return;
     this.overlay.show();
-    this.listen(this.studentRepo.canSeeDetail(sid).pipe(finalize(() => this.overlay.hide())), {
-      ok: (reply) => {
-        const answer = decodeObject(ConfirmCoachEntityCodec, reply.data);
-        if (!answer) throw new Error('record check unreadable');
-        callback(answer.needConfirmFlag === null || answer.needConfirmFlag === '0');
-      },
+    const check = this.studentRepo.canSeeDetail(sid).pipe(
+      map(requireData),
+      finalize(() => this.overlay.hide()),
+    );
+    this.listen(check, (answer) => {
+      if (answer.kind !== 'ok') return;
+      callback(answer.data.needConfirmFlag === null || answer.data.needConfirmFlag === '0');
     });
   }
 
   /** The exam-score request of the study-hour tab; the caller subscribes. */
-  stuExamScore(sid: string, subject: string): Observable<BaseResponse> {
+  stuExamScore(
+    sid: string,
+    subject: string,
+  ): Observable<RequestResult<ExamScoreEntity | null, BaseResponse>> {
     return this.studentRepo.stuExamScore({
       carType: Prefs.stuCarType.read(),
       sid,
@@ -121,13 +113,18 @@ export class StudentProvide extends BaseProvide {
       this.examSummaryModel = summary;
       this.notifyListeners();
     };
-    this.listen(this.studentRepo.getExamSummary({ sid }), {
-      ok: (reply) => {
-        const summary = decodeObject(ExamSummaryModelCodec, reply.data);
-        if (summary) store(summary);
+    this.listen(
+      this.studentRepo.getExamSummary({ sid }),
+      (summary) => {
+        // A summary that cannot be read leaves what is shown; a refused or failed one shows none.
+        if (summary.kind === 'ok') {
+          if (summary.data) store(summary.data);
+        } else if (summary.kind !== 'unreadable') {
+          store(ExamSummaryModelCodec.empty());
+        }
       },
-      failed: () => store(ExamSummaryModelCodec.empty()),
-    });
+      { silent: 'unreadable' },
+    );
   }
 
   /**
@@ -141,15 +138,15 @@ export class StudentProvide extends BaseProvide {
     };
     this.listen(
       this.studentRepo.statisticStuExamSummary({ sid, limit: '20', subject }),
-      {
-        ok: (reply) => {
-          const record = decodeObject(StuExamRecordEntityCodec, reply.data);
-          if (record) store(record);
-        },
-        failed: () => store(StuExamRecordEntityCodec.empty()),
+      (record) => {
+        if (record.kind === 'ok') {
+          if (record.data) store(record.data);
+        } else if (record.kind !== 'unreadable') {
+          store(StuExamRecordEntityCodec.empty());
+        }
       },
       // A failed request empties the tab without a toast; a refusal says the platform's message.
-      { silent: 'failed' },
+      { silent: ['failed', 'unreadable'] },
     );
   }
 
@@ -169,16 +166,7 @@ export class StudentProvide extends BaseProvide {
     this.addSubscription(
       this.studentRepo
         .studentDetail({ id: sid })
-        .pipe(
-          toPageLoad(
-            (data) => {
-              const record = decodeObject(UserInfoEntityCodec, data);
-              if (!record) throw new Error('student record unreadable');
-              return record;
-            },
-            { silent: 'failed' },
-          ),
-        )
+        .pipe(map((result) => loadOf(result, () => false, { silent: ['failed', 'unreadable'] })))
         .subscribe((load) => {
           this.recordLoad = load;
           const record = contentOf(load);
@@ -193,22 +181,13 @@ export class StudentProvide extends BaseProvide {
   getStuGroupAndSum(): void {
     this.listen(
       this.studentRepo.getStuGroupAndSum({ cid: readStoredCoachId(), target_type: '2' }),
-      {
-        ok: (reply) => {
-          if (!Array.isArray(reply.data)) return;
-          let entries: ReturnType<typeof GroupAndSumEntityCodec.fromJson>[];
-          try {
-            entries = reply.data.map((item) => GroupAndSumEntityCodec.fromJson(item));
-          } catch (error) {
-            Log.d(`group counts unreadable: ${String(error)}`);
-            return;
-          }
-          for (const entry of entries) {
-            const index = STUDENT_GROUPS.findIndex((_, i) => String(i) === entry.group_cd);
-            if (index >= 0) this.groupSums[index] = entry.groupSum ?? 0;
-          }
-          this.notifyListeners();
-        },
+      (entries) => {
+        if (entries.kind !== 'ok' || entries.data === null) return;
+        for (const entry of entries.data) {
+          const index = STUDENT_GROUPS.findIndex((_, i) => String(i) === entry?.group_cd);
+          if (entry && index >= 0) this.groupSums[index] = entry.groupSum ?? 0;
+        }
+        this.notifyListeners();
       },
       { silent: true },
     );

@@ -1,5 +1,5 @@
 import type { AppointmentDetailEntity } from '../../core/data/order_entities';
-import { replyObserver, sayFailure } from '../../core/net/request_failure';
+import { requireData, tellFailure } from '../../core/net/request_result';
 import { BaseProvide } from '../../core/state/base_provide';
 import { OrderUtil } from '../../util/order_util';
 import { Toast } from '../../util/toast';
@@ -38,12 +38,10 @@ export class AppointmentDetailProvide extends BaseProvide {
     if (this.disposed) return;
     if (!this.entity) this.setState('loading');
     this.addSubscription(
-      this.records.stuOrderTrainDetail(this.id).subscribe({
-        next: (found) => (found ? this.show(found) : this.setState(this.entity ? 'shown' : 'failed')),
-        error: (error: unknown) => {
-          sayFailure({ kind: 'failed', error });
-          this.setState(this.entity ? 'shown' : 'failed');
-        },
+      this.records.stuOrderTrainDetail(this.id).subscribe((result) => {
+        const found = tellFailure(requireData(result));
+        if (found.kind === 'ok') this.show(found.data);
+        else this.setState(this.entity ? 'shown' : 'failed');
       }),
     );
   }
@@ -68,16 +66,12 @@ export class AppointmentDetailProvide extends BaseProvide {
     }
     this.setCancelling(true);
     this.addSubscription(
-      request.subscribe(
-        replyObserver({
-          ok: () => {
-            this.setCancelling(false);
-            Toast.show(CANCELLED_TEXT);
-            this.load();
-          },
-          failed: () => this.setCancelling(false),
-        }),
-      ),
+      request.subscribe((result) => {
+        this.setCancelling(false);
+        if (tellFailure(result).kind !== 'ok') return;
+        Toast.show(CANCELLED_TEXT);
+        this.load();
+      }),
     );
   }
 

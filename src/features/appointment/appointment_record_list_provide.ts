@@ -1,6 +1,5 @@
-import { entity, int, listOf } from '../../core/data/json_codec';
-import { type AppointmentEntity, AppointmentEntityCodec } from '../../core/data/order_entities';
-import { replyObserver } from '../../core/net/request_failure';
+import type { AppointmentEntity } from '../../core/data/order_entities';
+import { requireData, tellFailure } from '../../core/net/request_result';
 import { BaseProvide } from '../../core/state/base_provide';
 import {
   type PageAnswer,
@@ -10,12 +9,6 @@ import {
 } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
 import { AppointmentRecordProvide, RECORD_PAGE_SIZE } from './appointment_record_provide';
-
-/** The "data" of one page of appointments. */
-const AppointmentPageCodec = entity('AppointmentPage', {
-  total: int,
-  rows: listOf(AppointmentEntityCodec),
-});
 
 /** The last page of a list of `total` rows: 0 for none, 1 for 1 to 10, 3 for 25. */
 export function recordLastPage(total: number): number {
@@ -89,20 +82,18 @@ export class AppointmentRecordListProvide extends BaseProvide {
         resolve();
       };
       this.addSubscription(
-        stream.subscribe(
-          replyObserver({
-            ok: (reply) => {
-              const found = AppointmentPageCodec.fromJson(reply.data);
-              const rows = (found.rows ?? []).filter((row): row is AppointmentEntity => row !== null);
-              const total = found.total ?? 0;
-              settle({ rows: rows.length, total }, () => this.apply(ticket.page, total, rows));
-            },
-            failed: () =>
-              settle('missed', () => {
-                this.stateType = StateType.error;
-              }),
-          }),
-        ),
+        stream.subscribe((result) => {
+          const found = tellFailure(requireData(result));
+          if (found.kind !== 'ok') {
+            settle('missed', () => {
+              this.stateType = StateType.error;
+            });
+            return;
+          }
+          const rows = (found.data.rows ?? []).filter((row): row is AppointmentEntity => row !== null);
+          const total = found.data.total ?? 0;
+          settle({ rows: rows.length, total }, () => this.apply(ticket.page, total, rows));
+        }),
       );
       if (ticket.ask === 'more') this.notifyListeners();
     });

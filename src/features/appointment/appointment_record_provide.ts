@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type AppointmentDetailEntity, AppointmentDetailEntityCodec } from '../../core/data/order_entities';
-import { acceptedEntity } from '../../core/repo/decode_data';
+import type { AppointmentDetailEntity, AppointmentPage } from '../../core/data/order_entities';
+import type { RequestResult } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 
@@ -87,7 +87,10 @@ export class AppointmentRecordProvide extends BaseProvide {
   }
 
   /** One page of a tab's appointments; none when no learner record is stored. */
-  stuOrderTrain(tabIndex: number, page: number): Observable<BaseResponse> | null {
+  stuOrderTrain(
+    tabIndex: number,
+    page: number,
+  ): Observable<RequestResult<AppointmentPage | null, BaseResponse>> | null {
     const sid = this.learnerSid();
     if (sid === undefined) return null;
     return this.repo.stuOrderTrain({
@@ -98,16 +101,13 @@ export class AppointmentRecordProvide extends BaseProvide {
     });
   }
 
-  /**
-   * One appointment in full: an entity for an accepted readable reply; a refused one says the
-   * platform's message and yields nothing. A failed request reaches the subscriber as an error.
-   */
-  stuOrderTrainDetail(id: string): Observable<AppointmentDetailEntity | null> {
-    return this.repo.stuOrderTrainDetail({ id }).pipe(acceptedEntity(AppointmentDetailEntityCodec));
+  /** One appointment in full, or why there is none. */
+  stuOrderTrainDetail(id: string): Observable<RequestResult<AppointmentDetailEntity | null, BaseResponse>> {
+    return this.repo.stuOrderTrainDetail({ id });
   }
 
   /** Cancels the appointment whose plan is kept here, for the given reason; none without a learner. */
-  cancelSchedule(cancelNote: string): Observable<BaseResponse> | null {
+  cancelSchedule(cancelNote: string): Observable<RequestResult<unknown, BaseResponse>> | null {
     const sid = this.learnerSid();
     if (sid === undefined) return null;
     const body = {

@@ -61,10 +61,8 @@ export default function ContractPage({ title }: { title?: string | null }) {
     const request = provide.previewContractFile();
     if (!request) return;
     provide.send(request, {
-      ok: (reply) => {
-        // A reply without the contract's address is a failure, thrown to the shared rule.
-        if (typeof reply.data !== 'string') throw new Error('contract reply without its address');
-        createFileOfPdfUrl(reply.data).then(
+      ok: (address) => {
+        createFileOfPdfUrl(address).then(
           (data) => {
             if (!provide.disposed) setPdf({ data });
           },
@@ -85,10 +83,8 @@ export default function ContractPage({ title }: { title?: string | null }) {
     }
     setFailure(null);
     provide.send(request, {
-      ok: (reply) => {
-        // A status that is missing or no text cannot be read: a failure, never leave to sign.
-        if (typeof reply.data !== 'string') throw new Error('contract status missing or of another type');
-        setCanSign(canSignContract(reply.data));
+      ok: (status) => {
+        setCanSign(canSignContract(status));
         setStatusRead(true);
         loadPdf();
       },

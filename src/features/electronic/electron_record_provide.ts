@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
+import type { RequestResult } from '../../core/net/request_result';
 import { ElectronRecordRepo } from '../../core/repo/electron_record_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 
@@ -14,7 +15,7 @@ export class ElectronRecordProvide extends BaseProvide {
   }
 
   /** The request of a document type, for the stored learner; none for another type or without one. */
-  getUserReport(type: number): Observable<BaseResponse> | null {
+  getUserReport(type: number): Observable<RequestResult<string | null, BaseResponse>> | null {
     const sid = readStoredUserInfo()?.sid;
     if (!sid) return null;
     if (type === 0) return this.repo.previewContractFile({ sid });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { readStoredUserInfo } from '../../core/config/stored_records';
-import { replyObserver } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
@@ -29,17 +29,14 @@ export default function ElectronicPage() {
     if (!request || loading || provide.disposed) return;
     setLoading(true);
     provide.addSubscription(
-      request.subscribe(
-        replyObserver({
-          ok: (reply) => {
-            setLoading(false);
-            if (typeof reply.data === 'string' && reply.data !== '') {
-              NavigatorUtils.push(nav, pdfViewPath(reply.data, ARCHIVE_TITLES[type]));
-            }
-          },
-          failed: () => setLoading(false),
-        }),
-      ),
+      request.subscribe((result) => {
+        setLoading(false);
+        // A document not made yet comes without an address: there is nothing to open.
+        const address = tellFailure(result);
+        if (address.kind === 'ok' && address.data) {
+          NavigatorUtils.push(nav, pdfViewPath(address.data, ARCHIVE_TITLES[type]));
+        }
+      }),
     );
   };
 

@@ -1,7 +1,9 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import { type BaseResponse, UploadEntityCodec } from '../../core/data/base_response';
-import { type FailureOptions, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
+import type { FailureOptions, RequestFailure } from '../../core/net/request_failure';
+import { mapData, type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
+import { decodeResult } from '../../core/repo/decode_data';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 
@@ -57,35 +59,26 @@ export class SignatureProvide extends BaseProvide {
     return readStoredUserInfo()?.sid ?? null;
   }
 
-  /** Sends one request, busy until its reply, with the one failure policy. */
-  send(
-    stream: Observable<BaseResponse>,
-    handlers: ReplyHandlers<BaseResponse>,
+  /**
+   * Sends one request, busy until its result: `ok` with its data, or the failure told by the one
+   * failure policy and then `failed`.
+   */
+  send<T>(
+    stream: Observable<RequestResult<T, BaseResponse>>,
+    handlers: { ok(data: T): void; failed?(failure: RequestFailure<BaseResponse>): void },
     options?: FailureOptions,
   ): void {
     if (this.disposed || this._busy) return;
     this._busy = true;
     this.notifyListeners();
-    const done = () => {
-      this._busy = false;
-      if (!this.disposed) this.notifyListeners();
-    };
     this.addSubscription(
-      stream.subscribe(
-        replyObserver(
-          {
-            ok: (reply) => {
-              done();
-              handlers.ok(reply);
-            },
-            failed: (failure) => {
-              done();
-              handlers.failed?.(failure);
-            },
-          },
-          options,
-        ),
-      ),
+      stream.subscribe((result) => {
+        this._busy = false;
+        if (!this.disposed) this.notifyListeners();
+        const told = tellFailure(result, options);
+        if (told.kind === 'ok') handlers.ok(told.data);
+        else handlers.failed?.(told);
+      }),
     );
   }
 
@@ -93,10 +86,13 @@ export class SignatureProvide extends BaseProvide {
   uploadSignature(onStored: () => void): void {
     const png = this._value;
     if (!png) return;
-    this.send(this.userRepo.uploadFace(signatureForm(png)), {
-      ok: (reply) => {
-        const id = UploadEntityCodec.fromJson(reply.data).id;
-        if (!id) throw new Error('the upload reply has no file id');
+    // An upload reply without a file id is one the signing cannot go on with.
+    const fileId = this.userRepo.uploadFace(signatureForm(png)).pipe(
+      decodeResult(UploadEntityCodec),
+      map((result) => requireData(mapData(result, (upload) => upload?.id || null))),
+    );
+    this.send(fileId, {
+      ok: (id) => {
         this.fileid = id;
         onStored();
       },

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { entityList } from '../../core/data/json_codec';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
@@ -10,7 +9,7 @@ import { StateLayout, StateType } from '../../ui/state_layout';
 import { CommonUtil } from '../../util/common_util';
 import styles from './electronic.module.css';
 import { NO_LEARNER } from './signature_provide';
-import { type SignSubjectEntity, SignSubjectEntityCodec, StudyStageProvide } from './study_stage_provide';
+import { type SignSubjectEntity, StudyStageProvide } from './study_stage_provide';
 
 /** The submit page of one stage application; its id is percent-encoded into the query. */
 export function stageSubmitPath(said: string | null): string {
@@ -41,8 +40,8 @@ export default function StudyStageConfirmPage() {
       return;
     }
     provide.send(request, {
-      ok: (reply) => {
-        const found = entityList(SignSubjectEntityCodec, reply.data ?? []);
+      ok: (subjects) => {
+        const found = (subjects ?? []).filter((row): row is SignSubjectEntity => row !== null);
         setRows(found);
         if (found.length === 0) setState({ type: StateType.empty });
       },

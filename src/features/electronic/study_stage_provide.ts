@@ -1,6 +1,8 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { entity, text } from '../../core/data/json_codec';
+import { anyJson, entity, listOf, text } from '../../core/data/json_codec';
+import type { RequestResult } from '../../core/net/request_result';
+import { decodeResult } from '../../core/repo/decode_data';
 import { jsonText } from '../../core/repo/request_parts';
 import { SignatureProvide } from './signature_provide';
 
@@ -21,15 +23,18 @@ export class StudyStageProvide extends SignatureProvide {
     this.notifyListeners();
   }
 
-  getSignSubject(): Observable<BaseResponse> | null {
+  // The user repository still hands raw replies; they are read here until it hands results.
+  getSignSubject(): Observable<RequestResult<(SignSubjectEntity | null)[] | null, BaseResponse>> | null {
     const sid = this.studentId();
-    return sid ? this.userRepo.getSignSubject(sid) : null;
+    return sid ? this.userRepo.getSignSubject(sid).pipe(decodeResult(listOf(SignSubjectEntityCodec))) : null;
   }
 
-  submitStuSignature(): Observable<BaseResponse> | null {
+  submitStuSignature(): Observable<RequestResult<unknown, BaseResponse>> | null {
     const sid = this.studentId();
     return sid
-      ? this.userRepo.submitStuSignature(jsonText({ sid, said: this.said, fileid: this.fileid }))
+      ? this.userRepo
+          .submitStuSignature(jsonText({ sid, said: this.said, fileid: this.fileid }))
+          .pipe(decodeResult(anyJson))
       : null;
   }
 }

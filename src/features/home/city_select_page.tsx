@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CityInfo } from '../../core/data/city_info';
 import { gaoDeLocationFromMap, LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
-import { sayFailure } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
@@ -29,15 +29,10 @@ export default function CitySelectCustomHeaderRoute() {
     const timer = setTimeout(() => {
       setLoading(true);
       provide.addSubscription(
-        provide.appCity().subscribe({
-          next: (list) => {
-            setLoading(false);
-            if (list !== null) setCities(handleList(list));
-          },
-          error: (error: unknown) => {
-            setLoading(false);
-            sayFailure({ kind: 'failed', error });
-          },
+        provide.appCity().subscribe((result) => {
+          setLoading(false);
+          const list = tellFailure(result);
+          if (list.kind === 'ok') setCities(handleList(list.data));
         }),
       );
     }, 0);

@@ -1,8 +1,11 @@
 import { map, type Observable } from 'rxjs';
-import { type CityInfo, cityInfoFromJson } from '../../core/data/city_info';
-import { isAccepted } from '../../core/net/request_failure';
+import type { BaseResponse } from '../../core/data/base_response';
+import { type CityInfo, servedCity } from '../../core/data/city_info';
+import { mapData, type RequestResult, requireData } from '../../core/net/request_result';
 import { CommonRepo } from '../../core/repo/common_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+
+const present = (cities: (CityInfo | null)[]) => cities.filter((city): city is CityInfo => city !== null);
 
 /** Loads the cities the platform serves. */
 export class SettingProvide extends BaseProvide {
@@ -10,15 +13,16 @@ export class SettingProvide extends BaseProvide {
     super();
   }
 
-  /** One list of cities for an accepted reply, null for a refused one; the caller says a failure. */
-  appCity(): Observable<CityInfo[] | null> {
-    return this.commonRepo.appCity({ appNameType: '1' }).pipe(
-      map((reply) => {
-        if (!isAccepted(reply)) return null;
-        const data: unknown = JSON.parse(JSON.stringify(reply.data ?? null));
-        if (!Array.isArray(data)) throw new TypeError('city list: expected a list');
-        return data.map((city) => cityInfoFromJson(city));
-      }),
-    );
+  /** The served cities, or why there are none (a reply without its list cannot be read). */
+  appCity(): Observable<RequestResult<CityInfo[], BaseResponse>> {
+    return this.commonRepo
+      .appCity({ appNameType: '1' })
+      .pipe(
+        map((result) =>
+          requireData(
+            mapData(result, (cities) => (cities === null ? null : present(cities).map(servedCity))),
+          ),
+        ),
+      );
   }
 }

@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { finalize, map } from 'rxjs';
-import { sayFailure } from '../../core/net/request_failure';
+import type { ObdNewRows } from '../../core/data/obd_new_entities';
 import { PagedListProvide } from '../../core/state/paged_list_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { ChipGroup, type ChipLook, freshOptions } from '../../ui/filters/chip_drawer';
@@ -10,7 +10,6 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PagedListView } from '../../ui/paged_list_view';
 import { useBackCloses } from '../../ui/use_back_closes';
 import styles from './obd_new.module.css';
-import type { ObdNewRows } from './obd_new_entities';
 import {
   ALL_OBD_STATUSES,
   auditBadgeOf,
@@ -95,11 +94,8 @@ export default function OBDNewManagePage() {
       provide
         .obdNewConfirm(row.carid)
         .pipe(finalize(done))
-        .subscribe({
-          next: (confirmed) => {
-            if (confirmed) void list.refresh();
-          },
-          error: (error: unknown) => sayFailure({ kind: 'failed', error }),
+        .subscribe((confirmed) => {
+          if (confirmed) void list.refresh();
         }),
     );
   };

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConversionError } from '../../core/data/json_codec';
+import { dataOf } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { pageCountOf } from '../../core/state/paged_list_provide';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
@@ -44,18 +45,19 @@ describe('the OBD list request', () => {
   });
 
   it.each([
-    ['a refused reply', null, null],
-    ['a page without a total', { total: null, rows: [] }, { total: 0, rows: [] }],
-    ['a page without rows', { total: 25, rows: null }, { total: 25, rows: [] }],
-  ])('reads %s as the list takes it', (_, entity, page) => {
-    expect(obdPageOf(entity)).toEqual(page);
+    ['a refused reply', { code: 500, success: true, message: '服务繁忙' }, null],
+    ['a page without a total', ok({ total: null, rows: [] }), { total: 0, rows: [] }],
+    ['a page without rows', ok({ total: 25, rows: null }), { total: 25, rows: [] }],
+  ])('reads %s as the list takes it', async (_, answer, page) => {
+    const { provide } = provideAnswering(answer);
+    expect(obdPageOf(await firstValueFrom(provide.obdSchoolCarList(1, '4')))).toEqual(page);
   });
 
   it('sends the page and filter to the car list path and reads the page', async () => {
     const { provide, sent } = provideAnswering(
       ok({ total: 41, rows: [{ licnum: '浙A1001学', obdstatus: '3', cc: 4.5 }] }),
     );
-    const entity = await firstValueFrom(provide.obdSchoolCarList(2, '3'));
+    const entity = dataOf(await firstValueFrom(provide.obdSchoolCarList(2, '3')));
     expect(sent).toEqual([
       {
         method: 'GET',
@@ -69,12 +71,11 @@ describe('the OBD list request', () => {
 
   it('says a refusal and gives none; a reply it cannot read is an error', async () => {
     const refused = provideAnswering({ code: 500, success: true, message: '服务繁忙' });
-    await expect(firstValueFrom(refused.provide.obdSchoolCarList(1, '4'))).resolves.toBeNull();
+    expect(obdPageOf(await firstValueFrom(refused.provide.obdSchoolCarList(1, '4')))).toBeNull();
     expect(toasts).toHaveBeenCalledWith('服务繁忙');
     const broken = provideAnswering(ok({ total: '3', rows: [] }));
-    await expect(firstValueFrom(broken.provide.obdSchoolCarList(1, '4'))).rejects.toBeInstanceOf(
-      JsonConversionError,
-    );
+    const unreadable = await firstValueFrom(broken.provide.obdSchoolCarList(1, '4'));
+    expect(unreadable.kind === 'unreadable' && unreadable.error).toBeInstanceOf(JsonConversionError);
   });
 });
 

@@ -1,16 +1,11 @@
 import { map, type Observable } from 'rxjs';
-import { isAccepted, sayFailure } from '../../core/net/request_failure';
-import { acceptedEntity } from '../../core/repo/decode_data';
+import type { BaseResponse } from '../../core/data/base_response';
+import type { OBDNewConfirmEntiry, ObdNewRows, ObdNewTotalEntity } from '../../core/data/obd_new_entities';
+import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { BaseProvide } from '../../core/state/base_provide';
-import type { PageResult } from '../../core/state/paged_list_provide';
-import {
-  type OBDNewConfirmEntiry,
-  type ObdNewRows,
-  type ObdNewTotalEntity,
-  ObdNewTotalEntityCodec,
-} from './obd_new_entities';
+import { type PageResult, pageOf } from '../../core/state/paged_list_provide';
 
 /** Cars asked for per page. */
 export const OBD_PAGE_LIMIT = 20;
@@ -67,13 +62,18 @@ export function obdListQuery(page: number, filter: string): Query {
 }
 
 /**
- * A list reply as the paged list takes it: a refused reply gives none, a reply without a total
- * counts as an empty list, one without rows as a page without rows.
+ * A list result as the paged list takes it, its failure told: a refused reply gives none, a reply
+ * without data or of the wrong shape the error view; a page without a total counts as an empty
+ * list, one without rows as a page without rows.
  */
-export function obdPageOf(entity: ObdNewTotalEntity | null): PageResult<ObdNewRows> {
-  if (!entity) return null;
-  const rows = (entity.rows ?? []).filter((row): row is ObdNewRows => row !== null);
-  return { rows, total: entity.total ?? 0 };
+export function obdPageOf(
+  result: RequestResult<ObdNewTotalEntity | null, BaseResponse>,
+): PageResult<ObdNewRows> {
+  return pageOf(result, (entity) => {
+    if (entity === null) return null;
+    const rows = (entity.rows ?? []).filter((row): row is ObdNewRows => row !== null);
+    return { rows, total: entity.total ?? 0 };
+  });
 }
 
 /** The 5G OBD requests of the OBD management page. Each page makes its own. */
@@ -82,23 +82,21 @@ export class OBDNewProvide extends BaseProvide {
     super();
   }
 
-  /**
-   * One page of the school's cars with the filter's OBD status. A refused reply says its message
-   * and yields none; a reply that cannot be read, or none at all, ends the stream in an error.
-   */
-  obdSchoolCarList(page: number, filter: string): Observable<ObdNewTotalEntity | null> {
-    return this.repo.obdNewList(obdListQuery(page, filter)).pipe(acceptedEntity(ObdNewTotalEntityCodec));
+  /** One page of the school's cars with the filter's OBD status, or why there is none. */
+  obdSchoolCarList(
+    page: number,
+    filter: string,
+  ): Observable<RequestResult<ObdNewTotalEntity | null, BaseResponse>> {
+    return this.repo.obdNewList(obdListQuery(page, filter));
   }
 
-  /** Approves a car's pending device; a refused reply says its message and yields none. */
+  /** Approves a car's pending device; a refused or failed request says why and yields none. */
   obdNewConfirm(carid: string | null): Observable<OBDNewConfirmEntiry | null> {
     return this.repo.obdNewConfirm({ carid, obdauditstatus: '1' }).pipe(
-      map((reply) => {
-        if (!isAccepted(reply)) {
-          sayFailure({ kind: 'refused', reply });
-          return null;
-        }
-        return { code: reply.code, message: reply.message, detailMessage: null };
+      map((result) => {
+        const confirmed = tellFailure(result);
+        if (confirmed.kind !== 'ok') return null;
+        return { code: confirmed.reply.code, message: confirmed.reply.message, detailMessage: null };
       }),
     );
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { OrderPayDetailEntity, ProductEntity } from '../../core/data/order_entities';
-import { sayFailure } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { ArrowRight } from '../../ui/frames/icons';
@@ -61,30 +61,22 @@ export default function OrderDetailPage({ id }: { id: string }) {
   const loadDetail = () => {
     setFailed(false);
     requests.addSubscription(
-      requests.stuOrderPayDetail(id).subscribe({
-        next: (order) => {
-          if (!order) {
-            setFailed(true);
-            return;
-          }
-          setDetail(order);
-          loadProducts(order);
-        },
-        error: (error: unknown) => {
-          sayFailure({ kind: 'failed', error });
+      requests.stuOrderPayDetail(id).subscribe((result) => {
+        const order = tellFailure(result);
+        if (order.kind !== 'ok' || order.data === null) {
           setFailed(true);
-        },
+          return;
+        }
+        setDetail(order.data);
+        loadProducts(order.data);
       }),
     );
   };
   const loadProducts = (order: OrderPayDetailEntity) => {
     requests.addSubscription(
-      requests.queryChangeDetail(order).subscribe({
-        next: (list) => {
-          if (list) setProducts((before) => [...before, ...list]);
-        },
-        // The rest of the order shows without its products.
-        error: () => undefined,
+      // Without its products the rest of the order still shows.
+      requests.queryChangeDetail(order).subscribe((list) => {
+        if (list) setProducts((before) => [...before, ...list]);
       }),
     );
   };

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { map } from 'rxjs';
 import type { OrderPayEntity } from '../../core/data/order_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -16,7 +15,7 @@ import { OrderUtil } from '../../util/order_util';
 import { Toast } from '../../util/toast';
 import styles from './order_pages.module.css';
 import { OrderPaths } from './order_paths';
-import { OrderProvide, readOrderPage } from './order_provide';
+import { OrderProvide } from './order_provide';
 import { orderListRange, payStatusOfTab } from './order_range';
 
 /** The detail address of an order row. */
@@ -60,10 +59,7 @@ export function OrderListPage({ index }: { index: number }) {
     return made;
   });
   const list = useOwnHolder(
-    () =>
-      new PagedListProvide((page) =>
-        requests.stuOrderPay(payStatusOfTab(index), page).pipe(map(readOrderPage)),
-      ),
+    () => new PagedListProvide((page) => requests.stuOrderPay(payStatusOfTab(index), page)),
   );
   const [range, setRange] = useState(start.range);
 

@@ -1,13 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponseCodec } from '../../core/data/base_response';
 import { OrderPayDetailEntityCodec } from '../../core/data/order_entities';
+import { dataOf } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
+import { UNREADABLE } from '../../core/state/paged_list_provide';
 import { recordingNet } from '../../test_support/recording_net';
 import { Toast } from '../../util/toast';
 import { OrderProvide, readOrderPage } from './order_provide';
-
-const reply = (json: Record<string, unknown>) => BaseResponseCodec.fromJson(json);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,7 +41,7 @@ describe('the pay-order requests', () => {
       ['pageSize', 10],
       ['orderCode', 'A100'],
     ]);
-    expect(page?.total).toBe(3);
+    expect(page).toMatchObject({ total: 3 });
   });
 
   it.each([
@@ -52,7 +51,7 @@ describe('the pay-order requests', () => {
   ])('gives no detail for %s', async (_, answer) => {
     const { net } = recordingNet(answer);
     const provide = new OrderProvide(new OrderRepo(net));
-    expect(await firstValueFrom(provide.stuOrderPayDetail('15'))).toBeNull();
+    expect(dataOf(await firstValueFrom(provide.stuOrderPayDetail('15')))).toBeNull();
   });
 
   it('encodes the pay order id as one path segment for its lessons', () => {
@@ -93,28 +92,33 @@ describe('the lessons a pay order paid for, as the page loads them', () => {
 });
 
 describe('readOrderPage', () => {
-  it('reads the rows and the total; an absent total counts as 0', () => {
-    expect(
-      readOrderPage(reply({ code: 200, data: { total: 25, rows: [{ id: '1', payprice: 100 }] } })),
-    ).toEqual({
-      total: 25,
-      rows: [expect.objectContaining({ id: '1', payprice: 100 })],
-    });
-    expect(readOrderPage(reply({ code: 200, data: { rows: [] } }))).toEqual({ total: 0, rows: [] });
+  const pageOfReply = async (json: Record<string, unknown>) =>
+    readOrderPage(await firstValueFrom(new OrderRepo(recordingNet(json).net).stuOrderPay({})));
+
+  it('reads the rows and the total; an absent total counts as 0', async () => {
+    expect(await pageOfReply({ code: 200, data: { total: 25, rows: [{ id: '1', payprice: 100 }] } })).toEqual(
+      {
+        total: 25,
+        rows: [expect.objectContaining({ id: '1', payprice: 100 })],
+      },
+    );
+    expect(await pageOfReply({ code: 200, data: { rows: [] } })).toEqual({ total: 0, rows: [] });
   });
 
+  // A reply that does not read once gave no page, so the list showed its empty view.
   it.each([
-    ['a refused reply says its message', { code: 500, message: '服务繁忙' }, '服务繁忙'],
+    ['a refused reply says its message', { code: 500, message: '服务繁忙' }, '服务繁忙', null],
     [
       'an amount of the wrong type',
       { code: 200, data: { total: 1, rows: [{ payprice: '100' }] } },
       '服务请求失败',
+      UNREADABLE,
     ],
-    ['a total that is no integer', { code: 200, data: { total: 1.5, rows: [] } }, '服务请求失败'],
-    ['data that is no page', { code: 200, data: 'busy' }, '服务请求失败'],
-  ])('%s and gives no page', (_, json, toast) => {
+    ['a total that is no integer', { code: 200, data: { total: 1.5, rows: [] } }, '服务请求失败', UNREADABLE],
+    ['data that is no page', { code: 200, data: 'busy' }, '服务请求失败', UNREADABLE],
+  ])('%s and gives no page', async (_, json, toast, page) => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    expect(readOrderPage(reply(json))).toBeNull();
+    expect(await pageOfReply(json)).toBe(page);
     expect(show).toHaveBeenCalledWith(toast);
   });
 });

@@ -1,67 +1,32 @@
 import { map, type Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type FieldKind, isJsonMap, listOf } from '../../core/data/json_codec';
-import {
-  type OrderPayDetailEntity,
-  OrderPayDetailEntityCodec,
-  type OrderPayEntity,
-  OrderPayEntityCodec,
-  type PayOrderTrainEntity,
-  PayOrderTrainEntityCodec,
-  type ProductEntity,
-  ProductEntityCodec,
-  type Rows,
+import type {
+  OrderPayDetailEntity,
+  OrderPayEntity,
+  OrderPayPage,
+  PayOrderTrainEntity,
+  ProductEntity,
+  Rows,
 } from '../../core/data/order_entities';
-import { Log } from '../../core/log/log';
-import { isAccepted, sayFailure } from '../../core/net/request_failure';
+import { dataOf, mapData, type RequestResult } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
-import { toSettlementPage } from '../../core/repo/settlement_page';
+import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
-import { EMPTY, type PageLoad, toPageLoad } from '../../core/state/page_load';
-import { PAGE_SIZE, type PageOfRows } from '../../core/state/paged_list_provide';
-
-/** The data of an accepted reply read with `kind`; null for any other reply or unreadable data. */
-function dataOf<T>(reply: BaseResponse, kind: FieldKind<T>, what: string): T | null {
-  if (!isAccepted(reply) || reply.data === null || reply.data === undefined) return null;
-  try {
-    return kind.read(reply.data, (expected, found) => {
-      throw new Error(`${what}: expected ${expected}, found ${JSON.stringify(found)}`);
-    });
-  } catch (error) {
-    Log.d(`${what} unreadable: ${String(error)}`);
-    return null;
-  }
-}
+import { loadOf, type PageLoad } from '../../core/state/page_load';
+import { PAGE_SIZE, type PageResult, pageOf } from '../../core/state/paged_list_provide';
 
 const present = <T>(list: (T | null)[] | null): T[] =>
   (list ?? []).filter((item): item is T => item !== null);
 
 /**
- * A reply of the pay-order list as one page: a refused reply says its message and gives null, as
- * does one whose rows do not read as orders (the list then shows its error view, never rows made
- * up from a wrong reply). An absent total counts as 0.
+ * A pay-order list result as one page: a refused reply says its message and gives null, one whose
+ * rows do not read as orders says the request failed and shows the error view (never rows made up
+ * from a wrong reply). No data is an empty list; an absent total counts as 0.
  */
-export function readOrderPage(reply: BaseResponse): PageOfRows<OrderPayEntity> | null {
-  if (!isAccepted(reply)) {
-    sayFailure({ kind: 'refused', reply });
-    return null;
-  }
-  try {
-    const data = reply.data ?? {};
-    if (!isJsonMap(data)) return fail('map', data);
-    const rows =
-      data.rows === undefined || data.rows === null ? [] : listOf(OrderPayEntityCodec).read(data.rows, fail);
-    const total = data.total === undefined || data.total === null ? 0 : data.total;
-    if (typeof total !== 'number' || !Number.isInteger(total)) return fail('integer', total);
-    return { rows: present(rows), total };
-  } catch (error) {
-    sayFailure({ kind: 'failed', error });
-    return null;
-  }
-}
-
-function fail(expected: string, found: unknown): never {
-  throw new Error(`pay-order page: expected ${expected}, found ${JSON.stringify(found)}`);
+export function readOrderPage(
+  result: RequestResult<OrderPayPage | null, BaseResponse>,
+): PageResult<OrderPayEntity> {
+  return pageOf(result, (data) => ({ rows: present(data?.rows ?? null), total: data?.total ?? 0 }));
 }
 
 /**
@@ -78,34 +43,38 @@ export class OrderProvide extends BaseProvide {
   }
 
   /** One page of orders of a pay status (negative: every status). */
-  stuOrderPay(paystatus: number, page: number): Observable<BaseResponse> {
-    return this.orderRepo.stuOrderPay({
-      paystatus: paystatus < 0 ? '' : paystatus,
-      page,
-      limit: PAGE_SIZE,
-      datebegin: this.startTime,
-      dateend: this.endTime,
-    });
-  }
-
-  stuOrderPayDetail(id: string): Observable<OrderPayDetailEntity | null> {
+  stuOrderPay(paystatus: number, page: number): Observable<PageResult<OrderPayEntity>> {
     return this.orderRepo
-      .stuOrderPayDetail({ id })
-      .pipe(map((reply) => dataOf(reply, OrderPayDetailEntityCodec, 'pay order')));
+      .stuOrderPay({
+        paystatus: paystatus < 0 ? '' : paystatus,
+        page,
+        limit: PAGE_SIZE,
+        datebegin: this.startTime,
+        dateend: this.endTime,
+      })
+      .pipe(map(readOrderPage));
   }
 
-  /** The products (sku lines) of an order. */
+  /** One order in full; the page tells why it has none. */
+  stuOrderPayDetail(id: string): Observable<RequestResult<OrderPayDetailEntity | null, BaseResponse>> {
+    return this.orderRepo.stuOrderPayDetail({ id });
+  }
+
+  /** The products (sku lines) of an order; none for a reply without them. */
   queryChangeDetail(order: OrderPayDetailEntity): Observable<ProductEntity[] | null> {
-    return this.orderRepo
-      .queryChangeDetail({ orderitemids: order.orderitemids })
-      .pipe(map((reply) => nonNull(dataOf(reply, listOf(ProductEntityCodec), 'products'))));
+    return this.orderRepo.queryChangeDetail({ orderitemids: order.orderitemids }).pipe(
+      map((result) => {
+        const list = dataOf(result);
+        return list === null ? null : present(list);
+      }),
+    );
   }
 
   /** One page of an order's settlements. */
-  stuOrderPaySettlement(page: number, order: OrderPayDetailEntity): Observable<PageOfRows<Rows> | null> {
+  stuOrderPaySettlement(page: number, order: OrderPayDetailEntity): Observable<PageResult<Rows>> {
     return this.orderRepo
       .stuOrderPaySettlement({ currentPage: page, pageSize: PAGE_SIZE, orderCode: order.ordercode })
-      .pipe(toSettlementPage());
+      .pipe(map(settlementPageOf));
   }
 
   /**
@@ -113,20 +82,8 @@ export class OrderProvide extends BaseProvide {
    * reply that does not read as lessons a failure.
    */
   stuOrderTrainByPayId(id: string): Observable<PageLoad<PayOrderTrainEntity[]>> {
-    return this.orderRepo.stuOrderTrainByPayId(id).pipe(toPageLoad(readPaidLessons));
+    return this.orderRepo
+      .stuOrderTrainByPayId(id)
+      .pipe(map((result) => loadOf(mapData(result, present), (rows) => rows === null || rows.length === 0)));
   }
-}
-
-export function readPaidLessons(data: unknown): PayOrderTrainEntity[] | typeof EMPTY {
-  if (data === null || data === undefined) return EMPTY;
-  const rows = present(
-    listOf(PayOrderTrainEntityCodec).read(data, (expected, found) => {
-      throw new Error(`paid lessons: expected ${expected}, found ${JSON.stringify(found)}`);
-    }),
-  );
-  return rows.length === 0 ? EMPTY : rows;
-}
-
-function nonNull<T>(list: (T | null)[] | null): T[] | null {
-  return list === null ? null : present(list);
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { sayFailure } from '../../core/net/request_failure';
+import type { SubAccounts } from '../../core/data/dian_ka_entities';
+import { tellFailure } from '../../core/net/request_result';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
-import type { SubAccounts } from './dian_ka_entities';
-import { DianKaProvide } from './dian_ka_provide';
+import { DIAN_KA_FAILURES, DianKaProvide } from './dian_ka_provide';
 import { DianKaRemainPage } from './dian_ka_remain_page';
 import styles from './point_card.module.css';
 
@@ -22,21 +22,15 @@ export default function DianKaPage() {
   useEffect(() => {
     const first = setTimeout(() => {
       requests.addSubscription(
-        requests.dkQueryAccountBalanceAll().subscribe({
-          next: (result) => {
-            setLoading(false);
-            if (!result.ok) {
-              setNoTabs(StateType.error);
-              return;
-            }
-            setAccounts((result.value.subAccounts ?? []).filter((a): a is SubAccounts => a !== null));
-            setNoTabs(StateType.empty);
-          },
-          error: (error: unknown) => {
-            sayFailure({ kind: 'failed', error });
-            setLoading(false);
+        requests.dkQueryAccountBalanceAll().subscribe((result) => {
+          setLoading(false);
+          const info = tellFailure(result, DIAN_KA_FAILURES);
+          if (info.kind !== 'ok' || info.data === null) {
             setNoTabs(StateType.error);
-          },
+            return;
+          }
+          setAccounts((info.data.subAccounts ?? []).filter((a): a is SubAccounts => a !== null));
+          setNoTabs(StateType.empty);
         }),
       );
     }, 0);

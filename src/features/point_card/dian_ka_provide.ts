@@ -1,49 +1,26 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type EntityCodec, isJsonMap } from '../../core/data/json_codec';
-import { Log } from '../../core/log/log';
-import { isAccepted, sayFailure } from '../../core/net/request_failure';
+import type {
+  ApplicationRechargeInfo,
+  ConvertListInfo,
+  DianKaConsumeInfo,
+  DiankaInfo,
+  IncomeExpensesInfo,
+} from '../../core/data/dian_ka_entities';
+import type { FailureOptions } from '../../core/net/request_failure';
+import type { RequestResult } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PAGE_SIZE } from '../../core/state/paged_list_provide';
-import {
-  type ApplicationRechargeInfo,
-  ApplicationRechargeInfoCodec,
-  type ConvertListInfo,
-  ConvertListInfoCodec,
-  type DianKaConsumeInfo,
-  DianKaConsumeInfoCodec,
-  type DiankaInfo,
-  DiankaInfoCodec,
-  type IncomeExpensesInfo,
-  IncomeExpensesInfoCodec,
-} from './dian_ka_entities';
 
-/** Why a point-card reply gave no entity. */
-export type DianKaFailure = 'refused' | 'unreadable';
-
-/** A decoded reply: the entity, or why there is none. */
-export type DianKaResult<T> = { ok: true; value: T } | { ok: false; why: DianKaFailure };
+/** A point-card reply: its entity (null for a reply without data), or why there is none. */
+export type DianKaResult<T> = RequestResult<T | null, BaseResponse>;
 
 /**
- * Reads an accepted reply's data object into `codec`. A refused reply says its message; data that
- * is absent, no object or of the wrong shape is unreadable, printed to the debug console only.
+ * How the point-card pages speak a failure: a refusal says its message; a reply without data or of
+ * the wrong shape goes to the debug console only, the page showing its error view.
  */
-function decode<T>(codec: EntityCodec<T>): (reply: BaseResponse) => DianKaResult<T> {
-  return (reply) => {
-    if (!isAccepted(reply)) {
-      sayFailure({ kind: 'refused', reply });
-      return { ok: false, why: 'refused' };
-    }
-    if (!isJsonMap(reply.data)) return { ok: false, why: 'unreadable' };
-    try {
-      return { ok: true, value: codec.fromJson(reply.data) };
-    } catch (error) {
-      Log.d(`${codec.name} unreadable: ${String(error)}`);
-      return { ok: false, why: 'unreadable' };
-    }
-  };
-}
+export const DIAN_KA_FAILURES: FailureOptions = { silent: 'unreadable' };
 
 /** The point-card requests of one page: the school's balances and the four record lists. */
 export class DianKaProvide extends BaseProvide {
@@ -57,14 +34,17 @@ export class DianKaProvide extends BaseProvide {
 
   /** The school's sub-accounts with their balances. */
   dkQueryAccountBalanceAll(): Observable<DianKaResult<DiankaInfo>> {
-    return this.orderRepo.dkQueryAccountBalanceAll({ accountType: '00' }).pipe(map(decode(DiankaInfoCodec)));
+    return this.orderRepo.dkQueryAccountBalanceAll({ accountType: '00' });
   }
 
   /** One page of the points account's income and expenses. */
   dkQueryJfDetailInfo(page: number): Observable<DianKaResult<IncomeExpensesInfo>> {
-    return this.orderRepo
-      .dkQueryJfDetailInfo({ limit: PAGE_SIZE, page, startTime: this.startTime, endTime: this.endTime })
-      .pipe(map(decode(IncomeExpensesInfoCodec)));
+    return this.orderRepo.dkQueryJfDetailInfo({
+      limit: PAGE_SIZE,
+      page,
+      startTime: this.startTime,
+      endTime: this.endTime,
+    });
   }
 
   /** One page of a sub-account's points exchanges. */
@@ -72,15 +52,13 @@ export class DianKaProvide extends BaseProvide {
     page: number,
     subAccountType: string | null,
   ): Observable<DianKaResult<ConvertListInfo>> {
-    return this.orderRepo
-      .dkQueryJfRechargeApplyInfo({
-        limit: PAGE_SIZE,
-        page,
-        startTime: this.startTime,
-        endTime: this.endTime,
-        subAccountType,
-      })
-      .pipe(map(decode(ConvertListInfoCodec)));
+    return this.orderRepo.dkQueryJfRechargeApplyInfo({
+      limit: PAGE_SIZE,
+      page,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      subAccountType,
+    });
   }
 
   /** One page of an account's consumption. */
@@ -88,15 +66,13 @@ export class DianKaProvide extends BaseProvide {
     page: number,
     accountType: string | null,
   ): Observable<DianKaResult<DianKaConsumeInfo>> {
-    return this.orderRepo
-      .dkQueryConsumeDetail({
-        accountType,
-        limit: PAGE_SIZE,
-        page,
-        operateTimeStart: this.startTime,
-        operateTimeEnd: this.endTime,
-      })
-      .pipe(map(decode(DianKaConsumeInfoCodec)));
+    return this.orderRepo.dkQueryConsumeDetail({
+      accountType,
+      limit: PAGE_SIZE,
+      page,
+      operateTimeStart: this.startTime,
+      operateTimeEnd: this.endTime,
+    });
   }
 
   /** One page of a sub-account's recharges. */
@@ -104,14 +80,12 @@ export class DianKaProvide extends BaseProvide {
     page: number,
     subAccountType: string | null,
   ): Observable<DianKaResult<ApplicationRechargeInfo>> {
-    return this.orderRepo
-      .dkQueryApplicationRecharge({
-        limit: PAGE_SIZE,
-        page,
-        startTime: this.startTime,
-        endTime: this.endTime,
-        subAccountType,
-      })
-      .pipe(map(decode(ApplicationRechargeInfoCodec)));
+    return this.orderRepo.dkQueryApplicationRecharge({
+      limit: PAGE_SIZE,
+      page,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      subAccountType,
+    });
   }
 }

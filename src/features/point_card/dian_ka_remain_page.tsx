@@ -1,8 +1,8 @@
+import type { SubAccounts } from '../../core/data/dian_ka_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ArrowRight } from '../../ui/frames/icons';
 import { LoadAssetImage } from '../../ui/images/load_image';
-import type { SubAccounts } from './dian_ka_entities';
 import { DianKaPaths } from './dian_ka_paths';
 import styles from './point_card.module.css';
 

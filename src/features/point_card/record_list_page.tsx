@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { map, type Observable } from 'rxjs';
-import { PagedListProvide, type PageResult, UNREADABLE } from '../../core/state/paged_list_provide';
+import { PagedListProvide, type PageResult, pageOf } from '../../core/state/paged_list_provide';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PagedListView } from '../../ui/paged_list_view';
-import { DianKaProvide, type DianKaResult } from './dian_ka_provide';
+import { DIAN_KA_FAILURES, DianKaProvide, type DianKaResult } from './dian_ka_provide';
 import styles from './point_card.module.css';
 
 /** What differs between the four record lists. */
@@ -17,11 +17,20 @@ export interface RecordListShape<W, R> {
   count(reply: W): number | null;
 }
 
-/** A decoded reply as one page: an absent list is empty, an absent count counts the rows. */
+/**
+ * A reply as one page: an absent list is empty, an absent count counts the rows; a reply without
+ * data cannot be read.
+ */
 export function pageOfReply<W, R>(shape: RecordListShape<W, R>, result: DianKaResult<W>): PageResult<R> {
-  if (!result.ok) return result.why === 'refused' ? null : UNREADABLE;
-  const rows = (shape.rows(result.value) ?? []).filter((row): row is R => row !== null);
-  return { rows, total: shape.count(result.value) ?? rows.length };
+  return pageOf(
+    result,
+    (reply) => {
+      if (reply === null) return null;
+      const rows = (shape.rows(reply) ?? []).filter((row): row is R => row !== null);
+      return { rows, total: shape.count(reply) ?? rows.length };
+    },
+    DIAN_KA_FAILURES,
+  );
 }
 
 export interface RecordListPageProps<W, R> {

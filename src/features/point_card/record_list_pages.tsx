@@ -8,7 +8,7 @@ import type {
   JfDetailInfos,
   JfRechargeApplyInfos,
   RechargeApplyInfos,
-} from './dian_ka_entities';
+} from '../../core/data/dian_ka_entities';
 import { RecordListPage, type RecordListShape } from './record_list_page';
 import {
   ConsumeItem,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { JfDetailInfosCodec } from './dian_ka_entities';
+import { JfDetailInfosCodec } from '../../core/data/dian_ka_entities';
 import { recordListPath, remainEntries } from './dian_ka_remain_page';
 import { getBusiType, movementAmount, readBusiTypes, rechargePayStatus } from './record_rows';
 

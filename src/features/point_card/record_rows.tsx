@@ -1,7 +1,12 @@
+import type {
+  DkConsume,
+  JfDetailInfos,
+  JfRechargeApplyInfos,
+  RechargeApplyInfos,
+} from '../../core/data/dian_ka_entities';
 import { type EntityType, entity, entityList, text } from '../../core/data/json_codec';
 import { formatReal } from '../../util/number_format';
 import { OrderUtil } from '../../util/order_util';
-import type { DkConsume, JfDetailInfos, JfRechargeApplyInfos, RechargeApplyInfos } from './dian_ka_entities';
 import styles from './point_card.module.css';
 
 /** One entry of a code list: the text shown for a value. */

@@ -61,10 +61,18 @@ describe('the settlement records', () => {
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 500, success: false, message: '服务繁忙' })],
     ['a total of 0', () => ok({ total: 0, rows: [] })],
-    ['an amount of the wrong type', () => ok({ total: 1, rows: [{ settleAmout: '250' }] })],
   ])('show "暂无记录" after %s', async (_, reply) => {
     await renderApp(SettleRouter.settlePage, { handlers: [http.get(PAGE, reply)] });
     expect(await within(visiblePanel()).findByText('暂无记录', {}, patiently)).toBeInTheDocument();
+  });
+
+  // A page of the wrong shape once showed "暂无记录", as if the range had no settlements.
+  it('show the failure and "重新加载" after an amount of the wrong type', async () => {
+    await renderApp(SettleRouter.settlePage, {
+      handlers: [http.get(PAGE, () => ok({ total: 1, rows: [{ settleAmout: '250' }] }))],
+    });
+    expect(await within(visiblePanel()).findByText('服务请求失败', {}, patiently)).toBeInTheDocument();
+    expect(within(visiblePanel()).getByText('重新加载')).toBeInTheDocument();
   });
 
   it('hide the statistic line when the statistic has no total', async () => {

@@ -1,16 +1,10 @@
 import { map, type Observable } from 'rxjs';
-import { type EntityType, entity, int, real } from '../../core/data/json_codec';
-import type { Rows } from '../../core/data/order_entities';
-import { Log } from '../../core/log/log';
-import { isAccepted } from '../../core/net/request_failure';
+import type { Rows, SettleTotalEntity } from '../../core/data/order_entities';
+import { dataOf, tellFailure } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
-import { toSettlementPage } from '../../core/repo/settlement_page';
+import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PAGE_SIZE, type PageOfRows } from '../../core/state/paged_list_provide';
-
-/** The settled income and count of a range. */
-export const SettleTotalEntityCodec = entity('SettleTotalEntity', { income: real, total: int });
-export type SettleTotalEntity = EntityType<typeof SettleTotalEntityCodec>;
+import { PAGE_SIZE, type PageResult } from '../../core/state/paged_list_provide';
 
 /** The tabs of the settlement records. */
 export const SETTLE_TABS = ['全部', '待结算', '已结算'] as const;
@@ -32,8 +26,8 @@ export class SettleProvide extends BaseProvide {
     super();
   }
 
-  /** One page of the tab's settlements; null for a refused or unreadable reply. */
-  stuOrderPaySettlement(page: number, tab: number): Observable<PageOfRows<Rows> | null> {
+  /** One page of the tab's settlements, or why there is none. */
+  stuOrderPaySettlement(page: number, tab: number): Observable<PageResult<Rows>> {
     return this.orderRepo
       .stuOrderPaySettlement({
         currentPage: page,
@@ -42,10 +36,13 @@ export class SettleProvide extends BaseProvide {
         begin: this.startTime,
         end: this.endTime,
       })
-      .pipe(toSettlementPage());
+      .pipe(map(settlementPageOf));
   }
 
-  /** What the tab's range settled; null for a refused or unreadable reply. */
+  /**
+   * What the tab's range settled; null for a reply without it. The line is an extra over the list,
+   * so its failure is not toasted (a refusal the request layer toasted stays told).
+   */
   stuOrderSettlementStatistic(tab: number): Observable<SettleTotalEntity | null> {
     return this.orderRepo
       .stuOrderSettlementStatistic({
@@ -53,16 +50,6 @@ export class SettleProvide extends BaseProvide {
         begin: this.startTime,
         end: this.endTime,
       })
-      .pipe(
-        map((reply) => {
-          if (!isAccepted(reply)) return null;
-          try {
-            return SettleTotalEntityCodec.fromJson(reply.data);
-          } catch (error) {
-            Log.d(`settlement statistic unreadable: ${String(error)}`);
-            return null;
-          }
-        }),
-      );
+      .pipe(map((result) => dataOf(tellFailure(result, { silent: true }))));
   }
 }

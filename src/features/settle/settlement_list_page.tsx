@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { SettleTotalEntity } from '../../core/data/order_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { PagedListProvide } from '../../core/state/paged_list_provide';
@@ -8,7 +9,7 @@ import { PagedListView } from '../../ui/paged_list_view';
 import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
 import { formatReal } from '../../util/number_format';
 import styles from './settle_pages.module.css';
-import { PENDING_TAB, SettleProvide, type SettleTotalEntity } from './settle_provide';
+import { PENDING_TAB, SettleProvide } from './settle_provide';
 
 /** The settled count and income of the range: "已结算 n 笔" and "+ income 元". */
 export function StatisticLine({ total }: { total: SettleTotalEntity }) {
@@ -50,12 +51,9 @@ export function SettlementListPage({ tab }: { tab: number }) {
   const getTotal = () => {
     const latest = statisticChoice.begin();
     requests.addSubscription(
-      requests.stuOrderSettlementStatistic(tab).subscribe({
-        next: (total) => {
-          if (total === null || !latest()) return;
-          setStatistic(total.total === null ? null : total);
-        },
-        error: () => undefined,
+      requests.stuOrderSettlementStatistic(tab).subscribe((total) => {
+        if (total === null || !latest()) return;
+        setStatistic(total.total === null ? null : total);
       }),
     );
   };

@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
 import { Prefs } from '../../core/config/prefs';
 import { readStoredCity } from '../../core/config/stored_records';
-import type { BaseResponse } from '../../core/data/base_response';
-import { CoachAdEntityCodec, type CoachAds } from '../../core/data/coach_ad_entities';
-import { entityList } from '../../core/data/json_codec';
+import type { CoachAdEntity, CoachAds } from '../../core/data/coach_ad_entities';
 import { ChannelBridge, sendPageEvent } from '../../core/host/channel_bridge';
 import { Log } from '../../core/log/log';
-import { replyObserver } from '../../core/net/request_failure';
+import { dataOf, tellFailure } from '../../core/net/request_result';
 import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { AdCarousel } from '../../ui/ad_carousel';
 import { Toast } from '../../util/toast';
@@ -16,15 +14,10 @@ import styles from './student_banner.module.css';
 /** The ad slot of the student pages' banner. */
 export const STUDENT_BANNER_SLOT = '107,10702';
 
-/** The ads of the first slot of an accepted reply; none when it has none or cannot be read. */
-function adsOf(reply: BaseResponse): CoachAds[] | null {
-  try {
-    const slots = entityList(CoachAdEntityCodec, reply.data);
-    return slots.length > 0 ? (slots[0].ads ?? []).filter((ad): ad is CoachAds => ad !== null) : null;
-  } catch (error) {
-    Log.d(`banner ads unreadable: ${String(error)}`);
-    return null;
-  }
+/** The ads of the first slot; none when there is none. */
+function adsOf(slots: (CoachAdEntity | null)[] | null): CoachAds[] | null {
+  const first = slots?.[0];
+  return first ? (first.ads ?? []).filter((ad): ad is CoachAds => ad !== null) : null;
 }
 
 /** Opens an ad's link in the host's web view with the coach and the city; only http(s) links. */
@@ -52,17 +45,10 @@ export function StudentBanner({ eventId }: { eventId: string }) {
   useEffect(() => {
     const history = new AppointmentHistoryProvide();
     // Without its ads the banner is simply not there, so a failure says nothing.
-    const subscription = history.getCoachAd(STUDENT_BANNER_SLOT).subscribe(
-      replyObserver(
-        {
-          ok: (reply) => {
-            const found = adsOf(reply);
-            if (found) setAds(found);
-          },
-        },
-        { silent: true },
-      ),
-    );
+    const subscription = history.getCoachAd(STUDENT_BANNER_SLOT).subscribe((result) => {
+      const found = adsOf(dataOf(tellFailure(result, { silent: true })));
+      if (found) setAds(found);
+    });
     history.addSubscription(subscription);
     return () => history.dispose();
   }, []);

@@ -3,7 +3,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
 import { type BaseResponse, BaseResponseCodec } from '../../core/data/base_response';
-import type { StuEntity } from '../../core/data/student_entities';
+import { type StuEntity, StuListEntityCodec } from '../../core/data/student_entities';
+import { decodeResult } from '../../core/repo/decode_data';
 import { StudentRepo } from '../../core/repo/student_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
@@ -116,8 +117,9 @@ describe('loading a group page by page', () => {
     const replies: Subject<BaseResponse>[] = [];
     const repo = new StudentRepo(scriptedNet(() => 'pending').net);
     vi.spyOn(repo, 'pageListStuGroup').mockImplementation(() => {
-      replies.push(new Subject<BaseResponse>());
-      return replies[replies.length - 1];
+      const reply = new Subject<BaseResponse>();
+      replies.push(reply);
+      return reply.pipe(decodeResult(StuListEntityCodec));
     });
     const answer = (at: number, from: number) =>
       replies[at].next(BaseResponseCodec.fromJson({ code: 200, data: { total: 30, rows: rows(from, 10) } }));

@@ -1,7 +1,7 @@
 import { readStoredCoachId } from '../../core/config/stored_records';
-import { type StuEntity, StuListEntityCodec } from '../../core/data/student_entities';
-import { Log } from '../../core/log/log';
-import { FailureText, failureReason, replyObserver } from '../../core/net/request_failure';
+import type { StuEntity, StuListEntity } from '../../core/data/student_entities';
+import { FailureText, failureReason } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
@@ -36,16 +36,10 @@ interface StuPage {
   total: number | null;
 }
 
-/** One page's reply as the list reads it; null when unreadable (a first page must tell its total). */
-function readStuPage(page: number, data: unknown): StuPage | null {
-  try {
-    const list = StuListEntityCodec.fromJson(data);
-    if (page === 1 && list.total === null) return null;
-    return { rows: (list.rows ?? []).filter((row): row is StuEntity => row !== null), total: list.total };
-  } catch (error) {
-    Log.d(`student list unreadable: ${String(error)}`);
-    return null;
-  }
+/** One page's data as the list reads it; null when it has none (a first page must tell its total). */
+function readStuPage(page: number, list: StuListEntity | null): StuPage | null {
+  if (list === null || (page === 1 && list.total === null)) return null;
+  return { rows: (list.rows ?? []).filter((row): row is StuEntity => row !== null), total: list.total };
 }
 
 /**
@@ -134,22 +128,17 @@ export class StudentListProvide extends BaseProvide {
       this.notifyListeners();
     };
     this.addSubscription(
-      this.studentRepo.pageListStuGroup(query).subscribe(
+      this.studentRepo.pageListStuGroup(query).subscribe((result) => {
         // The list's own error view says a page did not arrive, so no toast.
-        replyObserver(
-          {
-            ok: (reply) => {
-              this.failureText = FailureText.general;
-              settle(readStuPage(requestedPage, reply.data));
-            },
-            failed: (failure) => {
-              this.failureText = failureReason(failure);
-              settle(null);
-            },
-          },
-          { silent: true },
-        ),
-      ),
+        const list = tellFailure(result, { silent: true });
+        if (list.kind === 'ok') {
+          this.failureText = FailureText.general;
+          settle(readStuPage(requestedPage, list.data));
+        } else {
+          this.failureText = failureReason(list);
+          settle(null);
+        }
+      }),
     );
   }
 
@@ -167,19 +156,13 @@ export class StudentListProvide extends BaseProvide {
    */
   updateStuGroup(id: string, groupIndex: number, afterMove?: () => void, afterReload?: () => void): void {
     // Kept out of the holder's group: a move the coach confirmed finishes even if the page closes.
-    this.studentRepo.updateStuGroup({ id, group_cd: String(groupIndex) }).subscribe(
-      replyObserver(
-        {
-          ok: () => {
-            afterMove?.();
-            if (this.disposed) return;
-            this.onLoadRefresh(this.groupCd, '');
-            afterReload?.();
-          },
-        },
-        { position: 'center', refusedText: '分组失败' },
-      ),
-    );
+    this.studentRepo.updateStuGroup({ id, group_cd: String(groupIndex) }).subscribe((result) => {
+      if (tellFailure(result, { position: 'center', refusedText: '分组失败' }).kind !== 'ok') return;
+      afterMove?.();
+      if (this.disposed) return;
+      this.onLoadRefresh(this.groupCd, '');
+      afterReload?.();
+    });
   }
 
   /** The picker's one chosen row. */

@@ -1,5 +1,5 @@
-import { TeachJournalEntityCodec, type TeachJournalListEntity } from '../../core/data/coach_order_entities';
-import { replyObserver } from '../../core/net/request_failure';
+import type { TeachJournalListEntity } from '../../core/data/coach_order_entities';
+import { requireData, tellFailure } from '../../core/net/request_result';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
@@ -45,29 +45,26 @@ export class StudentTeachJournalProvide extends BaseProvide {
       stuid: this.stuid,
     });
     this.addSubscription(
-      stream.subscribe(
-        replyObserver({
-          ok: (reply) => {
-            const entity = TeachJournalEntityCodec.fromJson(reply.data);
-            const rows = entity.rows ?? [];
-            const total = entity.total ?? 0;
-            if (!this.paging.settle(ticket, { rows: rows.length, total })) return;
-            if (page === 1) {
-              this.journalList.splice(0, this.journalList.length, ...rows);
-              if (total === 0) this.stateType = StateType.empty;
-            } else {
-              this.journalList.push(...rows);
-            }
-            this.notifyListeners();
-          },
+      stream.subscribe((result) => {
+        const journals = tellFailure(requireData(result));
+        if (journals.kind !== 'ok') {
           // The error view shows only while no rows are loaded; rows already shown stay.
-          failed: () => {
-            if (!this.paging.settle(ticket, 'missed')) return;
-            this.stateType = StateType.error;
-            this.notifyListeners();
-          },
-        }),
-      ),
+          if (!this.paging.settle(ticket, 'missed')) return;
+          this.stateType = StateType.error;
+          this.notifyListeners();
+          return;
+        }
+        const rows = journals.data.rows ?? [];
+        const total = journals.data.total ?? 0;
+        if (!this.paging.settle(ticket, { rows: rows.length, total })) return;
+        if (page === 1) {
+          this.journalList.splice(0, this.journalList.length, ...rows);
+          if (total === 0) this.stateType = StateType.empty;
+        } else {
+          this.journalList.push(...rows);
+        }
+        this.notifyListeners();
+      }),
     );
     this.notifyListeners();
   }

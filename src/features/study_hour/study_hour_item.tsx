@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  type ExamScoreEntity,
-  ExamScoreEntityCodec,
-  type StudyHourEntity,
-} from '../../core/data/study_hour_entities';
-import { replyObserver } from '../../core/net/request_failure';
+import type { ExamScoreEntity, StudyHourEntity } from '../../core/data/study_hour_entities';
+import { tellFailure } from '../../core/net/request_result';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { studentHolder } from '../../core/state/student_provide';
 import { CommonUtil } from '../../util/common_util';
@@ -65,7 +61,10 @@ function ScoreHeader({ sid, subject }: { sid: string; subject: string }) {
   useEffect(() => {
     const subscription = studentProvide.stuExamScore(sid, getSubjectName(subject)).subscribe(
       // A school without the service answers otherwise: the header says so instead of a toast.
-      replyObserver({ ok: (reply) => setScore(ExamScoreEntityCodec.fromJson(reply.data)) }, { silent: true }),
+      (result) => {
+        const found = tellFailure(result, { silent: true });
+        if (found.kind === 'ok' && found.data) setScore(found.data);
+      },
     );
     return () => subscription.unsubscribe();
   }, [studentProvide, sid, subject]);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { readPickedStudents } from '../../core/config/picked_students';
-import { type CoachAppointmentEntity, CoachAppointmentPageCodec } from '../../core/data/coach_order_entities';
-import { replyObserver } from '../../core/net/request_failure';
+import type { CoachAppointmentEntity } from '../../core/data/coach_order_entities';
+import { requireData, tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide, HISTORY_PAGE_SIZE } from '../../core/state/appointment_history_provide';
@@ -62,42 +62,30 @@ export function AppointmentHistoryListPage({
     const asked = ticket.page;
     const settled = (answer: PageAnswer | 'missed') => paging.settle(ticket, answer);
     holder.addSubscription(
-      holder.coaAppointmentList(status, asked).subscribe(
-        replyObserver({
-          ok: (reply) => {
-            const list = CoachAppointmentPageCodec.fromJson(reply.data);
-            const found = (list.rows ?? []).filter((row) => row !== null);
-            const count = list.total ?? 0;
-            if (!settled({ rows: found.length, total: count })) return;
-            if (asked === 1) {
-              setTotal(count);
-              if (count === 0) setStateType(StateType.empty);
-              setRows(found);
-            } else {
-              setRows((before) => [...before, ...found]);
-            }
-          },
-          failed: () => {
-            if (settled('missed')) setStateType(StateType.error);
-          },
-        }),
-      ),
+      holder.coaAppointmentList(status, asked).subscribe((result) => {
+        const list = tellFailure(requireData(result));
+        if (list.kind !== 'ok') {
+          if (settled('missed')) setStateType(StateType.error);
+          return;
+        }
+        const found = (list.data.rows ?? []).filter((row) => row !== null);
+        const count = list.data.total ?? 0;
+        if (!settled({ rows: found.length, total: count })) return;
+        if (asked === 1) {
+          setTotal(count);
+          if (count === 0) setStateType(StateType.empty);
+          setRows(found);
+        } else {
+          setRows((before) => [...before, ...found]);
+        }
+      }),
     );
     holder.addSubscription(
-      holder.coaAppointmentListSize(status, asked).subscribe(
+      holder.coaAppointmentListSize(status, asked).subscribe((result) => {
         // The list's own failure already spoke for a failed request.
-        replyObserver(
-          {
-            ok: (reply) => {
-              if (ticket.current()) setFreeCount(typeof reply.data === 'number' ? reply.data : 0);
-            },
-            failed: () => {
-              if (ticket.current()) setFreeCount(0);
-            },
-          },
-          { silent: 'failed' },
-        ),
-      ),
+        const count = tellFailure(result, { silent: 'failed' });
+        if (ticket.current()) setFreeCount(count.kind === 'ok' ? (count.data ?? 0) : 0);
+      }),
     );
   };
 

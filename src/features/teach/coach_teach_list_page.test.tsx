@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../../core/config/preference_store';
+import { TeachOrderEntityCodec } from '../../core/data/teach_entities';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { SentRequest } from '../../test_support/recording_net';
@@ -9,7 +10,6 @@ import { Toast } from '../../util/toast';
 import { CoachTeachListPage, DAY_LOAD_DELAY_MS, getMinuteString, isDayOpen } from './coach_teach_list_page';
 import { CoachTeachPageProvider } from './coach_teach_page_provider';
 import { ModifyCarTypeDialog } from './modify_car_type_dialog';
-import { TeachOrderEntityCodec } from './teach_entities';
 
 vi.mock('../../ui/dialogs/modal_host', () => ({
   showModal: vi.fn(),

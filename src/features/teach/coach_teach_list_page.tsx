@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
+import type { CoachOrderTrainEntity, TeachOrderEntity } from '../../core/data/teach_entities';
 import { eventBus } from '../../core/events/event_bus';
 import { ReLoadNumEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
@@ -12,7 +13,6 @@ import { CommonUtil } from '../../util/common_util';
 import styles from './coach_teach_list_page.module.css';
 import type { CoachTeachPageProvider } from './coach_teach_page_provider';
 import { showModifyCarTypeDialog } from './modify_car_type_dialog';
-import type { CoachOrderTrainEntity, TeachOrderEntity } from './teach_entities';
 
 /** How long a day page waits before it loads its slots, after it is built or pulled. */
 export const DAY_LOAD_DELAY_MS = 2000;

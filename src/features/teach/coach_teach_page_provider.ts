@@ -3,33 +3,32 @@ import type { Observable } from 'rxjs';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { Prefs } from '../../core/config/prefs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type FieldKind, JsonConversionError, listOf } from '../../core/data/json_codec';
+import { JsonConversionError, listOf } from '../../core/data/json_codec';
 import {
   type UserBuyCountEntity,
   UserBuyCountEntityCodec,
   type UserBuyDetailEntity,
   UserBuyDetailEntityCodec,
 } from '../../core/data/pass_entities';
+import type {
+  CoachOrderTrainEntity,
+  TeachOrderDateNumEntity,
+  TeachOrderEntity,
+} from '../../core/data/teach_entities';
 import { coachIdOf } from '../../core/data/user_info_entity';
 import {
   type FailureOptions,
+  FailureText,
   failureReason,
   type RequestFailure,
-  replyObserver,
+  sayFailure,
 } from '../../core/net/request_failure';
-import { decodeData } from '../../core/repo/decode_data';
+import type { RequestResult } from '../../core/net/request_result';
+import { decodeResult } from '../../core/repo/decode_data';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide2 } from '../../core/state/base_provide';
 import { Toast } from '../../util/toast';
-import {
-  type CoachOrderTrainEntity,
-  CoachOrderTrainPageCodec,
-  type TeachOrderDateNumEntity,
-  TeachOrderDateNumEntityCodec,
-  type TeachOrderEntity,
-  TeachOrderEntityCodec,
-} from './teach_entities';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
@@ -88,28 +87,36 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   }
 
   /**
-   * Sends a request and hands `ok` the decoded data of an accepted reply; a refused or failed one
-   * is said as the failure policy has it (centred unless the options say otherwise), then `failed`.
+   * Sends a request and hands `ok` the data of its result; a failure is said as the failure policy
+   * has it (centred unless the options say otherwise), then `failed`.
    */
   private send<T>(
-    request: Observable<BaseResponse>,
-    kind: FieldKind<T> | null,
+    request: Observable<RequestResult<T | null, BaseResponse>>,
     handlers: { ok(data: T | null, reply: BaseResponse): void; failed?(failure: RequestFailure): void },
     options: FailureOptions = { position: 'center' },
   ): void {
-    const stream = kind ? request.pipe(decodeData(kind)) : request;
     this.addSubscription(
-      stream.subscribe(
-        replyObserver<BaseResponse>(
-          // A reply that reads as an entity but holds an unusable value fails like one that did not.
-          {
-            ok: (reply) => handlers.ok(reply.data as T | null, reply),
-            failed: (failure) => handlers.failed?.(failure),
-          },
-          options,
-        ),
-      ),
+      request.subscribe((result) => {
+        const failure = result.kind === 'ok' ? this.usedBy(handlers, result.data, result.reply) : result;
+        if (!failure) return;
+        sayFailure(failure, options);
+        handlers.failed?.(failure);
+      }),
     );
+  }
+
+  /** Hands `ok` the data; data that reads but holds an unusable value fails like data that did not. */
+  private usedBy<T>(
+    handlers: { ok(data: T, reply: BaseResponse): void },
+    data: T,
+    reply: BaseResponse,
+  ): RequestFailure | null {
+    try {
+      handlers.ok(data, reply);
+      return null;
+    } catch (error) {
+      return { kind: 'unreadable', error, reason: FailureText.general };
+    }
   }
 
   /** Reads the booking numbers of the coming days; `onDone` follows a successful reply only. */
@@ -123,7 +130,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
       this.dateNumStatus = 'loading';
       this.notifyListeners();
     }
-    this.send(this.teachRepo.getStuOrderNum({ cid: this.cid }), listOf(TeachOrderDateNumEntityCodec), {
+    this.send(this.teachRepo.getStuOrderNum({ cid: this.cid }), {
       ok: (rows) => {
         if (rows === null) throw new JsonConversionError('TeachOrderDateNumEntity', 'data', 'list', rows);
         const today = this.now();
@@ -147,7 +154,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   /** Reads the slots of one day; `onDone` follows whatever the outcome. */
   getCourseDay(date: string, onDone?: () => void): void {
     const query = { cid: this.cid, endTime: date, limit: '100', page: 1, startTime: date };
-    this.send(this.teachRepo.getCourseDay(query), listOf(TeachOrderEntityCodec), {
+    this.send(this.teachRepo.getCourseDay(query), {
       ok: (rows) => {
         // As for the day numbers: a reply without the day's slots (`data: null`) is a failure.
         if (rows === null) throw new JsonConversionError('TeachOrderEntity', 'data', 'list', rows);
@@ -181,7 +188,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
       order_appoint_status: '1',
       userType: '1',
     };
-    this.send(this.teachRepo.getCoaOrderTrain(query), CoachOrderTrainPageCodec, {
+    this.send(this.teachRepo.getCoaOrderTrain(query), {
       ok: (page) => {
         if (page !== null) this.orderTrains.set(planId, present(page.rows));
         onDone?.();
@@ -193,7 +200,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
 
   /** Opens (true) or closes (false) every slot of a day; `onResult` tells whether it worked. */
   updatePublishDay(startTime: string, flag: boolean, onResult: (ok: boolean) => void): void {
-    this.send(this.teachRepo.updatePublishDay({ cid: this.cid, startTime, flag }), null, {
+    this.send(this.teachRepo.updatePublishDay({ cid: this.cid, startTime, flag }), {
       ok: () => {
         onResult(true);
         this.notifyListeners();
@@ -204,7 +211,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
 
   /** Opens (true) or closes (false) one slot; `onResult` tells whether it worked. */
   updatePublishClass(skuId: string, flag: boolean, onResult: (ok: boolean) => void): void {
-    this.send(this.teachRepo.updatePublishClass({ skuId, flag }), null, {
+    this.send(this.teachRepo.updatePublishClass({ skuId, flag }), {
       ok: () => onResult(true),
       failed: () => onResult(false),
     });
@@ -214,7 +221,6 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   modifyTrainCarType(cid: string | null, skuId: string, traintype: string, onDone: () => void): void {
     this.send(
       this.teachRepo.modifyTrainCarType({ cid, skuId, traintype }),
-      null,
       {
         ok: (_data, reply) => {
           Toast.show(reply.message);
@@ -232,8 +238,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
     const user = this.userRecord();
     const schoolId = typeof user?.companyId === 'string' ? user.companyId : null;
     this.send(
-      this.userRepo.getUserBuyCount({ schoolId }),
-      UserBuyCountEntityCodec,
+      this.userRepo.getUserBuyCount({ schoolId }).pipe(decodeResult(UserBuyCountEntityCodec)),
       {
         ok: (count) => {
           if (count === null) return;
@@ -248,8 +253,7 @@ export class CoachTeachPageProvider extends BaseProvide2 {
   /** Reads the recent passers and builds the marquee text, one line each. */
   getUserBuyDetail(): void {
     this.send(
-      this.userRepo.getUserBuyDetail(),
-      listOf(UserBuyDetailEntityCodec),
+      this.userRepo.getUserBuyDetail().pipe(decodeResult(listOf(UserBuyDetailEntityCodec))),
       {
         ok: (rows) => {
           if (rows === null) return;

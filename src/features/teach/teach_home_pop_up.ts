@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { type CoachAdEntity, CoachAdEntityCodec } from '../../core/data/coach_ad_entities';
+import type { CoachAdEntity } from '../../core/data/coach_ad_entities';
 import { PageEvents, sendPageEvent } from '../../core/host/channel_bridge';
-import { Log } from '../../core/log/log';
-import { isAccepted } from '../../core/net/request_failure';
+import { dataOf, tellFailure } from '../../core/net/request_result';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import type { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
@@ -13,10 +12,10 @@ import type { ModalHandle } from '../../ui/dialogs/modal_host';
 const POP_UP_SLOTS = '107,10701';
 
 /** The ad of the pop-up: the first ad of the first slot, when it has an image. */
-export function popUpAd(data: unknown): { image: string; link: string | null } | null {
-  if (!Array.isArray(data) || data.length === 0) return null;
-  const slots: CoachAdEntity[] = data.map((slot) => CoachAdEntityCodec.fromJson(slot));
-  const ad = slots[0].ads?.[0];
+export function popUpAd(
+  slots: (CoachAdEntity | null)[] | null,
+): { image: string; link: string | null } | null {
+  const ad = slots?.[0]?.ads?.[0];
   if (!ad?.materialContent1) return null;
   return { image: ad.materialContent1, link: ad.materialContent2 };
 }
@@ -31,25 +30,17 @@ export function usePopUpAd(history: AppointmentHistoryProvide, nav: NavContextVa
   const shown = useRef<ModalHandle<unknown> | null>(null);
   useEffect(() => () => shown.current?.close(), []);
   useEffect(() => {
-    const subscription = history.getCoachAd(POP_UP_SLOTS).subscribe({
-      next: (reply) => {
-        if (!isAccepted(reply)) return;
-        try {
-          const ad = popUpAd(reply.data);
-          if (!ad) return;
-          shown.current?.close();
-          const handle = showAdDialog(nav, ad.image, () => {
-            if (!ad.link?.startsWith('http')) return;
-            handle.close();
-            NavigatorUtils.goWebViewPage(nav, '', ad.link);
-            sendPageEvent(PageEvents.coachPopAdClick);
-          });
-          shown.current = handle;
-        } catch (error) {
-          Log.e(`coach ad not readable: ${String(error)}`);
-        }
-      },
-      error: (error: unknown) => Log.d(`coach ad failed: ${String(error)}`),
+    const subscription = history.getCoachAd(POP_UP_SLOTS).subscribe((result) => {
+      const ad = popUpAd(dataOf(tellFailure(result, { silent: true })));
+      if (!ad) return;
+      shown.current?.close();
+      const handle = showAdDialog(nav, ad.image, () => {
+        if (!ad.link?.startsWith('http')) return;
+        handle.close();
+        NavigatorUtils.goWebViewPage(nav, '', ad.link);
+        sendPageEvent(PageEvents.coachPopAdClick);
+      });
+      shown.current = handle;
     });
     history.addSubscription(subscription);
   }, [history, nav]);

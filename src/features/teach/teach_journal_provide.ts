@@ -1,8 +1,8 @@
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { readStoredCoachId } from '../../core/config/stored_records';
-import { TeachJournalEntityCodec, type TeachJournalListEntity } from '../../core/data/coach_order_entities';
+import type { TeachJournalListEntity } from '../../core/data/coach_order_entities';
 import type { StuEntity } from '../../core/data/student_entities';
-import { replyObserver } from '../../core/net/request_failure';
+import { requireData, tellFailure } from '../../core/net/request_result';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
@@ -72,28 +72,26 @@ export class TeachJournalProvide extends BaseProvide {
       coachid: readStoredCoachId(this.store),
     };
     this.addSubscription(
-      this.teachRepo.getTeachJournalList(query).subscribe(
-        replyObserver({
-          ok: (reply) => {
-            const entity = TeachJournalEntityCodec.fromJson(reply.data);
-            const rows = (entity.rows ?? []).filter((row) => row !== null);
-            if (!this.paging.settle(ticket, { rows: rows.length, total: entity.total ?? 0 })) return;
-            if (asked === 1) {
-              this.journalList.length = 0;
-              this.journalList.push(...rows);
-              if ((entity.total ?? 0) === 0) this.stateType = StateType.empty;
-            } else {
-              this.journalList.push(...rows);
-            }
-            this.notifyListeners();
-          },
-          failed: () => {
-            if (!this.paging.settle(ticket, 'missed')) return;
-            this.stateType = StateType.error;
-            this.notifyListeners();
-          },
-        }),
-      ),
+      this.teachRepo.getTeachJournalList(query).subscribe((result) => {
+        const journals = tellFailure(requireData(result));
+        if (journals.kind !== 'ok') {
+          if (!this.paging.settle(ticket, 'missed')) return;
+          this.stateType = StateType.error;
+          this.notifyListeners();
+          return;
+        }
+        const entity = journals.data;
+        const rows = (entity.rows ?? []).filter((row) => row !== null);
+        if (!this.paging.settle(ticket, { rows: rows.length, total: entity.total ?? 0 })) return;
+        if (asked === 1) {
+          this.journalList.length = 0;
+          this.journalList.push(...rows);
+          if ((entity.total ?? 0) === 0) this.stateType = StateType.empty;
+        } else {
+          this.journalList.push(...rows);
+        }
+        this.notifyListeners();
+      }),
     );
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoachAdEntityCodec } from '../../core/data/coach_ad_entities';
+import { CoachAdEntityCodec } from './coach_ad_entities';
 import { CoachOrderTrainEntityCodec, TeachOrderEntityCodec } from './teach_entities';
 
 describe('schedule and coach ad records', () => {

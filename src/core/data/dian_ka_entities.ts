@@ -7,7 +7,7 @@ import {
   listOf,
   real,
   text,
-} from '../../core/data/json_codec';
+} from './json_codec';
 
 /*
  * The replies of the point-card queries: a wrapper per reply with its list of records (and, for

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /** One car with its anti-tamper OBD device, as the 5G car list sends it for the OBD pages. */
 export const ObdNewRowsCodec = entity('Rows', {

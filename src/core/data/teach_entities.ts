@@ -1,4 +1,4 @@
-import { bool, type EntityType, entity, int, listOf, real, text } from '../../core/data/json_codec';
+import { bool, type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /** The booking number of one day, with the weekday and day texts of its tab. */
 export const TeachOrderDateNumEntityCodec = entity('TeachOrderDateNumEntity', {
@@ -76,3 +76,4 @@ export type CoachOrderTrainEntity = EntityType<typeof CoachOrderTrainEntityCodec
 export const CoachOrderTrainPageCodec = entity('CoachOrderTrainPage', {
   rows: listOf(CoachOrderTrainEntityCodec),
 });
+export type CoachOrderTrainPage = EntityType<typeof CoachOrderTrainPageCodec>;
