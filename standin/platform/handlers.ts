@@ -37,48 +37,45 @@ import { resetWalletState, walletHandlers } from './routes/wallet';
 /**
  * Every path the stand-in platform serves, for the demo, the browser tests and (in-process, with
  * msw's server) the unit tests. Each feature adds its own module under routes/ and lists it here.
- * Paths match on any origin ("*​/api/..."), since the base address comes from the host.
+ * Paths match on any origin ("*​/api/..."), since the base address comes from the host. Each method
+ * and path has one handler (handlers.test.ts): where two features ask the same path, its handler
+ * tells them apart by the request itself, so the order of this list does not matter.
  */
 export const handlers: RequestHandler[] = [
-  ...authHandlers,
-  ...uploadHandlers,
-  // Before the 4G paths: one path is on both user centres, and the 5G handler passes 4G requests on.
   ...accountHandlers,
-  ...legacyHandlers,
-  ...manageHandlers,
-  ...manageStaffHandlers,
-  ...homeHandlers,
-  ...studentHandlers,
-  ...studentRecordHandlers,
-  ...loginHandlers,
-  // Before the teaching schedule: the history shares a path with a slot's bookings and hands those on.
-  ...historyHandlers,
-  // Before the teaching handlers: a learner's slot request of a coach is answered here.
   ...appointmentHandlers,
-  ...teachHandlers,
+  ...authHandlers,
+  ...carHandlers,
+  ...cityHandlers,
+  ...coachHandlers,
+  ...diankaHandlers,
+  ...electronicHandlers,
+  ...enrolmentHandlers,
   ...examHandlers,
   ...examStatisticsHandlers,
-  ...cityHandlers,
-  ...mineHandlers,
-  ...orderHandlers,
-  ...diankaHandlers,
-  ...pageHandlers,
   ...faceHandlers,
-  ...electronicHandlers,
   ...filingHandlers,
-  ...coachHandlers,
-  ...recruitHandlers,
+  ...historyHandlers,
+  ...homeHandlers,
   ...learnerAppointmentHandlers,
-  ...enrolmentHandlers,
-  // Before the cars: the OBD list shares the car list's path and hands the car list's requests on.
-  ...obdNewHandlers,
-  ...carHandlers,
-  ...walletHandlers,
-  ...schoolCarHandlers,
-  ...schoolPlaceHandlers,
-  ...schoolObdHandlers,
-  // Last: the pictures' paths ("*/school/<name>.png", …) pass every other path on.
+  ...legacyHandlers,
+  ...loginHandlers,
+  ...manageHandlers,
+  ...manageStaffHandlers,
   ...mediaHandlers,
+  ...mineHandlers,
+  ...obdNewHandlers,
+  ...orderHandlers,
+  ...pageHandlers,
+  ...recruitHandlers,
+  ...schoolCarHandlers,
+  ...schoolObdHandlers,
+  ...schoolPlaceHandlers,
+  ...studentHandlers,
+  ...studentRecordHandlers,
+  ...teachHandlers,
+  ...uploadHandlers,
+  ...walletHandlers,
 ];
 
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */

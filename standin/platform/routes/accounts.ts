@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
 import { envelope5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
+import { isLegacyRequest, legacyPasswordChange } from './legacy';
 
 /**
  * The user centre's accounts as a session changes them: numbers registered in it and passwords
@@ -73,9 +73,6 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 const PHONE = /^1\d{10}$/;
 
 /** Registration, the password reset and the password change of the user centre. */
-/** The bearer headers of the 4G accounts, whose password changes the 4G handler answers. */
-const LEGACY_BEARERS = new Set([ZR_ADMIN, ZR_YUNGUAN].map((account) => `bearer ${account.accessToken}`));
-
 export const accountHandlers = [
   // POST uni/auth/registerCheck: the bare number as the body.
   http.post('*/uni/auth/registerCheck', async ({ request }) => {
@@ -115,11 +112,11 @@ export const accountHandlers = [
     return reply(200, '密码重置成功');
   }),
 
-  // POST api/usercenter/user/password/set {id, oldPassword, newPassword}. The 4G user centre has
-  // the same path: its requests carry a 4G account's "bearer <token>" and go on to the 4G handler
-  // (a 5G user signed in inside the app sends a "bearer <token>" of its own and stays here).
+  // POST api/usercenter/user/password/set {id, oldPassword, newPassword}, on both user centres: a
+  // request with a 4G account's "bearer <token>" changes that account's password (routes/legacy.ts);
+  // a 5G user signed in inside the app sends a "bearer <token>" of its own and is answered here.
   http.post('*/api/usercenter/user/password/set', async ({ request }) => {
-    if (LEGACY_BEARERS.has(request.headers.get('authorization') ?? '')) return undefined;
+    if (isLegacyRequest(request)) return legacyPasswordChange(request);
     const body = await jsonBody(request);
     const found = Object.entries(SAMPLE_USERS).find(([, user]) => user.userId === body.id);
     if (!found) return reply(500, '用户不存在');

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
  * Lesson booking at 岚川驾校: its coaches, its training places for classroom (2) and simulator (3)
@@ -149,13 +149,19 @@ function bookableDates(owner: string | null) {
 
 const publicSlot = ({ owner: _owner, ...slot }: SampleSlot) => slot;
 
+/**
+ * GET api/jp-train-core-svc/v1/schedule/pageList {cid, startTime, sid}: a coach's slots of a day as
+ * a learner sees them. The coach's own teaching schedule asks the same path without a learner id;
+ * routes/teach.ts serves the path for both.
+ */
+export function learnerDaySlots(query: URLSearchParams): Response {
+  return envelope(daySlots(query.get('cid'), query.get('startTime')).map(publicSlot));
+}
+
 export const appointmentHandlers = [
   // GET api/jp-train-noncore-svc/v1/coa/pageList {limit, page, type}: the school's coaches.
   http.get('*/api/jp-train-noncore-svc/v1/coa/pageList', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const limit = Number(query.get('limit') ?? 10) || 10;
-    const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-    return envelope({ total: COACHES.length, rows: COACHES.slice((page - 1) * limit, page * limit) });
+    return envelope(page5G(COACHES, pageAsked(new URL(request.url).searchParams)));
   }),
 
   // GET api/jp-train-noncore-svc/v1/schBranchNetwork/selectNetworkListBySchoolId {traincode}
@@ -168,15 +174,6 @@ export const appointmentHandlers = [
   http.get('*/api/jp-train-core-svc/v1/schedule/listForReducible', ({ request }) => {
     const query = new URL(request.url).searchParams;
     return envelope(bookableDates(query.get('cid') || query.get('firstShopId')));
-  }),
-
-  // GET api/jp-train-core-svc/v1/schedule/pageList {cid, startTime, sid}: a coach's slots of a day
-  // as a learner sees them. The coach's own teaching schedule asks the same path without a learner
-  // id; that request goes on to the teaching handlers.
-  http.get('*/api/jp-train-core-svc/v1/schedule/pageList', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    if (!query.get('sid')) return undefined;
-    return envelope(daySlots(query.get('cid'), query.get('startTime')).map(publicSlot));
   }),
 
   // GET api/jp-train-core-svc/v1/schedule/pageListForApp {branchId, startTime}: a place's slots.

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_STUDENT } from '../sample_data';
 import { standinSetting } from '../standin_settings';
 import { isKnownPhone, passwordOf, resetAccountState } from './accounts';
@@ -44,6 +45,7 @@ function tokenReply(kind: string, scope: string) {
 
 const badCredentials = () =>
   HttpResponse.json({ error: 'invalid_grant', error_description: '用户名或密码错误' }, { status: 400 });
+/** The gateway's refusal of a missing or stale token: HTTP 401 and an envelope without data. */
 const unauthorised = () =>
   HttpResponse.json({ code: 401, success: false, message: '登录已过期' }, { status: 401 });
 
@@ -100,14 +102,14 @@ export const authHandlers = [
     if (!state.openapiToken || bearer !== `bearer ${state.openapiToken}`) return unauthorised();
     const phone = new URL(request.url).searchParams.get('mobilePhone') ?? '';
     if (!/^1\d{10}$/.test(phone)) {
-      return HttpResponse.json({ code: 400, success: false, message: '手机号码格式不正确', data: null });
+      return refused5G('手机号码格式不正确', 400);
     }
-    return HttpResponse.json({ code: 200, success: true, message: '验证码已发送', data: null });
+    return ok5G(null, '验证码已发送');
   }),
 
   // GET api/usercenter/user/session/check: 401 until a user token has been renewed.
   http.get('*/api/usercenter/user/session/check', () => {
     if (!state.renewedSinceArm) return unauthorised();
-    return HttpResponse.json({ code: 200, success: true, message: 'ok', data: { valid: true } });
+    return ok5G({ valid: true }, 'ok');
   }),
 ];

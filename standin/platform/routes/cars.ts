@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpResponse, http } from 'msw';
-import { actionParams, legacyAccounts } from './legacy';
+import { envelope4G, ok5G, page5G, pageAsked, refused5G } from '../replies';
+import { actionParams, legacyAccounts, manageAction } from './legacy';
 
 /**
  * The school's training cars on both platforms: their last positions, their live video (whose
@@ -150,14 +151,14 @@ const CLIP_HEADERS = {
 
 async function videoReply(request: Request, heartbeat: boolean) {
   const params = await actionParams(request);
-  if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+  if (!params) return envelope4G(400, '参数错误');
   const car = carOf(params.carCode);
-  if (!car) return HttpResponse.json({ code: 1, msg: '该车辆暂无实时视频' });
+  if (!car) return envelope4G(1, '该车辆暂无实时视频');
   if (!heartbeat && !asked.has(`${car.code}.webm`)) asked.set(`${car.code}.webm`, 0);
   const row = heartbeat
     ? { remainingtime: String(car.remaining) }
     : { videopulladr: streamAddress(request, car), remainingtime: String(car.remaining) };
-  return HttpResponse.json({ code: 0, msg: '成功', response: [row] });
+  return envelope4G(0, '成功', { response: [row] });
 }
 
 /** Whether a school code is that of a sample 4G user's school. */
@@ -177,77 +178,81 @@ function isSampleCompany(code: unknown): boolean {
   );
 }
 
+/**
+ * GET api/jp-train-noncore-svc/v1/schCar/pageList?page&limit[&licnum]: the school's cars, a page.
+ * The OBD list asks the same path with "obdstatus"; routes/obd_new.ts serves the path for both.
+ */
+export function schoolCarPage(request: Request): Response {
+  if (request.headers.get('schoolid') !== 'S001') return refused5G('无权查看该驾校车辆', 403);
+  const query = new URL(request.url).searchParams;
+  const licnum = query.get('licnum') ?? '';
+  const { total, rows } = page5G(
+    SAMPLE_CARS.filter((car) => car.plate.includes(licnum)),
+    pageAsked(query),
+  );
+  return ok5G({ total, rows: rows.map(carRow) }, '成功');
+}
+
 export const carHandlers = [
   // POST zr_client/carlastlocation.do {schoolCode, cityCode}: the school's cars' last positions.
-  http.post('*/zr_client/carlastlocation.do', async ({ request }) => {
+  http.post(manageAction('carlastlocation'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (!isSampleSchool(params.schoolCode)) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
-    return HttpResponse.json({
-      code: 0,
-      msg: '成功',
+    if (!params) return envelope4G(400, '参数错误');
+    if (!isSampleSchool(params.schoolCode)) return envelope4G(1, '驾校不存在');
+    return envelope4G(0, '成功', {
       response: SAMPLE_CARS.map(lastLocation4G),
       systemDate: '2026-12-26 09:30:00',
     });
   }),
 
   // POST zr_client/carrealvideo.do {cityCode, carCode, carNum}: the car's stream and time left.
-  http.post('*/zr_client/carrealvideo.do', ({ request }) => videoReply(request, false)),
+  http.post(manageAction('carrealvideo'), ({ request }) => videoReply(request, false)),
 
   // POST zr_client/carrealvideoupdte.do {cityCode, carCode, carNum}: the viewing heartbeat.
-  http.post('*/zr_client/carrealvideoupdte.do', ({ request }) => videoReply(request, true)),
+  http.post(manageAction('carrealvideoupdte'), ({ request }) => videoReply(request, true)),
 
   // GET api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp?carids=a|b: 5G positions.
   http.get('*/api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp', ({ request }) => {
     if (request.headers.get('schoolid') !== 'S001') {
-      return HttpResponse.json({ code: 403, success: false, message: '无权查看该驾校车辆', data: null });
+      return refused5G('无权查看该驾校车辆', 403);
     }
     const ids = (new URL(request.url).searchParams.get('carids') ?? '').split('|').filter(Boolean);
     const cars = ids.length === 0 ? SAMPLE_CARS : SAMPLE_CARS.filter((car) => ids.includes(car.code));
-    return HttpResponse.json({
-      code: 200,
-      success: true,
-      message: '成功',
-      data: cars.map((car) => ({
+    return ok5G(
+      cars.map((car) => ({
         lat: car.lat,
         lon: car.lon,
         gpstime: '2026-12-26 09:30:00',
         carid: car.code,
         activeState: car.alarm,
       })),
-    });
+      '成功',
+    );
   }),
 
   // POST zr_client/schoolcarsdutyinfo.do {schoolCode (the company code), queryDate, cityCode}: a day's attendance.
-  http.post('*/zr_client/schoolcarsdutyinfo.do', async ({ request }) => {
+  http.post(manageAction('schoolcarsdutyinfo'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (!isSampleCompany(params.schoolCode)) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    if (!params) return envelope4G(400, '参数错误');
+    if (!isSampleCompany(params.schoolCode)) return envelope4G(1, '驾校不存在');
     const cars = carsOfDay(params.queryDate);
     const { on, off } = dutyCounts(cars);
     const carList = cars.map((car, i) => ({
       ...lastLocation4G(car),
       isduty: dutyOf(i),
     }));
-    return HttpResponse.json({
-      code: 0,
-      msg: '成功',
-      response: [{ offDutyCount: off, carList, onDutyCount: on }],
-    });
+    return envelope4G(0, '成功', { response: [{ offDutyCount: off, carList, onDutyCount: on }] });
   }),
 
   // GET api/jp-train-core-svc/v1/stuClassrecord/carStatistics?signstarttime=yyyy-MM-dd: the 5G attendance.
   http.get('*/api/jp-train-core-svc/v1/stuClassrecord/carStatistics', ({ request }) => {
     if (request.headers.get('schoolid') !== 'S001') {
-      return HttpResponse.json({ code: 403, success: false, message: '无权查看该驾校车辆', data: null });
+      return refused5G('无权查看该驾校车辆', 403);
     }
     const cars = carsOfDay(new URL(request.url).searchParams.get('signstarttime'));
     const { on, off } = dutyCounts(cars);
-    return HttpResponse.json({
-      code: 200,
-      success: true,
-      message: '成功',
-      data: {
+    return ok5G(
+      {
         attendanceCarNum: on,
         noAttendanceCarNum: off,
         carStatisticsDtos: cars.map((car, i) => ({
@@ -257,18 +262,17 @@ export const carHandlers = [
           carStatus: dutyOf(i),
         })),
       },
-    });
+      '成功',
+    );
   }),
 
   // POST zr_client/cargpshistory.do {cityCode, queryDate, carCode, timeStart, timeStop}: a 4G track.
-  http.post('*/zr_client/cargpshistory.do', async ({ request }) => {
+  http.post(manageAction('cargpshistory'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+    if (!params) return envelope4G(400, '参数错误');
     const car = carOf(params.carCode);
     const points = car ? trackOf(car, params.timeStart, params.timeStop) : [];
-    return HttpResponse.json({
-      code: 0,
-      msg: '成功',
+    return envelope4G(0, '成功', {
       response: points.map((p) => ({
         carcode: car?.code ?? null,
         longitude: String(p.lon),
@@ -281,41 +285,21 @@ export const carHandlers = [
   // GET api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory?carid&signstarttime&signendtime.
   http.get('*/api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory', ({ request }) => {
     if (request.headers.get('schoolid') !== 'S001') {
-      return HttpResponse.json({ code: 403, success: false, message: '无权查看该驾校车辆', data: null });
+      return refused5G('无权查看该驾校车辆', 403);
     }
     const query = new URL(request.url).searchParams;
     const car = carOf(query.get('carid'));
     const points = car ? trackOf(car, query.get('signstarttime'), query.get('signendtime')) : [];
-    return HttpResponse.json({
-      code: 200,
-      success: true,
-      message: '成功',
-      data: points.map((p) => ({
+    return ok5G(
+      points.map((p) => ({
         carid: car?.code ?? null,
         lat: p.lat,
         lon: p.lon,
         gps_speed: 32,
         obd_speed: 30,
       })),
-    });
-  }),
-
-  // GET api/jp-train-noncore-svc/v1/schCar/pageList?page&limit[&licnum]: the school's cars, a page.
-  http.get('*/api/jp-train-noncore-svc/v1/schCar/pageList', ({ request }) => {
-    if (request.headers.get('schoolid') !== 'S001') {
-      return HttpResponse.json({ code: 403, success: false, message: '无权查看该驾校车辆', data: null });
-    }
-    const query = new URL(request.url).searchParams;
-    const page = Math.max(1, Number(query.get('page') ?? '1') || 1);
-    const limit = Math.max(1, Number(query.get('limit') ?? '10') || 10);
-    const licnum = query.get('licnum') ?? '';
-    const found = SAMPLE_CARS.filter((car) => car.plate.includes(licnum));
-    return HttpResponse.json({
-      code: 200,
-      success: true,
-      message: '成功',
-      data: { total: found.length, rows: found.slice((page - 1) * limit, page * limit).map(carRow) },
-    });
+      '成功',
+    );
   }),
 
   // GET standin/live/<car>.webm: a car's stream; once started, "not ready yet" (503, try again in

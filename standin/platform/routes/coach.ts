@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SCHOOL, COACHES as SIGNED_IN_COACHES } from '../sample_data';
+import { schoolStudentPage } from './enrolment';
 import { EXAM_SAMPLE_STUDENTS } from './exam';
 
 /**
@@ -36,9 +37,7 @@ const envelope = (data: unknown) => ok5G(data);
 const refused = (message: string) => refused5G(message, 400);
 
 function pageOf<R>(rows: R[], query: URLSearchParams, size: number) {
-  const limit = Number(query.get('limit') ?? size) || size;
-  const at = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return envelope({ total: rows.length, rows: rows.slice((at - 1) * limit, at * limit) });
+  return envelope(page5G(rows, pageAsked(query, { size })));
 }
 
 /** The school's record of a directory coach; the third has no extra record. */
@@ -196,12 +195,12 @@ export const coachHandlers = [
     const record = at >= 0 ? coachRecord(DIRECTORY[at], at) : signedInRecord(id);
     return record ? envelope(record) : refused('未找到该教练');
   }),
-  // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students.
-  // Without a coach id it is the school's student list, answered by the enrolment routes.
+  // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students;
+  // without a coach id, the school's students (routes/enrolment.ts).
   http.get('*/api/jp-train-core-svc/v1/student/pageListForApp', ({ request }) => {
     const query = new URL(request.url).searchParams;
     const cid = query.get('cid');
-    if (!cid) return undefined;
+    if (!cid) return schoolStudentPage(query);
     return pageOf(studentsOf(cid), query, 15);
   }),
   // GET api/jp-train-statistic-svc/v1/student/statistic/school/coach/train: figures per coach.

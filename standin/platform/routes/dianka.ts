@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { ok5G } from '../replies';
+import { ok5G, page5G, pageAsked } from '../replies';
 
 /**
  * The point-card and points accounts of 岚川驾校 with their records over the last two months,
@@ -101,13 +101,11 @@ function pageOf<R>(
 ) {
   const from = query.get(start) ?? '';
   const to = query.get(end) ?? '';
-  const limit = Number(query.get('limit') ?? 10) || 10;
-  const at = Math.max(1, Number(query.get('page') ?? 1) || 1);
   const found = rows.filter((row) => {
     const day = dayOfRow(row).slice(0, 10);
     return (!from || day >= from) && (!to || day <= to);
   });
-  return { found: found.length, rows: found.slice((at - 1) * limit, at * limit) };
+  return page5G(found, pageAsked(query));
 }
 
 const queryOf = (request: Request) => new URL(request.url).searchParams;
@@ -119,25 +117,26 @@ export const diankaHandlers = [
   http.get(`${W}/queryConsumeDetail`, ({ request }) => {
     const query = queryOf(request);
     const page = pageOf(consumption(), (r) => r.operationTime, query, 'operateTimeStart', 'operateTimeEnd');
-    return ok({ rows: page.rows, total: page.found });
+    // This list names its rows before their count.
+    return ok({ rows: page.rows, total: page.total });
   }),
   // GET queryApplicationRecharge: the recharges of a sub-account in a range of days.
   http.get(`${W}/queryApplicationRecharge`, ({ request }) => {
     const query = queryOf(request);
     const type = query.get('subAccountType') ?? '00';
     const page = pageOf(recharges(type), (r) => r.queryTime, query, 'startTime', 'endTime');
-    return ok({ rechargeApplyInfos: page.rows, totalCount: page.found });
+    return ok({ rechargeApplyInfos: page.rows, totalCount: page.total });
   }),
   // GET queryJfRechargeApplyInfo: the points exchanges of a sub-account in a range of days.
   http.get(`${W}/queryJfRechargeApplyInfo`, ({ request }) => {
     const query = queryOf(request);
     const page = pageOf(exchanges(), (r) => r.createTime, query, 'startTime', 'endTime');
-    return ok({ jfRechargeApplyInfos: page.rows, totalCount: page.found });
+    return ok({ jfRechargeApplyInfos: page.rows, totalCount: page.total });
   }),
   // GET queryJfDetailInfo: the points movements in a range of days.
   http.get(`${W}/queryJfDetailInfo`, ({ request }) => {
     const page = pageOf(movements(), (r) => r.operateTime, queryOf(request), 'startTime', 'endTime');
-    return ok({ jfDetailInfos: page.rows, totalCount: page.found });
+    return ok({ jfDetailInfos: page.rows, totalCount: page.total });
   }),
 ];
 

@@ -60,6 +60,12 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 const documentUrl = (request: Request, kind: string, id: string) =>
   `${new URL(request.url).origin}/standin/documents/${kind}_${encodeURIComponent(id)}.pdf`;
 
+function reportReply(request: Request, kind: 'stage_report' | 'graduate'): Response {
+  const id = new URL(request.url).searchParams.get('id');
+  if (!id) return reply(500, '学员不存在');
+  return reply(200, '成功', documentUrl(request, kind, id));
+}
+
 export const electronicHandlers = [
   // GET api/jp-train-core-svc/v1/stuSigncontract/getContractStatus?sid=
   http.get('*/api/jp-train-core-svc/v1/stuSigncontract/getContractStatus', ({ request }) => {
@@ -83,14 +89,15 @@ export const electronicHandlers = [
     return reply(200, '签订成功');
   }),
 
-  // GET api/jp-train-core-svc/v1/student/getStageReport?id= and getGraduateReport?id=
-  http.get('*/api/jp-train-core-svc/v1/student/:report', ({ request, params }) => {
-    const kind = { getStageReport: 'stage_report', getGraduateReport: 'graduate' }[String(params.report)];
-    if (!kind) return undefined;
-    const id = new URL(request.url).searchParams.get('id');
-    if (!id) return reply(500, '学员不存在');
-    return reply(200, '成功', documentUrl(request, kind, id));
-  }),
+  // GET api/jp-train-core-svc/v1/student/getStageReport?id=: the stage report's address.
+  http.get('*/api/jp-train-core-svc/v1/student/getStageReport', ({ request }) =>
+    reportReply(request, 'stage_report'),
+  ),
+
+  // GET api/jp-train-core-svc/v1/student/getGraduateReport?id=: the graduation certificate's address.
+  http.get('*/api/jp-train-core-svc/v1/student/getGraduateReport', ({ request }) =>
+    reportReply(request, 'graduate'),
+  ),
 
   // GET standin/documents/<kind>_<id>.pdf: the document as a PDF.
   http.get('*/standin/documents/:name', ({ params }) => {

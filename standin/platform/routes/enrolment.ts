@@ -1,8 +1,8 @@
-import { HttpResponse, http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { http } from 'msw';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
 import { currentStudents } from './student';
-import { isUploadedFile } from './uploads';
+import { isSampleFile, isUploadedFile } from './uploads';
 
 /**
  * Enrolment at the schools of 杭州市: the school list (45 schools, three pages of 20), the code
@@ -10,7 +10,7 @@ import { isUploadedFile } from './uploads';
  * check of a learner's enrolment data against the school's records, the schools a learner is
  * authenticated at, and the school's own student list. Sample learners by user id: "U2001" has
  * no application yet, "U2101" one under review, "U2102" a rejected one, "U2103" an approved one.
- * Photos go through the one upload service (routes/uploads.ts).
+ * Photos go through the one upload service (routes/uploads.ts), which also serves the samples' photos.
  */
 const C = '*/api/jp-train-core-svc/v1';
 const ok = (data: unknown) => ok5G(data);
@@ -62,13 +62,6 @@ const ENROLMENT = {
 };
 
 type Application = Record<string, unknown>;
-
-/** The photo of the sample applications: a card with a head on it. */
-const SAMPLE_PHOTO =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="60" viewBox="0 0 90 60">' +
-  '<rect width="90" height="60" rx="4" fill="#dbe8f5"/><circle cx="28" cy="26" r="10" fill="#7a9cc6"/>' +
-  '<path d="M12 52c3-12 29-12 32 0z" fill="#7a9cc6"/><rect x="52" y="18" width="28" height="4" fill="#7a9cc6"/>' +
-  '<rect x="52" y="30" width="22" height="4" fill="#7a9cc6"/></svg>';
 
 function photo(origin: string, id: string) {
   return { head_img_url: id, head_img_url_show: `${origin}/files/tmp/${id}` };
@@ -157,26 +150,16 @@ export const enrolmentHandlers = [
   // GET api/usercenter/v1/company/pageSimpleInfo {currentPage, pageSize, name, cityCode}
   http.get('*/api/usercenter/v1/company/pageSimpleInfo', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    const page = Number(query.get('currentPage') ?? 1) || 1;
-    const size = Number(query.get('pageSize') ?? 20) || 20;
     const name = query.get('name') ?? '';
     const city = query.get('cityCode');
     const found = SCHOOLS.filter((s) => (!city || s.cityCode === city) && s.name.includes(name));
-    return ok({ total: found.length, rows: found.slice((page - 1) * size, page * size) });
+    return ok(page5G(found, pageAsked(query, { pageKey: 'currentPage', sizeKey: 'pageSize', size: 20 })));
   }),
 
   // GET sysbase/code/get {codeType, parentCodeKey}: one code list.
   http.get(`${C}/sysbase/code/get`, ({ request }) => {
     const type = new URL(request.url).searchParams.get('codeType') ?? '';
     return ok(CODE_LISTS[type] ?? []);
-  }),
-
-  // GET files/tmp/sample-…: the sample applications' photos.
-  http.get('*/files/tmp/:id', ({ params }) => {
-    const id = String(params.id);
-    if (id.startsWith('sample-'))
-      return new HttpResponse(SAMPLE_PHOTO, { headers: { 'Content-Type': 'image/svg+xml' } });
-    return new HttpResponse(null, { status: 404 });
   }),
 
   // GET schStudentForecast/queryByUserId {userId}: the learner's application, or null.
@@ -194,7 +177,7 @@ export const enrolmentHandlers = [
     const school = SCHOOLS.find((s) => s.id === body.schoolid);
     if (!school) return refuse('驾校不存在');
     for (const id of [body.idcardimg, body.head_img_url]) {
-      if (typeof id !== 'string' || !(isUploadedFile(id) || id.startsWith('sample-'))) {
+      if (!isUploadedFile(id) && !isSampleFile(id)) {
         return refuse('照片未上传');
       }
     }
@@ -221,9 +204,7 @@ export const enrolmentHandlers = [
   http.get(`${C}/student/checkStudentInfo`, ({ request }) => {
     const query = new URL(request.url).searchParams;
     const matches = Object.entries(ENROLMENT).every(([key, value]) => query.get(key) === value);
-    return matches
-      ? HttpResponse.json({ code: 200, success: true, message: '验证成功', data: null })
-      : HttpResponse.json({ code: 500, success: false, message: '报名信息与驾校记录不一致', data: null });
+    return matches ? ok5G(null, '验证成功') : refuse('报名信息与驾校记录不一致');
   }),
 
   // GET student/getStudentDriverSchool {userId}: the schools the learner is authenticated at.
@@ -232,23 +213,21 @@ export const enrolmentHandlers = [
     const school = { companyId: SCHOOL.companyId, companyName: SCHOOL.companyName };
     return ok({ practice: [school], simulation: [{ companyId: 'S105', companyName: '西湖模拟驾校' }] });
   }),
-
-  // GET student/pageListForApp {limit, page, applydatebegin, applydateend, traintype, name}
-  http.get(`${C}/student/pageListForApp`, ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const limit = Number(query.get('limit') ?? 10) || 10;
-    const page = Number(query.get('page') ?? 1) || 1;
-    const begin = query.get('applydatebegin') ?? '';
-    const end = query.get('applydateend') ?? '9999-12-31';
-    const type = query.get('traintype');
-    const name = query.get('name') ?? '';
-    const found = schoolStudents().filter(
-      (s) =>
-        s.applydate >= begin &&
-        s.applydate <= end &&
-        (!type || s.traintype === type) &&
-        s.name.includes(name),
-    );
-    return ok({ total: found.length, rows: found.slice((page - 1) * limit, page * limit) });
-  }),
 ];
+
+/**
+ * GET student/pageListForApp {limit, page, applydatebegin, applydateend, traintype, name}: the
+ * school's students. With a coach id it is that coach's students; routes/coach.ts serves the path
+ * for both.
+ */
+export function schoolStudentPage(query: URLSearchParams): Response {
+  const begin = query.get('applydatebegin') ?? '';
+  const end = query.get('applydateend') ?? '9999-12-31';
+  const type = query.get('traintype');
+  const name = query.get('name') ?? '';
+  const found = schoolStudents().filter(
+    (s) =>
+      s.applydate >= begin && s.applydate <= end && (!type || s.traintype === type) && s.name.includes(name),
+  );
+  return ok(page5G(found, pageAsked(query)));
+}

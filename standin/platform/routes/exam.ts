@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
  * Exam appointments and results of 岚川驾校 over the last two months, dated from today so that the
@@ -90,15 +90,13 @@ function page<R extends { testDate: string; sid: string }>(rows: R[], query: URL
   const start = query.get('startDate') ?? '';
   const end = query.get('endDate') ?? '';
   const sid = query.get('sid') ?? '';
-  const limit = Number(query.get('limit') ?? 10) || 10;
-  const at = Math.max(1, Number(query.get('page') ?? 1) || 1);
   // The statistics service answers at most a year at a time.
   if (start && end && dayjs(end).diff(dayjs(start), 'day') > 366) return refused('查询时间跨度不能超过一年');
   const found = rows.filter((row) => {
     const day = row.testDate.slice(0, 10);
     return (!start || day >= start) && (!end || day <= end) && (!sid || row.sid === sid);
   });
-  return envelope({ total: found.length, rows: found.slice((at - 1) * limit, at * limit) });
+  return envelope(page5G(found, pageAsked(query)));
 }
 
 export const examHandlers = [

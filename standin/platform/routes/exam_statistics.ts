@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, pageAsked, pageRows, refused5G } from '../replies';
 
 /**
  * The exam statistics of 岚川驾校: passes by attempt, the year-on-year comparison, pass rates by
@@ -129,11 +129,10 @@ function byMonth(titles: string[], scale: number) {
 function passPage(rows: { title?: string; year?: string }[], query: URLSearchParams) {
   const period = query.get('period') ?? '';
   if (!(period in PERIODS)) return refused('统计周期不正确');
-  const limit = Number(query.get('limit') ?? 10) || 10;
-  const at = Math.max(1, Number(query.get('page') ?? 1) || 1);
+  const asked = pageAsked(query);
   const [whole, ...listed] = rows;
-  const pageRows = listed.slice((at - 1) * limit, at * limit);
-  return envelope({ total: listed.length, rows: at === 1 ? [whole, ...pageRows] : pageRows });
+  const shown = pageRows(listed, asked);
+  return envelope({ total: listed.length, rows: asked.page === 1 ? [whole, ...shown] : shown });
 }
 
 const STATUS_COUNTS: Record<string, number> = { '00': 326, '03': 214, '04': 9, '02': 17, '06': 41 };

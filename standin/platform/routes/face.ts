@@ -3,12 +3,10 @@ import { envelope5G } from '../replies';
 import { isUploadedFile, uploadedFileResponse } from './uploads';
 
 /**
- * The face-service consent (the service applies to every sample coach, to no one without a coach
- * id) and the stored face templates by coach id, made of photos of the upload service. A new or
- * replaced template waits for its audit ("0").
+ * The stored face templates by coach id, made of photos of the upload service. A new or replaced
+ * template waits for its audit ("0"). The face-service consent is the coach centre's (routes/mine.ts).
  */
 const state = {
-  consent: new Map<string, string>(),
   templates: new Map<string, Record<string, string>>(),
 };
 
@@ -24,7 +22,6 @@ const SAMPLE_TEMPLATE = {
 };
 
 export function resetFaceState(): void {
-  state.consent.clear();
   state.templates.clear();
   state.templates.set(SAMPLE_TEMPLATE.cid, { ...SAMPLE_TEMPLATE });
 }
@@ -59,6 +56,14 @@ async function templateBody(request: Request): Promise<Record<string, string> | 
   return template;
 }
 
+async function storeTemplate(request: Request, replaces: boolean): Promise<Response> {
+  const template = await templateBody(request);
+  if (typeof template === 'string') return reply(500, template);
+  if (replaces && !state.templates.has(template.cid)) return reply(500, '人脸模板不存在');
+  state.templates.set(template.cid, { ...template, status: '0' });
+  return reply(200, '提交成功');
+}
+
 export const faceHandlers = [
   // GET standin/face-photos/:id: an uploaded photo.
   http.get('*/standin/face-photos/:id', ({ params }) => {
@@ -69,16 +74,15 @@ export const faceHandlers = [
     return uploadedFileResponse(id);
   }),
 
-  // POST api/jp-train-noncore-svc/v1/coaFaceTemplate/upload and /update {cid, five photo ids}.
-  http.post('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/:action', async ({ request, params }) => {
-    const action = String(params.action);
-    if (action !== 'upload' && action !== 'update') return undefined;
-    const template = await templateBody(request);
-    if (typeof template === 'string') return reply(500, template);
-    if (action === 'update' && !state.templates.has(template.cid)) return reply(500, '人脸模板不存在');
-    state.templates.set(template.cid, { ...template, status: '0' });
-    return reply(200, '提交成功');
-  }),
+  // POST api/jp-train-noncore-svc/v1/coaFaceTemplate/upload {cid, five photo ids}: a new template.
+  http.post('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/upload', ({ request }) =>
+    storeTemplate(request, false),
+  ),
+
+  // POST api/jp-train-noncore-svc/v1/coaFaceTemplate/update {cid, five photo ids}: replaces a template.
+  http.post('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/update', ({ request }) =>
+    storeTemplate(request, true),
+  ),
 
   // GET api/jp-train-noncore-svc/v1/coaFaceTemplate/view?cid=: the template with photo addresses.
   http.get('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/view', ({ request }) => {
@@ -89,40 +93,5 @@ export const faceHandlers = [
       TEMPLATE_IDS.map((key) => [key, `${url.origin}/standin/face-photos/${template[key]}`]),
     );
     return reply(200, '成功', { sid: template.cid, status: template.status, ...photos });
-  }),
-
-  // GET api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo?scid=&personType=
-  http.get('*/api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo', ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const scid = query.get('scid') ?? '';
-    return HttpResponse.json({
-      code: 200,
-      success: true,
-      message: '成功',
-      data: {
-        db: 'jp',
-        scid,
-        faceauthorizationornot: state.consent.get(scid) ?? '0',
-        isFaceAuthorisation: scid ? '1' : '0',
-        personType: query.get('personType') ?? 'coa',
-      },
-    });
-  }),
-
-  // POST api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation {scid, personType, isFaceAuthorisation}
-  http.post('*/api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation', async ({ request }) => {
-    let body: Record<string, unknown> = {};
-    try {
-      body = JSON.parse(await request.text()) as Record<string, unknown>;
-    } catch {
-      // An unreadable body is refused below.
-    }
-    const scid = typeof body.scid === 'string' ? body.scid : '';
-    const value = body.isFaceAuthorisation;
-    if (!scid || (value !== '0' && value !== '1')) {
-      return HttpResponse.json({ code: 500, success: false, message: '参数错误', data: null });
-    }
-    state.consent.set(scid, value);
-    return HttpResponse.json({ code: 200, success: true, message: '提交成功', data: null });
   }),
 ];

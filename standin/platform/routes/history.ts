@@ -1,7 +1,8 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
 import { currentStudents } from './student';
+import { slotBookings } from './teach';
 
 /**
  * The signed-in sample coaches' lesson history, teaching journals and their students' study hours.
@@ -128,12 +129,6 @@ function matching(query: URLSearchParams): SampleOrder[] | null {
   });
 }
 
-function pageOf<T>(rows: T[], query: URLSearchParams): T[] {
-  const limit = Number(query.get('limit') ?? 10) || 10;
-  const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-  return rows.slice((page - 1) * limit, page * limit);
-}
-
 interface SampleJournal {
   [key: string]: unknown;
   crstate: string;
@@ -193,13 +188,13 @@ const EXAM_SCORES: Record<string, { score: string; examResult: string; subjectCo
 };
 
 export const historyHandlers = [
-  // GET coaOrderTrain/pageList without plan_id: the coach's history (with plan_id: a slot's bookings).
+  // GET coaOrderTrain/pageList: the coach's history; with "plan_id", a slot's bookings (routes/teach.ts).
   http.get(`${C}/coaOrderTrain/pageList`, ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (query.has('plan_id')) return undefined;
+    if (query.has('plan_id')) return slotBookings(query);
     const found = matching(query);
     if (!found) return refuse('教练编号不能为空');
-    return ok({ total: found.length, rows: pageOf(found, query) });
+    return ok(page5G(found, pageAsked(query)));
   }),
 
   // GET coaOrderTrain/pageListSize: how many of the matching orders are free.
@@ -264,6 +259,6 @@ export const historyHandlers = [
         (stuid === '' || journal.stuid === stuid)
       );
     });
-    return ok({ total: found.length, rows: pageOf(found, query) });
+    return ok(page5G(found, pageAsked(query)));
   }),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
  * The sample learner's lesson appointments (陈学员, "STU2001"): every order state, fourteen still
@@ -100,9 +100,7 @@ export const learnerAppointmentHandlers = [
     const found = appointments.filter(
       (row) => row.sid === query.get('sid') && (status === '' || row.order_status === status),
     );
-    const limit = Number(query.get('limit') ?? 10) || 10;
-    const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-    return ok({ total: found.length, rows: found.slice((page - 1) * limit, page * limit) });
+    return ok(page5G(found, pageAsked(query)));
   }),
 
   // GET stuOrderTrain/selectByKey?id=: one appointment.

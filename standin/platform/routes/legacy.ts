@@ -1,6 +1,8 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import type { ManageAction } from '../../../src/core/repo/manage_api';
 import { decipher } from '../../shared/cipher';
 import { type LegacySignIn, legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
+import { envelope4G, userCentre4G } from '../replies';
 import { standinSetting } from '../standin_settings';
 
 /**
@@ -115,6 +117,19 @@ function accountOf(request: Request): LegacyAccount | null {
   return account;
 }
 
+/** The app's names of its management actions: each action's file without ".do". */
+type ManageActionName = ManageAction extends `${infer Name}.do` ? Name : never;
+
+/**
+ * The path of a management action, named as the app names it (`ManageAction`, the files of the
+ * app's action table). The app's table cannot be loaded here (its module reads the app's build
+ * settings); the type check holds each name to the app's files, so an action the app renames or
+ * spells otherwise fails to compile.
+ */
+export function manageAction(name: ManageActionName): `*/zr_client/${ManageAction}` {
+  return `*/zr_client/${name}.do`;
+}
+
 /** The parameters of a management action, or null when the body is not what the app sends. */
 export async function actionParams(request: Request): Promise<Record<string, unknown> | null> {
   try {
@@ -129,36 +144,49 @@ export async function actionParams(request: Request): Promise<Record<string, unk
   }
 }
 
-const refused = () => HttpResponse.json({ code: 401, msg: '未登录', message: '未登录' });
+const refused = () => envelope4G(401, '未登录', { message: '未登录' });
+
+/** The bearer headers of the sample 4G accounts. */
+const LEGACY_BEARERS = new Set(
+  Object.values(legacyAccounts).map((account) => `bearer ${account.accessToken}`),
+);
+
+/** Whether a request carries a 4G account's token: the 4G user centre's, not the 5G one's. */
+export function isLegacyRequest(request: Request): boolean {
+  return LEGACY_BEARERS.has(request.headers.get('authorization') ?? '');
+}
+
+/**
+ * POST /api/usercenter/user/password/set {id, oldPassword, newPassword} of a 4G account. The 5G
+ * user centre has the same path; routes/accounts.ts serves it for both.
+ */
+export async function legacyPasswordChange(request: Request): Promise<Response> {
+  const account = accountOf(request);
+  if (!account) return refused();
+  const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+  const current = passwords.get(account.userName) ?? account.password;
+  if (!body || body.id !== account.record.id || body.oldPassword !== current) {
+    return envelope4G(500, '失败', { message: '原密码错误' });
+  }
+  passwords.set(account.userName, String(body.newPassword));
+  return envelope4G(200, '成功', { message: '修改成功' });
+}
 
 export const legacyHandlers = [
   // GET /api/usercenter/user/info/front/ on the 4G user-centre host.
   http.get('*/api/usercenter/user/info/front/', ({ request }) => {
     const account = accountOf(request);
     if (!account) return refused();
-    return HttpResponse.json({ code: 200, message: '成功', data: account.record });
-  }),
-
-  // POST /api/usercenter/user/password/set: {id, oldPassword, newPassword}.
-  http.post('*/api/usercenter/user/password/set', async ({ request }) => {
-    const account = accountOf(request);
-    if (!account) return refused();
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const current = passwords.get(account.userName) ?? account.password;
-    if (!body || body.id !== account.record.id || body.oldPassword !== current) {
-      return HttpResponse.json({ code: 500, msg: '失败', message: '原密码错误' });
-    }
-    passwords.set(account.userName, String(body.newPassword));
-    return HttpResponse.json({ code: 200, msg: '成功', message: '修改成功' });
+    return userCentre4G(account.record);
   }),
 
   // POST zr_client/getLoginInfo.do {userIdString, schoolId}: the school context of the user.
   http.post('*/zr_client/getLoginInfo.do', async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+    if (!params) return envelope4G(400, '参数错误');
     const account = Object.values(legacyAccounts).find((a) => a.record.id === params.userIdString);
-    if (!account) return HttpResponse.json({ code: 404, msg: '用户不存在' });
-    return HttpResponse.json({ code: 200, msg: '成功', response: account.school });
+    if (!account) return envelope4G(404, '用户不存在');
+    return envelope4G(200, '成功', { response: account.school });
   }),
 ];
 

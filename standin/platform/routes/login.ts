@@ -1,5 +1,5 @@
-import { HttpResponse, http } from 'msw';
-import { ok5G } from '../replies';
+import { http } from 'msw';
+import { ok5G, refused5G } from '../replies';
 import { accountRecords, COACHES, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 import { smsUserRecord } from './accounts';
 
@@ -23,12 +23,7 @@ export const loginHandlers = [
     const coach = COACHES[userId];
     if (!coach) {
       const known = Object.values(SAMPLE_USERS).some((user) => user.userId === userId);
-      return HttpResponse.json({
-        code: 500,
-        success: false,
-        message: known ? '未找到该用户的教练信息' : '用户不存在',
-        data: null,
-      });
+      return refused5G(known ? '未找到该用户的教练信息' : '用户不存在');
     }
     return ok(coach);
   }),

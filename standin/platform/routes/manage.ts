@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { envelope4G } from '../replies';
-import { actionParams, legacyAccounts } from './legacy';
+import { envelope4G, type PageAsked, pageRows, searchPage4G } from '../replies';
+import { actionParams, legacyAccounts, manageAction } from './legacy';
 
 /**
  * The 4G management actions of the student pages: 岚川驾校's students by learning stage (the
@@ -116,10 +116,12 @@ function matching(params: Record<string, unknown>): SampleStudent[] {
   });
 }
 
-function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
-  const p = typeof page === 'number' && page >= 1 ? page : 1;
-  const n = typeof size === 'number' && size >= 1 ? size : 10;
-  return rows.slice((p - 1) * n, p * n);
+/** The page an action asks for by its number and size, sent as numbers. */
+function pageAsked(page: unknown, size: unknown): PageAsked {
+  return {
+    page: typeof page === 'number' && page >= 1 ? page : 1,
+    size: typeof size === 'number' && size >= 1 ? size : 10,
+  };
 }
 
 function baseRecord(s: SampleStudent) {
@@ -285,14 +287,8 @@ function byIdNumber(params: Record<string, unknown>): SampleStudent | null {
 }
 
 function examPage(rows: Record<string, unknown>[], params: Record<string, unknown>) {
-  return ok({
-    response: {
-      start: 0,
-      max: params.pageSize ?? 10,
-      totalNum: rows.length,
-      searchData: pageOf(rows, params.pageNo, params.pageSize),
-    },
-  });
+  const shown = pageRows(rows, pageAsked(params.pageNo, params.pageSize));
+  return ok({ response: searchPage4G(rows, shown, { max: params.pageSize ?? 10 }) });
 }
 
 /** The students whose exams a request asks for: one by "sid", or those whose name holds "name". */
@@ -304,7 +300,7 @@ function examStudents(params: Record<string, unknown>): SampleStudent[] {
 
 export const manageHandlers = [
   // POST zr_client/getStudentStageToTal.do {schoolId}: students per stage.
-  http.post('*/zr_client/getStudentStageToTal.do', async ({ request }) => {
+  http.post(manageAction('getStudentStageToTal'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     const response = STAGE_SIZES.map((_, stage) => ({
@@ -315,40 +311,38 @@ export const manageHandlers = [
   }),
 
   // POST zr_client/getStudentList.do {schoolId, stage?, beginTime?, endTime?, driverType?, fullName?, page?, rows?}.
-  http.post('*/zr_client/getStudentList.do', async ({ request }) => {
+  http.post(manageAction('getStudentList'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     const rows = matching(params).map(listRow);
-    const shown = params.page === undefined ? rows : pageOf(rows, params.page, params.rows);
-    return ok({
-      data: { start: 0, max: params.rows ?? rows.length, totalNum: rows.length, searchData: shown },
-    });
+    const shown = params.page === undefined ? rows : pageRows(rows, pageAsked(params.page, params.rows));
+    return ok({ data: searchPage4G(rows, shown, { max: params.rows ?? rows.length }) });
   }),
 
   // POST zr_client/loadStudentInfo.do {sid}: the student's base record.
-  http.post('*/zr_client/loadStudentInfo.do', async ({ request }) => {
+  http.post(manageAction('loadStudentInfo'), async ({ request }) => {
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = studentOf(params);
-    if (!student) return HttpResponse.json({ code: 1, msg: '学员不存在' });
+    if (!student) return envelope4G(1, '学员不存在');
     if (student.sid === BROKEN_SID) return garbled();
     return ok({ data: baseRecord(student) });
   }),
 
   // POST zr_client/studenttraininfo.do {idNum, cityCode}: training figures from the timing system.
-  http.post('*/zr_client/studenttraininfo.do', async ({ request }) => {
+  http.post(manageAction('studenttraininfo'), async ({ request }) => {
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = byIdNumber(params);
-    if (!student) return HttpResponse.json({ code: 1, msg: '未关联计时系统' });
+    if (!student) return envelope4G(1, '未关联计时系统');
     // A figure sent as a number, where the app reads text.
     if (student.sid === BROKEN_SID)
       return ok({ response: [{ ...trainingFigures(student), k2timeAudited: 16 }] });
     return ok({ response: [trainingFigures(student)] });
   }),
 
-  // POST zr_client/studentapply.do {idNum, cityCode}: audit applications.
-  http.post('*/zr_client/studentapply.do', async ({ request }) => {
+  // POST zr_client/studentapply.do {idNum, cityCode}: audit applications, in replies without a code.
+  http.post(manageAction('studentapply'), async ({ request }) => {
     const params = await schoolParams(request, false);
     if (!params) return badParams();
     const student = byIdNumber(params);
@@ -358,14 +352,14 @@ export const manageHandlers = [
   }),
 
   // POST zr_client/findSubscribe.do {schoolId, pageNo, pageSize, sid?, idNumber?}: exam appointments.
-  http.post('*/zr_client/findSubscribe.do', async ({ request }) => {
+  http.post(manageAction('findSubscribe'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     return examPage(examStudents(params).flatMap(appointmentsOf), params);
   }),
 
   // POST zr_client/findStudentScores.do {schoolId, pageNo, pageSize, sid?, idNumber?}: exam results.
-  http.post('*/zr_client/findStudentScores.do', async ({ request }) => {
+  http.post(manageAction('findStudentScores'), async ({ request }) => {
     const params = await schoolParams(request, true);
     if (!params) return badParams();
     return examPage(examStudents(params).flatMap(scoresOf), params);

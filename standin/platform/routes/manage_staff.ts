@@ -1,6 +1,6 @@
-import { HttpResponse, http } from 'msw';
-import { envelope4G } from '../replies';
-import { actionParams } from './legacy';
+import { http } from 'msw';
+import { envelope4G, pageRows, searchPage4G } from '../replies';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The 4G management actions of the staff pages: 岚川驾校's 1 000 coaches with their files, the
@@ -134,7 +134,7 @@ function teachRecords(coachCode: string, page: number) {
 /** A student's lessons of a subject: 24 days in all, so the third page holds four. */
 function lessonDays(examCode: number, page: number, size: number) {
   const total = examCode === 2 ? 24 : 6;
-  return Array.from({ length: total }, (_, d) => {
+  const days = Array.from({ length: total }, (_, d) => {
     const day = new Date(2024, 9, 30 - d);
     const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
     return {
@@ -153,7 +153,8 @@ function lessonDays(examCode: number, page: number, size: number) {
         validtime: n === 0 ? 105 : 90,
       })),
     };
-  }).slice((page - 1) * size, page * size);
+  });
+  return pageRows(days, { page, size });
 }
 
 const BANKS = [
@@ -236,34 +237,28 @@ async function paramsOf(request: Request, key: 'schoolId' | 'schoolCode' | null)
 
 export const manageStaffHandlers = [
   // POST zr_client/getCoachList.do {schoolId, page, rows, fullName?}: the school's coaches.
-  http.post('*/zr_client/getCoachList.do', async ({ request }) => {
+  http.post(manageAction('getCoachList'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolId');
     if (!params) return badParams();
     const name = typeof params.fullName === 'string' ? params.fullName : '';
     const found = COACHES.filter((c) => c.fullName.includes(name));
     const rows = typeof params.rows === 'number' ? params.rows : 10;
     const page = typeof params.page === 'number' ? params.page : 1;
-    return ok({
-      data: {
-        start: (page - 1) * rows,
-        max: rows,
-        totalNum: found.length,
-        searchData: found.slice((page - 1) * rows, page * rows),
-      },
-    });
+    const shown = pageRows(found, { page, size: rows });
+    return ok({ data: searchPage4G(found, shown, { start: (page - 1) * rows, max: rows }) });
   }),
 
   // POST zr_client/getCoachDetail.do {cid}: one coach's file.
-  http.post('*/zr_client/getCoachDetail.do', async ({ request }) => {
+  http.post(manageAction('getCoachDetail'), async ({ request }) => {
     const params = await paramsOf(request, null);
     if (!params) return badParams();
     const i = COACHES.findIndex((c) => c.cid === params.cid);
-    if (i < 0) return HttpResponse.json({ code: 1, msg: '教练不存在' });
+    if (i < 0) return envelope4G(1, '教练不存在');
     return ok({ data: coachDetail(i) });
   }),
 
   // POST zr_client/getSchoolEnrollments.do {schoolId, type}: enrolments by day (1) or month (2).
-  http.post('*/zr_client/getSchoolEnrollments.do', async ({ request }) => {
+  http.post(manageAction('getSchoolEnrollments'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolId');
     if (!params) return badParams();
     const type = params.type === 2 ? 2 : 1;
@@ -278,7 +273,7 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/coachteachingquery.do {schoolCode, currentPage, pageSize, type, queryDate, cityCode}.
-  http.post('*/zr_client/coachteachingquery.do', async ({ request }) => {
+  http.post(manageAction('coachteachingquery'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params) return badParams();
     if (typeof params.queryDate !== 'string') return badParams();
@@ -286,14 +281,14 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/teachdetailingquery.do {schoolCode, currentPage, pageSize, type, cityCode, coachCode}.
-  http.post('*/zr_client/teachdetailingquery.do', async ({ request }) => {
+  http.post(manageAction('teachdetailingquery'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params || typeof params.coachCode !== 'string') return badParams();
     return ok({ response: teachRecords(params.coachCode, Number(params.currentPage) || 1) });
   }),
 
   // POST zr_client/studenttrainlist.do {schoolCode, cityCode, idNum, examCode, trainCode, pageNumber, pageSize}.
-  http.post('*/zr_client/studenttrainlist.do', async ({ request }) => {
+  http.post(manageAction('studenttrainlist'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params || typeof params.idNum !== 'string') return badParams();
     const examCode = params.examCode === 3 ? 3 : 2;
@@ -303,7 +298,7 @@ export const manageStaffHandlers = [
   }),
 
   // POST zr_client/schsettlebalance.do {schoolCode, cityCode, range, settleTime?, type?, bankId?}.
-  http.post('*/zr_client/schsettlebalance.do', async ({ request }) => {
+  http.post(manageAction('schsettlebalance'), async ({ request }) => {
     const params = await paramsOf(request, 'schoolCode');
     if (!params) return badParams();
     return ok(settlements(params, new Date()));

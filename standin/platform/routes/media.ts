@@ -14,21 +14,17 @@ export const IMAGE_HEADERS = {
   'cache-control': 'public, max-age=3600',
 } as const;
 
-const NAME = /^[A-Za-z0-9_-]{1,40}\.png$/;
+/**
+ * The paths that name a picture: a folder and a PNG file's name at the end. Other paths that end
+ * in a folder's name (a coach's "…/school/coach/classrecord") are not pictures and never match.
+ */
+const PICTURE_PATH = /\/(school|head|coach)\/([A-Za-z0-9_-]{1,40}\.png)$/;
 
-/** The drawn picture of a path, or null when the path names no picture. */
-function pictureOf(folder: 'school' | 'head' | 'coach', file: string): Buffer | null {
-  if (!NAME.test(file)) return null;
-  const key = `${folder}/${file}`;
-  return folder === 'school' ? schoolPicture(key) : personPicture(key);
-}
-
-const served = (folder: 'school' | 'head' | 'coach') =>
-  http.get(`*/${folder}/:file`, ({ params }) => {
-    const picture = pictureOf(folder, String(params.file));
-    // Any other path that ends in the folder's name is not a picture: the next handler's.
-    if (!picture) return undefined;
+export const mediaHandlers = [
+  http.get(PICTURE_PATH, ({ request }) => {
+    const [, folder, file] = PICTURE_PATH.exec(new URL(request.url).pathname) ?? [];
+    const key = `${folder}/${file}`;
+    const picture = folder === 'school' ? schoolPicture(key) : personPicture(key);
     return new HttpResponse(new Uint8Array(picture), { headers: IMAGE_HEADERS });
-  });
-
-export const mediaHandlers = [served('school'), served('head'), served('coach')];
+  }),
+];

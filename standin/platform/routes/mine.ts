@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_USERS } from '../sample_data';
 
 /**
@@ -87,10 +87,7 @@ export const mineHandlers = [
   http.get('*/api/jp-train-core-svc/v1/fundtrans/coa/queryBelongStuForCoa', ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (!query.get('cid')) return refuse('缺少教练编号');
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const limit = Math.max(1, Number(query.get('limit')) || 20);
-    const rows = contractRows(new URL(request.url).origin);
-    return ok({ total: rows.length, rows: rows.slice((page - 1) * limit, page * limit) });
+    return ok(page5G(contractRows(new URL(request.url).origin), pageAsked(query, { size: 20 })));
   }),
 
   // The students' contract, one sample document for every row.

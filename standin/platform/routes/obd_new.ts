@@ -1,5 +1,6 @@
-import { HttpResponse, http } from 'msw';
-import { SAMPLE_CARS } from './cars';
+import { http } from 'msw';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
+import { SAMPLE_CARS, schoolCarPage } from './cars';
 
 /**
  * The anti-tamper OBD devices of 岚川驾校's cars on the 5G platform: 45 cars (the twelve sample
@@ -72,28 +73,21 @@ function row(car: ObdCar) {
   };
 }
 
-const refused = (code: number, message: string) =>
-  HttpResponse.json({ code, success: false, message, data: null });
+const refused = (code: number, message: string) => refused5G(message, code);
 
 const ownSchool = (request: Request) => request.headers.get('schoolid') === 'S001';
 
 export const obdNewHandlers = [
-  // GET api/jp-train-noncore-svc/v1/schCar/pageList?page&limit&obdstatus: the cars with their
-  // devices. The car list asks the same path without "obdstatus"; its requests pass on.
+  // GET api/jp-train-noncore-svc/v1/schCar/pageList: with "obdstatus" ("" for every status) the
+  // cars with their devices; without it the car list's page (routes/cars.ts).
   http.get('*/api/jp-train-noncore-svc/v1/schCar/pageList', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (!query.has('obdstatus')) return undefined;
+    if (!query.has('obdstatus')) return schoolCarPage(request);
     if (!ownSchool(request)) return refused(403, '无权查看该驾校车辆');
-    const page = Math.max(1, Number(query.get('page')) || 1);
-    const limit = Math.max(1, Number(query.get('limit')) || 10);
     const status = query.get('obdstatus') ?? '';
     const found = cars.filter((car) => status === '' || car.obdstatus === status);
-    return HttpResponse.json({
-      code: 200,
-      success: true,
-      message: '成功',
-      data: { total: found.length, rows: found.slice((page - 1) * limit, page * limit).map(row) },
-    });
+    const { total, rows } = page5G(found, pageAsked(query));
+    return ok5G({ total, rows: rows.map(row) }, '成功');
   }),
 
   // PUT api/jp-train-noncore-svc/v1/schCar/updateObdByKey {carid, obdauditstatus}: approves a
@@ -110,6 +104,6 @@ export const obdNewHandlers = [
     if (car.obdauditstatus !== '0') return refused(400, '该车辆没有待审核的OBD申请');
     if (car.carid === REFUSED_OBD_CAR) return refused(500, REFUSED_OBD_MESSAGE);
     cars = cars.map((one) => (one === car ? { ...one, obdauditstatus: '1' } : one));
-    return HttpResponse.json({ code: 200, success: true, message: '审核成功', data: null });
+    return ok5G(null, '审核成功');
   }),
 ];

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
  * The pay orders of 岚川驾校's learners over the last two months, with their products, the lessons
@@ -119,12 +119,6 @@ function inRange(day: string, begin: string | null, end: string | null): boolean
   return (!begin || day >= begin) && (!end || day <= end);
 }
 
-function pageOf<R>(rows: R[], page: string | null, size: string | null) {
-  const limit = Number(size ?? 10) || 10;
-  const at = Math.max(1, Number(page ?? 1) || 1);
-  return rows.slice((at - 1) * limit, at * limit);
-}
-
 function products(order: SampleOrder) {
   const price = order.payprice as number;
   if (order.bustype === '2') {
@@ -171,8 +165,8 @@ export const orderHandlers = [
         (status === '' || String(order.paystatus) === status) &&
         inRange(order.day, query.get('datebegin'), query.get('dateend')),
     );
-    const rows = pageOf(found, query.get('page'), query.get('limit')).map(({ day: _, ...row }) => row);
-    return ok({ total: found.length, rows });
+    const { total, rows } = page5G(found, pageAsked(query));
+    return ok({ total, rows: rows.map(({ day: _, ...row }) => row) });
   }),
   // GET stuOrderPay/selectByKey?id: one order in full.
   http.get(`${C}/stuOrderPay/selectByKey`, ({ request }) => {
@@ -203,7 +197,7 @@ export const orderHandlers = [
         : (status === '' || row.status === status) &&
           inRange(row.createTime.slice(0, 10), query.get('begin'), query.get('end')),
     );
-    return ok({ total: found.length, rows: pageOf(found, query.get('currentPage'), query.get('pageSize')) });
+    return ok(page5G(found, pageAsked(query, { pageKey: 'currentPage', sizeKey: 'pageSize' })));
   }),
   // GET stuOrderSettlement/statistic: the count and income of a status in a range.
   http.get(`${C}/stuOrderSettlement/statistic`, ({ request }) => {

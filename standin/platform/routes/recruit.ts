@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { ok5G } from '../replies';
 
 /**
  * The enrolment figures of 岚川驾校, dated from today: the last 30 days one by one, and the
@@ -26,17 +27,12 @@ export const recruitHandlers = [
     const days = perDay();
     const months = perMonth();
     const month = days.filter((point) => point.dat.startsWith(dayjs().format('YYYY-MM')));
-    return HttpResponse.json({
-      code: 200,
-      success: true,
-      message: '操作成功',
-      data: {
-        todayEnrollments: days[days.length - 1].coun,
-        monthEnrollments: month.reduce((sum, point) => sum + point.coun, 0),
-        yearEnrollments: 412,
-        learningEnrollments: 1286,
-        enrollmentsList: type === '2' ? months : days,
-      },
+    return ok5G({
+      todayEnrollments: days[days.length - 1].coun,
+      monthEnrollments: month.reduce((sum, point) => sum + point.coun, 0),
+      yearEnrollments: 412,
+      learningEnrollments: 1286,
+      enrollmentsList: type === '2' ? months : days,
     });
   }),
 ];

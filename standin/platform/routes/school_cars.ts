@@ -1,6 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { envelope4G, resultPage4G } from '../replies';
 import { SAMPLE_CARS, type SampleCar } from './cars';
-import { actionParams } from './legacy';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The 4G car records of the sample school (the twelve sample cars, so the list runs to two
@@ -64,45 +65,37 @@ const COMMANDS = ['禁止使用', '使用授权', '禁止签到', '签到授权'
 
 export const schoolCarHandlers = [
   // POST zr_client/schoolcarinfo.do {schoolCode, pageNumber, pageSize, cityCode, carNum?}: a page of cars.
-  http.post('*/zr_client/schoolcarinfo.do', async ({ request }) => {
+  http.post(manageAction('schoolcarinfo'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (params.schoolCode !== SCHOOL_CODE) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    if (!params) return envelope4G(400, '参数错误');
+    if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');
     const page = Math.max(Number(params.pageNumber) || 1, 1);
     const size = Math.max(Number(params.pageSize) || 10, 1);
     const plate = typeof params.carNum === 'string' ? params.carNum : '';
     const found = RECORDS.filter((car) => car.carnum.includes(plate));
-    return HttpResponse.json({
-      code: 0,
-      msg: '成功',
-      response: { resultData: found.slice((page - 1) * size, page * size), dataCount: found.length },
-    });
+    return envelope4G(0, '成功', { response: resultPage4G(found, { page, size }) });
   }),
 
   // POST zr_client/searchcaralarminfo.do {schoolCode, currentPage, pageSize, cityCode}: a page of alarms.
-  http.post('*/zr_client/searchcaralarminfo.do', async ({ request }) => {
+  http.post(manageAction('searchcaralarminfo'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (params.schoolCode !== SCHOOL_CODE) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    if (!params) return envelope4G(400, '参数错误');
+    if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');
     const page = Math.max(Number(params.currentPage) || 1, 1);
     const size = Math.max(Number(params.pageSize) || 10, 1);
-    return HttpResponse.json({
-      code: 0,
-      msg: '成功',
-      response: { resultData: ALARMS.slice((page - 1) * size, page * size), dataCount: ALARMS.length },
-    });
+    return envelope4G(0, '成功', { response: resultPage4G(ALARMS, { page, size }) });
   }),
 
   // POST zr_client/caralarmcommandsend.do {carCode, type, cityCode}: one remote command.
-  http.post('*/zr_client/caralarmcommandsend.do', async ({ request }) => {
+  http.post(manageAction('caralarmcommandsend'), async ({ request }) => {
     const params = await actionParams(request);
     if (!params || typeof params.type !== 'number' || !COMMANDS[params.type]) {
-      return HttpResponse.json({ code: 400, msg: '参数错误' });
+      return envelope4G(400, '参数错误');
     }
     if (!RECORDS.some((car) => car.carcode === params.carCode)) {
-      return HttpResponse.json({ code: 1, msg: '车辆不存在' });
+      return envelope4G(1, '车辆不存在');
     }
-    if (params.carCode === REFUSING) return HttpResponse.json({ code: 2, msg: '车辆离线，指令下发失败' });
-    return HttpResponse.json({ code: 0, msg: '成功' });
+    if (params.carCode === REFUSING) return envelope4G(2, '车辆离线，指令下发失败');
+    return envelope4G(0, '成功');
   }),
 ];

@@ -1,6 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
+import { envelope4G, pageRows } from '../replies';
 import { SAMPLE_CARS } from './cars';
-import { actionParams } from './legacy';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The anti-tamper OBD devices of the sample school's twelve cars, three in each OBD type, and
@@ -81,45 +82,39 @@ const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export const schoolObdHandlers = [
   // POST zr_client/carobdauditquery.do {schoolCode, cityCode, obdType?}: the school's OBD devices.
-  http.post('*/zr_client/carobdauditquery.do', async ({ request }) => {
+  http.post(manageAction('carobdauditquery'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (params.schoolCode !== SCHOOL_CODE) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    if (!params) return envelope4G(400, '参数错误');
+    if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');
     const type = params.obdType;
     const found = type === undefined ? devices : devices.filter((row) => row.obdtype === type);
-    return HttpResponse.json({ code: 0, msg: '成功', response: found });
+    return envelope4G(0, '成功', { response: found });
   }),
 
   // POST zr_client/carobdauditchange.do {cityCode, opertor, carCode}: activates a car's device.
-  http.post('*/zr_client/carobdauditchange.do', async ({ request }) => {
+  http.post(manageAction('carobdauditchange'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (params.opertor !== SCHOOL_CODE) return HttpResponse.json({ code: 1, msg: '无权操作该驾校车辆' });
+    if (!params) return envelope4G(400, '参数错误');
+    if (params.opertor !== SCHOOL_CODE) return envelope4G(1, '无权操作该驾校车辆');
     const row = devices.find((d) => d.carcode === params.carCode);
-    if (!row) return HttpResponse.json({ code: 1, msg: '车辆不存在' });
-    if (row.carcode === REFUSING) return HttpResponse.json({ code: 2, msg: '设备离线，激活失败' });
-    if (!SETTABLE.includes(row.obdstatus))
-      return HttpResponse.json({ code: 3, msg: '设备已激活，无需重复操作' });
+    if (!row) return envelope4G(1, '车辆不存在');
+    if (row.carcode === REFUSING) return envelope4G(2, '设备离线，激活失败');
+    if (!SETTABLE.includes(row.obdstatus)) return envelope4G(3, '设备已激活，无需重复操作');
     Object.assign(row, { obdstatus: '02', obdtype: '2', obdtypename: TYPE_NAMES['2'] });
     const entry = { ...logEntry(row, 0, '2', '驾校APP'), opertime: now() };
     logs.set(row.carcode, [entry, ...(logs.get(row.carcode) ?? [])]);
-    return HttpResponse.json({ code: 0, msg: '成功' });
+    return envelope4G(0, '成功');
   }),
 
   // POST zr_client/carobdlogquery.do {schoolCode, cityCode, carCode, currentPage, pageSize}: a page of records.
-  http.post('*/zr_client/carobdlogquery.do', async ({ request }) => {
+  http.post(manageAction('carobdlogquery'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (params.schoolCode !== SCHOOL_CODE) return HttpResponse.json({ code: 1, msg: '驾校不存在' });
+    if (!params) return envelope4G(400, '参数错误');
+    if (params.schoolCode !== SCHOOL_CODE) return envelope4G(1, '驾校不存在');
     const entries = logs.get(String(params.carCode));
-    if (!entries) return HttpResponse.json({ code: 1, msg: '车辆不存在' });
+    if (!entries) return envelope4G(1, '车辆不存在');
     const page = Math.max(Number(params.currentPage) || 1, 1);
     const size = Math.max(Number(params.pageSize) || 10, 1);
-    return HttpResponse.json({
-      code: 0,
-      msg: '成功',
-      response: entries.slice((page - 1) * size, page * size),
-      systemDate: now(),
-    });
+    return envelope4G(0, '成功', { response: pageRows(entries, { page, size }), systemDate: now() });
   }),
 ];

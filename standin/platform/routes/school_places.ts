@@ -1,5 +1,6 @@
-import { HttpResponse, http } from 'msw';
-import { actionParams } from './legacy';
+import { http } from 'msw';
+import { envelope4G, resultPage4G } from '../replies';
+import { actionParams, manageAction } from './legacy';
 
 /**
  * The driving schools of the sample city (杭州市, 330100) and their training places. 岚川驾校 has
@@ -74,25 +75,20 @@ function placesOf(school: SampleSchool) {
 
 export const schoolPlaceHandlers = [
   // POST zr_client/getSchoolInfoByCity.do {cityCode}: the driving schools of the city.
-  http.post('*/zr_client/getSchoolInfoByCity.do', async ({ request }) => {
+  http.post(manageAction('getSchoolInfoByCity'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
-    if (String(params.cityCode) !== PLACES_CITY) return HttpResponse.json({ code: 1, msg: '该城市暂无驾校' });
-    return HttpResponse.json({ code: 0, msg: '成功', response: CITY_SCHOOLS, systemDate: '2026-12-26' });
+    if (!params) return envelope4G(400, '参数错误');
+    if (String(params.cityCode) !== PLACES_CITY) return envelope4G(1, '该城市暂无驾校');
+    return envelope4G(0, '成功', { response: CITY_SCHOOLS, systemDate: '2026-12-26' });
   }),
 
   // POST zr_client/querySchtrainplace.do {cityCode, schoolCode, type "2"}: the school's training places.
-  http.post('*/zr_client/querySchtrainplace.do', async ({ request }) => {
+  http.post(manageAction('querySchtrainplace'), async ({ request }) => {
     const params = await actionParams(request);
-    if (!params) return HttpResponse.json({ code: 400, msg: '参数错误' });
+    if (!params) return envelope4G(400, '参数错误');
     const school = CITY_SCHOOLS.find((s) => s.schoolcode === params.schoolCode);
     const places = school && String(params.cityCode) === PLACES_CITY ? placesOf(school) : null;
-    if (!places) return HttpResponse.json({ code: 1, msg: NO_PLACES_MSG, systemDate: '2026-12-26' });
-    return HttpResponse.json({
-      code: 0,
-      msg: '成功',
-      response: { resultData: places, dataCount: places.length },
-      systemDate: '2026-12-26',
-    });
+    if (!places) return envelope4G(1, NO_PLACES_MSG, { systemDate: '2026-12-26' });
+    return envelope4G(0, '成功', { response: resultPage4G(places), systemDate: '2026-12-26' });
   }),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
  * The sample coach's students of 岚川驾校 in the six progress groups. Group "2" (科二) holds
@@ -56,14 +56,12 @@ export const studentHandlers = [
   // GET api/jp-train-noncore-svc/v1/coa/pageListStuGroup: one page of a group, filtered by name.
   http.get('*/api/jp-train-noncore-svc/v1/coa/pageListStuGroup', ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (!query.get('cid')) return envelope({ total: 0, rows: [] });
-    const limit = Number(query.get('limit') ?? 10) || 10;
-    const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
+    if (!query.get('cid')) return envelope(page5G([], pageAsked(query)));
     const name = query.get('name') ?? '';
     const found = students.filter(
       (s) => s.group_cd === (query.get('group_cd') ?? '0') && (name === '' || s.name.includes(name)),
     );
-    return envelope({ total: found.length, rows: found.slice((page - 1) * limit, page * limit) });
+    return envelope(page5G(found, pageAsked(query)));
   }),
 
   // GET api/jp-train-noncore-svc/v1/coa/getStuGroupAndSum: the six counts.

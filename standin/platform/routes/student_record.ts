@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { findStudent } from './student';
 
 /**
@@ -126,11 +126,6 @@ export const studentRecordHandlers = [
   // GET api/jp-train-noncore-svc/v1/studentClassrecord/pageListAll?limit=&page=&stuid=
   http.get(
     '*/api/jp-train-noncore-svc/v1/studentClassrecord/pageListAll',
-    forStudent('stuid', (student, query) => {
-      const limit = Number(query.get('limit') ?? 10) || 10;
-      const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
-      const rows = journals(student);
-      return { total: rows.length, rows: rows.slice((page - 1) * limit, page * limit) };
-    }),
+    forStudent('stuid', (student, query) => page5G(journals(student), pageAsked(query))),
   ),
 ];

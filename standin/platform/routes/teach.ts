@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { ok5G, refused5G } from '../replies';
 import { SCHOOL } from '../sample_data';
+import { learnerDaySlots } from './appointment';
 
 const C = '*/api/jp-train-core-svc/v1';
 const ok = (data: unknown, message = '成功') => ok5G(data, message);
@@ -152,6 +153,27 @@ function currentSaleable(skuId: string, plan: SlotPlan): number {
   return changes.get(skuId)?.saleable ?? plan.saleable;
 }
 
+/**
+ * GET coaOrderTrain/pageList?plan_id=: the learners booked on a slot. The coach's history asks the
+ * same path without "plan_id"; routes/history.ts serves the path for both.
+ */
+export function slotBookings(query: URLSearchParams): Response {
+  const planId = query.get('plan_id') ?? '';
+  const found = findSlot(planId);
+  const rows = found
+    ? LEARNERS.slice(0, found.plan.booked).map((learner, i) => ({
+        ...learner,
+        orderid: `${planId}-O${i + 1}`,
+        plan_id: planId,
+        plan_date: found.date,
+        order_status: '2',
+        real_pay_price: 120,
+        subjectcode: found.plan.subject,
+      }))
+    : [];
+  return ok({ rows, total: rows.length });
+}
+
 export const teachHandlers = [
   // GET coaOrderTrain/getStuOrderNum?cid=: bookings per coming day.
   http.get(`${C}/coaOrderTrain/getStuOrderNum`, ({ request }) => {
@@ -166,31 +188,15 @@ export const teachHandlers = [
     );
   }),
 
-  // GET schedule/pageList?cid=&startTime=&endTime=: the slots of one day.
+  // GET schedule/pageList?cid=&startTime=&endTime=: the slots of one day; with a learner's "sid",
+  // the coach's slots as that learner books them (routes/appointment.ts).
   http.get(`${C}/schedule/pageList`, ({ request }) => {
     const query = new URL(request.url).searchParams;
+    if (query.get('sid')) return learnerDaySlots(query);
     const cid = query.get('cid');
     if (!cid) return refuse('教练编号不能为空');
     const date = query.get('startTime') ?? '';
     return ok(comingDays().includes(date) ? slotsOf(date, cid) : []);
-  }),
-
-  // GET coaOrderTrain/pageList?plan_id=: the learners booked on a slot.
-  http.get(`${C}/coaOrderTrain/pageList`, ({ request }) => {
-    const planId = new URL(request.url).searchParams.get('plan_id') ?? '';
-    const found = findSlot(planId);
-    const rows = found
-      ? LEARNERS.slice(0, found.plan.booked).map((learner, i) => ({
-          ...learner,
-          orderid: `${planId}-O${i + 1}`,
-          plan_id: planId,
-          plan_date: found.date,
-          order_status: '2',
-          real_pay_price: 120,
-          subjectcode: found.plan.subject,
-        }))
-      : [];
-    return ok({ rows, total: rows.length });
   }),
 
   // PUT schedule/batchSaleableSkus {cid, startTime, flag}: opens or closes a day's slots.

@@ -5,7 +5,7 @@ import { envelope5G } from '../replies';
  * The one upload service of the platform (face photos, signatures, application photos): a file
  * id for a later submit. A file whose name begins with "fail" is refused, one beginning with
  * "slow" is never answered (the app's time-out), and a file that is no JPEG or PNG picture is
- * refused.
+ * refused. The sample enrolment applications' photos ("sample-…") are there from the start.
  */
 let files = new Map<string, { bytes: Uint8Array; type: string }>();
 let count = 0;
@@ -23,6 +23,18 @@ function isPicture(bytes: Uint8Array): boolean {
   const png =
     bytes.length > 4 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
   return jpeg || png;
+}
+
+/** The photo of the sample applications: a card with a head on it. */
+const SAMPLE_PHOTO =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="60" viewBox="0 0 90 60">' +
+  '<rect width="90" height="60" rx="4" fill="#dbe8f5"/><circle cx="28" cy="26" r="10" fill="#7a9cc6"/>' +
+  '<path d="M12 52c3-12 29-12 32 0z" fill="#7a9cc6"/><rect x="52" y="18" width="28" height="4" fill="#7a9cc6"/>' +
+  '<rect x="52" y="30" width="22" height="4" fill="#7a9cc6"/></svg>';
+
+/** Whether a file id names a photo of the sample applications. */
+export function isSampleFile(id: unknown): boolean {
+  return typeof id === 'string' && id.startsWith('sample-');
 }
 
 /** Whether a file id was returned by an upload. */
@@ -53,9 +65,12 @@ export const uploadHandlers = [
     return reply(200, '上传成功', { id, url: `${new URL(request.url).origin}/files/tmp/${id}` });
   }),
 
-  // GET files/tmp/{id}: an uploaded file; ids this service never gave are passed on.
+  // GET files/tmp/{id}: an uploaded file, or a sample application's photo.
   http.get('*/files/tmp/:id', ({ params }) => {
     const id = String(params.id);
-    return files.has(id) ? uploadedFileResponse(id) : undefined;
+    if (!files.has(id) && isSampleFile(id)) {
+      return new HttpResponse(SAMPLE_PHOTO, { headers: { 'Content-Type': 'image/svg+xml' } });
+    }
+    return uploadedFileResponse(id);
   }),
 ];

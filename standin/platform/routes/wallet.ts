@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok5G, refused5G } from '../replies';
+import { ok5G, pageAsked, pageRows, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SCHOOL } from '../sample_data';
 import { standinPage } from './pages';
 
@@ -360,13 +360,17 @@ export const walletHandlers = [
   // GET api/jp-train-core-svc/v1/stuOrderPay/queryAccountDetail?acctNo=&bankChannelId=&pageSize=&pageNum=&startDate=&endDate=
   http.get(`${V1}stuOrderPay/queryAccountDetail`, ({ request }) => {
     const rows = ledgerRows(param(request, 'startDate'));
-    const size = Number(param(request, 'pageSize')) || 20;
-    const page = Number(param(request, 'pageNum')) || 1;
+    const asked = pageAsked(new URL(request.url).searchParams, {
+      pageKey: 'pageNum',
+      sizeKey: 'pageSize',
+      size: 20,
+    });
+    const { page, size } = asked;
     return ok({
       expandAmount: '-150.00',
       incomeAmount: '+1200.00',
       pageBean: {
-        content: rows.slice((page - 1) * size, page * size),
+        content: pageRows(rows, asked),
         pageNum: page,
         pageSize: size,
         total: rows.length,
