@@ -33,8 +33,12 @@ kitSprings.Controller.prototype.start = function (this: { queue: unknown[] }, pr
 // the default second.
 configure({ asyncUtilTimeout: PATIENCE_MS });
 
-/** Kit pop-ups that are shown imperatively and stay in the page until their closing has run. */
-const LEFT_POP_UPS = '.adm-dialog, .adm-toast-mask';
+/**
+ * Pop-ups that are shown imperatively and stay in the page until their closing has run: the kit's,
+ * and our own dialogs that are closing (one whose page left as the test ended unmounts a moment
+ * later, which must not be after the environment has gone).
+ */
+const LEFT_POP_UPS = '.adm-dialog, .adm-toast-mask, [data-modal][data-closing]';
 
 afterEach(async () => {
   cleanup();
@@ -50,5 +54,11 @@ afterEach(async () => {
   }).catch(() => undefined);
 });
 
-// Let the renders scheduled by those closings finish before the environment is torn down.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
+// Let the renders scheduled by those closings finish before the environment is torn down, and the
+// dialogs that began closing since.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await waitFor(() => {
+    if (document.querySelector(LEFT_POP_UPS)) throw new Error('a closed pop-up is still shown');
+  }).catch(() => undefined);
+});

@@ -9,6 +9,7 @@ import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { CarPaths } from '../../core/repo/car_repo';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
+import { LatestChoice } from '../../core/state/latest_choice';
 import { replyData } from '../../core/state/manage_model';
 import { contentOf, LOADING, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
 import { pageLoad4G, responseOf } from '../../core/state/page_load_4g';
@@ -151,8 +152,8 @@ export class CarLocationModel extends BaseModel {
   private readonly deps: CarLocationDeps;
   private readonly api: ManageApi;
   private carCodes = '';
-  /** Counts the day's loads: only the newest one ends in `load`. */
-  private runs = 0;
+  /** Only the newest of the day's loads ends in `load`. */
+  private readonly latestDay = new LatestChoice(() => !this.disposed);
 
   constructor(deps: Partial<CarLocationDeps> = {}) {
     super();
@@ -204,16 +205,16 @@ export class CarLocationModel extends BaseModel {
   }
 
   private async loadDay(): Promise<void> {
-    const run = ++this.runs;
+    const latest = this.latestDay.begin();
     this.setLoad(LOADING);
     const last: PageLoad<CarLocItem[]> =
       this.queryDate === this.today
         ? await (this.is4G ? this.lastLocations4G() : this.lastLocations5G())
         : { kind: 'content', data: [] };
-    if (run !== this.runs) return;
+    if (!latest()) return;
     if (last.kind !== 'content') return this.setLoad(last);
     const cars = await (this.is4G ? this.cars4G() : this.cars5G());
-    if (run !== this.runs) return;
+    if (!latest()) return;
     if (cars.kind !== 'content') return this.setLoad(cars);
     // A 5G day whose counts are both 0 keeps the cars shown before.
     if (cars.data !== null) this.setCars(cars.data);
