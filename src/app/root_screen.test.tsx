@@ -1,6 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../core/config/prefs';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
 import { patiently } from '../test_support/patience';
@@ -34,27 +33,6 @@ describe('root value', () => {
     expect(() => model.setRootPage(2.5)).toThrow(TypeError);
     expect(() => model.setRootPage('1')).toThrow(TypeError);
     expect(model.rootPage).toBe(-1);
-  });
-
-  it.each([
-    ['a whole number', 3, 3],
-    ['the value in force', -1, null],
-    ['a real', 1.5, null],
-    ['a text', '2', null],
-    ['nothing', undefined, null],
-  ])('prepares %s as the coming root value', (_name, value, coming) => {
-    model.prepareRootPage(value);
-    expect(model.coming.value).toBe(coming);
-    expect(model.rootPage).toBe(-1);
-    model.prepareRootPage(null);
-  });
-
-  it('keeps the platform of the value in force until the coming one is set, then forgets it', () => {
-    model.prepareRootPage(0);
-    expect(RootPageModel.isLegacyPlatform()).toBe(false);
-    model.setRootPage(0);
-    expect(RootPageModel.isLegacyPlatform()).toBe(true);
-    expect(model.coming.value).toBeNull();
   });
 
   it('tells the platform generation: 0 is 4G, anything else 5G', () => {
@@ -91,28 +69,6 @@ describe('root screen', () => {
     act(() => model.setRootPage(value));
     // The coach home loads its teaching page's code too.
     expect(await screen.findByText(name, {}, patiently)).toBeInTheDocument();
-  });
-
-  it('makes the coming screen unseen, running none of its effects, and shows that screen at the switch', async () => {
-    const readAccounts = vi.spyOn(Prefs.roleList, 'read');
-    render(
-      <HolderScope providers={buildProviders()}>
-        <RootScreen />
-      </HolderScope>,
-    );
-    act(() => model.prepareRootPage(3));
-    const title = await screen.findByText('选择角色', {}, patiently);
-    expect(title).not.toBeVisible();
-    expect(screen.getByTestId('root-loading')).toBeVisible();
-    expect(document.querySelector('[data-root="3"]')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(readAccounts).not.toHaveBeenCalled();
-    act(() => model.setRootPage(3));
-    expect(screen.getByText('选择角色')).toBe(title);
-    expect(title).toBeVisible();
-    expect(screen.queryByTestId('root-loading')).toBeNull();
-    await waitFor(() => expect(readAccounts).toHaveBeenCalled());
-    readAccounts.mockRestore();
   });
 
   it.each([4, 10, -5])('keeps the loading view for %i', (value) => {

@@ -1,4 +1,4 @@
-import { Activity, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Log } from '../core/log/log';
 import { RootPageModel } from '../core/state/root_page_model';
 import { useSelector } from '../core/state/use_holder';
@@ -25,11 +25,6 @@ export function RootLoadingView() {
   );
 }
 
-/** Whether a root value has a screen of its own (the others show the loading view). */
-function hasOwnScreen(rootPage: number | null): boolean {
-  return rootPage !== null && rootPage >= 0 && rootPage <= 3;
-}
-
 /** The root screen for a root value. */
 export function getRootPage(rootPage: number | null) {
   switch (rootPage) {
@@ -46,28 +41,15 @@ export function getRootPage(rootPage: number | null) {
   }
 }
 
-/**
- * Follows the root value; rebuilds only when the value differs from the one before. The screen of
- * the coming root value is made unseen beside it: unseen, it runs none of its effects (no request,
- * host call or timer), and the switch shows it and starts them, rendering it once more so that
- * it reads the root value then in force.
- */
+/** Follows the root value; rebuilds only when the value differs from the one before. */
 export function RootScreen() {
-  const model = RootPageModel.instance;
-  const rootPage = useSelector(model, (holder) => holder.rootPage);
-  const coming = useSelector(model.coming, (holder) => holder.value);
+  const rootPage = useSelector(RootPageModel.instance, (model) => model.rootPage);
   useEffect(() => {
     Log.d(`执行了跟视图刷新-->${rootPage}`);
   }, [rootPage]);
-  const values = coming !== rootPage && hasOwnScreen(coming) ? [rootPage, coming] : [rootPage];
-  return values.map((value) => {
-    const shown = value === rootPage;
-    return (
-      <Activity key={String(value)} mode={shown ? 'visible' : 'hidden'}>
-        <div className={styles.root} data-root={shown ? String(value) : undefined}>
-          {getRootPage(value)}
-        </div>
-      </Activity>
-    );
-  });
+  return (
+    <div className={styles.root} key={String(rootPage)} data-root={String(rootPage)}>
+      {getRootPage(rootPage)}
+    </div>
+  );
 }

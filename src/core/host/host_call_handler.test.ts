@@ -80,8 +80,6 @@ describe('"initRoot"', () => {
     });
     await vi.advanceTimersByTimeAsync(999);
     expect(seen).toEqual([-1]);
-    // Its screen is made meanwhile; the value in force stays the loading view's.
-    expect(RootPageModel.instance.coming.value).toBe(2);
     expect(replied).toBe(false);
     expect(AppConfig.baseUrl).toBe('http://platform.test/');
     expect(AppConfig.Notication_Url).toBe('http://platform.test/h5/otherSchoolH5/notice');
@@ -90,7 +88,6 @@ describe('"initRoot"', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(reply).resolves.toBe(true);
     expect(seen).toEqual([-1, 2]);
-    expect(RootPageModel.instance.coming.value).toBeNull();
     RootPageModel.instance.removeListener(listener);
   });
 
