@@ -197,7 +197,10 @@ describe('an English web view', () => {
     await students.getByRole('button', { name: / 至 / }).click();
     await app.locator('.adm-calendar-picker-view-mark').last().waitFor();
     await noEnglish('the date-range calendar');
-    // Back leaves the page, and the calendar with it.
+    // Back closes the calendar, then leaves the page.
+    await pressBack(app);
+    await expect.poll(() => app.locator('.adm-calendar-picker-view-mark:visible').count()).toBe(0);
+    await expect(pageOnTop(app).getAttribute('data-route')).resolves.toBe('/school/schoolStudentInfoPage');
     await pressBack(app);
     await expect
       .poll(() => pageOnTop(app).getAttribute('data-route'))
