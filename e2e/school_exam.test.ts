@@ -48,35 +48,41 @@ describe('the exam sub-tabs', () => {
   it('slide a tapped tab’s page in over 300 ms, leaving one page built', async () => {
     await openExamTab();
     await poll(() => dayCards().count()).toBe(3);
-    const slots = () =>
-      host.app.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>('[data-testid=exam-sub-page]')].map((slot) => {
-          const style = getComputedStyle(slot);
-          return {
-            transform: slot.style.transform,
-            duration: style.transitionDuration,
-            easing: style.transitionTimingFunction,
-          };
-        }),
-      );
-    // The page's clock stands still while the slide is looked at, so each of its steps waits for
-    // the test however slow the machine (the browser runs the transition itself).
+    // Every place the sub-pages are given, as it is given: the record does not depend on when the
+    // test looks.
+    await host.app.evaluate(() => {
+      const seen: string[][] = [];
+      const record = () => {
+        const slots = [...document.querySelectorAll<HTMLElement>('[data-testid=exam-sub-page]')];
+        const places = slots.map((slot) => `${slot.style.transform} ${slot.style.transition}`.trim());
+        if (places.join() !== seen.at(-1)?.join()) seen.push(places);
+      };
+      new MutationObserver(record).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['style'],
+      });
+      (window as unknown as { slidePlaces: string[][] }).slidePlaces = seen;
+    });
+    const places = () =>
+      host.app.evaluate(() => (window as unknown as { slidePlaces: string[][] }).slidePlaces);
+    // The page's clock stands still, so the slide's end waits for the test however slow the machine.
     await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 10);
     await host.app.locator('.adm-tabs-tab', { hasText: '考试成绩' }).click();
-    // First drawn where the slide starts: the score page waits to the right of the appointments.
-    await poll(slots).toEqual([
-      { transform: 'translateX(0%)', duration: '0s', easing: 'ease' },
-      { transform: 'translateX(100%)', duration: '0s', easing: 'ease' },
-    ]);
-    // Then both move: the appointments out to the left, the score page in, over 300 ms, ease-in.
     await host.page.clock.runFor(50);
-    await poll(slots).toEqual([
-      { transform: 'translateX(-100%)', duration: '0.3s', easing: 'ease-in' },
-      { transform: 'translateX(0%)', duration: '0.3s', easing: 'ease-in' },
-    ]);
+    const moving = ['translateX(-100%) transform 300ms ease-in', 'translateX(0%) transform 300ms ease-in'];
+    await poll(async () => (await places()).some((p) => p.join() === moving.join())).toBe(true);
     await host.page.clock.runFor(300);
-    await poll(async () => (await slots()).length).toBe(1);
+    await poll(async () => (await places()).at(-1)).toEqual(['']);
     await host.page.clock.resume();
+    // First drawn where the slide starts (the score page to the right of the appointments), then
+    // both moved over 300 ms, ease-in, and the appointments gone at the end.
+    const seen = await places();
+    expect(seen).toContainEqual(['translateX(0%) none', 'translateX(100%) none']);
+    expect(seen.findIndex((p) => p[1] === 'translateX(100%) none')).toBeLessThan(
+      seen.findIndex((p) => p.join() === moving.join()),
+    );
     await poll(() =>
       host.app.evaluate(() =>
         [...document.querySelectorAll('[data-testid=exam-sub-page]')].map((slot) =>
