@@ -49,7 +49,7 @@ describe('the exam sub-tabs', () => {
     await openExamTab();
     await poll(() => dayCards().count()).toBe(3);
     // Every place the sub-pages are given, as it is given: the record does not depend on when the
-    // test looks.
+    // test looks, however slow the machine.
     await host.app.evaluate(() => {
       const seen: string[][] = [];
       const record = () => {
@@ -67,19 +67,19 @@ describe('the exam sub-tabs', () => {
     });
     const places = () =>
       host.app.evaluate(() => (window as unknown as { slidePlaces: string[][] }).slidePlaces);
-    // The page's clock stands still, so the slide's end waits for the test however slow the machine.
-    await host.page.clock.pauseAt((await host.page.evaluate(() => Date.now())) + 10);
     await host.app.locator('.adm-tabs-tab', { hasText: '考试成绩' }).click();
-    await host.page.clock.runFor(50);
     const moving = ['translateX(-100%) transform 300ms ease-in', 'translateX(0%) transform 300ms ease-in'];
-    await poll(async () => (await places()).some((p) => p.join() === moving.join())).toBe(true);
-    await host.page.clock.runFor(300);
-    await poll(async () => (await places()).at(-1)).toEqual(['']);
-    await host.page.clock.resume();
+    // Done once the moving places are followed by one page without a place of its own.
+    await poll(async () => {
+      const seen = await places();
+      const moved = seen.findIndex((p) => p.join() === moving.join());
+      return moved >= 0 && seen.slice(moved + 1).some((p) => p.join() === '');
+    }).toBe(true);
     // First drawn where the slide starts (the score page to the right of the appointments), then
     // both moved over 300 ms, ease-in, and the appointments gone at the end.
     const seen = await places();
     expect(seen).toContainEqual(['translateX(0%) none', 'translateX(100%) none']);
+    expect(seen).toContainEqual(moving);
     expect(seen.findIndex((p) => p[1] === 'translateX(100%) none')).toBeLessThan(
       seen.findIndex((p) => p.join() === moving.join()),
     );
