@@ -36,7 +36,7 @@ describe('start-up and the root screen', () => {
       expect(reply.result).toBe(true);
       expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
       await host.app.getByText(name, { exact: true }).first().waitFor();
-      await expect(host.app.locator('[data-testid=root-loading]').count()).resolves.toBe(0);
+      await expect.poll(() => host.app.locator('[data-testid=root-loading]').count()).toBe(0);
     },
   );
 
