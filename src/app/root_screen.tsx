@@ -61,6 +61,14 @@ export function RootScreen() {
   useEffect(() => {
     Log.d(`执行了跟视图刷新-->${shown.value}`);
   }, [shown.value]);
+  const preparing = coming !== null;
+  useEffect(() => {
+    // The root screens pull to refresh: the kit's code for it is warmed while the wait lasts.
+    if (!preparing) return;
+    import('../ui/kit_warm_up')
+      .then(({ warmPullToRefresh }) => warmPullToRefresh())
+      .catch((error: unknown) => Log.d(`pull-to-refresh not warmed: ${String(error)}`));
+  }, [preparing]);
   const screens: RootScreenMaking[] =
     coming && coming.key !== shown.key && hasOwnScreen(coming.value) ? [shown, coming] : [shown];
   return screens.map((making) => {
