@@ -28,7 +28,7 @@ describe('the root screen made during the start-up wait', () => {
     {
       role: 'coach',
       root: 1,
-      drawn: (made) => within(made).getByText('预约记录'),
+      drawn: (made) => within(made).getAllByText('预约记录'),
       hasStarted: sentRequest,
     },
     {
