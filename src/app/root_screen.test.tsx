@@ -49,7 +49,7 @@ describe('root value', () => {
     'names the coming root value for %s: only a whole number other than the one in force',
     (_name, value, coming) => {
       model.prepareRootPage(value);
-      expect(model.coming.making?.value ?? null).toBe(coming);
+      expect(model.coming.value?.value ?? null).toBe(coming);
       expect(model.rootPage).toBe(-1);
     },
   );
@@ -59,21 +59,21 @@ describe('root value', () => {
     expect(RootPageModel.isLegacyPlatform()).toBe(false);
     model.setRootPage(0);
     expect(RootPageModel.isLegacyPlatform()).toBe(true);
-    expect(model.coming.making).toBeNull();
+    expect(model.coming.value).toBeNull();
   });
 
   it('makes every screen afresh: the prepared one for its value, a new one for any other change', () => {
     model.prepareRootPage(3);
-    const prepared = model.coming.making;
+    const prepared = model.coming.value;
     model.setRootPage(3);
     expect(model.screen).toBe(prepared);
     model.setRootPage(-1);
     model.prepareRootPage(3);
-    expect(model.coming.making?.key).not.toBe(prepared?.key);
+    expect(model.coming.value?.key).not.toBe(prepared?.key);
     // The host may switch to another value than the one prepared: that one is made at the switch.
     model.setRootPage(2);
-    expect(model.screen.key).not.toBe(model.coming.making?.key);
-    expect(model.coming.making?.value).toBe(3);
+    expect(model.screen.key).not.toBe(model.coming.value?.key);
+    expect(model.coming.value?.value).toBe(3);
   });
 
   it('tells the platform generation: 0 is 4G, anything else 5G', () => {

@@ -57,7 +57,7 @@ export function getRootPage(rootPage: number | null) {
 export function RootScreen() {
   const model = RootPageModel.instance;
   const shown = useSelector(model, (holder) => holder.screen);
-  const coming = useSelector(model.coming, (holder) => holder.making);
+  const coming = useSelector(model.coming, (holder) => holder.value);
   useEffect(() => {
     Log.d(`执行了跟视图刷新-->${shown.value}`);
   }, [shown.value]);
@@ -67,7 +67,8 @@ export function RootScreen() {
     if (!preparing) return;
     import('../ui/kit_warm_up')
       .then(({ warmPullToRefresh }) => warmPullToRefresh())
-      .catch((error: unknown) => Log.d(`pull-to-refresh not warmed: ${String(error)}`));
+      // Not warmed, the switch only compiles that code itself.
+      .catch(() => undefined);
   }, [preparing]);
   const screens: RootScreenMaking[] =
     coming && coming.key !== shown.key && hasOwnScreen(coming.value) ? [shown, coming] : [shown];

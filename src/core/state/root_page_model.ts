@@ -1,5 +1,5 @@
 import { Log } from '../log/log';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, ValueNotifier } from './change_notifier';
 
 /** The root value that always notifies, even when unchanged. */
 export const ALWAYS_NOTIFY_ROOT = 10;
@@ -15,25 +15,6 @@ export interface RootScreenMaking {
 }
 
 /**
- * The root screen the host asked for while the loading view still shows: it is made unseen
- * meanwhile, so that the switch only reveals it. Its own holder: nothing that follows the root
- * value hears of it, and the platform in force stays the one of the root value until the switch.
- */
-export class ComingRootScreen extends ChangeNotifier {
-  private _making: RootScreenMaking | null = null;
-
-  get making(): RootScreenMaking | null {
-    return this._making;
-  }
-
-  set making(next: RootScreenMaking | null) {
-    if (next === this._making) return;
-    this._making = next;
-    this.notifyListeners();
-  }
-}
-
-/**
  * The single holder of the root value: 0 the 4G shell, 1 the coach home, 2 the school-admin home,
  * 3 the role choice, anything else (-1 at start) the loading view. 0 means the 4G platform,
  * every other value the 5G platform.
@@ -43,7 +24,12 @@ export class RootPageModel extends ChangeNotifier {
   private _rootPage: number | null = -1;
   private _screen: RootScreenMaking = { value: -1, key: 0 };
   private nextScreenKey = 1;
-  readonly coming = new ComingRootScreen();
+  /**
+   * The root screen the host asked for while the loading view still shows: it is made unseen
+   * meanwhile, so that the switch only reveals it. Its own holder: nothing that follows the root
+   * value hears of it, and the platform in force stays the one of the root value until the switch.
+   */
+  readonly coming = new ValueNotifier<RootScreenMaking | null>(null);
 
   private constructor() {
     super();
@@ -71,13 +57,13 @@ export class RootPageModel extends ChangeNotifier {
     const next = (value ?? null) as number | null;
     if (next !== ALWAYS_NOTIFY_ROOT && next === this._rootPage) return;
     if (next !== this._rootPage) {
-      const prepared = this.coming.making;
+      const prepared = this.coming.value;
       this._screen = prepared?.value === next ? prepared : this.newMaking(next);
     }
     this._rootPage = next;
     Log.d(`新的视图rootPage:${next}`);
     this.notifyListeners();
-    if (this.coming.making === this._screen) this.coming.making = null;
+    if (this.coming.value === this._screen) this.coming.value = null;
   }
 
   /**
@@ -86,7 +72,7 @@ export class RootPageModel extends ChangeNotifier {
    */
   prepareRootPage(value: unknown): void {
     const whole = typeof value === 'number' && Number.isInteger(value);
-    this.coming.making = whole && value !== this._rootPage ? this.newMaking(value) : null;
+    this.coming.value = whole && value !== this._rootPage ? this.newMaking(value) : null;
   }
 
   private newMaking(value: number | null): RootScreenMaking {
