@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
-import { CarPaths } from '../../core/repo/car_repo';
+import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { Toast } from '../../util/toast';
 import {
   type CarLiveLocationDeps,
@@ -124,7 +124,7 @@ describe('the live positions', () => {
     const model = modelWith({ get5G }, 2);
     model.initData('KNOWN|UNKNOWN');
     await vi.waitFor(() => expect(model.carLocationList).toHaveLength(2));
-    expect(get5G).toHaveBeenCalledWith(CarPaths.gpsByCarIds, { carids: 'KNOWN|UNKNOWN' });
+    expect(get5G).toHaveBeenCalledWith(CarApiPaths.gpsByCarIds, { carids: 'KNOWN|UNKNOWN' });
     expect(model.carLocationList).toEqual([
       {
         lat: '30.28',

@@ -1,12 +1,13 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { netUtils } from '../../core/net/net_utils';
-import { failureReason, isAccepted, requestFailureText, sayFailure } from '../../core/net/request_failure';
-import { CarPaths } from '../../core/repo/car_repo';
+import { failureReason } from '../../core/net/request_failure';
+import { dataOf, requireData, tellFailure } from '../../core/net/request_result';
+import { decodeResult } from '../../core/repo/decode_data';
 import {
   type ActionResult,
   type ActionTransport,
@@ -15,6 +16,7 @@ import {
   postAction,
   wholeReply,
 } from '../../core/repo/manage_api';
+import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { BaseModel } from '../../core/state/base_model';
 import { replyData } from '../../core/state/manage_model';
 import { RootPageModel } from '../../core/state/root_page_model';
@@ -23,7 +25,7 @@ import { Toast } from '../../util/toast';
 import {
   type CarLiveLocItem,
   CarLocationBeanCodec,
-  gpsListOf,
+  GpsListKind,
   liveItemOf4G,
   liveItemOf5G,
 } from './car_live_entities';
@@ -140,7 +142,7 @@ export class CarLiveLocationModel extends BaseModel {
         ? { kind: 'unreadable' as const, error: new Error('no positions'), reason: PARSE_FAILURE_MSG }
         : reply;
     const options = { position: 'center', refusedText: PARSE_FAILURE_MSG } as const;
-    sayFailure(failure, options);
+    tellFailure(failure, options);
     this.setLoaded(null, failureReason(failure, options));
   }
 
@@ -154,25 +156,21 @@ export class CarLiveLocationModel extends BaseModel {
 
   async initG5Data(carids: string): Promise<void> {
     this.setLoading(true);
-    try {
-      const reply = await this.deps.get5G(CarPaths.gpsByCarIds, { carids });
-      Log.d(`response.data:${JSON.stringify(reply)}`);
-      if (!isAccepted(reply)) {
-        const failure = { kind: 'refused', reply } as const;
-        sayFailure(failure, { position: 'center' });
-        this.setLoaded(null, failureReason(failure));
-        return;
-      }
-      // A reply without positions (data null) or with positions of the wrong shape is a failure.
-      if (reply.data === null || reply.data === undefined) throw new Error('positions reply without data');
-      this.setLoaded(
-        gpsListOf(reply.data).map((gps) => liveItemOf5G(gps)),
-        null,
-      );
-    } catch (error) {
-      sayFailure({ kind: 'failed', error }, { position: 'center' });
-      this.setLoaded(null, requestFailureText(error));
+    const result = await firstValueFrom(
+      from(this.deps.get5G(CarApiPaths.gpsByCarIds, { carids })).pipe(decodeResult(GpsListKind)),
+    );
+    Log.d(`response.data:${JSON.stringify(dataOf(result))}`);
+    // A reply without positions (data null) or with positions of the wrong shape is a failure.
+    const positions = requireData(result);
+    if (positions.kind !== 'ok') {
+      tellFailure(positions, { position: 'center' });
+      this.setLoaded(null, failureReason(positions));
+      return;
     }
+    this.setLoaded(
+      positions.data.map((gps) => liveItemOf5G(gps)),
+      null,
+    );
   }
 
   private videoParams(carCode: string | null, carNum: string | null): ManageParams['carVideo'] {

@@ -12,6 +12,7 @@ import {
 import { rememberCarNumber } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
 import { failureReason, requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
@@ -175,12 +176,11 @@ export class CarStatisticsModel extends BaseModel {
   initG5Data(): void {
     this.setLoading(true);
     this.choice.run(() =>
-      this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe({
-        next: (entity) => (entity ? this.take5G(entity) : this.fail(NO_ATTENDANCE)),
-        error: (error: unknown) => {
-          sayFailure({ kind: 'failed', error }, { position: 'center' });
-          this.fail(requestFailureText(error));
-        },
+      this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe((result) => {
+        const day = tellFailure(result, { position: 'center' });
+        if (day.kind !== 'ok') return this.fail(failureReason(day));
+        // An accepted reply without the day's figures has nothing to show.
+        return day.data ? this.take5G(day.data) : this.fail(NO_ATTENDANCE);
       }),
     );
   }

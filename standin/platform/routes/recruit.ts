@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { CarApiPaths } from '../../../src/core/repo/paths/car_paths';
 import { ok5G } from '../replies';
 
 /**
@@ -22,7 +23,7 @@ function perMonth(today = dayjs()) {
 
 export const recruitHandlers = [
   // GET api/jp-train-core-svc/v1/student/getStudentStatisticsList {type}: 1 per day, 2 per month.
-  http.get('*/api/jp-train-core-svc/v1/student/getStudentStatisticsList', ({ request }) => {
+  http.get(`*/${CarApiPaths.studentStatistics}`, ({ request }) => {
     const type = new URL(request.url).searchParams.get('type');
     const days = perDay();
     const months = perMonth();
