@@ -902,7 +902,7 @@ describe('ids in paths', () => {
 });
 
 describe('the car repository', () => {
-  const json = (body: unknown) => () => HttpResponse.json(body);
+  const json = (body: Record<string, unknown>) => () => HttpResponse.json(body);
   it.each<[string, () => Response, unknown]>([
     [
       'an accepted page',

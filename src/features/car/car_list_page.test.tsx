@@ -31,7 +31,7 @@ describe('the 5G car list without a usable first page', () => {
       ],
     });
     expect(await screen.findByText(reason, {}, patiently)).toBeInTheDocument();
-    expect(toast.mock.calls.filter(([text]) => text === reason)).toHaveLength(1);
+    expect(toast.mock.calls.filter(([text]: unknown[]) => text === reason)).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText(/浙A1001学/, {}, patiently)).toBeInTheDocument();
   });

@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { netUtils } from '../../core/net/net_utils';
-import { failureReason } from '../../core/net/request_failure';
+import { FailureText, failureReason } from '../../core/net/request_failure';
 import { dataOf, requireData, tellFailure } from '../../core/net/request_result';
 import { decodeResult } from '../../core/repo/decode_data';
 import {
@@ -21,7 +21,6 @@ import { BaseModel } from '../../core/state/base_model';
 import { replyData } from '../../core/state/manage_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
-import { Toast } from '../../util/toast';
 import {
   type CarLiveLocItem,
   CarLocationBeanCodec,
@@ -34,10 +33,6 @@ import {
 export const DEFAULT_CITY_CODE = 330100;
 /** How long a stream address that is not ready yet waits before it is asked again. */
 export const STREAM_RETRY_MS = 5000;
-/** What a stream check says when its address could not be reached at all. */
-export const STREAM_UNREACHABLE = '实时视频流拉取失败，请稍后重试';
-/** What the map says when the host could not convert a car's position into map coordinates. */
-export const POSITION_NOT_CONVERTED = '车辆位置转换失败';
 
 /** Sends a 4G action and answers with the whole reply as a map. */
 export type SendAction = ActionTransport;
@@ -190,7 +185,7 @@ export class CarLiveLocationModel extends BaseModel {
     Log.d(`请求参数${JSON.stringify(params)}`);
     const reply = await request(params);
     if (reply.kind === 'failed') {
-      if (say) Toast.show(failureReason(reply), { position: 'center' });
+      tellFailure(reply, { position: 'center', silent: !say });
       return null;
     }
     // The code is not examined: a reply with a "response" list answers.
@@ -200,9 +195,10 @@ export class CarLiveLocationModel extends BaseModel {
       Log.d(JSON.stringify(first ?? null));
       return isJsonMap(first) ? first : null;
     }
-    const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
-    Log.d(msg);
-    if (say) Toast.show(msg, { position: 'center' });
+    // A reply without a "response" list tells its own message, whatever its code.
+    const failure = reply.kind === 'ok' ? { kind: 'refused' as const, reply: reply.reply } : reply;
+    Log.d(failure.kind === 'unreadable' ? failure.reason : failure.reply.msg);
+    tellFailure(failure, { position: 'center', silent: !say });
     return null;
   }
 
@@ -250,10 +246,9 @@ export class CarLiveLocationModel extends BaseModel {
       },
       (error: unknown) => {
         if (this.check !== controller) return;
-        Log.e(`stream check failed: ${String(error)}`);
         this.check = null;
         this.pullAddress = null;
-        Toast.show(STREAM_UNREACHABLE, { position: 'center' });
+        tellFailure({ kind: 'failed', error }, { position: 'center', text: FailureText.streamUnreachable });
       },
     );
   }
