@@ -1,7 +1,7 @@
 import { firstValueFrom, from } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
-import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
+import { type FieldKind, isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { netUtils } from '../../core/net/net_utils';
@@ -38,6 +38,11 @@ export const STREAM_RETRY_MS = 5000;
 export type SendAction = ActionTransport;
 /** A 5G GET of a path with its query, answered with the reply envelope. */
 export type Get5G = (path: string, params: Record<string, unknown>) => Promise<BaseResponse>;
+/** A 5G GET of the vehicle pages' own, as one result its data read with `kind`. */
+export function ask5G<T>(get5G: Get5G, path: string, params: Record<string, unknown>, kind: FieldKind<T>) {
+  return firstValueFrom(from(get5G(path, params)).pipe(decodeResult(kind)));
+}
+
 /** The HTTP status a stream address answers with; the body is not read. */
 export type FetchStatus = (url: string, signal: AbortSignal) => Promise<number>;
 
@@ -151,9 +156,7 @@ export class CarLiveLocationModel extends BaseModel {
 
   async initG5Data(carids: string): Promise<void> {
     this.setLoading(true);
-    const result = await firstValueFrom(
-      from(this.deps.get5G(CarApiPaths.gpsByCarIds, { carids })).pipe(decodeResult(GpsListKind)),
-    );
+    const result = await ask5G(this.deps.get5G, CarApiPaths.gpsByCarIds, { carids }, GpsListKind);
     Log.d(`response.data:${JSON.stringify(dataOf(result))}`);
     // A reply without positions (data null) or with positions of the wrong shape is a failure.
     const positions = requireData(result);

@@ -1,20 +1,10 @@
 import dayjs from 'dayjs';
-import { firstValueFrom, from } from 'rxjs';
 import { CarStaticEntityCodec } from '../../core/data/car_entities';
-import {
-  type EntityType,
-  entity,
-  type FieldKind,
-  type JsonMap,
-  listOf,
-  real,
-  text,
-} from '../../core/data/json_codec';
+import { type EntityType, entity, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { dataOf, mapData, requireData } from '../../core/net/request_result';
-import { decodeResult } from '../../core/repo/decode_data';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { BaseModel } from '../../core/state/base_model';
@@ -26,7 +16,7 @@ import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import { CarLocationBeanCodec, GpsListKind } from './car_live_entities';
-import { defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
+import { ask5G, defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
 import { attendanceUser4G, CarStatisticsBeanCodec } from './car_statistics_model';
 
 export const CHOOSE_CAR_FIRST = '请先选择车辆';
@@ -248,7 +238,12 @@ export class CarLocationModel extends BaseModel {
   }
 
   private async lastLocations5G(): Promise<PageLoad<CarLocItem[]>> {
-    const result = await this.ask5G(CarApiPaths.gpsByCarIds, { carids: this.carCodes }, GpsListKind);
+    const result = await ask5G(
+      this.deps.get5G,
+      CarApiPaths.gpsByCarIds,
+      { carids: this.carCodes },
+      GpsListKind,
+    );
     const items = mapData(result, (gps) =>
       gps === null
         ? null
@@ -260,11 +255,6 @@ export class CarLocationModel extends BaseModel {
     );
     // Today's positions are required: a reply without them is one the map cannot use.
     return loadOf(items, () => false, LOAD_OPTIONS);
-  }
-
-  /** A 5G GET of the page's own, as a result its data read with `kind`. */
-  private ask5G<T>(path: string, params: Record<string, unknown>, kind: FieldKind<T>) {
-    return firstValueFrom(from(this.deps.get5G(path, params)).pipe(decodeResult(kind)));
   }
 
   private setCars(cars: CarStatBean[]): void {
@@ -292,7 +282,8 @@ export class CarLocationModel extends BaseModel {
 
   /** The day's 5G cars; null for a day whose counts are both 0. */
   private async cars5G(): Promise<PageLoad<CarStatBean[] | null>> {
-    const result = await this.ask5G(
+    const result = await ask5G(
+      this.deps.get5G,
       CarApiPaths.carStatistics,
       { signstarttime: this.queryDate },
       CarStaticEntityCodec,
@@ -341,7 +332,8 @@ export class CarLocationModel extends BaseModel {
 
   private async g5Track(): Promise<CarGpsInfo[]> {
     const day = this.queryDate ?? '';
-    const result = await this.ask5G(
+    const result = await ask5G(
+      this.deps.get5G,
       CarApiPaths.vehicleTrajectory,
       {
         carid: this.carCode,
