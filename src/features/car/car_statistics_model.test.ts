@@ -126,6 +126,12 @@ describe('the daily attendance', () => {
     ['a 5G reply without data', 2, { provide: providing(null) }, '暂无数据'],
     ['a refused 5G reply', 2, { provide: providing(refused('无权查看该驾校车辆')) }, '无权查看该驾校车辆'],
     ['a failed 5G request', 2, { provide: providing(failed) }, '服务请求失败'],
+    [
+      'an unreadable 5G reply',
+      2,
+      { provide: providing({ kind: 'unreadable', error: new Error('total'), reason: '服务请求失败' }) },
+      '服务请求失败',
+    ],
   ])('ends its loading with a message after %s', async (_name, root, deps, message) => {
     const model = modelWith(deps as Partial<CarStatisticsDeps>, root);
     model.initData();
