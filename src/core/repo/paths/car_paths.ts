@@ -1,14 +1,15 @@
-const CORE = 'api/jp-train-core-svc/v1/';
-const NONCORE = 'api/jp-train-noncore-svc/v1/';
+import { OrderApiPaths } from './order_paths';
+import { CORE_V1, NONCORE_V1 } from './prefixes';
 
 /**
  * The paths of the 5G car requests: the car repository's, and those the vehicle pages ask with
- * their own GET (their deps answer them in tests). The stand-in platform keys its handlers by them.
+ * their own GET (their deps answer them in tests).
  */
 export const CarApiPaths = {
-  schCarList: `${NONCORE}schCar/pageList`,
-  carStatistics: `${CORE}stuClassrecord/carStatistics`,
-  studentStatistics: `${CORE}student/getStudentStatisticsList`,
-  gpsByCarIds: `${NONCORE}schCarMonitor/getGpsCarInfoByCaridsForApp`,
-  vehicleTrajectory: `${NONCORE}studentClassrecord/getVehicleTrajectory`,
+  // The OBD list asks the same path with its status filter: one string serves both.
+  schCarList: OrderApiPaths.obdCarList,
+  carStatistics: `${CORE_V1}stuClassrecord/carStatistics`,
+  studentStatistics: `${CORE_V1}student/getStudentStatisticsList`,
+  gpsByCarIds: `${NONCORE_V1}schCarMonitor/getGpsCarInfoByCaridsForApp`,
+  vehicleTrajectory: `${NONCORE_V1}studentClassrecord/getVehicleTrajectory`,
 } as const;
