@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
 import { currentStudents } from './student';
@@ -220,10 +221,10 @@ export const historyHandlers = [
   }),
 
   // GET stuStagetrainningTime/stuTeachSubject/{sid}: the subjects a student trains in.
-  http.get(`${C}/stuStagetrainningTime/stuTeachSubject/:sid`, () => ok(['1', '2', '3'])),
+  http.get(`*/${UserApiPaths.teachSubjects}:sid`, () => ok(['1', '2', '3'])),
 
   // GET stuStagetrainningTime/stuStageGroupTrainning/{sid}/{subject}: records and stage application.
-  http.get(`${C}/stuStagetrainningTime/stuStageGroupTrainning/:sid/:subject`, ({ params }) => {
+  http.get(`*/${UserApiPaths.stageTraining}:sid/:subject`, ({ params }) => {
     const subject = String(params.subject);
     return ok({
       stuStagetrainningTimeVOList: studyRecords(subject),

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { ok5G } from '../replies';
 
 /**
@@ -166,21 +167,18 @@ export const homeHandlers = [
   }),
 
   // POST openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail: one slot per asked number.
-  http.post(
-    '*/openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail',
-    async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as {
-        adFieldList?: { fieldNumber?: string }[];
-      } | null;
-      const origin = new URL(request.url).origin;
-      const slots = (body?.adFieldList ?? []).map((slot) => ({
-        fieldNumber: slot.fieldNumber ?? '',
-        version: '1',
-        ads: slotAds(origin, slot.fieldNumber ?? ''),
-      }));
-      return envelope(slots);
-    },
-  ),
+  http.post(`*/${UserApiPaths.latestAds}`, async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as {
+      adFieldList?: { fieldNumber?: string }[];
+    } | null;
+    const origin = new URL(request.url).origin;
+    const slots = (body?.adFieldList ?? []).map((slot) => ({
+      fieldNumber: slot.fieldNumber ?? '',
+      version: '1',
+      ads: slotAds(origin, slot.fieldNumber ?? ''),
+    }));
+    return envelope(slots);
+  }),
 
   // The icons of the menu entries and learner functions.
   http.get('*/standin/icons/:name', ({ params }) => {
@@ -190,7 +188,7 @@ export const homeHandlers = [
   }),
 
   // GET api/usercenter/user/front/info?category=APPSCH: the school administrator's menu.
-  http.get('*/api/usercenter/user/front/info', ({ request }) =>
+  http.get(`*/${UserApiPaths.menu}`, ({ request }) =>
     envelope({
       id: 'U900',
       username: 'admin01',
@@ -204,13 +202,13 @@ export const homeHandlers = [
   ),
 
   // GET api/usercenter/v1/user/exam/passNumber?schoolId: the pass counts of a school.
-  http.get('*/api/usercenter/v1/user/exam/passNumber', ({ request }) => {
+  http.get(`*/${UserApiPaths.passCount}`, ({ request }) => {
     const schoolId = new URL(request.url).searchParams.get('schoolId') ?? '';
     return envelope({ passNumberInSch: schoolId === SCHOOL_ID ? 1286 : 0, passNumberTotal: 58342, schoolId });
   }),
 
   // GET api/usercenter/v1/user/exam/passScrollBar: recent passers.
-  http.get('*/api/usercenter/v1/user/exam/passScrollBar', () =>
+  http.get(`*/${UserApiPaths.passers}`, () =>
     envelope([
       { name: '李*', locationName: '杭州', subject: '科目二' },
       { name: '张*', locationName: '宁波', subject: '科目三' },
