@@ -193,6 +193,12 @@ describe('the SMS sign-in', () => {
   it.each([
     ['a wrong code', { token: failure(400) }, '手机号或验证码错误，请重新输入'],
     ['a reply without a user', { user: ok(null) }, undefined],
+    ['a token reply without a token', { token: { data: { token_type: 'bearer' } } }, '服务请求失败'],
+    [
+      'a token reply without a token, with its reason',
+      { token: { data: { message: '账号已停用' } } },
+      '账号已停用',
+    ],
   ])('stays on the page after %s', async (_, script, message) => {
     const { provide, home, store } = await setUp(script);
     provide.signIn(home);
