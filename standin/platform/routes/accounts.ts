@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { envelope5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 import { isLegacyRequest, legacyPasswordChange } from './legacy';
@@ -76,7 +77,7 @@ const PHONE = /^1\d{10}$/;
 /** Registration, the password reset and the password change of the user centre. */
 export const accountHandlers = [
   // POST uni/auth/registerCheck: the bare number as the body.
-  http.post(`*/${UserApiPaths.registerCheck}`, async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.registerCheck), async ({ request }) => {
     const phone = (await request.text()).trim();
     if (!PHONE.test(phone)) return reply(500, '手机号码格式不正确');
     if (userNameOfPhone(phone)) return reply(500, '该手机号已注册');
@@ -84,7 +85,7 @@ export const accountHandlers = [
   }),
 
   // POST uni/auth/register/user {code, mobilePhone, password, type}
-  http.post(`*/${UserApiPaths.register}`, async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.register), async ({ request }) => {
     const body = await jsonBody(request);
     const phone = String(body.mobilePhone ?? '');
     if (!PHONE.test(phone)) return reply(500, '手机号码格式不正确');
@@ -96,7 +97,7 @@ export const accountHandlers = [
   }),
 
   // POST uni/auth/password/forget/check {userName, mobilePhone}
-  http.post(`*/${UserApiPaths.forgetCheck}`, async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.forgetCheck), async ({ request }) => {
     const body = await jsonBody(request);
     const user = SAMPLE_USERS[String(body.userName ?? '')];
     if (!user || user.mobilePhone !== body.mobilePhone) return reply(500, '用户名与手机号不匹配');
@@ -104,7 +105,7 @@ export const accountHandlers = [
   }),
 
   // POST uni/auth/password/forget {userName, mobilePhone, code, password}: the account of the number.
-  http.post(`*/${UserApiPaths.forgetPassword}`, async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.forgetPassword), async ({ request }) => {
     const body = await jsonBody(request);
     const userName = userNameOfPhone(String(body.mobilePhone ?? ''));
     if (!userName) return reply(500, '该手机号未注册');
@@ -116,7 +117,7 @@ export const accountHandlers = [
   // POST api/usercenter/user/password/set {id, oldPassword, newPassword}, on both user centres: a
   // request with a 4G account's "bearer <token>" changes that account's password (routes/legacy.ts);
   // a 5G user signed in inside the app sends a "bearer <token>" of its own and is answered here.
-  http.post(`*/${UserApiPaths.setPassword}`, async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.setPassword), async ({ request }) => {
     if (isLegacyRequest(request)) return legacyPasswordChange(request);
     const body = await jsonBody(request);
     const found = Object.entries(SAMPLE_USERS).find(([, user]) => user.userId === body.id);

@@ -1,5 +1,7 @@
 import { HttpResponse, http } from 'msw';
+import { TOKEN_PATH } from '../../../src/core/repo/paths/token_paths';
 import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_STUDENT } from '../sample_data';
 import { standinSetting } from '../standin_settings';
@@ -66,7 +68,7 @@ function clientMatches(query: URLSearchParams): boolean {
 
 export const authHandlers = [
   // POST uni/oauth/token: password, SMS-code, device-id and client-credentials forms.
-  http.post('*/uni/oauth/token', ({ request }) => {
+  http.post(anyOrigin(TOKEN_PATH), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const grant = query.get('grant_type');
     const password = query.get('password') ?? '';
@@ -98,7 +100,7 @@ export const authHandlers = [
 
   // GET openapi/usercenter/user/sms/code?mobilePhone=: needs the open-API token last issued. No
   // text message leaves: every number's code is the demo code.
-  http.get(`*/${UserApiPaths.smsCode}`, ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.smsCode), ({ request }) => {
     const bearer = request.headers.get('authorization') ?? '';
     if (!state.openapiToken || bearer !== `bearer ${state.openapiToken}`) return unauthorised();
     const phone = new URL(request.url).searchParams.get('mobilePhone') ?? '';

@@ -1,5 +1,8 @@
 import { HttpResponse, http } from 'msw';
+import { CommonApiPaths } from '../../../src/core/repo/paths/common_paths';
+import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
 import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G } from '../replies';
 
 /**
@@ -167,7 +170,7 @@ export const homeHandlers = [
   }),
 
   // POST openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail: one slot per asked number.
-  http.post(`*/${UserApiPaths.latestAds}`, async ({ request }) => {
+  http.post(anyOrigin(TeachApiPaths.coachAd), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as {
       adFieldList?: { fieldNumber?: string }[];
     } | null;
@@ -188,7 +191,7 @@ export const homeHandlers = [
   }),
 
   // GET api/usercenter/user/front/info?category=APPSCH: the school administrator's menu.
-  http.get(`*/${UserApiPaths.menu}`, ({ request }) =>
+  http.get(anyOrigin(UserApiPaths.menu), ({ request }) =>
     envelope({
       id: 'U900',
       username: 'admin01',
@@ -202,13 +205,13 @@ export const homeHandlers = [
   ),
 
   // GET api/usercenter/v1/user/exam/passNumber?schoolId: the pass counts of a school.
-  http.get(`*/${UserApiPaths.passCount}`, ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.passCount), ({ request }) => {
     const schoolId = new URL(request.url).searchParams.get('schoolId') ?? '';
     return envelope({ passNumberInSch: schoolId === SCHOOL_ID ? 1286 : 0, passNumberTotal: 58342, schoolId });
   }),
 
   // GET api/usercenter/v1/user/exam/passScrollBar: recent passers.
-  http.get(`*/${UserApiPaths.passers}`, () =>
+  http.get(anyOrigin(UserApiPaths.passers), () =>
     envelope([
       { name: '李*', locationName: '杭州', subject: '科目二' },
       { name: '张*', locationName: '宁波', subject: '科目三' },
@@ -217,7 +220,7 @@ export const homeHandlers = [
   ),
 
   // GET openapi/usercenter/v1/appmanage/function/list: the learner functions of a city.
-  http.get('*/openapi/usercenter/v1/appmanage/function/list', ({ request }) => {
+  http.get(anyOrigin(CommonApiPaths.appFunction), ({ request }) => {
     const url = new URL(request.url);
     return envelope(cityFunctions(url.origin, url.searchParams.get('cityCode') ?? ''));
   }),

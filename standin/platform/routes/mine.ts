@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
+import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
 import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_USERS } from '../sample_data';
 
@@ -56,7 +58,7 @@ export const mineHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo?scid=&personType=
-  http.get('*/api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo', ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.faceAuthorisationInfo), ({ request }) => {
     const scid = new URL(request.url).searchParams.get('scid') ?? '';
     const confirmed = faceConfirmed[scid];
     if (confirmed === undefined) return ok({ scid, personType: 'coa', isFaceAuthorisation: '0' });
@@ -70,7 +72,7 @@ export const mineHandlers = [
   }),
 
   // POST api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation {scid, personType, isFaceAuthorisation}
-  http.post('*/api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation', async ({ request }) => {
+  http.post(anyOrigin(TeachApiPaths.faceAuthorisation), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const scid = typeof body?.scid === 'string' ? body.scid : '';
     if (!(scid in faceConfirmed)) return refuse('未找到该教练');
@@ -79,13 +81,13 @@ export const mineHandlers = [
   }),
 
   // GET api/jp-train-noncore-svc/v1/coaSplitRatio/detailByKey?schoolId=&cid=
-  http.get(`*/${UserApiPaths.coachSplitRatio}`, ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.coachSplitRatio), ({ request }) => {
     const cid = new URL(request.url).searchParams.get('cid');
     return cid ? ok(UNIT) : refuse('缺少教练编号');
   }),
 
   // GET api/jp-train-core-svc/v1/fundtrans/coa/queryBelongStuForCoa?schoolId=&cid=&page=&limit=
-  http.get(`*/${UserApiPaths.contractStudents}`, ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.contractStudents), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (!query.get('cid')) return refuse('缺少教练编号');
     return ok(page5G(contractRows(new URL(request.url).origin), pageAsked(query, { size: 20 })));
@@ -98,7 +100,7 @@ export const mineHandlers = [
   }),
 
   // GET openapi/data-exchange/v1/trainAuth/getQrcodeStr?licnum=
-  http.get(`*/${UserApiPaths.signInCode}`, ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.signInCode), ({ request }) => {
     const licnum = new URL(request.url).searchParams.get('licnum') ?? '';
     if (licnum.trim() === '') return refuse('车牌号不能为空');
     return ok(`LCSIGN|${licnum}|${Date.now()}`);
