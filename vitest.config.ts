@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { PATIENCE_MS } from './src/test_support/patience';
+import { UnitSequencer } from './vitest.sequencer';
 
 export default defineConfig({
   plugins: [react()],
@@ -14,6 +15,7 @@ export default defineConfig({
     expect: { poll: { timeout: PATIENCE_MS } },
     // No retry: a unit test that fails once is a fault, in the test or the code.
     retry: 0,
+    sequence: { sequencer: UnitSequencer },
     // Pages and hooks (.tsx) run in jsdom; logic (.ts) in node, unless its file asks for jsdom
     // ("@vitest-environment jsdom" at its top) because it stores, toasts or reads the document.
     projects: [

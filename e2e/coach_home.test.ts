@@ -175,6 +175,9 @@ describe('the coach home shell', () => {
     await tab('教学').waitFor();
     // The teaching page's pop-up would take the first back press; close it first.
     await closePopUp(host.app);
+    // The page's date stands still (its timers run on): the second press comes within the app's
+    // 2.5 s however slowly the machine gets from one press to the next.
+    await host.page.clock.setFixedTime(Date.now());
     await host.app.evaluate(() => history.back());
     await host.app.getByText('再次点击退出应用').waitFor();
     await expect(tab('教学').isVisible()).resolves.toBe(true);

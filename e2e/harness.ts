@@ -18,6 +18,7 @@ export interface HostSession {
   /**
    * Sends "initRoot" {rootPage: value} and waits for the app's reply, running the page's clock
    * fast meanwhile: the app's second of loading passes at once (`call` keeps it in real time).
+   * The first such call puts the test tool's clock in; the page's timers follow it from then on.
    */
   initRoot(value: unknown, options?: { global?: boolean }): Promise<HostReply>;
   /** Sends any host call to the app and waits for its reply. */
@@ -92,8 +93,10 @@ export async function openHost(
   const app = await frameHandle.contentFrame();
   if (!app) throw new Error('the app frame did not load');
   await app.waitForSelector('[data-testid=root-loading]', { timeout });
-  // The page's timers run on a clock that flows as real time does, until a test moves it on.
-  await page.clock.install();
+  // The page keeps the browser's own timers until a test moves its clock. The test tool's clock
+  // starts a new timer from the time it last caught up with real time (up to a tenth of a second
+  // before), so under it a one-second wait of the app can end a little short of one second.
+  let clockInstalled = false;
   const session: HostSession = {
     page,
     app,
@@ -108,6 +111,10 @@ export async function openHost(
       );
     },
     async initRoot(value, callOptions) {
+      if (!clockInstalled) {
+        await page.clock.install();
+        clockInstalled = true;
+      }
       let replied = false;
       const reply = session.call('initRoot', { rootPage: value }, callOptions).finally(() => {
         replied = true;

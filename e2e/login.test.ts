@@ -171,6 +171,9 @@ describe('back presses and root changes after a sign-in', () => {
     const app = await openLogin();
     await signIn(app, 'coach01');
     await app.getByRole('tab', { name: '学员' }).waitFor();
+    // The page's date stands still (its timers run on): the second press comes within the app's
+    // 2.5 s however slowly the machine gets from one press to the next.
+    await host.page.clock.setFixedTime(Date.now());
     await pressBack(app);
     await toast(app, '再次点击退出应用');
     await expect(app.getByRole('tab', { name: '学员' }).isVisible()).resolves.toBe(true);

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { StateLayout, StateType } from './state_layout';
 
 class LoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -44,7 +44,10 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   // Made once per page at module level, so each page keeps one component identity.
   // biome-ignore lint/correctness/noComponentHookFactories: a lazy page is made once, at module level.
   function Page(props: P) {
-    const Loaded = loaded;
+    // Decided once per showing: a page first drawn while its code loads keeps that tree after the
+    // code arrives, or its next draw would swap the tree and mount the page afresh (its state
+    // lost, its first load sent again).
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailure>
