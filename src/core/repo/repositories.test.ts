@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
-import { firstValueFrom, from, type Observable } from 'rxjs';
+import { firstValueFrom, from, type Observable, toArray } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { recordingNet, type SentRequest } from '../../test_support/recording_net';
@@ -13,6 +13,7 @@ import { BankRepo } from './bank_repo';
 import { CommonRepo } from './common_repo';
 import { ElectronRecordRepo } from './electron_record_repo';
 import { OrderRepo } from './order_repo';
+import { BankApiPaths } from './paths/bank_paths';
 import { StudentRepo } from './student_repo';
 import { TeachRepo } from './teach_repo';
 import { UserRepo } from './user_repo';
@@ -874,5 +875,33 @@ describe('ids in paths', () => {
     expect(request.url.pathname).toBe(`/${path}`);
     expect(request.url.search).toBe('');
     expect(request.url.hash).toBe('');
+  });
+});
+
+describe('the bank repository’s results', () => {
+  const answer = (reply: () => Response) => server.use(http.get(`*/${BankApiPaths.accountInfo}`, reply));
+  it.each<[string, () => Response, object]>([
+    [
+      'an accepted reply',
+      () => HttpResponse.json({ code: 200, success: true, data: { acctNo: '6230', availBal: 10 } }),
+      { kind: 'ok', data: expect.objectContaining({ acctNo: '6230', availBal: 10 }) },
+    ],
+    [
+      'a refused reply',
+      () => HttpResponse.json({ code: 500, success: false, message: '电子账户不存在' }),
+      { kind: 'refused', reply: expect.objectContaining({ message: '电子账户不存在' }) },
+    ],
+    ['an error status', () => new HttpResponse('busy', { status: 502 }), { kind: 'failed' }],
+    [
+      'balances of the wrong shape',
+      () => HttpResponse.json({ code: 200, success: true, data: { availBal: 'lots' } }),
+      { kind: 'unreadable', reason: '服务请求失败' },
+    ],
+  ])('ends %s in one result of its kind', async (_case, reply, expected) => {
+    answer(reply);
+    const results = await firstValueFrom(
+      new BankRepo().queryAccountInfo({ bankChannelId: 'CH01', bankAccount: '6230' }).pipe(toArray()),
+    );
+    expect(results).toEqual([expect.objectContaining(expected)]);
   });
 });
