@@ -48,7 +48,6 @@ const ALL = Object.keys(WAYS);
  * so the table stays true.
  */
 const STILL_UNTOLD: Record<string, string[]> = {
-  '/selectStudentInfoPage': ALL,
   '/PayStatisticsPage': ['wrong types'],
 };
 
