@@ -64,7 +64,7 @@ interface Road {
   context?: Context;
   /** The loading box covers the page while the request runs. */
   loading?: boolean;
-  /** A refused reply shows nothing. */
+  /** A failure is not toasted (its page tells it). */
   silent?: boolean;
   /** While a request of this name runs, another is not sent (a double tap sends one). */
   once?: string;
