@@ -39,18 +39,13 @@ const WAYS: Record<
   'no reply': { api: hang, legacy: hang },
 };
 
-const ALL = Object.keys(WAYS);
-
 /**
  * Loads that still end without a word (or, after a failure, only in an empty view), or (the camera
  * page after no reply) that back does not leave: each case is expected to fail until its page's
  * load goes through the one page-load shape, and flips to a failure of this test once it passes,
  * so the table stays true.
  */
-const STILL_UNTOLD: Record<string, string[]> = {
-  '/selectStudentInfoPage': ALL,
-  '/PayStatisticsPage': ['wrong types'],
-};
+const STILL_UNTOLD: Record<string, string[]> = {};
 
 /** Longer than the longest time-out of either client (15 s) and the reply delay after it. */
 const PAST_EVERY_TIMEOUT_MS = 20_000;

@@ -14,6 +14,7 @@ import { CarRepo } from './car_repo';
 import { CommonRepo } from './common_repo';
 import { ElectronRecordRepo } from './electron_record_repo';
 import { OrderRepo } from './order_repo';
+import { BankApiPaths } from './paths/bank_paths';
 import { CarApiPaths } from './paths/car_paths';
 import { StudentRepo } from './student_repo';
 import { TeachRepo } from './teach_repo';
@@ -946,6 +947,34 @@ describe('ids in paths', () => {
     expect(request.url.pathname).toBe(`/${path}`);
     expect(request.url.search).toBe('');
     expect(request.url.hash).toBe('');
+  });
+});
+
+describe('the bank repository’s results', () => {
+  const answer = (reply: () => Response) => server.use(http.get(`*/${BankApiPaths.accountInfo}`, reply));
+  it.each<[string, () => Response, object]>([
+    [
+      'an accepted reply',
+      () => HttpResponse.json({ code: 200, success: true, data: { acctNo: '6230', availBal: 10 } }),
+      { kind: 'ok', data: expect.objectContaining({ acctNo: '6230', availBal: 10 }) },
+    ],
+    [
+      'a refused reply',
+      () => HttpResponse.json({ code: 500, success: false, message: '电子账户不存在' }),
+      { kind: 'refused', reply: expect.objectContaining({ message: '电子账户不存在' }) },
+    ],
+    ['an error status', () => new HttpResponse('busy', { status: 502 }), { kind: 'failed' }],
+    [
+      'balances of the wrong shape',
+      () => HttpResponse.json({ code: 200, success: true, data: { availBal: 'lots' } }),
+      { kind: 'unreadable', reason: '服务请求失败' },
+    ],
+  ])('ends %s in one result of its kind', async (_case, reply, expected) => {
+    answer(reply);
+    const results = await firstValueFrom(
+      new BankRepo().queryAccountInfo({ bankChannelId: 'CH01', bankAccount: '6230' }).pipe(toArray()),
+    );
+    expect(results).toEqual([expect.objectContaining(expected)]);
   });
 });
 

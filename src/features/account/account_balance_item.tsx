@@ -1,5 +1,5 @@
+import type { Content } from '../../core/data/wallet/balance_detail_entity';
 import { formatReal } from '../../util/number_format';
-import type { Content } from './models/balance_detail_entity';
 import styles from './wallet.module.css';
 import { isIncome } from './wallet_amounts';
 import { BalanceCoin } from './wallet_icons';

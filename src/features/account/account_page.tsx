@@ -1,4 +1,6 @@
 import { combineLatest, map } from 'rxjs';
+import type { AccountEntity } from '../../core/data/wallet/account_entity';
+import type { BindCardEntity } from '../../core/data/wallet/bank_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { contentOf, LOADING, type PageLoad } from '../../core/state/page_load';
@@ -8,8 +10,6 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { PageLoadView } from '../../ui/state_layout';
 import { ChannelGate } from './channel_gate';
-import type { AccountEntity } from './models/account_entity';
-import type { BindCardEntity } from './models/bank_entities';
 import { RiseNumberText } from './rise_number_text';
 import { useAccountProvide } from './use_account_provide';
 import styles from './wallet.module.css';

@@ -611,3 +611,47 @@ it('keeps the loading box until the last request under it settles', () => {
   net.answer('queryAccountInfo', ok({ acctNo: '6230' }));
   expect(loading.hide).toHaveBeenCalledOnce();
 });
+
+// A reply the wallet cannot read is told as a failure and goes no further, never a made-up answer.
+describe('an unreadable reply', () => {
+  beforeEach(() => provide.setCurrBankChannel(CHANNEL));
+
+  it('to a card lookup stops before the binding', () => {
+    const outcome = vi.fn();
+    provide.queryCardInfo(context, new CardFormProvide(), outcome);
+    net.answer('queryCardInfo', ok({ bankName: 7 }));
+    expect([net.sent.length, toasts, outcome.mock.calls.length]).toEqual([1, ['服务请求失败'], 0]);
+  });
+
+  it('to an opening opens nothing', () => {
+    const opened = vi.fn();
+    provide.openUserAccount(context, 'CH02', opened);
+    net.answer('openUserAccount', ok('62305802'));
+    expect([toasts, opened.mock.calls.length, provide.currBankChannel]).toEqual([
+      ['服务请求失败'],
+      0,
+      CHANNEL,
+    ]);
+  });
+
+  it('to the fee rows keeps the rows held', () => {
+    provide.bankChannelFee('2');
+    net.answer('bankChannel/fee', ok(FEES));
+    provide.bankChannelFee('2');
+    net.answer('bankChannel/fee', ok([{ fee: '2元' }]));
+    expect([provide.feeList.length, toasts]).toEqual([2, ['服务请求失败']]);
+  });
+
+  it.each([
+    ['without', null],
+    ['of the wrong shape', { signNo: 1 }],
+  ])('to the quick-pay code request, %s the bank’s answer, counts nothing down', async (_, data) => {
+    const choice = new PayChoiceProvide();
+    choice.setAgreePayBindCard({ bankName: '岚川银行', signNo: 'S1' } as never);
+    const sent = vi.fn();
+    const asked = provide.quickMsgSend(context, choice, sent);
+    net.answer('recharge/msgSend', ok(data));
+    await expect(asked).resolves.toBe(false);
+    expect([sent.mock.calls.length, choice.agreeMsgEntity, toasts]).toEqual([0, null, ['服务请求失败']]);
+  });
+});

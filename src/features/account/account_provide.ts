@@ -1,48 +1,35 @@
-import { defer, finalize, type Observable, tap } from 'rxjs';
+import { defer, finalize, map, type Observable, tap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type FieldKind, isJsonMap, type JsonMap, listOf } from '../../core/data/json_codec';
+import type { JsonMap } from '../../core/data/json_codec';
 import type { UserInfoEntity } from '../../core/data/user_info_entity';
-import { Log } from '../../core/log/log';
-import { failureReason, isAccepted, type RequestFailure, sayFailure } from '../../core/net/request_failure';
+import {
+  type AccountChannelEntity,
+  AccountChannelEntityCodec,
+} from '../../core/data/wallet/account_channel_entity';
+import type { AccountEntity } from '../../core/data/wallet/account_entity';
+import type { BalanceDetailEntity, Content } from '../../core/data/wallet/balance_detail_entity';
+import type { BankEntity, BindCardEntity, FeeEntity } from '../../core/data/wallet/bank_entities';
+import type {
+  AgreePayBindCardEntity,
+  PayEntity,
+  QuickBindCardEntity,
+} from '../../core/data/wallet/pay_entities';
+import type { SchoolBankEntity } from '../../core/data/wallet/school_bank_entity';
+import { type FailureOptions, failureReason } from '../../core/net/request_failure';
+import { mapData, type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { BankRepo } from '../../core/repo/bank_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
-import { EMPTY, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
+import { failedLoad, loadOf, type PageLoad } from '../../core/state/page_load';
 import { PageCursor } from '../../core/state/paged_list_provide';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { Toast } from '../../util/toast';
 import { bankResultUrl } from './bank_result_url';
 import type { CardFormProvide } from './card_form_provide';
-import { type AccountChannelEntity, AccountChannelEntityCodec } from './models/account_channel_entity';
-import { type AccountEntity, AccountEntityCodec } from './models/account_entity';
-import {
-  type BalanceDetailEntity,
-  BalanceDetailEntityCodec,
-  type Content,
-} from './models/balance_detail_entity';
-import {
-  BankCardEntityCodec,
-  type BankEntity,
-  BankEntityCodec,
-  type BindCardEntity,
-  BindCardEntityCodec,
-  type FeeEntity,
-  FeeEntityCodec,
-} from './models/bank_entities';
-import {
-  AgreeMsgEntityCodec,
-  type AgreePayBindCardEntity,
-  AgreePayBindCardEntityCodec,
-  type PayEntity,
-  PayEntityCodec,
-  type QuickBindCardEntity,
-  QuickBindCardEntityCodec,
-} from './models/pay_entities';
-import { type SchoolBankEntity, SchoolBankEntityCodec } from './models/school_bank_entity';
 import type { PayChoiceProvide } from './pay_choice_provide';
 import { feeLine, LEDGER_PAGE_SIZE } from './wallet_amounts';
 import type { WithdrawalFormProvide } from './withdrawal_form_provide';
@@ -77,7 +64,7 @@ interface Road {
   context?: Context;
   /** The loading box covers the page while the request runs. */
   loading?: boolean;
-  /** A refused reply shows nothing. */
+  /** A failure is not toasted (its page tells it). */
   silent?: boolean;
   /** While a request of this name runs, another is not sent (a double tap sends one). */
   once?: string;
@@ -85,15 +72,17 @@ interface Road {
   failed?: (reason: string) => void;
 }
 
+/** A wallet request's result: the reply's data, or why there is none. */
+type WalletResult<T> = RequestResult<T, BaseResponse>;
+
 /** The rows of a list, its null elements left out. */
 function rowsOf<T>(list: (T | null)[] | null): T[] {
   return (list ?? []).filter((row): row is T => row !== null);
 }
 
 /** A text field of a reply's data object; none when the data has no such text. */
-function dataText(data: unknown, key: string): string | null {
-  if (!isJsonMap(data)) return null;
-  const value = data[key];
+function dataText(data: JsonMap | null, key: string): string | null {
+  const value = data?.[key];
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return null;
@@ -240,49 +229,29 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * Sends one request: the loading box (when asked) from the moment it is listened to until the
-   * reply or the failure; `ok` for a reply with code 200. Anything else goes by the shared rule
-   * (the reply's message, or "服务请求失败" / "请求超时" for a request that failed or a reply `ok`
-   * could not read; told once, and not at all when silent) and then to `failed` with its reason.
-   * Returns false when nothing was sent because a request of the same name is running.
+   * Sends one request: the loading box (when asked) from the moment it is listened to until its
+   * result; `ok` gets the data of an accepted reply. A failure goes by the shared rule (the reply's
+   * message, or "服务请求失败" / "请求超时"; told once, and not at all when silent) and then to
+   * `failed` with its reason. Returns false when nothing was sent because a request of the same
+   * name is running.
    */
-  private send(
-    stream: () => Observable<BaseResponse>,
-    road: Road,
-    ok: (reply: BaseResponse) => void,
-  ): boolean {
+  private send<T>(stream: () => Observable<WalletResult<T>>, road: Road, ok: (data: T) => void): boolean {
     if (this.disposed) return false;
     if (road.once) {
       if (this.running.has(road.once)) return false;
       this.running.add(road.once);
     }
-    const settle = () => {
-      if (road.once) this.running.delete(road.once);
-      if (road.loading) this.closeLoading(road.context);
-    };
     if (road.loading) this.openLoading(road.context);
-    const fail = (failure: RequestFailure) => {
-      sayFailure(failure, { silent: road.silent });
-      road.failed?.(failureReason(failure));
-    };
     this.addSubscription(
-      stream().subscribe({
-        next: (reply) => {
-          settle();
-          if (!isAccepted(reply)) {
-            fail({ kind: 'refused', reply });
-            return;
-          }
-          try {
-            ok(reply);
-          } catch (error) {
-            fail({ kind: 'failed', error });
-          }
-        },
-        error: (error: unknown) => {
-          settle();
-          fail({ kind: 'failed', error });
-        },
+      stream().subscribe((result) => {
+        if (road.once) this.running.delete(road.once);
+        if (road.loading) this.closeLoading(road.context);
+        if (result.kind === 'ok') {
+          ok(result.data);
+          return;
+        }
+        tellFailure(result, { silent: road.silent });
+        road.failed?.(failureReason(result));
       }),
     );
     return true;
@@ -300,13 +269,13 @@ export class AccountProvide extends BaseProvide {
 
   /**
    * A page's load: the loading box (when asked) from the moment it is listened to until it ends,
-   * then what `read` makes of an accepted reply's data, or the error view's reason of a failure,
-   * said by the shared rule (not at all when silent).
+   * then what `toLoad` makes of the request's result, a failure told by the shared rule as
+   * `options` say.
    */
-  private pageLoad<T>(
-    stream: () => Observable<BaseResponse>,
+  private pageLoad<D, T>(
+    stream: () => Observable<WalletResult<D>>,
     road: Pick<Road, 'context' | 'loading' | 'silent'>,
-    read: (data: unknown) => T | typeof EMPTY,
+    toLoad: (result: WalletResult<D>, options: FailureOptions) => PageLoad<T>,
   ): Observable<PageLoad<T>> {
     return defer(() => {
       let open = road.loading === true;
@@ -317,45 +286,22 @@ export class AccountProvide extends BaseProvide {
         this.closeLoading(road.context);
       };
       return stream().pipe(
-        tap({ next: close, error: close }),
+        tap(close),
         finalize(close),
-        toPageLoad(read, { silent: road.silent }),
+        map((result) => toLoad(result, { silent: road.silent })),
       );
     });
   }
 
-  /** `send`, resolving with what `ok` says of an accepted reply, and false for anything else. */
-  private sendAndTell(
-    stream: () => Observable<BaseResponse>,
+  /** `send`, resolving with what `ok` says of an accepted reply's data, and false for anything else. */
+  private sendAndTell<T>(
+    stream: () => Observable<WalletResult<T>>,
     road: Road,
-    ok: (reply: BaseResponse) => boolean,
+    ok: (data: T) => boolean,
   ): Promise<boolean> {
     return new Promise((resolve) => {
-      const sent = this.send(stream, { ...road, failed: () => resolve(false) }, (reply) =>
-        resolve(ok(reply)),
-      );
+      const sent = this.send(stream, { ...road, failed: () => resolve(false) }, (data) => resolve(ok(data)));
       if (!sent) resolve(false);
-    });
-  }
-
-  /** The reply's data read with `kind`; none (with a debug line) when it is absent or of another shape. */
-  private decode<T>(kind: FieldKind<T>, data: unknown): T | null {
-    if (data === null || data === undefined) return null;
-    try {
-      return kind.read(data, (expected, found) => {
-        throw new Error(`expected ${expected}, found ${String(found)}`);
-      });
-    } catch (error) {
-      Log.d(`wallet reply unreadable: ${String(error)}`);
-      return null;
-    }
-  }
-
-  /** The reply's data read with `kind`; none when absent, and a thrown error when of another shape. */
-  private strictDecode<T>(kind: FieldKind<T>, data: unknown): T | null {
-    if (data === null || data === undefined) return null;
-    return kind.read(data, (expected, found) => {
-      throw new Error(`wallet reply unreadable: expected ${expected}, found ${String(found)}`);
     });
   }
 
@@ -369,32 +315,34 @@ export class AccountProvide extends BaseProvide {
     return this.pageLoad(
       () => this.bankRepo.querySchoolAllAccounts(),
       {},
-      (data) => this.takeChannels(data),
+      (result, options) => this.channelsLoad(result, options),
     );
   }
 
-  private takeChannels(data: unknown): AccountChannelEntity[] | typeof EMPTY {
-    const list = this.strictDecode(listOf(AccountChannelEntityCodec), data);
-    if (list === null) throw new Error('channel reply without its list');
-    this.accountChannelList = rowsOf(list);
-    if (this.accountChannelList.length === 0) return EMPTY;
-    this.currBankChannel = this.accountChannelList[0];
-    return this.accountChannelList;
+  /** The channels of a reply as the page's load, held with the first of them current. */
+  private channelsLoad(
+    result: WalletResult<(AccountChannelEntity | null)[] | null>,
+    options: FailureOptions,
+  ): PageLoad<AccountChannelEntity[]> {
+    const taken = mapData(requireData(result), (list) => {
+      this.accountChannelList = rowsOf(list);
+      if (this.accountChannelList.length > 0) this.currBankChannel = this.accountChannelList[0];
+      return this.accountChannelList;
+    });
+    return loadOf(taken, (rows) => rows?.length === 0, options);
   }
 
   /**
    * The schools with their account state; nothing is sent without a signed-in user. A failure (a
-   * list of the wrong shape among them) is told and reaches `onFailed` with its reason.
+   * reply without the list, or a list of the wrong shape) is told and reaches `onFailed` with its
+   * reason.
    */
   querySchoolsAndBanks(onFailed: ((reason: string) => void) | null = null): void {
     if (!this.readUser()) return;
     this.send(
-      () => this.bankRepo.querySchoolsAndBanks({ userId: this.userId() }),
+      () => this.bankRepo.querySchoolsAndBanks({ userId: this.userId() }).pipe(map(requireData)),
       { failed: (reason) => onFailed?.(reason) },
-      (reply) => {
-        const list = this.strictDecode(listOf(SchoolBankEntityCodec), reply.data);
-        // A reply without the list (`data: null`) is no answer either.
-        if (list === null) throw new Error('schools-and-banks reply without its list');
+      (list: (SchoolBankEntity | null)[]) => {
         this.schoolBankList.splice(0, this.schoolBankList.length, ...rowsOf(list));
         this.notifyListeners();
       },
@@ -410,10 +358,15 @@ export class AccountProvide extends BaseProvide {
     return this.pageLoad(
       () => this.bankRepo.queryBankCardInUse(query),
       { silent: true },
-      (data) => {
-        this.bindCard = this.strictDecode(BindCardEntityCodec, data);
-        return this.bindCard ?? EMPTY;
-      },
+      (result, options) =>
+        loadOf(
+          mapData(result, (card) => {
+            this.bindCard = card;
+            return card;
+          }),
+          undefined,
+          options,
+        ),
     );
   }
 
@@ -423,11 +376,14 @@ export class AccountProvide extends BaseProvide {
     return this.pageLoad(
       () => this.bankRepo.queryAccountInfo(query),
       { context, loading: true, silent: true },
-      required((data) => {
-        const account = this.strictDecode(AccountEntityCodec, data);
-        this.accountEntity = account;
-        return account as AccountEntity;
-      }),
+      (result, options) => {
+        // A reply without the account is no answer: the account held stays.
+        const taken = mapData(requireData(result), (account) => {
+          this.accountEntity = account;
+          return account;
+        });
+        return loadOf(taken, () => false, options);
+      },
     );
   }
 
@@ -447,9 +403,9 @@ export class AccountProvide extends BaseProvide {
     this.send(
       () => this.bankRepo.bindBankCard(body),
       { context, loading: true, once: 'bindBankCard' },
-      (reply) => {
-        form.bindApplicationId = dataText(reply.data, 'bindApplicationId');
-        const verified = isJsonMap(reply.data) ? reply.data.verified : null;
+      (data) => {
+        form.bindApplicationId = dataText(data, 'bindApplicationId');
+        const verified = data?.verified;
         if (verified === 1) outcome('bound');
         else if (verified === 2) outcome('sms');
       },
@@ -496,7 +452,7 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** Asks the bank for its card-binding page; `bound` gets it (none when the reply brought none readable). */
+  /** Asks the bank for its card-binding page; `bound` gets it (none when the reply brought none). */
   quickBindCard(bound: (entity: QuickBindCardEntity | null) => void): void {
     const body = {
       bankChannelId: null,
@@ -504,11 +460,7 @@ export class AccountProvide extends BaseProvide {
       returnUrl: bankResultUrl(),
       userFlag: this.userId(),
     };
-    this.send(
-      () => this.bankRepo.quickBindCard(body),
-      { once: 'quickBindCard' },
-      (reply) => bound(this.decode(QuickBindCardEntityCodec, reply.data)),
-    );
+    this.send(() => this.bankRepo.quickBindCard(body), { once: 'quickBindCard' }, bound);
   }
 
   /** Pays by quick pay with the page's chosen card, the bank's SMS answer and the code typed. */
@@ -537,11 +489,16 @@ export class AccountProvide extends BaseProvide {
       bankChannelId: null,
       bankCardType: card.bankCardType,
     };
+    this.recharge(context, body);
+  }
+
+  /** Sends a payment; the bank's answer is held as the pay result. */
+  private recharge(context: Context, body: JsonMap): void {
     this.send(
       () => this.bankRepo.quickRecharge(body),
       { context, loading: true, once: 'recharge' },
-      (reply) => {
-        this.payResult = this.decode(PayEntityCodec, reply.data);
+      (paid: PayEntity | null) => {
+        this.payResult = paid;
       },
     );
   }
@@ -551,7 +508,7 @@ export class AccountProvide extends BaseProvide {
     this.send(
       () => this.bankRepo.quickQueryBindCard({ userFlag: this.userId(), bankChannelId: null }),
       { context, loading: true },
-      (reply) => loaded(rowsOf(this.decode(listOf(AgreePayBindCardEntityCodec), reply.data))),
+      (cards) => loaded(rowsOf(cards)),
     );
   }
 
@@ -564,16 +521,17 @@ export class AccountProvide extends BaseProvide {
     return this.pageLoad(
       () => this.bankRepo.queryBankCard(query),
       { context, loading: true, silent: true },
-      (data) => {
-        const card = this.strictDecode(BindCardEntityCodec, data);
-        return card && card.status !== 2 ? card : null;
+      (result, options) => {
+        if (result.kind !== 'ok') return failedLoad(result, options);
+        const card = result.data;
+        return { kind: 'content', data: card && card.status !== 2 ? card : null };
       },
     );
   }
 
   /** Pays in the page's chosen mode other than quick pay (with its online bank for B2C). */
   goRecharge(context: Context, choice: PayChoiceProvide): void {
-    const body = {
+    this.recharge(context, {
       bankCode: choice.bankCode,
       clientType: 'h5',
       expierTime: '3000',
@@ -581,25 +539,16 @@ export class AccountProvide extends BaseProvide {
       returnUrl: bankResultUrl(),
       transMethod: choice.transMethod,
       bankChannelId: null,
-    };
-    this.send(
-      () => this.bankRepo.quickRecharge(body),
-      { context, loading: true, once: 'recharge' },
-      (reply) => {
-        this.payResult = this.decode(PayEntityCodec, reply.data);
-      },
-    );
+    });
   }
 
   /** The banks a card can be bound to; `onFailed` hears why a list did not come (told once). */
   queryBankListCanBindByChannelId(onFailed: ((reason: string) => void) | null = null): void {
     const channelId = this.currBankChannel?.bankChannelId ?? null;
     this.send(
-      () => this.bankRepo.queryBankListCanBindByChannelId({ channelId }),
+      () => this.bankRepo.queryBankListCanBindByChannelId({ channelId }).pipe(map(requireData)),
       { failed: (reason) => onFailed?.(reason) },
-      (reply) => {
-        const list = this.strictDecode(listOf(BankEntityCodec), reply.data);
-        if (list === null) throw new Error('bank list reply without its list');
+      (list: (BankEntity | null)[]) => {
         this.bankList = rowsOf(list);
       },
     );
@@ -608,7 +557,7 @@ export class AccountProvide extends BaseProvide {
   /**
    * The quick-pay SMS code for the page's chosen card; the bank's answer goes to the choice, and
    * `sent` runs once the bank has sent it. Resolves true only then, so a code button counts down
-   * only for a code that went out.
+   * only for a code that went out; a reply without the bank's answer is a failure, told.
    */
   quickMsgSend(
     context: Context,
@@ -631,11 +580,10 @@ export class AccountProvide extends BaseProvide {
       bankCardType: card.bankCardType,
     };
     return this.sendAndTell(
-      () => this.bankRepo.quickMsgSend(body),
+      () => this.bankRepo.quickMsgSend(body).pipe(map(requireData)),
       { context, loading: true, once: 'quickMsgSend' },
-      (reply) => {
-        choice.agreeMsgEntity = this.decode(AgreeMsgEntityCodec, reply.data);
-        if (!choice.agreeMsgEntity) return false;
+      (answer) => {
+        choice.agreeMsgEntity = answer;
         sent();
         Toast.show('验证码已发送，请查收');
         return true;
@@ -670,8 +618,7 @@ export class AccountProvide extends BaseProvide {
           if (this.ledger.settle(ticket, 'missed')) this.notifyListeners();
         },
       },
-      (reply) => {
-        const detail = this.decode(BalanceDetailEntityCodec, reply.data);
+      (detail: BalanceDetailEntity | null) => {
         const pageBean = detail?.pageBean;
         const rows = pageBean?.content ?? [];
         const answer = pageBean ? { rows: rows.length, total: pageBean.total ?? 0 } : 'missed';
@@ -699,7 +646,7 @@ export class AccountProvide extends BaseProvide {
     return this.pageLoad(
       () => this.bankRepo.queryOpenedBanks({ userId: this.userId() }),
       { context, loading: true },
-      (data) => this.takeChannels(data),
+      (result, options) => this.channelsLoad(result, options),
     );
   }
 
@@ -712,8 +659,8 @@ export class AccountProvide extends BaseProvide {
     this.send(
       () => this.bankRepo.bankChannelFee(query),
       {},
-      (reply) => {
-        this.feeList = rowsOf(this.decode(listOf(FeeEntityCodec), reply.data));
+      (fees: (FeeEntity | null)[] | null) => {
+        this.feeList = rowsOf(fees);
         if (this.feeList.length === 0) return;
         this.bankPayList.length = 0;
         this.agreeBankPayList.length = 0;
@@ -744,10 +691,10 @@ export class AccountProvide extends BaseProvide {
     return this.sendAndTell(
       () => this.bankRepo.getWithdrawMsg(body),
       { context, loading: true, once: 'getWithdrawMsg' },
-      (reply) => {
+      (data) => {
         Toast.show('短信已发送');
         this.addSubscription(this.queryBankCard(context).subscribe());
-        form.messageOrderNo = dataText(reply.data, 'messageOrderNo');
+        form.messageOrderNo = dataText(data, 'messageOrderNo');
         return true;
       },
     );
@@ -761,8 +708,7 @@ export class AccountProvide extends BaseProvide {
     this.send(
       () => this.bankRepo.queryCardInfo({ cardNo: form.bankNo }),
       { context, loading: true, once: 'queryCardInfo' },
-      (reply) => {
-        const card = this.decode(BankCardEntityCodec, reply.data);
+      (card) => {
         if (card?.bankName) form.bankName = card.bankName;
         this.bindBankCard(context, form, outcome);
       },
@@ -775,13 +721,13 @@ export class AccountProvide extends BaseProvide {
     this.send(
       () => this.bankRepo.openUserAccount(body),
       { context, loading: true, once: 'openUserAccount' },
-      (reply) => {
+      (data) => {
         Toast.show('开户成功');
         this.currBankChannel = {
           ...AccountChannelEntityCodec.empty(),
           acctBankName: '',
           bankChannelId,
-          bankAccount: dataText(reply.data, 'bankAccount'),
+          bankAccount: dataText(data, 'bankAccount'),
         };
         opened();
       },

@@ -1,7 +1,7 @@
+import type { Content } from '../../core/data/wallet/balance_detail_entity';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { formatReal } from '../../util/number_format';
 import { amountClass } from './account_balance_item';
-import type { Content } from './models/balance_detail_entity';
 import styles from './wallet.module.css';
 
 /** "明细详情": one ledger entry in full, the one the ledger page opened it with. */

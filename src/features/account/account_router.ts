@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { Content } from '../../core/data/wallet/balance_detail_entity';
 import {
   firstParam,
   type IRouterProvider,
@@ -6,7 +7,6 @@ import {
   pageArguments,
 } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
-import type { Content } from './models/balance_detail_entity';
 import { WalletPaths } from './wallet_paths';
 
 const AccountPage = lazyPage(() => import('./account_page'));

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { BankEntity } from '../../core/data/wallet/bank_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { contentOf } from '../../core/state/page_load';
@@ -14,7 +15,6 @@ import { TextFieldItem } from '../../ui/inputs/text_field_item';
 import { PageLoadView } from '../../ui/state_layout';
 import { CardFormProvide } from './card_form_provide';
 import { ChannelGate } from './channel_gate';
-import type { BankEntity } from './models/bank_entities';
 import { useAccountProvide } from './use_account_provide';
 import styles from './wallet.module.css';
 import { WalletPaths } from './wallet_paths';

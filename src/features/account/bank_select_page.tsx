@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import type { BankEntity, FeeEntity } from '../../core/data/wallet/bank_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import type { AccountProvide } from './account_provide';
 import { afterTurn } from './after_turn';
-import type { BankEntity, FeeEntity } from './models/bank_entities';
 import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';
 import { feePercentText } from './wallet_amounts';

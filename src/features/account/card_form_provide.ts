@@ -1,5 +1,5 @@
+import type { BindCardEntity } from '../../core/data/wallet/bank_entities';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { BindCardEntity } from './models/bank_entities';
 
 /**
  * What the card form holds while it is open: the holder's name, certificate, phone and card

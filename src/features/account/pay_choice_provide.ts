@@ -1,5 +1,5 @@
+import type { AgreeMsgEntity, AgreePayBindCardEntity } from '../../core/data/wallet/pay_entities';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { AgreeMsgEntity, AgreePayBindCardEntity } from './models/pay_entities';
 
 /** The pay modes the pay page offers, by the name the platform knows them by. */
 export type TransMethod = 'BalancePay' | 'WeixinProgram' | 'B2C' | 'AgreePay';

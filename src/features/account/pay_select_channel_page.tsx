@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import type { FeeEntity } from '../../core/data/wallet/bank_entities';
+import type { AgreePayBindCardEntity } from '../../core/data/wallet/pay_entities';
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
@@ -14,8 +16,6 @@ import { PageLoadView, StateType } from '../../ui/state_layout';
 import { formatReal } from '../../util/number_format';
 import { Toast } from '../../util/toast';
 import type { AccountProvide } from './account_provide';
-import type { FeeEntity } from './models/bank_entities';
-import type { AgreePayBindCardEntity } from './models/pay_entities';
 import { PayChoiceProvide, type TransMethod } from './pay_choice_provide';
 import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';

@@ -1,3 +1,4 @@
+import type { AccountChannelEntity } from '../../core/data/wallet/account_channel_entity';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { usePageLoad } from '../../core/state/use_page_load';
@@ -5,7 +6,6 @@ import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PageLoadView, StateType } from '../../ui/state_layout';
 import { afterTurn } from './after_turn';
-import type { AccountChannelEntity } from './models/account_channel_entity';
 import { useAccountProvide } from './use_account_provide';
 import styles from './wallet.module.css';
 import { WalletPaths } from './wallet_paths';

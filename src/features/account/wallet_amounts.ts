@@ -1,5 +1,5 @@
+import type { FeeEntity } from '../../core/data/wallet/bank_entities';
 import { formatReal } from '../../util/number_format';
-import type { FeeEntity } from './models/bank_entities';
 
 /** Rows per ledger page. */
 export const LEDGER_PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BindCardEntity } from './models/bank_entities';
+import type { BindCardEntity } from '../../core/data/wallet/bank_entities';
 import { WithdrawalAccountItem } from './withdrawal_account_page';
 
 const CARD = { bankName: '岚川银行', accName: '赵校长', bankNo: '6222021234567890123' } as BindCardEntity;

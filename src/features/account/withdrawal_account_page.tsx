@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { BindCardEntity } from '../../core/data/wallet/bank_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { usePageLoad } from '../../core/state/use_page_load';
@@ -6,7 +7,6 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PageLoadView, StateType } from '../../ui/state_layout';
 import { Utils } from '../../util/utils';
 import { ChannelGate } from './channel_gate';
-import type { BindCardEntity } from './models/bank_entities';
 import { useAccountProvide } from './use_account_provide';
 import styles from './wallet.module.css';
 import { WalletPaths } from './wallet_paths';

@@ -1,5 +1,5 @@
+import type { FeeEntity } from '../../core/data/wallet/bank_entities';
 import { ChangeNotifier } from '../../core/state/change_notifier';
-import type { FeeEntity } from './models/bank_entities';
 import { addAmounts, pickFee } from './wallet_amounts';
 
 /**

@@ -1,7 +1,7 @@
+import { type Content, ContentCodec } from '../../core/data/wallet/balance_detail_entity';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { type Content, ContentCodec } from './models/balance_detail_entity';
 import { SampleDateGroups } from './sample_date_groups';
 import styles from './wallet.module.css';
 import { WalletPaths } from './wallet_paths';

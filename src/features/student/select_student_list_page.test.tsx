@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { renderApp } from '../../test_support/render_app';
@@ -7,8 +8,8 @@ import { StudentRouter } from './student_router';
 describe('the student picker', () => {
   const shownRows = () => screen.queryAllByTestId('picker-row').filter((row) => !row.closest('[hidden]'));
 
-  async function openPicker() {
-    const { navigator } = await renderApp('/');
+  async function openPicker(options: Parameters<typeof renderApp>[1] = {}) {
+    const { navigator } = await renderApp('/', options);
     return new Promise<unknown>((resolve) => {
       NavigatorUtils.pushResult(
         { navigator, entry: navigator.top },
@@ -40,5 +41,21 @@ describe('the student picker', () => {
     fireEvent.click(shownRows()[0]);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     await expect(result).resolves.toBe('[]');
+  });
+
+  it('shows why a group did not load, and its rows once asked again', async () => {
+    let refuse = true;
+    void openPicker({
+      handlers: [
+        http.get('*/coa/pageListStuGroup', () =>
+          refuse ? HttpResponse.json({ code: 500, success: false, message: '学员查询失败' }) : undefined,
+        ),
+      ],
+    });
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getAllByText('学员查询失败').length).toBeGreaterThan(0);
+    refuse = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(shownRows()).toHaveLength(3));
   });
 });

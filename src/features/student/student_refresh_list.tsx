@@ -35,8 +35,9 @@ function settled(holder: StudentListProvide): Promise<void> {
  * The pull-to-refresh, load-more list of one `StudentListProvide`. `onRefresh` and `onLoadMore`
  * run after their delays, only while the list is still shown. The next page follows the user's
  * pull-up (or a scroll to the end), once per gesture and never by itself: a page that failed is
- * asked for again by the next pull-up. With no rows it shows the empty view once a reply arrived,
- * or the error view when the last request failed. Only the rows near the visible part are drawn.
+ * asked for again by the next pull-up. With no rows it shows the empty view once a reply arrived
+ * (unless told not to), or the error view when the last request failed. Only the rows near the
+ * visible part are drawn.
  */
 export function StudentRefreshList({
   holder,
@@ -50,7 +51,7 @@ export function StudentRefreshList({
   onLoadMore: () => void;
   /** A row other than the roster's (the picker's check-mark row). */
   renderRow?: (row: StuEntity, index: number) => React.ReactNode;
-  /** The empty and error views for a list without rows; the picker shows a plain empty list. */
+  /** The empty view for a list without rows; the picker shows a plain empty list. */
   placeholders?: boolean;
 }) {
   useListenable(holder);
@@ -101,17 +102,22 @@ export function StudentRefreshList({
 
   let body: React.ReactNode;
   if (rows.length === 0) {
-    // Nothing while the first page is on its way: the empty view only follows an answer.
-    body =
-      !placeholders || holder.loading || !holder.answered ? null : (
+    // Nothing while the first page is on its way: the empty view only follows an answer. A failed
+    // load shows the error view in every list, the picker's too, so it is never taken for none.
+    if (holder.loading || !holder.answered) body = null;
+    else if (holder.failed)
+      body = (
         <div className={styles.placeholder}>
-          {holder.failed ? (
-            <StateLayout type={StateType.error} hintText={holder.failureText} onRetry={onRefresh} />
-          ) : (
-            <StateLayout type={StateType.empty} hintText="暂无记录" />
-          )}
+          <StateLayout type={StateType.error} hintText={holder.failureText} onRetry={onRefresh} />
         </div>
       );
+    else if (placeholders)
+      body = (
+        <div className={styles.placeholder}>
+          <StateLayout type={StateType.empty} hintText="暂无记录" />
+        </div>
+      );
+    else body = null;
   } else {
     let footer = '没有更多了';
     if (loadingMore) footer = '加载中…';

@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { BankApiPaths } from '../../../src/core/repo/paths/bank_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, pageAsked, pageRows, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SCHOOL } from '../sample_data';
 import { standinPage } from './pages';
@@ -12,8 +14,6 @@ import { standinPage } from './pages';
 
 const ok = (data: unknown, message = '成功') => ok5G(data, message);
 const refuse = (message: string) => refused5G(message);
-
-const V1 = '*/api/jp-train-core-svc/v1/';
 
 /** Marked inputs: each makes its request fail with the message beside it. */
 export const WALLET_FAILURES = {
@@ -254,15 +254,15 @@ const param = (request: Request, name: string) => new URL(request.url).searchPar
 
 export const walletHandlers = [
   // GET api/jp-train-core-svc/v1/account/querySchoolAllAccounts
-  http.get(`${V1}account/querySchoolAllAccounts`, () => ok(CHANNELS.map(channelRow))),
+  http.get(anyOrigin(BankApiPaths.schoolAllAccounts), () => ok(CHANNELS.map(channelRow))),
 
   // GET api/jp-train-core-svc/v1/account/queryOpenedBanks?userId=
-  http.get(`${V1}account/queryOpenedBanks`, () =>
+  http.get(anyOrigin(BankApiPaths.openedBanks), () =>
     ok(CHANNELS.map(channelRow).filter((row) => row.openedAccount)),
   ),
 
   // GET api/jp-train-core-svc/v1/account/querySchoolsAndBanks?userId=
-  http.get(`${V1}account/querySchoolsAndBanks`, () =>
+  http.get(anyOrigin(BankApiPaths.schoolsAndBanks), () =>
     ok(
       CHANNELS.map((channel) => ({
         accountInfo: {
@@ -278,7 +278,7 @@ export const walletHandlers = [
   ),
 
   // POST api/jp-train-core-svc/v1/account/openUserAccount {bankChannelId, stuId, userId}
-  http.post(`${V1}account/openUserAccount`, async ({ request }) => {
+  http.post(anyOrigin(BankApiPaths.openUserAccount), async ({ request }) => {
     const { bankChannelId } = await body(request);
     const channel = CHANNELS.find((c) => c.bankChannelId === bankChannelId);
     if (!channel) return refuse('银行渠道不存在');
@@ -290,7 +290,7 @@ export const walletHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/account/queryAccountInfo?bankChannelId=&bankAccount=
-  http.get(`${V1}account/queryAccountInfo`, ({ request }) => {
+  http.get(anyOrigin(BankApiPaths.accountInfo), ({ request }) => {
     const channelId = param(request, 'bankChannelId');
     const account = state.accounts.get(channelId);
     if (!account || account !== param(request, 'bankAccount')) return refuse('电子账户不存在');
@@ -298,17 +298,17 @@ export const walletHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/bankCardBinding/queryBankCardInUse?bankChannelId=&bankAccount=
-  http.get(`${V1}bankCardBinding/queryBankCardInUse`, ({ request }) =>
+  http.get(anyOrigin(BankApiPaths.bankCardInUse), ({ request }) =>
     ok(state.cards.get(param(request, 'bankChannelId')) ?? null),
   ),
 
   // GET api/jp-train-core-svc/v1/bankCardBinding/queryBankCard?bankChannelId=&bankAccount=
-  http.get(`${V1}bankCardBinding/queryBankCard`, ({ request }) =>
+  http.get(anyOrigin(BankApiPaths.bankCard), ({ request }) =>
     ok(state.cards.get(param(request, 'bankChannelId')) ? { ...SAMPLE_CARD, status: 2 } : null),
   ),
 
   // GET api/jp-train-core-svc/v1/bankCardBinding/queryCardInfo?cardNo=
-  http.get(`${V1}bankCardBinding/queryCardInfo`, ({ request }) => {
+  http.get(anyOrigin(BankApiPaths.cardInfo), ({ request }) => {
     const cardNo = param(request, 'cardNo');
     if (cardNo === '' || cardNo.startsWith(WALLET_FAILURES.cardLookup.prefix)) {
       return refuse(WALLET_FAILURES.cardLookup.message);
@@ -323,10 +323,10 @@ export const walletHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/bankCardBinding/queryBankListCanBindByChannelId?channelId=
-  http.get(`${V1}bankCardBinding/queryBankListCanBindByChannelId`, () => ok(BANKS)),
+  http.get(anyOrigin(BankApiPaths.bankListCanBind), () => ok(BANKS)),
 
   // POST api/jp-train-core-svc/v1/bankCardBinding/bindBankCard
-  http.post(`${V1}bankCardBinding/bindBankCard`, async ({ request }) => {
+  http.post(anyOrigin(BankApiPaths.bindBankCard), async ({ request }) => {
     const card = await body(request);
     if (card.accMobile === WALLET_FAILURES.bindMobile.value)
       return refuse(WALLET_FAILURES.bindMobile.message);
@@ -342,7 +342,7 @@ export const walletHandlers = [
   }),
 
   // POST api/jp-train-core-svc/v1/bankCardBinding/bindConfirm
-  http.post(`${V1}bankCardBinding/bindConfirm`, async ({ request }) => {
+  http.post(anyOrigin(BankApiPaths.bindConfirm), async ({ request }) => {
     const confirm = await body(request);
     const application = state.applications.get(String(confirm.bindApplicationId));
     if (!application) return refuse('绑卡申请不存在');
@@ -353,12 +353,12 @@ export const walletHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/stuOrderPay/bankChannel/fee?feeType=&bankChannelId=
-  http.get(`${V1}stuOrderPay/bankChannel/fee`, ({ request }) =>
+  http.get(anyOrigin(BankApiPaths.channelFee), ({ request }) =>
     ok(param(request, 'feeType') === '2' ? WITHDRAW_FEES : PAY_FEES),
   ),
 
   // GET api/jp-train-core-svc/v1/stuOrderPay/queryAccountDetail?acctNo=&bankChannelId=&pageSize=&pageNum=&startDate=&endDate=
-  http.get(`${V1}stuOrderPay/queryAccountDetail`, ({ request }) => {
+  http.get(anyOrigin(BankApiPaths.accountDetail), ({ request }) => {
     const rows = ledgerRows(param(request, 'startDate'));
     const asked = pageAsked(new URL(request.url).searchParams, {
       pageKey: 'pageNum',
@@ -381,7 +381,7 @@ export const walletHandlers = [
 
   // POST api/jp-train-core-svc/v1/student/sendMsg {acctNo, cashAmt, bankChannelId}: the app always
   // names the amount "1"; a second ask for one account within a minute is refused.
-  http.post(`${V1}student/sendMsg`, async ({ request }) => {
+  http.post(anyOrigin(BankApiPaths.withdrawSms), async ({ request }) => {
     const { acctNo } = await body(request);
     const now = Date.now();
     const last = state.smsAsked.get(String(acctNo));
@@ -394,16 +394,16 @@ export const walletHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/stuOrderPay/recharge/query/bindCard?userFlag=&bankChannelId=
-  http.get(`${V1}stuOrderPay/recharge/query/bindCard`, () => ok(state.quickCards)),
+  http.get(anyOrigin(BankApiPaths.quickPayCards), () => ok(state.quickCards)),
 
   // POST api/jp-train-core-svc/v1/stuOrderPay/recharge/agree/bindCard
-  http.post(`${V1}stuOrderPay/recharge/agree/bindCard`, () => {
+  http.post(anyOrigin(BankApiPaths.quickBindCard), () => {
     state.counter += 1;
     return ok({ agreeSqeNo: `AG${state.counter}`, execData: BANK_BINDING_PAGE, execType: 'html' });
   }),
 
   // POST api/jp-train-core-svc/v1/stuOrderPay/recharge/msgSend
-  http.post(`${V1}stuOrderPay/recharge/msgSend`, async ({ request }) => {
+  http.post(anyOrigin(BankApiPaths.quickPaySms), async ({ request }) => {
     const { signNo } = await body(request);
     if (!state.quickCards.some((card) => card.signNo === signNo)) return refuse('快捷支付银行卡不存在');
     state.counter += 1;
@@ -415,7 +415,7 @@ export const walletHandlers = [
   }),
 
   // PUT api/jp-train-core-svc/v1/stuOrderPay/recharge
-  http.put(`${V1}stuOrderPay/recharge`, async ({ request }) => {
+  http.put(anyOrigin(BankApiPaths.recharge), async ({ request }) => {
     const pay = await body(request);
     if (pay.transMethod === 'AgreePay' && pay.messageCheckCode !== DEMO_SMS_CODE)
       return refuse('短信验证码错误');
@@ -435,7 +435,7 @@ export const walletHandlers = [
   ),
 
   // POST api/jp-train-core-svc/v1/student/getWithdrawReq
-  http.post(`${V1}student/getWithdrawReq`, async ({ request }) => {
+  http.post(anyOrigin(BankApiPaths.withdraw), async ({ request }) => {
     const withdrawal = await body(request);
     if (withdrawal.messageCheckCode !== DEMO_SMS_CODE || !withdrawal.messageOrderNo) {
       return refuse(WALLET_FAILURES.withdrawCode.message);

@@ -75,9 +75,20 @@ export interface SettlementQuery<R> {
   read(reply: JsonMap): SettlementView<R> | null;
 }
 
+/**
+ * A "response" that is there but no list is a reply of the wrong shape: it cannot be read, and
+ * showing it as a period without settlements would hide the failure.
+ */
+function requireResponseList(reply: JsonMap): void {
+  const { response } = reply;
+  if (response !== null && response !== undefined && !Array.isArray(response))
+    throw new Error('settlement reply whose response is no list');
+}
+
 /** The view of a summary in the reply's first "response" element; null when there is none. */
 function summaryOf<R>(codec: ReturnType<typeof summary<R>>) {
   return (reply: JsonMap): SettlementView<R> | null => {
+    requireResponseList(reply);
     const first = firstOfResponse(reply);
     if (first === null) return null;
     const bean = codec.fromJson(first);
@@ -99,6 +110,7 @@ export const SettlementQueries = {
   yearly: {
     range: 'year',
     read: (reply) => {
+      requireResponseList(reply);
       if (!Array.isArray(reply.response)) return null;
       const bean = PayYearBeanCodec.fromJson(reply);
       return { totalcount: null, totalaccmoney: null, rows: present(bean.response) };

@@ -268,6 +268,19 @@ describe('a settlement view', () => {
     expect(model.view?.rows[0].settletime).toBe('2024');
   });
 
+  // A period without settlements is "暂无数据"; a response that is no list cannot be read.
+  it.each([
+    ['a day', SettlementQueries.everyDay, '2021-03-15'],
+    ['the years', SettlementQueries.yearly, null],
+  ] as const)('ends %s whose response is no list in "解析数据错误"', async (_, query, searchTime) => {
+    const { api, calls } = ScriptedManageApi.held();
+    const model = new SettlementModel<unknown>(query, searchTime, null, api);
+    void model.initData();
+    calls[0].reply({ code: 0, response: true });
+    await flush();
+    expect([model.view, model.loadError, model.loading]).toEqual([null, '解析数据错误', false]);
+  });
+
   it('sends the bank of a drill-down day', () => {
     const { api, calls } = ScriptedManageApi.held();
     void new SettlementModel(SettlementQueries.dayBankStudents, '2021-03-15', 'B01', api).initData();

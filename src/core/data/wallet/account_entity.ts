@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from '../../../core/data/json_codec';
+import { type EntityType, entity, int, real, text } from '../json_codec';
 
 /** The electronic account of the current channel, with its balances. */
 export const AccountEntityCodec = entity('AccountEntity', {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { listOf } from '../../../core/data/json_codec';
+import { listOf } from '../json_codec';
 import { AccountChannelEntityCodec } from './account_channel_entity';
 import { BalanceDetailEntityCodec } from './balance_detail_entity';
 import { BindCardEntityCodec, FeeEntityCodec } from './bank_entities';
-import { cityEntities } from './city_entity';
 import { SchoolBankEntityCodec } from './school_bank_entity';
 
 describe('wallet records', () => {
@@ -38,26 +37,5 @@ describe('wallet records', () => {
       bankName: '岚川银行',
       openedAccount: null,
     });
-  });
-});
-
-describe('the city list', () => {
-  it('marks the first entry of each run of one letter, in file order', () => {
-    const cities = cityEntities([
-      { name: '安庆市', letter: 'A' },
-      { name: '鞍山市', letter: 'A' },
-      { name: '北京市', letter: 'B' },
-      { name: '阿坝州', letter: 'A' },
-    ]);
-    expect(cities.map((city) => [city.name, city.isShowSuspension])).toEqual([
-      ['安庆市', true],
-      ['鞍山市', false],
-      ['北京市', true],
-      ['阿坝州', true],
-    ]);
-  });
-
-  it('reads anything but a list as no cities', () => {
-    expect(cityEntities({ name: 'x' })).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from '../../../core/data/json_codec';
+import { type EntityType, entity, int, real, text } from '../json_codec';
 
 /** What the bank knows of a card number; the wallet reads only its bank name. */
 export const BankCardEntityCodec = entity('BankCardEntity', {

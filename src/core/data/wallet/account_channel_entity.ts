@@ -1,4 +1,4 @@
-import { bool, type EntityType, entity, text } from '../../../core/data/json_codec';
+import { bool, type EntityType, entity, text } from '../json_codec';
 
 /** One bank channel of the wallet, with the user's account on it. */
 export const AccountChannelEntityCodec = entity('AccountChannelEntity', {

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, real, text } from '../../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, real, text } from '../json_codec';
 
 /** One ledger row; `tradeAmount` carries its own sign. */
 export const ContentCodec = entity('Content', {

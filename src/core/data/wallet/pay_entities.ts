@@ -1,4 +1,4 @@
-import { type EntityType, entity, real, text } from '../../../core/data/json_codec';
+import { type EntityType, entity, real, text } from '../json_codec';
 
 /** The quick-pay SMS reply, whose three values the recharge repeats. */
 export const AgreeMsgEntityCodec = entity('AgreeMsgEntity', {

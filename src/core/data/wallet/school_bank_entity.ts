@@ -1,4 +1,4 @@
-import { bool, type EntityType, entity, int, listOf, real, text } from '../../../core/data/json_codec';
+import { bool, type EntityType, entity, int, listOf, real, text } from '../json_codec';
 
 /** The school's account on a bank channel. */
 export const AccountInfoCodec = entity('AccountInfo', {
