@@ -3,10 +3,10 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../../core/config/preference_store';
 import { type BaseResponse, BaseResponseCodec } from '../../core/data/base_response';
+import type { CarCourseListEntity } from '../../core/data/car_course_entities';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import type { CarCourseListEntity } from './car_course_entities';
 import { CarCoursePageProvider, dateItemOf, localDay, priceTotal } from './car_course_page_provider';
 
 async function holderFor(answer: (path: string) => ScriptedAnswer, record: object | null = { sid: 'S1' }) {

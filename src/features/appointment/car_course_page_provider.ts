@@ -3,6 +3,13 @@ import type { Observable } from 'rxjs';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
+import {
+  type CarCourseListEntity,
+  CarCourseListEntityCodec,
+  DateEntityCodec,
+  type PlaceEntity,
+  PlaceEntityCodec,
+} from '../../core/data/car_course_entities';
 import type { CoachEntity } from '../../core/data/coach_entity';
 import { type FieldKind, JsonConversionError, listOf } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
@@ -14,13 +21,6 @@ import { holderToken } from '../../core/state/holder_scope';
 import { MultiSelectController } from '../../ui/rows/multi_select';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
-import {
-  type CarCourseListEntity,
-  CarCourseListEntityCodec,
-  DateEntityCodec,
-  type PlaceEntity,
-  PlaceEntityCodec,
-} from './car_course_entities';
 
 /** The three lines of a date tab: weekday, month and day, lessons left. */
 export interface DateItem {

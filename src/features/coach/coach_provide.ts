@@ -1,5 +1,11 @@
 import type { BaseResponse } from '../../core/data/base_response';
 import {
+  type CoachInfoDetailBean,
+  CoachInfoDetailBeanCodec,
+  type CoachNewListItemEntity,
+  CoachNewListItemEntityCodec,
+} from '../../core/data/coach_entities';
+import {
   type StudentInfoDataEntity,
   StudentInfoDataEntityCodec,
 } from '../../core/data/student_info_data_entity';
@@ -7,12 +13,6 @@ import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { listPages, PagedListProvide } from '../../core/state/paged_list_provide';
-import {
-  type CoachInfoDetailBean,
-  CoachInfoDetailBeanCodec,
-  type CoachNewListItemEntity,
-  CoachNewListItemEntityCodec,
-} from './coach_entities';
 
 /** Coaches and a coach's students come 15 to a server page. */
 export const COACH_PAGE_SIZE = 15;

@@ -1,18 +1,18 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import type { CoachStudyRecordEvent, StudentStudyRecordEvent } from '../../core/events/events';
-import { replyObserver } from '../../core/net/request_failure';
-import { AppointmentRepo } from '../../core/repo/appointment_repo';
-import type { Query } from '../../core/repo/request_parts';
-import { LatestChoice } from '../../core/state/latest_choice';
-import { listPages, PagedListProvide, readListPage } from '../../core/state/paged_list_provide';
 import {
   type CoachTeacherHourItemEntity,
   CoachTeacherHourItemEntityCodec,
   FoundStudentCodec,
   type StudentStudyTimeItemEntity,
   StudentStudyTimeItemEntityCodec,
-} from './count_entities';
+} from '../../core/data/count_entities';
+import type { CoachStudyRecordEvent, StudentStudyRecordEvent } from '../../core/events/events';
+import { replyObserver } from '../../core/net/request_failure';
+import { AppointmentRepo } from '../../core/repo/appointment_repo';
+import type { Query } from '../../core/repo/request_parts';
+import { LatestChoice } from '../../core/state/latest_choice';
+import { listPages, PagedListProvide, readListPage } from '../../core/state/paged_list_provide';
 
 /** Both teaching-hour lists come 10 rows to a server page. */
 export const HOUR_PAGE_SIZE = 10;

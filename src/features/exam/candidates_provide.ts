@@ -1,10 +1,10 @@
 import type { BaseResponse } from '../../core/data/base_response';
+import { CandidatesCodec } from '../../core/data/exam_statistics_entities';
 import { entityList } from '../../core/data/json_codec';
 import { replyObserver } from '../../core/net/request_failure';
 import { BaseProvide } from '../../core/state/base_provide';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { ExamProvider } from './exam_provider';
-import { CandidatesCodec } from './exam_statistics_entities';
 import { type CandidatesLine, candidatesCodes, candidatesLines, candidatesRow } from './statistics_texts';
 
 /**

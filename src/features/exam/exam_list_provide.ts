@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
+import { StudentInfoItemCodec, type StudentInfoItemEntity } from '../../core/data/exam_entities';
 import { type EntityCodec, entityList, isJsonMap } from '../../core/data/json_codec';
 import { replyObserver } from '../../core/net/request_failure';
 import { BaseProvide } from '../../core/state/base_provide';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import { StudentInfoItemCodec, type StudentInfoItemEntity } from './exam_entities';
 import { EXAM_PAGE_SIZE, isIdCardKeyword } from './exam_paging';
 import { ExamProvider } from './exam_provider';
 

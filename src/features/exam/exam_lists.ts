@@ -3,7 +3,7 @@ import {
   type StudentAppointmentItemEntity,
   StudentScoreListItemCodec,
   type StudentScoreListItemEntity,
-} from './exam_entities';
+} from '../../core/data/exam_entities';
 import type { ExamListShape } from './exam_list_provide';
 import { type AppointmentDayGroup, appendGroups, groupByTestDay } from './exam_paging';
 

@@ -1,5 +1,11 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
+import {
+  ExamPassByCarCodec,
+  type ExamPassByCarEntity,
+  ExamPassPercentCodec,
+  type ExamPassPercentEntity,
+} from '../../core/data/exam_statistics_entities';
 import { type EntityCodec, entityList, isJsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { failureReason, replyObserver } from '../../core/net/request_failure';
@@ -8,12 +14,6 @@ import type { Query } from '../../core/repo/request_parts';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import {
-  ExamPassByCarCodec,
-  type ExamPassByCarEntity,
-  ExamPassPercentCodec,
-  type ExamPassPercentEntity,
-} from './exam_statistics_entities';
 import { PERIOD_CODES, PERIOD_LABELS } from './statistics_texts';
 
 /** The subjects as the rows name them: all subjects, 科目二, 科目三. */

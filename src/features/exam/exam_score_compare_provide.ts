@@ -1,12 +1,12 @@
 import type { BaseResponse } from '../../core/data/base_response';
+import type { Compares, ExamScoreStatisticsEntity } from '../../core/data/exam_statistics_entities';
+import { ExamScoreStatisticsCodec } from '../../core/data/exam_statistics_entities';
 import { entityList } from '../../core/data/json_codec';
 import { failureReason, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { StateType } from '../../ui/state_layout';
-import type { Compares, ExamScoreStatisticsEntity } from './exam_statistics_entities';
-import { ExamScoreStatisticsCodec } from './exam_statistics_entities';
 import { comparisonMonths, comparisonSubject } from './statistics_texts';
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BaseResponse } from '../../core/data/base_response';
+import { StudentAppointmentItemCodec, type StudentScoreListItemEntity } from '../../core/data/exam_entities';
 import { entityList, isJsonMap } from '../../core/data/json_codec';
 import { replyObserver } from '../../core/net/request_failure';
 import { useAppHolder } from '../../core/state/holder_scope';
@@ -9,7 +10,6 @@ import { NoRecordView, StateLayout, StateType } from '../../ui/state_layout';
 import { type CalendarSetup, calendarSetup } from './exam_calendar';
 import { CalendarPage } from './exam_calendar_page';
 import styles from './exam_detail.module.css';
-import { StudentAppointmentItemCodec, type StudentScoreListItemEntity } from './exam_entities';
 import { ExamProvider, examHolder } from './exam_provider';
 import { ExamDetailLines, ExamHead, ScoreBadge, UpdateLine } from './exam_rows';
 import { ScoreProvider } from './score_provider';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import type { SchoolStudentNumBySubjectEntity, YearVo } from '../../core/data/exam_statistics_entities';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import styles from './exam_statistics.module.css';
-import type { SchoolStudentNumBySubjectEntity, YearVo } from './exam_statistics_entities';
 import { ExamSynthesizeProvide, stageCount } from './exam_synthesize_provide';
 import { ExamSelectedItem, StudentCountsBlock } from './statistics_parts';
 import { countText } from './statistics_texts';

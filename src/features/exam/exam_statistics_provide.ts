@@ -1,10 +1,10 @@
-import { entityList, isJsonMap } from '../../core/data/json_codec';
 import {
   ExamPassPercentCodec,
   ExamScoreStatisticsCodec,
   type ExamScoreStatisticsEntity,
   type SubjectItems,
-} from './exam_statistics_entities';
+} from '../../core/data/exam_statistics_entities';
+import { entityList, isJsonMap } from '../../core/data/json_codec';
 import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
 
 /**

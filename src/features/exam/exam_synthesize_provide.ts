@@ -1,8 +1,8 @@
-import { isJsonMap } from '../../core/data/json_codec';
 import {
   SchoolStudentNumBySubjectCodec,
   type SchoolStudentNumBySubjectEntity,
-} from './exam_statistics_entities';
+} from '../../core/data/exam_statistics_entities';
+import { isJsonMap } from '../../core/data/json_codec';
 import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
 
 /** The yearly training overview: the five counts of this year and five years of subject stages. */

@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
+import { SchoolStudentNumCodec } from '../../core/data/exam_statistics_entities';
 import { entityList } from '../../core/data/json_codec';
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { SchoolStudentNumCodec } from './exam_statistics_entities';
 
 /** The student statuses counted for the current year, in the order they are asked for and shown. */
 export const STUDENT_COUNTS = [

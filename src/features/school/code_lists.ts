@@ -1,6 +1,6 @@
 import { entityList } from '../../core/data/json_codec';
+import { type DataDictionariesEntity, DataDictionariesEntityCodec } from '../../core/data/school_entities';
 import { Log } from '../../core/log/log';
-import { type DataDictionariesEntity, DataDictionariesEntityCodec } from './school_entities';
 
 /** A reply's code list, entry by entry; none when it is absent or not such a list. */
 export function readCodeList(data: unknown): DataDictionariesEntity[] | null {

@@ -3,6 +3,12 @@ import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
 import { UploadEntityCodec } from '../../core/data/base_response';
 import { isJsonMap } from '../../core/data/json_codec';
+import {
+  type ApplyEntity,
+  ApplyEntityCodec,
+  CheckStatus,
+  type DataDictionariesEntity,
+} from '../../core/data/school_entities';
 import { type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
@@ -18,12 +24,6 @@ import {
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { Toast } from '../../util/toast';
 import { readCodeList } from './code_lists';
-import {
-  type ApplyEntity,
-  ApplyEntityCodec,
-  CheckStatus,
-  type DataDictionariesEntity,
-} from './school_entities';
 import { dialogWhileListened, type PageDialog } from './while_listened';
 
 type Context = NavContextValue | null | undefined;

@@ -1,6 +1,11 @@
 import { map, type Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
+import {
+  type AuthSchoolEntity,
+  AuthSchoolEntityCodec,
+  type DataDictionariesEntity,
+} from '../../core/data/school_entities';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
@@ -8,7 +13,6 @@ import { BaseProvide } from '../../core/state/base_provide';
 import { EMPTY, type PageLoad, toPageLoad } from '../../core/state/page_load';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { readCodeList } from './code_lists';
-import { type AuthSchoolEntity, AuthSchoolEntityCodec, type DataDictionariesEntity } from './school_entities';
 import { dialogWhileListened, type PageDialog } from './while_listened';
 
 type Context = NavContextValue | null | undefined;

@@ -1,3 +1,4 @@
+import { StudentInfoPageCodec } from '../../core/data/school_entities';
 import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
 import { replyObserver } from '../../core/net/request_failure';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
@@ -5,7 +6,6 @@ import { decodeData } from '../../core/repo/decode_data';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import { StudentInfoPageCodec } from './school_entities';
 
 export const STUDENT_PAGE_SIZE = 10;
 

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /** Passes of one subject by attempt; the rates are shares in per cent. */
 export const CandidatesCodec = entity('CandidatesEntity', {

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, real, text } from './json_codec';
 
 /** One coach's teaching figures over the chosen period. */
 export const CoachTeacherHourItemEntityCodec = entity('CoachTeacherHourItemEntity', {

@@ -1,5 +1,5 @@
-import { CoaCoachExtinfoEntityCodec } from '../../core/data/coach_record';
-import { type EntityType, entity, int, text } from '../../core/data/json_codec';
+import { CoaCoachExtinfoEntityCodec } from './coach_record';
+import { type EntityType, entity, int, text } from './json_codec';
 
 /** One coach of the school's directory. */
 export const CoachNewListItemEntityCodec = entity('CoachNewListItemEntity', {

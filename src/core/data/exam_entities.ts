@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, real, text } from './json_codec';
 
 /** One exam appointment of the school's appointment list. */
 export const StudentAppointmentItemCodec = entity('StudentAppointmentItemEntity', {
