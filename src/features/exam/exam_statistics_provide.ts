@@ -1,10 +1,4 @@
-import {
-  ExamPassPercentCodec,
-  ExamScoreStatisticsCodec,
-  type ExamScoreStatisticsEntity,
-  type SubjectItems,
-} from '../../core/data/exam_statistics_entities';
-import { entityList, isJsonMap } from '../../core/data/json_codec';
+import type { ExamScoreStatisticsEntity, SubjectItems } from '../../core/data/exam_statistics_entities';
 import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
 
 /**
@@ -22,17 +16,17 @@ export class ExamStatisticsProvide extends StudentCountsProvide {
   }
 
   getData(): void {
-    this.track(this.repo.getStudentCompareScoreList({ year: this.currentYear }), (reply) => {
-      if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-      this.compareRows = entityList(ExamScoreStatisticsCodec, reply.data);
+    this.track(this.repo.getStudentCompareScoreList({ year: this.currentYear }), (list) => {
+      const rows = (list ?? []).filter((row): row is ExamScoreStatisticsEntity => row !== null);
+      if (rows.length > 0) this.compareRows = rows;
     });
   }
 
   getStatisticsData(): void {
-    this.track(this.repo.getExamPassPercent({ limit: '10', page: '1', period: 'year' }), (reply) => {
-      const rows = isJsonMap(reply.data) ? reply.data.rows : undefined;
-      if (!Array.isArray(rows) || rows.length === 0) return;
-      this.passRateItems = entityList(ExamPassPercentCodec, rows)[0].subjectItems;
+    this.track(this.repo.getExamPassPercent({ limit: '10', page: '1', period: 'year' }), (page) => {
+      const rows = page?.rows ?? [];
+      if (rows.length === 0) return;
+      this.passRateItems = rows[0]?.subjectItems ?? null;
     });
   }
 }

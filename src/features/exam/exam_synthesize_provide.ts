@@ -1,8 +1,6 @@
-import {
-  SchoolStudentNumBySubjectCodec,
-  type SchoolStudentNumBySubjectEntity,
-} from '../../core/data/exam_statistics_entities';
-import { isJsonMap } from '../../core/data/json_codec';
+import { map } from 'rxjs';
+import type { SchoolStudentNumBySubjectEntity } from '../../core/data/exam_statistics_entities';
+import { requireData } from '../../core/net/request_result';
 import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
 
 /** The yearly training overview: the five counts of this year and five years of subject stages. */
@@ -16,9 +14,12 @@ export class ExamSynthesizeProvide extends StudentCountsProvide {
 
   getStudentNumBySubjectData(): void {
     const year = this.currentYear;
-    this.track(this.repo.getSchoolStudentNumByStage({ endYear: year, startYear: year - 4 }), (reply) => {
-      if (!isJsonMap(reply.data)) throw new Error('students by stage: no record');
-      this.studentNumByStage = SchoolStudentNumBySubjectCodec.fromJson(reply.data);
+    // A reply without its record is a failure the shared rule tells.
+    const request = this.repo
+      .getSchoolStudentNumByStage({ endYear: year, startYear: year - 4 })
+      .pipe(map(requireData));
+    this.track(request, (record) => {
+      this.studentNumByStage = record;
     });
   }
 }

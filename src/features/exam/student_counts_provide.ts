@@ -1,8 +1,6 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { SchoolStudentNumCodec } from '../../core/data/exam_statistics_entities';
-import { entityList } from '../../core/data/json_codec';
-import { replyObserver } from '../../core/net/request_failure';
+import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 
@@ -40,30 +38,28 @@ export class StudentCountsProvide extends BaseProvide {
   /** Asks for the count of one status; a status outside the table changes nothing. */
   getSynthesizeData(status: string): void {
     const known = STUDENT_COUNTS.some((entry) => entry.status === status);
-    this.track(this.repo.getSchoolStudentNumByStatus({ status, year: String(this.currentYear) }), (reply) => {
+    // A reply without its list is a failure the shared rule tells, never a count of 0.
+    const request = this.repo
+      .getSchoolStudentNumByStatus({ status, year: String(this.currentYear) })
+      .pipe(map(requireData));
+    this.track(request, (rows) => {
       if (!known) return;
-      // A reply without its list is a failure the shared rule tells, never a count of 0.
-      if (!Array.isArray(reply.data)) throw new Error(`student count ${status}: no list`);
-      const first = entityList(SchoolStudentNumCodec, reply.data)[0];
+      const first = rows.find((row) => row !== null);
       if (first) this.counts = { ...this.counts, [status]: first.stuNum ?? 0 };
     });
   }
 
   /**
-   * Sends a request: listeners hear of it once when it goes and once its reply has been handled.
-   * An `ok` that cannot use the reply (it throws) makes it a failed request, told by the shared rule.
+   * Sends a request: listeners hear of it once when it goes and once its result has been handled.
+   * A failure is told by the shared rule and changes nothing.
    */
-  protected track(request: Observable<BaseResponse>, ok: (reply: BaseResponse) => void): void {
+  protected track<T>(request: Observable<RequestResult<T, BaseResponse>>, ok: (data: T) => void): void {
     this.addSubscription(
-      request.subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            ok(reply);
-            this.notifyListeners();
-          },
-          failed: () => this.notifyListeners(),
-        }),
-      ),
+      request.subscribe((reply) => {
+        const result = tellFailure(reply);
+        if (result.kind === 'ok') ok(result.data);
+        this.notifyListeners();
+      }),
     );
     this.notifyListeners();
   }

@@ -12,7 +12,7 @@ import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
 import { EMPTY, type PageLoad, toPageLoad } from '../../core/state/page_load';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
-import { readCodeList } from './code_lists';
+import { codeListOf } from './code_lists';
 import { dialogWhileListened, type PageDialog } from './while_listened';
 
 type Context = NavContextValue | null | undefined;
@@ -92,10 +92,9 @@ export class SchoolProvide extends BaseProvide {
 
   /** A code list of the check, fetched again at every call. */
   getApplyConfig(context: Context, type: number): Observable<DataDictionariesEntity[] | null> {
-    return this.appointmentRepo.getDataDic({ codeType: AUTH_CODE_TYPES[type] ?? '', parentCodeKey: -1 }).pipe(
-      dialogWhileListened(this.dialog, context),
-      map((reply) => readCodeList(reply.data)),
-    );
+    return this.appointmentRepo
+      .getDataDic({ codeType: AUTH_CODE_TYPES[type] ?? '', parentCodeKey: -1 })
+      .pipe(dialogWhileListened(this.dialog, context), map(codeListOf));
   }
 
   /** Checks the held values against the school's records; the caller reads the reply. */
