@@ -2,6 +2,7 @@ import { type Observable, of } from 'rxjs';
 import type { BaseResponse, OauthResponse } from '../core/data/base_response';
 import { BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
 import type { NetUtils } from '../core/net/net_utils';
+import { TOKEN_PATH } from '../core/repo/paths/token_paths';
 
 /** One request as a repository handed it to the request functions. */
 export interface SentRequest {
@@ -40,7 +41,7 @@ export function recordingNet(reply: Partial<BaseResponse> = { code: 200, success
       return answer();
     },
     postToken: (form): Observable<OauthResponse> => {
-      sent.push({ method: 'TOKEN', path: 'uni/oauth/token', params: form });
+      sent.push({ method: 'TOKEN', path: TOKEN_PATH, params: form });
       return of(OauthResponseCodec.fromJson({ code: 200 }));
     },
   };

@@ -1,6 +1,7 @@
 import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { type BaseResponse, BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
 import type { NetUtils } from '../core/net/net_utils';
+import { TOKEN_PATH } from '../core/repo/paths/token_paths';
 import type { SentRequest } from './recording_net';
 
 /** What a scripted request answers: a reply envelope, a transport failure, or nothing ever. */
@@ -25,7 +26,7 @@ export function scriptedNet(answer: (request: SentRequest) => ScriptedAnswer) {
     put: (path, body) => reply({ method: 'PUT', path, body }),
     delete: (path) => reply({ method: 'DELETE', path }),
     postToken: (form) => {
-      const request: SentRequest = { method: 'TOKEN', path: 'uni/oauth/token', params: form };
+      const request: SentRequest = { method: 'TOKEN', path: TOKEN_PATH, params: form };
       sent.push(request);
       const found = answer(request);
       if (found === 'pending') return NEVER;

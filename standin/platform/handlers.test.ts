@@ -1,5 +1,11 @@
 import { HttpHandler, matchRequestUrl } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { CommonApiPaths } from '../../src/core/repo/paths/common_paths';
+import { ElectronRecordApiPaths } from '../../src/core/repo/paths/electron_record_paths';
+import { OrderApiPaths } from '../../src/core/repo/paths/order_paths';
+import { StudentApiPaths } from '../../src/core/repo/paths/student_paths';
+import { TeachApiPaths } from '../../src/core/repo/paths/teach_paths';
+import { TOKEN_PATH } from '../../src/core/repo/paths/token_paths';
 import { handlers } from './handlers';
 
 interface Claim {
@@ -21,6 +27,19 @@ const named = ({ method, path }: Claim) => `${method} ${String(path)}`;
 /** An address the path matches: any origin, a sample value for every parameter. */
 const sampleAddress = (path: string) => path.replace(/^\*/, 'http://platform.test').replace(/:\w+/g, 'x1');
 
+/** The app's path constants by name; a path ending in "/" takes an id as its last segment. */
+const APP_PATHS: Record<string, Record<string, string>> = {
+  CommonApiPaths,
+  ElectronRecordApiPaths,
+  OrderApiPaths,
+  StudentApiPaths,
+  TeachApiPaths,
+  token: { TOKEN_PATH },
+};
+
+/** An address the app asks for the path, with a sample id where the path takes one. */
+const appAddress = (path: string) => new URL(`http://platform.test/${path}${path.endsWith('/') ? 'x1' : ''}`);
+
 describe('the stand-in platform’s handlers', () => {
   it('have one handler for each method and path', () => {
     const seen = new Map<string, number>();
@@ -41,5 +60,14 @@ describe('the stand-in platform’s handlers', () => {
       return others.map((other) => `${named(claim)} also matches ${named(other)}`);
     });
     expect(shared).toEqual([]);
+  });
+
+  it('answer every path the app has a constant for', () => {
+    const unanswered = Object.entries(APP_PATHS).flatMap(([group, paths]) =>
+      Object.entries(paths)
+        .filter(([, path]) => !claims.some((claim) => matchRequestUrl(appAddress(path), claim.path).matches))
+        .map(([name, path]) => `${group}.${name} (${path})`),
+    );
+    expect(unanswered).toEqual([]);
   });
 });

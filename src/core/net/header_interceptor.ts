@@ -5,9 +5,10 @@ import { bearerToken } from '../config/bearer_token';
 import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
+import { CommonApiPaths } from '../repo/paths/common_paths';
+import { TeachApiPaths } from '../repo/paths/teach_paths';
+import { TOKEN_PATH } from '../repo/paths/token_paths';
 import { makeHeadersSendable } from './header_value';
-
-import { TOKEN_PATH } from './paths';
 
 export { TOKEN_PATH };
 
@@ -16,10 +17,10 @@ const ROLE_LIST_PATH = 'api/usercenter/user/userCompanyAndRoleList';
 
 /** The open-API paths that are signed; every other path carries the user's token. */
 export const SIGNED_OPENAPI_PATHS = [
-  'openapi/usercenter/v1/appmanage/function/list',
-  'openapi/usercenter/v1/appmanage/function/area/list',
+  CommonApiPaths.appFunction,
+  CommonApiPaths.appCity,
   'openapi/usercenter/user/sms/code',
-  'openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail',
+  TeachApiPaths.coachAd,
   'openapi/usercenter/v1/appmanage/upgrade/list',
 ] as const;
 

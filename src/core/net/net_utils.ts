@@ -8,7 +8,7 @@ import {
   OauthResponseCodec,
 } from '../data/base_response';
 import { Log } from '../log/log';
-import { TOKEN_PATH } from './paths';
+import { TOKEN_PATH } from '../repo/paths/token_paths';
 import { tellRefusedReply } from './request_failure';
 
 /**

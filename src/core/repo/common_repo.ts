@@ -5,13 +5,8 @@ import { listOf } from '../data/json_codec';
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
+import { CommonApiPaths } from './paths/common_paths';
 import type { Query } from './request_parts';
-
-/** The paths of the open API's city and function lists. */
-export const CommonApiPaths = {
-  appCity: 'openapi/usercenter/v1/appmanage/function/area/list',
-  appFunction: 'openapi/usercenter/v1/appmanage/function/list',
-} as const;
 
 /** The app's city list and function (menu) list of the open API. */
 export class CommonRepo {

@@ -12,7 +12,7 @@ import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_en
 import { HttpUtil } from '../net/http_util';
 import { netUtils } from '../net/net_utils';
 import { decodeData, decodeResult } from './decode_data';
-import { OrderApiPaths } from './order_repo';
+import { OrderApiPaths } from './paths/order_paths';
 
 const { server } = standinPlatformInProcess();
 

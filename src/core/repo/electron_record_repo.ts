@@ -4,19 +4,11 @@ import { anyJson, type JsonMap, text } from '../data/json_codec';
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
+import { ElectronRecordApiPaths } from './paths/electron_record_paths';
 import { jsonText, type Query } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */
 type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
-
-/** The paths of the training contract and report requests. */
-export const ElectronRecordApiPaths = {
-  contractStatus: 'api/jp-train-core-svc/v1/stuSigncontract/getContractStatus',
-  previewContract: 'api/jp-train-core-svc/v1/stuSigncontract/previewContractFile',
-  submitSignature: 'api/jp-train-core-svc/v1/stuSigncontract/submitStuSignature',
-  stageReport: 'api/jp-train-core-svc/v1/student/getStageReport',
-  graduateReport: 'api/jp-train-core-svc/v1/student/getGraduateReport',
-} as const;
 
 /**
  * The learner's training contract (state, preview, signature) and the stage and graduation

@@ -35,33 +35,11 @@ import {
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
+import { OrderApiPaths } from './paths/order_paths';
 import { type Query, segment } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */
 type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
-
-const CORE = 'api/jp-train-core-svc/v1/';
-const WALLET = 'api/data-exchange/v1/quorvexa/wallet/';
-
-/** The paths of the order repository's requests (a path with an id takes it as its last segment). */
-export const OrderApiPaths = {
-  accountBalanceAll: `${WALLET}queryAccountBalanceAll`,
-  jfDetailInfo: `${WALLET}queryJfDetailInfo`,
-  jfRechargeApplyInfo: `${WALLET}queryJfRechargeApplyInfo`,
-  applicationRecharge: `${WALLET}queryApplicationRecharge`,
-  consumeDetail: `${WALLET}queryConsumeDetail`,
-  orderPayList: `${CORE}stuOrderPay/pageList`,
-  orderPayDetail: `${CORE}stuOrderPay/selectByKey`,
-  orderPaySkus: `${CORE}stuOrderPay/querySkuBy`,
-  orderPayLessons: `${CORE}stuOrderPay/queryStuOrderTrainList/`,
-  settlementPage: `${CORE}stuOrderSettlement/page`,
-  settlementStatistic: `${CORE}stuOrderSettlement/statistic`,
-  orderTrainList: `${CORE}stuOrderTrain/pageList`,
-  orderTrainDetail: `${CORE}stuOrderTrain/selectByKey`,
-  cancelSchedule: `${CORE}schedule/cancel/order`,
-  obdCarList: 'api/jp-train-noncore-svc/v1/schCar/pageList',
-  obdConfirm: 'api/jp-train-noncore-svc/v1/schCar/updateObdByKey',
-} as const;
 
 /**
  * Payment orders with their lesson orders, products and settlements; the learner's appointments

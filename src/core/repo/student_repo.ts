@@ -18,22 +18,11 @@ import { type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_enti
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
+import { StudentApiPaths } from './paths/student_paths';
 import { jsonText, type Query, segment } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */
 type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
-
-/** The paths of the coach-side student requests (a path with an id takes it as its last segment). */
-export const StudentApiPaths = {
-  examSummary: 'api/jp-train-statistic-svc/v1/statistic/crawler/exam/summary',
-  mockExamSummary: 'api/video-face/v1/exam/statistic/stuExamSummary',
-  confirmCoachStatus: 'api/jp-train-core-svc/v1/student/getStuConfirmCoaStatus/',
-  examScore: 'api/jp-train-statistic-svc/v1/statistic/exam/coach/info',
-  studentDetail: 'api/jp-train-core-svc/v1/student/selectByKey',
-  updateGroup: 'api/jp-train-noncore-svc/v1/coa/updateStuGroup',
-  groupList: 'api/jp-train-noncore-svc/v1/coa/pageListStuGroup',
-  groupSums: 'api/jp-train-noncore-svc/v1/coa/getStuGroupAndSum',
-} as const;
 
 /** The coach-side student records: exam results, details and progress groups. */
 export class StudentRepo {

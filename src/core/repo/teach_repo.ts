@@ -22,29 +22,11 @@ import {
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
+import { TeachApiPaths } from './paths/teach_paths';
 import { jsonText, type Query } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */
 type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
-
-const CORE = 'api/jp-train-core-svc/v1/';
-
-/** The paths of the coach's requests. */
-export const TeachApiPaths = {
-  faceAuthorisation: `${CORE}stuStudentExtinfo/isFaceAuthorisation`,
-  faceAuthorisationInfo: `${CORE}stuStudentExtinfo/getFaceAuthorisationInfo`,
-  updateSingleSchedule: `${CORE}schedule/updateSingleSchedule`,
-  coachOrderTrains: `${CORE}coaOrderTrain/pageList`,
-  saleableSku: `${CORE}schedule/saleableSku`,
-  schedule: `${CORE}schedule/pageList`,
-  batchSaleableSkus: `${CORE}schedule/batchSaleableSkus`,
-  stuOrderNum: `${CORE}coaOrderTrain/getStuOrderNum`,
-  coachAd: 'openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail',
-  coachOrderDetail: `${CORE}coaOrderTrain/selectByKey`,
-  coachOrderCount: `${CORE}coaOrderTrain/pageListSize`,
-  allTeachJournals: 'api/jp-train-noncore-svc/v1/studentClassrecord/pageListAll',
-  teachJournals: 'api/jp-train-noncore-svc/v1/studentClassrecord/pageList',
-} as const;
 
 /**
  * The coach's requests: teaching schedule and face authorisation, coach advertisements, the

@@ -1,4 +1,6 @@
 import { HttpResponse, http } from 'msw';
+import { TOKEN_PATH } from '../../../src/core/repo/paths/token_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_STUDENT } from '../sample_data';
 import { standinSetting } from '../standin_settings';
@@ -65,7 +67,7 @@ function clientMatches(query: URLSearchParams): boolean {
 
 export const authHandlers = [
   // POST uni/oauth/token: password, SMS-code, device-id and client-credentials forms.
-  http.post('*/uni/oauth/token', ({ request }) => {
+  http.post(anyOrigin(TOKEN_PATH), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const grant = query.get('grant_type');
     const password = query.get('password') ?? '';

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { OrderApiPaths } from '../../../src/core/repo/paths/order_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked } from '../replies';
 
 /**
@@ -9,7 +11,6 @@ import { ok5G, page5G, pageAsked } from '../replies';
  * recharge list with an amount sent as text, as a platform fault would, so the app's handling of
  * a reply of the wrong type can be seen. Nothing here changes while the server runs.
  */
-const W = '*/api/data-exchange/v1/quorvexa/wallet';
 const DAY = 'YYYY-MM-DD';
 const ok = (data: unknown) => ok5G(data);
 
@@ -112,29 +113,29 @@ const queryOf = (request: Request) => new URL(request.url).searchParams;
 
 export const diankaHandlers = [
   // GET queryAccountBalanceAll?accountType=00: every sub-account of the school.
-  http.get(`${W}/queryAccountBalanceAll`, () => ok({ subAccounts: SUB_ACCOUNTS })),
+  http.get(anyOrigin(OrderApiPaths.accountBalanceAll), () => ok({ subAccounts: SUB_ACCOUNTS })),
   // GET queryConsumeDetail: the consumption of an account in a range of operation days.
-  http.get(`${W}/queryConsumeDetail`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.consumeDetail), ({ request }) => {
     const query = queryOf(request);
     const page = pageOf(consumption(), (r) => r.operationTime, query, 'operateTimeStart', 'operateTimeEnd');
     // This list names its rows before their count.
     return ok({ rows: page.rows, total: page.total });
   }),
   // GET queryApplicationRecharge: the recharges of a sub-account in a range of days.
-  http.get(`${W}/queryApplicationRecharge`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.applicationRecharge), ({ request }) => {
     const query = queryOf(request);
     const type = query.get('subAccountType') ?? '00';
     const page = pageOf(recharges(type), (r) => r.queryTime, query, 'startTime', 'endTime');
     return ok({ rechargeApplyInfos: page.rows, totalCount: page.total });
   }),
   // GET queryJfRechargeApplyInfo: the points exchanges of a sub-account in a range of days.
-  http.get(`${W}/queryJfRechargeApplyInfo`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.jfRechargeApplyInfo), ({ request }) => {
     const query = queryOf(request);
     const page = pageOf(exchanges(), (r) => r.createTime, query, 'startTime', 'endTime');
     return ok({ jfRechargeApplyInfos: page.rows, totalCount: page.total });
   }),
   // GET queryJfDetailInfo: the points movements in a range of days.
-  http.get(`${W}/queryJfDetailInfo`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.jfDetailInfo), ({ request }) => {
     const page = pageOf(movements(), (r) => r.operateTime, queryOf(request), 'startTime', 'endTime');
     return ok({ jfDetailInfos: page.rows, totalCount: page.total });
   }),

@@ -1,4 +1,6 @@
 import { HttpResponse, http } from 'msw';
+import { ElectronRecordApiPaths } from '../../../src/core/repo/paths/electron_record_paths';
+import { anyOrigin } from '../app_paths';
 import { envelope5G } from '../replies';
 import { samplePdf } from '../sample_pdf';
 import { isUploadedFile } from './uploads';
@@ -68,21 +70,21 @@ function reportReply(request: Request, kind: 'stage_report' | 'graduate'): Respo
 
 export const electronicHandlers = [
   // GET api/jp-train-core-svc/v1/stuSigncontract/getContractStatus?sid=
-  http.get('*/api/jp-train-core-svc/v1/stuSigncontract/getContractStatus', ({ request }) => {
+  http.get(anyOrigin(ElectronRecordApiPaths.contractStatus), ({ request }) => {
     const sid = new URL(request.url).searchParams.get('sid');
     if (!sid) return reply(500, '学员不存在');
     return reply(200, '成功', state.contracts.get(sid) ?? '1');
   }),
 
   // GET api/jp-train-core-svc/v1/stuSigncontract/previewContractFile?sid=
-  http.get('*/api/jp-train-core-svc/v1/stuSigncontract/previewContractFile', ({ request }) => {
+  http.get(anyOrigin(ElectronRecordApiPaths.previewContract), ({ request }) => {
     const sid = new URL(request.url).searchParams.get('sid');
     if (!sid) return reply(500, '学员不存在');
     return reply(200, '成功', documentUrl(request, 'contract', sid));
   }),
 
   // PUT api/jp-train-core-svc/v1/stuSigncontract/submitStuSignature {sid, fileid}
-  http.put('*/api/jp-train-core-svc/v1/stuSigncontract/submitStuSignature', async ({ request }) => {
+  http.put(anyOrigin(ElectronRecordApiPaths.submitSignature), async ({ request }) => {
     const body = await jsonBody(request);
     if (typeof body.sid !== 'string' || !isUploadedFile(body.fileid)) return reply(500, '签名文件不存在');
     state.contracts.set(body.sid, '3');
@@ -90,12 +92,12 @@ export const electronicHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/student/getStageReport?id=: the stage report's address.
-  http.get('*/api/jp-train-core-svc/v1/student/getStageReport', ({ request }) =>
+  http.get(anyOrigin(ElectronRecordApiPaths.stageReport), ({ request }) =>
     reportReply(request, 'stage_report'),
   ),
 
   // GET api/jp-train-core-svc/v1/student/getGraduateReport?id=: the graduation certificate's address.
-  http.get('*/api/jp-train-core-svc/v1/student/getGraduateReport', ({ request }) =>
+  http.get(anyOrigin(ElectronRecordApiPaths.graduateReport), ({ request }) =>
     reportReply(request, 'graduate'),
   ),
 

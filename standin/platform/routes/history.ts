@@ -1,4 +1,7 @@
 import { http } from 'msw';
+import { StudentApiPaths } from '../../../src/core/repo/paths/student_paths';
+import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { anyOrigin, withIdSegment } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
 import { currentStudents } from './student';
@@ -11,7 +14,6 @@ import { slotBookings } from './teach';
  * days) always show rows. Nothing here changes while the server runs.
  */
 const C = '*/api/jp-train-core-svc/v1';
-const N = '*/api/jp-train-noncore-svc/v1';
 
 interface HistoryCoach {
   cid: string;
@@ -189,7 +191,7 @@ const EXAM_SCORES: Record<string, { score: string; examResult: string; subjectCo
 
 export const historyHandlers = [
   // GET coaOrderTrain/pageList: the coach's history; with "plan_id", a slot's bookings (routes/teach.ts).
-  http.get(`${C}/coaOrderTrain/pageList`, ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.coachOrderTrains), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (query.has('plan_id')) return slotBookings(query);
     const found = matching(query);
@@ -198,14 +200,14 @@ export const historyHandlers = [
   }),
 
   // GET coaOrderTrain/pageListSize: how many of the matching orders are free.
-  http.get(`${C}/coaOrderTrain/pageListSize`, ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.coachOrderCount), ({ request }) => {
     const found = matching(new URL(request.url).searchParams);
     if (!found) return refuse('教练编号不能为空');
     return ok(found.filter((order) => order.order_code === '0').length);
   }),
 
   // GET coaOrderTrain/selectByKey?id=: one order.
-  http.get(`${C}/coaOrderTrain/selectByKey`, ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.coachOrderDetail), ({ request }) => {
     const id = new URL(request.url).searchParams.get('id');
     const order = allCoaches()
       .flatMap((coach) => sampleOrders(coach))
@@ -214,7 +216,7 @@ export const historyHandlers = [
   }),
 
   // GET student/getStuConfirmCoaStatus/{sid}: whether the student still has to confirm the coach.
-  http.get(`${C}/student/getStuConfirmCoaStatus/:sid`, ({ params }) => {
+  http.get(withIdSegment(StudentApiPaths.confirmCoachStatus, 'sid'), ({ params }) => {
     const student = currentStudents().find((s) => s.target_user_id === params.sid);
     return ok({ needConfirmFlag: student?.needConfirmFlag ?? '0' });
   }),
@@ -235,14 +237,14 @@ export const historyHandlers = [
   }),
 
   // GET statistic/exam/coach/info?carType=&sid=&subject=: the exam result of one subject.
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/exam/coach/info', ({ request }) => {
+  http.get(anyOrigin(StudentApiPaths.examScore), ({ request }) => {
     const subject = new URL(request.url).searchParams.get('subject') ?? '';
     const score = EXAM_SCORES[subject];
     return score ? ok({ id: `E-${subject}`, subjectName: subject, ...score }) : refuse('驾校暂未开通此功能');
   }),
 
   // GET studentClassrecord/pageList: the coach's journals by validity, sign-in days and student.
-  http.get(`${N}/studentClassrecord/pageList`, ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.teachJournals), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const coach = coachOf(query.get('coachid'));
     if (!coach) return ok({ total: 0, rows: [] });

@@ -1,4 +1,7 @@
 import { HttpResponse, http } from 'msw';
+import { CommonApiPaths } from '../../../src/core/repo/paths/common_paths';
+import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G } from '../replies';
 
 /**
@@ -166,21 +169,18 @@ export const homeHandlers = [
   }),
 
   // POST openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail: one slot per asked number.
-  http.post(
-    '*/openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail',
-    async ({ request }) => {
-      const body = (await request.json().catch(() => null)) as {
-        adFieldList?: { fieldNumber?: string }[];
-      } | null;
-      const origin = new URL(request.url).origin;
-      const slots = (body?.adFieldList ?? []).map((slot) => ({
-        fieldNumber: slot.fieldNumber ?? '',
-        version: '1',
-        ads: slotAds(origin, slot.fieldNumber ?? ''),
-      }));
-      return envelope(slots);
-    },
-  ),
+  http.post(anyOrigin(TeachApiPaths.coachAd), async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as {
+      adFieldList?: { fieldNumber?: string }[];
+    } | null;
+    const origin = new URL(request.url).origin;
+    const slots = (body?.adFieldList ?? []).map((slot) => ({
+      fieldNumber: slot.fieldNumber ?? '',
+      version: '1',
+      ads: slotAds(origin, slot.fieldNumber ?? ''),
+    }));
+    return envelope(slots);
+  }),
 
   // The icons of the menu entries and learner functions.
   http.get('*/standin/icons/:name', ({ params }) => {
@@ -219,7 +219,7 @@ export const homeHandlers = [
   ),
 
   // GET openapi/usercenter/v1/appmanage/function/list: the learner functions of a city.
-  http.get('*/openapi/usercenter/v1/appmanage/function/list', ({ request }) => {
+  http.get(anyOrigin(CommonApiPaths.appFunction), ({ request }) => {
     const url = new URL(request.url);
     return envelope(cityFunctions(url.origin, url.searchParams.get('cityCode') ?? ''));
   }),

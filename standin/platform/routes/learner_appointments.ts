@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { OrderApiPaths } from '../../../src/core/repo/paths/order_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
@@ -8,7 +10,6 @@ import { ok5G, page5G, pageAsked, refused5G } from '../replies';
  * its start and every cancel of it is refused, as is a cancel of an appointment that can no longer
  * be cancelled.
  */
-const C = '*/api/jp-train-core-svc/v1';
 const LEARNER = { sid: 'STU2001', name: '陈学员' };
 
 /** The lesson whose cancel the platform refuses, and what it says. */
@@ -94,7 +95,7 @@ const CANCELABLE = new Set(['0', '1', '2']);
 
 export const learnerAppointmentHandlers = [
   // GET stuOrderTrain/pageList {page, limit, order_status ("" for all), sid}: a page of one tab.
-  http.get(`${C}/stuOrderTrain/pageList`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.orderTrainList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const status = query.get('order_status') ?? '';
     const found = appointments.filter(
@@ -104,14 +105,14 @@ export const learnerAppointmentHandlers = [
   }),
 
   // GET stuOrderTrain/selectByKey?id=: one appointment.
-  http.get(`${C}/stuOrderTrain/selectByKey`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.orderTrainDetail), ({ request }) => {
     const id = new URL(request.url).searchParams.get('id');
     const row = appointments.find((a) => a.orderid === id);
     return row ? ok(row) : refuse('预约不存在');
   }),
 
   // POST schedule/cancel/order {sid, traincode, cid, cancelNote, skuIds: [plan id]}.
-  http.post(`${C}/schedule/cancel/order`, async ({ request }) => {
+  http.post(anyOrigin(OrderApiPaths.cancelSchedule), async ({ request }) => {
     let body: { sid?: unknown; cancelNote?: unknown; skuIds?: unknown } | null = null;
     try {
       body = JSON.parse(await request.text());

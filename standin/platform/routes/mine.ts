@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
+import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_USERS } from '../sample_data';
 
@@ -55,7 +57,7 @@ export const mineHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo?scid=&personType=
-  http.get('*/api/jp-train-core-svc/v1/stuStudentExtinfo/getFaceAuthorisationInfo', ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.faceAuthorisationInfo), ({ request }) => {
     const scid = new URL(request.url).searchParams.get('scid') ?? '';
     const confirmed = faceConfirmed[scid];
     if (confirmed === undefined) return ok({ scid, personType: 'coa', isFaceAuthorisation: '0' });
@@ -69,7 +71,7 @@ export const mineHandlers = [
   }),
 
   // POST api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation {scid, personType, isFaceAuthorisation}
-  http.post('*/api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation', async ({ request }) => {
+  http.post(anyOrigin(TeachApiPaths.faceAuthorisation), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const scid = typeof body?.scid === 'string' ? body.scid : '';
     if (!(scid in faceConfirmed)) return refuse('未找到该教练');

@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { OrderApiPaths } from '../../../src/core/repo/paths/order_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_CARS, schoolCarPage } from './cars';
 
@@ -80,7 +82,7 @@ const ownSchool = (request: Request) => request.headers.get('schoolid') === 'S00
 export const obdNewHandlers = [
   // GET api/jp-train-noncore-svc/v1/schCar/pageList: with "obdstatus" ("" for every status) the
   // cars with their devices; without it the car list's page (routes/cars.ts).
-  http.get('*/api/jp-train-noncore-svc/v1/schCar/pageList', ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.obdCarList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (!query.has('obdstatus')) return schoolCarPage(request);
     if (!ownSchool(request)) return refused(403, '无权查看该驾校车辆');
@@ -92,7 +94,7 @@ export const obdNewHandlers = [
 
   // PUT api/jp-train-noncore-svc/v1/schCar/updateObdByKey {carid, obdauditstatus}: approves a
   // pending device.
-  http.put('*/api/jp-train-noncore-svc/v1/schCar/updateObdByKey', async ({ request }) => {
+  http.put(anyOrigin(OrderApiPaths.obdConfirm), async ({ request }) => {
     if (!ownSchool(request)) return refused(403, '无权操作该驾校车辆');
     const body = (await request.json().catch(() => null)) as {
       carid?: unknown;

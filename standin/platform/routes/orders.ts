@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { OrderApiPaths } from '../../../src/core/repo/paths/order_paths';
+import { anyOrigin, withIdSegment } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
@@ -8,7 +10,6 @@ import { ok5G, page5G, pageAsked, refused5G } from '../replies';
  * on four days of every five, so the order page's default 30 days hold 24 orders (three pages in
  * "全部") in all five pay states. Nothing here changes while the server runs.
  */
-const C = '*/api/jp-train-core-svc/v1';
 const DAY = 'YYYY-MM-DD';
 const FAMILY = '陈林黄张刘杨赵吴周徐孙马朱胡郭何高罗郑梁';
 const GIVEN = '子涵浩然雨桐梓萱宇轩欣怡俊杰思远嘉怡';
@@ -157,7 +158,7 @@ const findOrder = (id: string | null) => sampleOrders().find((order) => order.id
 
 export const orderHandlers = [
   // GET stuOrderPay/pageList: one pay status ("" for all) in a range of creation days, latest first.
-  http.get(`${C}/stuOrderPay/pageList`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.orderPayList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const status = query.get('paystatus') ?? '';
     const found = sampleOrders().filter(
@@ -169,25 +170,25 @@ export const orderHandlers = [
     return ok({ total, rows: rows.map(({ day: _, ...row }) => row) });
   }),
   // GET stuOrderPay/selectByKey?id: one order in full.
-  http.get(`${C}/stuOrderPay/selectByKey`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.orderPayDetail), ({ request }) => {
     const order = findOrder(new URL(request.url).searchParams.get('id'));
     if (!order) return refused('订单不存在');
     const { day: _, ...detail } = order;
     return ok(detail);
   }),
   // GET stuOrderPay/querySkuBy?orderitemids: the order's products.
-  http.get(`${C}/stuOrderPay/querySkuBy`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.orderPaySkus), ({ request }) => {
     const ids = new URL(request.url).searchParams.get('orderitemids');
     const order = sampleOrders().find((o) => o.orderitemids === ids);
     return order ? ok(products(order)) : ok([]);
   }),
   // GET stuOrderPay/queryStuOrderTrainList/{id}: the lessons the order paid for.
-  http.get(`${C}/stuOrderPay/queryStuOrderTrainList/:id`, ({ params }) => {
+  http.get(withIdSegment(OrderApiPaths.orderPayLessons, 'id'), ({ params }) => {
     const order = findOrder(String(params.id));
     return order ? ok(lessons(order)) : refused('订单不存在');
   }),
   // GET stuOrderSettlement/page: one order's settlements, or those of a status ("" for all) and range.
-  http.get(`${C}/stuOrderSettlement/page`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.settlementPage), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const orderCode = query.get('orderCode');
     const status = query.get('status') ?? '';
@@ -200,7 +201,7 @@ export const orderHandlers = [
     return ok(page5G(found, pageAsked(query, { pageKey: 'currentPage', sizeKey: 'pageSize' })));
   }),
   // GET stuOrderSettlement/statistic: the count and income of a status in a range.
-  http.get(`${C}/stuOrderSettlement/statistic`, ({ request }) => {
+  http.get(anyOrigin(OrderApiPaths.settlementStatistic), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const status = query.get('status') ?? '';
     const found = sampleSettlements(sampleOrders()).filter(

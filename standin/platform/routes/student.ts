@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { StudentApiPaths } from '../../../src/core/repo/paths/student_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
@@ -54,7 +56,7 @@ const refused = (message: string) => refused5G(message, 400);
 
 export const studentHandlers = [
   // GET api/jp-train-noncore-svc/v1/coa/pageListStuGroup: one page of a group, filtered by name.
-  http.get('*/api/jp-train-noncore-svc/v1/coa/pageListStuGroup', ({ request }) => {
+  http.get(anyOrigin(StudentApiPaths.groupList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (!query.get('cid')) return envelope(page5G([], pageAsked(query)));
     const name = query.get('name') ?? '';
@@ -65,7 +67,7 @@ export const studentHandlers = [
   }),
 
   // GET api/jp-train-noncore-svc/v1/coa/getStuGroupAndSum: the six counts.
-  http.get('*/api/jp-train-noncore-svc/v1/coa/getStuGroupAndSum', ({ request }) => {
+  http.get(anyOrigin(StudentApiPaths.groupSums), ({ request }) => {
     if (!new URL(request.url).searchParams.get('cid')) return envelope([]);
     return envelope(
       GROUP_SIZES.map((_, group) => ({
@@ -76,7 +78,7 @@ export const studentHandlers = [
   }),
 
   // PUT api/jp-train-noncore-svc/v1/coa/updateStuGroup {id, group_cd}: moves one student.
-  http.put('*/api/jp-train-noncore-svc/v1/coa/updateStuGroup', async ({ request }) => {
+  http.put(anyOrigin(StudentApiPaths.updateGroup), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { id?: unknown; group_cd?: unknown } | null;
     const student = students.find((s) => s.id === body?.id);
     if (!student) return refused('学员不存在');

@@ -1,4 +1,7 @@
 import { http } from 'msw';
+import { StudentApiPaths } from '../../../src/core/repo/paths/student_paths';
+import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { findStudent } from './student';
 
@@ -115,17 +118,17 @@ const forStudent =
 
 export const studentRecordHandlers = [
   // GET api/jp-train-core-svc/v1/student/selectByKey?id=
-  http.get('*/api/jp-train-core-svc/v1/student/selectByKey', forStudent('id', detail)),
+  http.get(anyOrigin(StudentApiPaths.studentDetail), forStudent('id', detail)),
   // GET api/jp-train-statistic-svc/v1/statistic/crawler/exam/summary?sid=
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/crawler/exam/summary', forStudent('sid', examSummary)),
+  http.get(anyOrigin(StudentApiPaths.examSummary), forStudent('sid', examSummary)),
   // GET api/video-face/v1/exam/statistic/stuExamSummary?sid=&limit=&subject=
   http.get(
-    '*/api/video-face/v1/exam/statistic/stuExamSummary',
+    anyOrigin(StudentApiPaths.mockExamSummary),
     forStudent('sid', (student, query) => mockExams(student, query.get('subject') ?? '1')),
   ),
   // GET api/jp-train-noncore-svc/v1/studentClassrecord/pageListAll?limit=&page=&stuid=
   http.get(
-    '*/api/jp-train-noncore-svc/v1/studentClassrecord/pageListAll',
+    anyOrigin(TeachApiPaths.allTeachJournals),
     forStudent('stuid', (student, query) => page5G(journals(student), pageAsked(query))),
   ),
 ];

@@ -1,9 +1,10 @@
 import { http } from 'msw';
+import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, refused5G } from '../replies';
 import { SCHOOL } from '../sample_data';
 import { learnerDaySlots } from './appointment';
 
-const C = '*/api/jp-train-core-svc/v1';
 const ok = (data: unknown, message = '成功') => ok5G(data, message);
 const refuse = (message: string) => refused5G(message);
 
@@ -176,7 +177,7 @@ export function slotBookings(query: URLSearchParams): Response {
 
 export const teachHandlers = [
   // GET coaOrderTrain/getStuOrderNum?cid=: bookings per coming day.
-  http.get(`${C}/coaOrderTrain/getStuOrderNum`, ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.stuOrderNum), ({ request }) => {
     if (!new URL(request.url).searchParams.get('cid')) return refuse('教练编号不能为空');
     return ok(
       comingDays().map((date) => ({
@@ -190,7 +191,7 @@ export const teachHandlers = [
 
   // GET schedule/pageList?cid=&startTime=&endTime=: the slots of one day; with a learner's "sid",
   // the coach's slots as that learner books them (routes/appointment.ts).
-  http.get(`${C}/schedule/pageList`, ({ request }) => {
+  http.get(anyOrigin(TeachApiPaths.schedule), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (query.get('sid')) return learnerDaySlots(query);
     const cid = query.get('cid');
@@ -200,7 +201,7 @@ export const teachHandlers = [
   }),
 
   // PUT schedule/batchSaleableSkus {cid, startTime, flag}: opens or closes a day's slots.
-  http.put(`${C}/schedule/batchSaleableSkus`, async ({ request }) => {
+  http.put(anyOrigin(TeachApiPaths.batchSaleableSkus), async ({ request }) => {
     const body = await jsonBody(request);
     const date = String(body.startTime ?? '');
     if (!comingDays().includes(date)) return refuse('该日期没有课程');
@@ -216,7 +217,7 @@ export const teachHandlers = [
   }),
 
   // PUT schedule/saleableSku {skuId, flag}: opens or closes one slot.
-  http.put(`${C}/schedule/saleableSku`, async ({ request }) => {
+  http.put(anyOrigin(TeachApiPaths.saleableSku), async ({ request }) => {
     const body = await jsonBody(request);
     const skuId = String(body.skuId ?? '');
     const found = findSlot(skuId);
@@ -228,7 +229,7 @@ export const teachHandlers = [
   }),
 
   // PUT schedule/updateSingleSchedule {cid, skuId, traintype}: a closed, unbooked slot's car type.
-  http.put(`${C}/schedule/updateSingleSchedule`, async ({ request }) => {
+  http.put(anyOrigin(TeachApiPaths.updateSingleSchedule), async ({ request }) => {
     const body = await jsonBody(request);
     const skuId = String(body.skuId ?? '');
     const found = findSlot(skuId);
