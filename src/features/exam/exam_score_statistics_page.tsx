@@ -62,7 +62,11 @@ export default function ExamScoreStatisticsPage() {
       )}
       <GreyBand />
       <ExamSelectedItem title="综合培训情况" onTap={open(ExamPaths.examScoreStatisticsPage)} />
-      <StudentCountsBlock counts={statistics.counts} />
+      <StudentCountsBlock
+        counts={statistics.counts}
+        failure={statistics.countsFailure}
+        onRetry={() => statistics.askCounts()}
+      />
       <GreyBand />
     </div>
   );

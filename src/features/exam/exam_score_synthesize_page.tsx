@@ -53,7 +53,11 @@ export default function ExamScoreSynthesizePage() {
       <MyAppBar centerTitle="综合培训情况" />
       <div className={styles.scroll} data-testid="exam-synthesize-page">
         <ExamSelectedItem title="今年概况" size={16} />
-        <StudentCountsBlock counts={overview.counts} />
+        <StudentCountsBlock
+          counts={overview.counts}
+          failure={overview.countsFailure}
+          onRetry={() => overview.askCounts()}
+        />
         <div style={{ height: 10 }} />
         <ExamSelectedItem title="科目阶段" size={16} />
         <StageBlock figures={overview.studentNumByStage} />

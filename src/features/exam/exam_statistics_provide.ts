@@ -1,5 +1,5 @@
 import type { ExamScoreStatisticsEntity, SubjectItems } from '../../core/data/exam_statistics_entities';
-import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
+import { StudentCountsProvide } from './student_counts_provide';
 
 /**
  * The statistics tab: this year's comparison with the last for the chart, the school's pass-rate
@@ -12,7 +12,7 @@ export class ExamStatisticsProvide extends StudentCountsProvide {
   onLoadRefresh(): void {
     this.getData();
     this.getStatisticsData();
-    for (const { status } of STUDENT_COUNTS) this.getSynthesizeData(status);
+    this.askCounts();
   }
 
   getData(): void {

@@ -1,7 +1,7 @@
 import { map } from 'rxjs';
 import type { SchoolStudentNumBySubjectEntity } from '../../core/data/exam_statistics_entities';
 import { requireData } from '../../core/net/request_result';
-import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
+import { StudentCountsProvide } from './student_counts_provide';
 
 /** The yearly training overview: the five counts of this year and five years of subject stages. */
 export class ExamSynthesizeProvide extends StudentCountsProvide {
@@ -9,7 +9,7 @@ export class ExamSynthesizeProvide extends StudentCountsProvide {
 
   onLoadRefresh(): void {
     this.getStudentNumBySubjectData();
-    for (const { status } of STUDENT_COUNTS) this.getSynthesizeData(status);
+    this.askCounts();
   }
 
   getStudentNumBySubjectData(): void {

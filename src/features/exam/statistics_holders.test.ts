@@ -242,6 +242,10 @@ describe('the statistics tab holder', () => {
     answer(of('getSchoolStudentNumByStatus')[0], reply);
     expect(statistics.counts['00']).toBe(0);
     expect(toasts).toEqual(['服务请求失败']);
+    // The block shows the reason, not a 0 that would pass for a figure, until it is asked again.
+    expect(statistics.countsFailure).toBe('服务请求失败');
+    statistics.askCounts();
+    expect(statistics.countsFailure).toBeUndefined();
   });
 
   it("shows the first row's subjects as the summary, none for a first row without them", () => {

@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
+import { failureReason } from '../../core/net/request_failure';
 import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
@@ -23,6 +24,8 @@ const zeroCounts = (): Record<StudentStatus, number> => ({ '00': 0, '03': 0, '04
  */
 export class StudentCountsProvide extends BaseProvide {
   counts = zeroCounts();
+  /** Why a count of the last round could not be shown: the block shows it instead of figures. */
+  countsFailure: string | undefined;
 
   constructor(
     protected readonly repo: AppointmentRepo = new AppointmentRepo(),
@@ -35,6 +38,12 @@ export class StudentCountsProvide extends BaseProvide {
     return this.now().getFullYear();
   }
 
+  /** Asks for the five counts afresh (the block's "重新加载" too). */
+  askCounts(): void {
+    this.countsFailure = undefined;
+    for (const { status } of STUDENT_COUNTS) this.getSynthesizeData(status);
+  }
+
   /** Asks for the count of one status; a status outside the table changes nothing. */
   getSynthesizeData(status: string): void {
     const known = STUDENT_COUNTS.some((entry) => entry.status === status);
@@ -42,22 +51,34 @@ export class StudentCountsProvide extends BaseProvide {
     const request = this.repo
       .getSchoolStudentNumByStatus({ status, year: String(this.currentYear) })
       .pipe(map(requireData));
-    this.track(request, (rows) => {
-      if (!known) return;
-      const first = rows.find((row) => row !== null);
-      if (first) this.counts = { ...this.counts, [status]: first.stuNum ?? 0 };
-    });
+    this.track(
+      request,
+      (rows) => {
+        if (!known) return;
+        const first = rows.find((row) => row !== null);
+        if (first) this.counts = { ...this.counts, [status]: first.stuNum ?? 0 };
+      },
+      (reason) => {
+        // A 0 in place of a count that never came would pass for a real figure.
+        if (known) this.countsFailure = reason;
+      },
+    );
   }
 
   /**
    * Sends a request: listeners hear of it once when it goes and once its result has been handled.
-   * A failure is told by the shared rule and changes nothing.
+   * A failure is told by the shared rule and its reason handed to `failed`.
    */
-  protected track<T>(request: Observable<RequestResult<T, BaseResponse>>, ok: (data: T) => void): void {
+  protected track<T>(
+    request: Observable<RequestResult<T, BaseResponse>>,
+    ok: (data: T) => void,
+    failed?: (reason: string) => void,
+  ): void {
     this.addSubscription(
       request.subscribe((reply) => {
         const result = tellFailure(reply);
         if (result.kind === 'ok') ok(result.data);
+        else failed?.(failureReason(result));
         this.notifyListeners();
       }),
     );
