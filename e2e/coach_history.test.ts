@@ -18,6 +18,8 @@ afterEach(async () => {
 afterAll(closeBrowser);
 
 const HISTORY = 'coaOrderTrain/pageList';
+/** A folder for screenshots of the study-hour views, when set. */
+const STUDY_SHOTS = process.env.STUDY_SHOTS;
 const shown = (app: Frame) => app.locator('[role=tabpanel]:not([hidden])');
 const queryOf = (request: SentRequest) => Object.fromEntries(request.query);
 const lastQuery = async (path: string) => {
@@ -179,5 +181,22 @@ describe("a student's study hours", () => {
     );
     const asked = (await requestsTo('stuStagetrainningTime/stuStageGroupTrainning/STU0001/2')).length;
     expect(asked).toBe(1);
+  });
+
+  it('end in the error view with the reason when a subject cannot be read, and load again from it', async () => {
+    const app = await coachHome();
+    const records = '**/stuStagetrainningTime/stuStageGroupTrainning/**';
+    await host.page.context().route(records, (route) => route.fulfill({ status: 500, body: 'oops' }));
+    await host.openRoute('/study?sid=STU0001');
+    const error = shown(app).locator('[data-state=error]');
+    await error.waitFor();
+    await expect(error.textContent()).resolves.toContain('服务请求失败');
+    if (STUDY_SHOTS) {
+      await host.page.locator('#app-frame').screenshot({ path: `${STUDY_SHOTS}/study_hours_error.png` });
+    }
+    await host.page.context().unroute(records);
+    await error.getByRole('button', { name: '重新加载' }).click();
+    await shown(app).getByTestId('study-hour-record').first().waitFor();
+    await shown(app).getByTestId('stage-apply').waitFor();
   });
 });

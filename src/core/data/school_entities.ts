@@ -69,18 +69,12 @@ export const CitySchoolEntityCodec = entity('CitySchoolEntity', {
 });
 export type CitySchoolEntity = EntityType<typeof CitySchoolEntityCodec>;
 
-/** A school at which the learner is authenticated. */
-export const CompanyCodec = entity('Company', { companyId: text, companyName: text });
-export type Company = EntityType<typeof CompanyCodec>;
-
-/** The learner's authenticated schools by kind of school. */
-export const AuthSchoolEntityCodec = entity('AuthSchoolEntity', {
-  internetTheory: listOf(CompanyCodec),
-  classroomTheory: listOf(CompanyCodec),
-  simulation: listOf(CompanyCodec),
-  practice: listOf(CompanyCodec),
-});
-export type AuthSchoolEntity = EntityType<typeof AuthSchoolEntityCodec>;
+export {
+  type AuthSchoolEntity,
+  AuthSchoolEntityCodec,
+  type Company,
+  CompanyCodec,
+} from './auth_school_entities';
 
 /** One page of the school's student list. */
 export const StudentInfoPageCodec = entity('StudentInfoPage', {

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from './json_codec';
+import { type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /**
  * A learner's study hours in one subject: minutes and kilometres trained, reviewable and required,
@@ -26,6 +26,13 @@ export const StageApplyEntityCodec = entity('StageApplyEntity', {
   passDay: text,
 });
 export type StageApplyEntity = EntityType<typeof StageApplyEntityCodec>;
+
+/** One subject's study-hour records with the learner's stage application for it. */
+export const StageTrainingEntityCodec = entity('StageTrainingEntity', {
+  stuStagetrainningTimeVOList: listOf(StudyHourEntityCodec),
+  stageApply: StageApplyEntityCodec,
+});
+export type StageTrainingEntity = EntityType<typeof StageTrainingEntityCodec>;
 
 /** A subject whose stage result waits for the learner's signature; "said" is the application id. */
 export const SignSubjectEntityCodec = entity('SignSubjectEntity', {

@@ -820,16 +820,15 @@ describe('repositories', () => {
     }
   });
 
-  it('gives the account check back as the platform answered it, whatever its status', async () => {
-    server.use(
-      http.post('*/uni/auth/password/forget/check', () =>
-        HttpResponse.json({ code: 500, message: 'no' }, { status: 502 }),
-      ),
-    );
-    await expect(new UserRepo().forgetCheck({ userName: 'n', mobilePhone: '138' })).resolves.toEqual({
-      status: 502,
-      data: { code: 500, message: 'no' },
-    });
+  it.each([
+    ['a refusal', 200, { code: 500, message: '用户名与手机号不匹配' }, { kind: 'refused' }],
+    ['an error status', 502, { code: 500, message: 'no' }, { kind: 'failed' }],
+  ])('gives the account check back with %s as the platform answered it', async (_, status, body, kind) => {
+    server.use(http.post('*/uni/auth/password/forget/check', () => HttpResponse.json(body, { status })));
+    const check = await firstValueFrom(new UserRepo().forgetCheck({ userName: 'n', mobilePhone: '138' }));
+    expect(check).toMatchObject(kind);
+    if (check.kind === 'refused') expect(check.reply.message).toBe('用户名与手机号不匹配');
+    if (check.kind === 'failed') expect(check.error).toMatchObject({ response: { status: 502, data: body } });
   });
 
   it('hands the enrolment save its extra headers', async () => {
@@ -844,6 +843,55 @@ describe('repositories', () => {
     await expect
       .poll(() => heard.map((r) => r.url.pathname))
       .toContain('/api/jp-train-core-svc/v1/stuStudentExtinfo/isFaceAuthorisation');
+  });
+});
+
+describe('the user repository hands one result', () => {
+  const code = () => new UserRepo().getQrCodeString({ licnum: '浙A12345' });
+  const path = '*/openapi/data-exchange/v1/trainAuth/getQrcodeStr';
+  it.each<[string, () => Response, Record<string, unknown>]>([
+    [
+      'an accepted reply',
+      () => HttpResponse.json({ code: 200, success: true, data: 'QR1' }),
+      { kind: 'ok', data: 'QR1' },
+    ],
+    [
+      'a refused one',
+      () => HttpResponse.json({ code: 500, success: false, message: '车辆未备案' }),
+      { kind: 'refused', reply: { code: 500, message: '车辆未备案' } },
+    ],
+    ['no reply', () => HttpResponse.error(), { kind: 'failed' }],
+    [
+      'data of the wrong shape',
+      () => HttpResponse.json({ code: 200, success: true, data: { qr: 'QR1' } }),
+      { kind: 'unreadable', reason: '服务请求失败' },
+    ],
+  ])('for %s', async (_, answer, expected) => {
+    server.use(http.get(path, answer));
+    await expect(firstValueFrom(code())).resolves.toMatchObject(expected);
+  });
+
+  it.each<[string, () => Response, Record<string, unknown>]>([
+    [
+      'a token',
+      () => HttpResponse.json({ access_token: 'T1' }),
+      { kind: 'ok', data: { access_token: 'T1' } },
+    ],
+    [
+      'no token, with a reason',
+      () => HttpResponse.json({ message: '账号已停用' }),
+      { kind: 'refused', reply: { message: '账号已停用' } },
+    ],
+    [
+      'no token and no reason',
+      () => HttpResponse.json({ message: '' }),
+      { kind: 'refused', reply: { message: null } },
+    ],
+    ['wrong credentials', () => HttpResponse.json({}, { status: 401 }), { kind: 'failed' }],
+  ])('for a token request answered with %s', async (_, answer, expected) => {
+    server.use(http.post('*/uni/oauth/token', answer));
+    const token = new UserRepo().oauthToken({ grant_type: 'client_credentials' });
+    await expect(firstValueFrom(token)).resolves.toMatchObject(expected);
   });
 });
 

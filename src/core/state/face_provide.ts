@@ -1,10 +1,11 @@
 import { forkJoin, map, type Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { readStoredFacePersonId } from '../config/stored_records';
-import { type BaseResponse, UploadEntityCodec } from '../data/base_response';
-import { type FaceEntity, FaceEntityCodec } from '../data/user_entities';
+import type { BaseResponse, UploadEntity } from '../data/base_response';
+import type { FaceEntity } from '../data/user_entities';
 import { Log } from '../log/log';
-import { failureReason, isAccepted, replyObserver } from '../net/request_failure';
+import { FailureText, failureReason } from '../net/request_failure';
+import { type RequestResult, tellFailure } from '../net/request_result';
 import { jsonText } from '../repo/request_parts';
 import { UserRepo } from '../repo/user_repo';
 import { BaseProvide } from './base_provide';
@@ -43,6 +44,20 @@ function uploadForm(key: string, bytes: Uint8Array): FormData {
 export function templateStatus(template: FaceEntity | null): number | null {
   const value = template?.status?.trim();
   return value && /^-?\d+$/.test(value) ? Number.parseInt(value, 10) : null;
+}
+
+/** What one photo's upload hands back. */
+type UploadResult = RequestResult<UploadEntity | null, BaseResponse>;
+type TemplateResult = RequestResult<FaceEntity | null, BaseResponse>;
+
+/** A template whose audit status cannot be read is a reply of the wrong shape, not "none". */
+function withReadableStatus(result: TemplateResult): TemplateResult {
+  if (result.kind !== 'ok' || result.data === null || templateStatus(result.data) !== null) return result;
+  return {
+    kind: 'unreadable',
+    error: new Error('face template without a status'),
+    reason: FailureText.general,
+  };
 }
 
 function isFaceKey(key: string): key is keyof typeof FACE_ID_FIELDS {
@@ -121,14 +136,20 @@ export class FaceProvide extends BaseProvide {
     Toast.show(UPLOADING_TEXT, { position: 'center', durationMs: UPLOADING_MS });
     const run = [...this.faceImages.entries()];
     this.uploadKeys = run.map(([key]) => key);
-    // Each reply travels with the key it was sent for, so pairing never depends on order.
-    const uploads: Observable<{ key: string; reply: BaseResponse }>[] = run.map(([key, bytes]) =>
-      this.userRepo.uploadFace(uploadForm(key, bytes)).pipe(map((reply) => ({ key, reply }))),
+    // Each result travels with the key it was sent for, so pairing never depends on order. A photo
+    // that could not be sent at all ends the run at once, without waiting for the others.
+    const uploads: Observable<{ key: string; result: UploadResult }>[] = run.map(([key, bytes]) =>
+      this.userRepo.uploadFace(uploadForm(key, bytes)).pipe(
+        map((result) => {
+          if (result.kind === 'failed') throw result.error;
+          return { key, result };
+        }),
+      ),
     );
     this.addSubscription(
       forkJoin(uploads).subscribe({
-        next: (replies) => {
-          const stored = replies.map(({ key, reply }) => this.save(reply, key));
+        next: (results) => {
+          const stored = results.map(({ key, result }) => this.save(result, key));
           if (stored.includes(false)) {
             this.abandon(UPLOAD_FAILED);
             return;
@@ -144,17 +165,10 @@ export class FaceProvide extends BaseProvide {
     );
   }
 
-  /** Stores the file id of one upload reply under its key; false when the reply carries none. */
-  save(reply: BaseResponse, key: string): boolean {
-    if (!isAccepted(reply) || !isFaceKey(key)) return false;
-    let id: string | null;
-    try {
-      id = UploadEntityCodec.fromJson(reply.data).id;
-    } catch (error) {
-      Log.d(`face upload reply unreadable: ${String(error)}`);
-      return false;
-    }
-    if (!id) return false;
+  /** Stores the file id of one upload under its key; false when its result carries none. */
+  save(result: UploadResult, key: string): boolean {
+    const id = result.kind === 'ok' ? result.data?.id : null;
+    if (!id || !isFaceKey(key)) return false;
     this.setFaceId(FACE_ID_FIELDS[key], id);
     return true;
   }
@@ -167,7 +181,10 @@ export class FaceProvide extends BaseProvide {
     this.submit((body) => this.userRepo.stuFaceTemplateUpdate(body), onDone);
   }
 
-  private submit(send: (body: string) => Observable<BaseResponse>, onDone: () => void): void {
+  private submit(
+    send: (body: string) => Observable<RequestResult<unknown, BaseResponse>>,
+    onDone: () => void,
+  ): void {
     const cid = readStoredFacePersonId();
     if (!cid) {
       this.abandon(NO_USER);
@@ -182,20 +199,16 @@ export class FaceProvide extends BaseProvide {
       faceid_up: this.ids.faceid_up,
     });
     this.addSubscription(
-      send(body).subscribe(
+      send(body).subscribe((result) => {
         // A refusal's message and a failed request's text replace the upload notice.
-        replyObserver(
-          {
-            ok: () => {
-              Toast.cancelToast();
-              this.setUploading(false);
-              onDone();
-            },
-            failed: () => this.setUploading(false),
-          },
-          { refusedText: UPLOAD_FAILED },
-        ),
-      ),
+        if (tellFailure(result, { refusedText: UPLOAD_FAILED }).kind !== 'ok') {
+          this.setUploading(false);
+          return;
+        }
+        Toast.cancelToast();
+        this.setUploading(false);
+        onDone();
+      }),
     );
   }
 
@@ -218,22 +231,19 @@ export class FaceProvide extends BaseProvide {
       return;
     }
     this.addSubscription(
-      this.userRepo.stuFaceTemplateView({ cid }).subscribe(
-        replyObserver({
-          ok: (reply) => {
-            if (reply.data === null || reply.data === undefined) {
-              onResult(null);
-              this.status = -1;
-              return;
-            }
-            const template = FaceEntityCodec.fromJson(reply.data);
-            // A template whose audit status cannot be read is a reply of the wrong shape, not "none".
-            if (templateStatus(template) === null) throw new Error('face template without a status');
-            onResult(template);
-          },
-          failed: (failure) => onFailed(failureReason(failure)),
-        }),
-      ),
+      this.userRepo.stuFaceTemplateView({ cid }).subscribe((result) => {
+        const viewed = tellFailure(withReadableStatus(result));
+        if (viewed.kind !== 'ok') {
+          onFailed(failureReason(viewed));
+          return;
+        }
+        if (viewed.data === null) {
+          onResult(null);
+          this.status = -1;
+          return;
+        }
+        onResult(viewed.data);
+      }),
     );
   }
 }

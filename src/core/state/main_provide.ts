@@ -7,26 +7,13 @@ import { settings } from '../config/settings';
 import { readStoredCarType, readStoredCity, readStoredUserInfo } from '../config/stored_records';
 import type { BaseResponse, FunctionEntity } from '../data/base_response';
 import type { CityInfo } from '../data/city_info';
-import {
-  type AdSlotEntity,
-  AdSlotEntityCodec,
-  type Ads,
-  type Menus,
-  type SchMenuEntity,
-  SchMenuEntityCodec,
-} from '../data/home_entities';
-import { type EntityCodec, entityList } from '../data/json_codec';
-import {
-  type UserBuyCountEntity,
-  UserBuyCountEntityCodec,
-  type UserBuyDetailEntity,
-  UserBuyDetailEntityCodec,
-} from '../data/pass_entities';
+import type { AdSlotEntity, Ads, Menus, SchMenuEntity } from '../data/home_entities';
+import type { UserBuyCountEntity, UserBuyDetailEntity } from '../data/pass_entities';
 import type { UserInfoEntity } from '../data/user_info_entity';
 import { HostStoreKeys, UseMMKV } from '../host/host_store';
 import { Log } from '../log/log';
-import { type RequestFailure, replyObserver } from '../net/request_failure';
-import { dataOf, tellFailure } from '../net/request_result';
+import type { RequestFailure } from '../net/request_failure';
+import { dataOf, type RequestResult, tellFailure } from '../net/request_result';
 import { CommonRepo } from '../repo/common_repo';
 import { UserRepo } from '../repo/user_repo';
 import type { NavContextValue } from '../router/navigator_context';
@@ -65,15 +52,6 @@ export class MenuItem {
 export interface FaceStatusHolder {
   status: number;
   notifyListeners(): void;
-}
-
-function decodeOrNull<T>(read: () => T, what: string): T | null {
-  try {
-    return read();
-  } catch (error) {
-    Log.d(`${what} unreadable: ${String(error)}`);
-    return null;
-  }
 }
 
 /**
@@ -200,35 +178,24 @@ export class MainProvide extends BaseProvide {
   }
 
   /**
-   * Subscribes to a reply; `grouped` ones end with the holder, the others are only ignored once
-   * it is disposed. A transport failure changes nothing.
+   * Listens to a request until the holder is disposed. The home's requests fill what the shells
+   * show and fail quietly: a refused, failed or unreadable one leaves the shell as it was. An
+   * ungrouped request (the ads and pass figures) is not cancelled with the holder; its late result
+   * finds the holder disposed and changes nothing.
    */
-  /**
-   * Listens to a reply until the holder is disposed. The home's requests fill what the shells show
-   * and fail quietly: a refused or failed one leaves the shell as it was. An ungrouped request (the
-   * ads and pass figures) is not cancelled with the holder; its late reply finds the holder
-   * disposed and changes nothing.
-   */
-  private listen(
-    stream: Observable<BaseResponse>,
-    ok: (reply: BaseResponse) => void,
+  private listen<T>(
+    stream: Observable<RequestResult<T, BaseResponse>>,
+    ok: (data: T) => void,
     grouped = true,
     failed?: (failure: RequestFailure<BaseResponse>) => void,
   ): void {
     if (this.disposed) return;
-    const subscription = stream.subscribe(
-      replyObserver<BaseResponse>(
-        {
-          ok: (reply) => {
-            if (!this.disposed) ok(reply);
-          },
-          failed: (failure) => {
-            if (!this.disposed) failed?.(failure);
-          },
-        },
-        { silent: true },
-      ),
-    );
+    const subscription = stream.subscribe((result) => {
+      if (this.disposed) return;
+      const told = tellFailure(result, { silent: true });
+      if (told.kind === 'ok') ok(told.data);
+      else failed?.(told);
+    });
     if (grouped) this.addSubscription(subscription);
   }
 
@@ -299,8 +266,8 @@ export class MainProvide extends BaseProvide {
 
   /** Asks for the school administrator's menu and groups it under its top-level entries. */
   getMenu(): void {
-    this.listen(this.userRepo.getMenu({ category: 'APPSCH' }), (reply) => {
-      this.schMenuEntity = decodeOrNull(() => SchMenuEntityCodec.fromJson(reply.data), 'school menu');
+    this.listen(this.userRepo.getMenu({ category: 'APPSCH' }), (menu) => {
+      this.schMenuEntity = menu;
       const menus = this.schMenuEntity?.menus;
       if (!menus) {
         Toast.show('未配置权限，请在驾校管理平台配置资源权限');
@@ -340,12 +307,9 @@ export class MainProvide extends BaseProvide {
     };
     this.listen(
       this.userRepo.getLatestVersionAdAndDetail(body),
-      (reply) => {
-        const slots = decodeOrNull(
-          () => entityList(AdSlotEntityCodec as EntityCodec<AdSlotEntity>, reply.data),
-          'advertisements',
-        );
-        if (!slots) return;
+      (found) => {
+        if (!found) return;
+        const slots = found.filter((slot): slot is AdSlotEntity => slot !== null);
         this.adSlotList = slots;
         for (const slot of slots) {
           const target =
@@ -373,8 +337,7 @@ export class MainProvide extends BaseProvide {
     if (typeof schoolId !== 'string' || schoolId === '') return;
     this.listen(
       this.userRepo.getUserBuyCount({ schoolId }),
-      (reply) => {
-        const counts = decodeOrNull(() => UserBuyCountEntityCodec.fromJson(reply.data), 'pass counts');
+      (counts) => {
         if (counts) this.set('buyCountEntity', counts);
       },
       false,
@@ -385,12 +348,12 @@ export class MainProvide extends BaseProvide {
   getUserBuyDetail(): void {
     this.listen(
       this.userRepo.getUserBuyDetail(),
-      (reply) => {
-        const passers = decodeOrNull(() => entityList(UserBuyDetailEntityCodec, reply.data), 'passers');
+      (passers) => {
         if (!passers) return;
         this.buyDetailEntityList.length = 0;
         this.buyDetailEntityListString = '';
         for (const passer of passers) {
+          if (!passer) continue;
           this.buyDetailEntityList.push(passer);
           this.buyDetailEntityListString += `${passer.locationName ?? ''} ${passer.name ?? ''} 通过 ${passer.subject ?? ''}\n`;
         }
@@ -413,13 +376,10 @@ export class MainProvide extends BaseProvide {
     });
     // The token endpoint answers without the reply envelope: its token is the answer.
     this.addSubscription(
-      token.subscribe({
-        next: (reply) => {
-          if (!this.disposed && reply.access_token) {
-            void Prefs.openapiToken.write(reply.access_token);
-          }
-        },
-        error: (error: unknown) => Log.d(`open-API token not renewed: ${String(error)}`),
+      token.subscribe((result) => {
+        const renewed = dataOf(tellFailure(result, { silent: true }))?.access_token;
+        if (!renewed) Log.d('open-API token not renewed');
+        else if (!this.disposed) void Prefs.openapiToken.write(renewed);
       }),
     );
   }

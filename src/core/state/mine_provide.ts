@@ -6,27 +6,15 @@ import { type PreferenceStore, preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { readStoredCity, readStoredUserInfo } from '../config/stored_records';
 import type { BaseResponse } from '../data/base_response';
-import { isJsonMap, type JsonMap } from '../data/json_codec';
+import type { JsonMap } from '../data/json_codec';
 import { type CoachEntity, type FaceAuthorization, readStoredCoach } from '../data/mine_coach_entity';
-import {
-  pageRows,
-  type ZJHeTongRow,
-  type ZjFenZhangModel,
-  type ZjHeTongModel,
-  zjFenZhangModelFromJson,
-  zjHeTongModelFromJson,
-} from '../data/zj_entities';
+import { pageRows, type ZJHeTongRow, type ZjFenZhangModel, type ZjHeTongModel } from '../data/zj_entities';
 import { eventBus } from '../events/event_bus';
 import { GetUserRolesEvent } from '../events/events';
 import { ChannelBridge } from '../host/channel_bridge';
 import { shareText } from '../host/share';
 import { Log } from '../log/log';
-import {
-  type FailureOptions,
-  failureReason,
-  type ReplyHandlers,
-  replyObserver,
-} from '../net/request_failure';
+import { type FailureOptions, failureReason } from '../net/request_failure';
 import { type RequestResult, requireData, tellFailure } from '../net/request_result';
 import { jsonText } from '../repo/request_parts';
 import { TeachRepo } from '../repo/teach_repo';
@@ -35,7 +23,7 @@ import type { NavContextValue } from '../router/navigator_context';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { BaseProvide } from './base_provide';
 import { holderToken } from './holder_scope';
-import { EMPTY, LOADING, type PageLoad, toPageLoad } from './page_load';
+import { LOADING, loadOf, type PageLoad } from './page_load';
 
 /** A cell of the personal tab's grid: an image name under "assets/images/" and its title. */
 export interface ItemEntity {
@@ -98,13 +86,6 @@ export interface MineDeps {
  * The coach personal tab's state: the signed-in user and coach record of its header, its grid and
  * menu, the face-service agreement calls, and the split-account pages' ratio record and contracts.
  */
-/** The split-ratio reply's data: none is a coach without a registered unit; anything but a map a failure. */
-export function readSplitRatio(data: unknown): ZjFenZhangModel | typeof EMPTY {
-  if (data === null || data === undefined) return EMPTY;
-  if (!isJsonMap(data)) throw new Error(`split ratio: expected a map, found ${JSON.stringify(data)}`);
-  return zjFenZhangModelFromJson(data);
-}
-
 export class MineProvide extends BaseProvide {
   readonly gridItems: ItemEntity[] = [...GRID];
   readonly gridSignItems: ItemEntity[] = [...GRID, SIGN_CELL];
@@ -181,15 +162,6 @@ export class MineProvide extends BaseProvide {
     return readStoredCoach(this.store);
   }
 
-  private listen(
-    stream: Observable<BaseResponse>,
-    handlers: ReplyHandlers<BaseResponse>,
-    options?: FailureOptions,
-  ) {
-    if (this.disposed) return;
-    this.addSubscription(stream.subscribe(replyObserver(handlers, options)));
-  }
-
   /** Hands `told` the request's result once the failure policy has spoken its failure. */
   private listenFor<T>(
     stream: Observable<RequestResult<T, BaseResponse>>,
@@ -230,20 +202,17 @@ export class MineProvide extends BaseProvide {
       this.rebuildMenu();
       return;
     }
-    this.listen(
+    this.listenFor(
       this.userRepo.getUserRoles(String(userId)),
-      {
-        ok: (reply) => {
-          const roles = Array.isArray(reply.data) ? reply.data.map(String) : [];
-          Log.d(
-            `roles: 助学员 ${roles.some((r) => r.includes('zxy'))}, 题库 ${roles.some((r) => r.includes('tk'))}`,
-          );
-          this.rebuildMenu();
-          setTimeout(() => eventBus.fire(new GetUserRolesEvent()), ROLES_EVENT_DELAY_MS);
-        },
-        failed: (failure) => {
-          if (failure.kind === 'refused') this.rebuildMenu();
-        },
+      (result) => {
+        if (result.kind === 'refused') this.rebuildMenu();
+        if (result.kind !== 'ok') return;
+        const roles = Array.isArray(result.data) ? result.data.map(String) : [];
+        Log.d(
+          `roles: 助学员 ${roles.some((r) => r.includes('zxy'))}, 题库 ${roles.some((r) => r.includes('tk'))}`,
+        );
+        this.rebuildMenu();
+        setTimeout(() => eventBus.fire(new GetUserRolesEvent()), ROLES_EVENT_DELAY_MS);
       },
       { silent: 'refused' },
     );
@@ -338,8 +307,9 @@ export class MineProvide extends BaseProvide {
     this.addSubscription(
       this.userRepo
         .getCoaSplitRatio({ schoolId: coach?.schoolId ?? null, cid: coach?.cid ?? null })
-        .pipe(toPageLoad(readSplitRatio))
-        .subscribe((load) => {
+        .subscribe((result) => {
+          // No unit is a real empty reply: a coach without a registered one.
+          const load = loadOf(result);
           if (load.kind === 'error' && this.zjFenZhangLoad.kind === 'content') return;
           this.zjFenZhangLoad = load;
           this.notifyListeners();
@@ -356,43 +326,43 @@ export class MineProvide extends BaseProvide {
 
   getqueryBelongStuForCoa(page: number): void {
     const coach = this.coach();
-    this.listen(
-      this.userRepo.getQueryBelongStuForCoa({
-        schoolId: coach?.schoolId ?? null,
-        cid: coach?.cid ?? null,
-        page,
-        limit: HE_TONG_PAGE_LIMIT,
-      }),
-      {
-        ok: (reply) => {
-          // A reply without its page (`data: null`, another shape) is a failure, thrown to the rule.
-          if (!isJsonMap(reply.data)) throw new Error('contract list reply without data');
-          const model = zjHeTongModelFromJson(reply.data);
-          if ((model.total ?? 0) < 1) {
-            Toast.show('暂无数据～');
-            // The rows shown stay; a list that has none ends in its empty view.
-            if (this.zjHeTongRows.length === 0) {
-              this.zjHeTongState = { kind: 'empty' };
-              this.notifyListeners();
-            }
-            return;
-          }
-          this.zjHeTongState = { kind: 'content', data: null };
-          this.zjHeTongModel = model;
-          const rows = pageRows(model);
-          if (page === 1) {
-            this.setZjHeTongPage(1);
-            this.zjHeTongRows = [];
-          }
-          if (rows.length % HE_TONG_PAGE_LIMIT === 0) this.setZjHeTongPage(this.zjHeTongPageNo + 1);
-          this.zjHeTongRows = [...this.zjHeTongRows, ...rows];
-          this.notifyListeners();
-        },
-        failed: (failure) => {
+    this.listenFor(
+      // A reply without its page (`data: null`) is one the list cannot use.
+      this.userRepo
+        .getQueryBelongStuForCoa({
+          schoolId: coach?.schoolId ?? null,
+          cid: coach?.cid ?? null,
+          page,
+          limit: HE_TONG_PAGE_LIMIT,
+        })
+        .pipe(map(requireData)),
+      (result) => {
+        if (result.kind !== 'ok') {
           if (page !== 1 || this.zjHeTongRows.length > 0) return;
-          this.zjHeTongState = { kind: 'error', reason: failureReason(failure) };
+          this.zjHeTongState = { kind: 'error', reason: failureReason(result) };
           this.notifyListeners();
-        },
+          return;
+        }
+        const model = result.data;
+        if ((model.total ?? 0) < 1) {
+          Toast.show('暂无数据～');
+          // The rows shown stay; a list that has none ends in its empty view.
+          if (this.zjHeTongRows.length === 0) {
+            this.zjHeTongState = { kind: 'empty' };
+            this.notifyListeners();
+          }
+          return;
+        }
+        this.zjHeTongState = { kind: 'content', data: null };
+        this.zjHeTongModel = model;
+        const rows = pageRows(model);
+        if (page === 1) {
+          this.setZjHeTongPage(1);
+          this.zjHeTongRows = [];
+        }
+        if (rows.length % HE_TONG_PAGE_LIMIT === 0) this.setZjHeTongPage(this.zjHeTongPageNo + 1);
+        this.zjHeTongRows = [...this.zjHeTongRows, ...rows];
+        this.notifyListeners();
       },
     );
   }

@@ -128,35 +128,44 @@ function showInfoWindow(marker: L.Marker, info: InfoWindow | undefined): void {
 
 const px = (value: number) => `${value}px`;
 
-/** The picture and the label under it, as elements: the label is text, never markup. */
-function labelledContent(url: string, width: number, label: MarkerLabel): HTMLElement {
-  const box = document.createElement('div');
-  box.className = styles.markerBox;
-  box.style.backgroundImage = `url("${url}")`;
-  box.style.backgroundSize = `${px(width)} auto`;
-  box.style.paddingTop = px(label.top);
-  const text = document.createElement('span');
-  text.className = styles.markerLabel;
-  text.textContent = label.text;
-  text.style.height = px(label.height);
-  text.style.lineHeight = px(label.height);
-  text.style.fontSize = px(label.fontPx);
-  box.append(text);
-  return box;
+/**
+ * A marker of the car picture with its label under it: the marker's own element shows the picture
+ * and holds the label's text (never markup). Two elements a marker, so that hundreds of them
+ * cost little to lay out and draw.
+ */
+class LabelledIcon extends L.DivIcon {
+  constructor(
+    private readonly picture: MarkerIcon,
+    private readonly label: MarkerLabel,
+  ) {
+    super({
+      html: false,
+      className: styles.marker,
+      iconSize: [picture.width, picture.height],
+      iconAnchor: [picture.width / 2, picture.height / 2],
+    });
+  }
+
+  createIcon(oldIcon?: HTMLElement): HTMLElement {
+    const box = super.createIcon(oldIcon);
+    box.style.backgroundImage = `url("${this.picture.url}")`;
+    box.style.backgroundSize = `${px(this.picture.width)} auto`;
+    box.style.paddingTop = px(this.label.top);
+    const text = document.createElement('span');
+    text.className = styles.markerLabel;
+    text.textContent = this.label.text;
+    text.style.height = px(this.label.height);
+    text.style.lineHeight = px(this.label.height);
+    text.style.fontSize = px(this.label.fontPx);
+    box.append(text);
+    return box;
+  }
 }
 
 function leafletIcon(icon: MarkerIcon): L.Icon | L.DivIcon {
+  if (icon.label) return new LabelledIcon(icon, icon.label);
   const size: L.PointTuple = [icon.width, icon.height];
-  const anchor: L.PointTuple = [icon.width / 2, icon.height / 2];
-  if (icon.label) {
-    return L.divIcon({
-      html: labelledContent(icon.url, icon.width, icon.label),
-      className: styles.marker,
-      iconSize: size,
-      iconAnchor: anchor,
-    });
-  }
-  return L.icon({ iconUrl: icon.url, iconSize: size, iconAnchor: anchor });
+  return L.icon({ iconUrl: icon.url, iconSize: size, iconAnchor: [icon.width / 2, icon.height / 2] });
 }
 
 type PositionedMarker = {

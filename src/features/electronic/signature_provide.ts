@@ -1,9 +1,8 @@
 import { map, type Observable } from 'rxjs';
 import { readStoredUserInfo } from '../../core/config/stored_records';
-import { type BaseResponse, UploadEntityCodec } from '../../core/data/base_response';
+import type { BaseResponse } from '../../core/data/base_response';
 import type { FailureOptions, RequestFailure } from '../../core/net/request_failure';
 import { mapData, type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
-import { decodeResult } from '../../core/repo/decode_data';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 
@@ -87,10 +86,9 @@ export class SignatureProvide extends BaseProvide {
     const png = this._value;
     if (!png) return;
     // An upload reply without a file id is one the signing cannot go on with.
-    const fileId = this.userRepo.uploadFace(signatureForm(png)).pipe(
-      decodeResult(UploadEntityCodec),
-      map((result) => requireData(mapData(result, (upload) => upload?.id || null))),
-    );
+    const fileId = this.userRepo
+      .uploadFace(signatureForm(png))
+      .pipe(map((result) => requireData(mapData(result, (upload) => upload?.id || null))));
     this.send(fileId, {
       ok: (id) => {
         this.fileid = id;

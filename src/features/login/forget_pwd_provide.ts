@@ -1,12 +1,12 @@
+import { firstValueFrom } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { UserTools } from '../../core/config/user_tools';
-import type { JsonMap } from '../../core/data/json_codec';
-import { Log } from '../../core/log/log';
+import { tellFailure } from '../../core/net/request_result';
 import { UserRepo } from '../../core/repo/user_repo';
 import { CommonUtil } from '../../util/common_util';
 import { PASSWORD_RULE_TEXT } from '../../util/password_rule';
 import { Toast } from '../../util/toast';
-import { FormProvide } from './form_provide';
+import { FORM_TELLING, FormProvide } from './form_provide';
 
 export const RESET_DONE = '重置密码成功';
 export const CHANGE_DONE = '密码修改成功，重新登录';
@@ -49,14 +49,12 @@ export class ForgetPwdProvide extends FormProvide {
 
   /** Whether the user name and the number belong to one account; says why when they do not. */
   async isReadyRegister(): Promise<boolean> {
-    const reply = await this.userRepo.forgetCheck({ userName: this.userName, mobilePhone: this.telephone });
-    if (reply.status !== 200) {
-      Toast.show(CHECK_FAILED);
-      return false;
-    }
-    const body = (reply.data ?? {}) as JsonMap;
-    if (body.code === 200) return true;
-    Toast.show(typeof body.message === 'string' ? body.message : CHECK_FAILED);
+    const check = await firstValueFrom(
+      this.userRepo.forgetCheck({ userName: this.userName, mobilePhone: this.telephone }),
+    );
+    if (check.kind === 'ok') return true;
+    // A refusal says its own message; any other failure, that the check went wrong.
+    tellFailure(check, check.kind === 'refused' ? { refusedText: CHECK_FAILED } : { text: CHECK_FAILED });
     return false;
   }
 
@@ -73,13 +71,7 @@ export class ForgetPwdProvide extends FormProvide {
       Toast.show('请输入正确的手机号码');
       return false;
     }
-    let ready = false;
-    try {
-      ready = await this.isReadyRegister();
-    } catch (error) {
-      Log.d(`account check failed: ${String(error)}`);
-      return false;
-    }
+    const ready = await this.isReadyRegister();
     if (!ready || this.disposed) return false;
     this.sendSms();
     return true;
@@ -105,7 +97,7 @@ export class ForgetPwdProvide extends FormProvide {
       code: this.smsCode,
       password: this.password,
     };
-    this.send(this.userRepo.forget(body), {
+    this.send(this.userRepo.forget(body, FORM_TELLING), {
       ok: () => {
         Toast.show(RESET_DONE);
         if (!this.disposed) done();
@@ -121,6 +113,6 @@ export class ForgetPwdProvide extends FormProvide {
     }
     const user = AppConfig.requireUserTools(this.toolsOverride).getUserData();
     const body = { id: user?.userId ?? null, oldPassword: this.oldPassword, newPassword: this.newPassword };
-    this.send(this.userRepo.setPwd(body), { ok: () => done() });
+    this.send(this.userRepo.setPwd(body, FORM_TELLING), { ok: () => done() });
   }
 }

@@ -1,18 +1,23 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { httpStatusOf, requestFailureText } from '../../core/net/request_failure';
+import { httpStatusOf, type RequestFailure } from '../../core/net/request_failure';
+import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { Toast } from '../../util/toast';
 
-export interface ReplyHandlers {
-  /** A reply with code 200. */
+export interface ResultHandlers {
+  /** The platform accepted the request. */
   ok(reply: BaseResponse): void;
-  /** A reply with another code; its message is shown unless given. */
-  refused?(reply: BaseResponse): void;
-  /** A failed request; why is shown unless given. */
-  failed?(error: unknown): void;
+  /** It did not, or no reply came; the failure rule tells why unless this is given. */
+  failed?(failure: RequestFailure<BaseResponse>): void;
 }
+
+/**
+ * The forms' POSTs leave the telling of a refusal to the form, which says it at the bottom like
+ * every other word of the form.
+ */
+export const FORM_TELLING = { quiet: true } as const;
 
 /** Shown once the platform has sent the code. */
 export const SMS_CODE_SENT = '短信验证码已发送，请查收';
@@ -38,7 +43,11 @@ export class FormProvide extends BaseProvide {
   }
 
   /** Listens to a request stream with the loading flag up until it answers or fails. */
-  protected track<T>(stream: Observable<T>, next: (value: T) => void, error: (error: unknown) => void): void {
+  protected track<T>(
+    stream: Observable<T>,
+    next: (value: T) => void,
+    error: (error: unknown) => void = () => undefined,
+  ): void {
     this.running += 1;
     this.notifyListeners();
     this.addSubscription(
@@ -55,20 +64,13 @@ export class FormProvide extends BaseProvide {
     );
   }
 
-  /** Sends a request whose reply envelope is judged by its code. */
-  protected send(stream: Observable<BaseResponse>, handlers: ReplyHandlers): void {
-    this.track(
-      stream,
-      (reply) => {
-        if (reply.code === 200) handlers.ok(reply);
-        else if (handlers.refused) handlers.refused(reply);
-        else Toast.show(reply.message);
-      },
-      (error) => {
-        if (handlers.failed) handlers.failed(error);
-        else Toast.show(requestFailureText(error));
-      },
-    );
+  /** Sends a request and hands its result to `ok`, or its failure to `failed` or the failure rule. */
+  protected send(stream: Observable<RequestResult<unknown, BaseResponse>>, handlers: ResultHandlers): void {
+    this.track(stream, (result) => {
+      if (result.kind === 'ok') handlers.ok(result.reply);
+      else if (handlers.failed) handlers.failed(result);
+      else tellFailure(result);
+    });
   }
 
   /**
@@ -81,14 +83,15 @@ export class FormProvide extends BaseProvide {
         Toast.show(SMS_CODE_SENT);
         onSent?.();
       },
-      failed: (error) => {
+      failed: (failure) => {
         // A 401 means the open-API token was missing or stale; the request layer has renewed it
         // by now, so the request is sent once more before the user hears of a failure.
-        if (!retried && httpStatusOf(error) === 401 && !this.disposed) {
+        const stale = failure.kind === 'failed' && httpStatusOf(failure.error) === 401;
+        if (!retried && stale && !this.disposed) {
           this.sendSmsCode(mobilePhone, onSent, true);
           return;
         }
-        Toast.show(requestFailureText(error));
+        tellFailure(failure);
       },
     });
   }

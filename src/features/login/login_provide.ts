@@ -1,18 +1,19 @@
-import { defer, from, type Observable, switchMap, tap } from 'rxjs';
+import { catchError, defer, from, type Observable, of, switchMap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { Prefs } from '../../core/config/prefs';
 import { settings } from '../../core/config/settings';
 import type { UserTools } from '../../core/config/user_tools';
-import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../../core/data/base_response';
+import { type BaseResponse, OauthResponseCodec } from '../../core/data/base_response';
 import { CoaCoachExtinfoEntityCodec, type CoachEntity, CoachEntityCodec } from '../../core/data/coach_record';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { type User, UserCodec } from '../../core/data/user_entities';
 import { UserInfoEntityCodec } from '../../core/data/user_info_entity';
 import { Log } from '../../core/log/log';
 import { HttpUtil } from '../../core/net/http_util';
-import { FailureText, replyObserver, sayFailure, signInFailureText } from '../../core/net/request_failure';
-import { UserRepo } from '../../core/repo/user_repo';
+import { FailureText, signInFailureText } from '../../core/net/request_failure';
+import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
+import { type TokenResult, UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { Toast } from '../../util/toast';
 import { Roles } from './role_util';
@@ -85,6 +86,27 @@ export function storedCoachRecord(data: unknown): JsonMap {
     fzModeOpen: coach?.fzModeOpen ?? null,
     coaCoachExtinfoEntity: head ? CoaCoachExtinfoEntityCodec.toJson(head) : null,
   };
+}
+
+/**
+ * Says why a sign-in got no token: a store write before it that failed, a request answered as
+ * wrong credentials (`badCredentials`), timed out or failed otherwise, or a token reply's own
+ * message ("服务请求失败" when it says none).
+ */
+export function tellTokenFailure(
+  failure: Exclude<TokenResult, { kind: 'ok' }>,
+  badCredentials?: string,
+): void {
+  if (failure.kind === 'failed' && failure.error instanceof StoreWriteError) {
+    reportNotStored(failure.error);
+    return;
+  }
+  tellFailure(
+    failure,
+    failure.kind === 'failed'
+      ? { text: signInFailureText(failure.error, badCredentials) }
+      : { refusedText: FailureText.general },
+  );
 }
 
 /** Reads the role-list reply: a list of accounts, or a conversion error. */
@@ -185,7 +207,7 @@ export class LoginProvide extends BaseProvide {
   }
 
   /** Stores the typed name, then asks for a token with the password grant. */
-  oauth(): Observable<OauthResponse> {
+  oauth(): Observable<TokenResult> {
     const form = {
       username: this._userName,
       password: this._password,
@@ -200,17 +222,13 @@ export class LoginProvide extends BaseProvide {
       from(mustStore(Prefs.userCenterUsername.key, this.tools.setUserName(this._userName))),
     ).pipe(
       switchMap(() => this.userRepo.oauthToken(form)),
-      tap({
-        error: (error: unknown) => {
-          if (error instanceof StoreWriteError) reportNotStored(error);
-          else Toast.show(signInFailureText(error));
-        },
-      }),
+      // The name's store write failed: no token was asked for.
+      catchError((error: unknown) => of({ kind: 'failed' as const, error })),
     );
   }
 
-  /** The signed-in user's accounts with their roles. */
-  getUserInfo(): Observable<BaseResponse> {
+  /** The signed-in user's accounts with their roles, as received. */
+  getUserInfo(): Observable<RequestResult<unknown, BaseResponse>> {
     return this.userRepo.roleList();
   }
 
@@ -218,30 +236,27 @@ export class LoginProvide extends BaseProvide {
   getBaseInfo(user: User, done: () => void, failed?: () => void): void {
     this.setLoading(true);
     this.addSubscription(
-      this.userRepo.getBaseInfo({ userid: user.userId }).subscribe(
-        replyObserver({
-          ok: (reply) => {
-            this.setLoading(false);
-            let stored = '';
-            try {
-              stored = JSON.stringify(storedCoachRecord(reply.data));
-            } catch (error) {
-              Log.e(`coach record not readable: ${String(error)}`);
-            }
-            mustStore(Prefs.userInfoEntity.key, Prefs.userInfoEntity.writeText(stored, this.store)).then(
-              done,
-              (error: unknown) => {
-                reportNotStored(error);
-                failed?.();
-              },
-            );
-          },
-          failed: () => {
-            this.setLoading(false);
+      this.userRepo.getBaseInfo({ userid: user.userId }).subscribe((result) => {
+        this.setLoading(false);
+        const record = tellFailure(result);
+        if (record.kind !== 'ok') {
+          failed?.();
+          return;
+        }
+        let stored = '';
+        try {
+          stored = JSON.stringify(storedCoachRecord(record.data));
+        } catch (error) {
+          Log.e(`coach record not readable: ${String(error)}`);
+        }
+        mustStore(Prefs.userInfoEntity.key, Prefs.userInfoEntity.writeText(stored, this.store)).then(
+          done,
+          (error: unknown) => {
+            reportNotStored(error);
             failed?.();
           },
-        }),
-      ),
+        );
+      }),
     );
   }
 
@@ -280,36 +295,30 @@ export class LoginProvide extends BaseProvide {
     };
     this.setLoading(true);
     this.addSubscription(
-      this.oauth().subscribe({
-        next: (reply) => {
-          this.setLoading(false);
-          if (reply.message) Toast.show(reply.message);
-          if (!reply.access_token) {
-            // A reply that gives no token and says nothing of why still ends the attempt in words.
-            if (!reply.message) Toast.show(FailureText.general);
-            end();
-            return;
-          }
-          const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
-          mustStore(Prefs.tokenData.key, written).then(
-            () => {
-              if (this.disposed) {
-                end();
-                return;
-              }
-              HttpUtil.getInstance().clearHeads();
-              this.loadUserInfo(ended, end);
-            },
-            (error: unknown) => {
-              reportNotStored(error);
-              end();
-            },
-          );
-        },
-        error: () => {
-          this.setLoading(false);
+      this.oauth().subscribe((result) => {
+        this.setLoading(false);
+        if (result.kind !== 'ok') {
+          tellTokenFailure(result);
           end();
-        },
+          return;
+        }
+        const reply = result.data;
+        if (reply.message) Toast.show(reply.message);
+        const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
+        mustStore(Prefs.tokenData.key, written).then(
+          () => {
+            if (this.disposed) {
+              end();
+              return;
+            }
+            HttpUtil.getInstance().clearHeads();
+            this.loadUserInfo(ended, end);
+          },
+          (error: unknown) => {
+            reportNotStored(error);
+            end();
+          },
+        );
       }),
     );
   }
@@ -317,33 +326,27 @@ export class LoginProvide extends BaseProvide {
   private loadUserInfo(routes: SignInRoutes, end: () => void): void {
     this.setLoading(true);
     this.addSubscription(
-      this.getUserInfo().subscribe({
-        next: (reply) => {
-          this.setLoading(false);
-          if (reply.data === null || reply.data === undefined) {
-            end();
-            return;
-          }
-          let accounts: RoleAccount[];
-          try {
-            accounts = readAccounts(reply.data);
-          } catch (error) {
-            Log.e(`role list not readable: ${String(error)}`);
-            sayFailure({ kind: 'failed', error });
-            end();
-            return;
-          }
-          // Every step of storing the accounts is a store write: a failure of any ends the attempt.
-          this.applyAccounts(accounts, routes, end).catch((error: unknown) => {
-            reportNotStored(error);
-            end();
-          });
-        },
-        error: (error: unknown) => {
-          this.setLoading(false);
-          sayFailure({ kind: 'failed', error });
+      this.getUserInfo().subscribe((result) => {
+        this.setLoading(false);
+        const listed = tellFailure(requireData(result));
+        if (listed.kind !== 'ok') {
           end();
-        },
+          return;
+        }
+        let accounts: RoleAccount[];
+        try {
+          accounts = readAccounts(listed.data);
+        } catch (error) {
+          Log.e(`role list not readable: ${String(error)}`);
+          tellFailure({ kind: 'unreadable', error, reason: FailureText.general });
+          end();
+          return;
+        }
+        // Every step of storing the accounts is a store write: a failure of any ends the attempt.
+        this.applyAccounts(accounts, routes, end).catch((error: unknown) => {
+          reportNotStored(error);
+          end();
+        });
       }),
     );
   }

@@ -1,14 +1,16 @@
-import { defer, from, type Observable, switchMap } from 'rxjs';
+import { catchError, defer, from, type Observable, of, switchMap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { UserTools } from '../../core/config/user_tools';
-import { type BaseResponse, type OauthResponse, OauthResponseCodec } from '../../core/data/base_response';
+import { type BaseResponse, OauthResponseCodec } from '../../core/data/base_response';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { UserCodec } from '../../core/data/user_entities';
 import { Log } from '../../core/log/log';
-import { FailureText, requestFailureText, signInFailureText } from '../../core/net/request_failure';
-import { UserRepo } from '../../core/repo/user_repo';
+import { FailureText, requestFailureText } from '../../core/net/request_failure';
+import { type RequestResult, tellFailure } from '../../core/net/request_result';
+import { type TokenResult, UserRepo } from '../../core/repo/user_repo';
 import { Toast } from '../../util/toast';
 import { FormProvide } from './form_provide';
+import { tellTokenFailure } from './login_provide';
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
@@ -85,13 +87,8 @@ export class LoginSmsProvide extends FormProvide {
     this.notifyListeners();
   }
 
-  /** GET openapi/usercenter/user/sms/code for the typed number. */
-  getCode(): Observable<BaseResponse> {
-    return this.userRepo.smsCode({ mobilePhone: this._mobilePhone });
-  }
-
   /** Stores the number as the login name, then asks for a token with the code as the password. */
-  login(): Observable<OauthResponse> {
+  login(): Observable<TokenResult> {
     const form = {
       grant_type: 'password',
       username: this._mobilePhone,
@@ -101,10 +98,12 @@ export class LoginSmsProvide extends FormProvide {
     };
     return defer(() => from(this.tools.setUserName(this._mobilePhone) ?? Promise.resolve(false))).pipe(
       switchMap(() => this.userRepo.login(form)),
+      // The number's store write failed: no token was asked for.
+      catchError((error: unknown) => of({ kind: 'failed' as const, error })),
     );
   }
 
-  getUserInfo(): Observable<BaseResponse> {
+  getUserInfo(): Observable<RequestResult<unknown, BaseResponse>> {
     return this.userRepo.roleList();
   }
 
@@ -128,67 +127,61 @@ export class LoginSmsProvide extends FormProvide {
     const end = () => {
       this.attempting = false;
     };
-    this.track(
-      this.login(),
-      (reply) => {
-        if (reply.message) Toast.show(reply.message);
-        if (!reply.access_token) {
+    this.track(this.login(), (result) => {
+      if (result.kind !== 'ok') {
+        tellTokenFailure(result, FailureText.badSmsCode);
+        end();
+        return;
+      }
+      const reply = result.data;
+      if (reply.message) Toast.show(reply.message);
+      const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
+      void Promise.resolve(written).then((ok) => {
+        if (!ok || this.disposed) {
+          if (!ok) Toast.show(FailureText.general);
           end();
           return;
         }
-        const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
-        void Promise.resolve(written).then((ok) => {
-          if (!ok || this.disposed) {
-            if (!ok) Toast.show(FailureText.general);
-            end();
-            return;
-          }
-          this.loadUserInfo(home, end);
-        }, end);
-      },
-      (error) => {
-        Toast.show(signInFailureText(error, FailureText.badSmsCode));
-        end();
-      },
-    );
+        this.loadUserInfo(home, end);
+      }, end);
+    });
   }
 
   private loadUserInfo(home: () => void, end: () => void): void {
-    this.track(
-      this.getUserInfo(),
-      (reply) => {
-        if (reply.message && reply.success !== false) Toast.show(reply.message);
-        const record = readSmsUser(reply.data);
-        if (!record) {
-          end();
-          return;
-        }
-        let user: JsonMap;
-        try {
-          user = { ...UserCodec.toJson(UserCodec.fromJson(record)), username: this._mobilePhone };
-        } catch (error) {
-          Log.e(`user record not readable: ${String(error)}`);
-          Toast.show(requestFailureText(error));
-          end();
-          return;
-        }
-        this.storeUser(user).then(
-          () => {
-            end();
-            if (!this.disposed) home();
-          },
-          (error: unknown) => {
-            Log.e(`user record not stored: ${String(error)}`);
-            Toast.show(FailureText.general);
-            end();
-          },
-        );
-      },
-      (error) => {
+    this.track(this.getUserInfo(), (result) => {
+      if (result.kind !== 'ok') {
+        tellFailure(result);
+        end();
+        return;
+      }
+      const { reply } = result;
+      if (reply.message && reply.success !== false) Toast.show(reply.message);
+      const record = readSmsUser(result.data);
+      if (!record) {
+        end();
+        return;
+      }
+      let user: JsonMap;
+      try {
+        user = { ...UserCodec.toJson(UserCodec.fromJson(record)), username: this._mobilePhone };
+      } catch (error) {
+        Log.e(`user record not readable: ${String(error)}`);
         Toast.show(requestFailureText(error));
         end();
-      },
-    );
+        return;
+      }
+      this.storeUser(user).then(
+        () => {
+          end();
+          if (!this.disposed) home();
+        },
+        (error: unknown) => {
+          Log.e(`user record not stored: ${String(error)}`);
+          Toast.show(FailureText.general);
+          end();
+        },
+      );
+    });
   }
 
   /** The record becomes the signed-in user's; no password is kept for a code sign-in. */

@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { requestFailureText } from '../../core/net/request_failure';
+import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { UserRepo } from '../../core/repo/user_repo';
 import { Toast } from '../../util/toast';
-import { FormProvide } from './form_provide';
+import { FORM_TELLING, FormProvide } from './form_provide';
 import { INVALID_PHONE, PHONE_LENGTH } from './login_sms_provide';
 
 /** The register button needs an 11-digit number, a code of 4 or more and a password of 6 or more. */
@@ -52,7 +52,7 @@ export class RegisterProvide extends FormProvide {
   /** POST uni/auth/registerCheck with the bare number; a number the platform accepts gets its code. */
   registerCheck(): void {
     const telephone = this.telephone;
-    this.send(this.userRepo.registerCheck(telephone), { ok: () => this.sendSms(telephone) });
+    this.send(this.userRepo.registerCheck(telephone, FORM_TELLING), { ok: () => this.sendSms(telephone) });
   }
 
   sendSms(telephone = this.telephone): void {
@@ -63,7 +63,7 @@ export class RegisterProvide extends FormProvide {
   }
 
   /** POST uni/auth/register/user with the code, the number and the password, in that order. */
-  register(): Observable<BaseResponse> {
+  register(): Observable<RequestResult<unknown, BaseResponse>> {
     return this.userRepo.register(
       JSON.stringify({
         code: this.smsCode,
@@ -71,6 +71,7 @@ export class RegisterProvide extends FormProvide {
         password: this.password,
         type: 'MOBILE_PASSWORD',
       }),
+      FORM_TELLING,
     );
   }
 
@@ -81,17 +82,14 @@ export class RegisterProvide extends FormProvide {
   submit(registered: () => void): void {
     if (this.registering) return;
     this.registering = true;
-    this.track(
-      this.register(),
-      (reply) => {
-        this.registering = false;
-        Toast.show(reply.message);
-        if (reply.code === 200 && !this.disposed) registered();
-      },
-      (error) => {
-        this.registering = false;
-        Toast.show(requestFailureText(error));
-      },
-    );
+    this.track(this.register(), (result) => {
+      this.registering = false;
+      if (result.kind !== 'ok') {
+        tellFailure(result);
+        return;
+      }
+      Toast.show(result.reply.message);
+      if (!this.disposed) registered();
+    });
   }
 }

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { AxiosError, type AxiosResponse } from 'axios';
+import { of } from 'rxjs';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CredentialStore } from '../../core/config/credential_store';
 import { PreferenceStore } from '../../core/config/preference_store';
 import { UserTools } from '../../core/config/user_tools';
+import type { BaseResponse } from '../../core/data/base_response';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
@@ -20,6 +22,18 @@ beforeEach(() => {
 });
 
 const toasts = () => toast.mock.calls.map(([message]) => message);
+
+const envelope = (code: number, message: string | null): BaseResponse => ({
+  code,
+  message,
+  success: code === 200,
+  data: null,
+  total: null,
+  totalPage: null,
+});
+const accepted = { kind: 'ok', data: null, reply: envelope(200, null) } as const;
+const refusedCheck = (message: string | null) =>
+  ({ kind: 'refused', reply: envelope(500, message) }) as const;
 
 function failure(status: number): AxiosError {
   return new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -113,10 +127,7 @@ describe('the code buttons', () => {
     async (userName, phone, belongs, message) => {
       const { net, sent } = scriptedNet(() => ok(null));
       const repo = new UserRepo(net);
-      repo.forgetCheck = vi.fn(async () => ({
-        status: 200,
-        data: belongs ? { code: 200 } : { code: 500, message: '用户名与手机号不匹配' },
-      }));
+      repo.forgetCheck = vi.fn(() => of(belongs ? accepted : refusedCheck('用户名与手机号不匹配')));
       const provide = new ForgetPwdProvide(repo);
       provide.set('userName', userName);
       provide.set('telephone', phone);
@@ -127,12 +138,14 @@ describe('the code buttons', () => {
   );
 
   it.each([
-    [{ status: 200, data: { code: 200 } }, true, SMS_CODE_SENT],
-    [{ status: 502, data: null }, false, '请求出错~'],
-  ])('of the reset answer an account check of %j with %s', async (check, answer, message) => {
+    ['accepted', accepted, true, SMS_CODE_SENT],
+    ['refused without a message', refusedCheck(null), false, '请求出错~'],
+    ['answered with 502', { kind: 'failed', error: failure(502) } as const, false, '请求出错~'],
+    ['without an answer', { kind: 'failed', error: new Error('offline') } as const, false, '请求出错~'],
+  ])('of the reset answer an account check %s with %s', async (_, check, answer, message) => {
     const { net } = scriptedNet(() => ok(null));
     const repo = new UserRepo(net);
-    repo.forgetCheck = vi.fn(async () => check);
+    repo.forgetCheck = vi.fn(() => of(check));
     const provide = new ForgetPwdProvide(repo);
     provide.set('userName', 'coach01');
     provide.set('telephone', '13800000011');
@@ -180,6 +193,12 @@ describe('the SMS sign-in', () => {
   it.each([
     ['a wrong code', { token: failure(400) }, '手机号或验证码错误，请重新输入'],
     ['a reply without a user', { user: ok(null) }, undefined],
+    ['a token reply without a token', { token: { data: { token_type: 'bearer' } } }, '服务请求失败'],
+    [
+      'a token reply without a token, with its reason',
+      { token: { data: { message: '账号已停用' } } },
+      '账号已停用',
+    ],
   ])('stays on the page after %s', async (_, script, message) => {
     const { provide, home, store } = await setUp(script);
     provide.signIn(home);

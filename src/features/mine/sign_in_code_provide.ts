@@ -2,6 +2,7 @@ import type { Subscription } from 'rxjs';
 import { StorageUtils } from '../../core/config/storage_utils';
 import type { CarNumberBean } from '../../core/data/car_entities';
 import { Log } from '../../core/log/log';
+import { dataOf, tellFailure } from '../../core/net/request_result';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { Toast } from '../../util/toast';
@@ -60,20 +61,15 @@ export class SignInCodeProvide extends BaseProvide {
       Toast.show('网络繁忙');
     };
     this.timer = setTimeout(fail, QR_TIMEOUT_MS);
-    this.pending = this.userRepo.getQrCodeString({ licnum: plate }).subscribe({
-      next: (reply) => {
-        done();
-        if (reply.code === 200) {
-          this.setQr(typeof reply.data === 'string' ? reply.data : '');
-        } else {
-          this.setQr('');
-          Toast.show(reply.message);
-        }
-      },
-      error: (error: unknown) => {
-        Log.d(`sign-in code failed: ${String(error)}`);
+    this.pending = this.userRepo.getQrCodeString({ licnum: plate }).subscribe((result) => {
+      if (result.kind === 'failed') {
+        Log.d(`sign-in code failed: ${String(result.error)}`);
         fail();
-      },
+        return;
+      }
+      done();
+      // A refusal says its message; a code that is not text is a reply the page cannot show.
+      this.setQr(dataOf(tellFailure(result)) ?? '');
     });
   }
 

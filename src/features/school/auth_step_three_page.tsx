@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Log } from '../../core/log/log';
-import { replyObserver } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
@@ -64,17 +64,13 @@ export default function AuthStepThreePage({ schoolId }: { schoolId: string | nul
     if (active instanceof HTMLElement) active.blur();
     setChecking(true);
     provide.addSubscription(
-      provide.checkStudentInfo().subscribe(
-        replyObserver({
-          ok: () => {
-            setChecking(false);
-            NavigatorUtils.goCheckSuccess(context, '验证成功', { goHome: true });
-            mine.getUserInfo();
-          },
-          // What was typed and chosen stays, so one field can be put right and checked again.
-          failed: () => setChecking(false),
-        }),
-      ),
+      provide.checkStudentInfo().subscribe((result) => {
+        setChecking(false);
+        // What was typed and chosen stays after a failure, so one field can be put right and checked again.
+        if (tellFailure(result).kind !== 'ok') return;
+        NavigatorUtils.goCheckSuccess(context, '验证成功', { goHome: true });
+        mine.getUserInfo();
+      }),
     );
   };
 

@@ -1,11 +1,9 @@
 import { EMPTY, map, type Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
-import { UploadEntityCodec } from '../../core/data/base_response';
-import { isJsonMap } from '../../core/data/json_codec';
 import { type ApplyEntity, CheckStatus, type DataDictionariesEntity } from '../../core/data/school_entities';
-import { FailureText, type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
-import { type RequestResult, tellFailure } from '../../core/net/request_result';
+import { FailureText } from '../../core/net/request_failure';
+import { mapData, type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
@@ -92,18 +90,6 @@ export class LearnDrivingProvide extends BaseProvide {
     this.notifyListeners();
   }
 
-  private listen(
-    context: Context,
-    stream: Observable<BaseResponse>,
-    handlers: ReplyHandlers<BaseResponse>,
-    options: { silent?: 'refused' } = {},
-  ): void {
-    if (this.disposed) return;
-    this.addSubscription(
-      stream.pipe(dialogWhileListened(this.dialog, context)).subscribe(replyObserver(handlers, options)),
-    );
-  }
-
   /** Sends one of the form's actions under the dialog; `onDone` follows its success, a failure is told. */
   private act(
     context: Context,
@@ -174,15 +160,19 @@ export class LearnDrivingProvide extends BaseProvide {
     const form = new FormData();
     form.append('contentType', 'jpg');
     form.append('file', file, uploadFileName(file.name));
-    this.listen(context, this.userRepo.uploadFace(form), {
-      ok: (reply) => {
-        // An accepted reply without a file id is a failed upload: the photo still counts as missing.
-        const id = isJsonMap(reply.data) ? UploadEntityCodec.fromJson(reply.data).id : null;
-        if (id === null) throw new Error('upload reply without a file id');
-        if (isIdCard) this.idCardFileId = id;
-        else this.headFileId = id;
-      },
-    });
+    if (this.disposed) return;
+    this.addSubscription(
+      this.userRepo
+        .uploadFace(form)
+        .pipe(dialogWhileListened(this.dialog, context))
+        .subscribe((result) => {
+          // An accepted reply without a file id is a failed upload: the photo still counts as missing.
+          const upload = tellFailure(requireData(mapData(result, (found) => found?.id || null)));
+          if (upload.kind !== 'ok') return;
+          if (isIdCard) this.idCardFileId = upload.data;
+          else this.headFileId = upload.data;
+        }),
+    );
   }
 
   /** The body of a submit: the form's 13 values, each a text or null. */

@@ -1,16 +1,13 @@
 import { map, type Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
-import {
-  type AuthSchoolEntity,
-  AuthSchoolEntityCodec,
-  type DataDictionariesEntity,
-} from '../../core/data/school_entities';
+import type { AuthSchoolEntity, DataDictionariesEntity } from '../../core/data/school_entities';
+import type { RequestResult } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
-import { EMPTY, type PageLoad, toPageLoad } from '../../core/state/page_load';
+import { loadOf, type PageLoad } from '../../core/state/page_load';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { codeListOf } from './code_lists';
 import { dialogWhileListened, type PageDialog } from './while_listened';
@@ -84,9 +81,7 @@ export class SchoolProvide extends BaseProvide {
     const userId = AppConfig.userTools?.getUserData()?.userId;
     return this.userRepo.getStudentDriverSchool({ userId: userId ?? undefined }).pipe(
       dialogWhileListened(this.dialog, context),
-      toPageLoad((data) =>
-        data === null || data === undefined ? EMPTY : AuthSchoolEntityCodec.fromJson(data),
-      ),
+      map((result) => loadOf(result)),
     );
   }
 
@@ -97,8 +92,8 @@ export class SchoolProvide extends BaseProvide {
       .pipe(dialogWhileListened(this.dialog, context), map(codeListOf));
   }
 
-  /** Checks the held values against the school's records; the caller reads the reply. */
-  checkStudentInfo(): Observable<BaseResponse> {
+  /** Checks the held values against the school's records; the caller reads the result. */
+  checkStudentInfo(): Observable<RequestResult<unknown, BaseResponse>> {
     const { schoolId, idcard, cardtype, name, traintype, phone } = this.values;
     return this.userRepo.checkStudentInfo({
       schoolId: schoolId ?? undefined,

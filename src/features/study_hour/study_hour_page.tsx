@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isJsonMap } from '../../core/data/json_codec';
-import {
-  type StageApplyEntity,
-  StageApplyEntityCodec,
-  type StudyHourEntity,
-  StudyHourEntityCodec,
+import type {
+  StageApplyEntity,
+  StageTrainingEntity,
+  StudyHourEntity,
 } from '../../core/data/study_hour_entities';
-import { replyObserver } from '../../core/net/request_failure';
+import { contentOf, LOADING, loadOf, type PageLoad } from '../../core/state/page_load';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { PageLoadView, StateLayout, StateType } from '../../ui/state_layout';
 import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
 import { CommonUtil } from '../../util/common_util';
 import { StudyHourItem } from './study_hour_item';
@@ -17,9 +15,8 @@ import styles from './study_hour_pages.module.css';
 import { StudyHourProvide } from './study_hour_provide';
 import { withoutUndrivenMileage } from './study_hour_texts';
 
-/** The last entry: the stage application, a spinner until one is known. */
-function StageApply({ apply }: { apply: StageApplyEntity | null }) {
-  if (!apply) return <StateLayout type={StateType.loading} hintText="" />;
+/** The last entry: the stage application. */
+function StageApply({ apply }: { apply: StageApplyEntity }) {
   return (
     <div className={styles.apply} data-testid="stage-apply">
       <div className={styles.applyTitle}>报审状态</div>
@@ -52,26 +49,20 @@ export function StudyHourListPage({ subject, sid }: { subject: string; sid: stri
     made.subject = subject;
     return made;
   });
-  const [records, setRecords] = useState<StudyHourEntity[]>([]);
-  const [apply, setApply] = useState<StageApplyEntity | null>(null);
+  const [load, setLoad] = useState<PageLoad<StageTrainingEntity>>(LOADING);
 
   const onRefresh = async () => {
     holder.addSubscription(
-      holder.stuStageGroupTrainning(sid).subscribe(
-        replyObserver({
-          ok: (reply) => {
-            const data = isJsonMap(reply.data) ? reply.data : {};
-            const list = Array.isArray(data.stuStagetrainningTimeVOList)
-              ? data.stuStagetrainningTimeVOList
-              : [];
-            const parsed = list.map((row) => withoutUndrivenMileage(StudyHourEntityCodec.fromJson(row)));
-            const stage = isJsonMap(data.stageApply) ? StageApplyEntityCodec.fromJson(data.stageApply) : null;
-            setRecords(parsed);
-            if (stage) setApply(stage);
-          },
-        }),
-      ),
+      holder.stuStageGroupTrainning(sid).subscribe((result) => {
+        const next = loadOf(result);
+        // A failed refresh keeps the records shown; its toast said why.
+        setLoad((shown) => (next.kind === 'error' && shown.kind === 'content' ? shown : next));
+      }),
     );
+  };
+  const retry = () => {
+    setLoad(LOADING);
+    void onRefresh();
   };
 
   // The first load, once per mount.
@@ -82,18 +73,31 @@ export function StudyHourListPage({ subject, sid }: { subject: string; sid: stri
     void onRefresh();
   });
 
+  const training = contentOf(load);
+  const records = (training?.stuStagetrainningTimeVOList ?? [])
+    .filter((row): row is StudyHourEntity => row !== null)
+    .map(withoutUndrivenMileage);
+  const apply = training?.stageApply ?? null;
   return (
     <DeerListView
-      itemCount={records.length + 1}
-      stateType={StateType.loading}
+      itemCount={records.length + (apply ? 1 : 0)}
+      stateType={
+        load.kind === 'error'
+          ? StateType.error
+          : load.kind === 'loading'
+            ? StateType.loading
+            : StateType.empty
+      }
+      hintText={load.kind === 'error' ? load.reason : undefined}
+      onRetry={load.kind === 'error' ? retry : undefined}
       onRefresh={onRefresh}
       estimatedRowHeight={260}
       itemBuilder={(index) =>
         index < records.length ? (
           <StudyHourItem record={records[index]} index={index} sid={sid} subject={subject} />
-        ) : (
+        ) : apply ? (
           <StageApply apply={apply} />
-        )
+        ) : null
       }
     />
   );
@@ -111,36 +115,25 @@ export const NO_SUBJECT_TEXT = '暂无学时信息';
  */
 export default function StudyHourPage({ sid }: { sid?: string | null }) {
   const holder = useOwnHolder(() => new StudyHourProvide());
-  const [codes, setCodes] = useState<string[]>([]);
-  const [state, setState] = useState<'loading' | 'ready' | 'empty' | 'failed'>('loading');
+  const [load, setLoad] = useState<PageLoad<string[]>>(LOADING);
   const id = sid ?? '';
 
-  const load = useCallback(() => {
-    setState('loading');
+  const loadSubjects = useCallback(() => {
+    setLoad(LOADING);
     holder.addSubscription(
-      holder.stuTeachSubject(id).subscribe(
-        replyObserver({
-          ok: (reply) => {
-            if (!Array.isArray(reply.data) || reply.data.length === 0) {
-              setState('empty');
-              return;
-            }
-            const found = reply.data.map((code) => String(code));
-            holder.subject = found[0];
-            setCodes(found);
-            setState('ready');
-          },
-          failed: () => setState('failed'),
-        }),
-      ),
+      holder.stuTeachSubject(id).subscribe((result) => {
+        const next = loadOf(result, (found) => found === null || found.length === 0);
+        if (next.kind === 'content') holder.subject = next.data[0];
+        setLoad(next);
+      }),
     );
   }, [holder, id]);
 
   useEffect(() => {
     if (id === '') return undefined;
-    const timer = setTimeout(load, 0);
+    const timer = setTimeout(loadSubjects, 0);
     return () => clearTimeout(timer);
-  }, [id, load]);
+  }, [id, loadSubjects]);
 
   if (id === '') {
     return (
@@ -149,30 +142,21 @@ export default function StudyHourPage({ sid }: { sid?: string | null }) {
       </div>
     );
   }
-  if (state !== 'ready' || codes.length === 0) {
-    return (
-      <div className={styles.page}>
-        {state === 'failed' ? (
-          <StateLayout type={StateType.error} onRetry={load} />
-        ) : state === 'empty' ? (
-          <StateLayout type={StateType.empty} hintText={NO_SUBJECT_TEXT} />
-        ) : (
-          <StateLayout type={StateType.loading} />
-        )}
-      </div>
-    );
-  }
   return (
     <div className={styles.page}>
-      <KeptTabPages
-        key={codes.join(',')}
-        titles={codes.map((code) => CommonUtil.getSubject(code))}
-        scrollable
-        onChange={(index) => {
-          holder.subject = codes[index];
-        }}
-        renderPage={(index) => <StudyHourListPage subject={codes[index]} sid={id} />}
-      />
+      <PageLoadView load={load} onRetry={loadSubjects} emptyHint={NO_SUBJECT_TEXT}>
+        {(codes) => (
+          <KeptTabPages
+            key={codes.join(',')}
+            titles={codes.map((code) => CommonUtil.getSubject(code))}
+            scrollable
+            onChange={(index) => {
+              holder.subject = codes[index];
+            }}
+            renderPage={(index) => <StudyHourListPage subject={codes[index]} sid={id} />}
+          />
+        )}
+      </PageLoadView>
     </div>
   );
 }

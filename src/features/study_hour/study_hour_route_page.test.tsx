@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../../../standin/host/sample_learner';
 import { renderApp } from '../../test_support/render_app';
-import { NO_STUDENT_TEXT } from './study_hour_page';
+import { NO_STUDENT_TEXT, NO_SUBJECT_TEXT } from './study_hour_page';
 
 const SUBJECTS = 'stuStagetrainningTime/stuTeachSubject/';
 const subjectReads = (seen: { path: string }[]) => seen.filter((r) => r.path.includes(SUBJECTS));
@@ -38,4 +38,35 @@ describe('the study hours opened without a student id', () => {
     (await screen.findByRole('button', { name: '重新加载' })).click();
     expect(await screen.findByRole('tab', { name: '科目一' })).toBeInTheDocument();
   });
+});
+
+describe('the study hours of a subject', () => {
+  const RECORDS = 'stuStagetrainningTime/stuStageGroupTrainning/';
+  const learner = { userInfoEntity: SAMPLE_LEARNER_PREFS.userInfoEntity };
+
+  it('end in the error view with the reason after a failed read, and load again from it', async () => {
+    let answered = 0;
+    const failOnce = http.get(`*/${RECORDS}:sid/:subject`, () => {
+      answered += 1;
+      return answered === 1 ? HttpResponse.error() : undefined;
+    });
+    await renderApp('/study', { role: 'none', prefs: learner, handlers: [failOnce] });
+    expect(await screen.findByText('服务请求失败')).toBeInTheDocument();
+    (await screen.findByRole('button', { name: '重新加载' })).click();
+    expect(await screen.findByTestId('stage-apply')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['subjects', `*/${SUBJECTS}:sid`, { codes: ['1'] }],
+    ['records', `*/${RECORDS}:sid/:subject`, ['not', 'a', 'record page']],
+  ])(
+    'end in the error view, not an empty one, when the %s come in the wrong shape',
+    async (_, path, data) => {
+      const wrong = http.get(path, () => HttpResponse.json({ code: 200, success: true, data }));
+      await renderApp('/study', { role: 'none', prefs: learner, handlers: [wrong] });
+      expect(await screen.findByText('服务请求失败')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+      expect(screen.queryByText(NO_SUBJECT_TEXT)).not.toBeInTheDocument();
+    },
+  );
 });

@@ -3,13 +3,8 @@ import type { Observable } from 'rxjs';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { Prefs } from '../../core/config/prefs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { JsonConversionError, listOf } from '../../core/data/json_codec';
-import {
-  type UserBuyCountEntity,
-  UserBuyCountEntityCodec,
-  type UserBuyDetailEntity,
-  UserBuyDetailEntityCodec,
-} from '../../core/data/pass_entities';
+import { JsonConversionError } from '../../core/data/json_codec';
+import type { UserBuyCountEntity, UserBuyDetailEntity } from '../../core/data/pass_entities';
 import type {
   CoachOrderTrainEntity,
   TeachOrderDateNumEntity,
@@ -24,7 +19,6 @@ import {
   sayFailure,
 } from '../../core/net/request_failure';
 import type { RequestResult } from '../../core/net/request_result';
-import { decodeResult } from '../../core/repo/decode_data';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
@@ -238,7 +232,7 @@ export class CoachTeachPageProvider extends BaseProvide {
     const user = this.userRecord();
     const schoolId = typeof user?.companyId === 'string' ? user.companyId : null;
     this.send(
-      this.userRepo.getUserBuyCount({ schoolId }).pipe(decodeResult(UserBuyCountEntityCodec)),
+      this.userRepo.getUserBuyCount({ schoolId }),
       {
         ok: (count) => {
           if (count === null) return;
@@ -253,7 +247,7 @@ export class CoachTeachPageProvider extends BaseProvide {
   /** Reads the recent passers and builds the marquee text, one line each. */
   getUserBuyDetail(): void {
     this.send(
-      this.userRepo.getUserBuyDetail().pipe(decodeResult(listOf(UserBuyDetailEntityCodec))),
+      this.userRepo.getUserBuyDetail(),
       {
         ok: (rows) => {
           if (rows === null) return;

@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { envelope5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 import { isLegacyRequest, legacyPasswordChange } from './legacy';
@@ -75,7 +77,7 @@ const PHONE = /^1\d{10}$/;
 /** Registration, the password reset and the password change of the user centre. */
 export const accountHandlers = [
   // POST uni/auth/registerCheck: the bare number as the body.
-  http.post('*/uni/auth/registerCheck', async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.registerCheck), async ({ request }) => {
     const phone = (await request.text()).trim();
     if (!PHONE.test(phone)) return reply(500, '手机号码格式不正确');
     if (userNameOfPhone(phone)) return reply(500, '该手机号已注册');
@@ -83,7 +85,7 @@ export const accountHandlers = [
   }),
 
   // POST uni/auth/register/user {code, mobilePhone, password, type}
-  http.post('*/uni/auth/register/user', async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.register), async ({ request }) => {
     const body = await jsonBody(request);
     const phone = String(body.mobilePhone ?? '');
     if (!PHONE.test(phone)) return reply(500, '手机号码格式不正确');
@@ -95,7 +97,7 @@ export const accountHandlers = [
   }),
 
   // POST uni/auth/password/forget/check {userName, mobilePhone}
-  http.post('*/uni/auth/password/forget/check', async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.forgetCheck), async ({ request }) => {
     const body = await jsonBody(request);
     const user = SAMPLE_USERS[String(body.userName ?? '')];
     if (!user || user.mobilePhone !== body.mobilePhone) return reply(500, '用户名与手机号不匹配');
@@ -103,7 +105,7 @@ export const accountHandlers = [
   }),
 
   // POST uni/auth/password/forget {userName, mobilePhone, code, password}: the account of the number.
-  http.post('*/uni/auth/password/forget', async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.forgetPassword), async ({ request }) => {
     const body = await jsonBody(request);
     const userName = userNameOfPhone(String(body.mobilePhone ?? ''));
     if (!userName) return reply(500, '该手机号未注册');
@@ -115,7 +117,7 @@ export const accountHandlers = [
   // POST api/usercenter/user/password/set {id, oldPassword, newPassword}, on both user centres: a
   // request with a 4G account's "bearer <token>" changes that account's password (routes/legacy.ts);
   // a 5G user signed in inside the app sends a "bearer <token>" of its own and is answered here.
-  http.post('*/api/usercenter/user/password/set', async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.setPassword), async ({ request }) => {
     if (isLegacyRequest(request)) return legacyPasswordChange(request);
     const body = await jsonBody(request);
     const found = Object.entries(SAMPLE_USERS).find(([, user]) => user.userId === body.id);

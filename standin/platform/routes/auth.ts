@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { TOKEN_PATH } from '../../../src/core/repo/paths/token_paths';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { anyOrigin } from '../app_paths';
 import { ok5G, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_STUDENT } from '../sample_data';
@@ -99,7 +100,7 @@ export const authHandlers = [
 
   // GET openapi/usercenter/user/sms/code?mobilePhone=: needs the open-API token last issued. No
   // text message leaves: every number's code is the demo code.
-  http.get('*/openapi/usercenter/user/sms/code', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.smsCode), ({ request }) => {
     const bearer = request.headers.get('authorization') ?? '';
     if (!state.openapiToken || bearer !== `bearer ${state.openapiToken}`) return unauthorised();
     const phone = new URL(request.url).searchParams.get('mobilePhone') ?? '';

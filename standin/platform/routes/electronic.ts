@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { ElectronRecordApiPaths } from '../../../src/core/repo/paths/electron_record_paths';
-import { anyOrigin } from '../app_paths';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin, withIdSegment } from '../app_paths';
 import { envelope5G } from '../replies';
 import { samplePdf } from '../sample_pdf';
 import { isUploadedFile } from './uploads';
@@ -112,13 +113,13 @@ export const electronicHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/stuStageApply/getSignSubject/:sid: the stages still to sign.
-  http.get('*/api/jp-train-core-svc/v1/stuStageApply/getSignSubject/:sid', ({ params }) => {
+  http.get(withIdSegment(UserApiPaths.signSubjects, 'sid'), ({ params }) => {
     const rows = (STAGES[String(params.sid)] ?? []).filter((row) => !state.confirmedStages.has(row.said));
     return reply(200, '成功', rows);
   }),
 
   // PUT api/jp-train-core-svc/v1/stuStageApply/submitStuSignature {sid, said, fileid}
-  http.put('*/api/jp-train-core-svc/v1/stuStageApply/submitStuSignature', async ({ request }) => {
+  http.put(anyOrigin(UserApiPaths.submitSignature), async ({ request }) => {
     const body = await jsonBody(request);
     const rows = STAGES[String(body.sid)] ?? [];
     if (!rows.some((row) => row.said === body.said)) return reply(500, '培训阶段不存在');

@@ -1,5 +1,6 @@
 import { http } from 'msw';
 import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { anyOrigin, withIdSegment } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
@@ -14,7 +15,6 @@ import { isSampleFile, isUploadedFile } from './uploads';
  * no application yet, "U2101" one under review, "U2102" a rejected one, "U2103" an approved one.
  * Photos go through the one upload service (routes/uploads.ts), which also serves the samples' photos.
  */
-const C = '*/api/jp-train-core-svc/v1';
 const ok = (data: unknown) => ok5G(data);
 const refuse = (message: string) => refused5G(message);
 
@@ -203,14 +203,14 @@ export const enrolmentHandlers = [
   }),
 
   // GET student/checkStudentInfo {schoolId, idcard, cardtype, name, traintype, phone}
-  http.get(`${C}/student/checkStudentInfo`, ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.checkStudentInfo), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const matches = Object.entries(ENROLMENT).every(([key, value]) => query.get(key) === value);
     return matches ? ok5G(null, '验证成功') : refuse('报名信息与驾校记录不一致');
   }),
 
   // GET student/getStudentDriverSchool {userId}: the schools the learner is authenticated at.
-  http.get(`${C}/student/getStudentDriverSchool`, ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.studentDriverSchool), ({ request }) => {
     if (!new URL(request.url).searchParams.get('userId')) return refuse('未登录');
     const school = { companyId: SCHOOL.companyId, companyName: SCHOOL.companyName };
     return ok({ practice: [school], simulation: [{ companyId: 'S105', companyName: '西湖模拟驾校' }] });

@@ -1,4 +1,6 @@
 import { HttpResponse, http } from 'msw';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { envelope5G } from '../replies';
 import { isUploadedFile, uploadedFileResponse } from './uploads';
 
@@ -75,17 +77,13 @@ export const faceHandlers = [
   }),
 
   // POST api/jp-train-noncore-svc/v1/coaFaceTemplate/upload {cid, five photo ids}: a new template.
-  http.post('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/upload', ({ request }) =>
-    storeTemplate(request, false),
-  ),
+  http.post(anyOrigin(UserApiPaths.faceTemplateUpload), ({ request }) => storeTemplate(request, false)),
 
   // POST api/jp-train-noncore-svc/v1/coaFaceTemplate/update {cid, five photo ids}: replaces a template.
-  http.post('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/update', ({ request }) =>
-    storeTemplate(request, true),
-  ),
+  http.post(anyOrigin(UserApiPaths.faceTemplateUpdate), ({ request }) => storeTemplate(request, true)),
 
   // GET api/jp-train-noncore-svc/v1/coaFaceTemplate/view?cid=: the template with photo addresses.
-  http.get('*/api/jp-train-noncore-svc/v1/coaFaceTemplate/view', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.faceTemplateView), ({ request }) => {
     const url = new URL(request.url);
     const template = state.templates.get(url.searchParams.get('cid') ?? '');
     if (!template) return reply(200, '成功', null);

@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { StudentApiPaths } from '../../../src/core/repo/paths/student_paths';
 import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { anyOrigin, withIdSegment } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
@@ -13,7 +14,6 @@ import { slotBookings } from './teach';
  * `coach01`). Dates are counted back from today, so the default ranges of the pages (the last 29
  * days) always show rows. Nothing here changes while the server runs.
  */
-const C = '*/api/jp-train-core-svc/v1';
 
 interface HistoryCoach {
   cid: string;
@@ -222,10 +222,10 @@ export const historyHandlers = [
   }),
 
   // GET stuStagetrainningTime/stuTeachSubject/{sid}: the subjects a student trains in.
-  http.get(`${C}/stuStagetrainningTime/stuTeachSubject/:sid`, () => ok(['1', '2', '3'])),
+  http.get(withIdSegment(UserApiPaths.teachSubjects, 'sid'), () => ok(['1', '2', '3'])),
 
   // GET stuStagetrainningTime/stuStageGroupTrainning/{sid}/{subject}: records and stage application.
-  http.get(`${C}/stuStagetrainningTime/stuStageGroupTrainning/:sid/:subject`, ({ params }) => {
+  http.get(`${withIdSegment(UserApiPaths.stageTraining, 'sid')}/:subject`, ({ params }) => {
     const subject = String(params.subject);
     return ok({
       stuStagetrainningTimeVOList: studyRecords(subject),

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { CommonApiPaths } from '../../../src/core/repo/paths/common_paths';
 import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { anyOrigin } from '../app_paths';
 import { ok5G } from '../replies';
 
@@ -190,7 +191,7 @@ export const homeHandlers = [
   }),
 
   // GET api/usercenter/user/front/info?category=APPSCH: the school administrator's menu.
-  http.get('*/api/usercenter/user/front/info', ({ request }) =>
+  http.get(anyOrigin(UserApiPaths.menu), ({ request }) =>
     envelope({
       id: 'U900',
       username: 'admin01',
@@ -204,13 +205,13 @@ export const homeHandlers = [
   ),
 
   // GET api/usercenter/v1/user/exam/passNumber?schoolId: the pass counts of a school.
-  http.get('*/api/usercenter/v1/user/exam/passNumber', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.passCount), ({ request }) => {
     const schoolId = new URL(request.url).searchParams.get('schoolId') ?? '';
     return envelope({ passNumberInSch: schoolId === SCHOOL_ID ? 1286 : 0, passNumberTotal: 58342, schoolId });
   }),
 
   // GET api/usercenter/v1/user/exam/passScrollBar: recent passers.
-  http.get('*/api/usercenter/v1/user/exam/passScrollBar', () =>
+  http.get(anyOrigin(UserApiPaths.passers), () =>
     envelope([
       { name: '李*', locationName: '杭州', subject: '科目二' },
       { name: '张*', locationName: '宁波', subject: '科目三' },

@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, refused5G } from '../replies';
 import { accountRecords, COACHES, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 import { smsUserRecord } from './accounts';
@@ -10,7 +12,7 @@ export const loginHandlers = [
   // GET api/usercenter/user/userCompanyAndRoleList: the accounts of the user named in "username".
   // The sample learner gets their one user record; a number registered in this session a list of
   // that one record, without any school role.
-  http.get('*/api/usercenter/user/userCompanyAndRoleList', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.roleList), ({ request }) => {
     const userName = request.headers.get('username') ?? '';
     const record = smsUserRecord(userName);
     if (!record) return ok(accountRecords(userName));
@@ -18,7 +20,7 @@ export const loginHandlers = [
   }),
 
   // GET api/jp-train-noncore-svc/v1/coa/selectByUserid?userid=
-  http.get('*/api/jp-train-noncore-svc/v1/coa/selectByUserid', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.coachBaseInfo), ({ request }) => {
     const userId = new URL(request.url).searchParams.get('userid') ?? '';
     const coach = COACHES[userId];
     if (!coach) {

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
 import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_USERS } from '../sample_data';
@@ -51,7 +52,7 @@ function contractRows(origin: string): Record<string, unknown>[] {
 
 export const mineHandlers = [
   // GET api/usercenter/user/{userId}/getUserRoles
-  http.get('*/api/usercenter/user/:userId/getUserRoles', ({ params }) => {
+  http.get(`*/${UserApiPaths.userRoles}:userId${UserApiPaths.userRolesTail}`, ({ params }) => {
     const known = Object.values(SAMPLE_USERS).some((user) => user.userId === params.userId);
     return known ? ok(['coach']) : refuse('用户不存在');
   }),
@@ -80,13 +81,13 @@ export const mineHandlers = [
   }),
 
   // GET api/jp-train-noncore-svc/v1/coaSplitRatio/detailByKey?schoolId=&cid=
-  http.get('*/api/jp-train-noncore-svc/v1/coaSplitRatio/detailByKey', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.coachSplitRatio), ({ request }) => {
     const cid = new URL(request.url).searchParams.get('cid');
     return cid ? ok(UNIT) : refuse('缺少教练编号');
   }),
 
   // GET api/jp-train-core-svc/v1/fundtrans/coa/queryBelongStuForCoa?schoolId=&cid=&page=&limit=
-  http.get('*/api/jp-train-core-svc/v1/fundtrans/coa/queryBelongStuForCoa', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.contractStudents), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (!query.get('cid')) return refuse('缺少教练编号');
     return ok(page5G(contractRows(new URL(request.url).origin), pageAsked(query, { size: 20 })));
@@ -99,7 +100,7 @@ export const mineHandlers = [
   }),
 
   // GET openapi/data-exchange/v1/trainAuth/getQrcodeStr?licnum=
-  http.get('*/openapi/data-exchange/v1/trainAuth/getQrcodeStr', ({ request }) => {
+  http.get(anyOrigin(UserApiPaths.signInCode), ({ request }) => {
     const licnum = new URL(request.url).searchParams.get('licnum') ?? '';
     if (licnum.trim() === '') return refuse('车牌号不能为空');
     return ok(`LCSIGN|${licnum}|${Date.now()}`);

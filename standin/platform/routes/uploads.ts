@@ -1,4 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
+import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
+import { anyOrigin } from '../app_paths';
 import { envelope5G } from '../replies';
 
 /**
@@ -51,7 +53,7 @@ export function uploadedFileResponse(id: string): Response {
 
 export const uploadHandlers = [
   // POST api/video-face/tmpFile/upload (multipart: "contentType" "jpg", "file").
-  http.post('*/api/video-face/tmpFile/upload', async ({ request }) => {
+  http.post(anyOrigin(UserApiPaths.uploadFile), async ({ request }) => {
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     if (form?.get('contentType') !== 'jpg' || !(file instanceof File)) return reply(500, '上传文件有误');
