@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs } from '../core/config/prefs';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
 import { patiently } from '../test_support/patience';
@@ -13,7 +14,10 @@ const model = RootPageModel.instance;
 defineEmbeddedPages();
 
 beforeEach(() => {
-  act(() => model.setRootPage(-1));
+  act(() => {
+    model.prepareRootPage(null);
+    model.setRootPage(-1);
+  });
 });
 
 describe('root value', () => {
@@ -33,6 +37,43 @@ describe('root value', () => {
     expect(() => model.setRootPage(2.5)).toThrow(TypeError);
     expect(() => model.setRootPage('1')).toThrow(TypeError);
     expect(model.rootPage).toBe(-1);
+  });
+
+  it.each([
+    ['a whole number', 3, 3],
+    ['the value in force', -1, null],
+    ['a real', 1.5, null],
+    ['a text', '2', null],
+    ['nothing', undefined, null],
+  ])(
+    'names the coming root value for %s: only a whole number other than the one in force',
+    (_name, value, coming) => {
+      model.prepareRootPage(value);
+      expect(model.coming.value?.value ?? null).toBe(coming);
+      expect(model.rootPage).toBe(-1);
+    },
+  );
+
+  it('keeps the platform of the value in force until the coming one is set, then forgets it', () => {
+    model.prepareRootPage(0);
+    expect(RootPageModel.isLegacyPlatform()).toBe(false);
+    model.setRootPage(0);
+    expect(RootPageModel.isLegacyPlatform()).toBe(true);
+    expect(model.coming.value).toBeNull();
+  });
+
+  it('makes every screen afresh: the prepared one for its value, a new one for any other change', () => {
+    model.prepareRootPage(3);
+    const prepared = model.coming.value;
+    model.setRootPage(3);
+    expect(model.screen).toBe(prepared);
+    model.setRootPage(-1);
+    model.prepareRootPage(3);
+    expect(model.coming.value?.key).not.toBe(prepared?.key);
+    // The host may switch to another value than the one prepared: that one is made at the switch.
+    model.setRootPage(2);
+    expect(model.screen.key).not.toBe(model.coming.value?.key);
+    expect(model.coming.value?.value).toBe(3);
   });
 
   it('tells the platform generation: 0 is 4G, anything else 5G', () => {
@@ -69,6 +110,47 @@ describe('root screen', () => {
     act(() => model.setRootPage(value));
     // The coach home loads its teaching page's code too.
     expect(await screen.findByText(name, {}, patiently)).toBeInTheDocument();
+  });
+
+  it('makes the coming screen unseen, running none of its effects, and shows that screen at the switch', async () => {
+    const readAccounts = vi.spyOn(Prefs.roleList, 'read');
+    render(
+      <HolderScope providers={buildProviders()}>
+        <RootScreen />
+      </HolderScope>,
+    );
+    act(() => model.prepareRootPage(3));
+    const title = await screen.findByText('选择角色', {}, patiently);
+    // Whatever the drawing scheduled has run by the end of this act.
+    await act(async () => undefined);
+    expect(title).not.toBeVisible();
+    expect(screen.getByTestId('root-loading')).toBeVisible();
+    expect(document.querySelector('[data-root="3"]')).toBeNull();
+    expect(readAccounts).not.toHaveBeenCalled();
+    act(() => model.setRootPage(3));
+    expect(screen.getByText('选择角色')).toBe(title);
+    expect(title).toBeVisible();
+    expect(screen.queryByTestId('root-loading')).toBeNull();
+    await waitFor(() => expect(readAccounts).toHaveBeenCalled(), patiently);
+  });
+
+  it('reads the saved choice to replay it each time the host asks for the role page again', async () => {
+    const readChoice = vi.spyOn(Prefs.rolesSelectIndex, 'read');
+    render(
+      <HolderScope providers={buildProviders()}>
+        <RootScreen />
+      </HolderScope>,
+    );
+    act(() => model.prepareRootPage(3));
+    act(() => model.setRootPage(3));
+    await waitFor(() => expect(readChoice).toHaveBeenCalledTimes(1), patiently);
+    // The host's second start-up: the loading view and the coming role page in one step.
+    act(() => {
+      model.setRootPage(-1);
+      model.prepareRootPage(3);
+    });
+    act(() => model.setRootPage(3));
+    await waitFor(() => expect(readChoice).toHaveBeenCalledTimes(2), patiently);
   });
 
   it.each([4, 10, -5])('keeps the loading view for %i', (value) => {

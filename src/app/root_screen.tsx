@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { Activity, useEffect } from 'react';
 import { Log } from '../core/log/log';
-import { RootPageModel } from '../core/state/root_page_model';
+import { RootPageModel, type RootScreenMaking } from '../core/state/root_page_model';
 import { useSelector } from '../core/state/use_holder';
 import { lazyPage } from '../ui/lazy_page';
 import { StateLayout, StateType } from '../ui/state_layout';
@@ -25,6 +25,11 @@ export function RootLoadingView() {
   );
 }
 
+/** Whether a root value has a screen of its own (the others show the loading view). */
+function hasOwnScreen(rootPage: number | null): boolean {
+  return rootPage !== null && rootPage >= 0 && rootPage <= 3;
+}
+
 /** The root screen for a root value. */
 export function getRootPage(rootPage: number | null) {
   switch (rootPage) {
@@ -41,15 +46,40 @@ export function getRootPage(rootPage: number | null) {
   }
 }
 
-/** Follows the root value; rebuilds only when the value differs from the one before. */
+/**
+ * Follows the root value; rebuilds only when the value differs from the one before. The screen of
+ * the coming root value is made unseen beside it: unseen, it runs none of its effects (no request,
+ * host call or timer), and the switch shows that very screen and starts them, rendering it once
+ * more so that it reads the root value then in force. Each making is its own screen: a value
+ * that comes again gets a new one, whose effects start afresh (the role page replays the saved
+ * choice again).
+ */
 export function RootScreen() {
-  const rootPage = useSelector(RootPageModel.instance, (model) => model.rootPage);
+  const model = RootPageModel.instance;
+  const shown = useSelector(model, (holder) => holder.screen);
+  const coming = useSelector(model.coming, (holder) => holder.value);
   useEffect(() => {
-    Log.d(`执行了跟视图刷新-->${rootPage}`);
-  }, [rootPage]);
-  return (
-    <div className={styles.root} key={String(rootPage)} data-root={String(rootPage)}>
-      {getRootPage(rootPage)}
-    </div>
-  );
+    Log.d(`执行了跟视图刷新-->${shown.value}`);
+  }, [shown.value]);
+  const preparing = coming !== null;
+  useEffect(() => {
+    // The root screens pull to refresh: the kit's code for it is warmed while the wait lasts.
+    if (!preparing) return;
+    import('../ui/kit_warm_up')
+      .then(({ warmPullToRefresh }) => warmPullToRefresh())
+      // Not warmed, the switch only compiles that code itself.
+      .catch(() => undefined);
+  }, [preparing]);
+  const screens: RootScreenMaking[] =
+    coming && coming.key !== shown.key && hasOwnScreen(coming.value) ? [shown, coming] : [shown];
+  return screens.map((making) => {
+    const visible = making === shown;
+    return (
+      <Activity key={making.key} mode={visible ? 'visible' : 'hidden'}>
+        <div className={styles.root} data-root={visible ? String(making.value) : undefined}>
+          {getRootPage(making.value)}
+        </div>
+      </Activity>
+    );
+  });
 }

@@ -83,6 +83,11 @@ export interface RenderAppOptions {
    * requests hang moves the clock on itself.
    */
   waitForLoad?: boolean;
+  /**
+   * For "/": the role's root screen is only prepared, made unseen as during the host's start-up
+   * wait, and the test makes the switch itself (`RootPageModel.instance.setRootPage(root)`).
+   */
+  rootPreparedOnly?: boolean;
 }
 
 // The stand-in platform and host answer every screen of a test file that mounts screens with this.
@@ -95,7 +100,10 @@ afterEach(() => {
   host = null;
   AppConfig.userTools = null;
   AppConfig.cityInfo = null;
-  act(() => RootPageModel.instance.setRootPage(-1));
+  act(() => {
+    RootPageModel.instance.prepareRootPage(null);
+    RootPageModel.instance.setRootPage(-1);
+  });
 });
 
 const LOADING = '[data-state="loading"], [data-testid="legacy-loading"]';
@@ -150,7 +158,8 @@ export async function renderApp(path: string, options: RenderAppOptions = {}) {
   const home = ROLE_HOMES[role];
   const opened = path === ROOT_NAME ? home.path : path;
   act(() => {
-    if (path === ROOT_NAME) RootPageModel.instance.setRootPage(home.root);
+    if (path === ROOT_NAME && options.rootPreparedOnly) RootPageModel.instance.prepareRootPage(home.root);
+    else if (path === ROOT_NAME) RootPageModel.instance.setRootPage(home.root);
     if (opened)
       NavigatorUtils.push({ navigator: built.navigator, entry: built.navigator.top }, opened, {
         transition: 'none',

@@ -1,5 +1,6 @@
 import { HttpHandler, matchRequestUrl } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { CarApiPaths } from '../../src/core/repo/paths/car_paths';
 import { CommonApiPaths } from '../../src/core/repo/paths/common_paths';
 import { ElectronRecordApiPaths } from '../../src/core/repo/paths/electron_record_paths';
 import { OrderApiPaths } from '../../src/core/repo/paths/order_paths';
@@ -29,6 +30,7 @@ const sampleAddress = (path: string) => path.replace(/^\*/, 'http://platform.tes
 
 /** The app's path constants by name; a path ending in "/" takes an id as its last segment. */
 const APP_PATHS: Record<string, Record<string, string>> = {
+  CarApiPaths,
   CommonApiPaths,
   ElectronRecordApiPaths,
   OrderApiPaths,

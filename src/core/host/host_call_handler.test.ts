@@ -80,6 +80,8 @@ describe('"initRoot"', () => {
     });
     await vi.advanceTimersByTimeAsync(999);
     expect(seen).toEqual([-1]);
+    // Its screen is made meanwhile; the value in force stays the loading view's.
+    expect(RootPageModel.instance.coming.value?.value).toBe(2);
     expect(replied).toBe(false);
     expect(AppConfig.baseUrl).toBe('http://platform.test/');
     expect(AppConfig.Notication_Url).toBe('http://platform.test/h5/otherSchoolH5/notice');
@@ -88,6 +90,7 @@ describe('"initRoot"', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(reply).resolves.toBe(true);
     expect(seen).toEqual([-1, 2]);
+    expect(RootPageModel.instance.coming.value).toBeNull();
     RootPageModel.instance.removeListener(listener);
   });
 

@@ -38,6 +38,8 @@ async function initRoot(args: unknown): Promise<boolean> {
   const waited = wait(ROOT_SWITCH_DELAY_MS);
   await loadHostPreferences();
   RootPageModel.instance.setRootPage(-1);
+  // The screen is made unseen during the rest of the wait; the switch then only reveals it.
+  RootPageModel.instance.prepareRootPage(rootPage);
   await waited;
   RootPageModel.instance.setRootPage(rootPage ?? null);
   return true;

@@ -26,6 +26,15 @@ export const FailureText = {
   drillDownFailed: '收据拉去异常',
   /** A refused 4G list page without a message of its own. */
   pageRefused: '加载失败',
+  /** A refused 4G OBD activation without a message of its own. */
+  obdSetFailed: '设置失败',
+  /** A car's live video: the reply's stream address is none, or its stream cannot be reached. */
+  videoAddressInvalid: '实时视频地址无效',
+  videoAddressMissing: '视频地址无效，无法播放',
+  streamUnreachable: '实时视频流拉取失败，请稍后重试',
+  /** The host could not convert a car's track, or a car's position, into map coordinates. */
+  trackNotConverted: '车辆坐标转换失败，请稍后重试',
+  positionNotConverted: '车辆位置转换失败',
 } as const;
 
 /** The message for a failed request: "请求超时" for a time-out, "服务请求失败" for everything else. */

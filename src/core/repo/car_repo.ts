@@ -1,14 +1,23 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
+import {
+  type CarListEntity,
+  CarListEntityCodec,
+  type CarStaticEntity,
+  CarStaticEntityCodec,
+} from '../data/car_entities';
+import type { RecruitEntity } from '../data/recruit_entities';
+import { RecruitEntityCodec } from '../data/recruit_entities';
 import { type NetUtils, netUtils } from '../net/net_utils';
+import type { RequestResult } from '../net/request_result';
+import { decodeResult } from './decode_data';
+import { CarApiPaths } from './paths/car_paths';
 import type { Query } from './request_parts';
 
-/** The 5G car paths the 4G vehicle pages ask with their own GET (their deps answer it in tests). */
-export const CarPaths = {
-  gpsByCarIds: 'api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp',
-  carStatistics: 'api/jp-train-core-svc/v1/stuClassrecord/carStatistics',
-  vehicleTrajectory: 'api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory',
-} as const;
+export { CarApiPaths };
+
+/** What a request of this repository hands its caller: the reply's data, or why there is none. */
+type Result<T> = Observable<RequestResult<T | null, BaseResponse>>;
 
 /**
  * The 5G car requests. None names the school: the request layer scopes each to the signed-in
@@ -18,17 +27,21 @@ export class CarRepo {
   constructor(private readonly net: NetUtils = netUtils) {}
 
   /** GET api/jp-train-noncore-svc/v1/schCar/pageList */
-  schCarList(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-noncore-svc/v1/schCar/pageList', { params: query });
+  schCarList(query: Query): Result<CarListEntity> {
+    return this.net.get(CarApiPaths.schCarList, { params: query }).pipe(decodeResult(CarListEntityCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/stuClassrecord/carStatistics */
-  carStatistics(query: Query): Observable<BaseResponse> {
-    return this.net.get(CarPaths.carStatistics, { params: query });
+  carStatistics(query: Query): Result<CarStaticEntity> {
+    return this.net
+      .get(CarApiPaths.carStatistics, { params: query })
+      .pipe(decodeResult(CarStaticEntityCodec));
   }
 
   /** GET api/jp-train-core-svc/v1/student/getStudentStatisticsList ({type}: 1 per day, 2 per month) */
-  getStudentStatisticsList(query: Query): Observable<BaseResponse> {
-    return this.net.get('api/jp-train-core-svc/v1/student/getStudentStatisticsList', { params: query });
+  getStudentStatisticsList(query: Query): Result<RecruitEntity> {
+    return this.net
+      .get(CarApiPaths.studentStatistics, { params: query })
+      .pipe(decodeResult(RecruitEntityCodec));
   }
 }

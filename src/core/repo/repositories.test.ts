@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
-import { firstValueFrom, from, type Observable } from 'rxjs';
+import { firstValueFrom, from, lastValueFrom, type Observable, toArray } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { recordingNet, type SentRequest } from '../../test_support/recording_net';
@@ -11,9 +11,11 @@ import { HttpUtil } from '../net/http_util';
 import { netUtils } from '../net/net_utils';
 import { AppointmentRepo } from './appointment_repo';
 import { BankRepo } from './bank_repo';
+import { CarRepo } from './car_repo';
 import { CommonRepo } from './common_repo';
 import { ElectronRecordRepo } from './electron_record_repo';
 import { OrderRepo } from './order_repo';
+import { CarApiPaths } from './paths/car_paths';
 import { StudentRepo } from './student_repo';
 import { TeachRepo } from './teach_repo';
 import { UserRepo } from './user_repo';
@@ -28,6 +30,7 @@ function reposOver(net = netUtils) {
     order: new OrderRepo(net),
     bank: new BankRepo(net),
     electron: new ElectronRecordRepo(net),
+    car: new CarRepo(net),
   };
 }
 type Repos = ReturnType<typeof reposOver>;
@@ -524,6 +527,27 @@ const builders: [string, Call, SentRequest][] = [
     (r) => r.electron.getGraduateReport({ id: 's1' }),
     get(`${C}student/getGraduateReport`, { id: 's1' }),
   ],
+  // cars
+  [
+    'schCarList',
+    (r) => r.car.schCarList({ page: 1, limit: 10 }),
+    get(`${N}schCar/pageList`, { page: 1, limit: 10 }),
+  ],
+  [
+    'schCarList (plate search)',
+    (r) => r.car.schCarList({ page: 1, limit: 10, licnum: '浙A' }),
+    get(`${N}schCar/pageList`, { page: 1, limit: 10, licnum: '浙A' }),
+  ],
+  [
+    'carStatistics',
+    (r) => r.car.carStatistics({ signstarttime: '2026-12-26' }),
+    get(`${C}stuClassrecord/carStatistics`, { signstarttime: '2026-12-26' }),
+  ],
+  [
+    'getStudentStatisticsList',
+    (r) => r.car.getStudentStatisticsList({ type: 2 }),
+    get(`${C}student/getStudentStatisticsList`, { type: 2 }),
+  ],
 ];
 
 /** The appointment repository's plain GETs: method name, path, one caller's query. */
@@ -957,5 +981,39 @@ describe('the appointment repository', () => {
     const { net } = scriptedNet(() => scriptedOk([{ text: '身份证', value: '1' }, null]));
     const result = await firstValueFrom(new AppointmentRepo(net).getDataDic({ codeType: 'card_type' }));
     expect(result).toMatchObject({ kind: 'ok', data: [{ text: '身份证', value: '1' }, null] });
+  });
+});
+
+describe('the car repository', () => {
+  const json = (body: Record<string, unknown>) => () => HttpResponse.json(body);
+  it.each<[string, () => Response, unknown]>([
+    [
+      'an accepted page',
+      json({ code: 200, success: true, data: { total: 1, rows: [{ licnum: '浙A1' }] } }),
+      {
+        kind: 'ok',
+        data: { total: 1, rows: [expect.objectContaining({ licnum: '浙A1', carid: null })] },
+        reply: expect.objectContaining({ code: 200 }),
+      },
+    ],
+    [
+      'a refused reply',
+      json({ code: 403, success: false, message: '无权查看该驾校车辆' }),
+      { kind: 'refused', reply: expect.objectContaining({ code: 403, message: '无权查看该驾校车辆' }) },
+    ],
+    [
+      'an HTTP error',
+      () => new HttpResponse(null, { status: 502 }),
+      { kind: 'failed', error: expect.anything() },
+    ],
+    [
+      'a page of the wrong shape',
+      json({ code: 200, success: true, data: { total: '3', rows: [] } }),
+      { kind: 'unreadable', error: expect.anything(), reason: '服务请求失败' },
+    ],
+  ])('ends the car list request in one result after %s', async (_name, reply, expected) => {
+    server.use(http.get(`*/${CarApiPaths.schCarList}`, reply));
+    const results = await lastValueFrom(new CarRepo().schCarList(page(1)).pipe(toArray()));
+    expect(results).toEqual([expected]);
   });
 });

@@ -1,6 +1,6 @@
 import type { CarItemBean } from '../../core/data/legacy/car_beans';
 import { Log } from '../../core/log/log';
-import { failureReason } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { type ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { manageUser } from '../../core/state/manage_model';
 import { Toast } from '../../util/toast';
@@ -20,16 +20,9 @@ export function commandSuccessText(carnum: string | null, type: number): string 
 export async function requestUnlock(api: ManageApi, car: CarItemBean, type: number): Promise<void> {
   const params = { carCode: car.carcode, type, cityCode: manageUser().cityCode };
   const reply = await api.caralarmcommandsend(params, wholeReply);
-  if (reply.kind === 'failed') {
-    Toast.show(failureReason(reply), { position: 'center' });
-    return;
+  if (reply.kind !== 'failed') {
+    Log.d(`点火请求返回：${JSON.stringify(reply.kind === 'unreadable' ? null : reply.reply.data)}`);
   }
-  Log.d(`点火请求返回：${JSON.stringify(reply.kind === 'unreadable' ? null : reply.reply.data)}`);
-  const text =
-    reply.kind === 'ok'
-      ? commandSuccessText(car.carnum, type)
-      : reply.kind === 'refused'
-        ? reply.reply.msg
-        : reply.reason;
-  Toast.show(text, { position: 'center' });
+  if (reply.kind === 'ok') Toast.show(commandSuccessText(car.carnum, type), { position: 'center' });
+  else tellFailure(reply, { position: 'center' });
 }

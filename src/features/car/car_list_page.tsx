@@ -1,10 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CarRows } from '../../core/data/car_entities';
-import { Log } from '../../core/log/log';
+import { failureReason } from '../../core/net/request_failure';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { SubscriptionGroup } from '../../core/state/change_notifier';
-import { PageCursor, type PageTicket, pageCountOf } from '../../core/state/paged_list_provide';
+import {
+  PageCursor,
+  type PageTicket,
+  pageCountOf,
+  REQUEST_FAILED,
+  UNREADABLE,
+} from '../../core/state/paged_list_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -12,9 +18,9 @@ import { StateType } from '../../ui/state_layout';
 import { CarItem } from './car_item';
 import styles from './car_list.module.css';
 import { CAR_SEARCH_PAGE } from './car_paths';
-import { CarProvide } from './car_provide';
+import { CAR_PAGE_SIZE, CarProvide, carPageOf } from './car_provide';
 
-const PAGE_SIZE = 10;
+const PAGE_SIZE = CAR_PAGE_SIZE;
 /** The list's refresh and load-more settle after this long, whatever the reply does. */
 export const LIST_DELAY_MS = 1000;
 
@@ -32,31 +38,35 @@ export default function CarListPage() {
   const [group] = useState(() => new SubscriptionGroup());
   const [rows, setRows] = useState<CarRows[]>([]);
   const [stateType, setStateType] = useState(StateType.loading);
+  /** Why the last load gave nothing, for the error view. */
+  const [reason, setReason] = useState<string | undefined>(undefined);
   const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: PAGE_SIZE })));
 
   const getData = (ticket: PageTicket | null) => {
     if (!ticket || group.disposed) return;
     const asked = ticket.page;
-    const load = provide.schCarList(asked).subscribe({
-      next: (entity) => {
-        const found = (entity?.rows ?? []).filter((row): row is CarRows => row !== null);
-        const answer = entity ? { rows: found.length, total: entity.total ?? 0 } : 'missed';
-        if (!paging.settle(ticket, answer)) return;
-        if (!entity) return setStateType(StateType.empty);
-        if (asked === 1) {
-          if (!entity.total) return setStateType(StateType.empty);
-          setRows(found);
-        } else {
-          setRows((shown) => [...shown, ...found]);
-        }
-      },
-      // The request layer has said why; the list keeps what it shows, and an empty one says so.
-      error: (error: unknown) => {
-        Log.d(`car list failed: ${String(error)}`);
-        if (paging.settle(ticket, 'missed')) setStateType(StateType.error);
-      },
+    const load = provide.schCarList(asked).subscribe((result) => {
+      const page = carPageOf(result);
+      if (page === null || page === UNREADABLE || page === REQUEST_FAILED) {
+        // The failure is told; the list keeps what it shows, and one without rows says why.
+        if (!paging.settle(ticket, 'missed')) return;
+        setReason(result.kind === 'ok' ? undefined : failureReason(result));
+        return setStateType(StateType.error);
+      }
+      if (!paging.settle(ticket, { rows: page.rows.length, total: page.total })) return;
+      if (asked === 1) {
+        if (!page.total) return setStateType(StateType.empty);
+        setRows(page.rows);
+      } else {
+        setRows((shown) => [...shown, ...page.rows]);
+      }
     });
     group.add(load);
+  };
+
+  const retry = () => {
+    setStateType(StateType.loading);
+    getData(paging.first());
   };
 
   const first = useRef(() => getData(paging.first()));
@@ -86,6 +96,8 @@ export default function CarListPage() {
           hasMore={paging.hasMore}
           moreOnItsWay={paging.moreOnItsWay}
           stateType={stateType}
+          hintText={stateType === StateType.error ? reason : undefined}
+          onRetry={stateType === StateType.error ? retry : undefined}
           pageSize={PAGE_SIZE}
           itemBuilder={(index) => <CarItem car={rows[index]} />}
           onRefresh={async () => {

@@ -1,19 +1,25 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { firstValueFrom } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
-import { CarListEntityCodec, CarRowsCodec, CarStaticEntityCodec } from '../../core/data/car_entities';
+import { CarRowsCodec } from '../../core/data/car_entities';
+import { CarRepo } from '../../core/repo/car_repo';
+import { UNREADABLE } from '../../core/state/paged_list_provide';
+import { ok, scriptedNet } from '../../test_support/scripted_net';
+import { Toast } from '../../util/toast';
 import { carDetails } from './car_detail_page';
 import { carTitle } from './car_item';
 import { totalPages } from './car_list_page';
-import { entityOf } from './car_provide';
+import { carPageOf } from './car_provide';
 
-const reply = (code: number, data: unknown): BaseResponse => ({
-  code,
-  total: null,
-  totalPage: null,
-  data,
-  message: null,
-  success: code === 200,
+const reply = (code: number, data: unknown): Partial<BaseResponse> => ({ code, data, message: null });
+/** A repository whose every request is answered with `answer`. */
+const repoAnswering = (answer: Partial<BaseResponse>) => new CarRepo(scriptedNet(() => answer).net);
+
+let toasts: string[];
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((text) => void toasts.push(text ?? ''));
 });
 
 describe('the 5G car list', () => {
@@ -27,20 +33,33 @@ describe('the 5G car list', () => {
   });
 
   it.each([
-    ['a refused reply', reply(500, { total: 1, rows: [] }), null],
-    ['data that is no map', reply(200, [1, 2]), null],
-    ['a total that is no integer', reply(200, { total: '3', rows: [] }), null],
-    ['a row value that is no text', reply(200, { total: 1, rows: [{ licnum: 1 }] }), null],
-    ['a page', reply(200, { total: 1, rows: [{ licnum: '浙A1' }, null] }), 2],
-  ])('reads %s', (_name, answer, rows) => {
-    const page = entityOf(CarListEntityCodec, answer);
-    expect(page === null ? null : page.rows?.length).toBe(rows);
+    [
+      'a refused reply',
+      { ...reply(500, { total: 1, rows: [] }), message: '无权查看该驾校车辆' },
+      null,
+      ['无权查看该驾校车辆'],
+    ],
+    ['data that is no map', reply(200, [1, 2]), UNREADABLE, ['服务请求失败']],
+    ['a total that is no integer', reply(200, { total: '3', rows: [] }), UNREADABLE, ['服务请求失败']],
+    [
+      'a row value that is no text',
+      reply(200, { total: 1, rows: [{ licnum: 1 }] }),
+      UNREADABLE,
+      ['服务请求失败'],
+    ],
+    ['a reply without data', reply(200, null), 0, []],
+    ['a page', reply(200, { total: 1, rows: [{ licnum: '浙A1' }, null] }), 1, []],
+  ])('reads %s', async (_name, answer, rows, told) => {
+    const page = carPageOf(await firstValueFrom(repoAnswering(answer).schCarList({ page: 1, limit: 10 })));
+    expect(page === null || page === UNREADABLE || page === 'failed' ? page : page.rows.length).toBe(rows);
+    expect(toasts).toEqual(told);
   });
 
-  it('reads a day of attendance, a missing list as none', () => {
-    expect(
-      entityOf(CarStaticEntityCodec, reply(200, { attendanceCarNum: 0, noAttendanceCarNum: 0 })),
-    ).toEqual({
+  it('reads a day of attendance, a missing list as none', async () => {
+    const day = await firstValueFrom(
+      repoAnswering(ok({ attendanceCarNum: 0, noAttendanceCarNum: 0 })).carStatistics({}),
+    );
+    expect(day.kind === 'ok' ? day.data : day).toEqual({
       attendanceCarNum: 0,
       noAttendanceCarNum: 0,
       carStatisticsDtos: null,

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Log } from '../../core/log/log';
+import { FailureText } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { Gaps } from '../../ui/frames/gaps';
@@ -14,7 +16,6 @@ import { LiveVideoView } from './live_video_view';
 
 export const HEARTBEAT_MS = 30_000;
 export const COUNTDOWN_MS = 1000;
-export const VIDEO_ADDRESS_REFUSED = '视频地址无效，无法播放';
 
 /** The seconds left as hours, two-digit minutes and two-digit seconds: 3725 reads 1小时02分05秒. */
 export function getTimeText(seconds: number): string {
@@ -98,7 +99,13 @@ function LiveCamera({ url, carNum, carcode, remainingtime }: CarLiveCameraPagePr
   }, [model]);
 
   useEffect(() => {
-    if (!address) Toast.show(VIDEO_ADDRESS_REFUSED, { position: 'center' });
+    if (address) return;
+    const failure = {
+      kind: 'unreadable',
+      error: new Error('opened without a stream'),
+      reason: FailureText.videoAddressMissing,
+    } as const;
+    tellFailure(failure, { position: 'center' });
   }, [address]);
 
   return (

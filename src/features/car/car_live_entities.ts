@@ -1,4 +1,13 @@
-import { type EntityType, entity, int, isJsonMap, listOf, real, text } from '../../core/data/json_codec';
+import {
+  type EntityType,
+  entity,
+  type FieldKind,
+  int,
+  isJsonMap,
+  listOf,
+  real,
+  text,
+} from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 
 /** One car as the live pages show it; every field may be absent. */
@@ -107,11 +116,14 @@ export function liveItemOf5G(
   };
 }
 
-/** The elements of a 5G position list; anything but a list of maps fails. */
-export function gpsListOf(data: unknown): CarGpsAppEntity[] {
-  if (!Array.isArray(data)) throw new TypeError('positions: expected a list');
-  return data.map((element) => {
-    if (!isJsonMap(element)) throw new TypeError('positions: expected a map per car');
-    return CarGpsAppEntityCodec.fromJson(element);
-  });
-}
+/** A 5G position list: a list of maps, each read as a position; anything else fails the list. */
+export const GpsListKind: FieldKind<CarGpsAppEntity[]> = {
+  expected: 'list of CarGpsAppEntity',
+  read: (value, fail) => {
+    if (!Array.isArray(value)) return fail('list of CarGpsAppEntity', value);
+    return value.map((element) =>
+      isJsonMap(element) ? CarGpsAppEntityCodec.read(element, fail) : fail('CarGpsAppEntity', element),
+    );
+  },
+  write: (list) => list.map((gps) => CarGpsAppEntityCodec.write(gps)),
+};

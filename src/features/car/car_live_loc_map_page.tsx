@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import type { LocationClient } from '../../core/data/location';
 import { Log } from '../../core/log/log';
+import { FailureText } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { NavContext, useNavContext } from '../../core/router/navigator_context';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
-import { Toast } from '../../util/toast';
 import type { CarLiveLocItem } from './car_live_entities';
 import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import styles from './car_live_location.module.css';
-import { type CarLiveLocationModel, POSITION_NOT_CONVERTED } from './car_live_location_model';
+import type { CarLiveLocationModel } from './car_live_location_model';
 import { CAR_ZOOM, INITIAL_CAMERA } from './coordinates';
 import { useDeviceCamera } from './device_camera';
 import { type MapController, type MapMarker, MapView } from './map_view';
@@ -51,9 +52,9 @@ export function CarLiveLocMapPage({
       moveCamera: (point) => made.moveCamera(point, CAR_ZOOM),
       // A map without its cars says why, and offers to load them again.
       onFailed: (error) => {
-        Log.e(`a car position was not converted: ${String(error)}`);
-        Toast.show(POSITION_NOT_CONVERTED, { position: 'center' });
-        model.conversionFailed(POSITION_NOT_CONVERTED);
+        const text = FailureText.positionNotConverted;
+        tellFailure({ kind: 'failed', error }, { position: 'center', text });
+        model.conversionFailed(text);
       },
     }).then(
       (placed) => {

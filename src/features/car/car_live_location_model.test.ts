@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
-import { CarPaths } from '../../core/repo/car_repo';
+import { FailureText } from '../../core/net/request_failure';
+import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { Toast } from '../../util/toast';
 import {
   type CarLiveLocationDeps,
   CarLiveLocationModel,
   DEFAULT_CITY_CODE,
   STREAM_RETRY_MS,
-  STREAM_UNREACHABLE,
 } from './car_live_location_model';
 
 const bean = (data: JsonMap | null): BaseBean<JsonMap> => ({
@@ -124,7 +124,7 @@ describe('the live positions', () => {
     const model = modelWith({ get5G }, 2);
     model.initData('KNOWN|UNKNOWN');
     await vi.waitFor(() => expect(model.carLocationList).toHaveLength(2));
-    expect(get5G).toHaveBeenCalledWith(CarPaths.gpsByCarIds, { carids: 'KNOWN|UNKNOWN' });
+    expect(get5G).toHaveBeenCalledWith(CarApiPaths.gpsByCarIds, { carids: 'KNOWN|UNKNOWN' });
     expect(model.carLocationList).toEqual([
       {
         lat: '30.28',
@@ -238,6 +238,6 @@ describe('the stream check', () => {
     model.startVerifyUrl('https://v/a.m3u8', onReady);
     await vi.waitFor(() => expect(model.pullAddress).toBeNull());
     expect(onReady).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(STREAM_UNREACHABLE, { position: 'center' });
+    expect(toast).toHaveBeenCalledWith(FailureText.streamUnreachable, { position: 'center' });
   });
 });

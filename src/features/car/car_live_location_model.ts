@@ -1,12 +1,13 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
-import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
+import { type FieldKind, isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
 import { netUtils } from '../../core/net/net_utils';
-import { failureReason, isAccepted, requestFailureText, sayFailure } from '../../core/net/request_failure';
-import { CarPaths } from '../../core/repo/car_repo';
+import { FailureText, failureReason } from '../../core/net/request_failure';
+import { dataOf, requireData, tellFailure } from '../../core/net/request_result';
+import { decodeResult } from '../../core/repo/decode_data';
 import {
   type ActionResult,
   type ActionTransport,
@@ -15,15 +16,15 @@ import {
   postAction,
   wholeReply,
 } from '../../core/repo/manage_api';
+import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { BaseModel } from '../../core/state/base_model';
 import { replyData } from '../../core/state/manage_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
-import { Toast } from '../../util/toast';
 import {
   type CarLiveLocItem,
   CarLocationBeanCodec,
-  gpsListOf,
+  GpsListKind,
   liveItemOf4G,
   liveItemOf5G,
 } from './car_live_entities';
@@ -32,15 +33,16 @@ import {
 export const DEFAULT_CITY_CODE = 330100;
 /** How long a stream address that is not ready yet waits before it is asked again. */
 export const STREAM_RETRY_MS = 5000;
-/** What a stream check says when its address could not be reached at all. */
-export const STREAM_UNREACHABLE = '实时视频流拉取失败，请稍后重试';
-/** What the map says when the host could not convert a car's position into map coordinates. */
-export const POSITION_NOT_CONVERTED = '车辆位置转换失败';
 
 /** Sends a 4G action and answers with the whole reply as a map. */
 export type SendAction = ActionTransport;
 /** A 5G GET of a path with its query, answered with the reply envelope. */
 export type Get5G = (path: string, params: Record<string, unknown>) => Promise<BaseResponse>;
+/** A 5G GET of the vehicle pages' own, as one result its data read with `kind`. */
+export function ask5G<T>(get5G: Get5G, path: string, params: Record<string, unknown>, kind: FieldKind<T>) {
+  return firstValueFrom(from(get5G(path, params)).pipe(decodeResult(kind)));
+}
+
 /** The HTTP status a stream address answers with; the body is not read. */
 export type FetchStatus = (url: string, signal: AbortSignal) => Promise<number>;
 
@@ -140,7 +142,7 @@ export class CarLiveLocationModel extends BaseModel {
         ? { kind: 'unreadable' as const, error: new Error('no positions'), reason: PARSE_FAILURE_MSG }
         : reply;
     const options = { position: 'center', refusedText: PARSE_FAILURE_MSG } as const;
-    sayFailure(failure, options);
+    tellFailure(failure, options);
     this.setLoaded(null, failureReason(failure, options));
   }
 
@@ -154,25 +156,19 @@ export class CarLiveLocationModel extends BaseModel {
 
   async initG5Data(carids: string): Promise<void> {
     this.setLoading(true);
-    try {
-      const reply = await this.deps.get5G(CarPaths.gpsByCarIds, { carids });
-      Log.d(`response.data:${JSON.stringify(reply)}`);
-      if (!isAccepted(reply)) {
-        const failure = { kind: 'refused', reply } as const;
-        sayFailure(failure, { position: 'center' });
-        this.setLoaded(null, failureReason(failure));
-        return;
-      }
-      // A reply without positions (data null) or with positions of the wrong shape is a failure.
-      if (reply.data === null || reply.data === undefined) throw new Error('positions reply without data');
-      this.setLoaded(
-        gpsListOf(reply.data).map((gps) => liveItemOf5G(gps)),
-        null,
-      );
-    } catch (error) {
-      sayFailure({ kind: 'failed', error }, { position: 'center' });
-      this.setLoaded(null, requestFailureText(error));
+    const result = await ask5G(this.deps.get5G, CarApiPaths.gpsByCarIds, { carids }, GpsListKind);
+    Log.d(`response.data:${JSON.stringify(dataOf(result))}`);
+    // A reply without positions (data null) or with positions of the wrong shape is a failure.
+    const positions = requireData(result);
+    if (positions.kind !== 'ok') {
+      tellFailure(positions, { position: 'center' });
+      this.setLoaded(null, failureReason(positions));
+      return;
     }
+    this.setLoaded(
+      positions.data.map((gps) => liveItemOf5G(gps)),
+      null,
+    );
   }
 
   private videoParams(carCode: string | null, carNum: string | null): ManageParams['carVideo'] {
@@ -192,7 +188,7 @@ export class CarLiveLocationModel extends BaseModel {
     Log.d(`请求参数${JSON.stringify(params)}`);
     const reply = await request(params);
     if (reply.kind === 'failed') {
-      if (say) Toast.show(failureReason(reply), { position: 'center' });
+      tellFailure(reply, { position: 'center', silent: !say });
       return null;
     }
     // The code is not examined: a reply with a "response" list answers.
@@ -202,9 +198,10 @@ export class CarLiveLocationModel extends BaseModel {
       Log.d(JSON.stringify(first ?? null));
       return isJsonMap(first) ? first : null;
     }
-    const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
-    Log.d(msg);
-    if (say) Toast.show(msg, { position: 'center' });
+    // A reply without a "response" list tells its own message, whatever its code.
+    const failure = reply.kind === 'ok' ? { kind: 'refused' as const, reply: reply.reply } : reply;
+    Log.d(failure.kind === 'unreadable' ? failure.reason : failure.reply.msg);
+    tellFailure(failure, { position: 'center', silent: !say });
     return null;
   }
 
@@ -252,10 +249,9 @@ export class CarLiveLocationModel extends BaseModel {
       },
       (error: unknown) => {
         if (this.check !== controller) return;
-        Log.e(`stream check failed: ${String(error)}`);
         this.check = null;
         this.pullAddress = null;
-        Toast.show(STREAM_UNREACHABLE, { position: 'center' });
+        tellFailure({ kind: 'failed', error }, { position: 'center', text: FailureText.streamUnreachable });
       },
     );
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
-import { CarPaths } from '../../core/repo/car_repo';
+import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { Toast } from '../../util/toast';
 import { type CarLocationDeps, CarLocationModel, NO_TRACK, trackStamp } from './car_location_model';
 import { PLAY_TICK_MS, playStepOf, TrackPlayback } from './track_playback';
@@ -48,13 +48,13 @@ describe('the track model', () => {
     const model = modelWith({ get5G }, 2);
     model.initData('A|B', '2026-03-04');
     await vi.waitFor(() => expect(model.loading).toBe(false));
-    expect(get5G.mock.calls.map(([path]) => path)).toEqual([CarPaths.carStatistics]);
+    expect(get5G.mock.calls.map(([path]) => path)).toEqual([CarApiPaths.carStatistics]);
     expect(model.lastLocations).toEqual([]);
   });
 
   it('loads today’s 5G last positions and the day’s cars for the picker', async () => {
     const get5G = vi.fn(async (path: string) =>
-      path === CarPaths.gpsByCarIds
+      path === CarApiPaths.gpsByCarIds
         ? envelope([{ lat: 30.28, lon: 120.15, gpstime: null, carid: 'NOPLATE', activeState: '1' }])
         : envelope({
             attendanceCarNum: 1,
@@ -68,7 +68,7 @@ describe('the track model', () => {
     const model = modelWith({ get5G }, 2);
     model.initData('A|B', '2026-03-05');
     await vi.waitFor(() => expect(model.allCarList).toHaveLength(2));
-    expect(get5G).toHaveBeenCalledWith(CarPaths.gpsByCarIds, { carids: 'A|B' });
+    expect(get5G).toHaveBeenCalledWith(CarApiPaths.gpsByCarIds, { carids: 'A|B' });
     expect(model.lastLocations).toEqual([{ lat: '30.28', lon: '120.15', carNum: null }]);
     model.changeCarList('B');
     expect(model.carList.map((c) => c.carNum)).toEqual(['浙B2']);
@@ -123,7 +123,7 @@ describe('the track model', () => {
         { lat: 30.2, lon: 120.2 },
       ]);
     const get5G = vi.fn(async (path: string) =>
-      path === CarPaths.vehicleTrajectory ? answer() : envelope(null),
+      path === CarApiPaths.vehicleTrajectory ? answer() : envelope(null),
     );
     const model = modelWith({ get5G }, 2);
     model.initData('', '2026-03-04');

@@ -1,23 +1,22 @@
 import dayjs from 'dayjs';
-import { firstValueFrom, from } from 'rxjs';
-import type { CarStaticEntity } from '../../core/data/car_entities';
 import { CarStaticEntityCodec } from '../../core/data/car_entities';
 import { type EntityType, entity, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { CarPaths } from '../../core/repo/car_repo';
+import { dataOf, mapData, requireData } from '../../core/net/request_result';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
+import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { replyData } from '../../core/state/manage_model';
-import { contentOf, LOADING, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
+import { contentOf, failedLoad, LOADING, loadOf, type PageLoad } from '../../core/state/page_load';
 import { pageLoad4G, responseOf } from '../../core/state/page_load_4g';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
-import { CarLocationBeanCodec, gpsListOf } from './car_live_entities';
-import { defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
+import { CarLocationBeanCodec, GpsListKind } from './car_live_entities';
+import { ask5G, defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
 import { attendanceUser4G, CarStatisticsBeanCodec } from './car_statistics_model';
 
 export const CHOOSE_CAR_FIRST = '请先选择车辆';
@@ -238,21 +237,24 @@ export class CarLocationModel extends BaseModel {
     );
   }
 
-  private lastLocations5G(): Promise<PageLoad<CarLocItem[]>> {
-    return firstValueFrom(
-      from(this.deps.get5G(CarPaths.gpsByCarIds, { carids: this.carCodes })).pipe(
-        toPageLoad(
-          required((data) =>
-            gpsListOf(data).map((gps) => ({
-              lon: asText(gps.lon),
-              lat: asText(gps.lat),
-              carNum: gps.carid === null ? null : (carId2CarNum.get(gps.carid) ?? null),
-            })),
-          ),
-          LOAD_OPTIONS,
-        ),
-      ),
+  private async lastLocations5G(): Promise<PageLoad<CarLocItem[]>> {
+    const result = await ask5G(
+      this.deps.get5G,
+      CarApiPaths.gpsByCarIds,
+      { carids: this.carCodes },
+      GpsListKind,
     );
+    const items = mapData(result, (gps) =>
+      gps === null
+        ? null
+        : gps.map((one) => ({
+            lon: asText(one.lon),
+            lat: asText(one.lat),
+            carNum: one.carid === null ? null : (carId2CarNum.get(one.carid) ?? null),
+          })),
+    );
+    // Today's positions are required: a reply without them is one the map cannot use.
+    return loadOf(items, () => false, LOAD_OPTIONS);
   }
 
   private setCars(cars: CarStatBean[]): void {
@@ -279,21 +281,23 @@ export class CarLocationModel extends BaseModel {
   }
 
   /** The day's 5G cars; null for a day whose counts are both 0. */
-  private cars5G(): Promise<PageLoad<CarStatBean[] | null>> {
-    return firstValueFrom(
-      from(this.deps.get5G(CarPaths.carStatistics, { signstarttime: this.queryDate })).pipe(
-        toPageLoad(
-          required((data) => {
-            const day: CarStaticEntity = CarStaticEntityCodec.fromJson(data);
-            if ((day.attendanceCarNum ?? 0) + (day.noAttendanceCarNum ?? 0) === 0) return null;
-            return (day.carStatisticsDtos ?? [])
-              .filter((car) => car !== null)
-              .map((car) => ({ carCode: car.carid, carNum: car.licnum }));
-          }),
-          LOAD_OPTIONS,
-        ),
-      ),
+  private async cars5G(): Promise<PageLoad<CarStatBean[] | null>> {
+    const result = await ask5G(
+      this.deps.get5G,
+      CarApiPaths.carStatistics,
+      { signstarttime: this.queryDate },
+      CarStaticEntityCodec,
     );
+    // The day's figures are required: a reply without them is one the page cannot use.
+    const found = requireData(result);
+    if (found.kind !== 'ok') return failedLoad(found, LOAD_OPTIONS);
+    const day = found.data;
+    if ((day.attendanceCarNum ?? 0) + (day.noAttendanceCarNum ?? 0) === 0)
+      return { kind: 'content', data: null };
+    const cars = (day.carStatisticsDtos ?? [])
+      .filter((car) => car !== null)
+      .map((car) => ({ carCode: car.carid, carNum: car.licnum }));
+    return { kind: 'content', data: cars };
   }
 
   /** Fetches the chosen car's track between the two hours; `gpsList` then holds it. */
@@ -328,17 +332,20 @@ export class CarLocationModel extends BaseModel {
 
   private async g5Track(): Promise<CarGpsInfo[]> {
     const day = this.queryDate ?? '';
-    const reply = await this.deps.get5G(CarPaths.vehicleTrajectory, {
-      carid: this.carCode,
-      signstarttime: trackStamp(day, this.timeStart),
-      signendtime: trackStamp(day, this.timeStop),
-    });
-    if (reply.data === null) return [];
-    if (!Array.isArray(reply.data)) throw new TypeError('track: expected a list');
-    return reply.data.map((point) => {
-      const read = VehicleTrajectoryEntityCodec.fromJson(point);
-      return { lon: asText(read.lon), lat: asText(read.lat) };
-    });
+    const result = await ask5G(
+      this.deps.get5G,
+      CarApiPaths.vehicleTrajectory,
+      {
+        carid: this.carCode,
+        signstarttime: trackStamp(day, this.timeStart),
+        signendtime: trackStamp(day, this.timeStop),
+      },
+      listOf(VehicleTrajectoryEntityCodec),
+    );
+    // A reply without a readable track has none; the caller says so.
+    return (dataOf(result) ?? [])
+      .filter((point) => point !== null)
+      .map((point) => ({ lon: asText(point.lon), lat: asText(point.lat) }));
   }
 
   changeTimeStart(hour: string): void {

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Log } from '../../core/log/log';
+import { FailureText } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -19,7 +21,6 @@ export const BUSY_DRAWING = '正在拉去数据绘制中稍后重试~';
 export const FETCHING_POINTS = '车辆坐标拉取中...';
 export const POINTS_FETCHED = '车辆坐标拉取完成~';
 export const NO_REPORTED_TRACK = '无上报轨迹';
-export const CONVERSION_FAILED = '车辆坐标转换失败，请稍后重试';
 const TRACK_ID = 'track';
 const TRACK_COLOR = '#E73C2F';
 
@@ -107,8 +108,10 @@ export default function CarLocationPage({ carCodes, dateTime }: { carCodes: stri
     );
     if (!alive.current) return;
     if (!run.done) {
-      Log.e(`track not converted: ${String(run.error)}`);
-      Toast.show(CONVERSION_FAILED, { position: 'center' });
+      tellFailure(
+        { kind: 'failed', error: run.error },
+        { position: 'center', text: FailureText.trackNotConverted },
+      );
       model.isDrawing = false;
       return;
     }

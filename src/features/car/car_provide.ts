@@ -1,27 +1,29 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import {
-  type CarListEntity,
-  CarListEntityCodec,
-  type CarRows,
-  type CarStaticEntity,
-  CarStaticEntityCodec,
-} from '../../core/data/car_entities';
-import type { EntityCodec } from '../../core/data/json_codec';
-import { Log } from '../../core/log/log';
-import { FailureText, isAccepted, sayFailure } from '../../core/net/request_failure';
+import type { CarListEntity, CarRows, CarStaticEntity } from '../../core/data/car_entities';
+import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { CarRepo } from '../../core/repo/car_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { type PageResult, pageOf } from '../../core/state/paged_list_provide';
 
-/** The reply's data as the entity; nothing for a refused reply or data of another shape. */
-export function entityOf<T>(codec: EntityCodec<T>, reply: BaseResponse): T | null {
-  if (!isAccepted(reply)) return null;
-  try {
-    return codec.fromJson(JSON.parse(JSON.stringify(reply.data ?? null)));
-  } catch (error) {
-    Log.d(`reply not read: ${String(error)}`);
-    return null;
-  }
+/** Cars asked for per page, by the list and by the plate search. */
+export const CAR_PAGE_SIZE = 10;
+
+type CarResult<T> = RequestResult<T | null, BaseResponse>;
+
+/** The cars of a page's entity; a null row is none. */
+function carsOf(entity: CarListEntity): CarRows[] {
+  return (entity.rows ?? []).filter((row): row is CarRows => row !== null);
+}
+
+/**
+ * A car list result as a page of the list, its failure told once: an accepted reply without data
+ * is a school without cars, a page without a total one without any.
+ */
+export function carPageOf(result: CarResult<CarListEntity>): PageResult<CarRows> {
+  return pageOf(result, (entity) =>
+    entity === null ? { rows: [], total: 0 } : { rows: carsOf(entity), total: entity.total ?? 0 },
+  );
 }
 
 /** The 5G car requests of the car pages, with the last plate search's cars. */
@@ -32,33 +34,22 @@ export class CarProvide extends BaseProvide {
     super();
   }
 
-  schCarList(page: number): Observable<CarListEntity | null> {
-    return this.repo.schCarList({ page, limit: 10 }).pipe(
-      map((reply) => {
-        const entity = entityOf(CarListEntityCodec, reply);
-        // An accepted page the list cannot read is a failure, told once, never a school without cars.
-        if (entity === null && isAccepted(reply) && reply.data !== null && reply.data !== undefined) {
-          sayFailure({ kind: 'refused', reply: { code: null, message: FailureText.unreadable } });
-          throw new Error('car list page not readable');
-        }
-        return entity;
-      }),
-    );
+  /** One page of the school's cars, or why there is none. */
+  schCarList(page: number): Observable<CarResult<CarListEntity>> {
+    return this.repo.schCarList({ page, limit: CAR_PAGE_SIZE });
   }
 
-  /** Searches the cars by plate (the text as typed); a usable reply replaces `rows`. */
+  /**
+   * Searches the cars by plate (the text as typed); a usable reply replaces `rows`, a failure is
+   * told and keeps them.
+   */
   searchCarByNum(licnum: string): void {
-    const search = this.repo
-      .schCarList({ page: 1, limit: 10, licnum })
-      .pipe(map((reply) => entityOf(CarListEntityCodec, reply)))
-      .subscribe({
-        next: (entity) => {
-          if (!entity) return;
-          this.rows = (entity.rows ?? []).filter((row): row is CarRows => row !== null);
-          this.notifyListeners();
-        },
-        error: (error: unknown) => Log.d(`plate search failed: ${String(error)}`),
-      });
+    const search = this.repo.schCarList({ page: 1, limit: CAR_PAGE_SIZE, licnum }).subscribe((result) => {
+      const found = tellFailure(result);
+      if (found.kind !== 'ok' || found.data === null) return;
+      this.rows = carsOf(found.data);
+      this.notifyListeners();
+    });
     this.addSubscription(search);
   }
 
@@ -66,7 +57,8 @@ export class CarProvide extends BaseProvide {
     this.searchCarByNum(licnum);
   }
 
-  carStatistics(query: Record<string, unknown>): Observable<CarStaticEntity | null> {
-    return this.repo.carStatistics(query).pipe(map((reply) => entityOf(CarStaticEntityCodec, reply)));
+  /** The day's attendance of the school's cars, or why there is none. */
+  carStatistics(query: Record<string, unknown>): Observable<CarResult<CarStaticEntity>> {
+    return this.repo.carStatistics(query);
   }
 }

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
-import { of, throwError } from 'rxjs';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaseResponse } from '../../core/data/base_response';
 import type { CarStaticEntity } from '../../core/data/car_entities';
 import type { JsonMap } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
+import type { RequestResult } from '../../core/net/request_result';
 import { Toast } from '../../util/toast';
 import type { CarProvide } from './car_provide';
 import { type CarStatisticsDeps, CarStatisticsModel, onDutyIds } from './car_statistics_model';
@@ -23,10 +25,24 @@ const car4G = (carcode: string, carnum: string, isduty: string) => ({
   isduty,
 });
 
-function providing(...days: (CarStaticEntity | null | Error)[]): CarProvide {
+type DayResult = RequestResult<CarStaticEntity | null, BaseResponse>;
+const envelope = (code: number, message: string | null): BaseResponse => ({
+  code,
+  message,
+  success: code === 200,
+  data: null,
+  total: null,
+  totalPage: null,
+});
+const refused = (message: string): DayResult => ({ kind: 'refused', reply: envelope(403, message) });
+const failed: DayResult = { kind: 'failed', error: new Error('offline') };
+
+/** A provider answering each day with the next result; an entity or null is an accepted reply. */
+function providing(...days: (CarStaticEntity | null | DayResult)[]): CarProvide {
   const carStatistics = vi.fn(() => {
     const next = days.shift() ?? null;
-    return next instanceof Error ? throwError(() => next) : of(next);
+    if (next !== null && 'kind' in next) return of(next);
+    return of({ kind: 'ok', data: next, reply: envelope(200, null) });
   });
   return { carStatistics, dispose: vi.fn() } as unknown as CarProvide;
 }
@@ -107,8 +123,15 @@ describe('the daily attendance', () => {
       { sendAction: async () => Promise.reject(new Error('offline')) },
       '服务请求失败',
     ],
-    ['a refused 5G reply', 2, { provide: providing(null) }, '暂无数据'],
-    ['a failed 5G request', 2, { provide: providing(new Error('offline')) }, '服务请求失败'],
+    ['a 5G reply without data', 2, { provide: providing(null) }, '暂无数据'],
+    ['a refused 5G reply', 2, { provide: providing(refused('无权查看该驾校车辆')) }, '无权查看该驾校车辆'],
+    ['a failed 5G request', 2, { provide: providing(failed) }, '服务请求失败'],
+    [
+      'an unreadable 5G reply',
+      2,
+      { provide: providing({ kind: 'unreadable', error: new Error('total'), reason: '服务请求失败' }) },
+      '服务请求失败',
+    ],
   ])('ends its loading with a message after %s', async (_name, root, deps, message) => {
     const model = modelWith(deps as Partial<CarStatisticsDeps>, root);
     model.initData();

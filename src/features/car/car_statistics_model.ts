@@ -11,7 +11,8 @@ import {
 } from '../../core/data/json_codec';
 import { rememberCarNumber } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
-import { failureReason, requestFailureText, sayFailure } from '../../core/net/request_failure';
+import { failureReason } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
@@ -140,7 +141,7 @@ export class CarStatisticsModel extends BaseModel {
     const params = { schoolCode: user.schoolId, queryDate: this.dateTime, cityCode: user.cityCode };
     const reply = await new ManageApi(this.deps.sendAction).schoolcarsdutyinfo(params, wholeReply);
     if (reply.kind === 'failed') {
-      sayFailure(reply, { position: 'center' });
+      tellFailure(reply, { position: 'center' });
       return this.fail(failureReason(reply));
     }
     // The code is not examined: the day's figures of any reply are shown.
@@ -167,20 +168,20 @@ export class CarStatisticsModel extends BaseModel {
       this.carCodes = onDutyIds(this.rows, ',');
       this.done();
     } catch (error) {
-      sayFailure({ kind: 'failed', error }, { position: 'center' });
-      this.fail(requestFailureText(error));
+      const failure = { kind: 'failed', error } as const;
+      tellFailure(failure, { position: 'center' });
+      this.fail(failureReason(failure));
     }
   }
 
   initG5Data(): void {
     this.setLoading(true);
     this.choice.run(() =>
-      this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe({
-        next: (entity) => (entity ? this.take5G(entity) : this.fail(NO_ATTENDANCE)),
-        error: (error: unknown) => {
-          sayFailure({ kind: 'failed', error }, { position: 'center' });
-          this.fail(requestFailureText(error));
-        },
+      this.deps.provide.carStatistics({ signstarttime: this.dateTime }).subscribe((result) => {
+        const day = tellFailure(result, { position: 'center' });
+        if (day.kind !== 'ok') return this.fail(failureReason(day));
+        // An accepted reply without the day's figures has nothing to show.
+        return day.data ? this.take5G(day.data) : this.fail(NO_ATTENDANCE);
       }),
     );
   }

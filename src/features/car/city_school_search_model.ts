@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../core/data/json_codec';
 import { type SchoolBean, SchoolBeansCodec } from '../../core/data/legacy/home_beans';
-import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { ManageModel, manageUser, replyData } from '../../core/state/manage_model';
+import { failureReason, type RequestFailure } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
+import { ManageModel, manageUser, replyData, unreadableReply } from '../../core/state/manage_model';
 import { StateType } from '../../ui/state_layout';
-import { Toast } from '../../util/toast';
 
 /** What the search shows when no school's name holds the keyword. */
 export const NO_SCHOOL_FOUND = '未搜索到驾校信息';
@@ -48,11 +48,10 @@ export class CitySchoolSearchModel extends ManageModel {
     const reply = await this.send(
       this.api.getSchoolInfoByCity({ cityCode: manageUser().cityCode }, readSchools),
     );
-    if (reply.kind === 'failed') return this.fail(this.loadError);
-    if (reply.kind === 'unreadable') return this.fail(reply.reason);
+    if (reply.kind === 'failed' || reply.kind === 'unreadable') return this.fail(reply);
     // The code is not examined: a refused reply's schools are shown too.
     const read = replyData(reply);
-    if (read === null) return this.fail(PARSE_FAILURE_MSG);
+    if (read === null) return this.fail(unreadableReply('no schools read'));
     if (read === NO_SCHOOLS) {
       this.stateType = StateType.empty;
       this.notifyListeners();
@@ -80,12 +79,12 @@ export class CitySchoolSearchModel extends ManageModel {
    * A load without a usable reply: an empty list shows why in its placeholder, a list on screen
    * stays and the reason shows briefly over it.
    */
-  private fail(text: string | null): void {
+  private fail(failure: RequestFailure): void {
     if (this.allSchools.length === 0) {
       this.stateType = StateType.error;
-      this.failureText = text;
+      this.failureText = failureReason(failure);
     } else {
-      Toast.show(text);
+      tellFailure(failure);
     }
     this.notifyListeners();
   }

@@ -1,4 +1,6 @@
 import type { JsonMap } from '../../core/data/json_codec';
+import { FailureText } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { webAddress } from '../../ui/web_view_page';
 import { Toast } from '../../util/toast';
 import type { CarLiveLocItem } from './car_live_entities';
@@ -11,7 +13,6 @@ export const VIDEO_FETCHING = '实时视频流拉取...';
 export const VIDEO_FETCHING_MS = 18_000;
 export const VIDEO_TIME_USED = '今日实时监控可用时长已用完';
 export const VIDEO_TIME_USED_MS = 3000;
-export const VIDEO_ADDRESS_INVALID = '实时视频地址无效';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -42,7 +43,11 @@ export async function startLiveVideo(
   if (!reply) return;
   const address = textOf(reply.videopulladr);
   if (!webAddress(address)) {
-    Toast.show(VIDEO_ADDRESS_INVALID, { position: 'center' });
+    const error = new Error('no stream address');
+    tellFailure(
+      { kind: 'unreadable', error, reason: FailureText.videoAddressInvalid },
+      { position: 'center' },
+    );
     return;
   }
   if (model.pullAddress === address) return;

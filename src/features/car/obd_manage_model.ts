@@ -1,6 +1,8 @@
 import { Log } from '../../core/log/log';
+import { FailureText } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { type ManageParams, wholeReply } from '../../core/repo/manage_api';
-import { manageUser, unusableText } from '../../core/state/manage_model';
+import { manageUser } from '../../core/state/manage_model';
 import { StaffModel } from '../../core/state/staff_model';
 import { Toast } from '../../util/toast';
 import { type OBDItem, type OBDManageBean, OBDManageBeanCodec } from './obd_beans';
@@ -77,7 +79,7 @@ export class OBDManageModel extends StaffModel {
     );
     if (!latest()) return;
     if (reply.kind === 'ok') this.bean = reply.data;
-    else Toast.show(reply.kind === 'failed' ? this.loadError : unusableText(reply), CENTRE);
+    else tellFailure(reply, CENTRE);
     this.setLoading(false);
   }
 
@@ -118,7 +120,7 @@ export class OBDManageModel extends StaffModel {
       Toast.show(OBD_SET_DONE, CENTRE);
       return true;
     }
-    Toast.show(reply.kind === 'failed' ? this.loadError : (unusableText(reply) ?? '设置失败'), CENTRE);
+    tellFailure(reply, { ...CENTRE, refusedText: FailureText.obdSetFailed });
     this.notifyListeners();
     return false;
   }

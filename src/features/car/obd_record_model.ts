@@ -1,6 +1,6 @@
-import { ManageModel, manageUser, unusableText } from '../../core/state/manage_model';
+import { tellFailure } from '../../core/net/request_result';
+import { ManageModel, manageUser } from '../../core/state/manage_model';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
-import { Toast } from '../../util/toast';
 import { type OBDRecordBean, OBDRecordBeanCodec, type OBDRecordItem } from './obd_beans';
 
 export const OBD_RECORD_ROWS = 10;
@@ -54,8 +54,8 @@ export class OBDRecordModel extends ManageModel {
     // A pull-up that got no reply asks for the same page the next time.
     const answer = reply.kind !== 'failed' ? { rows: obdRecordRows(bean).length, total: null } : 'missed';
     if (!this.paging.settle(ticket, answer)) return { latest: false, bean: null };
-    if (reply.kind === 'failed') Toast.show(this.loadError, CENTRE);
-    else if (reply.kind !== 'ok' && tellRefusal) Toast.show(unusableText(reply), CENTRE);
+    // A request without a reply is always told; a refused or unreadable one only when asked.
+    tellFailure(reply, { ...CENTRE, silent: tellRefusal ? false : ['refused', 'unreadable'] });
     return { latest: true, bean };
   }
 

@@ -3,7 +3,7 @@ import { eventBus } from '../../core/events/event_bus';
 import { LocationEvent } from '../../core/events/events';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { sayFailure } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { replyData } from '../../core/state/manage_model';
@@ -92,7 +92,7 @@ export class SchoolLocationMapModel extends BaseModel {
     const reply = await new ManageApi(this.deps.sendAction).querySchtrainplace(params, wholeReply);
     this.deps.overlay.hide();
     if (reply.kind === 'failed') {
-      sayFailure(reply, { position: 'center' });
+      tellFailure(reply, { position: 'center' });
       this.setLoading(false);
       return;
     }

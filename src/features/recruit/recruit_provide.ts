@@ -1,22 +1,15 @@
-import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import { map } from 'rxjs';
+import {
+  type EnrollmentsList,
+  type RecruitEntity,
+  RecruitEntityCodec,
+} from '../../core/data/recruit_entities';
 import { CarRepo } from '../../core/repo/car_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { contentOf, LOADING, type PageLoad, required, toPageLoad } from '../../core/state/page_load';
+import { contentOf, LOADING, loadOf, type PageLoad } from '../../core/state/page_load';
 import type { ChartBean } from '../../ui/chart/chart_geometry';
 
-/** One point of the enrolment chart: a day or month and its enrolments. */
-export const EnrollmentsListCodec = entity('EnrollmentsList', { dat: text, coun: int });
-export type EnrollmentsList = EntityType<typeof EnrollmentsListCodec>;
-
-/** The school's enrolment figures. */
-export const RecruitEntityCodec = entity('RecruitEntity', {
-  monthEnrollments: int,
-  learningEnrollments: int,
-  yearEnrollments: int,
-  todayEnrollments: int,
-  enrollmentsList: listOf(EnrollmentsListCodec),
-});
-export type RecruitEntity = EntityType<typeof RecruitEntityCodec>;
+export { type EnrollmentsList, type RecruitEntity, RecruitEntityCodec };
 
 /** 1: per day; 2: per month. */
 export type PeriodType = 1 | 2;
@@ -59,7 +52,8 @@ export class RecruitProvide extends BaseProvide {
     this.addSubscription(
       this.repo
         .getStudentStatisticsList({ type })
-        .pipe(toPageLoad(required((data) => RecruitEntityCodec.fromJson(data))))
+        // Figures are required: a reply without them is one the page cannot use.
+        .pipe(map((result) => loadOf(result, () => false)))
         .subscribe((load) => {
           if (load.kind === 'error' && this.load.kind === 'content') return;
           this.load = load;

@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpResponse, http } from 'msw';
+import { CarApiPaths } from '../../../src/core/repo/paths/car_paths';
+import { anyOrigin } from '../app_paths';
 import { envelope4G, ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { actionParams, legacyAccounts, manageAction } from './legacy';
 
@@ -212,7 +214,7 @@ export const carHandlers = [
   http.post(manageAction('carrealvideoupdte'), ({ request }) => videoReply(request, true)),
 
   // GET api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp?carids=a|b: 5G positions.
-  http.get('*/api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp', ({ request }) => {
+  http.get(anyOrigin(CarApiPaths.gpsByCarIds), ({ request }) => {
     if (request.headers.get('schoolid') !== 'S001') {
       return refused5G('无权查看该驾校车辆', 403);
     }
@@ -245,7 +247,7 @@ export const carHandlers = [
   }),
 
   // GET api/jp-train-core-svc/v1/stuClassrecord/carStatistics?signstarttime=yyyy-MM-dd: the 5G attendance.
-  http.get('*/api/jp-train-core-svc/v1/stuClassrecord/carStatistics', ({ request }) => {
+  http.get(anyOrigin(CarApiPaths.carStatistics), ({ request }) => {
     if (request.headers.get('schoolid') !== 'S001') {
       return refused5G('无权查看该驾校车辆', 403);
     }
@@ -283,7 +285,7 @@ export const carHandlers = [
   }),
 
   // GET api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory?carid&signstarttime&signendtime.
-  http.get('*/api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory', ({ request }) => {
+  http.get(anyOrigin(CarApiPaths.vehicleTrajectory), ({ request }) => {
     if (request.headers.get('schoolid') !== 'S001') {
       return refused5G('无权查看该驾校车辆', 403);
     }

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { CarApiPaths } from '../../../src/core/repo/paths/car_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G } from '../replies';
 
 /**
@@ -22,7 +24,7 @@ function perMonth(today = dayjs()) {
 
 export const recruitHandlers = [
   // GET api/jp-train-core-svc/v1/student/getStudentStatisticsList {type}: 1 per day, 2 per month.
-  http.get('*/api/jp-train-core-svc/v1/student/getStudentStatisticsList', ({ request }) => {
+  http.get(anyOrigin(CarApiPaths.studentStatistics), ({ request }) => {
     const type = new URL(request.url).searchParams.get('type');
     const days = perDay();
     const months = perMonth();
