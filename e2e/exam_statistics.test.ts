@@ -122,7 +122,7 @@ describe('the statistics tab', () => {
     expect(await statisticsRequests()).toBe(0);
   });
 
-  it('shows the message of a failing count and leaves that count at 0', async () => {
+  it('shows the message of a failing count in place of the figures, and "重新加载" brings them', async () => {
     host = await openHost({ prefs: signedInAdmin });
     const pattern = '**/student/statistic/school/student?*status=04*';
     await host.page.context().route(pattern, (route: Route) =>
@@ -136,10 +136,13 @@ describe('the statistics tab', () => {
     await closePopUp(host.app);
     await host.app.getByRole('tab', { name: '考试', exact: true }).click();
     await host.app.getByRole('tab', { name: '考出统计' }).click();
-    await host.app.getByText('统计服务繁忙，请稍后再试').first().waitFor();
     const counts = statistics().getByTestId('student-counts');
+    await counts.getByText('统计服务繁忙，请稍后再试').waitFor();
+    await host.page.context().unroute(pattern);
+    await counts.getByRole('button', { name: '重新加载' }).click();
+    await poll(() => figure(counts, '今年注销:').count()).toBe(1);
+    await expect(figure(counts, '今年注销:').textContent()).resolves.toBe('9');
     await poll(() => figure(counts, '总过期学员:').textContent()).toBe('41');
-    await expect(figure(counts, '今年注销:').textContent()).resolves.toBe('0');
     await expect(figure(counts, '今年退学:').textContent()).resolves.toBe('17');
   });
 });

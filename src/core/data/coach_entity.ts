@@ -1,4 +1,4 @@
-import { type EntityType, entity, text } from './json_codec';
+import { type EntityType, entity, int, listOf, text } from './json_codec';
 
 /**
  * A coach as lesson booking sees it: a row of the learner's coach picker and the coach a lesson is
@@ -25,3 +25,7 @@ export const CoachEntityCodec = entity('CoachEntity', {
   address: text,
 });
 export type CoachEntity = EntityType<typeof CoachEntityCodec>;
+
+/** One page of the coach picker's list. */
+export const CoachPageCodec = entity('CoachPage', { rows: listOf(CoachEntityCodec), total: int });
+export type CoachPage = EntityType<typeof CoachPageCodec>;

@@ -4,6 +4,7 @@ import { firstValueFrom, from, lastValueFrom, type Observable, toArray } from 'r
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { recordingNet, type SentRequest } from '../../test_support/recording_net';
+import { type ScriptedAnswer, scriptedNet, ok as scriptedOk } from '../../test_support/scripted_net';
 import { AppConfig } from '../config/app_config';
 import { preferences } from '../config/preference_store';
 import { HttpUtil } from '../net/http_util';
@@ -975,6 +976,40 @@ describe('the bank repository’s results', () => {
       new BankRepo().queryAccountInfo({ bankChannelId: 'CH01', bankAccount: '6230' }).pipe(toArray()),
     );
     expect(results).toEqual([expect.objectContaining(expected)]);
+  });
+});
+
+describe('the appointment repository', () => {
+  const applyStatus = (answer: ScriptedAnswer) =>
+    firstValueFrom(new AppointmentRepo(scriptedNet(() => answer).net).getApplyStatus({ userId: 'U1' }));
+
+  it.each<[string, ScriptedAnswer, object]>([
+    [
+      'an application',
+      scriptedOk({ userid: 'U1', schoolid: 'S1', checkstatus: '0' }),
+      { kind: 'ok', data: { userid: 'U1', schoolid: 'S1', checkstatus: '0' } },
+    ],
+    ['no application yet', scriptedOk(null), { kind: 'ok', data: null }],
+    [
+      'a refusal',
+      { code: 500, success: false, message: '学员不存在' },
+      { kind: 'refused', reply: { message: '学员不存在' } },
+    ],
+    ['no reply', new Error('Network Error'), { kind: 'failed' }],
+    [
+      'a record of the wrong shape',
+      scriptedOk({ checkstatus: 2 }),
+      { kind: 'unreadable', reason: '服务请求失败' },
+    ],
+    ['data that is no record', scriptedOk('none'), { kind: 'unreadable', reason: '服务请求失败' }],
+  ])("hands the learner's application status after %s as one result", async (_case, answer, expected) => {
+    expect(await applyStatus(answer)).toMatchObject(expected);
+  });
+
+  it('reads a list reply into its entries, a null entry kept in its place', async () => {
+    const { net } = scriptedNet(() => scriptedOk([{ text: '身份证', value: '1' }, null]));
+    const result = await firstValueFrom(new AppointmentRepo(net).getDataDic({ codeType: 'card_type' }));
+    expect(result).toMatchObject({ kind: 'ok', data: [{ text: '身份证', value: '1' }, null] });
   });
 });
 

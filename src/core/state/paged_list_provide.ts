@@ -71,6 +71,32 @@ export function pageOf<T, R>(
   return result.kind === 'unreadable' ? UNREADABLE : REQUEST_FAILED;
 }
 
+/** The data of a plain list reply: its rows (a row may be null) and the list's total. */
+export interface RowsData<R> {
+  rows: (R | null)[] | null;
+  total: number | null;
+}
+
+/**
+ * A plain list request's result as one page, the failure told once by the shared rule: absent
+ * rows are none, an absent total is the count of the rows; a reply without data is one the list
+ * cannot use ("服务请求失败").
+ */
+export function listPageOf<R>(
+  result: RequestResult<RowsData<R> | null, ReplyEnvelope>,
+  options: FailureOptions = {},
+): PageResult<R> {
+  return pageOf(
+    result,
+    (data) => {
+      if (data === null) return null;
+      const rows = (data.rows ?? []).filter((row): row is R => row !== null);
+      return { rows, total: data.total ?? rows.length };
+    },
+    options,
+  );
+}
+
 /**
  * Asks for one page. The stream yields the page or why there is none (whoever maps the reply has
  * said why, if anything is to be said); a request without a reply ends in an error.

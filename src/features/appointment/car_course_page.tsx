@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { CarCourseListEntity, PlaceEntity } from '../../core/data/car_course_entities';
 import type { CoachEntity } from '../../core/data/coach_entity';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { ThemeUtils } from '../../core/state/theme_utils';
@@ -15,7 +16,6 @@ import { useOneTap } from '../../ui/use_one_tap';
 import { CommonUtil } from '../../util/common_util';
 import { formatReal } from '../../util/number_format';
 import { OrderUtil } from '../../util/order_util';
-import type { CarCourseListEntity, PlaceEntity } from './car_course_entities';
 import styles from './car_course_page.module.css';
 import { type CarCoursePageProvider, carCourseHolder } from './car_course_page_provider';
 import { canChoose, slotStartOf, slotTimeText, subjectName } from './car_course_slot';

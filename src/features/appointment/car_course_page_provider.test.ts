@@ -3,10 +3,12 @@ import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../../core/config/preference_store';
 import { type BaseResponse, BaseResponseCodec } from '../../core/data/base_response';
+import { type CarCourseListEntity, CarCourseListEntityCodec } from '../../core/data/car_course_entities';
+import { anyJson, listOf } from '../../core/data/json_codec';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
+import { decodeResult } from '../../core/repo/decode_data';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import type { CarCourseListEntity } from './car_course_entities';
 import { CarCoursePageProvider, dateItemOf, localDay, priceTotal } from './car_course_page_provider';
 
 async function holderFor(answer: (path: string) => ScriptedAnswer, record: object | null = { sid: 'S1' }) {
@@ -109,7 +111,9 @@ describe('slots of a day', () => {
   it('drops a reply for a day that is no longer on screen', async () => {
     const replies = new Subject<BaseResponse>();
     const { holder } = await holderFor(() => ok(null));
-    vi.spyOn(holder.repo, 'getCourseList').mockReturnValueOnce(replies);
+    vi.spyOn(holder.repo, 'getCourseList').mockReturnValueOnce(
+      replies.pipe(decodeResult(listOf(CarCourseListEntityCodec))),
+    );
     holder.setCoachEntity({ cid: 'C1' } as never);
     holder.startTime = '2021-03-01';
     holder.getCourseList();
@@ -146,7 +150,7 @@ describe('order', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
     const replies = new Subject<BaseResponse>();
     const { holder } = await holderFor(() => ok(null));
-    const order = vi.spyOn(holder.repo, 'orderCourse').mockReturnValue(replies);
+    const order = vi.spyOn(holder.repo, 'orderCourse').mockReturnValue(replies.pipe(decodeResult(anyJson)));
     holder.addCourse(slot('A', 120));
     holder.orderCourse();
     holder.orderCourse();

@@ -3,24 +3,18 @@ import type { Observable } from 'rxjs';
 import { type PreferenceStore, preferences } from '../../core/config/preference_store';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
-import type { CoachEntity } from '../../core/data/coach_entity';
-import { type FieldKind, JsonConversionError, listOf } from '../../core/data/json_codec';
+import type { CarCourseListEntity, PlaceEntity } from '../../core/data/car_course_entities';
+import type { CoachEntity, CoachPage } from '../../core/data/coach_entity';
+import { JsonConversionError } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { replyObserver } from '../../core/net/request_failure';
+import { FailureText } from '../../core/net/request_failure';
+import { dataOf, type RequestResult, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
-import { decodeData } from '../../core/repo/decode_data';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
 import { MultiSelectController } from '../../ui/rows/multi_select';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
-import {
-  type CarCourseListEntity,
-  CarCourseListEntityCodec,
-  DateEntityCodec,
-  type PlaceEntity,
-  PlaceEntityCodec,
-} from './car_course_entities';
 
 /** The three lines of a date tab: weekday, month and day, lessons left. */
 export interface DateItem {
@@ -92,22 +86,9 @@ export class CarCoursePageProvider extends BaseProvide {
     super();
   }
 
-  // List and detail requests: the caller subscribes and handles the reply.
-
-  coachList(page: number): Observable<BaseResponse> {
+  /** One page of the coach picker's list, or why there is none; the picker reads the result. */
+  coachList(page: number): Observable<RequestResult<CoachPage | null, BaseResponse>> {
     return this.repo.coachList({ limit: '10', page, type: '1' });
-  }
-
-  coachNewList(page: number, coachname: string): Observable<BaseResponse> {
-    return this.repo.coachNewList({ limit: '15', page, type: '1', coachname });
-  }
-
-  coachDetail(id: string): Observable<BaseResponse> {
-    return this.repo.coachDetail({ id });
-  }
-
-  studentInfoList(cid: string, page: number): Observable<BaseResponse> {
-    return this.repo.studentList({ limit: '15', page, cid });
   }
 
   // Setters.
@@ -201,19 +182,27 @@ export class CarCoursePageProvider extends BaseProvide {
     return readStoredUserInfo(this.store)?.sid ?? null;
   }
 
+  /**
+   * Sends a booking request and hands its data to `ok`; a failure is told by the shared rule and
+   * goes to `failed`. Data `ok` cannot use (it throws) is an unreadable reply, told the same way.
+   */
   private send<T>(
-    request: Observable<BaseResponse>,
-    kind: FieldKind<T> | null,
-    handlers: { ok(data: T | null): void; failed?(refused: boolean): void },
+    request: Observable<RequestResult<T | null, BaseResponse>>,
+    handlers: { ok(data: T | null): void; failed?(): void },
   ): void {
-    const stream = kind ? request.pipe(decodeData(kind)) : request;
     this.addSubscription(
-      stream.subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => handlers.ok(reply.data as T | null),
-          failed: (failure) => handlers.failed?.(failure.kind === 'refused'),
-        }),
-      ),
+      request.subscribe((result) => {
+        if (tellFailure(result).kind !== 'ok') {
+          handlers.failed?.();
+          return;
+        }
+        try {
+          handlers.ok(dataOf(result));
+        } catch (error) {
+          tellFailure({ kind: 'unreadable', error, reason: FailureText.general });
+          handlers.failed?.();
+        }
+      }),
     );
   }
 
@@ -226,7 +215,7 @@ export class CarCoursePageProvider extends BaseProvide {
       limit: '50',
     };
     this.setIsLoading(true);
-    this.send(this.repo.getCourseDateList(query), listOf(DateEntityCodec), {
+    this.send(this.repo.getCourseDateList(query), {
       ok: (rows) => {
         const dates: string[] = [];
         const tabs: DateItem[] = [];
@@ -284,11 +273,15 @@ export class CarCoursePageProvider extends BaseProvide {
    * learner swiped away from is dropped, so its slots can never be chosen under another day.
    * An empty day says so and shows its empty state; the other days stay a swipe away.
    */
-  private loadSlots(day: string | null, request: Observable<BaseResponse>, emptyText: string): void {
+  private loadSlots(
+    day: string | null,
+    request: Observable<RequestResult<(CarCourseListEntity | null)[] | null, BaseResponse>>,
+    emptyText: string,
+  ): void {
     this.courseState = 'loading';
     this.setBusy(true);
     const current = () => this.startTime === day;
-    this.send(request, listOf(CarCourseListEntityCodec), {
+    this.send(request, {
       ok: (rows) => {
         if (!current()) return;
         this.setBusy(false);
@@ -314,7 +307,7 @@ export class CarCoursePageProvider extends BaseProvide {
   /** Fetches the training places of a training type into `placeList`. */
   querySchools(traincode: string): void {
     this.placeState = StateType.loading;
-    this.send(this.repo.selectNetworkListBySchoolId({ traincode }), listOf(PlaceEntityCodec), {
+    this.send(this.repo.selectNetworkListBySchoolId({ traincode }), {
       ok: (rows) => this.setPlaceList((rows ?? []).filter((row): row is PlaceEntity => row !== null)),
       failed: () => {
         this.placeState = StateType.error;
@@ -339,7 +332,7 @@ export class CarCoursePageProvider extends BaseProvide {
       skuIds: this.selectedCourses.map((slot) => slot.skuId),
     };
     this.setBusy(true);
-    this.send(this.repo.orderCourse(body), null, {
+    this.send(this.repo.orderCourse(body), {
       ok: () => {
         this.ordering = false;
         this.setBusy(false);

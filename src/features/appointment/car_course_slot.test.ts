@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { CarCourseListEntityCodec } from './car_course_entities';
+import { CarCourseListEntityCodec } from '../../core/data/car_course_entities';
 import { canChoose, slotTimeText, subjectName } from './car_course_slot';
 
 const slot = (fields: object) => CarCourseListEntityCodec.fromJson(fields);

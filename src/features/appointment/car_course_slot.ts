@@ -1,5 +1,5 @@
+import type { CarCourseListEntity } from '../../core/data/car_course_entities';
 import { slotPassed } from '../../ui/rows/multi_select';
-import type { CarCourseListEntity } from './car_course_entities';
 import { localDay } from './car_course_page_provider';
 
 const SUBJECTS: Record<string, string> = { '1': '科目一', '2': '科目二', '3': '科目三', '4': '科目四' };

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { CoachPageCodec } from '../../core/data/coach_entity';
 import { StateType } from '../../ui/state_layout';
-import { CoachPageCodec, firstCoachRows, withCoachPage } from './coach_list';
+import { firstCoachRows, withCoachPage } from './coach_list';
 
 const page = (total: number, names: string[]) =>
   CoachPageCodec.fromJson({ total, rows: names.map((coachname) => ({ coachname })) });

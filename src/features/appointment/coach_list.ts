@@ -1,11 +1,6 @@
-import { type CoachEntity, CoachEntityCodec } from '../../core/data/coach_entity';
-import { type EntityType, entity, int, listOf } from '../../core/data/json_codec';
+import type { CoachEntity, CoachPage } from '../../core/data/coach_entity';
 import { pageCountOf } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-
-/** One page of the coach list reply. */
-export const CoachPageCodec = entity('CoachPage', { rows: listOf(CoachEntityCodec), total: int });
-export type CoachPage = EntityType<typeof CoachPageCodec>;
 
 export const COACH_PAGE_SIZE = 10;
 

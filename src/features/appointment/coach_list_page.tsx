@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { CoachEntity } from '../../core/data/coach_entity';
-import { replyObserver } from '../../core/net/request_failure';
-import { decodeData } from '../../core/repo/decode_data';
+import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
@@ -14,7 +13,7 @@ import { StateType } from '../../ui/state_layout';
 import { OrderUtil } from '../../util/order_util';
 import { AppointPaths } from './appoint_paths';
 import { CarCoursePageProvider, carCourseHolder } from './car_course_page_provider';
-import { COACH_PAGE_SIZE, CoachPageCodec, type CoachRows, firstCoachRows, withCoachPage } from './coach_list';
+import { COACH_PAGE_SIZE, type CoachRows, firstCoachRows, withCoachPage } from './coach_list';
 import styles from './pickers.module.css';
 
 const ERROR_COLOUR = 'var(--adm-color-danger, #ff3141)';
@@ -73,23 +72,18 @@ export default function CoachListPage() {
       if (!ticket) return;
       const asked = ticket.page;
       lists.addSubscription(
-        lists
-          .coachList(asked)
-          .pipe(decodeData(CoachPageCodec))
-          .subscribe(
-            replyObserver({
-              ok: (reply) => {
-                const rows = reply.data?.rows?.length ?? 0;
-                if (!paging.settle(ticket, { rows, total: reply.data?.total ?? 0 })) return;
-                setList((before) => withCoachPage(before, asked, reply.data));
-              },
-              failed: () => {
-                if (paging.settle(ticket, 'missed')) {
-                  setList((before) => ({ ...before, stateType: StateType.error }));
-                }
-              },
-            }),
-          ),
+        lists.coachList(asked).subscribe((result) => {
+          const page = tellFailure(result);
+          if (page.kind !== 'ok') {
+            if (paging.settle(ticket, 'missed')) {
+              setList((before) => ({ ...before, stateType: StateType.error }));
+            }
+            return;
+          }
+          const rows = page.data?.rows?.length ?? 0;
+          if (!paging.settle(ticket, { rows, total: page.data?.total ?? 0 })) return;
+          setList((before) => withCoachPage(before, asked, page.data));
+        }),
       );
     },
     [lists, paging],

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import type { PlaceEntity } from '../../core/data/car_course_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
@@ -9,7 +10,6 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { getPlaceHoder } from '../../ui/images/place_holders';
 import { CommonUtil } from '../../util/common_util';
 import { AppointPaths } from './appoint_paths';
-import type { PlaceEntity } from './car_course_entities';
 import { carCourseHolder } from './car_course_page_provider';
 import styles from './pickers.module.css';
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import type { CoachNewListItemEntity } from '../../core/data/coach_entities';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { stateOfPhase } from '../../ui/paged_list_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
-import type { CoachNewListItemEntity } from './coach_entities';
 import { CoachInfoPage } from './coach_info_page';
 import styles from './coach_page.module.css';
 import { CoachStudentsProvide } from './coach_provide';

@@ -9,7 +9,9 @@ import { GrayBand, LabelRow, RoundHead } from './coach_views';
 
 /** The placeholder while a record is on its way, or the error with a way to ask again. */
 export function RecordPlaceholder({ holder, retry }: { holder: CoachProvider; retry: () => void }) {
-  if (holder.failed) return <StateLayout type={StateType.error} onRetry={retry} />;
+  if (holder.failed) {
+    return <StateLayout type={StateType.error} hintText={holder.failureText} onRetry={retry} />;
+  }
   return <StateLayout type={StateType.loading} />;
 }
 

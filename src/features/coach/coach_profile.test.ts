@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CoachInfoDetailBeanCodec } from './coach_entities';
+import { CoachInfoDetailBeanCodec } from '../../core/data/coach_entities';
 import { ownProfileRows, profileRows } from './coach_profile';
 
 const record = (json: Record<string, unknown>) => CoachInfoDetailBeanCodec.fromJson(json);

@@ -1,5 +1,5 @@
+import type { CoachInfoDetailBean } from '../../core/data/coach_entities';
 import { CommonUtil } from '../../util/common_util';
-import type { CoachInfoDetailBean } from './coach_entities';
 
 export type ProfileRow = [label: string, value: string];
 

@@ -38,14 +38,16 @@ describe('the coach directory', () => {
 
 describe("a coach's record", () => {
   it.each([
-    ['a refused reply', { code: 500, message: '服务异常' }],
-    ['a record of the wrong shape', ok({ coachname: 7 })],
-  ])('after %s is not there, and the page can ask again', (_, answer) => {
+    ['a refused reply', { code: 500, message: '服务异常' }, '服务异常'],
+    ['a record of the wrong shape', ok({ coachname: 7 }), '服务请求失败'],
+    ['a reply without a record', ok(null), '服务请求失败'],
+  ])('after %s is not there, the error view says why, and the page can ask again', (_, answer, reason) => {
     const { net, sent } = scriptedNet(() => answer);
     const holder = new CoachProvider(new AppointmentRepo(net));
     holder.loadDate('C001');
     expect(holder.record).toBeNull();
     expect(holder.failed).toBe(true);
+    expect(holder.failureText).toBe(reason);
     expect(sent[0].params).toEqual({ id: 'C001' });
   });
 

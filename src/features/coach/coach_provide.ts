@@ -1,18 +1,11 @@
-import type { BaseResponse } from '../../core/data/base_response';
-import {
-  type StudentInfoDataEntity,
-  StudentInfoDataEntityCodec,
-} from '../../core/data/student_info_data_entity';
-import { replyObserver } from '../../core/net/request_failure';
+import { map } from 'rxjs';
+import type { CoachInfoDetailBean, CoachNewListItemEntity } from '../../core/data/coach_entities';
+import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
+import { failureReason } from '../../core/net/request_failure';
+import { requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { listPages, PagedListProvide } from '../../core/state/paged_list_provide';
-import {
-  type CoachInfoDetailBean,
-  CoachInfoDetailBeanCodec,
-  type CoachNewListItemEntity,
-  CoachNewListItemEntityCodec,
-} from './coach_entities';
+import { listPageOf, PagedListProvide } from '../../core/state/paged_list_provide';
 
 /** Coaches and a coach's students come 15 to a server page. */
 export const COACH_PAGE_SIZE = 15;
@@ -26,9 +19,10 @@ export class CoachListProvide extends PagedListProvide<CoachNewListItemEntity> {
 
   constructor(repo: AppointmentRepo = new AppointmentRepo()) {
     super(
-      listPages(CoachNewListItemEntityCodec, (page) =>
-        repo.coachNewList({ limit: String(COACH_PAGE_SIZE), page, type: '1', coachname: this.keyword }),
-      ),
+      (page) =>
+        repo
+          .coachNewList({ limit: String(COACH_PAGE_SIZE), page, type: '1', coachname: this.keyword })
+          .pipe(map((result) => listPageOf(result))),
       COACH_PAGING,
     );
   }
@@ -48,9 +42,10 @@ export class CoachListProvide extends PagedListProvide<CoachNewListItemEntity> {
 export class CoachStudentsProvide extends PagedListProvide<StudentInfoDataEntity> {
   constructor(cid: string, repo: AppointmentRepo = new AppointmentRepo()) {
     super(
-      listPages(StudentInfoDataEntityCodec, (page) =>
-        repo.studentList({ limit: String(COACH_PAGE_SIZE), page, cid }),
-      ),
+      (page) =>
+        repo
+          .studentList({ limit: String(COACH_PAGE_SIZE), page, cid })
+          .pipe(map((result) => listPageOf(result))),
       COACH_PAGING,
     );
   }
@@ -61,28 +56,31 @@ export class CoachProvider extends BaseProvide {
   record: CoachInfoDetailBean | null = null;
   /** The last request brought nothing to show. */
   failed = false;
+  /** Why it brought nothing, for the error view. */
+  failureText: string | undefined;
 
   constructor(private readonly repo: AppointmentRepo = new AppointmentRepo()) {
     super();
   }
 
-  /** Asks for the record of coach `id` (none: the request goes without one). */
+  /**
+   * Asks for the record of coach `id` (none: the request goes without one). A reply without a
+   * record is no record: the error view tells it like any other failure.
+   */
   loadDate(id: string | null): void {
     this.failed = false;
     this.notifyListeners();
     this.addSubscription(
-      this.repo.coachDetail({ id: id ?? undefined }).subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            this.record = CoachInfoDetailBeanCodec.fromJson(reply.data);
-            this.notifyListeners();
-          },
-          failed: () => {
-            this.failed = true;
-            this.notifyListeners();
-          },
-        }),
-      ),
+      this.repo.coachDetail({ id: id ?? undefined }).subscribe((reply) => {
+        const result = tellFailure(requireData(reply));
+        if (result.kind === 'ok') {
+          this.record = result.data;
+        } else {
+          this.failed = true;
+          this.failureText = failureReason(result);
+        }
+        this.notifyListeners();
+      }),
     );
   }
 }

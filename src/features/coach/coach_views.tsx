@@ -1,6 +1,6 @@
+import type { CoachNewListItemEntity } from '../../core/data/coach_entities';
 import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
-import type { CoachNewListItemEntity } from './coach_entities';
 import styles from './coach_views.module.css';
 
 /** A round head picture; the shared placeholder stands in while it loads, fails or is absent. */

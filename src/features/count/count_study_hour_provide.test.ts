@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoachTeacherHourItemEntityCodec } from '../../core/data/count_entities';
 import { CoachStudyRecordEvent, StudentStudyRecordEvent } from '../../core/events/events';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
-import { CoachTeacherHourItemEntityCodec } from './count_entities';
 import {
   CoachHourListProvide,
   CoachRecordListProvide,

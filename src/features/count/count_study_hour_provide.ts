@@ -1,18 +1,13 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
+import type { CoachTeacherHourItemEntity, StudentStudyTimeItemEntity } from '../../core/data/count_entities';
+import type { StudentInfoItemPage } from '../../core/data/exam_entities';
 import type { CoachStudyRecordEvent, StudentStudyRecordEvent } from '../../core/events/events';
-import { replyObserver } from '../../core/net/request_failure';
+import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { LatestChoice } from '../../core/state/latest_choice';
-import { listPages, PagedListProvide, readListPage } from '../../core/state/paged_list_provide';
-import {
-  type CoachTeacherHourItemEntity,
-  CoachTeacherHourItemEntityCodec,
-  FoundStudentCodec,
-  type StudentStudyTimeItemEntity,
-  StudentStudyTimeItemEntityCodec,
-} from './count_entities';
+import { listPageOf, PagedListProvide, type PageResult } from '../../core/state/paged_list_provide';
 
 /** Both teaching-hour lists come 10 rows to a server page. */
 export const HOUR_PAGE_SIZE = 10;
@@ -34,23 +29,30 @@ export function compactDay(day: string): string {
 export class CountStudyHourRequests {
   constructor(private readonly repo: AppointmentRepo = new AppointmentRepo()) {}
 
-  coachTrainList(page: number, filter: CoachHourFilter): Observable<BaseResponse> {
-    return this.repo.getCoachTeacherTrainData({
-      statisticType: filter.statisticType,
-      page,
-      limit: String(HOUR_PAGE_SIZE),
-      cname: filter.cname,
-      idCardNo: filter.idCardNo,
-      subjectCode: filter.subjectCode,
-    });
+  coachTrainList(page: number, filter: CoachHourFilter): Observable<PageResult<CoachTeacherHourItemEntity>> {
+    return this.repo
+      .getCoachTeacherTrainData({
+        statisticType: filter.statisticType,
+        page,
+        limit: String(HOUR_PAGE_SIZE),
+        cname: filter.cname,
+        idCardNo: filter.idCardNo,
+        subjectCode: filter.subjectCode,
+      })
+      .pipe(map((result) => listPageOf(result)));
   }
 
-  studentTrainList(page: number, query: Omit<Query, 'page' | 'limit'>): Observable<BaseResponse> {
-    return this.repo.getStudentTrainData({ page, limit: String(HOUR_PAGE_SIZE), ...query });
+  studentTrainList(
+    page: number,
+    query: Omit<Query, 'page' | 'limit'>,
+  ): Observable<PageResult<StudentStudyTimeItemEntity>> {
+    return this.repo
+      .getStudentTrainData({ page, limit: String(HOUR_PAGE_SIZE), ...query })
+      .pipe(map((result) => listPageOf(result)));
   }
 
   /** The students with this ID card number (the name goes without a value). */
-  studentByIdCard(idcard: string): Observable<BaseResponse> {
+  studentByIdCard(idcard: string): Observable<RequestResult<StudentInfoItemPage | null, BaseResponse>> {
     return this.repo.getStudentInfoList({ name: undefined, idcard, page: 1, limit: String(HOUR_PAGE_SIZE) });
   }
 }
@@ -72,10 +74,7 @@ export class CoachHourListProvide extends PagedListProvide<CoachTeacherHourItemE
   filter: CoachHourFilter = { statisticType: '0', subjectCode: '', cname: undefined, idCardNo: undefined };
 
   constructor(requests: CountStudyHourRequests = new CountStudyHourRequests()) {
-    super(
-      listPages(CoachTeacherHourItemEntityCodec, (page) => requests.coachTrainList(page, this.filter)),
-      HOUR_PAGING,
-    );
+    super((page) => requests.coachTrainList(page, this.filter), HOUR_PAGING);
   }
 
   /** The drawer's choice: period and subject, and the keyword as a name or an ID card (the other cleared). */
@@ -115,7 +114,7 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
     private readonly requests: CountStudyHourRequests = new CountStudyHourRequests(),
   ) {
     super(
-      listPages(StudentStudyTimeItemEntityCodec, (page) =>
+      (page) =>
         requests.studentTrainList(page, {
           cid: coach.cid,
           opraStartDay: compactDay(coach.statisticStartTime ?? ''),
@@ -123,7 +122,6 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
           sname: this.sname,
           sid: this.sid,
         }),
-      ),
       HOUR_PAGING,
     );
   }
@@ -143,23 +141,19 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
       return;
     }
     this.addSubscription(
-      this.requests.studentByIdCard(event.keyword).subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            // A later filter has been chosen meanwhile: this answer is no longer wanted.
-            if (!latest()) return;
-            const found = readListPage(FoundStudentCodec, reply.data);
-            const first = found.rows[0];
-            if (!found.total || !first) {
-              this.showNothingFound(NO_STUDENT_WITH_CARD);
-              return;
-            }
-            this.sname = '';
-            this.sid = first.sid ?? '';
-            void this.reload();
-          },
-        }),
-      ),
+      this.requests.studentByIdCard(event.keyword).subscribe((reply) => {
+        const result = tellFailure(reply);
+        // A later filter has been chosen meanwhile: this answer is no longer wanted.
+        if (result.kind !== 'ok' || !latest()) return;
+        const first = result.data?.rows?.find((row) => row !== null);
+        if (!result.data?.total || !first) {
+          this.showNothingFound(NO_STUDENT_WITH_CARD);
+          return;
+        }
+        this.sname = '';
+        this.sid = first.sid ?? '';
+        void this.reload();
+      }),
     );
   }
 

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import type { CoachTeacherHourItemEntity } from '../../core/data/count_entities';
 import { StudentStudyRecordEvent } from '../../core/events/events';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { stateOfPhase } from '../../ui/paged_list_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
-import type { CoachTeacherHourItemEntity } from './count_entities';
 import { CoachRecordListProvide } from './count_study_hour_provide';
 import { HourPageFrame } from './hour_page_frame';
 import styles from './study_hour_count.module.css';

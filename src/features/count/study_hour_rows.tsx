@@ -1,5 +1,5 @@
+import type { CoachTeacherHourItemEntity, StudentStudyTimeItemEntity } from '../../core/data/count_entities';
 import { CommonUtil } from '../../util/common_util';
-import type { CoachTeacherHourItemEntity, StudentStudyTimeItemEntity } from './count_entities';
 import styles from './study_hour_count.module.css';
 
 const shown = (value: string | number | null) => (value === null ? '' : String(value));

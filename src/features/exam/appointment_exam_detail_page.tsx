@@ -1,11 +1,11 @@
 import { useLayoutEffect, useMemo } from 'react';
+import type { StudentAppointmentItemEntity } from '../../core/data/exam_entities';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { calendarSetup } from './exam_calendar';
 import { CalendarPage } from './exam_calendar_page';
 import styles from './exam_detail.module.css';
-import type { StudentAppointmentItemEntity } from './exam_entities';
 import { examHolder } from './exam_provider';
 import { ExamDetailLines, ExamHead, UpdateLine } from './exam_rows';
 

@@ -1,10 +1,8 @@
-import type { BaseResponse } from '../../core/data/base_response';
-import { entityList } from '../../core/data/json_codec';
-import { replyObserver } from '../../core/net/request_failure';
+import type { CandidatesEntity } from '../../core/data/exam_statistics_entities';
+import { dataOf, tellFailure } from '../../core/net/request_result';
 import { BaseProvide } from '../../core/state/base_provide';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { ExamProvider } from './exam_provider';
-import { CandidatesCodec } from './exam_statistics_entities';
 import { type CandidatesLine, candidatesCodes, candidatesLines, candidatesRow } from './statistics_texts';
 
 /**
@@ -28,18 +26,17 @@ export class CandidatesProvide extends BaseProvide {
     this.lines = candidatesLines(null);
     this.total = '0';
     const request = this.choice.run(() =>
-      this.requests.getCandidatesTestResult(period, subject).subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            const rows = Array.isArray(reply.data) ? entityList(CandidatesCodec, reply.data) : [];
-            const row = candidatesRow(rows, subject);
-            if (!row) return;
-            this.lines = candidatesLines(row);
-            this.total = String(row.total ?? 0);
-            this.notifyListeners();
-          },
-        }),
-      ),
+      this.requests.getCandidatesTestResult(period, subject).subscribe((result) => {
+        const list = dataOf(tellFailure(result)) ?? [];
+        const row = candidatesRow(
+          list.filter((entry): entry is CandidatesEntity => entry !== null),
+          subject,
+        );
+        if (!row) return;
+        this.lines = candidatesLines(row);
+        this.total = String(row.total ?? 0);
+        this.notifyListeners();
+      }),
     );
     this.addSubscription(request);
     this.notifyListeners();

@@ -2,7 +2,8 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
-import type { AppointmentRepo } from '../../core/repo/appointment_repo';
+import type { NetUtils } from '../../core/net/net_utils';
+import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { ExamListProvide } from './exam_list_provide';
@@ -16,17 +17,19 @@ function scriptedList() {
   const asked: { query: Record<string, unknown>; reply: Reply }[] = [];
   const lookups: Record<string, unknown>[] = [];
   const lookupReplies: Reply[] = [];
+  // Each request is read as the app reads it, from a reply the test sends when it chooses.
+  const replying = (reply: Reply) => new AppointmentRepo({ get: () => reply } as unknown as NetUtils);
   const repo = {
     getStudentAppointmentList: (query: Record<string, unknown>) => {
       const reply: Reply = new Subject();
       asked.push({ query, reply });
-      return reply;
+      return replying(reply).getStudentAppointmentList(query);
     },
     getStudentInfoList: (query: Record<string, unknown>) => {
       lookups.push(query);
       const reply: Reply = new Subject();
       lookupReplies.push(reply);
-      return reply;
+      return replying(reply).getStudentInfoList(query);
     },
   } as unknown as AppointmentRepo;
   const list = new ExamListProvide(

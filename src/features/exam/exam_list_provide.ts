@@ -1,24 +1,27 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type EntityCodec, entityList, isJsonMap } from '../../core/data/json_codec';
-import { replyObserver } from '../../core/net/request_failure';
+import type { StudentInfoItemEntity } from '../../core/data/exam_entities';
+import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { BaseProvide } from '../../core/state/base_provide';
 import { LatestChoice } from '../../core/state/latest_choice';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket, type RowsData } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import { StudentInfoItemCodec, type StudentInfoItemEntity } from './exam_entities';
 import { EXAM_PAGE_SIZE, isIdCardKeyword } from './exam_paging';
 import { ExamProvider } from './exam_provider';
 
 /** How one exam list turns a reply's rows into what it shows, and joins a later page on. */
 export interface ExamListShape<R, V> {
-  codec: EntityCodec<R>;
   /** The first page's items. */
   first(rows: R[]): V[];
   /** The items after a later page. */
   append(shown: V[], rows: R[]): V[];
   /** Asks for one page of the date range, for one student ("" for all). */
-  request(requests: ExamProvider, page: number, range: DateRange, sid: string): Observable<BaseResponse>;
+  request(
+    requests: ExamProvider,
+    page: number,
+    range: DateRange,
+    sid: string,
+  ): Observable<RequestResult<RowsData<R> | null, BaseResponse>>;
 }
 
 export interface DateRange {
@@ -28,14 +31,15 @@ export interface DateRange {
 
 type PageResult<R> = { ok: true; total: number | null; rows: R[] } | { ok: false };
 
-/** The rows and total of a list reply; anything else is a reply the list cannot use. */
-function readPage<R>(codec: EntityCodec<R>, data: unknown): { total: number | null; rows: R[] } {
-  if (!isJsonMap(data)) throw new Error('list reply without data');
-  const total = data.total;
-  return {
-    rows: data.rows === undefined || data.rows === null ? [] : entityList(codec, data.rows),
-    total: typeof total === 'number' && Number.isInteger(total) ? total : null,
-  };
+/**
+ * A list result as the list applies it, the failure told once by the shared rule: a reply
+ * without data is one the list cannot use; absent rows are none.
+ */
+function readPage<R>(reply: RequestResult<RowsData<R> | null, BaseResponse>): PageResult<R> {
+  const result = tellFailure(requireData(reply));
+  if (result.kind !== 'ok') return { ok: false };
+  const rows = (result.data.rows ?? []).filter((row): row is R => row !== null);
+  return { ok: true, rows, total: result.data.total };
 }
 
 /**
@@ -97,12 +101,9 @@ export class ExamListProvide<R, V> extends BaseProvide {
         });
       };
       this.addSubscription(
-        this.shape.request(this.requests, ticket.page, this.range(), sid).subscribe(
-          replyObserver<BaseResponse>({
-            ok: (reply) => settle({ ok: true, ...readPage(this.shape.codec, reply.data) }),
-            failed: () => settle({ ok: false }),
-          }),
-        ),
+        this.shape
+          .request(this.requests, ticket.page, this.range(), sid)
+          .subscribe((reply) => settle(readPage(reply))),
       );
       this.notifyListeners();
     });
@@ -162,16 +163,12 @@ export class ExamListProvide<R, V> extends BaseProvide {
     if (isIdCardKeyword(keyword)) this.searchIdCard = keyword;
     else this.searchName = keyword;
     this.addSubscription(
-      this.requests.studentInfoList(this.searchName, this.searchIdCard).subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            const found = readPage(StudentInfoItemCodec, reply.data);
-            if (!latest() || !found.total) return;
-            this.studentList = found.rows;
-            void this.loadState(found.rows[0]?.sid ?? '');
-          },
-        }),
-      ),
+      this.requests.studentInfoList(this.searchName, this.searchIdCard).subscribe((reply) => {
+        const found = readPage<StudentInfoItemEntity>(reply);
+        if (!found.ok || !latest() || !found.total) return;
+        this.studentList = found.rows;
+        void this.loadState(found.rows[0]?.sid ?? '');
+      }),
     );
   }
 }

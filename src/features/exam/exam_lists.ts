@@ -1,15 +1,9 @@
-import {
-  StudentAppointmentItemCodec,
-  type StudentAppointmentItemEntity,
-  StudentScoreListItemCodec,
-  type StudentScoreListItemEntity,
-} from './exam_entities';
+import type { StudentAppointmentItemEntity, StudentScoreListItemEntity } from '../../core/data/exam_entities';
 import type { ExamListShape } from './exam_list_provide';
 import { type AppointmentDayGroup, appendGroups, groupByTestDay } from './exam_paging';
 
 /** The appointment list: one card per test day, a day split across pages joined into one card. */
 export const APPOINTMENT_LIST: ExamListShape<StudentAppointmentItemEntity, AppointmentDayGroup> = {
-  codec: StudentAppointmentItemCodec,
   first: groupByTestDay,
   append: (shown, rows) => appendGroups(shown, groupByTestDay(rows)),
   request: (requests, page, range, sid) =>
@@ -18,7 +12,6 @@ export const APPOINTMENT_LIST: ExamListShape<StudentAppointmentItemEntity, Appoi
 
 /** The score list: one row per result. */
 export const SCORE_LIST: ExamListShape<StudentScoreListItemEntity, StudentScoreListItemEntity> = {
-  codec: StudentScoreListItemCodec,
   first: (rows) => rows,
   append: (shown, rows) => [...shown, ...rows],
   request: (requests, page, range, sid) => requests.studentExamScoreList(page, range.start, range.end, sid),

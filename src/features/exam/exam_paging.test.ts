@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { StudentAppointmentItemCodec, type StudentAppointmentItemEntity } from './exam_entities';
+import {
+  StudentAppointmentItemCodec,
+  type StudentAppointmentItemEntity,
+} from '../../core/data/exam_entities';
 import { appendGroups, groupByTestDay, isIdCardKeyword, lastPage } from './exam_paging';
 
 const row = (testDate: string | null, studentName: string): StudentAppointmentItemEntity =>

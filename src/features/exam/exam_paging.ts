@@ -1,6 +1,6 @@
+import type { StudentAppointmentItemEntity } from '../../core/data/exam_entities';
 import { pageCountOf } from '../../core/state/paged_list_provide';
 import { DateUtilsQuor } from '../../util/date_utils';
-import type { StudentAppointmentItemEntity } from './exam_entities';
 
 /** Rows asked for per page by both exam lists. */
 export const EXAM_PAGE_SIZE = 10;

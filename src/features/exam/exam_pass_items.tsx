@@ -1,5 +1,9 @@
+import type {
+  ExamPassByCarEntity,
+  ExamPassPercentEntity,
+  PassItems,
+} from '../../core/data/exam_statistics_entities';
 import styles from './exam_statistics.module.css';
-import type { ExamPassByCarEntity, ExamPassPercentEntity, PassItems } from './exam_statistics_entities';
 import { ExamSelectedItem, Figure } from './statistics_parts';
 import { ageBandText, countText, rateText } from './statistics_texts';
 

@@ -1,19 +1,14 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { type EntityCodec, entityList, isJsonMap } from '../../core/data/json_codec';
+import type { ExamPassByCarEntity, ExamPassPercentEntity } from '../../core/data/exam_statistics_entities';
 import { Log } from '../../core/log/log';
-import { failureReason, replyObserver } from '../../core/net/request_failure';
+import { failureReason } from '../../core/net/request_failure';
+import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket, type RowsData } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import {
-  ExamPassByCarCodec,
-  type ExamPassByCarEntity,
-  ExamPassPercentCodec,
-  type ExamPassPercentEntity,
-} from './exam_statistics_entities';
 import { PERIOD_CODES, PERIOD_LABELS } from './statistics_texts';
 
 /** The subjects as the rows name them: all subjects, 科目二, 科目三. */
@@ -23,27 +18,23 @@ const PAGE_SIZE = 10;
 
 /** What differs between the three breakdowns: the request, the row type and the whole-school row. */
 export interface PassBreakdown<R> {
-  request(repo: AppointmentRepo, query: Query): Observable<BaseResponse>;
-  codec: EntityCodec<R>;
+  request(repo: AppointmentRepo, query: Query): Observable<RequestResult<RowsData<R> | null, BaseResponse>>;
   /** The whole-school row, never listed. */
   isTotal(row: R): boolean;
 }
 
 export const BY_COACH: PassBreakdown<ExamPassPercentEntity> = {
   request: (repo, query) => repo.getExamPassPercent(query),
-  codec: ExamPassPercentCodec,
   isTotal: (row) => row.title === 'total',
 };
 
 export const BY_CAR_TYPE: PassBreakdown<ExamPassByCarEntity> = {
   request: (repo, query) => repo.getExamPassPercentByCar(query),
-  codec: ExamPassByCarCodec,
   isTotal: (row) => row.year === 'total',
 };
 
 export const BY_AGE: PassBreakdown<ExamPassByCarEntity> = {
   request: (repo, query) => repo.getExamPassPercentByAge(query),
-  codec: ExamPassByCarCodec,
   isTotal: (row) => row.year === 'total',
 };
 
@@ -92,35 +83,31 @@ export class ExamPassProvide<R> extends BaseProvide {
     if (!ticket || this.disposed) return;
     const period = PERIOD_CODES[PERIOD_LABELS.indexOf(this.periodLabel as (typeof PERIOD_LABELS)[number])];
     this.addSubscription(
-      this.breakdown.request(this.repo, { limit: PAGE_SIZE, page: ticket.page, period }).subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            const found = this.read(reply.data);
-            if (!this.paging.settle(ticket, { rows: found.rows.length, total: found.total })) return;
-            this.apply(ticket.page, found);
-            this.notifyListeners();
-          },
-          failed: (failure) => {
+      this.breakdown
+        .request(this.repo, { limit: PAGE_SIZE, page: ticket.page, period })
+        .subscribe((reply) => {
+          // A reply without its page (`data: null`) is a failure, told like any other.
+          const result = tellFailure(requireData(reply));
+          if (result.kind !== 'ok') {
             if (!this.paging.settle(ticket, 'missed')) return;
             this.stateType = StateType.error;
-            this.failureText = failureReason(failure);
+            this.failureText = failureReason(result);
             this.notifyListeners();
-          },
+            return;
+          }
+          const found = this.read(result.data);
+          if (!this.paging.settle(ticket, { rows: found.rows.length, total: found.total })) return;
+          this.apply(ticket.page, found);
+          this.notifyListeners();
         }),
-      ),
     );
     this.notifyListeners();
   }
 
-  /** A reply without its page (`data: null`, rows that are no list) is a failure, thrown to the rule. */
-  private read(data: unknown): { rows: R[]; total: number | null } {
-    if (!isJsonMap(data)) throw new Error('pass figures reply without data');
-    const rows = data.rows ?? [];
-    if (!Array.isArray(rows)) throw new Error('pass figures reply whose rows are no list');
-    return {
-      rows: entityList(this.breakdown.codec, rows).filter((row) => !this.breakdown.isTotal(row)),
-      total: typeof data.total === 'number' ? data.total : null,
-    };
+  /** The rows of a page but the whole-school row; absent rows are none. */
+  private read(data: RowsData<R>): { rows: R[]; total: number | null } {
+    const rows = (data.rows ?? []).filter((row): row is R => row !== null && !this.breakdown.isTotal(row));
+    return { rows, total: data.total };
   }
 
   private apply(page: number, { rows, total }: { rows: R[]; total: number | null }): void {

@@ -2,6 +2,13 @@ import dayjs from 'dayjs';
 import type { Observable } from 'rxjs';
 import { Prefs } from '../../core/config/prefs';
 import type { BaseResponse } from '../../core/data/base_response';
+import type {
+  StudentAppointmentPage,
+  StudentInfoItemPage,
+  StudentScorePage,
+} from '../../core/data/exam_entities';
+import type { CandidatesEntity } from '../../core/data/exam_statistics_entities';
+import type { RequestResult } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
@@ -79,7 +86,7 @@ export class ExamProvider extends BaseProvide {
     endDate: string | null,
     sid: string | null,
     testCarModel: string | null,
-  ): Observable<BaseResponse> {
+  ): Observable<RequestResult<StudentAppointmentPage | null, BaseResponse>> {
     return this.repo.getStudentAppointmentList({
       startDate,
       endDate,
@@ -95,17 +102,23 @@ export class ExamProvider extends BaseProvide {
     startDate: string,
     endDate: string,
     sid: string,
-  ): Observable<BaseResponse> {
+  ): Observable<RequestResult<StudentScorePage | null, BaseResponse>> {
     return this.repo.getStudentScoreList({ startDate, endDate, page, sid, limit: String(EXAM_PAGE_SIZE) });
   }
 
   /** Either key may be unset; an unset one goes out without a value. */
-  studentInfoList(name: string | undefined, idcard: string | undefined): Observable<BaseResponse> {
+  studentInfoList(
+    name: string | undefined,
+    idcard: string | undefined,
+  ): Observable<RequestResult<StudentInfoItemPage | null, BaseResponse>> {
     return this.repo.getStudentInfoList({ name, idcard, page: 1, limit: String(EXAM_PAGE_SIZE) });
   }
 
   /** Passes by attempt; the practical subjects "00" are asked for as "02". */
-  getCandidatesTestResult(period: string, subject: string): Observable<BaseResponse> {
+  getCandidatesTestResult(
+    period: string,
+    subject: string,
+  ): Observable<RequestResult<(CandidatesEntity | null)[] | null, BaseResponse>> {
     return this.repo.getCandidatesTestResult({ period, testSubject: subject === '00' ? '02' : subject });
   }
 }

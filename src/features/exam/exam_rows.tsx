@@ -1,4 +1,5 @@
 import { type FormEvent, useRef, useState } from 'react';
+import type { StudentAppointmentItemEntity, StudentScoreListItemEntity } from '../../core/data/exam_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
 import { PhoneIcon } from '../../ui/frames/icons';
@@ -6,7 +7,6 @@ import { LoadImage } from '../../ui/images/load_image';
 import { SearchIcon } from '../../ui/search/search_icons';
 import { WholeTimes } from '../../ui/text/whole_times';
 import { DateUtilsQuor } from '../../util/date_utils';
-import type { StudentAppointmentItemEntity, StudentScoreListItemEntity } from './exam_entities';
 import type { AppointmentDayGroup } from './exam_paging';
 import styles from './exam_rows.module.css';
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { Compares } from '../../core/data/exam_statistics_entities';
 import { useEvent } from '../../core/events/event_bus';
 import { SelectExamIndexEvent } from '../../core/events/events';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
@@ -9,7 +10,6 @@ import { StateType } from '../../ui/state_layout';
 import { ExamDrawerItem } from './exam_drawers';
 import { ExamScoreCompareProvide } from './exam_score_compare_provide';
 import styles from './exam_statistics.module.css';
-import type { Compares } from './exam_statistics_entities';
 import { ExamSelectedItem, FILTER_ACTION, Figure } from './statistics_parts';
 import { afterATurn, comparisonYears, countText, rateText } from './statistics_texts';
 

@@ -1,12 +1,10 @@
-import type { BaseResponse } from '../../core/data/base_response';
-import { entityList } from '../../core/data/json_codec';
-import { failureReason, replyObserver } from '../../core/net/request_failure';
+import type { Compares, ExamScoreStatisticsEntity } from '../../core/data/exam_statistics_entities';
+import { failureReason } from '../../core/net/request_failure';
+import { requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { StateType } from '../../ui/state_layout';
-import type { Compares, ExamScoreStatisticsEntity } from './exam_statistics_entities';
-import { ExamScoreStatisticsCodec } from './exam_statistics_entities';
 import { comparisonMonths, comparisonSubject } from './statistics_texts';
 
 /**
@@ -38,22 +36,18 @@ export class ExamScoreCompareProvide extends BaseProvide {
     if (!this.compareList?.length) this.stateType = StateType.loading;
     // Only the latest request is heard: an earlier one still on its way is cancelled.
     const request = this.choice.run(() =>
-      this.repo.getStudentCompareScoreList({ year: this.year }).subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            // A reply without its list (`data: null`, another shape) is a failure, thrown to the rule.
-            if (!Array.isArray(reply.data)) throw new Error('comparison reply without its list');
-            this.lastReply = entityList(ExamScoreStatisticsCodec, reply.data);
-            this.derive();
-            this.notifyListeners();
-          },
-          failed: (failure) => {
-            this.stateType = StateType.error;
-            this.failureText = failureReason(failure);
-            this.notifyListeners();
-          },
-        }),
-      ),
+      this.repo.getStudentCompareScoreList({ year: this.year }).subscribe((reply) => {
+        // A reply without its list (`data: null`) is a failure, told like any other.
+        const result = tellFailure(requireData(reply));
+        if (result.kind === 'ok') {
+          this.lastReply = result.data.filter((entry): entry is ExamScoreStatisticsEntity => entry !== null);
+          this.derive();
+        } else {
+          this.stateType = StateType.error;
+          this.failureText = failureReason(result);
+        }
+        this.notifyListeners();
+      }),
     );
     this.addSubscription(request);
     this.notifyListeners();

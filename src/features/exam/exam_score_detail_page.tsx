@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { BaseResponse } from '../../core/data/base_response';
-import { entityList, isJsonMap } from '../../core/data/json_codec';
-import { replyObserver } from '../../core/net/request_failure';
+import type { StudentAppointmentPage, StudentScoreListItemEntity } from '../../core/data/exam_entities';
+import { dataOf, tellFailure } from '../../core/net/request_result';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -9,15 +8,13 @@ import { NoRecordView, StateLayout, StateType } from '../../ui/state_layout';
 import { type CalendarSetup, calendarSetup } from './exam_calendar';
 import { CalendarPage } from './exam_calendar_page';
 import styles from './exam_detail.module.css';
-import { StudentAppointmentItemCodec, type StudentScoreListItemEntity } from './exam_entities';
 import { ExamProvider, examHolder } from './exam_provider';
 import { ExamDetailLines, ExamHead, ScoreBadge, UpdateLine } from './exam_rows';
 import { ScoreProvider } from './score_provider';
 
 /** The booking day of the first appointment in a reply, if any. */
-function firstAppointDate(data: unknown): string | null {
-  if (!isJsonMap(data) || data.rows === undefined || data.rows === null) return null;
-  return entityList(StudentAppointmentItemCodec, data.rows)[0]?.appointDate ?? null;
+function firstAppointDate(page: StudentAppointmentPage | null): string | null {
+  return page?.rows?.[0]?.appointDate ?? null;
 }
 
 /**
@@ -41,12 +38,7 @@ export default function ExamScoreDetailPage({ score }: { score?: StudentScoreLis
     requests.addSubscription(
       requests
         .studentAppointmentList(1, score.applyDateTime, score.testDate, score.sid, score.testCarModel)
-        .subscribe(
-          replyObserver<BaseResponse>({
-            ok: (reply) => initCalendarDate(firstAppointDate(reply.data)),
-            failed: () => initCalendarDate(null),
-          }),
-        ),
+        .subscribe((result) => initCalendarDate(firstAppointDate(dataOf(tellFailure(result))))),
     );
   }, [score, exam, requests, scoreProvider]);
 

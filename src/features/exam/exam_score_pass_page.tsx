@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import type { ExamPassByCarEntity, ExamPassPercentEntity } from '../../core/data/exam_statistics_entities';
 import { useEvent } from '../../core/events/event_bus';
 import { SelectExamScoreIndexEvent } from '../../core/events/events';
 import { Log } from '../../core/log/log';
@@ -11,7 +12,6 @@ import { ExamScoreDrawerItem } from './exam_drawers';
 import { ExamPassByCarItem, ExamPassByCoachItem } from './exam_pass_items';
 import { BY_AGE, BY_CAR_TYPE, BY_COACH, ExamPassProvide } from './exam_pass_provide';
 import styles from './exam_statistics.module.css';
-import type { ExamPassByCarEntity, ExamPassPercentEntity } from './exam_statistics_entities';
 import { FILTER_ACTION } from './statistics_parts';
 import { afterATurn } from './statistics_texts';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import type { SubjectItems } from '../../core/data/exam_statistics_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { ExamPaths } from './exam_paths';
 import styles from './exam_statistics.module.css';
-import type { SubjectItems } from './exam_statistics_entities';
 import { ExamStatisticsProvide } from './exam_statistics_provide';
 import { GroupedBarChart } from './grouped_bar_chart';
 import { ExamSelectedItem, Figure, GreyBand, StudentCountsBlock } from './statistics_parts';
@@ -62,7 +62,11 @@ export default function ExamScoreStatisticsPage() {
       )}
       <GreyBand />
       <ExamSelectedItem title="综合培训情况" onTap={open(ExamPaths.examScoreStatisticsPage)} />
-      <StudentCountsBlock counts={statistics.counts} />
+      <StudentCountsBlock
+        counts={statistics.counts}
+        failure={statistics.countsFailure}
+        onRetry={() => statistics.askCounts()}
+      />
       <GreyBand />
     </div>
   );

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
+import type { SchoolStudentNumBySubjectEntity, YearVo } from '../../core/data/exam_statistics_entities';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import styles from './exam_statistics.module.css';
-import type { SchoolStudentNumBySubjectEntity, YearVo } from './exam_statistics_entities';
 import { ExamSynthesizeProvide, stageCount } from './exam_synthesize_provide';
 import { ExamSelectedItem, StudentCountsBlock } from './statistics_parts';
 import { countText } from './statistics_texts';
@@ -53,7 +53,11 @@ export default function ExamScoreSynthesizePage() {
       <MyAppBar centerTitle="综合培训情况" />
       <div className={styles.scroll} data-testid="exam-synthesize-page">
         <ExamSelectedItem title="今年概况" size={16} />
-        <StudentCountsBlock counts={overview.counts} />
+        <StudentCountsBlock
+          counts={overview.counts}
+          failure={overview.countsFailure}
+          onRetry={() => overview.askCounts()}
+        />
         <div style={{ height: 10 }} />
         <ExamSelectedItem title="科目阶段" size={16} />
         <StageBlock figures={overview.studentNumByStage} />

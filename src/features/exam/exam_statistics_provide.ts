@@ -1,11 +1,5 @@
-import { entityList, isJsonMap } from '../../core/data/json_codec';
-import {
-  ExamPassPercentCodec,
-  ExamScoreStatisticsCodec,
-  type ExamScoreStatisticsEntity,
-  type SubjectItems,
-} from './exam_statistics_entities';
-import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
+import type { ExamScoreStatisticsEntity, SubjectItems } from '../../core/data/exam_statistics_entities';
+import { StudentCountsProvide } from './student_counts_provide';
 
 /**
  * The statistics tab: this year's comparison with the last for the chart, the school's pass-rate
@@ -18,21 +12,21 @@ export class ExamStatisticsProvide extends StudentCountsProvide {
   onLoadRefresh(): void {
     this.getData();
     this.getStatisticsData();
-    for (const { status } of STUDENT_COUNTS) this.getSynthesizeData(status);
+    this.askCounts();
   }
 
   getData(): void {
-    this.track(this.repo.getStudentCompareScoreList({ year: this.currentYear }), (reply) => {
-      if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-      this.compareRows = entityList(ExamScoreStatisticsCodec, reply.data);
+    this.track(this.repo.getStudentCompareScoreList({ year: this.currentYear }), (list) => {
+      const rows = (list ?? []).filter((row): row is ExamScoreStatisticsEntity => row !== null);
+      if (rows.length > 0) this.compareRows = rows;
     });
   }
 
   getStatisticsData(): void {
-    this.track(this.repo.getExamPassPercent({ limit: '10', page: '1', period: 'year' }), (reply) => {
-      const rows = isJsonMap(reply.data) ? reply.data.rows : undefined;
-      if (!Array.isArray(rows) || rows.length === 0) return;
-      this.passRateItems = entityList(ExamPassPercentCodec, rows)[0].subjectItems;
+    this.track(this.repo.getExamPassPercent({ limit: '10', page: '1', period: 'year' }), (page) => {
+      const rows = page?.rows ?? [];
+      if (rows.length === 0) return;
+      this.passRateItems = rows[0]?.subjectItems ?? null;
     });
   }
 }

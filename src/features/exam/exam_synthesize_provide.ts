@@ -1,9 +1,7 @@
-import { isJsonMap } from '../../core/data/json_codec';
-import {
-  SchoolStudentNumBySubjectCodec,
-  type SchoolStudentNumBySubjectEntity,
-} from './exam_statistics_entities';
-import { STUDENT_COUNTS, StudentCountsProvide } from './student_counts_provide';
+import { map } from 'rxjs';
+import type { SchoolStudentNumBySubjectEntity } from '../../core/data/exam_statistics_entities';
+import { requireData } from '../../core/net/request_result';
+import { StudentCountsProvide } from './student_counts_provide';
 
 /** The yearly training overview: the five counts of this year and five years of subject stages. */
 export class ExamSynthesizeProvide extends StudentCountsProvide {
@@ -11,14 +9,17 @@ export class ExamSynthesizeProvide extends StudentCountsProvide {
 
   onLoadRefresh(): void {
     this.getStudentNumBySubjectData();
-    for (const { status } of STUDENT_COUNTS) this.getSynthesizeData(status);
+    this.askCounts();
   }
 
   getStudentNumBySubjectData(): void {
     const year = this.currentYear;
-    this.track(this.repo.getSchoolStudentNumByStage({ endYear: year, startYear: year - 4 }), (reply) => {
-      if (!isJsonMap(reply.data)) throw new Error('students by stage: no record');
-      this.studentNumByStage = SchoolStudentNumBySubjectCodec.fromJson(reply.data);
+    // A reply without its record is a failure the shared rule tells.
+    const request = this.repo
+      .getSchoolStudentNumByStage({ endYear: year, startYear: year - 4 })
+      .pipe(map(requireData));
+    this.track(request, (record) => {
+      this.studentNumByStage = record;
     });
   }
 }

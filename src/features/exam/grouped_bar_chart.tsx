@@ -1,6 +1,6 @@
+import type { Compares, ExamScoreStatisticsEntity } from '../../core/data/exam_statistics_entities';
 import { GroupedBars } from '../../ui/chart/grouped_bars';
 import styles from './exam_statistics.module.css';
-import type { Compares, ExamScoreStatisticsEntity } from './exam_statistics_entities';
 import { rateText } from './statistics_texts';
 
 const PREV_COLOR = 'rgb(158, 158, 158)';

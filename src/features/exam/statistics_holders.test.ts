@@ -2,7 +2,8 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
-import type { AppointmentRepo } from '../../core/repo/appointment_repo';
+import type { NetUtils } from '../../core/net/net_utils';
+import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { CandidatesProvide } from './candidates_provide';
@@ -19,7 +20,7 @@ interface Asked {
   reply: Reply;
 }
 
-/** A repository whose requests wait until the test answers them, in any order. */
+/** A repository whose requests wait until the test answers them, in any order, read as the app reads them. */
 function scriptedRepo() {
   const asked: Asked[] = [];
   const repo = new Proxy(
@@ -28,7 +29,9 @@ function scriptedRepo() {
       get: (_, method: string) => (query: Record<string, unknown>) => {
         const reply: Reply = new Subject();
         asked.push({ method, query, reply });
-        return reply;
+        const net = { get: () => reply } as unknown as NetUtils;
+        const real = new AppointmentRepo(net) as unknown as Record<string, (query: unknown) => unknown>;
+        return real[method](query);
       },
     },
   ) as AppointmentRepo;
@@ -239,6 +242,10 @@ describe('the statistics tab holder', () => {
     answer(of('getSchoolStudentNumByStatus')[0], reply);
     expect(statistics.counts['00']).toBe(0);
     expect(toasts).toEqual(['服务请求失败']);
+    // The block shows the reason, not a 0 that would pass for a figure, until it is asked again.
+    expect(statistics.countsFailure).toBe('服务请求失败');
+    statistics.askCounts();
+    expect(statistics.countsFailure).toBeUndefined();
   });
 
   it("shows the first row's subjects as the summary, none for a first row without them", () => {

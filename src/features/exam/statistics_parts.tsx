@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ArrowRight } from '../../ui/frames/icons';
 import { SearchIcon } from '../../ui/search/search_icons';
+import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './exam_statistics.module.css';
 import { STUDENT_COUNTS, type StudentStatus } from './student_counts_provide';
 
@@ -42,7 +43,23 @@ export function Figure({ label, value, width }: { label: string; value: ReactNod
 }
 
 /** The five student counts of the current year, two to a line and the expired students alone. */
-export function StudentCountsBlock({ counts }: { counts: Record<StudentStatus, number> }) {
+export function StudentCountsBlock({
+  counts,
+  failure,
+  onRetry,
+}: {
+  counts: Record<StudentStatus, number>;
+  /** Why a count could not be read: shown with "重新加载" in place of the figures. */
+  failure?: string;
+  onRetry?: () => void;
+}) {
+  if (failure !== undefined) {
+    return (
+      <div className={styles.block} data-testid="student-counts">
+        <StateLayout type={StateType.error} hintText={failure} onRetry={onRetry} />
+      </div>
+    );
+  }
   const [enrolled, graduated, cancelled, dropped, expired] = STUDENT_COUNTS;
   const cell = (entry: (typeof STUDENT_COUNTS)[number]) => (
     <Figure key={entry.status} label={entry.label} value={counts[entry.status]} />

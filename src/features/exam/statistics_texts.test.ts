@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CandidatesEntity, ExamScoreStatisticsEntity } from './exam_statistics_entities';
+import type { CandidatesEntity, ExamScoreStatisticsEntity } from '../../core/data/exam_statistics_entities';
 import { compareChartData } from './grouped_bar_chart';
 import {
   ageBandText,

@@ -1,5 +1,9 @@
+import type {
+  CandidatesEntity,
+  Compares,
+  ExamScoreStatisticsEntity,
+} from '../../core/data/exam_statistics_entities';
 import { formatReal } from '../../util/number_format';
-import type { CandidatesEntity, Compares, ExamScoreStatisticsEntity } from './exam_statistics_entities';
 
 /** A rate as the statistics pages print it: "80.0%", "85.5%"; a missing rate reads "0%". */
 export function rateText(rate: number | null | undefined): string {

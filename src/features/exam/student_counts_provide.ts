@@ -1,10 +1,9 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
-import { entityList } from '../../core/data/json_codec';
-import { replyObserver } from '../../core/net/request_failure';
+import { failureReason } from '../../core/net/request_failure';
+import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { SchoolStudentNumCodec } from './exam_statistics_entities';
 
 /** The student statuses counted for the current year, in the order they are asked for and shown. */
 export const STUDENT_COUNTS = [
@@ -25,6 +24,8 @@ const zeroCounts = (): Record<StudentStatus, number> => ({ '00': 0, '03': 0, '04
  */
 export class StudentCountsProvide extends BaseProvide {
   counts = zeroCounts();
+  /** Why a count of the last round could not be shown: the block shows it instead of figures. */
+  countsFailure: string | undefined;
 
   constructor(
     protected readonly repo: AppointmentRepo = new AppointmentRepo(),
@@ -37,33 +38,49 @@ export class StudentCountsProvide extends BaseProvide {
     return this.now().getFullYear();
   }
 
+  /** Asks for the five counts afresh (the block's "重新加载" too). */
+  askCounts(): void {
+    this.countsFailure = undefined;
+    for (const { status } of STUDENT_COUNTS) this.getSynthesizeData(status);
+  }
+
   /** Asks for the count of one status; a status outside the table changes nothing. */
   getSynthesizeData(status: string): void {
     const known = STUDENT_COUNTS.some((entry) => entry.status === status);
-    this.track(this.repo.getSchoolStudentNumByStatus({ status, year: String(this.currentYear) }), (reply) => {
-      if (!known) return;
-      // A reply without its list is a failure the shared rule tells, never a count of 0.
-      if (!Array.isArray(reply.data)) throw new Error(`student count ${status}: no list`);
-      const first = entityList(SchoolStudentNumCodec, reply.data)[0];
-      if (first) this.counts = { ...this.counts, [status]: first.stuNum ?? 0 };
-    });
+    // A reply without its list is a failure the shared rule tells, never a count of 0.
+    const request = this.repo
+      .getSchoolStudentNumByStatus({ status, year: String(this.currentYear) })
+      .pipe(map(requireData));
+    this.track(
+      request,
+      (rows) => {
+        if (!known) return;
+        const first = rows.find((row) => row !== null);
+        if (first) this.counts = { ...this.counts, [status]: first.stuNum ?? 0 };
+      },
+      (reason) => {
+        // A 0 in place of a count that never came would pass for a real figure.
+        if (known) this.countsFailure = reason;
+      },
+    );
   }
 
   /**
-   * Sends a request: listeners hear of it once when it goes and once its reply has been handled.
-   * An `ok` that cannot use the reply (it throws) makes it a failed request, told by the shared rule.
+   * Sends a request: listeners hear of it once when it goes and once its result has been handled.
+   * A failure is told by the shared rule and its reason handed to `failed`.
    */
-  protected track(request: Observable<BaseResponse>, ok: (reply: BaseResponse) => void): void {
+  protected track<T>(
+    request: Observable<RequestResult<T, BaseResponse>>,
+    ok: (data: T) => void,
+    failed?: (reason: string) => void,
+  ): void {
     this.addSubscription(
-      request.subscribe(
-        replyObserver<BaseResponse>({
-          ok: (reply) => {
-            ok(reply);
-            this.notifyListeners();
-          },
-          failed: () => this.notifyListeners(),
-        }),
-      ),
+      request.subscribe((reply) => {
+        const result = tellFailure(reply);
+        if (result.kind === 'ok') ok(result.data);
+        else failed?.(failureReason(result));
+        this.notifyListeners();
+      }),
     );
     this.notifyListeners();
   }

@@ -1,10 +1,10 @@
+import type { ApplyEntity } from '../../core/data/school_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { showCallPhoneDialog } from '../../ui/dialogs/call_phone_dialog';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { LoadAssetImage } from '../../ui/images/load_image';
-import type { ApplyEntity } from './school_entities';
 import styles from './school_pages.module.css';
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { type ApplyEntity, ApplyEntityCodec } from '../../core/data/school_entities';
 import {
   type ApplyFormValues,
   applyAction,
@@ -6,7 +7,6 @@ import {
   firstApplyProblem,
   statusBanner,
 } from './apply_form';
-import { type ApplyEntity, ApplyEntityCodec } from './school_entities';
 
 const complete: ApplyFormValues = {
   schoolid: 'S001',

@@ -1,4 +1,4 @@
-import { type ApplyEntity, CheckStatus } from './school_entities';
+import { type ApplyEntity, CheckStatus } from '../../core/data/school_entities';
 
 /** The values the submit checks, as the form holds them. */
 export interface ApplyFormValues {

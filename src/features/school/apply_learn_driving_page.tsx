@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { CitySchoolDetailEntity, DataDictionariesEntity } from '../../core/data/school_entities';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -17,7 +18,6 @@ import { applyAction, checkStatusText, firstApplyProblem, isEditable, statusBann
 import { codeText, readAssetCodeList } from './code_lists';
 import { showCodeSheet } from './code_sheet';
 import { LearnDrivingProvide } from './learn_driving_provide';
-import type { CitySchoolDetailEntity, DataDictionariesEntity } from './school_entities';
 import styles from './school_pages.module.css';
 import { SCHOOL_PATHS } from './school_paths';
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { AuthSchoolEntity } from '../../core/data/school_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { contentOf, LOADING, type PageLoad } from '../../core/state/page_load';
 import { ThemeUtils } from '../../core/state/theme_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { PageLoadView, StateType } from '../../ui/state_layout';
-import type { AuthSchoolEntity } from './school_entities';
 import styles from './school_pages.module.css';
 import { SchoolProvide } from './school_provide';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import type { CitySchoolDetailEntity } from '../../core/data/school_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { ClickItem } from '../../ui/frames/rows';
 import { StepHeader } from './auth_steps';
-import type { CitySchoolDetailEntity } from './school_entities';
 import styles from './school_pages.module.css';
 import { SCHOOL_PATHS } from './school_paths';
 

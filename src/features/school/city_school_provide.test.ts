@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
+import { type CitySchoolEntity, CitySchoolEntityCodec } from '../../core/data/school_entities';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { ok, scriptedNet } from '../../test_support/scripted_net';
 import { StateType } from '../../ui/state_layout';
@@ -10,7 +11,6 @@ import {
   firstCitySchoolView,
   withCitySchoolPage,
 } from './city_school_provide';
-import { type CitySchoolEntity, CitySchoolEntityCodec } from './school_entities';
 
 const reply = (names: string[], total = names.length): CitySchoolEntity =>
   CitySchoolEntityCodec.fromJson({ total, rows: names.map((name) => ({ id: name, name })) });

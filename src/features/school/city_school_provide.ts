@@ -1,11 +1,11 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
+import type { CitySchoolDetailEntity, CitySchoolEntity } from '../../core/data/school_entities';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { type PageLoad, required, toPageLoad } from '../../core/state/page_load';
+import { loadOf, type PageLoad } from '../../core/state/page_load';
 import { PageCursor, pageCountOf } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import { type CitySchoolDetailEntity, type CitySchoolEntity, CitySchoolEntityCodec } from './school_entities';
 
 /** Schools asked for per page of the city school search. */
 export const CITY_SCHOOL_PAGE_SIZE = 20;
@@ -32,7 +32,7 @@ export class CitySchoolProvide extends BaseProvide {
         name: this.searchName,
         cityCode: city?.funcCityCode ?? undefined,
       })
-      .pipe(toPageLoad(required((data) => CitySchoolEntityCodec.fromJson(data))));
+      .pipe(map((result) => loadOf(result, () => false)));
   }
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CitySchoolDetailEntity } from '../../core/data/school_entities';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -17,7 +18,6 @@ import {
   withCitySchoolFailure,
   withCitySchoolPage,
 } from './city_school_provide';
-import type { CitySchoolDetailEntity } from './school_entities';
 import styles from './school_pages.module.css';
 
 /** How long the list waits before a refresh or a load-more asks for its page. */

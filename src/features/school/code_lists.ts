@@ -1,6 +1,8 @@
+import type { BaseResponse } from '../../core/data/base_response';
 import { entityList } from '../../core/data/json_codec';
+import { type DataDictionariesEntity, DataDictionariesEntityCodec } from '../../core/data/school_entities';
 import { Log } from '../../core/log/log';
-import { type DataDictionariesEntity, DataDictionariesEntityCodec } from './school_entities';
+import { dataOf, type RequestResult, tellFailure } from '../../core/net/request_result';
 
 /** A reply's code list, entry by entry; none when it is absent or not such a list. */
 export function readCodeList(data: unknown): DataDictionariesEntity[] | null {
@@ -11,6 +13,17 @@ export function readCodeList(data: unknown): DataDictionariesEntity[] | null {
     Log.d(`code list unreadable: ${String(error)}`);
     return null;
   }
+}
+
+/**
+ * A code list request's result as the sheet takes it: its entries, or null (nothing to show)
+ * for a reply without a list and for a failure, told once by the shared rule.
+ */
+export function codeListOf(
+  result: RequestResult<(DataDictionariesEntity | null)[] | null, BaseResponse>,
+): DataDictionariesEntity[] | null {
+  const list = dataOf(tellFailure(result));
+  return list === null ? null : list.filter((entry): entry is DataDictionariesEntity => entry !== null);
 }
 
 /** The data files shipped with the app, loaded with the pages that read them. */

@@ -1,6 +1,6 @@
+import type { DataDictionariesEntity } from '../../core/data/school_entities';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
-import type { DataDictionariesEntity } from './school_entities';
 import styles from './school_pages.module.css';
 
 /** Opens the choice sheet of a code list; a tapped entry is handed over and the sheet closes. */

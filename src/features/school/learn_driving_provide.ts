@@ -1,29 +1,17 @@
 import { EMPTY, map, type Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
-import { isJsonMap } from '../../core/data/json_codec';
-import { type ReplyHandlers, replyObserver } from '../../core/net/request_failure';
-import { mapData, requireData, tellFailure } from '../../core/net/request_result';
+import { type ApplyEntity, CheckStatus, type DataDictionariesEntity } from '../../core/data/school_entities';
+import { FailureText } from '../../core/net/request_failure';
+import { mapData, type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
-import {
-  contentOf,
-  LOADING,
-  EMPTY as NO_APPLICATION,
-  type PageLoad,
-  toPageLoad,
-} from '../../core/state/page_load';
+import { contentOf, LOADING, loadOf, type PageLoad } from '../../core/state/page_load';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { Toast } from '../../util/toast';
-import { readCodeList } from './code_lists';
-import {
-  type ApplyEntity,
-  ApplyEntityCodec,
-  CheckStatus,
-  type DataDictionariesEntity,
-} from './school_entities';
+import { codeListOf } from './code_lists';
 import { dialogWhileListened, type PageDialog } from './while_listened';
 
 type Context = NavContextValue | null | undefined;
@@ -102,15 +90,17 @@ export class LearnDrivingProvide extends BaseProvide {
     this.notifyListeners();
   }
 
-  private listen(
+  /** Sends one of the form's actions under the dialog; `onDone` follows its success, a failure is told. */
+  private act(
     context: Context,
-    stream: Observable<BaseResponse>,
-    handlers: ReplyHandlers<BaseResponse>,
-    options: { silent?: 'refused' } = {},
+    request: Observable<RequestResult<unknown, BaseResponse>>,
+    onDone: () => void,
   ): void {
     if (this.disposed) return;
     this.addSubscription(
-      stream.pipe(dialogWhileListened(this.dialog, context)).subscribe(replyObserver(handlers, options)),
+      request.pipe(dialogWhileListened(this.dialog, context)).subscribe((result) => {
+        if (tellFailure(result).kind === 'ok') onDone();
+      }),
     );
   }
 
@@ -127,7 +117,7 @@ export class LearnDrivingProvide extends BaseProvide {
         .pipe(
           dialogWhileListened(this.dialog, context),
           // The platform's own refusal toast is enough; the error view gives its message.
-          toPageLoad(readApply, { silent: 'refused' }),
+          map((result) => loadOf(withAuditState(result), undefined, { silent: 'refused' })),
         )
         .subscribe((load) => {
           if (load.kind === 'error' && this._applyLoad.kind === 'content') return;
@@ -162,10 +152,7 @@ export class LearnDrivingProvide extends BaseProvide {
     }
     return this.appointmentRepo
       .getDataDic({ codeType: APPLY_CODE_TYPES[type] ?? '', parentCodeKey: -1 })
-      .pipe(
-        dialogWhileListened(this.dialog, context),
-        map((reply) => readCodeList(reply.data)),
-      );
+      .pipe(dialogWhileListened(this.dialog, context), map(codeListOf));
   }
 
   /** Uploads a picked photo; its file id becomes the document photo's or the head photo's. */
@@ -211,10 +198,10 @@ export class LearnDrivingProvide extends BaseProvide {
   applyLearn(context: Context, onDone: () => void): void {
     const userId = signedInUserId();
     if (userId !== null) this.userid = userId;
-    this.listen(
+    this.act(
       context,
       this.appointmentRepo.applyLearn(this.applyBody(), this.schoolid ? { schoolId: this.schoolid } : {}),
-      { ok: () => onDone() },
+      onDone,
     );
   }
 
@@ -222,19 +209,22 @@ export class LearnDrivingProvide extends BaseProvide {
   cancelReply(context: Context, onDone: () => void): void {
     const userid = this.applyEntity?.userid;
     if (!userid) return;
-    this.listen(context, this.appointmentRepo.cancelApply(userid), { ok: () => onDone() });
+    this.act(context, this.appointmentRepo.cancelApply(userid), onDone);
   }
 }
 
 /**
- * The application in a status reply: none is a learner who has not applied yet; anything else that
- * does not read as an application, or a record whose audit state cannot be read, is a failure (an
- * unreadable audit state is no approval: "any other value is 审核通过" holds for real values only).
+ * The application of a status result: none is a learner who has not applied yet; a record whose
+ * audit state cannot be read is a reply the page cannot use (an unreadable audit state is no
+ * approval: "any other value is 审核通过" holds for real values only).
  */
-export function readApply(data: unknown): ApplyEntity | typeof NO_APPLICATION {
-  if (data === null || data === undefined) return NO_APPLICATION;
-  if (!isJsonMap(data)) throw new Error(`application: expected a map, found ${JSON.stringify(data)}`);
-  const apply = ApplyEntityCodec.fromJson(data);
-  if (!apply.checkstatus) throw new Error('application without its audit state');
-  return apply;
+export function withAuditState(
+  result: RequestResult<ApplyEntity | null, BaseResponse>,
+): RequestResult<ApplyEntity | null, BaseResponse> {
+  if (result.kind !== 'ok' || result.data === null || result.data.checkstatus) return result;
+  return {
+    kind: 'unreadable',
+    error: new Error('application without its audit state'),
+    reason: FailureText.general,
+  };
 }

@@ -1,6 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import type { BaseResponse } from '../../core/data/base_response';
+import type { AuthSchoolEntity, DataDictionariesEntity } from '../../core/data/school_entities';
 import type { RequestResult } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { UserRepo } from '../../core/repo/user_repo';
@@ -8,8 +9,7 @@ import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
 import { loadOf, type PageLoad } from '../../core/state/page_load';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
-import { readCodeList } from './code_lists';
-import type { AuthSchoolEntity, DataDictionariesEntity } from './school_entities';
+import { codeListOf } from './code_lists';
 import { dialogWhileListened, type PageDialog } from './while_listened';
 
 type Context = NavContextValue | null | undefined;
@@ -87,10 +87,9 @@ export class SchoolProvide extends BaseProvide {
 
   /** A code list of the check, fetched again at every call. */
   getApplyConfig(context: Context, type: number): Observable<DataDictionariesEntity[] | null> {
-    return this.appointmentRepo.getDataDic({ codeType: AUTH_CODE_TYPES[type] ?? '', parentCodeKey: -1 }).pipe(
-      dialogWhileListened(this.dialog, context),
-      map((reply) => readCodeList(reply.data)),
-    );
+    return this.appointmentRepo
+      .getDataDic({ codeType: AUTH_CODE_TYPES[type] ?? '', parentCodeKey: -1 })
+      .pipe(dialogWhileListened(this.dialog, context), map(codeListOf));
   }
 
   /** Checks the held values against the school's records; the caller reads the result. */

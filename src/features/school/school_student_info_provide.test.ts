@@ -113,4 +113,24 @@ describe("the school's student list", () => {
     expect(holder.students).toHaveLength(10);
     expect(toast).toHaveBeenCalledWith('查询失败');
   });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a refusal', { code: 500, message: '查询失败' }, '查询失败'],
+    ['no reply', new Error('Network Error'), '服务请求失败'],
+    ['a page of the wrong shape', ok({ total: '25', rows: [] }), '服务请求失败'],
+  ])(
+    'gives the reason of a failed first page after %s, and asks again from the spinner',
+    (_, failure, reason) => {
+      let fail = true;
+      const { holder } = holderWith((request) => (fail ? failure : students(request)));
+      holder.onLoadRefresh();
+      expect([holder.stateType, holder.failureText]).toEqual([StateType.error, reason]);
+      fail = false;
+      const states: StateType[] = [];
+      holder.addListener(() => states.push(holder.stateType));
+      holder.retry();
+      expect(states[0]).toBe(StateType.loading);
+      expect(holder.students).toHaveLength(10);
+    },
+  );
 });

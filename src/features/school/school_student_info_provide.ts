@@ -1,17 +1,18 @@
 import type { StudentInfoDataEntity } from '../../core/data/student_info_data_entity';
-import { replyObserver } from '../../core/net/request_failure';
+import { failureReason } from '../../core/net/request_failure';
+import { tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
-import { decodeData } from '../../core/repo/decode_data';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
 import { StateType } from '../../ui/state_layout';
-import { StudentInfoPageCodec } from './school_entities';
 
 export const STUDENT_PAGE_SIZE = 10;
 
 /** The school's students: the filters, their paging and the rows. */
 export class SchoolStudentInfoProvide extends BaseProvide {
   stateType = StateType.loading;
+  /** The reason of the last failed load, for the error view. */
+  failureText: string | undefined;
   applydatebegin = '';
   applydateend = '';
   traintype: string | null = null;
@@ -55,29 +56,27 @@ export class SchoolStudentInfoProvide extends BaseProvide {
         traintype: this.traintype ?? undefined,
         name: name === '' ? undefined : name,
       })
-      .pipe(decodeData(StudentInfoPageCodec))
-      .subscribe(
-        replyObserver({
-          ok: (reply) => {
-            const total = reply.data?.total ?? 0;
-            const rows = (reply.data?.rows ?? []).filter((row): row is StudentInfoDataEntity => row !== null);
-            if (!this.paging.settle(ticket, { rows: rows.length, total })) return;
-            this.total = total;
-            if (ticket.page === 1) {
-              this.students = rows;
-              if (this.total === 0) this.stateType = StateType.empty;
-            } else {
-              this.students = [...this.students, ...rows];
-            }
-            this.notifyListeners();
-          },
-          failed: () => {
-            if (!this.paging.settle(ticket, 'missed')) return;
-            this.stateType = StateType.error;
-            this.notifyListeners();
-          },
-        }),
-      );
+      .subscribe((reply) => {
+        const result = tellFailure(reply);
+        if (result.kind !== 'ok') {
+          if (!this.paging.settle(ticket, 'missed')) return;
+          this.stateType = StateType.error;
+          this.failureText = failureReason(result);
+          this.notifyListeners();
+          return;
+        }
+        const total = result.data?.total ?? 0;
+        const rows = (result.data?.rows ?? []).filter((row): row is StudentInfoDataEntity => row !== null);
+        if (!this.paging.settle(ticket, { rows: rows.length, total })) return;
+        this.total = total;
+        if (ticket.page === 1) {
+          this.students = rows;
+          if (this.total === 0) this.stateType = StateType.empty;
+        } else {
+          this.students = [...this.students, ...rows];
+        }
+        this.notifyListeners();
+      });
     this.addSubscription(subscription);
     this.notifyListeners();
   }
@@ -85,6 +84,12 @@ export class SchoolStudentInfoProvide extends BaseProvide {
   onLoadRefresh(): void {
     this.name = '';
     this.ask(this.paging.first('refresh'));
+  }
+
+  /** Asks again from the error view ("重新加载"): the spinner shows until the answer. */
+  retry(): void {
+    this.stateType = StateType.loading;
+    this.onLoadRefresh();
   }
 
   onLoaderMore(): void {

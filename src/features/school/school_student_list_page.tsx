@@ -13,6 +13,7 @@ import { LoadImage } from '../../ui/images/load_image';
 import { TextController } from '../../ui/inputs/text_controller';
 import { useRuledInput } from '../../ui/inputs/use_ruled_input';
 import { CarTypeSelectSheet } from '../../ui/pickers/action_sheet_select_tool';
+import { StateType } from '../../ui/state_layout';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { inputRulesFor } from '../../util/input_rules';
 import { StudentPaths } from '../student/student_paths';
@@ -137,6 +138,8 @@ export default function SchoolStudentListPage() {
           hasMore={provide.hasMore}
           moreOnItsWay={provide.moreOnItsWay}
           stateType={provide.stateType}
+          hintText={provide.stateType === StateType.error ? provide.failureText : undefined}
+          onRetry={provide.stateType === StateType.error ? () => provide.retry() : undefined}
           pageSize={STUDENT_PAGE_SIZE}
           estimatedRowHeight={61}
           itemBuilder={(index) => {

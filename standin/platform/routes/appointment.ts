@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
@@ -160,30 +162,30 @@ export function learnerDaySlots(query: URLSearchParams): Response {
 
 export const appointmentHandlers = [
   // GET api/jp-train-noncore-svc/v1/coa/pageList {limit, page, type}: the school's coaches.
-  http.get('*/api/jp-train-noncore-svc/v1/coa/pageList', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.coachList), ({ request }) => {
     return envelope(page5G(COACHES, pageAsked(new URL(request.url).searchParams)));
   }),
 
   // GET api/jp-train-noncore-svc/v1/schBranchNetwork/selectNetworkListBySchoolId {traincode}
-  http.get('*/api/jp-train-noncore-svc/v1/schBranchNetwork/selectNetworkListBySchoolId', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.trainingPlaces), ({ request }) => {
     const traincode = new URL(request.url).searchParams.get('traincode') ?? '';
     return envelope((PLACES[traincode] ?? []).map((place) => ({ ...place, schoolid: 'S001', state: '1' })));
   }),
 
   // GET api/jp-train-core-svc/v1/schedule/listForReducible {cid | firstShopId}: bookable dates.
-  http.get('*/api/jp-train-core-svc/v1/schedule/listForReducible', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.courseDates), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return envelope(bookableDates(query.get('cid') || query.get('firstShopId')));
   }),
 
   // GET api/jp-train-core-svc/v1/schedule/pageListForApp {branchId, startTime}: a place's slots.
-  http.get('*/api/jp-train-core-svc/v1/schedule/pageListForApp', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.placeCourses), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return envelope(daySlots(query.get('branchId'), query.get('startTime')).map(publicSlot));
   }),
 
   // POST api/jp-train-core-svc/v1/schedule/direct/order {sid, cid, traincode, orderMode, skuIds}
-  http.post('*/api/jp-train-core-svc/v1/schedule/direct/order', async ({ request }) => {
+  http.post(anyOrigin(AppointmentApiPaths.orderCourse), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { sid?: unknown; skuIds?: unknown } | null;
     if (typeof body?.sid !== 'string' || body.sid === '') return refused('请先完成学员认证');
     const ids = Array.isArray(body.skuIds) ? body.skuIds : [];

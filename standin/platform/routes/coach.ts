@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SCHOOL, COACHES as SIGNED_IN_COACHES } from '../sample_data';
 import { schoolStudentPage } from './enrolment';
@@ -174,7 +176,7 @@ function trainingRecords(query: URLSearchParams) {
 
 export const coachHandlers = [
   // GET api/jp-train-noncore-svc/v1/coa/pageListForCoa {limit, page, type, coachname}: the directory.
-  http.get('*/api/jp-train-noncore-svc/v1/coa/pageListForCoa', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.coachDirectory), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const name = query.get('coachname') ?? '';
     const rows = DIRECTORY.filter((coach) => coach.coachname.includes(name)).map((coach) => ({
@@ -189,7 +191,7 @@ export const coachHandlers = [
     return pageOf(rows, query, 15);
   }),
   // GET api/jp-train-noncore-svc/v1/coa/selectByKey {id}: one coach's record.
-  http.get('*/api/jp-train-noncore-svc/v1/coa/selectByKey', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.coachDetail), ({ request }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
     const at = DIRECTORY.findIndex((coach) => coach.cid === id);
     const record = at >= 0 ? coachRecord(DIRECTORY[at], at) : signedInRecord(id);
@@ -197,19 +199,19 @@ export const coachHandlers = [
   }),
   // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students;
   // without a coach id, the school's students (routes/enrolment.ts).
-  http.get('*/api/jp-train-core-svc/v1/student/pageListForApp', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.studentList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const cid = query.get('cid');
     if (!cid) return schoolStudentPage(query);
     return pageOf(studentsOf(cid), query, 15);
   }),
   // GET api/jp-train-statistic-svc/v1/student/statistic/school/coach/train: figures per coach.
-  http.get('*/api/jp-train-statistic-svc/v1/student/statistic/school/coach/train', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.coachTrainFigures), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return pageOf(teachingFigures(query), query, 10);
   }),
   // GET api/jp-train-statistic-svc/v1/student/statistic/school/coach/classrecord: one coach's records.
-  http.get('*/api/jp-train-statistic-svc/v1/student/statistic/school/coach/classrecord', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.studentTrainRecords), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return pageOf(trainingRecords(query), query, 10);
   }),

@@ -1,6 +1,7 @@
 import { http } from 'msw';
+import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
 import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin } from '../app_paths';
+import { anyOrigin, withIdSegment } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
 import { currentStudents } from './student';
@@ -14,7 +15,6 @@ import { isSampleFile, isUploadedFile } from './uploads';
  * no application yet, "U2101" one under review, "U2102" a rejected one, "U2103" an approved one.
  * Photos go through the one upload service (routes/uploads.ts), which also serves the samples' photos.
  */
-const C = '*/api/jp-train-core-svc/v1';
 const ok = (data: unknown) => ok5G(data);
 const refuse = (message: string) => refused5G(message);
 
@@ -150,7 +150,7 @@ function schoolStudents() {
 
 export const enrolmentHandlers = [
   // GET api/usercenter/v1/company/pageSimpleInfo {currentPage, pageSize, name, cityCode}
-  http.get('*/api/usercenter/v1/company/pageSimpleInfo', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.schoolList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const name = query.get('name') ?? '';
     const city = query.get('cityCode');
@@ -159,20 +159,20 @@ export const enrolmentHandlers = [
   }),
 
   // GET sysbase/code/get {codeType, parentCodeKey}: one code list.
-  http.get(`${C}/sysbase/code/get`, ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.dataDictionary), ({ request }) => {
     const type = new URL(request.url).searchParams.get('codeType') ?? '';
     return ok(CODE_LISTS[type] ?? []);
   }),
 
   // GET schStudentForecast/queryByUserId {userId}: the learner's application, or null.
-  http.get(`${C}/schStudentForecast/queryByUserId`, ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.applyStatus), ({ request }) => {
     const url = new URL(request.url);
     const application = applications.get(url.searchParams.get('userId') ?? '');
     return ok(application ? answered(application, url.origin) : null);
   }),
 
   // POST schStudentForecast/save (JSON, header schoolId): the application, under review.
-  http.post(`${C}/schStudentForecast/save`, async ({ request }) => {
+  http.post(anyOrigin(AppointmentApiPaths.applyLearn), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     if (!body || typeof body.userid !== 'string') return refuse('报名信息有误');
     if (request.headers.get('schoolId') !== body.schoolid) return refuse('报名驾校有误');
@@ -195,7 +195,7 @@ export const enrolmentHandlers = [
   }),
 
   // DELETE schStudentForecast/delete/{userid}: withdraws an application under review.
-  http.delete(`${C}/schStudentForecast/delete/:userid`, ({ params }) => {
+  http.delete(withIdSegment(AppointmentApiPaths.cancelApply, 'userid'), ({ params }) => {
     const application = applications.get(String(params.userid));
     if (application?.checkstatus !== '0') return refuse('没有审核中的报名');
     applications.delete(String(params.userid));

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**
@@ -101,15 +103,15 @@ function page<R extends { testDate: string; sid: string }>(rows: R[], query: URL
 
 export const examHandlers = [
   // GET api/jp-train-statistic-svc/v1/statistic/testAppointment/list: appointments, latest first.
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/testAppointment/list', ({ request }) =>
+  http.get(anyOrigin(AppointmentApiPaths.examAppointments), ({ request }) =>
     page(appointments(), new URL(request.url).searchParams),
   ),
   // GET api/jp-train-statistic-svc/v1/statistic/testResult/list: results, latest first.
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/testResult/list', ({ request }) =>
+  http.get(anyOrigin(AppointmentApiPaths.examScores), ({ request }) =>
     page(results(), new URL(request.url).searchParams),
   ),
   // GET api/jp-train-core-svc/v1/student/selectByNameOrIdCard: the ID card exactly, or a part of the name.
-  http.get('*/api/jp-train-core-svc/v1/student/selectByNameOrIdCard', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.studentByNameOrIdCard), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const idcard = query.get('idcard') ?? '';
     const name = query.get('name') ?? '';

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
+import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
+import { anyOrigin } from '../app_paths';
 import { ok5G, pageAsked, pageRows, refused5G } from '../replies';
 
 /**
@@ -139,7 +141,7 @@ const STATUS_COUNTS: Record<string, number> = { '00': 326, '03': 214, '04': 9, '
 
 export const examStatisticsHandlers = [
   // GET api/jp-train-statistic-svc/v1/statistic/testResult/success/count: passes by attempt.
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/testResult/success/count', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.passCounts), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const scale = PERIODS[query.get('period') ?? ''];
     if (!scale) return refused('统计周期不正确');
@@ -147,7 +149,7 @@ export const examStatisticsHandlers = [
     return envelope([passesByAttempt(subject, scale), passesByAttempt('total', scale)]);
   }),
   // GET api/jp-train-statistic-svc/v1/statistic/testResult/success/compare: both subjects of a year.
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/testResult/success/compare', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.scoreComparison), ({ request }) => {
     const year = Number(new URL(request.url).searchParams.get('year'));
     if (!Number.isInteger(year) || year < 2000) return refused('年份不正确');
     return envelope([
@@ -156,20 +158,20 @@ export const examStatisticsHandlers = [
     ]);
   }),
   // GET .../testResult/passRate/byCoach, byCarType, byAge: one page of rows for a period.
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/testResult/passRate/byCoach', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.passRateByCoach), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return passPage(byCoach(PERIODS[query.get('period') ?? ''] ?? 1), query);
   }),
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/testResult/passRate/byCarType', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.passRateByCarType), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return passPage(byMonth(CAR_TYPES, PERIODS[query.get('period') ?? ''] ?? 1), query);
   }),
-  http.get('*/api/jp-train-statistic-svc/v1/statistic/testResult/passRate/byAge', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.passRateByAge), ({ request }) => {
     const query = new URL(request.url).searchParams;
     return passPage(byMonth(AGE_BANDS, PERIODS[query.get('period') ?? ''] ?? 1), query);
   }),
   // GET api/jp-train-statistic-svc/v1/student/statistic/school/student: a status's count of a year.
-  http.get('*/api/jp-train-statistic-svc/v1/student/statistic/school/student', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.studentsByStatus), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const status = query.get('status') ?? '';
     const year = query.get('year') ?? '';
@@ -184,7 +186,7 @@ export const examStatisticsHandlers = [
     ]);
   }),
   // GET api/jp-train-statistic-svc/v1/student/statistic/school/stu/train: students per stage by year.
-  http.get('*/api/jp-train-statistic-svc/v1/student/statistic/school/stu/train', ({ request }) => {
+  http.get(anyOrigin(AppointmentApiPaths.studentsByStage), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const start = Number(query.get('startYear'));
     const end = Number(query.get('endYear'));

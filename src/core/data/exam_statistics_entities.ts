@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /** Passes of one subject by attempt; the rates are shares in per cent. */
 export const CandidatesCodec = entity('CandidatesEntity', {
@@ -123,3 +123,17 @@ export const SchoolStudentNumBySubjectCodec = entity('SchoolStudentNumBySubjectE
   sumVO: SumVOCodec,
 });
 export type SchoolStudentNumBySubjectEntity = EntityType<typeof SchoolStudentNumBySubjectCodec>;
+
+/** One page of the pass rates by coach. */
+export const ExamPassPercentPageCodec = entity('ExamPassPercentPage', {
+  total: int,
+  rows: listOf(ExamPassPercentCodec),
+});
+export type ExamPassPercentPage = EntityType<typeof ExamPassPercentPageCodec>;
+
+/** One page of the pass rates by car type or by age. */
+export const ExamPassByCarPageCodec = entity('ExamPassByCarPage', {
+  total: int,
+  rows: listOf(ExamPassByCarCodec),
+});
+export type ExamPassByCarPage = EntityType<typeof ExamPassByCarPageCodec>;

@@ -1,6 +1,6 @@
-import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
-import { StudentInfoDataEntityCodec } from '../../core/data/student_info_data_entity';
-import { HeadImgVOCodec } from '../../core/data/user_info_entity';
+import { type EntityType, entity, int, listOf, text } from './json_codec';
+import { StudentInfoDataEntityCodec } from './student_info_data_entity';
+import { HeadImgVOCodec } from './user_info_entity';
 
 /** The identity document photo of an application: the same two keys as the head photo. */
 export const IdCardImgVOCodec = entity('IdCardImgVO', { head_img_url: text, head_img_url_show: text });
@@ -74,7 +74,7 @@ export {
   AuthSchoolEntityCodec,
   type Company,
   CompanyCodec,
-} from '../../core/data/auth_school_entities';
+} from './auth_school_entities';
 
 /** One page of the school's student list. */
 export const StudentInfoPageCodec = entity('StudentInfoPage', {

@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /** One coach's teaching figures over the chosen period. */
 export const CoachTeacherHourItemEntityCodec = entity('CoachTeacherHourItemEntity', {
@@ -76,5 +76,16 @@ export const StudentStudyTimeItemEntityCodec = entity('StudentStudyTimeItemEntit
 });
 export type StudentStudyTimeItemEntity = EntityType<typeof StudentStudyTimeItemEntityCodec>;
 
-/** What the teaching-hour detail reads of a student found by ID card: the student's id. */
-export const FoundStudentCodec = entity('StudentInfoItemEntity', { sid: text, name: text, idcard: text });
+/** One page of the coaches' teaching figures. */
+export const CoachTeacherHourPageCodec = entity('CoachTeacherHourPage', {
+  total: int,
+  rows: listOf(CoachTeacherHourItemEntityCodec),
+});
+export type CoachTeacherHourPage = EntityType<typeof CoachTeacherHourPageCodec>;
+
+/** One page of a coach's training records. */
+export const StudentStudyTimePageCodec = entity('StudentStudyTimePage', {
+  total: int,
+  rows: listOf(StudentStudyTimeItemEntityCodec),
+});
+export type StudentStudyTimePage = EntityType<typeof StudentStudyTimePageCodec>;

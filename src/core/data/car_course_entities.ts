@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, real, text } from './json_codec';
 
 /** One bookable time slot of a coach or a training place. */
 export const CarCourseListEntityCodec = entity('CarCourseListEntity', {

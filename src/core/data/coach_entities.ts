@@ -1,5 +1,5 @@
-import { CoaCoachExtinfoEntityCodec } from '../../core/data/coach_record';
-import { type EntityType, entity, int, text } from '../../core/data/json_codec';
+import { CoaCoachExtinfoEntityCodec } from './coach_record';
+import { type EntityType, entity, int, listOf, text } from './json_codec';
 
 /** One coach of the school's directory. */
 export const CoachNewListItemEntityCodec = entity('CoachNewListItemEntity', {
@@ -70,3 +70,10 @@ export const CoachInfoDetailBeanCodec = entity('CoachInfoDetailBean', {
   schoolName: text,
 });
 export type CoachInfoDetailBean = EntityType<typeof CoachInfoDetailBeanCodec>;
+
+/** One page of the school's coach directory. */
+export const CoachNewListPageCodec = entity('CoachNewListPage', {
+  total: int,
+  rows: listOf(CoachNewListItemEntityCodec),
+});
+export type CoachNewListPage = EntityType<typeof CoachNewListPageCodec>;

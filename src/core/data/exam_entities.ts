@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, real, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, real, text } from './json_codec';
 
 /** One exam appointment of the school's appointment list. */
 export const StudentAppointmentItemCodec = entity('StudentAppointmentItemEntity', {
@@ -120,3 +120,24 @@ export const StudentInfoItemCodec = entity('StudentInfoItemEntity', {
   userId: text,
 });
 export type StudentInfoItemEntity = EntityType<typeof StudentInfoItemCodec>;
+
+/** One page of the school's exam appointments. */
+export const StudentAppointmentPageCodec = entity('StudentAppointmentPage', {
+  total: int,
+  rows: listOf(StudentAppointmentItemCodec),
+});
+export type StudentAppointmentPage = EntityType<typeof StudentAppointmentPageCodec>;
+
+/** One page of the school's exam results. */
+export const StudentScorePageCodec = entity('StudentScorePage', {
+  total: int,
+  rows: listOf(StudentScoreListItemCodec),
+});
+export type StudentScorePage = EntityType<typeof StudentScorePageCodec>;
+
+/** The students found by a name or an ID card number. */
+export const StudentInfoItemPageCodec = entity('StudentInfoItemPage', {
+  total: int,
+  rows: listOf(StudentInfoItemCodec),
+});
+export type StudentInfoItemPage = EntityType<typeof StudentInfoItemPageCodec>;
