@@ -1,12 +1,11 @@
 import { AxiosError, type AxiosResponse } from 'axios';
-import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../util/toast';
 import {
   type FailureOptions,
-  type ReplyEnvelope,
-  replyObserver,
+  type RequestFailure,
   requestFailureText,
+  sayFailure,
   signInErrorText,
   signInFailureText,
 } from './request_failure';
@@ -37,89 +36,41 @@ describe('messages for failed requests', () => {
   });
 });
 
-describe('the failure policy of a reply stream', () => {
-  const refused = { code: 500, message: '查询失败' };
-  const bare = { code: 403, message: null };
-  const accepted = { code: 200, message: null };
+describe('the failure rule', () => {
+  const refused: RequestFailure = { kind: 'refused', reply: { code: 500, message: '查询失败' } };
+  const bare: RequestFailure = { kind: 'refused', reply: { code: 403, message: null } };
+  const failed = (error: unknown): RequestFailure => ({ kind: 'failed', error });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it.each<[string, Observable<ReplyEnvelope>, FailureOptions, unknown[] | null, string | null]>([
-    ['a refusal, at the bottom', of(refused), {}, ['查询失败'], 'refused'],
-    [
-      'a refusal, centred',
-      of(refused),
-      { position: 'center' },
-      ['查询失败', { position: 'center' }],
-      'refused',
-    ],
-    ['a refusal without a message', of(bare), { refusedText: '分组失败' }, ['分组失败'], 'refused'],
-    [
-      'a refusal in the words of its page',
-      of(refused),
-      { text: '日数据获取失败' },
-      ['日数据获取失败'],
-      'refused',
-    ],
+  it.each<[string, RequestFailure, FailureOptions, unknown[] | null]>([
+    ['a refusal, at the bottom', refused, {}, ['查询失败']],
+    ['a refusal, centred', refused, { position: 'center' }, ['查询失败', { position: 'center' }]],
+    ['a refusal without a message', bare, { refusedText: '分组失败' }, ['分组失败']],
+    ['a refusal in the words of its page', refused, { text: '日数据获取失败' }, ['日数据获取失败']],
     [
       'a failure in the words of its page',
-      throwError(() => statusError(500)),
+      failed(statusError(500)),
       { text: '日数据获取失败' },
       ['日数据获取失败'],
-      'failed',
     ],
-    [
-      'a time-out',
-      throwError(() => new AxiosError('Connecting timed out [10000ms]')),
-      {},
-      ['请求超时'],
-      'failed',
-    ],
-    ['an error status', throwError(() => statusError(500)), {}, ['服务请求失败'], 'failed'],
-    ['a quiet refusal', of(refused), { silent: 'refused' }, null, 'refused'],
+    ['a time-out', failed(new AxiosError('Connecting timed out [10000ms]')), {}, ['请求超时']],
+    ['an error status', failed(statusError(500)), {}, ['服务请求失败']],
+    ['a quiet refusal', refused, { silent: 'refused' }, null],
     [
       'a failure when only refusals are quiet',
-      throwError(() => new Error('x')),
+      failed(new Error('x')),
       { silent: 'refused' },
       ['服务请求失败'],
-      'failed',
     ],
-    ['a quiet failure', throwError(() => new Error('x')), { silent: true }, null, 'failed'],
-    [
-      'a failure of a quiet kind',
-      throwError(() => new Error('x')),
-      { silent: ['unreadable', 'failed'] },
-      null,
-      'failed',
-    ],
-    [
-      'a refusal when other kinds are quiet',
-      of(refused),
-      { silent: ['unreadable', 'failed'] },
-      ['查询失败'],
-      'refused',
-    ],
-    ['an accepted reply', of(accepted), {}, null, null],
-  ])('%s', (_, stream, options, toasted, failedKind) => {
+    ['a quiet failure', failed(new Error('x')), { silent: true }, null],
+    ['a failure of a quiet kind', failed(new Error('x')), { silent: ['unreadable', 'failed'] }, null],
+    ['a refusal when other kinds are quiet', refused, { silent: ['unreadable', 'failed'] }, ['查询失败']],
+  ])('%s', (_, failure, options, toasted) => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const ok = vi.fn();
-    const failed = vi.fn();
-    stream.subscribe(replyObserver({ ok, failed }, options));
+    sayFailure(failure, options);
     if (toasted) expect(toast).toHaveBeenCalledWith(...toasted);
     else expect(toast).not.toHaveBeenCalled();
-    expect(ok).toHaveBeenCalledTimes(failedKind ? 0 : 1);
-    expect(failed.mock.calls.map(([failure]) => failure.kind)).toEqual(failedKind ? [failedKind] : []);
-  });
-
-  it('counts an accepted reply that the caller cannot use as a failed request', () => {
-    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const failed = vi.fn();
-    const ok = () => {
-      throw new TypeError('unusable');
-    };
-    of(accepted).subscribe(replyObserver({ ok, failed }, { position: 'center' }));
-    expect(toast).toHaveBeenCalledWith('服务请求失败', { position: 'center' });
-    expect(failed).toHaveBeenCalledWith({ kind: 'failed', error: expect.any(TypeError) });
   });
 });
 

@@ -1,4 +1,3 @@
-import type { Observer } from 'rxjs';
 import { Toast, type ToastPosition } from '../../util/toast';
 import { Log } from '../log/log';
 import { isRequestTimeout } from './request_timeout';
@@ -120,13 +119,8 @@ export function tellRefusedReply(
   told.add(reply);
 }
 
-/** A copy of a reply the request layer told is told too. */
-export function markToldByTransport(reply: object): void {
-  told.add(reply);
-}
-
 /** Whether the request layer already toasted this reply's message. */
-export function toldByTransport(reply: object): boolean {
+function toldByTransport(reply: object): boolean {
   return told.has(reply);
 }
 
@@ -156,39 +150,4 @@ export function failureReason(failure: RequestFailure, options: FailureOptions =
   if (failure.kind === 'refused') return failure.reply.message ?? options.refusedText ?? FailureText.general;
   if (failure.kind === 'unreadable') return failure.reason;
   return requestFailureText(failure.error);
-}
-
-/** What a caller does with an accepted reply and, after the policy spoke, with a failure. */
-export interface ReplyHandlers<R extends ReplyEnvelope> {
-  ok(reply: R): void;
-  failed?(failure: RequestFailure<R>): void;
-}
-
-/**
- * An observer of a reply stream that applies the policy: `ok` for an accepted reply, the toast and
- * then `failed` for a refused reply or a failed request. An accepted reply that `ok` cannot use
- * (it throws) counts as a failed request.
- */
-export function replyObserver<R extends ReplyEnvelope>(
-  handlers: ReplyHandlers<R>,
-  options: FailureOptions = {},
-): Partial<Observer<R>> {
-  const fail = (failure: RequestFailure<R>) => {
-    sayFailure(failure, options);
-    handlers.failed?.(failure);
-  };
-  return {
-    next: (reply) => {
-      if (!isAccepted(reply)) {
-        fail({ kind: 'refused', reply });
-        return;
-      }
-      try {
-        handlers.ok(reply);
-      } catch (error) {
-        fail({ kind: 'failed', error });
-      }
-    },
-    error: (error: unknown) => fail({ kind: 'failed', error }),
-  };
 }

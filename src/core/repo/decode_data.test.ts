@@ -2,7 +2,6 @@
 import { HttpResponse, http } from 'msw';
 import { firstValueFrom, lastValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { patiently } from '../../test_support/patience';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { recordingNet } from '../../test_support/recording_net';
 import { AppConfig } from '../config/app_config';
@@ -11,13 +10,13 @@ import { listOf } from '../data/json_codec';
 import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_entities';
 import { HttpUtil } from '../net/http_util';
 import { netUtils } from '../net/net_utils';
-import { decodeData, decodeResult } from './decode_data';
+import { decodeResult } from './decode_data';
 import { OrderApiPaths } from './paths/order_paths';
 
 const { server } = standinPlatformInProcess();
 
-describe('decodeData', () => {
-  it('gives a reply of the wrong shape from the platform to the error hook', async () => {
+describe('decodeResult reading the data', () => {
+  it('gives a reply of the wrong shape from the platform as unreadable, with the field that failed', async () => {
     await AppConfig.init();
     HttpUtil.instance.baseUrl = 'https://school.example.test/';
     server.use(
@@ -25,26 +24,28 @@ describe('decodeData', () => {
         HttpResponse.json({ code: 200, success: true, data: [{ id: 'p1', payprice: '12元' }] }),
       ),
     );
-    const next = vi.fn();
-    const error = vi.fn();
-    netUtils
-      .get(OrderApiPaths.orderPayList, { params: { page: 1, limit: 10 } })
-      .pipe(decodeData(listOf(OrderPayEntityCodec)))
-      .subscribe({ next, error });
-    await vi.waitFor(() => expect(error).toHaveBeenCalledTimes(1), patiently);
-    expect(String(error.mock.calls[0][0])).toContain(
+    const result = await firstValueFrom(
+      netUtils
+        .get(OrderApiPaths.orderPayList, { params: { page: 1, limit: 10 } })
+        .pipe(decodeResult(listOf(OrderPayEntityCodec))),
+    );
+    expect(result.kind).toBe('unreadable');
+    expect(String(result.kind === 'unreadable' && result.error)).toContain(
       'OrderPayEntity.payprice: expected number, found string',
     );
-    expect(next).not.toHaveBeenCalled();
   });
 
   it('reads the data of a successful reply into the entity', async () => {
     const { net } = recordingNet({ code: 200, success: true, data: { id: 'p1', payprice: 12 } });
-    const reply = await firstValueFrom(
-      net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayDetailEntityCodec)),
+    const result = await firstValueFrom(
+      net.get(OrderApiPaths.orderPayDetail).pipe(decodeResult(OrderPayDetailEntityCodec)),
     );
-    expect(reply.code).toBe(200);
-    expect(reply.data).toEqual({ ...OrderPayDetailEntityCodec.empty(), id: 'p1', payprice: 12 });
+    expect(result).toMatchObject({ kind: 'ok', reply: { code: 200 } });
+    expect(result.kind === 'ok' && result.data).toEqual({
+      ...OrderPayDetailEntityCodec.empty(),
+      id: 'p1',
+      payprice: 12,
+    });
   });
 
   it.each([
@@ -55,37 +56,39 @@ describe('decodeData', () => {
       'BaseResponse.data: expected OrderPayDetailEntity, found list',
     ],
     ['a bare text', 'oops', 'BaseResponse.data'],
-  ])('turns %s into an error on the stream, not a throw at the caller', async (_case, data, message) => {
-    const { net } = recordingNet({ code: 200, success: true, data });
-    const next = vi.fn();
-    const error = vi.fn();
-    const stream = net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayDetailEntityCodec));
-    expect(() => stream.subscribe({ next, error })).not.toThrow();
-    expect(next).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledTimes(1);
-    expect(String(error.mock.calls[0][0])).toContain(message);
+    ['a list with one element of the wrong shape', null, 'OrderPayEntity.paystatus'],
+  ])('gives %s as unreadable, naming what failed', async (_case, data, message) => {
+    const list = data === null;
+    const { net } = recordingNet({
+      code: 200,
+      success: true,
+      data: list ? [{ id: 'a' }, { paystatus: 'x' }] : data,
+    });
+    const result = list
+      ? await lastValueFrom(
+          net.get(OrderApiPaths.orderPayList).pipe(decodeResult(listOf(OrderPayEntityCodec))),
+        )
+      : await lastValueFrom(
+          net.get(OrderApiPaths.orderPayDetail).pipe(decodeResult(OrderPayDetailEntityCodec)),
+        );
+    expect(result.kind).toBe('unreadable');
+    expect(String(result.kind === 'unreadable' && result.error)).toContain(message);
   });
 
-  it('fails a list when one element has the wrong shape', async () => {
-    const { net } = recordingNet({ code: 200, data: [{ id: 'a' }, { paystatus: 'x' }] });
-    const stream = net.get(OrderApiPaths.orderPayList).pipe(decodeData(listOf(OrderPayEntityCodec)));
-    await expect(lastValueFrom(stream)).rejects.toThrow('OrderPayEntity.paystatus');
-  });
-
-  it('leaves the data of a failed reply unread and keeps its message', async () => {
+  it('leaves the data of a refused reply unread and keeps its message', async () => {
     const { net } = recordingNet({ code: 500, success: false, message: '服务异常', data: 'not an order' });
-    const reply = await firstValueFrom(
-      net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayDetailEntityCodec)),
+    const result = await firstValueFrom(
+      net.get(OrderApiPaths.orderPayDetail).pipe(decodeResult(OrderPayDetailEntityCodec)),
     );
-    expect(reply).toMatchObject({ code: 500, message: '服务异常', data: null });
+    expect(result).toMatchObject({ kind: 'refused', reply: { code: 500, message: '服务异常' } });
   });
 
   it('gives null for a successful reply without data', async () => {
     const { net } = recordingNet({ code: 200 });
-    const reply = await firstValueFrom(
-      net.get(OrderApiPaths.orderPayDetail).pipe(decodeData(OrderPayEntityCodec)),
+    const result = await firstValueFrom(
+      net.get(OrderApiPaths.orderPayDetail).pipe(decodeResult(OrderPayEntityCodec)),
     );
-    expect(reply.data).toBeNull();
+    expect(result).toMatchObject({ kind: 'ok', data: null });
   });
 });
 

@@ -1,10 +1,6 @@
-import { map, type Observable, type OperatorFunction, of } from 'rxjs';
-import { catchError } from 'rxjs/operators';
-import type { BaseResponse } from '../data/base_response';
 import {
   type FailureOptions,
   failureReason,
-  isAccepted,
   type ReplyEnvelope,
   type RequestFailure,
   sayFailure,
@@ -51,37 +47,4 @@ export function loadOf<T>(
   if (result.kind === 'ok' && isEmpty(result.data)) return { kind: 'empty' };
   const usable = requireData(result);
   return usable.kind === 'ok' ? { kind: 'content', data: usable.data } : failedLoad(usable, options);
-}
-
-/**
- * Turns a reply stream into the page's load: an accepted reply whose data `read` reads is the
- * content (or `EMPTY` for a real empty reply); a refused reply, a failed request and a reply `read`
- * cannot read (it throws: the wrong shape, `data: null` where data is required) end in the error
- * view, told once by the shared rule.
- */
-export function toPageLoad<T>(
-  read: (data: unknown, reply: BaseResponse) => T | typeof EMPTY,
-  options: FailureOptions = {},
-): OperatorFunction<BaseResponse, PageLoad<T>> {
-  return (stream: Observable<BaseResponse>) =>
-    stream.pipe(
-      map((reply): PageLoad<T> => {
-        if (!isAccepted(reply)) return failedLoad({ kind: 'refused', reply }, options);
-        try {
-          const data = read(reply.data, reply);
-          return data === EMPTY ? { kind: 'empty' } : { kind: 'content', data };
-        } catch (error) {
-          return failedLoad({ kind: 'failed', error }, options);
-        }
-      }),
-      catchError((error: unknown) => of(failedLoad({ kind: 'failed', error }, options))),
-    );
-}
-
-/** Reads required data: `data: null` or absent is a reply the page cannot use. */
-export function required<T>(read: (data: unknown) => T): (data: unknown) => T {
-  return (data) => {
-    if (data === null || data === undefined) throw new Error('reply without data');
-    return read(data);
-  };
 }

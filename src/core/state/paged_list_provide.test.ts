@@ -1,11 +1,12 @@
-import { Subject } from 'rxjs';
+import { map, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../util/toast';
 import { type BaseResponse, BaseResponseCodec } from '../data/base_response';
-import { entity, text } from '../data/json_codec';
+import { entity, int, listOf, text } from '../data/json_codec';
 import type { RequestResult } from '../net/request_result';
+import { decodeResult } from '../repo/decode_data';
 import {
-  listPages,
+  listPageOf,
   PageCursor,
   PagedListProvide,
   type PageOfRows,
@@ -358,6 +359,7 @@ describe('PagedListProvide', () => {
 });
 
 const RowCodec = entity('Row', { id: text });
+const RowPageCodec = entity('RowPage', { rows: listOf(RowCodec), total: int });
 const rows = (...ids: string[]) => ids.map((id) => ({ id }));
 const reply = (data: unknown, code = 200): BaseResponse =>
   BaseResponseCodec.fromJson({
@@ -374,11 +376,14 @@ const reply = (data: unknown, code = 200): BaseResponse =>
 function replyList() {
   const asked: { page: number; answer: Subject<BaseResponse> }[] = [];
   const list = new PagedListProvide(
-    listPages(RowCodec, (page) => {
+    (page) => {
       const answer = new Subject<BaseResponse>();
       asked.push({ page, answer });
-      return answer;
-    }),
+      return answer.pipe(
+        decodeResult(RowPageCodec),
+        map((result) => listPageOf(result)),
+      );
+    },
     { pageSize: 15, pauseMs: 0, holdUntilAnswered: true },
   );
   const answer = (at: number, data: unknown, code = 200) => {

@@ -1,13 +1,5 @@
-import { from, map, type Observable, type ObservableInput } from 'rxjs';
-import type { BaseResponse } from '../data/base_response';
-import { type EntityCodec, entityList, isJsonMap } from '../data/json_codec';
-import {
-  type FailureOptions,
-  FailureText,
-  isAccepted,
-  type ReplyEnvelope,
-  sayFailure,
-} from '../net/request_failure';
+import { from, type Observable, type ObservableInput } from 'rxjs';
+import { type FailureOptions, FailureText, type ReplyEnvelope, sayFailure } from '../net/request_failure';
 import type { RequestResult } from '../net/request_result';
 import { BaseProvide } from './base_provide';
 import { ChangeNotifier } from './change_notifier';
@@ -102,42 +94,6 @@ export function listPageOf<R>(
  * said why, if anything is to be said); a request without a reply ends in an error.
  */
 export type PageRequest<T> = (page: number) => Observable<PageResult<T>>;
-
-/** The rows and total of a list reply ({rows, total} under "data"); anything else is unusable. */
-export function readListPage<R>(codec: EntityCodec<R>, data: unknown): { total: number | null; rows: R[] } {
-  if (!isJsonMap(data)) throw new Error('list reply without data');
-  const total = data.total;
-  return {
-    rows: data.rows === undefined || data.rows === null ? [] : entityList(codec, data.rows),
-    total: typeof total === 'number' && Number.isInteger(total) ? total : null,
-  };
-}
-
-/**
- * Pages of a plain list request whose rows read with `codec`: a refused reply says its message, one
- * whose rows do not read says the request failed; a reply without a total holds one page of its rows.
- */
-export function listPages<R>(
-  codec: EntityCodec<R>,
-  ask: (page: number) => Observable<BaseResponse>,
-): PageRequest<R> {
-  return (page) =>
-    ask(page).pipe(
-      map((reply): PageResult<R> => {
-        if (!isAccepted(reply)) {
-          sayFailure({ kind: 'refused', reply });
-          return null;
-        }
-        try {
-          const found = readListPage(codec, reply.data);
-          return { rows: found.rows, total: found.total ?? found.rows.length };
-        } catch (error) {
-          sayFailure({ kind: 'failed', error });
-          return UNREADABLE;
-        }
-      }),
-    );
-}
 
 /** What a list asks for: its first page on opening, its first page again by a pull-down, the next page. */
 export type PageAsk = 'first' | 'refresh' | 'more';
