@@ -1,4 +1,5 @@
 import { CORE_V1, NONCORE_V1, STATISTIC_V1 } from './prefixes';
+import { TeachApiPaths } from './teach_paths';
 
 const PASS_RATE = `${STATISTIC_V1}statistic/testResult/passRate/`;
 const SCHOOL_STATISTIC = `${STATISTIC_V1}student/statistic/school/`;
@@ -16,7 +17,8 @@ export const AppointmentApiPaths = {
   dataDictionary: `${CORE_V1}sysbase/code/get`,
   passRateByCarType: `${PASS_RATE}byCarType`,
   placeCourses: `${CORE_V1}schedule/pageListForApp`,
-  coachCourses: `${CORE_V1}schedule/pageList`,
+  /** The coach's slots, the same list the teaching schedule reads. */
+  coachCourses: TeachApiPaths.schedule,
   trainingPlaces: `${NONCORE_V1}schBranchNetwork/selectNetworkListBySchoolId`,
   passRateByAge: `${PASS_RATE}byAge`,
   examAppointments: `${STATISTIC_V1}statistic/testAppointment/list`,

@@ -1,4 +1,5 @@
 import { CORE_V1, NONCORE_V1 } from './prefixes';
+import { TeachApiPaths } from './teach_paths';
 
 const USER_CENTRE = 'api/usercenter/';
 const AUTH = 'uni/auth/';
@@ -16,7 +17,8 @@ export const UserApiPaths = {
   faceTemplateUpdate: `${NONCORE_V1}coaFaceTemplate/update`,
   studentDriverSchool: `${CORE_V1}student/getStudentDriverSchool`,
   coachSplitRatio: `${NONCORE_V1}coaSplitRatio/detailByKey`,
-  latestAds: 'openapi/video-face/v1/advertisement/device/getLatestVersionAdAndDetail',
+  /** The same endpoint the teaching page asks for its advertisements. */
+  latestAds: TeachApiPaths.coachAd,
   roleList: `${USER_CENTRE}user/userCompanyAndRoleList`,
   forgetPassword: `${AUTH}password/forget`,
   forgetCheck: `${AUTH}password/forget/check`,
