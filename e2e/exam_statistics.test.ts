@@ -74,13 +74,14 @@ describe('the statistics tab', () => {
         .evaluateAll((blocks) => blocks.map((b) => b.firstElementChild?.textContent)),
     ).resolves.toEqual(['所有科目合计', '科目二合计', '科目三合计']);
     const counts = statistics().getByTestId('student-counts');
-    await poll(() => figure(counts, '总过期学员:').textContent()).toBe('41');
-    const shown = await Promise.all(
-      ['今年入学:', '今年毕业:', '今年注销:', '今年退学:'].map((label) =>
-        figure(counts, label).textContent(),
+    // The five counts are asked together and each is shown as its own reply comes in.
+    await poll(() =>
+      Promise.all(
+        ['今年入学:', '今年毕业:', '今年注销:', '今年退学:', '总过期学员:'].map((label) =>
+          figure(counts, label).textContent(),
+        ),
       ),
-    );
-    expect(shown).toEqual(['326', '214', '9', '17']);
+    ).toEqual(['326', '214', '9', '17', '41']);
     // Sent together, they reach the platform in any order.
     expect((await queries('school/student')).map((q) => q.status).sort()).toEqual([
       '00',
@@ -140,10 +141,10 @@ describe('the statistics tab', () => {
     await counts.getByText('统计服务繁忙，请稍后再试').waitFor();
     await host.page.context().unroute(pattern);
     await counts.getByRole('button', { name: '重新加载' }).click();
-    await poll(() => figure(counts, '今年注销:').count()).toBe(1);
-    await expect(figure(counts, '今年注销:').textContent()).resolves.toBe('9');
+    // The figures come back one reply at a time: each is read once its own reply is in.
+    await poll(() => figure(counts, '今年注销:').textContent()).toBe('9');
     await poll(() => figure(counts, '总过期学员:').textContent()).toBe('41');
-    await expect(figure(counts, '今年退学:').textContent()).resolves.toBe('17');
+    await poll(() => figure(counts, '今年退学:').textContent()).toBe('17');
   });
 });
 
