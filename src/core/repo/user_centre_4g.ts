@@ -5,9 +5,8 @@ import { readPayload } from '../net/legacy/base_bean';
 import { loadDio } from '../net/legacy/dio_loader';
 import { UserInfoBean } from '../net/legacy/user_info_bean';
 import { isAccepted, type RequestFailure } from '../net/request_failure';
+import { UserCentre4GApiPaths } from './paths/user_centre_4g_paths';
 
-const USER_INFO_PATH = '/api/usercenter/user/info/front/';
-const PASSWORD_PATH = '/api/usercenter/user/password/set';
 const LOGIN_INFO_ACTION = 'getLoginInfo.do';
 
 /** The host's credentials ("Authorization", "username"), as the user centre takes them in its headers. */
@@ -21,7 +20,7 @@ export async function fetchUserInfo4G(heads: HostCredentials): Promise<UserInfoB
   const { DioUtils, Method } = await loadDio();
   const reply = await DioUtils.instance.getData(
     Method.get,
-    `${settings.userCentreHost4G}${USER_INFO_PATH}`,
+    `${settings.userCentreHost4G}/${UserCentre4GApiPaths.userInfo}`,
     heads,
     {
       headers: { ...heads },
@@ -54,9 +53,13 @@ export async function fetchLoginInfo4G(params: JsonMap): Promise<JsonMap | null>
 export async function setPassword4G(heads: HostCredentials, body: string): Promise<RequestFailure | null> {
   try {
     const { DioUtils } = await loadDio();
-    const reply = await DioUtils.instance.postData(`${settings.userCentreHost4G}${PASSWORD_PATH}`, body, {
-      headers: heads,
-    });
+    const reply = await DioUtils.instance.postData(
+      `${settings.userCentreHost4G}/${UserCentre4GApiPaths.setPassword}`,
+      body,
+      {
+        headers: heads,
+      },
+    );
     Log.d('修改密码接口调用完成');
     return isAccepted(reply) ? null : { kind: 'refused', reply };
   } catch (error) {

@@ -1,7 +1,9 @@
 import { http } from 'msw';
 import type { ManageAction } from '../../../src/core/repo/manage_api';
+import { UserCentre4GApiPaths } from '../../../src/core/repo/paths/user_centre_4g_paths';
 import { decipher } from '../../shared/cipher';
 import { type LegacySignIn, legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
+import { anyOrigin } from '../app_paths';
 import { envelope4G, userCentre4G } from '../replies';
 import { standinSetting } from '../standin_settings';
 
@@ -173,8 +175,8 @@ export async function legacyPasswordChange(request: Request): Promise<Response> 
 }
 
 export const legacyHandlers = [
-  // GET /api/usercenter/user/info/front/ on the 4G user-centre host.
-  http.get('*/api/usercenter/user/info/front/', ({ request }) => {
+  // GET api/usercenter/user/info/front/ on the 4G user-centre host.
+  http.get(anyOrigin(UserCentre4GApiPaths.userInfo), ({ request }) => {
     const account = accountOf(request);
     if (!account) return refused();
     return userCentre4G(account.record);
