@@ -123,6 +123,28 @@ describe('the statistics tab', () => {
     expect(await statisticsRequests()).toBe(0);
   });
 
+  it.each([
+    ['the comparison chart', '**/testResult/success/compare?*', 'compare-failure', 'compare-chart'],
+    ['the pass-rate summary', '**/passRate/byCoach?*', 'pass-failure', 'pass-summary'],
+  ])('shows why %s could not be read, and "重新加载" brings it', async (_, pattern, failure, content) => {
+    host = await openHost({ prefs: signedInAdmin });
+    await host.page
+      .context()
+      .route(pattern, (route: Route) =>
+        route.fulfill({ status: 500, contentType: 'text/html', body: '<html>busy</html>' }),
+      );
+    await host.initRoot(2);
+    await closePopUp(host.app);
+    await host.app.getByRole('tab', { name: '考试', exact: true }).click();
+    await host.app.getByRole('tab', { name: '考出统计' }).click();
+    const block = statistics().getByTestId(failure);
+    await block.getByText('服务请求失败').waitFor();
+    await host.page.context().unroute(pattern);
+    await block.getByRole('button', { name: '重新加载' }).click();
+    await statistics().getByTestId(content).first().waitFor();
+    await poll(() => statistics().getByTestId(failure).count()).toBe(0);
+  });
+
   it('shows the message of a failing count in place of the figures, and "重新加载" brings them', async () => {
     host = await openHost({ prefs: signedInAdmin });
     const pattern = '**/student/statistic/school/student?*status=04*';

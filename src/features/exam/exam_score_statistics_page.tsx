@@ -7,7 +7,7 @@ import { ExamPaths } from './exam_paths';
 import styles from './exam_statistics.module.css';
 import { ExamStatisticsProvide } from './exam_statistics_provide';
 import { GroupedBarChart } from './grouped_bar_chart';
-import { ExamSelectedItem, Figure, GreyBand, StudentCountsBlock } from './statistics_parts';
+import { BlockFailure, ExamSelectedItem, Figure, GreyBand, StudentCountsBlock } from './statistics_parts';
 import { countText, rateText, subjectTotalTitle } from './statistics_texts';
 
 /** One subject's pass-rate summary of the last year. */
@@ -52,13 +52,29 @@ export default function ExamScoreStatisticsPage() {
     <div className={styles.scroll} data-testid="exam-statistics-page">
       <ExamSelectedItem title="考试情况同比" onTap={open(ExamPaths.examScoreComparePage)} />
       <div style={{ height: 10, background: 'var(--night-card, #fff)' }} />
-      {statistics.compareRows ? <GroupedBarChart compareRows={statistics.compareRows} /> : null}
+      {statistics.compareFailure !== undefined ? (
+        <BlockFailure
+          testId="compare-failure"
+          reason={statistics.compareFailure}
+          onRetry={() => statistics.getData()}
+        />
+      ) : statistics.compareRows ? (
+        <GroupedBarChart compareRows={statistics.compareRows} />
+      ) : null}
       <GreyBand />
       <ExamSelectedItem title="考试合格率" onTap={open(ExamPaths.examScorePassPage)} />
-      {statistics.passRateItems?.map((item, index) =>
-        // Summaries are the reply's, in its order.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        item ? <SubjectSummary key={index} item={item} /> : null,
+      {statistics.passRateFailure !== undefined ? (
+        <BlockFailure
+          testId="pass-failure"
+          reason={statistics.passRateFailure}
+          onRetry={() => statistics.getStatisticsData()}
+        />
+      ) : (
+        statistics.passRateItems?.map((item, index) =>
+          // Summaries are the reply's, in its order.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          item ? <SubjectSummary key={index} item={item} /> : null,
+        )
       )}
       <GreyBand />
       <ExamSelectedItem title="综合培训情况" onTap={open(ExamPaths.examScoreStatisticsPage)} />

@@ -4,7 +4,7 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import styles from './exam_statistics.module.css';
 import { ExamSynthesizeProvide, stageCount } from './exam_synthesize_provide';
-import { ExamSelectedItem, StudentCountsBlock } from './statistics_parts';
+import { BlockFailure, ExamSelectedItem, StudentCountsBlock } from './statistics_parts';
 import { countText } from './statistics_texts';
 
 const STAGES = ['科目一', '科目二', '科目三', '科目四'] as const;
@@ -60,7 +60,15 @@ export default function ExamScoreSynthesizePage() {
         />
         <div style={{ height: 10 }} />
         <ExamSelectedItem title="科目阶段" size={16} />
-        <StageBlock figures={overview.studentNumByStage} />
+        {overview.stageFailure !== undefined ? (
+          <BlockFailure
+            testId="stage-failure"
+            reason={overview.stageFailure}
+            onRetry={() => overview.getStudentNumBySubjectData()}
+          />
+        ) : (
+          <StageBlock figures={overview.studentNumByStage} />
+        )}
       </div>
     </div>
   );

@@ -8,6 +8,10 @@ import { StudentCountsProvide } from './student_counts_provide';
 export class ExamStatisticsProvide extends StudentCountsProvide {
   compareRows: ExamScoreStatisticsEntity[] | null = null;
   passRateItems: (SubjectItems | null)[] | null = null;
+  /** Why the chart's comparison could not be read: its block shows it with "重新加载". */
+  compareFailure: string | undefined;
+  /** Why the pass-rate summary could not be read: its block shows it with "重新加载". */
+  passRateFailure: string | undefined;
 
   onLoadRefresh(): void {
     this.getData();
@@ -16,17 +20,31 @@ export class ExamStatisticsProvide extends StudentCountsProvide {
   }
 
   getData(): void {
-    this.track(this.repo.getStudentCompareScoreList({ year: this.currentYear }), (list) => {
-      const rows = (list ?? []).filter((row): row is ExamScoreStatisticsEntity => row !== null);
-      if (rows.length > 0) this.compareRows = rows;
-    });
+    this.compareFailure = undefined;
+    this.track(
+      this.repo.getStudentCompareScoreList({ year: this.currentYear }),
+      (list) => {
+        const rows = (list ?? []).filter((row): row is ExamScoreStatisticsEntity => row !== null);
+        if (rows.length > 0) this.compareRows = rows;
+      },
+      (reason) => {
+        this.compareFailure = reason;
+      },
+    );
   }
 
   getStatisticsData(): void {
-    this.track(this.repo.getExamPassPercent({ limit: '10', page: '1', period: 'year' }), (page) => {
-      const rows = page?.rows ?? [];
-      if (rows.length === 0) return;
-      this.passRateItems = rows[0]?.subjectItems ?? null;
-    });
+    this.passRateFailure = undefined;
+    this.track(
+      this.repo.getExamPassPercent({ limit: '10', page: '1', period: 'year' }),
+      (page) => {
+        const rows = page?.rows ?? [];
+        if (rows.length === 0) return;
+        this.passRateItems = rows[0]?.subjectItems ?? null;
+      },
+      (reason) => {
+        this.passRateFailure = reason;
+      },
+    );
   }
 }

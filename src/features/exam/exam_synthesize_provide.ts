@@ -6,6 +6,8 @@ import { StudentCountsProvide } from './student_counts_provide';
 /** The yearly training overview: the five counts of this year and five years of subject stages. */
 export class ExamSynthesizeProvide extends StudentCountsProvide {
   studentNumByStage: SchoolStudentNumBySubjectEntity | null = null;
+  /** Why the stages could not be read: their block shows it with "重新加载". */
+  stageFailure: string | undefined;
 
   onLoadRefresh(): void {
     this.getStudentNumBySubjectData();
@@ -13,14 +15,21 @@ export class ExamSynthesizeProvide extends StudentCountsProvide {
   }
 
   getStudentNumBySubjectData(): void {
+    this.stageFailure = undefined;
     const year = this.currentYear;
     // A reply without its record is a failure the shared rule tells.
     const request = this.repo
       .getSchoolStudentNumByStage({ endYear: year, startYear: year - 4 })
       .pipe(map(requireData));
-    this.track(request, (record) => {
-      this.studentNumByStage = record;
-    });
+    this.track(
+      request,
+      (record) => {
+        this.studentNumByStage = record;
+      },
+      (reason) => {
+        this.stageFailure = reason;
+      },
+    );
   }
 }
 

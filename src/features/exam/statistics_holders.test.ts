@@ -282,6 +282,55 @@ describe('the overview holder', () => {
   });
 });
 
+describe("the statistics blocks' failures", () => {
+  type Holder = ExamStatisticsProvide & ExamSynthesizeProvide;
+  it.each<[string, 'statistics' | 'overview', string, keyof Holder, keyof Holder, BaseResponse]>([
+    [
+      'the comparison',
+      'statistics',
+      'getStudentCompareScoreList',
+      'compareFailure',
+      'getData',
+      refused('统计服务繁忙'),
+    ],
+    [
+      'the pass-rate summary',
+      'statistics',
+      'getExamPassPercent',
+      'passRateFailure',
+      'getStatisticsData',
+      ok({ rows: 'none' }),
+    ],
+    [
+      'the stages',
+      'overview',
+      'getSchoolStudentNumByStage',
+      'stageFailure',
+      'getStudentNumBySubjectData',
+      ok(null),
+    ],
+  ])(
+    '%s keeps the reason of a reply it cannot show until it is asked again',
+    (_, kind, method, failure, again, reply) => {
+      const { repo, of } = scriptedRepo();
+      const today = () => new Date(2026, 0, 15);
+      const holder = (
+        kind === 'statistics'
+          ? new ExamStatisticsProvide(repo, today)
+          : new ExamSynthesizeProvide(repo, today)
+      ) as Holder;
+      holder.onLoadRefresh();
+      expect(holder[failure]).toBeUndefined();
+      answer(of(method)[0], reply);
+      expect(holder[failure]).toBe(toasts[0]);
+      expect(toasts).toHaveLength(1);
+      (holder[again] as () => void).call(holder);
+      expect(holder[failure]).toBeUndefined();
+      expect(of(method)).toHaveLength(2);
+    },
+  );
+});
+
 describe('the passed-students holder', () => {
   const setUp = () => {
     const { repo, of } = scriptedRepo();

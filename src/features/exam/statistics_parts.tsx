@@ -42,6 +42,23 @@ export function Figure({ label, value, width }: { label: string; value: ReactNod
   );
 }
 
+/** A statistics block whose reply could not be read: the reason and "重新加载" in its place. */
+export function BlockFailure({
+  testId,
+  reason,
+  onRetry,
+}: {
+  testId: string;
+  reason: string;
+  onRetry?: () => void;
+}) {
+  return (
+    <div className={styles.block} data-testid={testId}>
+      <StateLayout type={StateType.error} hintText={reason} onRetry={onRetry} />
+    </div>
+  );
+}
+
 /** The five student counts of the current year, two to a line and the expired students alone. */
 export function StudentCountsBlock({
   counts,
@@ -53,13 +70,8 @@ export function StudentCountsBlock({
   failure?: string;
   onRetry?: () => void;
 }) {
-  if (failure !== undefined) {
-    return (
-      <div className={styles.block} data-testid="student-counts">
-        <StateLayout type={StateType.error} hintText={failure} onRetry={onRetry} />
-      </div>
-    );
-  }
+  if (failure !== undefined)
+    return <BlockFailure testId="student-counts" reason={failure} onRetry={onRetry} />;
   const [enrolled, graduated, cancelled, dropped, expired] = STUDENT_COUNTS;
   const cell = (entry: (typeof STUDENT_COUNTS)[number]) => (
     <Figure key={entry.status} label={entry.label} value={counts[entry.status]} />
