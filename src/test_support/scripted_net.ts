@@ -18,7 +18,7 @@ export function scriptedNet(answer: (request: SentRequest) => ScriptedAnswer) {
     const found = answer(request);
     if (found === 'pending') return NEVER;
     if (found instanceof Error) return throwError(() => found);
-    return of(BaseResponseCodec.fromJson({ success: found.code === 200, ...found }));
+    return of(replyOf(found));
   };
   const net: NetUtils = {
     get: (path, options) => reply({ method: 'GET', path, params: options?.params }),
@@ -35,6 +35,11 @@ export function scriptedNet(answer: (request: SentRequest) => ScriptedAnswer) {
     },
   };
   return { net, sent };
+}
+
+/** A whole reply envelope as the request layer hands it on; "success" follows the code unless given. */
+export function replyOf(fields: Partial<BaseResponse>): BaseResponse {
+  return BaseResponseCodec.fromJson({ success: fields.code === 200, ...fields });
 }
 
 /** A success envelope with the given data. */

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
 import { FailureText } from '../../core/net/request_failure';
 import { CarApiPaths } from '../../core/repo/paths/car_paths';
+import { replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import {
   type CarLiveLocationDeps,
@@ -18,14 +19,7 @@ const bean = (data: JsonMap | null): BaseBean<JsonMap> => ({
   message: null,
   data,
 });
-const envelope = (data: unknown): BaseResponse => ({
-  code: 200,
-  total: null,
-  totalPage: null,
-  data,
-  message: null,
-  success: true,
-});
+const envelope = (data: unknown): BaseResponse => replyOf({ code: 200, data });
 
 function row4G(code: string, plate: string, phone: string | null = '13900000000') {
   return {

@@ -3,6 +3,7 @@ import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
 import { CarApiPaths } from '../../core/repo/paths/car_paths';
+import { replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import { type CarLocationDeps, CarLocationModel, NO_TRACK, trackStamp } from './car_location_model';
 import { PLAY_TICK_MS, playStepOf, TrackPlayback } from './track_playback';
@@ -13,14 +14,7 @@ const bean = (data: JsonMap | null): BaseBean<JsonMap> => ({
   message: null,
   data,
 });
-const envelope = (data: unknown): BaseResponse => ({
-  code: 200,
-  total: null,
-  totalPage: null,
-  data,
-  message: null,
-  success: true,
-});
+const envelope = (data: unknown): BaseResponse => replyOf({ code: 200, data });
 
 function modelWith(deps: Partial<CarLocationDeps>, root = 0) {
   return new CarLocationModel({

@@ -7,6 +7,7 @@ import type { JsonMap } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import type { BaseBean } from '../../core/net/legacy/base_bean';
 import type { RequestResult } from '../../core/net/request_result';
+import { replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import type { CarProvide } from './car_provide';
 import { type CarStatisticsDeps, CarStatisticsModel, onDutyIds } from './car_statistics_model';
@@ -26,14 +27,7 @@ const car4G = (carcode: string, carnum: string, isduty: string) => ({
 });
 
 type DayResult = RequestResult<CarStaticEntity | null, BaseResponse>;
-const envelope = (code: number, message: string | null): BaseResponse => ({
-  code,
-  message,
-  success: code === 200,
-  data: null,
-  total: null,
-  totalPage: null,
-});
+const envelope = (code: number, message: string | null): BaseResponse => replyOf({ code, message });
 const refused = (message: string): DayResult => ({ kind: 'refused', reply: envelope(403, message) });
 const failed: DayResult = { kind: 'failed', error: new Error('offline') };
 

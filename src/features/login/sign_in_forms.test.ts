@@ -8,7 +8,7 @@ import { UserTools } from '../../core/config/user_tools';
 import type { BaseResponse } from '../../core/data/base_response';
 import { UserRepo } from '../../core/repo/user_repo';
 import type { SentRequest } from '../../test_support/recording_net';
-import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
+import { ok, replyOf, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { canConfirmChange } from '../../util/password_rule';
 import { Toast } from '../../util/toast';
 import { canReset, ForgetPwdProvide } from './forget_pwd_provide';
@@ -23,14 +23,7 @@ beforeEach(() => {
 
 const toasts = () => toast.mock.calls.map(([message]) => message);
 
-const envelope = (code: number, message: string | null): BaseResponse => ({
-  code,
-  message,
-  success: code === 200,
-  data: null,
-  total: null,
-  totalPage: null,
-});
+const envelope = (code: number, message: string | null): BaseResponse => replyOf({ code, message });
 const accepted = { kind: 'ok', data: null, reply: envelope(200, null) } as const;
 const refusedCheck = (message: string | null) =>
   ({ kind: 'refused', reply: envelope(500, message) }) as const;
