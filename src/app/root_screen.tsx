@@ -1,4 +1,4 @@
-import { Activity, useEffect } from 'react';
+import { Activity, memo, useEffect } from 'react';
 import { Log } from '../core/log/log';
 import { RootPageModel, type RootScreenMaking } from '../core/state/root_page_model';
 import { useSelector } from '../core/state/use_holder';
@@ -47,12 +47,20 @@ export function getRootPage(rootPage: number | null) {
 }
 
 /**
+ * One root screen, drawn again only when its value changes: revealing a screen made unseen then
+ * only shows what was drawn and starts its effects, instead of drawing the whole page anew in the
+ * switch's frame. None of the root screens reads the root value while drawing.
+ */
+const RootPage = memo(function RootPage({ value }: { value: number | null }) {
+  return getRootPage(value);
+});
+
+/**
  * Follows the root value; rebuilds only when the value differs from the one before. The screen of
  * the coming root value is made unseen beside it: unseen, it runs none of its effects (no request,
- * host call or timer), and the switch shows that very screen and starts them, rendering it once
- * more so that it reads the root value then in force. Each making is its own screen: a value
- * that comes again gets a new one, whose effects start afresh (the role page replays the saved
- * choice again).
+ * host call or timer), and the switch shows that very screen and starts them. Each making is its
+ * own screen: a value that comes again gets a new one, whose effects start afresh (the role page
+ * replays the saved choice again).
  */
 export function RootScreen() {
   const model = RootPageModel.instance;
@@ -77,7 +85,7 @@ export function RootScreen() {
     return (
       <Activity key={making.key} mode={visible ? 'visible' : 'hidden'}>
         <div className={styles.root} data-root={visible ? String(making.value) : undefined}>
-          {getRootPage(making.value)}
+          <RootPage value={making.value} />
         </div>
       </Activity>
     );
