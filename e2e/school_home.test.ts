@@ -109,12 +109,20 @@ describe('the management page', () => {
   });
 
   it("opens an entry's page, and the car warning in the host", async () => {
+    const ticker = () =>
+      host.app
+        .getByTestId('marquee')
+        .evaluate((box) => box.getAnimations({ subtree: true }).map((animation) => animation.playState));
     await openShell();
+    await poll(ticker).toEqual(['running']);
     await host.app.getByRole('button', { name: '我的钱包' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/selectAccountPage');
     await topRoute().getByRole('heading', { name: '选择账户' }).waitFor();
+    // The home's ticker, out of sight under the page on top, rests until the home shows again.
+    await poll(ticker).toEqual(['paused']);
     await host.app.getByRole('button', { name: '返回' }).click();
     await poll(() => topRoute().getAttribute('data-route')).not.toBe('/account/selectAccountPage');
+    await poll(ticker).toEqual(['running']);
     await host.app.getByRole('button', { name: '用车预警' }).click();
     await poll(async () => (await host.hostLog()).find((line) => line.includes('startWebView'))).toMatch(
       /用车预警.*h5\/otherSchoolH5\/carWarning\?areaCode=330100&schoolId=S001&schoolFlag=1&time=\d+/,
