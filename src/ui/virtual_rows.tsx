@@ -51,9 +51,11 @@ export interface VirtualRowsProps {
 export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // Whatever stands above the rows in the scroller (a header row, the refresh indicator).
+  // Whatever stands above the rows in the scroller (a header row, the refresh indicator). Without
+  // the scroller there is nothing to measure against, and reading it would lay out the page for
+  // nothing.
   useLayoutEffect(() => {
-    setMargin(offsetWithin(box.current, scroller));
+    if (scroller) setMargin(offsetWithin(box.current, scroller));
   });
   const virtualizer = useVirtualizer({
     count,
@@ -63,8 +65,15 @@ export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }
     overscan: OVERSCAN,
     scrollMargin: margin,
     observeElementRect: observeScrollerRect,
-    // A row not laid out (0 high) keeps its estimate: taking 0 would draw every row of the list.
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+    // A row just drawn keeps its last known height (the estimate at first) instead of being read at
+    // once: each read would lay out the page again, once per row. The resize observer reports the
+    // real heights after the frame's layout, before it is painted. A row not laid out (0 high) keeps
+    // its estimate: taking 0 would draw every row of the list.
+    measureElement: (element, entry, instance) =>
+      entry
+        ? measureElement(element, entry, instance) || estimateSize
+        : (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
+          estimateSize),
     // Rows measured or scrolled are moved in place: the rows are drawn again only when the range
     // of rows in view changes, not for each height that a measurement corrects.
     directDomUpdates: true,

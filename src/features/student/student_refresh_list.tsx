@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StuEntity } from '../../core/data/student_entities';
 import { useListenable } from '../../core/state/use_holder';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
+import { LIST_PULL_HEIGHTS } from '../../ui/pull_heights';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
 import { StudentItem } from './student_item';
@@ -144,7 +145,9 @@ export function StudentRefreshList({
   }
   return (
     <div className={styles.scroll} ref={setScroller} data-testid="student-list" data-row-count={rows.length}>
-      <PullToRefresh onRefresh={refresh}>{body}</PullToRefresh>
+      <PullToRefresh {...LIST_PULL_HEIGHTS} onRefresh={refresh}>
+        {body}
+      </PullToRefresh>
     </div>
   );
 }
