@@ -1,4 +1,3 @@
-import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { signedInHomePath } from '../core/config/signed_in_home';
 import { useNavContext } from '../core/router/navigator_context';
@@ -7,6 +6,7 @@ import type { PageLoad } from '../core/state/page_load';
 import { ThemeUtils } from '../core/state/theme_utils';
 import { MyButton } from './frames/buttons';
 import { ImageUtils } from './images/image_utils';
+import { LoadingDots } from './loading_dots';
 import styles from './state_layout.module.css';
 
 /** The states of the full-area placeholder, in their fixed order. */
@@ -109,7 +109,7 @@ export function StateLayout({
     <div className={styles.layout} data-state={StateType[type]}>
       {type === StateType.loading ? (
         <span className={styles.spinner} role="status" aria-label="加载中">
-          <DotLoading color="#E73C2F" />
+          <LoadingDots color="#E73C2F" />
         </span>
       ) : (
         <img

@@ -1,4 +1,3 @@
-import { DotLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { finalize, map } from 'rxjs';
 import type { ObdNewRows } from '../../core/data/obd_new_entities';
@@ -7,6 +6,7 @@ import { useOwnHolder } from '../../core/state/use_holder';
 import { ChipGroup, type ChipLook, freshOptions } from '../../ui/filters/chip_drawer';
 import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { LoadingDots } from '../../ui/loading_dots';
 import { PagedListView } from '../../ui/paged_list_view';
 import { useBackCloses } from '../../ui/use_back_closes';
 import styles from './obd_new.module.css';
@@ -169,7 +169,7 @@ export default function OBDNewManagePage() {
         {overlay ? (
           <div className={styles.overlay} data-testid="obd-approving">
             <span className={styles.overlayBox}>
-              <DotLoading color="#E73C2F" />
+              <LoadingDots color="#E73C2F" />
             </span>
           </div>
         ) : null}

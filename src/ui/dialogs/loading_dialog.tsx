@@ -1,5 +1,5 @@
-import { DotLoading } from 'antd-mobile';
 import type { NavContextValue } from '../../core/router/navigator_context';
+import { LoadingDots } from '../loading_dots';
 import styles from './dialogs.module.css';
 import { type ModalHandle, showModal } from './modal_host';
 
@@ -23,7 +23,7 @@ export class LoadingDialog {
       context,
       () => (
         <div className={styles.loadingBox} data-testid="loading-dialog">
-          <DotLoading color="#E73C2F" />
+          <LoadingDots color="#E73C2F" />
         </div>
       ),
       { barrierDismissible: LoadingDialog.closableByTap },
