@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Frame, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { LoggedRequest } from '../standin/platform/request_log';
 import { LOG_PATH, RESET_PATH } from '../standin/platform/server';
@@ -58,6 +58,72 @@ export async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/**
+ * The test tool's own way to hand a test the browser context of the test before it, reset: its
+ * pages closed but one, that one on a blank page, its storage, cookies, cache, clock, routes,
+ * listeners and init scripts gone. @playwright/test reuses contexts with it; it is not in the
+ * public typings.
+ */
+interface ReusingBrowser extends Browser {
+  _newContextForReuse(options: BrowserContextOptions): Promise<BrowserContext>;
+  _disconnectFromReusedContext(reason: string): Promise<void>;
+}
+
+/** Whether a session of this file holds the reused context now. */
+let reusedContextInUse = false;
+
+/**
+ * A page of a browser context for one session. A fresh context costs chromium a new renderer
+ * process, which builds its page, compiles the app and lays out its fonts afresh: about two
+ * CPU-seconds per test more than the context of the test before, reset, whose renderer has done
+ * all that once. A second session open at the same time gets a fresh context of its own.
+ */
+async function sessionPage(
+  options: BrowserContextOptions,
+): Promise<{ page: Page; close: () => Promise<void>; forgetEarlierPages: () => Promise<void> }> {
+  const shared = (await sharedBrowser()) as ReusingBrowser;
+  if (reusedContextInUse || typeof shared._newContextForReuse !== 'function') {
+    const context = await shared.newContext(options);
+    return {
+      page: await context.newPage(),
+      close: () => context.close(),
+      forgetEarlierPages: async () => undefined,
+    };
+  }
+  reusedContextInUse = true;
+  const context = await shared._newContextForReuse(options);
+  const page = context.pages()[0] ?? (await context.newPage());
+  let closed = false;
+  return {
+    page,
+    // The tab's back history still holds the pages of the tests before: a back press past the
+    // app's first entry would leave the host page there, where a fresh tab stays. Called once the
+    // app has started, before it has pushed an entry of its own.
+    async forgetEarlierPages() {
+      const cdp = await context.newCDPSession(page);
+      try {
+        await cdp.send('Page.resetNavigationHistory');
+      } finally {
+        await cdp.detach();
+      }
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      try {
+        // The app stops here, before the next test resets the platform: none of its timers or
+        // requests may reach that test's sample data.
+        await page.goto('about:blank', { timeout: LOAD_PATIENCE_MS });
+        await shared._disconnectFromReusedContext('the test ended');
+      } catch {
+        await context.close();
+      } finally {
+        reusedContextInUse = false;
+      }
+    },
+  };
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
@@ -80,12 +146,11 @@ export async function openHost(
 ): Promise<HostSession> {
   // Every session starts from the platform's sample data as it is at start, with an empty log.
   await fetch(new URL(RESET_PATH, fileStack().platform.url), { method: 'POST' });
-  const context: BrowserContext = await (await sharedBrowser()).newContext({
+  const { page, close, forgetEarlierPages } = await sessionPage({
     viewport: { width: PHONE.width + 800, height: PHONE.height + 60 },
     // The web view's language: the run's own (Chinese or English) unless the test says.
     locale: options.locale ?? inject('locale'),
   });
-  const page = await context.newPage();
   const timeout = LOAD_PATIENCE_MS;
   await page.goto(options.hostUrl ?? fileStack().hostUrl, { timeout });
   await page.waitForFunction(() => Boolean(window.standinHost), null, { timeout });
@@ -93,6 +158,7 @@ export async function openHost(
   const app = await frameHandle.contentFrame();
   if (!app) throw new Error('the app frame did not load');
   await app.waitForSelector('[data-testid=root-loading]', { timeout });
+  await forgetEarlierPages();
   // The page keeps the browser's own timers until a test moves its clock. The test tool's clock
   // starts a new timer from the time it last caught up with real time (up to a tenth of a second
   // before), so under it a one-second wait of the app can end a little short of one second.
@@ -145,7 +211,7 @@ export async function openHost(
     async clearPlatformRequests() {
       await fetch(new URL(LOG_PATH, fileStack().platform.url), { method: 'DELETE' });
     },
-    close: () => context.close(),
+    close,
   };
   if (options.prefs) await session.writePrefs(options.prefs);
   for (const [key, value] of Object.entries(options.hostStore ?? {})) await session.setHostStore(key, value);
