@@ -108,8 +108,9 @@ describe('root screen', () => {
     );
     expect(screen.getByTestId('root-loading')).toBeInTheDocument();
     act(() => model.setRootPage(value));
-    // The coach home loads its teaching page's code too.
-    expect(await screen.findByText(name, {}, patiently)).toBeInTheDocument();
+    // The coach home loads its teaching page's code too; by the time the words are found they may
+    // show twice ("预约记录": the app bar's action and a part of the page drawn as it loads).
+    expect((await screen.findAllByText(name, {}, patiently))[0]).toBeInTheDocument();
   });
 
   it('makes the coming screen unseen, running none of its effects, and shows that screen at the switch', async () => {
