@@ -45,6 +45,19 @@ describe('TenPageList', () => {
     expect(screen.getByText('京A12345')).toBeInTheDocument();
   });
 
+  it('shows the loading view from its first drawing, never the error view of a load not yet begun', () => {
+    // Every node the drawing added, whether it stayed or not.
+    const added: MutationRecord[] = [];
+    const watch = new MutationObserver((changes) => added.push(...changes));
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(listOf(new HeldModel()));
+    added.push(...watch.takeRecords());
+    watch.disconnect();
+    const drawn = added.flatMap((change) => [...change.addedNodes].map((node) => node.textContent ?? ''));
+    expect(drawn.some((text) => text.includes('重新加载'))).toBe(false);
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
+  });
+
   it('shows why the first load failed and loads again on "重新加载"', () => {
     const model = new HeldModel();
     render(listOf(model));

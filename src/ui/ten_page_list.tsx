@@ -37,7 +37,9 @@ export function TenPageList<R>({
       shown.current = false;
     };
   }, []);
-  if (m.loading) return <LoadingWidget />;
+  // Until its first load has begun (in the effect after the first drawing), the model holds
+  // neither rows nor a reason: that state is loading, not a failure to show for a frame.
+  if (m.loading || loaded.current !== model) return <LoadingWidget />;
   if (!m.data) {
     return (
       <StateLayout
