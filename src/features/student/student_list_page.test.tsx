@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test_support/render_app';
@@ -16,7 +16,10 @@ describe('the roster', () => {
   it("shows the six groups with their counts and the first group's students", async () => {
     await renderApp(StudentRouter.studentListPage);
     expect(await screen.findAllByTestId('student-row')).toHaveLength(3);
-    expect(tabCounts().map(([, count]) => count)).toEqual(['3', '8', '25', '12', '4', '2']);
+    // The counts have a request of their own, answered before or after the rows'.
+    await waitFor(() =>
+      expect(tabCounts().map(([, count]) => count)).toEqual(['3', '8', '25', '12', '4', '2']),
+    );
   });
 
   it.each([
