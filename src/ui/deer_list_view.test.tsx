@@ -200,6 +200,34 @@ describe('DeerListView load-more guard', () => {
   });
 });
 
+describe('DeerListView whose rows come after its placeholder', () => {
+  const shown = (itemCount: number, loadMore: () => Promise<unknown>) => (
+    <DeerListView
+      onRefresh={async () => undefined}
+      itemCount={itemCount}
+      hasMore
+      loadMore={loadMore}
+      itemBuilder={(index) => <div data-testid="row">行 {index}</div>}
+      stateType={StateType.empty}
+    />
+  );
+
+  it('draws the rows and watches the end while they are shown, not while the placeholder is', () => {
+    const loadMore = vi.fn(async () => undefined);
+    const { rerender } = render(shown(0, loadMore));
+    rerender(shown(15, loadMore));
+    expect(screen.getAllByTestId('row').length).toBeGreaterThan(0);
+    const first = screen.getByTestId('list-scroller');
+    rerender(shown(0, loadMore));
+    fireEvent.scroll(first);
+    expect(loadMore).not.toHaveBeenCalled();
+    rerender(shown(15, loadMore));
+    expect(screen.getAllByTestId('row').length).toBeGreaterThan(0);
+    fireEvent.scroll(screen.getByTestId('list-scroller'));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('DeerListView load-more by gesture', () => {
   /** A list whose rows do not fill it: it cannot scroll, so no scroll event ever comes. */
   function shortList(loadMore: () => Promise<unknown>) {

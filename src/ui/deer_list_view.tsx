@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log/log';
 import styles from './deer_list_view.module.css';
 import { useListEndTrigger } from './list_end_trigger';
+import { useListScroller } from './list_scroller';
 import { LIST_PULL_HEIGHTS } from './pull_heights';
 import { StateLayout, type StateType } from './state_layout';
 import { VirtualRows } from './virtual_rows';
@@ -120,7 +121,7 @@ export function DeerListView({
       if (mounted.current) setLoadingMore(false);
     }
   };
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useListScroller();
   const spinning = loadingMore || moreOnItsWay;
 
   useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
@@ -136,7 +137,7 @@ export function DeerListView({
   }
   return (
     <div className={styles.list}>
-      <div className={styles.scroller} ref={setScroller} data-testid="list-scroller">
+      <div className={styles.scroller} ref={scroller.attach} data-testid="list-scroller">
         <PullToRefresh {...LIST_PULL_HEIGHTS} onRefresh={async () => void (await onRefresh())}>
           {/* Rows are the owner's by position; the list keeps none of its own. */}
           <VirtualRows

@@ -5,6 +5,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { type Key, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { ListScroller } from './list_scroller';
 
 /** Rows drawn beyond each edge of the visible part, so a quick flick shows no blank. */
 const OVERSCAN = 6;
@@ -35,7 +36,7 @@ function offsetWithin(element: HTMLElement | null, scroller: HTMLElement | null)
 
 export interface VirtualRowsProps {
   /** The element that scrolls; it must be positioned (`position: relative`). */
-  scroller: HTMLElement | null;
+  scroller: ListScroller;
   count: number;
   /** A row's height before it was drawn; drawn rows are measured. */
   estimateSize: number;
@@ -55,11 +56,11 @@ export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }
   // the scroller there is nothing to measure against, and reading it would lay out the page for
   // nothing.
   useLayoutEffect(() => {
-    if (scroller) setMargin(offsetWithin(box.current, scroller));
+    if (scroller.element) setMargin(offsetWithin(box.current, scroller.element));
   });
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller.element,
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
     overscan: OVERSCAN,
@@ -79,6 +80,18 @@ export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
+  // The scroller is attached after the rows' first drawing (its element holds them): the rows
+  // take it up in that same drawing, measured and ranged before the page is first painted.
+  useLayoutEffect(
+    () =>
+      scroller.subscribe((element) => {
+        // Without one the rows are leaving with it.
+        if (!element) return;
+        setMargin(offsetWithin(box.current, element));
+        virtualizer._willUpdate();
+      }),
+    [scroller, virtualizer],
+  );
   const container = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { type ListScroller, useListScroller, useWhileAttached } from '../../ui/list_scroller';
 import { DrawDownIcon, ToTopIcon } from '../../ui/manage_icons';
 import { ActionSheetSelectTool } from '../../ui/pickers/action_sheet_select_tool';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -47,16 +48,19 @@ function scrollToTop(element: HTMLElement, ms: number): void {
   requestAnimationFrame(step);
 }
 
-/** Whether the element is scrolled more than `limit` down. */
-function useScrolledPast(element: HTMLElement | null, limit: number): boolean {
+/** Whether the scroller is scrolled more than `limit` down. */
+function useScrolledPast(scroller: ListScroller, limit: number): boolean {
   const [past, setPast] = useState(false);
-  useEffect(() => {
-    if (!element) return;
-    const check = () => setPast(element.scrollTop > limit);
-    check();
-    element.addEventListener('scroll', check, { passive: true });
-    return () => element.removeEventListener('scroll', check);
-  }, [element, limit]);
+  useWhileAttached(
+    scroller,
+    (element) => {
+      const check = () => setPast(element.scrollTop > limit);
+      check();
+      element.addEventListener('scroll', check, { passive: true });
+      return () => element.removeEventListener('scroll', check);
+    },
+    [limit],
+  );
   return past;
 }
 
@@ -125,13 +129,13 @@ function OBDRow({ item, model }: { item: OBDItem; model: OBDManageModel }) {
 }
 
 function ListView({ model }: { model: OBDManageModel }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useListScroller();
   const showTop = useScrolledPast(scroller, TO_TOP_AFTER);
   const rows = obdRows(model.bean);
   if (rows.length === 0) return <div className={styles.empty}>暂无数据</div>;
   return (
     <>
-      <div className={styles.scroller} ref={setScroller} data-testid="list-scroller">
+      <div className={styles.scroller} ref={scroller.attach} data-testid="list-scroller">
         <VirtualRows
           scroller={scroller}
           count={rows.length}
@@ -140,12 +144,12 @@ function ListView({ model }: { model: OBDManageModel }) {
           renderRow={(index) => <OBDRow item={rows[index]} model={model} />}
         />
       </div>
-      {showTop && scroller ? (
+      {showTop ? (
         <button
           type="button"
           className={styles.toTop}
           aria-label="回到顶部"
-          onClick={() => scrollToTop(scroller, TO_TOP_MS)}
+          onClick={() => scroller.element && scrollToTop(scroller.element, TO_TOP_MS)}
         >
           <ToTopIcon />
         </button>

@@ -1,5 +1,5 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { pageRows } from '../../core/data/zj_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -10,6 +10,7 @@ import { useListenable } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
+import { useListScroller } from '../../ui/list_scroller';
 import { PageLoadView } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import styles from './zj.module.css';
@@ -30,7 +31,7 @@ export default function ZJHeTongPage() {
   const mine = useListenable(useAppHolder(mineHolder));
   const shown = useRef(true);
   const loading = useRef(false);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useListScroller();
 
   useEffect(() => {
     shown.current = true;
@@ -57,7 +58,7 @@ export default function ZJHeTongPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="合同列表" />
-      <div className={styles.body} ref={setScroller}>
+      <div className={styles.body} ref={scroller.attach}>
         <PullToRefresh onRefresh={async () => mine.getqueryBelongStuForCoa(1)}>
           {mine.zjHeTongRows.length === 0 && mine.zjHeTongState.kind !== 'content' ? (
             <PageLoadView

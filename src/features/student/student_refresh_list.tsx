@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StuEntity } from '../../core/data/student_entities';
 import { useListenable } from '../../core/state/use_holder';
 import { useListEndTrigger } from '../../ui/list_end_trigger';
+import { useListScroller } from '../../ui/list_scroller';
 import { LIST_PULL_HEIGHTS } from '../../ui/pull_heights';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
@@ -60,7 +61,7 @@ export function StudentRefreshList({
   const [ended, setEnded] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useListScroller();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -144,7 +145,12 @@ export function StudentRefreshList({
     );
   }
   return (
-    <div className={styles.scroll} ref={setScroller} data-testid="student-list" data-row-count={rows.length}>
+    <div
+      className={styles.scroll}
+      ref={scroller.attach}
+      data-testid="student-list"
+      data-row-count={rows.length}
+    >
       <PullToRefresh {...LIST_PULL_HEIGHTS} onRefresh={refresh}>
         {body}
       </PullToRefresh>

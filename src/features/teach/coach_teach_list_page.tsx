@@ -6,6 +6,7 @@ import { ReLoadNumEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
 import { ClockIcon } from '../../ui/frames/icons';
+import { useListScroller } from '../../ui/list_scroller';
 import { ContactButtons } from '../../ui/rows/contact_buttons';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
@@ -100,7 +101,7 @@ export function CoachTeachListPage({
   const [busySlots, setBusySlots] = useState<ReadonlySet<string>>(new Set());
   const nav = useNavContext();
   const slots = holder.courseListOf(date) ?? [];
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scroller = useListScroller();
   const slotKey = useCallback((index: number) => slots[index]?.skuId || index, [slots]);
   const dayOpen = daySwitched ?? isDayOpen(slots);
 
@@ -183,7 +184,12 @@ export function CoachTeachListPage({
   }
 
   return (
-    <div className={styles.page} ref={setScroller} data-testid={`day-${date}`} data-row-count={slots.length}>
+    <div
+      className={styles.page}
+      ref={scroller.attach}
+      data-testid={`day-${date}`}
+      data-row-count={slots.length}
+    >
       <PullToRefresh onRefresh={onRefresh} headHeight={120}>
         <div className={styles.dayRow}>
           <span>今日开放预约</span>
