@@ -49,4 +49,28 @@ describe('map markers', () => {
     });
     expect(markerElements()[0].textContent).toBe('浙B2');
   });
+
+  it('places a list too long for one slice in the frames after, and keeps to a newer list given meanwhile', async () => {
+    const many = (count: number, prefix: string, shift: number): MapMarker[] =>
+      Array.from({ length: count }, (_, i) => ({
+        id: `${prefix}${i}`,
+        point: at(shift + i * 1e-5),
+        icon: icon(`${prefix}${i}`),
+        label: `${prefix}${i}`,
+      }));
+    const first = many(400, 'a', 0);
+    const { rerender } = render(view(first));
+    await waitFor(() => expect(markerElements().length).toBeGreaterThan(0), patiently);
+    // Not all at once: the rest comes in the frames after.
+    expect(markerElements().length).toBeLessThan(first.length);
+    await waitFor(() => expect(markerElements()).toHaveLength(first.length), patiently);
+
+    const newer = many(400, 'b', 0.01);
+    rerender(view(first.slice(0, 3)));
+    rerender(view(newer));
+    await waitFor(
+      () => expect(markerElements().map((m) => m.dataset.plate)).toEqual(newer.map((m) => m.label)),
+      patiently,
+    );
+  });
 });

@@ -197,17 +197,13 @@ class LeanMarker extends L.Marker {
 }
 
 /** How long one slice of marker work may run before the page gets a frame. */
-const SLICE_MS = 8;
-/**
- * The same for a slice that only moves markers already shown: a move costs a fraction of a new
- * marker and draws nothing anew, so a refresh of hundreds of cars lands in one frame.
- */
-const MOVE_SLICE_MS = 30;
+const SLICE_MS = 12;
 
 /**
- * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` per frame (or
- * `MOVE_SLICE_MS` while it only moves markers): the first slice at once, the rest in the frames
- * after, so that hundreds of markers never hold up a frame.
+ * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` at a time: the first
+ * slice at once, each next one in a task of its own once the frame showing the slice before has
+ * been drawn. A frame then draws what one slice changed and runs no marker work besides, so
+ * hundreds of markers placed or moved at once never hold up a frame.
  * A newer list replaces the one still being placed.
  */
 class MarkerSync {
@@ -215,6 +211,7 @@ class MarkerSync {
   private markers: readonly MapMarker[] = [];
   private next = 0;
   private frame: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly view: L.Map) {}
 
@@ -227,20 +224,28 @@ class MarkerSync {
 
   cancel(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.timer !== null) clearTimeout(this.timer);
     this.frame = null;
+    this.timer = null;
+  }
+
+  /** The rest after the coming frame: its drawing ends the frame's task, the slice starts the next. */
+  private later(): void {
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      this.timer = setTimeout(this.run, 0);
+    });
   }
 
   private run = (): void => {
-    this.frame = null;
+    this.timer = null;
     const started = performance.now();
     const { markers } = this;
-    let made = false;
     while (this.next < markers.length) {
-      made = this.place(markers[this.next]) || made;
+      this.place(markers[this.next]);
       this.next++;
-      const budget = made ? SLICE_MS : MOVE_SLICE_MS;
-      if (this.next < markers.length && performance.now() - started >= budget) {
-        this.frame = requestAnimationFrame(this.run);
+      if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
+        this.later();
         return;
       }
     }
@@ -252,8 +257,8 @@ class MarkerSync {
     }
   };
 
-  /** Shows one marker; true when it was made anew. */
-  private place(marker: MapMarker): boolean {
+  /** Shows one marker, made anew or moved. */
+  private place(marker: MapMarker): void {
     const known = this.table.get(marker.id);
     if (!known) {
       const made = new LeanMarker([marker.point.lat, marker.point.lon], {
@@ -272,7 +277,7 @@ class MarkerSync {
       made.addTo(this.view);
       describe(entry, marker);
       this.table.set(marker.id, entry);
-      return true;
+      return;
     }
     known.tap = marker.onTap;
     const at = known.marker.getLatLng();
@@ -289,7 +294,6 @@ class MarkerSync {
       known.info = marker.infoWindow;
     }
     describe(known, marker);
-    return false;
   }
 }
 
