@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { PING_PATH, startPlatform } from '../standin/platform/server';
+import { compileHints } from './vite_compile_hints';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
@@ -94,13 +95,15 @@ async function main() {
     MAP_MARKERS,
   );
   if (markers.placed !== MAP_MARKERS) throw new Error(`only ${markers.placed} markers were placed`);
-  // The coach list handed its rows at once, then scrolled to the end.
-  const list = await runBenchPage<{ render: number; scroll: number; drawn: number }>(
-    browser,
-    base,
-    'list',
-    LIST_ROWS,
-  );
+  // The coach list handed its rows at once, then scrolled to the end; a single run of it varies by
+  // half its length from one to the next.
+  const lists: { render: number; scroll: number; drawn: number }[] = [];
+  for (let run = 0; run < RUNS; run++) lists.push(await runBenchPage(browser, base, 'list', LIST_ROWS));
+  const list = {
+    render: median(lists.map((run) => run.render)),
+    scroll: median(lists.map((run) => run.scroll)),
+    drawn: Math.max(...lists.map((run) => run.drawn)),
+  };
   if (list.drawn >= LIST_ROWS) throw new Error(`the list drew all ${list.drawn} rows`);
   const track = await runBenchPage<{ drawn: number; schedule: number; longest: number }>(
     browser,
@@ -125,7 +128,7 @@ async function main() {
       '≤ 1 050 ms',
     ],
     [
-      `request path over bare axios (${CPU_SLOWDOWN}× CPU, median of ${REQUESTS} GETs)`,
+      `request path over bare axios (${CPU_SLOWDOWN}× CPU, ${REQUESTS} pairs of GETs)`,
       `${overhead.toFixed(2)} ms`,
       '≤ 0.3 ms',
     ],
@@ -141,12 +144,12 @@ async function main() {
     ],
     ['longest frame of work while placing and moving them', longestFrame(markers.longest), '≤ 50 ms'],
     [
-      `${LIST_ROWS} coach rows handed over → first rows shown (${CPU_SLOWDOWN}× CPU)`,
+      `${LIST_ROWS} coach rows handed over → first rows shown (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
       `${list.render.toFixed(0)} ms`,
       '≤ 200 ms',
     ],
     [
-      `coach list scrolled to its last row (${CPU_SLOWDOWN}× CPU)`,
+      `coach list scrolled to its last row (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
       `${list.scroll.toFixed(0)} ms`,
       '≤ 200 ms',
     ],
@@ -192,6 +195,7 @@ async function serveBenchPages() {
     mode: 'production',
     root: 'scripts/bench',
     publicDir: '../../public',
+    plugins: [compileHints()],
     build: {
       outDir,
       emptyOutDir: true,
@@ -228,13 +232,13 @@ async function runBenchPage<T>(browser: Browser, base: string, name: BenchPage, 
 }
 
 /**
- * Median time of the app's own GET (client, interceptors, envelope reading) minus the median GET of
- * the same reply through a bare axios client, in a production build of the request stack.
+ * What the app's own GET (client, interceptors, envelope reading) takes beyond a GET of the same
+ * reply through a bare axios client, in a production build of the request stack.
  */
 async function requestOverhead(browser: Browser, base: string): Promise<number> {
   const platform = await startPlatform(0);
   try {
-    const result = await runBenchPage<{ plain: number; app: number }>(
+    const result = await runBenchPage<{ added: number }>(
       browser,
       base,
       'requests',
@@ -242,7 +246,7 @@ async function requestOverhead(browser: Browser, base: string): Promise<number> 
       PING_PATH.slice(1),
       REQUESTS,
     );
-    return result.app - result.plain;
+    return result.added;
   } finally {
     await platform.close();
   }

@@ -1,12 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { CoachListView, coachesOf } from './coach_rows';
 import { frameWhen, settle } from './timing';
 
 /**
- * Hands `count` coaches to the list at once (the reply holds them all) and times their first rows
- * on screen; then jumps to the end of the list and times its last row being drawn.
+ * Opens the coach list, its code loaded on demand as the app loads a page's and the kit's
+ * pull-to-refresh warmed as the root screen warms it at start, then hands `count` coaches to the
+ * list at once (the reply holds them all) and times their first rows on screen; then jumps to the
+ * end of the list and times its last row being drawn.
  */
 async function benchList(count: number) {
+  const [{ CoachListView, coachesOf }, { warmPullToRefresh }] = await Promise.all([
+    import('./coach_rows'),
+    import('../../src/ui/kit_warm_up'),
+  ]);
+  warmPullToRefresh();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   root.render(<CoachListView rows={[]} />);
   await settle();

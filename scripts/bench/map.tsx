@@ -1,43 +1,49 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { INITIAL_CAMERA, type MapPoint } from '../../src/features/car/coordinates';
-import { type MapMarker, MapView } from '../../src/features/car/map_view';
-import { MarkerIconCache } from '../../src/features/car/marker_icons';
+import type { MapPoint } from '../../src/features/car/coordinates';
+import type { MapMarker } from '../../src/features/car/map_view';
 import { frameWhen, settle, watchLongTasks } from './timing';
 
-function pointsAround(count: number, shift: number): MapPoint[] {
+function pointsAround(center: MapPoint, count: number, shift: number): MapPoint[] {
   return Array.from({ length: count }, (_, i) => ({
-    lat: INITIAL_CAMERA.lat + ((i % 20) - 10) * 0.002 + shift,
-    lon: INITIAL_CAMERA.lon + (Math.floor(i / 20) - 7) * 0.002 + shift,
+    lat: center.lat + ((i % 20) - 10) * 0.002 + shift,
+    lon: center.lon + (Math.floor(i / 20) - 7) * 0.002 + shift,
   }));
 }
 
 /**
- * On the map page already open (its empty map shown), makes the pictures of `count` cars' labelled
+ * On the map page already open (its code loaded on demand as the app loads a page's, its empty map
+ * shown), makes the pictures of `count` cars' labelled
  * markers and places them, as the cars' positions arrive, then moves every one of them as one
  * refresh of the positions does; each step is timed from the state change to the end of the first
  * frame drawn with every marker on the map at its point. The longest frame is watched from the
  * cars' arrival on.
  */
 async function benchMarkers(count: number) {
+  const [{ INITIAL_CAMERA }, { MapView }, { MarkerIconCache }] = await Promise.all([
+    import('../../src/features/car/coordinates'),
+    import('../../src/features/car/map_view'),
+    import('../../src/features/car/marker_icons'),
+  ]);
   const root = createRoot(document.getElementById('map') as HTMLElement);
   const show = (markers: MapMarker[]) =>
     flushSync(() => root.render(<MapView initialCamera={INITIAL_CAMERA} zoom={14} markers={markers} />));
   const all = () => document.querySelectorAll<HTMLElement>('[data-testid=map-marker]');
-  // Read every frame: the last marker first, so that the check itself adds no long work to the
-  // frames it watches; every marker once the last one is in place.
-  const shownAt = (points: MapPoint[]) => () => {
+  // Read every frame: only the last marker, so that the check itself adds no long work to the
+  // frames it watches (the markers are placed and moved in their order).
+  const lastAt = (points: MapPoint[]) => () => {
     const shown = all();
     const last = points.length - 1;
-    if (shown.length !== points.length || shown[last]?.dataset.lat !== String(points[last]?.lat))
-      return false;
-    return [...shown].every((m, i) => m.dataset.lat === String(points[i].lat));
+    return shown.length === points.length && shown[last]?.dataset.lat === String(points[last]?.lat);
   };
-  // The condition holds, then the frame that shows it has been drawn.
-  const shownAfter = async (shown: () => boolean, started: number) => {
-    await frameWhen(shown, started);
+  // The condition holds, then the frame that shows it has been drawn; every marker is then checked.
+  const shownAfter = async (points: MapPoint[], started: number) => {
+    await frameWhen(lastAt(points), started);
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - started;
+    const elapsed = performance.now() - started;
+    if (![...all()].every((m, i) => m.dataset.lat === String(points[i].lat)))
+      throw new Error('the last marker was in place before the others');
+    return elapsed;
   };
   show([]);
   await settle();
@@ -47,15 +53,15 @@ async function benchMarkers(count: number) {
   const pictures = await Promise.all(labels.map((label) => icons.iconFor(label)));
   const markersAt = (points: MapPoint[]): MapMarker[] =>
     points.map((point, i) => ({ id: String(i), point, icon: pictures[i], label: labels[i] }));
-  const first = pointsAround(count, 0);
+  const first = pointsAround(INITIAL_CAMERA, count, 0);
   let started = performance.now();
   show(markersAt(first));
-  const place = await shownAfter(shownAt(first), started);
+  const place = await shownAfter(first, started);
   await settle();
-  const moved = pointsAround(count, 0.0005);
+  const moved = pointsAround(INITIAL_CAMERA, count, 0.0005);
   started = performance.now();
   show(markersAt(moved));
-  const move = await shownAfter(shownAt(moved), started);
+  const move = await shownAfter(moved, started);
   await settle();
   const placed = document.querySelectorAll('[data-testid=map-marker]').length;
   return { place, move, placed, longest: longest() };

@@ -1,33 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../src/core/router/navigator';
 import { NavigatorView } from '../../src/core/router/navigator_view';
-import { INITIAL_CAMERA } from '../../src/features/car/coordinates';
-import { MapView } from '../../src/features/car/map_view';
-import staff from '../../src/features/manage/staff.module.css';
-import { MyAppBar } from '../../src/ui/frames/my_app_bar';
-import { CoachListView, coachesOf } from './coach_rows';
 import { frameWhen } from './timing';
-
-/** A map page with its car and a long line, as the vehicle maps show them. */
-function MapPage({ seed }: { seed: number }) {
-  const points = Array.from({ length: 2000 }, (_, i) => ({
-    lat: INITIAL_CAMERA.lat + (i % 100) * 0.0001,
-    lon: INITIAL_CAMERA.lon + i * 0.00002 + seed * 1e-6,
-  }));
-  return (
-    <div className={staff.page}>
-      <MyAppBar title="车辆位置" />
-      <div className={staff.body} style={{ position: 'relative' }}>
-        <MapView
-          initialCamera={INITIAL_CAMERA}
-          zoom={15}
-          markers={[]}
-          polylines={[{ id: 'track', points, width: 4, color: '#E73C2F' }]}
-        />
-      </div>
-    </div>
-  );
-}
 
 // The page stack as the app has it, with the browser history in step.
 const navigator = new AppNavigator(<div data-testid="bench-root" />, window.history, window);
@@ -40,6 +14,11 @@ const shownPages = () => document.querySelectorAll('[data-route]').length;
  * turns, each shown before the next is opened; then closes them one by one, as the back button does.
  */
 async function benchPages(count: number) {
+  // The pages' code comes on demand, as the app loads a page's.
+  const [{ CoachListView, coachesOf }, { MapPage }] = await Promise.all([
+    import('./coach_rows'),
+    import('./map_page'),
+  ]);
   const started = performance.now();
   for (let i = 0; i < count; i++) {
     const element = i % 2 === 0 ? <CoachListView rows={coachesOf(1000)} /> : <MapPage seed={i} />;

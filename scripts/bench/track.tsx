@@ -1,26 +1,34 @@
 import { createRoot } from 'react-dom/client';
-import { convertInOrder, INITIAL_CAMERA, type MapPoint, mapPoint } from '../../src/features/car/coordinates';
-import { type MapMarker, type MapPolyline, MapView } from '../../src/features/car/map_view';
-import { MarkerIconCache } from '../../src/features/car/marker_icons';
-import { PLAY_TICK_MS, playStepOf, TrackPlayback } from '../../src/features/car/track_playback';
+import type { MapPoint } from '../../src/features/car/coordinates';
+import type { MapMarker, MapPolyline } from '../../src/features/car/map_view';
 import '../../src/ui/global.css';
 import { frameWhen, settle, watchLongTasks } from './timing';
 
 /** A car's day as the device reports it: a slow zigzag through the town, in text. */
-function reportedTrack(count: number) {
+function reportedTrack(town: MapPoint, count: number) {
   return Array.from({ length: count }, (_, i) => ({
-    lat: String(INITIAL_CAMERA.lat + (i % 100) * 0.0001),
-    lon: String(INITIAL_CAMERA.lon + i * 0.00002),
+    lat: String(town.lat + (i % 100) * 0.0001),
+    lon: String(town.lon + i * 0.00002),
   }));
 }
 
 /**
- * Plays a track of `count` points back as the car location page does: each point converted in
- * turn (here by a conversion that answers at once, in place of the host), then the line grown on
- * the map every tick with the car at its end; timed from the first conversion to the whole line
- * on the map.
+ * On the car location page (its code loaded on demand as the app loads a page's), plays a track of
+ * `count` points back as the page does: each point converted in turn (here by a conversion that
+ * answers at once, in place of the host), then the line grown on the map every tick with the car
+ * at its end; timed from the first conversion to the whole line on the map.
  */
 async function benchTrack(count: number) {
+  const [{ convertInOrder, INITIAL_CAMERA, mapPoint }, { MapView }, { MarkerIconCache }, playback] =
+    await Promise.all([
+      import('../../src/features/car/coordinates'),
+      import('../../src/features/car/map_view'),
+      import('../../src/features/car/marker_icons'),
+      import('../../src/features/car/track_playback'),
+    ]);
+  const { PLAY_TICK_MS, playStepOf, TrackPlayback } = playback;
+  // The task that ran the code in would count as the playback's own.
+  await settle();
   const longest = watchLongTasks();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   const show = (markers: MapMarker[], polylines: MapPolyline[]) =>
@@ -28,7 +36,7 @@ async function benchTrack(count: number) {
   show([], []);
   const label = '浙A10001';
   const icon = await new MarkerIconCache().iconFor(label);
-  const positions = reportedTrack(count);
+  const positions = reportedTrack(INITIAL_CAMERA, count);
   await settle();
   const started = performance.now();
   const points: MapPoint[] = [];
