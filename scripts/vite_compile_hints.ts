@@ -6,6 +6,14 @@ import type { Plugin, Rolldown } from 'vite';
  */
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
+/**
+ * The largest chunk compiled whole, in characters of its code. A page's own code and the kit parts
+ * it uses come in chunks of tens of kilobytes; the larger ones are libraries (video streams, PDF
+ * documents, the map, the calendar and pinyin tables) whose code mostly serves cases a page never
+ * meets: compiled whole, the video library took longer to load, not less, and held more memory.
+ */
+const WHOLE_UP_TO = 100 * 1024;
+
 /** The chunks the page loads at start: the entries and what they import, not what they load later. */
 function startChunks(bundle: Rolldown.OutputBundle): Set<string> {
   const chunks = new Map(
@@ -26,7 +34,8 @@ function startChunks(bundle: Rolldown.OutputBundle): Set<string> {
 /**
  * A chunk loaded on demand is loaded because a page that opens now runs it: compiled whole while it
  * arrives, its first drawing does not wait for the compiler function by function. The chunks of
- * the start are left to the engine, much of their code runs only later.
+ * the start are left to the engine, much of their code runs only later, and so are the large
+ * libraries.
  */
 export function compileHints(): Plugin {
   return {
@@ -38,7 +47,8 @@ export function compileHints(): Plugin {
       handler(_, bundle) {
         const atStart = startChunks(bundle);
         for (const file of Object.values(bundle)) {
-          if (file.type === 'chunk' && !atStart.has(file.fileName)) file.code = COMPILE_WHOLE + file.code;
+          if (file.type !== 'chunk' || atStart.has(file.fileName) || file.code.length > WHOLE_UP_TO) continue;
+          file.code = COMPILE_WHOLE + file.code;
         }
       },
     },
