@@ -13,11 +13,10 @@ function pointsAround(center: MapPoint, count: number, shift: number): MapPoint[
 
 /**
  * On the map page already open (its code loaded on demand as the app loads a page's, its empty map
- * shown), makes the pictures of `count` cars' labelled
- * markers and places them, as the cars' positions arrive, then moves every one of them as one
- * refresh of the positions does; each step is timed from the state change to the end of the first
- * frame drawn with every marker on the map at its point. The longest frame is watched from the
- * cars' arrival on.
+ * shown), makes the pictures of `count` cars' labelled markers and places them, as the cars'
+ * positions arrive, then moves every one of them as one refresh of the positions does; each step
+ * is timed from the state change to the end of the first frame drawn with every marker on the map
+ * at its point. The longest frame is watched from the cars' arrival on.
  */
 async function benchMarkers(count: number) {
   const [{ INITIAL_CAMERA }, { MapView }, { MarkerIconCache }] = await Promise.all([
