@@ -114,11 +114,15 @@ export class CoachDetailModel extends StaffModel {
     const latest = this.beginRequest();
     this.load = LOADING;
     this.notifyListeners();
-    // Both are asked for at once, so that the page waits for one time-out at most.
-    const [reply, studentReply] = await Promise.all([
-      this.api.getCoachDetail({ cid }),
-      this.api.getStudentList({ schoolId: manageUser().schoolId, ownerCid: cid, rows: 1000, page: 1 }),
-    ]);
+    // The students are asked for once the file's reply is in, whatever it said.
+    const reply = await this.api.getCoachDetail({ cid });
+    if (!latest()) return;
+    const studentReply = await this.api.getStudentList({
+      schoolId: manageUser().schoolId,
+      ownerCid: cid,
+      rows: 1000,
+      page: 1,
+    });
     if (!latest()) return;
     // A failed student list alone is "暂无学员"; the file itself ends in its content or the error view.
     this.studentListBean = leadStudents(replyData(studentReply), this.studentListBean);

@@ -151,23 +151,32 @@ describe('the coach list', () => {
 
 describe("a coach's file", () => {
   const students = { code: 0, data: { totalNum: 1, searchData: [{ sid: 7, fullName: '学员7' }] } };
-  /** The file answers `file`, the students' list `students`; nothing is answered before both were asked. */
-  const coachApi = (file: LegacyAnswer) => {
-    let bothAsked: () => void = () => undefined;
-    const asked = new Promise<void>((resolve) => (bothAsked = resolve));
-    const api = new ScriptedManageApi(
-      async (action) => {
-        if (api.sent.length === 2) bothAsked();
-        await asked;
-        return action === 'getCoachDetail.do' ? file : students;
-      },
-      new Error(timeoutMessage(15_000)),
-    );
-    return api;
+  const flushed = async () => {
+    for (let i = 0; i < 5; i += 1) await flush();
   };
 
-  it('asks for the file and the students at once and shows both', async () => {
-    const model = new CoachDetailModel(coachApi({ code: 0, data: { cid: 3, fullName: '王教练' } }));
+  it.each([
+    ['the file', { code: 0, data: { cid: 3, fullName: '王教练' } }],
+    ['a refusal', { code: 1, msg: '教练不存在', data: null }],
+  ] as const)('asks for the students only once %s has come', async (_, file) => {
+    const { api, calls } = ScriptedManageApi.held();
+    const model = new CoachDetailModel(api);
+    const done = model.initData(3);
+    await flushed();
+    expect(calls.map((c) => c.action)).toEqual(['getCoachDetail.do']);
+    calls[0]?.reply(file as LegacyAnswer);
+    await flushed();
+    expect(calls.map((c) => c.action)).toEqual(['getCoachDetail.do', 'getStudentList.do']);
+    expect(calls[1]?.params).toMatchObject({ ownerCid: 3, rows: 1000, page: 1 });
+    calls[1]?.reply(students);
+    await done;
+    expect(model.studentListBean?.searchData).toHaveLength(1);
+  });
+
+  it('shows the file and the students', async () => {
+    const model = new CoachDetailModel(
+      ScriptedManageApi.queued([{ code: 0, data: { cid: 3, fullName: '王教练' } }, students]),
+    );
     await model.initData(3);
     expect(model.load).toMatchObject({ kind: 'content', data: { fullName: '王教练' } });
     expect(model.studentListBean?.searchData).toHaveLength(1);
@@ -178,7 +187,8 @@ describe("a coach's file", () => {
     ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
     ['a refused reply', { code: 1, msg: '教练不存在', data: null }, '教练不存在'],
   ] as const)('ends after %s in the error view with its reason', async (_, file, reason) => {
-    const model = new CoachDetailModel(coachApi(file as LegacyAnswer));
+    const api = ScriptedManageApi.queued([file as LegacyAnswer, students], new Error(timeoutMessage(15_000)));
+    const model = new CoachDetailModel(api);
     await model.initData(3);
     expect(model.load).toEqual({ kind: 'error', reason });
   });
