@@ -98,6 +98,11 @@ describe('the booking page’s header', () => {
 describe('booking practice lessons with a coach', () => {
   it('books two free slots of another day and shows them booked', async () => {
     const sent = await openCoachBooking();
+    // The picker opened by its path is told to the host; the booking page, pushed with the coach
+    // itself, is not.
+    const pageEvents = (await host.hostLog()).filter((line) => line.includes('pageEvent'));
+    expect(pageEvents.some((line) => line.includes('"eventId":"/appoint/coachListPage"'))).toBe(true);
+    expect(pageEvents.some((line) => line.includes('"eventId":"/appoint/carCourse"'))).toBe(false);
     const days = async () =>
       new Set((await sent('schedule/pageList')).map((r) => r.query.find(([k]) => k === 'startTime')?.[1]))
         .size;

@@ -44,6 +44,7 @@ beforeEach(() => {
   const router = new PathRouter();
   router.notFoundHandler = () => <p>暂无此页面</p>;
   router.define('/counter', ({ params }) => <Counter label={firstParam(params, 'label') ?? 'page'} />);
+  router.define('/record', ({ arguments: args }) => <p>{(args as { name?: string } | undefined)?.name}</p>);
   router.define('/webview', ({ params }) => (
     <Echo title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
   ));
@@ -92,9 +93,20 @@ describe('navigation', () => {
     expect(screen.getByText('title=消息 中心 url=http://h/p?q=1&r=2')).toBeInTheDocument();
   });
 
+  it('tells the host of every page opened by its path, and of none pushed with the record it shows', () => {
+    act(() => NavigatorUtils.push(context, '/counter?label=list'));
+    act(() => NavigatorUtils.pushRecord(context, '/record', { name: '王教练' }));
+    expect(screen.getByText('王教练')).toBeVisible();
+    act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.pushArguments(context, '/record', { name: '合同' }));
+    expect(screen.getByText('合同')).toBeVisible();
+    expect(pageEvents()).toEqual(['/counter?label=list', '/record']);
+  });
+
   it('does nothing without a context', () => {
     NavigatorUtils.push(null, '/counter');
     NavigatorUtils.pushArguments(null, '/counter', {});
+    NavigatorUtils.pushRecord(null, '/record', {});
     expect(navigator.entries).toHaveLength(1);
     expect(pageEvents()).toEqual([]);
   });

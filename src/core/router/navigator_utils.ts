@@ -14,7 +14,14 @@ function removeFocus() {
 function open(
   context: NavContextValue,
   path: string,
-  options: { replace?: boolean; clearStack?: boolean; transition?: Transition; arguments?: unknown },
+  options: {
+    replace?: boolean;
+    clearStack?: boolean;
+    transition?: Transition;
+    arguments?: unknown;
+    /** False for a page pushed with its record rather than reached by its path. */
+    tellHost?: boolean;
+  },
 ): Promise<unknown> {
   const router = Application.router;
   if (!router) throw new Error('the route table is not built yet');
@@ -23,11 +30,15 @@ function open(
   const match = router.match(path);
   const element = match.handler({ path, params: match.params, arguments: options.arguments });
   const closed = context.navigator.push(path, element, options);
-  sendPageEvent(path);
+  if (options.tellHost !== false) sendPageEvent(path);
   return closed;
 }
 
-/** Opening and closing pages. Every opened path is also sent to the host as an analytics event. */
+/**
+ * Opening and closing pages. Every path opened is also sent to the host as an analytics event; a
+ * page that shows one record handed to it is pushed with that record instead, and the host hears
+ * nothing of it.
+ */
 export const NavigatorUtils = {
   push(
     context: Context,
@@ -68,6 +79,13 @@ export const NavigatorUtils = {
     if (!context) return;
     removeFocus();
     void open(context, path, { transition: 'slide', arguments: args });
+  },
+
+  /** Opens the page that shows `record`, pushed as itself rather than by its path: no page event. */
+  pushRecord(context: Context, path: string, record: Record<string, unknown>): void {
+    if (!context) return;
+    removeFocus();
+    void open(context, path, { transition: 'slide', arguments: record, tellHost: false });
   },
 
   goBack(context: Context): void {

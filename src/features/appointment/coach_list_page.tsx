@@ -102,7 +102,7 @@ export default function CoachListPage() {
   const open = (coach: CoachEntity) => {
     booking.clear();
     booking.tabs = [];
-    NavigatorUtils.pushArguments(context, AppointPaths.carCoursePage, { coachEntity: coach });
+    NavigatorUtils.pushRecord(context, AppointPaths.carCoursePage, { coachEntity: coach });
   };
 
   return (

@@ -53,7 +53,7 @@ export default function PlaceListPage({ traincode }: { traincode: string }) {
   const open = (place: PlaceEntity) => {
     holder.clear();
     holder.tabs = [];
-    NavigatorUtils.pushArguments(context, AppointPaths.carCoursePage, { placeEntity: place });
+    NavigatorUtils.pushRecord(context, AppointPaths.carCoursePage, { placeEntity: place });
   };
 
   return (

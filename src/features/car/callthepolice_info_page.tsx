@@ -88,7 +88,7 @@ export default function CallthepoliceInfoPage() {
               key={name}
               type="button"
               className={`${list.infoRow} ${styles.plateRow}`}
-              onClick={() => NavigatorUtils.pushArguments(context, CarPaths4G.carSearchPage, { value })}
+              onClick={() => NavigatorUtils.pushRecord(context, CarPaths4G.carSearchPage, { value })}
             >
               {line}
             </button>

@@ -54,7 +54,7 @@ export default function CarLiveLocationPage({ carCodes, isG5 }: CarLiveLocationP
 
   const search = () => {
     if (model.carLocationList.length === 0) return;
-    NavigatorUtils.pushArguments(context, CAR_LIVE_LOCATION_SEARCH_PAGE, {
+    NavigatorUtils.pushRecord(context, CAR_LIVE_LOCATION_SEARCH_PAGE, {
       carLocationList: model.carLocationList,
     });
   };

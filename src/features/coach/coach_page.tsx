@@ -56,9 +56,7 @@ export default function CoachPage() {
             return (
               <CoachSearchItem
                 row={row}
-                onTap={() =>
-                  NavigatorUtils.pushArguments(context, CoachPaths.coachDetailPage, { coach: row })
-                }
+                onTap={() => NavigatorUtils.pushRecord(context, CoachPaths.coachDetailPage, { coach: row })}
               />
             );
           }}

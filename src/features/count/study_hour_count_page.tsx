@@ -37,7 +37,7 @@ export default function StudyHourCountPage() {
             <CoachTrainItem
               row={row}
               onTap={() =>
-                NavigatorUtils.pushArguments(context, CountPaths.countHourStudyDetailPage, { coach: row })
+                NavigatorUtils.pushRecord(context, CountPaths.countHourStudyDetailPage, { coach: row })
               }
             />
           );

@@ -16,7 +16,7 @@ export default function AppointmentExamPage() {
         <StudentExamDateItem
           group={group}
           onTap={(row) => {
-            NavigatorUtils.pushArguments(context, ExamPaths.studentAppointmentDetail, { appointment: row });
+            NavigatorUtils.pushRecord(context, ExamPaths.studentAppointmentDetail, { appointment: row });
           }}
         />
       )}

@@ -16,7 +16,7 @@ export default function ExamScorePage() {
         <StudentScoreItem
           row={row}
           onTap={() => {
-            NavigatorUtils.pushArguments(context, ExamPaths.studentExamDetail, { score: row });
+            NavigatorUtils.pushRecord(context, ExamPaths.studentExamDetail, { score: row });
           }}
         />
       )}

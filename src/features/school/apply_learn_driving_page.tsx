@@ -71,7 +71,7 @@ export default function ApplyLearnDrivingPage() {
   useEffect(() => {
     provide.getApplyStatus(context, (approved) => {
       const card = codeText(listsNow.current[1], approved.cardtype);
-      NavigatorUtils.pushArguments(context, SCHOOL_PATHS.applyDrivingSuccessPage, {
+      NavigatorUtils.pushRecord(context, SCHOOL_PATHS.applyDrivingSuccessPage, {
         apply: { ...approved, cardtype: card },
       });
     });
