@@ -200,14 +200,13 @@ describe('the enrolment figures', () => {
     await summary.getByText('总报名人数').waitFor();
     await summary.getByText('1286').waitFor();
     await top().getByTestId('chart-line').waitFor();
-    // Thirty days: the first and the last day are labelled under their points.
+    // Thirty days: only the first day is labelled, as for every count but 12 to 19 and 31 or more.
     const day = (back: number) => {
       const d = new Date(Date.now() - back * 86_400_000);
       return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     };
     await poll(() => top().getByTestId('chart-x-labels').locator('text').allTextContents()).toEqual([
       day(29),
-      day(0),
     ]);
     await shot('recruitment');
     await top().getByRole('button', { name: '月' }).click();

@@ -115,28 +115,30 @@ describe('chartFrame', () => {
   });
 });
 
-it.each([5, 11, 20, 25])('the management chart with %d beans shows only the first label', (n) => {
-  const f = chartFrame(SIZE, count(n), 5, ChartVariants.management);
-  expect(f.xLabels.map((l) => l.text)).toEqual(['03-1']);
-  expect(f.xLabels[0].left).toBe(20);
-});
+const firsts = (n: number) => Array.from({ length: n }, (_, i) => `03-${i + 1}`);
 
 it.each([
-  [2, ['03-1', '03-2']],
-  [5, ['03-1', '03-5']],
-  [11, ['03-1', '03-11']],
-  [13, [...Array.from({ length: 12 }, (_, i) => `03-${i + 1}`), '03-13']],
-  [25, ['03-1', '03-25']],
-  [45, ['03-1', '03-11', '03-21', '03-31']],
-])('the school chart with %d beans labels its first and its last drawn point', (n, texts) => {
-  const f = chartFrame(SIZE, count(n), 5, ChartVariants.school);
+  ['management', 1, ['03-1']],
+  ['management', 2, ['03-1']],
+  ['management', 11, ['03-1']],
+  ['management', 19, ['03-1', '03-4', '03-7', '03-10', '03-12']],
+  ['management', 20, ['03-1']],
+  ['management', 29, ['03-1']],
+  ['management', 30, ['03-1', '03-11', '03-21', '03-30']],
+  ['school', 1, ['03-1']],
+  ['school', 2, ['03-1']],
+  ['school', 5, ['03-1']],
+  ['school', 11, ['03-1']],
+  ['school', 13, firsts(12)],
+  ['school', 19, firsts(12)],
+  ['school', 20, ['03-1']],
+  ['school', 30, ['03-1']],
+  ['school', 31, ['03-1', '03-11', '03-21', '03-31']],
+] as const)('the %s chart with %d beans shows the labels %j', (variant, n, texts) => {
+  const f = chartFrame(SIZE, count(n), 5, ChartVariants[variant]);
   expect(f.xLabels.map((l) => l.text)).toEqual(texts);
-  // The last label stands under the last drawn point.
-  expect(f.xLabels.at(-1)?.left).toBeCloseTo((f.points.at(-1)?.x ?? 0) - 20);
-});
-
-it('the school chart with one bean labels it once', () => {
-  expect(chartFrame(SIZE, count(1), 5, ChartVariants.school).xLabels.map((l) => l.text)).toEqual(['03-1']);
+  // A single label stands at the left end of the axis.
+  if (texts.length === 1) expect(f.xLabels[0].left).toBe(20);
 });
 
 describe('revealCurve', () => {

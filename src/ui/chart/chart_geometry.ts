@@ -31,18 +31,13 @@ export const ChartVariants = {
       return [0];
     },
   },
-  /**
-   * The school statistics chart (the learner-side recruitment figures): 31 points. Its last drawn
-   * point is always labelled too (the points are labelled under the axis), so two
-   * points 05-01 and 05-02 show both dates.
-   */
+  /** The school statistics chart (the learner-side recruitment figures): 31 points. */
   school: {
     pointCap: 31,
     labelIndexes(count: number): number[] {
-      const indexes = count >= 31 ? [0, 10, 20, 30] : count >= 12 && count <= 19 ? range(0, 11) : [0];
-      const last = Math.min(count, 31) - 1;
-      if (last > 0 && !indexes.includes(last)) indexes.push(last);
-      return indexes;
+      if (count >= 31) return [0, 10, 20, 30];
+      if (count >= 12 && count <= 19) return range(0, 11);
+      return [0];
     },
   },
 } satisfies Record<string, ChartVariant>;
