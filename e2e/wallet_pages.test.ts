@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closePopUp, toast } from './app_screen';
 import { fileStack } from './file_stack';
-import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -113,6 +113,16 @@ describe('pay channel and quick pay', () => {
         expierTime: '3000',
       }),
     ]);
+    // Opened again, the page shows quick pay still chosen, with its card, and pays by it.
+    await poll(() => host.app.getByTestId('loading-dialog').count()).toBe(0);
+    await pressBack(host.app);
+    await poll(route).toBe('/account');
+    await host.openRoute('/account/paySelectChannelPage');
+    const quickPay = top().getByRole('button', { name: /快捷支付/ });
+    await poll(() => quickPay.getAttribute('aria-pressed')).toBe('true');
+    await top().getByText('岚川银行 6222 **** **** 0123', { exact: true }).waitFor();
+    await top().getByRole('button', { name: '确定' }).click();
+    await dialog().getByText('验证码将发送到您在银行预留的手机号').waitFor();
   });
 
   it('chooses an online bank in the picker and pays with its code', async () => {

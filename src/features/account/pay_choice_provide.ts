@@ -1,13 +1,14 @@
 import type { AgreeMsgEntity, AgreePayBindCardEntity } from '../../core/data/wallet/pay_entities';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { holderToken } from '../../core/state/holder_scope';
 
 /** The pay modes the pay page offers, by the name the platform knows them by. */
 export type TransMethod = 'BalancePay' | 'WeixinProgram' | 'B2C' | 'AgreePay';
 
 /**
- * What the pay page's user has chosen while it is open: the pay mode, the online bank, the
- * quick-pay card and the SMS code the bank sent for it. The page owns it, so the page opened
- * again starts from balance pay with nothing chosen.
+ * What the pay page's user has chosen: the pay mode, the online bank, the quick-pay card and the
+ * SMS code the bank sent for it. It lives as long as the app, so the page opened again shows the
+ * mode chosen last (balance pay until one is chosen).
  */
 export class PayChoiceProvide extends ChangeNotifier {
   private _transMethod: TransMethod = 'BalancePay';
@@ -46,3 +47,6 @@ export class PayChoiceProvide extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** The app-wide pay choice, made when first read. */
+export const payChoiceHolder = holderToken('PayChoiceProvide', () => new PayChoiceProvide(), 'notifier');

@@ -3,7 +3,8 @@ import type { FeeEntity } from '../../core/data/wallet/bank_entities';
 import type { AgreePayBindCardEntity } from '../../core/data/wallet/pay_entities';
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { useListenable } from '../../core/state/use_holder';
 import { usePageLoad } from '../../core/state/use_page_load';
 import { BaseDialog, DialogUtils } from '../../ui/dialogs/base_dialog';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
@@ -16,7 +17,7 @@ import { PageLoadView, StateType } from '../../ui/state_layout';
 import { formatReal } from '../../util/number_format';
 import { Toast } from '../../util/toast';
 import type { AccountProvide } from './account_provide';
-import { PayChoiceProvide, type TransMethod } from './pay_choice_provide';
+import { type PayChoiceProvide, payChoiceHolder, type TransMethod } from './pay_choice_provide';
 import { useAccountProvide, useStartAfterTurn } from './use_account_provide';
 import styles from './wallet.module.css';
 import { PayModeIcon, SelectMark } from './wallet_icons';
@@ -175,7 +176,7 @@ function openSmsDialog(
 export default function PaySelectChannelPage() {
   const context = useNavContext();
   const provide = useAccountProvide();
-  const choice = useListenable(useOwnHolder(() => new PayChoiceProvide()));
+  const choice = useListenable(useAppHolder(payChoiceHolder));
   const [code] = useState(() => new TextController());
 
   const { load, retry } = usePageLoad(() => provide.queryOpenedBanks(context));
