@@ -128,6 +128,8 @@ describe('account opening and card binding', () => {
     await openFirstAccount();
     await host.openRoute('/account/addWithdrawal');
     await top().getByPlaceholder('填写您的真实姓名').fill('赵校长');
+    await top().getByText('身份证', { exact: true }).click();
+    await dialog().getByRole('button', { name: '外国护照' }).click();
     await top().getByPlaceholder('填写证件号').fill('330106198801011234');
     await top().getByPlaceholder('填写银行卡号').fill('4000123412341234');
     await top().getByPlaceholder('填写银行预留手机号码').fill('13800000003');
@@ -149,6 +151,19 @@ describe('account opening and card binding', () => {
     await expect(top().getByPlaceholder('填写您的真实姓名').inputValue()).resolves.toBe('赵校长');
     await expect(top().getByPlaceholder('填写银行卡号').inputValue()).resolves.toBe('6222000011112222');
     await expect(topRoute().getAttribute('data-route')).resolves.toBe('/account/addWithdrawal');
+    // Opened again, the form starts from the values the last visit left.
+    await loadingGone();
+    await pressBack(host.app);
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account');
+    await host.openRoute('/account/addWithdrawal');
+    await loadingGone();
+    await expect(top().getByPlaceholder('填写您的真实姓名').inputValue()).resolves.toBe('赵校长');
+    await expect(top().getByPlaceholder('填写证件号').inputValue()).resolves.toBe('330106198801011234');
+    await expect(top().getByPlaceholder('填写银行卡号').inputValue()).resolves.toBe('6222000011112222');
+    await expect(top().getByPlaceholder('填写银行预留手机号码').inputValue()).resolves.toBe('13900000000');
+    await top().getByText('外国护照', { exact: true }).waitFor();
+    await top().getByText('岚川银行', { exact: true }).waitFor();
+    await expect(top().getByRole('button', { name: '下一步' }).isDisabled()).resolves.toBe(false);
   });
 
   it('shows a refused opening and stays on the list', async () => {
@@ -255,6 +270,17 @@ describe('withdrawal', () => {
     });
     await top().getByRole('button', { name: '返回', exact: true }).last().click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account');
+    // Opened again, the page starts with empty fields over the values the withdrawal left.
+    await top().getByRole('button', { name: '提现' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
+    await expect(top().getByLabel('提现金额').inputValue()).resolves.toBe('');
+    await expect(top().getByPlaceholder('备注（选填）').inputValue()).resolves.toBe('');
+    await poll(() =>
+      top()
+        .getByText(/服务费：/)
+        .textContent(),
+    ).toBe('服务费：2.0元 付款总额：602.0元');
+    await expect(submit.isDisabled()).resolves.toBe(true);
   });
 
   it('shows the refused SMS and withdrawal requests and keeps the form', async () => {
@@ -270,14 +296,28 @@ describe('withdrawal', () => {
     // A code may be asked for at once; a second ask within a minute is refused by the platform.
     await top().getByRole('button', { name: '获取验证码' }).click();
     await loadingGone();
-    await host.openRoute('/account/withdrawal');
-    await top().getByText('6222021234567890123', { exact: true }).waitFor();
+    // The next visit starts with empty fields over the values held: the fee line is still 999's.
+    await pressBack(host.app);
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account');
+    await top().getByRole('button', { name: '提现' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
+    await expect(top().getByLabel('提现金额').inputValue()).resolves.toBe('');
+    await poll(() =>
+      top()
+        .getByText(/服务费：/)
+        .textContent(),
+    ).toBe('服务费：2.0元 付款总额：1001.0元');
     await top().getByLabel('提现金额').fill('999');
     await top().getByRole('button', { name: '获取验证码' }).click();
+    // The button counts down whatever the platform answers.
+    await top()
+      .getByText(/^（\d+ s）$/)
+      .waitFor();
     await toast(host.app, '短信发送过于频繁，请稍后再试');
     await loadingGone();
-    // No code was sent, so the button does not count down.
-    await top().getByRole('button', { name: '获取验证码' }).waitFor();
+    await top()
+      .getByText(/^（\d+ s）$/)
+      .waitFor();
     const asks = (await sent('student/sendMsg')).map((r) => JSON.parse(r.body).cashAmt);
     expect(asks).toEqual(['1', '1']);
     await top().getByPlaceholder('发送到银行预留手机号').fill('111111');

@@ -90,9 +90,9 @@ function dataText(data: JsonMap | null, key: string): string | null {
 
 /**
  * The wallet's shared state, one for the whole app: it sends every wallet request, keeps the
- * current account and the replies the wallet pages share, and notifies them. The forms a user
- * fills in and the choices made on a page belong to that page (a request takes them as an
- * argument), and the pages move between themselves.
+ * current account and the replies the wallet pages share, and notifies them. The card form, the
+ * pay choice and the withdrawal values are app-wide holders of their own (a request takes them
+ * as an argument), and the pages move between themselves.
  */
 export class AccountProvide extends BaseProvide {
   readonly bankRepo: BankRepo;

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import type { BankEntity } from '../../core/data/wallet/bank_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
+import { useAppHolder } from '../../core/state/holder_scope';
 import { contentOf } from '../../core/state/page_load';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { useListenable } from '../../core/state/use_holder';
 import { usePageLoad } from '../../core/state/use_page_load';
 import { showElasticDialog } from '../../ui/dialogs/modal_host';
 import { MyButton } from '../../ui/frames/buttons';
@@ -13,7 +14,7 @@ import { SelectedItem } from '../../ui/frames/rows';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
 import { PageLoadView } from '../../ui/state_layout';
-import { CardFormProvide } from './card_form_provide';
+import { cardFormHolder } from './card_form_provide';
 import { ChannelGate } from './channel_gate';
 import { useAccountProvide } from './use_account_provide';
 import styles from './wallet.module.css';
@@ -66,13 +67,14 @@ export default function AddWithdrawalAccountPage() {
 function AddWithdrawalAccountView() {
   const context = useNavContext();
   const provide = useAccountProvide();
-  const form = useListenable(useOwnHolder(() => new CardFormProvide()));
+  const form = useListenable(useAppHolder(cardFormHolder));
+  // The fields start from what the form holds, as the last visit left it.
   const [fields] = useState(() => ({
     code: new TextController(),
-    name: new TextController(),
-    credent: new TextController(),
-    card: new TextController(),
-    phone: new TextController(),
+    name: new TextController(form.accName ?? ''),
+    credent: new TextController(form.accId ?? ''),
+    card: new TextController(form.bankNo ?? ''),
+    phone: new TextController(form.accMobile ?? ''),
   }));
   // The form keeps the code without telling anyone; the row follows the page's own copy.
   const [, setCredentType] = useState(form.credentType);

@@ -1,10 +1,12 @@
 import type { BindCardEntity } from '../../core/data/wallet/bank_entities';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { holderToken } from '../../core/state/holder_scope';
 
 /**
- * What the card form holds while it is open: the holder's name, certificate, phone and card
- * number, the bank and the certificate type, and the application a bind request opened. The form
- * page owns it, so a form opened again starts blank.
+ * What the card form holds: the holder's name, certificate, phone and card number, the bank and
+ * the certificate type, the card under binding and the application a bind request opened. It
+ * lives as long as the app, so a form opened again starts from what the last visit left, and a
+ * binding confirmed later still names its card and application.
  */
 export class CardFormProvide extends ChangeNotifier {
   private _accName: string | null = null;
@@ -83,3 +85,6 @@ export class CardFormProvide extends ChangeNotifier {
     this.bankName = card.bankName;
   }
 }
+
+/** The app-wide card form, made when first read. */
+export const cardFormHolder = holderToken('CardFormProvide', () => new CardFormProvide(), 'notifier');

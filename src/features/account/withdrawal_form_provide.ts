@@ -1,11 +1,13 @@
 import type { FeeEntity } from '../../core/data/wallet/bank_entities';
 import { ChangeNotifier } from '../../core/state/change_notifier';
+import { holderToken } from '../../core/state/holder_scope';
 import { addAmounts, pickFee } from './wallet_amounts';
 
 /**
- * What the withdrawal page holds while it is open: the amount taken with its fee and total, the
- * SMS code with the order number its request gave, and the remark. The page owns it, so a
- * withdrawal opened again starts blank.
+ * What the withdrawal holds: the amount taken with its fee and total, the SMS code with the order
+ * number its request gave, and the remark. It lives as long as the app and is not cleared by a
+ * withdrawal: the page opened again starts with empty fields over the values held, which a new
+ * edit replaces.
  */
 export class WithdrawalFormProvide extends ChangeNotifier {
   cashAmt: number | null = null;
@@ -48,3 +50,10 @@ export class WithdrawalFormProvide extends ChangeNotifier {
     this.remark = value;
   }
 }
+
+/** The app-wide withdrawal values, made when first read. */
+export const withdrawalFormHolder = holderToken(
+  'WithdrawalFormProvide',
+  () => new WithdrawalFormProvide(),
+  'notifier',
+);

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
-import { usePageLoad } from '../../core/state/use_page_load';
+import { useAppHolder } from '../../core/state/holder_scope';
+import { useListenable } from '../../core/state/use_holder';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
@@ -10,7 +10,6 @@ import { MyTextField } from '../../ui/inputs/my_text_field';
 import { TextController } from '../../ui/inputs/text_controller';
 import { INPUT_MODE } from '../../ui/inputs/text_field_item';
 import { useRuledInput } from '../../ui/inputs/use_ruled_input';
-import { PageLoadView, StateType } from '../../ui/state_layout';
 import { inputRulesFor } from '../../util/input_rules';
 import { formatReal } from '../../util/number_format';
 import { Toast } from '../../util/toast';
@@ -21,7 +20,7 @@ import styles from './wallet.module.css';
 import { twoDecimals } from './wallet_amounts';
 import { YuanSign } from './wallet_icons';
 import { WalletPaths } from './wallet_paths';
-import { WithdrawalFormProvide } from './withdrawal_form_provide';
+import { type WithdrawalFormProvide, withdrawalFormHolder } from './withdrawal_form_provide';
 import { amountEdit, canWithdraw } from './withdrawal_rules';
 
 /** How the fee line writes an amount: 0 until a fee was picked, then its plain decimal form (2.0). */
@@ -47,7 +46,7 @@ export default function WithdrawalPage() {
 function WithdrawalView() {
   const context = useNavContext();
   const provide = useAccountProvide();
-  const form = useListenable(useOwnHolder(() => new WithdrawalFormProvide()));
+  const form = useListenable(useAppHolder(withdrawalFormHolder));
   const [fields] = useState(() => ({
     amount: new TextController(),
     code: new TextController(),
@@ -60,13 +59,15 @@ function WithdrawalView() {
     takeAmount(provide, form, text);
   });
 
-  const { load, retry } = usePageLoad(() => provide.queryBankCardInUse());
-  useStartAfterTurn(() => provide.bankChannelFee('2'));
-  // Without a bound card there is nothing to withdraw to: the page says so and closes.
-  const noCard = load.kind === 'empty';
+  // Without a bound card there is nothing to withdraw to: the page says so and closes. A card
+  // reply that is not a success says nothing; the page stays usable with the card held, if any.
   useEffect(() => {
-    if (noCard) DialogUtils.show(context, '你尚未绑定银行卡', { goBack: true });
-  }, [noCard, context]);
+    const asked = provide.queryBankCardInUse().subscribe((load) => {
+      if (load.kind === 'empty') DialogUtils.show(context, '你尚未绑定银行卡', { goBack: true });
+    });
+    return () => asked.unsubscribe();
+  }, [provide, context]);
+  useStartAfterTurn(() => provide.bankChannelFee('2'));
 
   // Fee rows that arrive after an amount was typed pick that amount's fee.
   const feeRows = provide.feeList;
@@ -100,82 +101,82 @@ function WithdrawalView() {
     <div className={styles.page}>
       <MyAppBar centerTitle="提现" />
       <div className={styles.body}>
-        <PageLoadView load={load} onRetry={retry} emptyType={StateType.account}>
-          {(card) => (
-            <div className={styles.scroll}>
-              <div className={styles.row}>
-                <span>可提现</span>
-                <b>￥ {twoDecimals(provide.accountEntity?.availBal)}</b>
-              </div>
-              <div className={styles.row}>
-                <span>提现账号</span>
-                <span className={styles.rowValue}>{card.bankNo ?? ''}</span>
-              </div>
-              <div className={styles.withdrawHead}>提现金额</div>
-              <div className={styles.amountRow}>
-                <YuanSign />
-                <input
-                  ref={ref}
-                  className={styles.amountField}
-                  type="text"
-                  inputMode={INPUT_MODE.decimal}
-                  placeholder="不能少于1元"
-                  aria-label="提现金额"
-                  {...amountProps}
-                />
-              </div>
-              <div className={styles.row}>
-                <span>最多可提现{twoDecimals(provide.accountEntity?.cashAmt)}元</span>
-                <button type="button" className={styles.linkButton} onClick={withdrawAll}>
-                  全部提现
-                </button>
-              </div>
-              <div className={styles.formBlock}>
-                <MyTextField
-                  inputController={fields.code}
-                  label="验证码"
-                  hint="发送到银行预留手机号"
-                  maxChars={6}
-                  inputKind="number"
-                  requestCode={() => provide.getWithdrawMsg(context, form)}
-                  onTextChanged={(text) => {
-                    setCodeText(text);
-                    form.setSmsCode(text);
-                  }}
-                  testId="withdraw-code"
-                />
-                <MyTextField
-                  inputController={fields.remark}
-                  label="备注"
-                  hint="备注（选填）"
-                  maxChars={20}
-                  inputKind="text"
-                  onTextChanged={(text) => form.setRemark(text)}
-                  testId="withdraw-remark"
-                />
-              </div>
-              <div className={styles.feeLine}>
-                <span className={styles.feeText}>
-                  服务费：
-                  <span className={styles.feeAmount}>{feeLineAmount(form.feeAmt, form.feePicked)}元</span>
-                  {' 付款总额：'}
-                  <span className={styles.feeAmount}>{feeLineAmount(form.totalAmt, form.feePicked)}元</span>
-                </span>
-                <button
-                  type="button"
-                  className={styles.linkButton}
-                  onClick={() => DialogUtils.show(context, provide.feeString, { title: '收费标准' })}
-                >
-                  查看收费标准
-                </button>
-              </div>
-              <p className={styles.note}>注：实际到账请以银行实际为准</p>
-              <div className={styles.submit}>
-                <MyButton text="提现" testId="withdraw-submit" onPressed={clickable ? withdraw : undefined} />
-              </div>
-            </div>
-          )}
-        </PageLoadView>
+        <div className={styles.scroll}>
+          <div className={styles.row}>
+            <span>可提现</span>
+            <b>￥ {twoDecimals(provide.accountEntity?.availBal)}</b>
+          </div>
+          <div className={styles.row}>
+            <span>提现账号</span>
+            <span className={styles.rowValue}>{provide.bindCard?.bankNo ?? ''}</span>
+          </div>
+          <div className={styles.withdrawHead}>提现金额</div>
+          <div className={styles.amountRow}>
+            <YuanSign />
+            <input
+              ref={ref}
+              className={styles.amountField}
+              type="text"
+              inputMode={INPUT_MODE.decimal}
+              placeholder="不能少于1元"
+              aria-label="提现金额"
+              {...amountProps}
+            />
+          </div>
+          <div className={styles.row}>
+            <span>最多可提现{twoDecimals(provide.accountEntity?.cashAmt)}元</span>
+            <button type="button" className={styles.linkButton} onClick={withdrawAll}>
+              全部提现
+            </button>
+          </div>
+          <div className={styles.formBlock}>
+            <MyTextField
+              inputController={fields.code}
+              label="验证码"
+              hint="发送到银行预留手机号"
+              maxChars={6}
+              inputKind="number"
+              requestCode={() => {
+                // The wait runs whatever the platform answers: a refusal is told by its toast.
+                void provide.getWithdrawMsg(context, form);
+                return true;
+              }}
+              onTextChanged={(text) => {
+                setCodeText(text);
+                form.setSmsCode(text);
+              }}
+              testId="withdraw-code"
+            />
+            <MyTextField
+              inputController={fields.remark}
+              label="备注"
+              hint="备注（选填）"
+              maxChars={20}
+              inputKind="text"
+              onTextChanged={(text) => form.setRemark(text)}
+              testId="withdraw-remark"
+            />
+          </div>
+          <div className={styles.feeLine}>
+            <span className={styles.feeText}>
+              服务费：
+              <span className={styles.feeAmount}>{feeLineAmount(form.feeAmt, form.feePicked)}元</span>
+              {' 付款总额：'}
+              <span className={styles.feeAmount}>{feeLineAmount(form.totalAmt, form.feePicked)}元</span>
+            </span>
+            <button
+              type="button"
+              className={styles.linkButton}
+              onClick={() => DialogUtils.show(context, provide.feeString, { title: '收费标准' })}
+            >
+              查看收费标准
+            </button>
+          </div>
+          <p className={styles.note}>注：实际到账请以银行实际为准</p>
+          <div className={styles.submit}>
+            <MyButton text="提现" testId="withdraw-submit" onPressed={clickable ? withdraw : undefined} />
+          </div>
+        </div>
       </div>
     </div>
   );
