@@ -76,6 +76,24 @@ const submit = () => topRoute().getByRole('button', { name: '提交驾校审核'
 describe('the application to learn at a school', () => {
   it('is checked in order, filled in with two photos, sent for audit and withdrawn', async () => {
     await openApplication('U2001');
+    // No application is held: once the platform said so, no banner, no status row and no word
+    // over the blank form.
+    await poll(async () =>
+      (await host.platformRequests()).some((r) => r.path.endsWith('schStudentForecast/queryByUserId')),
+    ).toBe(true);
+    await poll(() => host.app.getByTestId('loading-dialog').count()).toBe(0);
+    await row('培训驾校').waitFor();
+    await expect(topRoute().getByText('审核状态').count()).resolves.toBe(0);
+    await expect(
+      topRoute()
+        .getByText(/^审核(不)?通过$/)
+        .count(),
+    ).resolves.toBe(0);
+    await expect(
+      topRoute()
+        .getByText(/报名信息/)
+        .count(),
+    ).resolves.toBe(0);
     await row('证件类型').click();
     await toast(host.app, '先选择驾校');
     await submit();

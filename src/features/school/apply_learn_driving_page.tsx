@@ -21,9 +21,6 @@ import { LearnDrivingProvide } from './learn_driving_provide';
 import styles from './school_pages.module.css';
 import { SCHOOL_PATHS } from './school_paths';
 
-/** Over the blank form of a learner who has not applied yet. */
-export const NO_APPLICATION_HINT = '暂无报名信息，填写后提交驾校审核';
-
 type CodeField = 'cardtype' | 'nationality' | 'sex' | 'busitype' | 'traintype';
 
 /** The five code rows: list type, title, asset file, whether a tap fetches the list again. */
@@ -232,7 +229,6 @@ export default function ApplyLearnDrivingPage() {
             <span className={styles.bannerText}>{banner.text}</span>
           </button>
         ) : null}
-        {load.kind === 'empty' ? <p className={styles.applyHint}>{NO_APPLICATION_HINT}</p> : null}
         {apply ? <ClickItem title="审核状态" content={checkStatusText(apply.checkstatus)} /> : null}
         <ClickItem
           title="培训驾校"
