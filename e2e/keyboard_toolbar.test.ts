@@ -57,6 +57,21 @@ describe('the keyboard toolbar of the forms', () => {
     await poll(() => bar().count()).toBe(0);
   });
 
+  it('moves on to the next field with the keyboard up, through the whole form', async () => {
+    await open('/new/login/register', '请输入手机号码');
+    await top().getByPlaceholder('请输入手机号码').click();
+    const next = bar().getByRole('button', { name: '下一项' });
+    await next.click();
+    await expect(focused()).resolves.toBe('请输入验证码');
+    await next.click();
+    await expect(focused()).resolves.toBe('请输入密码');
+    // The last field has no next one; the bar stays with the editing.
+    await expect(next.isDisabled()).resolves.toBe(true);
+    await expect(bar().count()).resolves.toBe(1);
+    await top().getByPlaceholder('请输入密码').pressSequentially('Abc123');
+    await expect(top().getByPlaceholder('请输入密码').inputValue()).resolves.toBe('Abc123');
+  });
+
   it('follows the bottom of the visual viewport as the keyboard takes the lower part of it', async () => {
     await open('/new/login/register', '请输入手机号码');
     await top().getByPlaceholder('请输入验证码').click();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { legacyAccounts, legacyHostPrefs } from '../../standin/platform/routes/legacy';
@@ -51,7 +51,8 @@ async function showShell() {
       <ManagementShell4G />
     </HolderScope>,
   );
-  expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
+  // The management module's own animation stands in for the shell while the user loads.
+  expect(within(screen.getByTestId('legacy-loading')).getByTestId('loading-widget')).toBeVisible();
   await vi.waitFor(
     () =>
       expect(

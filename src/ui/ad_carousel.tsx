@@ -44,7 +44,13 @@ export function AdCarousel({
       >
         {slides.map((slide, index) => (
           <Swiper.Item key={slide.key}>
-            <button type="button" className={styles.slide} onClick={() => onTap(index)}>
+            <button
+              type="button"
+              className={styles.slide}
+              // The slide shows only a picture: its place among the slides is what can be read.
+              aria-label={`广告 ${index + 1}/${slides.length}`}
+              onClick={() => onTap(index)}
+            >
               <FadeInImageSSL
                 placeholder="assets/images/none.png"
                 image={slide.image}

@@ -137,7 +137,8 @@ export function DeerListView({
   }
   return (
     <div className={styles.list}>
-      <div className={styles.scroller} ref={scroller.attach} data-testid="list-scroller">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls takes the focus, so it scrolls by keyboard and a screen reader's gestures too. */}
+      <div className={styles.scroller} ref={scroller.attach} data-testid="list-scroller" tabIndex={0}>
         <PullToRefresh {...LIST_PULL_HEIGHTS} onRefresh={async () => void (await onRefresh())}>
           {/* Rows are the owner's by position; the list keeps none of its own. */}
           <VirtualRows

@@ -1,6 +1,7 @@
 import { CalendarPicker, type CalendarPickerRef, Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../core/state/holder_scope';
+import { useDialogFrame } from '../../ui/dialogs/use_dialog_frame';
 import { slidePlace, usePageSlide } from '../../ui/tabs/page_slide';
 import { useBackCloses } from '../../ui/use_back_closes';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
@@ -66,6 +67,7 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
   useBackCloses(picking !== null, closePicker);
   const bounds = rangeBounds();
   const picker = useRef<CalendarPickerRef>(null);
+  const pickerFrame = useDialogFrame('选择日期', picking !== null);
 
   // The picker opens at its first month; bring the stored range into view.
   useEffect(() => {
@@ -129,6 +131,7 @@ export default function SchoolExamPage({ onOpenDrawer }: { onOpenDrawer: () => v
         ref={picker}
         className={styles.picker}
         visible={picking !== null}
+        getContainer={pickerFrame ?? undefined}
         selectionMode="range"
         title="选择日期"
         defaultValue={picking}

@@ -148,7 +148,8 @@ export default function FaceAuthPage() {
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="人脸信息" />
-      <div className={styles.scroll}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls takes the focus, so it scrolls by keyboard and a screen reader's gestures too. */}
+      <div className={styles.scroll} tabIndex={0}>
         <PullToRefresh onRefresh={async () => getFace()}>
           {failed ? (
             <div className={styles.placeholder}>

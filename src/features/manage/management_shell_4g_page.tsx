@@ -5,6 +5,7 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { tabHolder } from '../../core/state/tab_provider';
 import { useListenable } from '../../core/state/use_holder';
 import { UserInfoModel } from '../../core/state/user_info_model';
+import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { lazyPage } from '../../ui/lazy_page';
 import { StateLayout, StateType } from '../../ui/state_layout';
@@ -110,7 +111,7 @@ function ShellBody({ minePage, placeMapPage: PlaceMapPage }: ShellPages) {
   if (!started || model.loading || (!model.loadError && !model.userInfoBean)) {
     return (
       <div className={styles.loading} data-testid="legacy-loading">
-        <StateLayout type={StateType.loading} />
+        <LoadingWidget />
       </div>
     );
   }

@@ -89,7 +89,13 @@ export default function MinePage() {
               url={coach?.coaCoachExtinfoEntity?.headImgUrl ?? ''}
               onTap={() => mine.gotoLogin(context)}
             />
-            <button type="button" className={styles.texts} onClick={() => mine.gotoLogin(context)}>
+            <button
+              type="button"
+              className={styles.texts}
+              // Until the coach's record comes the row holds no name a screen reader could read.
+              aria-label={coach?.coachname ? undefined : '个人信息'}
+              onClick={() => mine.gotoLogin(context)}
+            >
               {user ? (
                 <>
                   <span className={styles.name}>{coach?.coachname ?? ''}</span>

@@ -147,6 +147,8 @@ export function StudentRefreshList({
   return (
     <div
       className={styles.scroll}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls takes the focus, so it scrolls by keyboard and a screen reader's gestures too.
+      tabIndex={0}
       ref={scroller.attach}
       data-testid="student-list"
       data-row-count={rows.length}

@@ -1,5 +1,6 @@
 import type { CoachAppointmentEntity } from '../../core/data/coach_order_entities';
 import { MessageIcon, PhoneIcon } from '../../ui/frames/icons';
+import { tapRow } from '../../ui/rows/tap_row';
 import { CommonUtil } from '../../util/common_util';
 import { OrderUtil } from '../../util/order_util';
 import styles from './appointment_history_item.module.css';
@@ -49,7 +50,7 @@ export function AppointmentHistoryItem({ row, onTap }: { row: CoachAppointmentEn
   const phone = row.stuaccount ?? '';
   return (
     <div className={styles.card} data-testid="history-row">
-      <div className={styles.body} onClick={onTap}>
+      <div className={styles.body} {...tapRow(onTap)}>
         <div className={styles.head}>
           <span className={styles.name}>{row.stuname ?? ''}</span>
           <span className={styles.status}>{OrderUtil.getStatus(row.order_status)}</span>

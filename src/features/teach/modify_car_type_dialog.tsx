@@ -17,7 +17,7 @@ export function ModifyCarTypeDialog({ traintype, onConfirm }: ModifyCarTypeDialo
   const [selected, setSelected] = useState(traintype);
   const onClose = useDialogClose();
   return (
-    <div className={styles.card} role="dialog" aria-label="修改车型">
+    <div className={styles.card}>
       <button type="button" className={styles.cancel} aria-label="取消" onClick={() => onClose()}>
         ✕
       </button>
@@ -57,5 +57,6 @@ export function showModifyCarTypeDialog(
 ): void {
   showModal(context, () => <ModifyCarTypeDialog traintype={traintype} onConfirm={onConfirm} />, {
     barrierDismissible: false,
+    label: '修改车型',
   });
 }

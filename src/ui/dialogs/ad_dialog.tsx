@@ -26,5 +26,6 @@ export function showAdDialog(
 ): ModalHandle<unknown> {
   return showModal(context, () => <AdDialog imageUrl={imageUrl} onTap={onTap} />, {
     barrierDismissible: false,
+    label: '广告',
   });
 }

@@ -92,7 +92,7 @@ export const DialogUtils = {
           <Message msg={msg} centered={isCenter} />
         </BaseDialog>
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: title },
     );
   },
 

@@ -203,3 +203,32 @@ describe('the advertisement pop-up', () => {
     await gone();
   });
 });
+
+describe('the names a screen reader reads for dialogs', () => {
+  it.each([
+    [
+      'a message without a title',
+      (): void => DialogUtils.showTwo(page, '确认删除？', vi.fn(), vi.fn()),
+      'dialog',
+      '提醒',
+    ],
+    [
+      'a message with a title',
+      (): void => DialogUtils.show(page, '已保存', { title: '提示' }),
+      'dialog',
+      '提示',
+    ],
+    ['the loading box', (): void => new LoadingDialog().show(page), 'dialog', '提醒'],
+    [
+      'the two-choice alert',
+      (): void => void showWidgetAlert(page, { content: '内容', cancelText: '不同意', confirmText: '同意' }),
+      'alertdialog',
+      '温馨提醒',
+    ],
+    ['the advertisement', (): unknown => showAdDialog(page, 'ad.png', vi.fn()), 'dialog', '广告'],
+  ] as const)('%s is a dialog named in Chinese', async (_, open, role, name) => {
+    open();
+    expect(await screen.findByRole(role, { name })).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('aria-hidden', 'true');
+  });
+});

@@ -4,6 +4,7 @@ import { type CSSProperties, createContext, type ReactNode, useContext } from 'r
 import { createRoot } from 'react-dom/client';
 import { NavContext, type NavContextValue } from '../../core/router/navigator_context';
 import { ThemeProvider } from '../../core/state/theme_provider';
+import { chineseLabels } from '../../util/localisations';
 import styles from './modal_host.module.css';
 
 /** How long a closing dialog takes to fade before it is removed. */
@@ -22,6 +23,10 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** The content slides up with an elastic settle rather than only fading in. */
   elastic?: boolean;
+  /** The name a screen reader reads for the dialog; alert dialogs' "提醒" unless given. */
+  label?: string;
+  /** An alert that asks the user to choose is an alert dialog; any other is a dialog. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 const DialogClose = createContext<((result?: unknown) => void) | null>(null);
@@ -45,13 +50,16 @@ function ModalFrame({
 }) {
   const theme = new ThemeProvider().currentTheme();
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is a dialog or an alert dialog, both modal.
     <div
       className={`${styles.host} ${closing ? styles.closing : ''}`}
       style={theme.vars as CSSProperties}
-      role="dialog"
+      role={options.role ?? 'dialog'}
       aria-modal="true"
+      aria-label={options.label ?? chineseLabels.alertDialogLabel}
     >
-      <div className={styles.barrier} data-testid="dialog-barrier" onClick={onBarrier} />
+      {/* The dimmed page is no control of its own: a screen reader leaves it out. */}
+      <div className={styles.barrier} data-testid="dialog-barrier" aria-hidden="true" onClick={onBarrier} />
       <div className={`${styles.content} ${options.elastic ? styles.elastic : styles.fade}`}>{children}</div>
     </div>
   );
@@ -130,8 +138,11 @@ export function showModal<T = unknown>(
 export function showElasticDialog<T = unknown>(
   context: NavContextValue | null | undefined,
   build: (close: (result?: T) => void) => ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: { barrierDismissible?: boolean; label?: string } = {},
 ): Promise<T | undefined> {
-  return showModal(context, build, { barrierDismissible: options.barrierDismissible ?? true, elastic: true })
-    .result;
+  return showModal(context, build, {
+    ...options,
+    barrierDismissible: options.barrierDismissible ?? true,
+    elastic: true,
+  }).result;
 }

@@ -14,7 +14,7 @@ export function showWidgetAlert(
   return showModal<boolean>(
     context,
     (close) => (
-      <div className={styles.alert} role="alertdialog" aria-label="温馨提醒">
+      <div className={styles.alert}>
         <h2 className={styles.alertTitle}>温馨提醒</h2>
         <div className={styles.alertContent}>{options.content}</div>
         <div className={styles.alertActions}>
@@ -36,6 +36,6 @@ export function showWidgetAlert(
         </div>
       </div>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, role: 'alertdialog', label: '温馨提醒' },
   ).result;
 }

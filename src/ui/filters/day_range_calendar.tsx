@@ -1,4 +1,5 @@
 import { CalendarPicker } from 'antd-mobile';
+import { useDialogFrame } from '../dialogs/use_dialog_frame';
 import { useBackCloses } from '../use_back_closes';
 
 export interface DayRangeCalendarProps {
@@ -23,9 +24,11 @@ export function DayRangeCalendar({
   onPicked,
 }: DayRangeCalendarProps) {
   useBackCloses(visible, onClose);
+  const frame = useDialogFrame('选择日期', visible);
   return (
     <CalendarPicker
       visible={visible}
+      getContainer={frame ?? undefined}
       selectionMode="range"
       title="选择日期"
       min={min}

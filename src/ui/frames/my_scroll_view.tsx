@@ -12,7 +12,8 @@ export interface MyScrollViewProps {
   tapOutsideToDismiss?: boolean;
   /**
    * The keyboard toolbar of the form (`Utils.getKeyboardActionsConfig`): while one of its
-   * text fields has the focus, a bar with "关闭" over the soft keyboard ends the editing.
+   * text fields has the focus, a bar over the soft keyboard moves on to the next field or, with
+   * "关闭", ends the editing.
    */
   keyboardToolbar?: boolean;
 }
@@ -30,6 +31,8 @@ export function MyScrollView({
   const dismiss = (event: React.MouseEvent) => {
     if (!tapOutsideToDismiss) return;
     const target = event.target as HTMLElement;
+    // A tap on what the form draws elsewhere (its keyboard toolbar) is not a tap beside its fields.
+    if (!event.currentTarget.contains(target)) return;
     if (target.closest('input, textarea, [contenteditable]')) return;
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();

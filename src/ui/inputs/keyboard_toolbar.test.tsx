@@ -50,6 +50,23 @@ describe('the keyboard toolbar', () => {
     expect(screen.queryByTestId('keyboard-toolbar')).toBeNull();
   });
 
+  it('moves the editing on to the next text field, and has none to move to on the last', () => {
+    render(
+      <MyScrollView keyboardToolbar tapOutsideToDismiss>
+        <input placeholder="a" />
+        <input type="checkbox" aria-label="同意" />
+        <input placeholder="b" readOnly />
+        <textarea placeholder="c" />
+      </MyScrollView>,
+    );
+    act(() => screen.getByPlaceholderText('a').focus());
+    fireEvent.click(screen.getByRole('button', { name: '下一项' }));
+    // The tick box and the field that cannot be typed in are passed over.
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('c'));
+    expect(screen.getByTestId('keyboard-toolbar')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '下一项' })).toBeDisabled();
+  });
+
   it('is not there without being asked for', () => {
     render(
       <MyScrollView>

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ThemeUtils } from '../../core/state/theme_utils';
 import styles from './keyboard_toolbar.module.css';
@@ -37,6 +37,52 @@ export function isTextField(element: EventTarget | null): element is HTMLInputEl
   ].includes(element.type);
 }
 
+/** The text field that follows `field` among the text fields of `form`, in the page's order. */
+export function nextTextField(
+  form: HTMLElement,
+  field: HTMLElement,
+): HTMLInputElement | HTMLTextAreaElement | null {
+  const fields = [...form.querySelectorAll('input, textarea')].filter(isTextField);
+  const at = fields.indexOf(field as HTMLInputElement);
+  return at < 0 ? null : (fields[at + 1] ?? null);
+}
+
+/** The keyboard's own mark for going on to the next field: a chevron pointing down. */
+function NextMark() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden>
+      <path d="M5 8l6 6 6-6" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A toolbar button that acts while the field keeps the focus, so the keyboard stays up. */
+function BarButton({
+  label,
+  children,
+  disabled,
+  onTap,
+}: {
+  label?: string;
+  children: ReactNode;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={label}
+      disabled={disabled}
+      onPointerDown={(event) => event.preventDefault()}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}
+
 function useViewportBottom(active: boolean): number {
   const read = () => toolbarBottom(globalThis.visualViewport, globalThis.innerHeight);
   const [bottom, setBottom] = useState(read);
@@ -60,9 +106,10 @@ function useViewportBottom(active: boolean): number {
 
 /**
  * The keyboard toolbar of a form: while one of the text fields inside `form`
- * has the focus, a bar stands on the bottom of the visual viewport, just over the soft keyboard,
- * with the one button "关闭" at its end, which ends the editing (the field loses the focus and
- * the keyboard closes). Moving from one field of the form to another keeps the bar up.
+ * has the focus, a bar stands on the bottom of the visual viewport, just over the soft keyboard.
+ * The chevron moves the editing on to the form's next field (greyed on the last one); "关闭" at the
+ * bar's end ends the editing (the field loses the focus and the keyboard closes). Moving from one
+ * field of the form to another keeps the bar up.
  */
 export function KeyboardToolbar({ form }: { form: RefObject<HTMLElement | null> }) {
   const [field, setField] = useState<HTMLElement | null>(null);
@@ -94,6 +141,7 @@ export function KeyboardToolbar({ form }: { form: RefObject<HTMLElement | null> 
   });
   const bottom = useViewportBottom(field !== null);
   if (!field) return null;
+  const next = form.current ? nextTextField(form.current, field) : null;
   return createPortal(
     <div
       className={styles.bar}
@@ -102,19 +150,17 @@ export function KeyboardToolbar({ form }: { form: RefObject<HTMLElement | null> 
       role="toolbar"
       aria-label="键盘工具栏"
     >
-      <button
-        type="button"
-        className={styles.close}
-        // The field keeps the focus until "关闭" has acted.
-        onPointerDown={(event) => event.preventDefault()}
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => {
+      <BarButton label="下一项" disabled={next === null} onTap={() => next?.focus()}>
+        <NextMark />
+      </BarButton>
+      <BarButton
+        onTap={() => {
           field.blur();
           setField(null);
         }}
       >
         关闭
-      </button>
+      </BarButton>
     </div>,
     document.body,
   );

@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NavContextValue } from '../../core/router/navigator_context';
+import { chineseLabels } from '../../util/localisations';
 import { useBackCloses } from '../use_back_closes';
 import styles from './bottom_sheet.module.css';
 
@@ -49,7 +50,14 @@ function Sheet({ context, content, register, onGone }: SheetProps) {
       afterClose={onGone}
       bodyClassName={styles.body}
     >
-      <div className={styles.safe} data-testid="bottom-sheet">
+      {/* The kit's sheet has no dialog role of its own: a screen reader must know it covers the page. */}
+      <div
+        className={styles.safe}
+        data-testid="bottom-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={chineseLabels.alertDialogLabel}
+      >
         {content(close)}
       </div>
     </Popup>

@@ -57,8 +57,8 @@ function TeachTotals({ model }: { model: CoachTeachListModel }) {
     else if (model.searchType === 2) ActionSheetSelectTool.showMothSelectSheet(context, take);
     else ActionSheetSelectTool.showYearSelectSheet(context, take);
   };
-  // The scale tabs stay while a new scale's totals are on their way: the newest choice wins.
-  if (model.loading && !model.bean) return <LoadingWidget />;
+  // Every request gives the whole body to the loading animation until its reply.
+  if (model.loading) return <LoadingWidget />;
   if (!model.bean) {
     return model.loadError ? (
       <StateLayout type={StateType.error} hintText={model.loadError} onRetry={() => void model.initData()} />
@@ -93,14 +93,10 @@ function TeachTotals({ model }: { model: CoachTeachListModel }) {
         ))}
       </div>
       <div className={styles.scroll}>
-        {model.loading ? (
-          <StateLayout type={StateType.loading} />
-        ) : (
-          present(model.bean.response).map((item, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced whole with each reply
-            <TeachRow key={`${item.coachcode}-${index}`} item={item} />
-          ))
-        )}
+        {present(model.bean.response).map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced whole with each reply
+          <TeachRow key={`${item.coachcode}-${index}`} item={item} />
+        ))}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { actionParams } from '../../../../standin/platform/routes/legacy';
@@ -8,7 +8,7 @@ import { renderApp } from '../../../test_support/render_app';
 import { Toast } from '../../../util/toast';
 import { ManagePaths } from '../manage_paths';
 
-const page = () => document.querySelector('[data-page="CoachTeachListPage"]')!;
+const page = () => document.querySelector<HTMLElement>('[data-page="CoachTeachListPage"]')!;
 
 holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 describe('the 4G teaching totals', () => {
-  it('send the newest scale tapped while another is on its way, and show its answer', async () => {
+  it('give the whole body to the loading animation while a scale loads, then show its answer', async () => {
     const types: unknown[] = [];
     let releaseMonth: () => void = () => undefined;
     const monthHeld = new Promise<void>((resolve) => (releaseMonth = resolve));
@@ -36,13 +36,14 @@ describe('the 4G teaching totals', () => {
     await waitFor(() => expect(screen.getByRole('tab', { name: '月' })).toBeInTheDocument(), patiently);
     fireEvent.click(screen.getByRole('tab', { name: '月' }));
     await waitFor(() => expect(types).toEqual([1, 2]), patiently);
-    fireEvent.click(screen.getByRole('tab', { name: '年' }));
-    await waitFor(() => expect(types).toEqual([1, 2, 3]), patiently);
-    await waitFor(() => expect(page().querySelector('[data-state="loading"]')).toBeNull(), patiently);
+    // The scale switch, the date box and the table all give way until the month's reply.
+    expect(within(page()).getByTestId('loading-widget')).toBeInTheDocument();
+    expect(within(page()).queryByRole('tablist')).toBeNull();
+    expect(within(page()).queryByText('教学学时(h)')).toBeNull();
     releaseMonth();
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(screen.getByRole('tab', { name: '年' })).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(screen.getByRole('tab', { name: '月' })).toBeInTheDocument(), patiently);
+    expect(screen.getByRole('tab', { name: '月' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(page()).queryByTestId('loading-widget')).toBeNull();
     expect(page().querySelector('[data-state="loading"]')).toBeNull();
-    expect(screen.getByText('年').closest('[role="tablist"]')).not.toBeNull();
   });
 });
