@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { CorePaths } from '../core/router/core_paths';
 import { PathRouter } from '../core/router/path_router';
 import { ROUTE_SETS, ROUTE_TABLE, Routers } from './routers';
 
-const CORE_PATHS = ['/webview', '/success'];
+const CORE_PATHS = Object.values(CorePaths);
 
 describe('the route table', () => {
   it('names every path of the module route sets, each with the one set that defines it', async () => {

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
-import { ManageRouter } from './manage_router';
+import { ManagePaths } from './manage_paths';
 
 holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
-const FILE = `${ManageRouter.studentInfoPage}?sid=1001&cityCode=330100&idNumber=330106199901010000X`;
+const FILE = `${ManagePaths.studentInfoPage}?sid=1001&cityCode=330100&idNumber=330106199901010000X`;
 
 describe('a 4G load that gets no reply', () => {
   it('ends in the reason with a way to try again, and the retry shows the record', async () => {
@@ -30,7 +30,7 @@ describe('a 4G load that gets no reply', () => {
   });
 
   it('a stage list that got none offers to load it again', async () => {
-    await renderApp(ManageRouter.studentListPage, {
+    await renderApp(ManagePaths.studentListPage, {
       role: 'legacy',
       handlers: [http.post('*/zr_client/getStudentList.do', () => HttpResponse.error())],
     });
@@ -54,7 +54,7 @@ describe('the student list by stage', () => {
     const countsHeld = new Promise<void>((resolve) => {
       releaseCounts = resolve;
     });
-    await renderApp(ManageRouter.studentListPage, {
+    await renderApp(ManagePaths.studentListPage, {
       role: 'legacy',
       handlers: [
         http.post('*/zr_client/:action', async ({ params }) => {
