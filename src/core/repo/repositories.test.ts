@@ -545,6 +545,25 @@ const builders: [string, Call, SentRequest][] = [
     get(`${C}stuClassrecord/carStatistics`, { signstarttime: '2026-12-26' }),
   ],
   [
+    'gpsByCarIds',
+    (r) => r.car.gpsByCarIds({ carids: 'CAR001|CAR002' }),
+    get(`${N}schCarMonitor/getGpsCarInfoByCaridsForApp`, { carids: 'CAR001|CAR002' }),
+  ],
+  [
+    'vehicleTrajectory',
+    (r) =>
+      r.car.vehicleTrajectory({
+        carid: 'CAR001',
+        signstarttime: '20261226090000',
+        signendtime: '20261226170000',
+      }),
+    get(`${N}studentClassrecord/getVehicleTrajectory`, {
+      carid: 'CAR001',
+      signstarttime: '20261226090000',
+      signendtime: '20261226170000',
+    }),
+  ],
+  [
     'getStudentStatisticsList',
     (r) => r.car.getStudentStatisticsList({ type: 2 }),
     get(`${C}student/getStudentStatisticsList`, { type: 2 }),

@@ -1,10 +1,7 @@
 import { OrderApiPaths } from './order_paths';
 import { CORE_V1, NONCORE_V1 } from './prefixes';
 
-/**
- * The paths of the 5G car requests: the car repository's, and those the vehicle pages ask with
- * their own GET (their deps answer them in tests).
- */
+/** The paths of the 5G car requests, which the car repository asks. */
 export const CarApiPaths = {
   // The OBD list asks the same path with its status filter: one string serves both.
   schCarList: OrderApiPaths.obdCarList,
