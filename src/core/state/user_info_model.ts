@@ -1,10 +1,10 @@
 import { Toast } from '../../util/toast';
+import { HostKept } from '../config/host_kept';
 import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { ChannelBridge } from '../host/channel_bridge';
-import { HostStoreKeys, UseMMKV } from '../host/host_store';
 import { NoticationPageUtil } from '../host/notice_centre';
 import { Log } from '../log/log';
 import { setLegacyUserSource } from '../net/legacy/dio_loader';
@@ -179,7 +179,7 @@ export class UserInfoModel extends BaseModel {
    */
   async loginOut(): Promise<void> {
     const userName = Prefs.hostUserName.read();
-    UseMMKV.setString(HostStoreKeys.goAppPage, '0').catch((e: unknown) => Log.d(`goAppPage: ${String(e)}`));
+    HostKept.goAppPage.turnOff().catch((e: unknown) => Log.d(`goAppPage: ${String(e)}`));
     ChannelBridge.removeUMAlias({ alias: userName }).catch((e: unknown) =>
       Log.d(`removeUMAlias: ${String(e)}`),
     );
