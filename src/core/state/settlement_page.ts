@@ -1,7 +1,7 @@
 import type { BaseResponse } from '../data/base_response';
 import type { OrderPaySettlementEntity, Rows } from '../data/order_entities';
 import type { RequestResult } from '../net/request_result';
-import { type PageResult, pageOf } from '../state/paged_list_provide';
+import { type PageResult, pageOf } from './paged_list_provide';
 
 /**
  * A result of "stuOrderSettlement/page" as one page of settlements, its failure told once: null for
