@@ -1,3 +1,3 @@
 import { describeRouteFailures } from '../test_support/route_failures';
 
-describeRouteFailures(1, 4);
+describeRouteFailures('the sign-in, settings and personal centres');

@@ -1,3 +1,3 @@
 import { describeRouteFailures } from '../test_support/route_failures';
 
-describeRouteFailures(2, 4);
+describeRouteFailures('the wallet, orders, point cards and figures');

@@ -1,3 +1,3 @@
 import { describeRouteFailures } from '../test_support/route_failures';
 
-describeRouteFailures(3, 4);
+describeRouteFailures('the 4G management and the vehicles');

@@ -1,3 +1,3 @@
 import { describeRouteFailures } from '../test_support/route_failures';
 
-describeRouteFailures(4, 4);
+describeRouteFailures('the homes, learners and teaching');

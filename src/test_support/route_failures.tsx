@@ -6,12 +6,14 @@ import { ROUTE_SETS, ROUTE_TABLE } from '../app/routers';
 import { RootPageModel } from '../core/state/root_page_model';
 import { Toast } from '../util/toast';
 import { renderApp, type TestRole, topIsLoading } from './render_app';
+import { FAILURE_SHARES, type FailureShare, NOT_FAILED } from './route_failure_shares';
 
 /**
  * Every path of the route table, opened as its callers open it, with every request of the page
  * failing one way: the page ends in a Chinese message, no spinner is left once the longest
  * time-out has passed, nothing is thrown, and back leaves the page. The paths are dealt to a
- * few test files (`describeRouteFailures`), which the test run takes side by side.
+ * few test files by area (`FAILURE_SHARES`, `describeRouteFailures`), which the test run takes
+ * side by side.
  */
 
 const ok5G = (data: unknown) => HttpResponse.json({ code: 200, success: true, data });
@@ -58,7 +60,7 @@ const CALLER_QUERY: Record<string, string[]> = {
   '/coachAppointmentDetailPage': ['?id=A0001&orderObject=练车'],
 };
 
-const PATHS = Object.keys(ROUTE_TABLE).filter((path) => path !== '/' && path !== '/DebugPage');
+const PATHS = Object.keys(ROUTE_TABLE).filter((path) => !NOT_FAILED.includes(path));
 const OPENED = PATHS.flatMap((path) => [
   path,
   ...(CALLER_QUERY[path] ?? []).map((query) => `${path}${query}`),
@@ -196,17 +198,14 @@ async function expectClearEnd(opened: string, way: string) {
   expect(navigator.top.name).not.toBe(name);
 }
 
-/**
- * The cases of one share of the route table's paths (share `part` of `parts`, counted from 1),
- * so that the whole table runs in a few files side by side.
- */
-export function describeRouteFailures(part: number, parts: number) {
-  const mine = PATHS.filter((_, index) => index % parts === part - 1);
+/** The cases of one share of the route table's paths, so that the whole table runs in a few files side by side. */
+export function describeRouteFailures(share: FailureShare) {
+  const mine = PATHS.filter((path) => FAILURE_SHARES[share].includes(path));
   const cases = CASES.filter(([opened]) => mine.includes(opened.split('?')[0]));
   // The pages' code is fetched once for the whole file, as the app does after its first screen.
   beforeAll(() => Promise.all([...ROUTE_SETS.map((set) => set.fetch()), ...mine.map(preloadPage)]), 60_000);
   watchEachCase();
-  describe(`every page of the route table with its requests failing (${part} of ${parts})`, () => {
+  describe(`every page of ${share} with its requests failing`, () => {
     it.each(cases.filter((c) => !untold(c)))('%s after %s', expectClearEnd);
     it.fails.each(cases.filter(untold))('%s after %s still ends without a word', expectClearEnd);
   });
