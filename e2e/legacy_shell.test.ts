@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/legacy';
 import { decipher } from '../standin/shared/cipher';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 
@@ -12,7 +12,7 @@ afterAll(closeBrowser);
 
 describe('the 4G management shell', () => {
   it('loads the 4G user through the platform and shows the two tabs', async () => {
-    host = await openHost({ prefs: legacyHostPrefs() });
+    host = await openHost({ prefs: hostPrefs4G() });
     await host.clearPlatformRequests();
     const reply = await host.initRoot(0);
     expect(reply.result).toBe(true);
@@ -37,7 +37,7 @@ describe('the 4G management shell', () => {
   });
 
   it('refuses every back press: no message, no exit, the shell stays', async () => {
-    host = await openHost({ prefs: legacyHostPrefs() });
+    host = await openHost({ prefs: hostPrefs4G() });
     await host.initRoot(0);
     await host.app.getByRole('tab', { name: '个人中心' }).waitFor();
     for (let press = 0; press < 3; press++) {

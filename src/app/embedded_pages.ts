@@ -23,7 +23,7 @@ const AppointmentHistoryListPage = lazyPage<AppointmentHistoryListPageProps>(() 
  * appointments, the role choice and the 4G shell. Each page loads its code when first shown.
  */
 export function defineEmbeddedPages(): void {
-  EmbeddedPages.define('legacyShell', ManagementShell4G);
+  EmbeddedPages.define('shell4G', ManagementShell4G);
   EmbeddedPages.define('rolePage', SelectRolePage);
   EmbeddedPages.define('studentAppointments', AppointmentHistoryListPage);
   EmbeddedPages.define('coachTeachTab', CoachTeachTab);

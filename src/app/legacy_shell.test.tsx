@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { legacyAccounts, legacyHostPrefs } from '../../standin/platform/routes/legacy';
+import { accounts4G, hostPrefs4G } from '../../standin/platform/routes/legacy';
 import { preferences } from '../core/config/preference_store';
 import { ChannelBridge } from '../core/host/channel_bridge';
 import { HolderScope, HolderStore, provide } from '../core/state/holder_scope';
@@ -18,8 +18,7 @@ let tabs: TabProvider;
 
 beforeEach(async () => {
   host = connectStandinHost();
-  for (const [key, value] of Object.entries(legacyHostPrefs()))
-    localStorage.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(hostPrefs4G())) localStorage.setItem(key, JSON.stringify(value));
   await preferences.open();
   await preferences.reload();
   UserInfoModel.instance.clearUserInfo();
@@ -51,7 +50,7 @@ async function showShell() {
       <ManagementShell4G />
     </HolderScope>,
   );
-  expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
+  expect(screen.getByTestId('loading-4g')).toBeInTheDocument();
   await vi.waitFor(
     () =>
       expect(
@@ -96,7 +95,7 @@ describe('the 4G shell', () => {
   });
 
   it('shows only the training-place map for a supervised school', async () => {
-    const school = { ...legacyAccounts.zr_admin.school, isYunguan: 'Y' };
+    const school = { ...accounts4G.zr_admin.school, isYunguan: 'Y' };
     server.use(
       http.post('*/zr_client/getLoginInfo.do', () => HttpResponse.json({ code: 200, response: school })),
     );
@@ -129,7 +128,7 @@ describe('the 4G shell', () => {
         <ManagementShell4G />
       </HolderScope>,
     );
-    expect(screen.getByTestId('legacy-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-4g')).toBeInTheDocument();
     await vi.waitFor(() => expect(setUMAliasCalls()).toBe(2), patiently);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();

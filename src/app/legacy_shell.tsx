@@ -5,6 +5,6 @@ const MinePage = lazyPage(() => import('../features/mine_4g/mine_page'));
 const SchoolLocationMapPage = lazyPage(() => import('../features/car/school_location_map_page'));
 
 /** The 4G management shell with the personal centre and place map of the areas that own them. */
-export default function LegacyShell() {
+export default function Shell4G() {
   return <ManagementShell4G minePage={MinePage} placeMapPage={SchoolLocationMapPage} />;
 }

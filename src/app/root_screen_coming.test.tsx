@@ -44,9 +44,9 @@ describe('the root screen made during the start-up wait', () => {
       hasStarted: () => screen.getByTestId('no-account'),
     },
     {
-      role: 'legacy',
+      role: 'user4G',
       root: 0,
-      drawn: (made) => within(made).getByTestId('legacy-loading'),
+      drawn: (made) => within(made).getByTestId('loading-4g'),
       hasStarted: sentRequest,
     },
   ])(

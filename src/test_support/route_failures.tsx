@@ -24,21 +24,21 @@ const hang = () => new Promise<Response>(() => undefined);
 /** The ways a reply fails; each answers every request of the 5G and the 4G services. */
 const WAYS: Record<
   string,
-  { api: () => Response | Promise<Response>; legacy: () => Response | Promise<Response> }
+  { api: () => Response | Promise<Response>; api4G: () => Response | Promise<Response> }
 > = {
   'HTTP 500': {
     api: () => new HttpResponse('Internal Server Error', { status: 500 }),
-    legacy: () => new HttpResponse('Internal Server Error', { status: 500 }),
+    api4G: () => new HttpResponse('Internal Server Error', { status: 500 }),
   },
   'an HTML body': {
     api: () =>
       new HttpResponse('<html><body>维护中</body></html>', { headers: { 'Content-Type': 'text/html' } }),
-    legacy: () =>
+    api4G: () =>
       new HttpResponse('<html><body>维护中</body></html>', { headers: { 'Content-Type': 'text/html' } }),
   },
-  'wrong types': { api: () => ok5G(true), legacy: () => ok4G(true) },
-  'data: null': { api: () => ok5G(null), legacy: () => ok4G(null) },
-  'no reply': { api: hang, legacy: hang },
+  'wrong types': { api: () => ok5G(true), api4G: () => ok4G(true) },
+  'data: null': { api: () => ok5G(null), api4G: () => ok4G(null) },
+  'no reply': { api: hang, api4G: hang },
 };
 
 /**
@@ -71,7 +71,7 @@ const untold = ([opened, way]: readonly [string, string]) => STILL_UNTOLD[opened
 /** Who opens a path: a 4G user for the 4G management and personal pages, the sample coach otherwise. */
 function roleOf(path: string): TestRole {
   const set = ROUTE_TABLE[path];
-  if (set === ROUTE_TABLE['/home'] || set === ROUTE_TABLE['/mine'] || path.startsWith('./')) return 'legacy';
+  if (set === ROUTE_TABLE['/home'] || set === ROUTE_TABLE['/mine'] || path.startsWith('./')) return 'user4G';
   return 'coach';
 }
 
@@ -149,7 +149,7 @@ async function expectClearEnd(opened: string, way: string) {
   const path = opened.split('?')[0];
   const role = roleOf(path);
   // A 4G page opens over the 4G shell, whose signed-in user loads as every day.
-  if (role === 'legacy') act(() => RootPageModel.instance.setRootPage(0));
+  if (role === 'user4G') act(() => RootPageModel.instance.setRootPage(0));
   const { navigator, seen } = await renderApp(opened, {
     role,
     waitForLoad: false,
@@ -159,7 +159,7 @@ async function expectClearEnd(opened: string, way: string) {
         isUserLoad(new URL(request.url).pathname) ? undefined : WAYS[way].api(),
       ),
       http.all('*/zr_client/*', ({ request }) =>
-        isUserLoad(new URL(request.url).pathname) ? undefined : WAYS[way].legacy(),
+        isUserLoad(new URL(request.url).pathname) ? undefined : WAYS[way].api4G(),
       ),
     ],
   });

@@ -15,7 +15,7 @@ import { filingHandlers } from './routes/filing';
 import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
 import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './routes/learner_appointments';
-import { legacyHandlers, resetLegacyState } from './routes/legacy';
+import { handlers4G, resetState4G } from './routes/legacy';
 import { loginHandlers } from './routes/login';
 import { manageHandlers } from './routes/manage';
 import { manageStaffHandlers } from './routes/manage_staff';
@@ -58,7 +58,7 @@ export const handlers: RequestHandler[] = [
   ...historyHandlers,
   ...homeHandlers,
   ...learnerAppointmentHandlers,
-  ...legacyHandlers,
+  ...handlers4G,
   ...loginHandlers,
   ...manageHandlers,
   ...manageStaffHandlers,
@@ -81,7 +81,7 @@ export const handlers: RequestHandler[] = [
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
 export function resetPlatformState(): void {
   resetAuthState();
-  resetLegacyState();
+  resetState4G();
   resetStudentState();
   resetTeachState();
   resetFaceState();

@@ -7,7 +7,7 @@ import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { ChannelBridge } from '../host/channel_bridge';
 import { NoticationPageUtil } from '../host/notice_centre';
 import { Log } from '../log/log';
-import { setLegacyUserSource } from '../net/legacy/dio_loader';
+import { setUserSource4G } from '../net/legacy/dio_loader';
 import type { UserInfoBean } from '../net/legacy/user_info_bean';
 import type { RequestFailure } from '../net/request_failure';
 import { fetchLoginInfo4G, fetchUserInfo4G, setPassword4G } from '../repo/user_centre_4g';
@@ -193,4 +193,4 @@ export class UserInfoModel extends BaseModel {
   }
 }
 
-setLegacyUserSource(() => UserInfoModel.instance.userInfoBean);
+setUserSource4G(() => UserInfoModel.instance.userInfoBean);

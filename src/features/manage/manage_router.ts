@@ -64,7 +64,7 @@ export class ManageRouter implements IRouterProvider {
   initRouter(router: PathRouter): void {
     router.define(ManagePaths.homePage, () => createElement(ManageHomePage));
     router.define(ManagePaths.root, () => {
-      const Shell = EmbeddedPages.get('legacyShell');
+      const Shell = EmbeddedPages.get('shell4G');
       return Shell ? createElement(Shell) : createElement(NotFoundPage);
     });
     router.define(ManagePaths.studentInfoPage, ({ params }) => {

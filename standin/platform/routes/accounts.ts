@@ -3,7 +3,7 @@ import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { anyOrigin } from '../app_paths';
 import { envelope5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
-import { isLegacyRequest, legacyPasswordChange } from './legacy';
+import { isRequest4G, passwordChange4G } from './legacy';
 
 /**
  * The user centre's accounts as a session changes them: numbers registered in it and passwords
@@ -118,7 +118,7 @@ export const accountHandlers = [
   // request with a 4G account's "bearer <token>" changes that account's password (routes/legacy.ts);
   // a 5G user signed in inside the app sends a "bearer <token>" of its own and is answered here.
   http.post(anyOrigin(UserApiPaths.setPassword), async ({ request }) => {
-    if (isLegacyRequest(request)) return legacyPasswordChange(request);
+    if (isRequest4G(request)) return passwordChange4G(request);
     const body = await jsonBody(request);
     const found = Object.entries(SAMPLE_USERS).find(([, user]) => user.userId === body.id);
     if (!found) return reply(500, '用户不存在');

@@ -5,7 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { CarApiPaths } from '../../../src/core/repo/paths/car_paths';
 import { anyOrigin } from '../app_paths';
 import { envelope4G, ok5G, page5G, pageAsked, refused5G } from '../replies';
-import { actionParams, legacyAccounts, manageAction } from './legacy';
+import { accounts4G, actionParams, manageAction } from './legacy';
 
 /**
  * The school's training cars on both platforms: their last positions, their live video (whose
@@ -165,7 +165,7 @@ async function videoReply(request: Request, heartbeat: boolean) {
 
 /** Whether a school code is that of a sample 4G user's school. */
 function isSampleSchool(code: unknown): boolean {
-  return Object.values(legacyAccounts).some((account) => account.school.schoolCode === code);
+  return Object.values(accounts4G).some((account) => account.school.schoolCode === code);
 }
 
 /**
@@ -173,7 +173,7 @@ function isSampleSchool(code: unknown): boolean {
  * by the company code the user's record gives, not by the school code of its school context.
  */
 function isSampleCompany(code: unknown): boolean {
-  return Object.values(legacyAccounts).some((account) =>
+  return Object.values(accounts4G).some((account) =>
     (account.record.companies as { companyCode?: string; default?: boolean }[]).some(
       (company) => company.default && company.companyCode === code,
     ),

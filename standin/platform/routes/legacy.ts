@@ -2,7 +2,7 @@ import { http } from 'msw';
 import type { ManageAction } from '../../../src/core/repo/manage_api';
 import { UserCentre4GApiPaths } from '../../../src/core/repo/paths/user_centre_4g_paths';
 import { decipher } from '../../shared/cipher';
-import { type LegacySignIn, legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
+import { type SignIn4G, signInPrefs4G, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/legacy_sign_ins';
 import { anyOrigin } from '../app_paths';
 import { envelope4G, userCentre4G } from '../replies';
 import { standinSetting } from '../standin_settings';
@@ -11,13 +11,13 @@ import { standinSetting } from '../standin_settings';
  * The 4G platform: the user-centre reads of its own host and the management service's named
  * actions under "zr_client/", whose bodies the host's cipher call produced.
  */
-export interface LegacyAccount extends LegacySignIn {
+export interface Account4G extends SignIn4G {
   password: string;
   record: Record<string, unknown>;
   school: Record<string, unknown>;
 }
 
-const lanchuan: LegacyAccount = {
+const lanchuan: Account4G = {
   ...ZR_ADMIN,
   password: 'Zr123456',
   record: {
@@ -55,7 +55,7 @@ const lanchuan: LegacyAccount = {
 };
 
 /** A user of the city's transport authority: its app is the training-place map alone. */
-const yunguan: LegacyAccount = {
+const yunguan: Account4G = {
   ...ZR_YUNGUAN,
   password: 'Zr123456',
   record: {
@@ -92,14 +92,14 @@ const yunguan: LegacyAccount = {
 };
 
 /** The sample 4G users, keyed by their account name. */
-export const legacyAccounts: Record<string, LegacyAccount> = {
+export const accounts4G: Record<string, Account4G> = {
   [lanchuan.userName]: lanchuan,
   [yunguan.userName]: yunguan,
 };
 
 /** What a host that signed in as this account writes before "initRoot" {rootPage: 0}. */
-export function legacyHostPrefs(account: LegacySignIn = lanchuan): Record<string, string> {
-  return legacySignInPrefs(account);
+export function hostPrefs4G(account: SignIn4G = lanchuan): Record<string, string> {
+  return signInPrefs4G(account);
 }
 
 const passwords = new Map<string, string>();
@@ -113,8 +113,8 @@ function decodedHeader(value: string | null): string {
   }
 }
 
-function accountOf(request: Request): LegacyAccount | null {
-  const account = legacyAccounts[decodedHeader(request.headers.get('username'))];
+function accountOf(request: Request): Account4G | null {
+  const account = accounts4G[decodedHeader(request.headers.get('username'))];
   if (!account || request.headers.get('authorization') !== `bearer ${account.accessToken}`) return null;
   return account;
 }
@@ -149,20 +149,18 @@ export async function actionParams(request: Request): Promise<Record<string, unk
 const refused = () => envelope4G(401, '未登录', { message: '未登录' });
 
 /** The bearer headers of the sample 4G accounts. */
-const LEGACY_BEARERS = new Set(
-  Object.values(legacyAccounts).map((account) => `bearer ${account.accessToken}`),
-);
+const BEARERS_4G = new Set(Object.values(accounts4G).map((account) => `bearer ${account.accessToken}`));
 
 /** Whether a request carries a 4G account's token: the 4G user centre's, not the 5G one's. */
-export function isLegacyRequest(request: Request): boolean {
-  return LEGACY_BEARERS.has(request.headers.get('authorization') ?? '');
+export function isRequest4G(request: Request): boolean {
+  return BEARERS_4G.has(request.headers.get('authorization') ?? '');
 }
 
 /**
  * POST /api/usercenter/user/password/set {id, oldPassword, newPassword} of a 4G account. The 5G
  * user centre has the same path; routes/accounts.ts serves it for both.
  */
-export async function legacyPasswordChange(request: Request): Promise<Response> {
+export async function passwordChange4G(request: Request): Promise<Response> {
   const account = accountOf(request);
   if (!account) return refused();
   const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
@@ -174,7 +172,7 @@ export async function legacyPasswordChange(request: Request): Promise<Response> 
   return envelope4G(200, '成功', { message: '修改成功' });
 }
 
-export const legacyHandlers = [
+export const handlers4G = [
   // GET api/usercenter/user/info/front/ on the 4G user-centre host.
   http.get(anyOrigin(UserCentre4GApiPaths.userInfo), ({ request }) => {
     const account = accountOf(request);
@@ -186,13 +184,13 @@ export const legacyHandlers = [
   http.post('*/zr_client/getLoginInfo.do', async ({ request }) => {
     const params = await actionParams(request);
     if (!params) return envelope4G(400, '参数错误');
-    const account = Object.values(legacyAccounts).find((a) => a.record.id === params.userIdString);
+    const account = Object.values(accounts4G).find((a) => a.record.id === params.userIdString);
     if (!account) return envelope4G(404, '用户不存在');
     return envelope4G(200, '成功', { response: account.school });
   }),
 ];
 
 /** Back to the sample passwords. */
-export function resetLegacyState(): void {
+export function resetState4G(): void {
   passwords.clear();
 }

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { envelope4G, type PageAsked, pageRows, searchPage4G } from '../replies';
-import { actionParams, legacyAccounts, manageAction } from './legacy';
+import { accounts4G, actionParams, manageAction } from './legacy';
 
 /**
  * The 4G management actions of the student pages: 岚川驾校's students by learning stage (the
@@ -371,5 +371,5 @@ export const manageSamples = {
   students: STUDENTS,
   brokenSid: BROKEN_SID,
   schoolId: SCHOOL_ID,
-  account: legacyAccounts.zr_admin,
+  account: accounts4G.zr_admin,
 };

@@ -1,7 +1,7 @@
-import type { LegacyUserHeaders } from './dio_utils';
+import type { UserHeaders4G } from './dio_utils';
 
 type DioModule = typeof import('./dio_utils');
-type UserSource = () => LegacyUserHeaders | null;
+type UserSource = () => UserHeaders4G | null;
 
 let loading: Promise<DioModule> | null = null;
 let userSource: UserSource | null = null;
@@ -10,7 +10,7 @@ let userSource: UserSource | null = null;
  * Where the 4G client takes the signed-in user's header values from; the 4G user model names
  * itself, so this loader needs nothing of it.
  */
-export function setLegacyUserSource(source: UserSource): void {
+export function setUserSource4G(source: UserSource): void {
   userSource = source;
   void loading?.then((module) => module.DioUtils.setUserSource(source));
 }

@@ -10,7 +10,7 @@ import { settings } from '../../config/settings';
 import { ManageApi } from '../../repo/manage_api';
 import { UserInfoModel } from '../../state/user_info_model';
 import { PARSE_FAILURE_CODE, PARSE_FAILURE_MSG, readPayload } from './base_bean';
-import { DioUtils, LEGACY_TIMEOUT_MS, Method } from './dio_utils';
+import { DioUtils, Method, TIMEOUT_MS_4G } from './dio_utils';
 import { UserInfoBean } from './user_info_bean';
 
 const { server, seen } = standinPlatformInProcess();
@@ -189,7 +189,7 @@ describe('failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const result = post('x.do').catch((e: AxiosError) => e.message);
     await vi.waitFor(() => expect(seen).toHaveLength(1), patiently);
-    await vi.advanceTimersByTimeAsync(LEGACY_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS_4G);
     await expect(result).resolves.toBe('Connecting timed out [15000ms]');
   });
 

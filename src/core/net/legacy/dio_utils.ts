@@ -22,8 +22,8 @@ export enum Method {
 const WIRE_NAMES = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
 type WireName = (typeof WIRE_NAMES)[number];
 
-export const LEGACY_TIMEOUT_MS = 15_000;
-export const LEGACY_TIMEOUT_MESSAGE = timeoutMessage(LEGACY_TIMEOUT_MS);
+export const TIMEOUT_MS_4G = 15_000;
+export const TIMEOUT_MESSAGE_4G = timeoutMessage(TIMEOUT_MS_4G);
 const BODY_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface RequestOptions {
@@ -32,14 +32,14 @@ export interface RequestOptions {
 }
 
 /** The signed-in 4G user's values that go into request headers. */
-export interface LegacyUserHeaders {
+export interface UserHeaders4G {
   token: string | null;
   username: string | null;
   userId: string | null;
   cityCode: string | null;
 }
 
-let userSource: () => LegacyUserHeaders | null = () => null;
+let userSource: () => UserHeaders4G | null = () => null;
 
 /** The 4G management client: packaged parameters, bodies enciphered by the host, text replies. */
 export class DioUtils {
@@ -56,8 +56,8 @@ export class DioUtils {
     });
     // No default headers: only what `_checkOptions` and the body's content type add.
     delete this.client.defaults.headers.common.Accept;
-    this.client.interceptors.request.use((config) => armTimeout(config, LEGACY_TIMEOUT_MS));
-    attachTimeoutSettling(this.client, LEGACY_TIMEOUT_MESSAGE);
+    this.client.interceptors.request.use((config) => armTimeout(config, TIMEOUT_MS_4G));
+    attachTimeoutSettling(this.client, TIMEOUT_MESSAGE_4G);
   }
 
   static get instance(): DioUtils {
@@ -66,7 +66,7 @@ export class DioUtils {
   }
 
   /** Where the signed-in user's header values come from (the 4G user model sets it). */
-  static setUserSource(source: () => LegacyUserHeaders | null): void {
+  static setUserSource(source: () => UserHeaders4G | null): void {
     userSource = source;
   }
 

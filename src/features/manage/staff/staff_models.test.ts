@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timeoutMessage } from '../../../core/net/request_timeout';
-import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
+import { type Answer4G, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
 import { Toast } from '../../../util/toast';
 import { ExamListModel, ExamScoreKind } from '../student/exam_list_models';
 import { CoachDetailModel, CoachListModel } from './coach_models';
@@ -140,7 +140,7 @@ describe('the coach list', () => {
     ['an unreadable body', 'unreadable', '解析数据错误'],
     ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
   ] as const)('tells %s once and shows why, never "暂无教练"', async (_, answer, reason) => {
-    const model = new CoachListModel(ScriptedManageApi.queued([answer as LegacyAnswer]));
+    const model = new CoachListModel(ScriptedManageApi.queued([answer as Answer4G]));
     await model.initData();
     expect(model.coachListBean).toBeNull();
     expect(model.loadError).toBe(reason);
@@ -152,7 +152,7 @@ describe('the coach list', () => {
 describe("a coach's file", () => {
   const students = { code: 0, data: { totalNum: 1, searchData: [{ sid: 7, fullName: '学员7' }] } };
   /** The file answers `file`, the students' list `students`; nothing is answered before both were asked. */
-  const coachApi = (file: LegacyAnswer) => {
+  const coachApi = (file: Answer4G) => {
     let bothAsked: () => void = () => undefined;
     const asked = new Promise<void>((resolve) => (bothAsked = resolve));
     const api = new ScriptedManageApi(
@@ -178,7 +178,7 @@ describe("a coach's file", () => {
     ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
     ['a refused reply', { code: 1, msg: '教练不存在', data: null }, '教练不存在'],
   ] as const)('ends after %s in the error view with its reason', async (_, file, reason) => {
-    const model = new CoachDetailModel(coachApi(file as LegacyAnswer));
+    const model = new CoachDetailModel(coachApi(file as Answer4G));
     await model.initData(3);
     expect(model.load).toEqual({ kind: 'error', reason });
   });
