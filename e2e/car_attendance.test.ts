@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { dutyOf, SAMPLE_CARS, trackOf } from '../standin/platform/routes/cars';
-import { hostPrefs4G } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { decipher } from '../standin/shared/cipher';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hostPrefs4G } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 import { recordAppRequests, type SentRequest } from './platform_requests';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { hostPrefs4G } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { actionParams4G } from './platform_requests';
 

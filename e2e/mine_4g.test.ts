@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hostPrefs4G } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { recordAppRequests } from './platform_requests';

@@ -3,7 +3,7 @@ import type { AppointmentHistoryListPageProps } from '../features/teach/appointm
 import { lazyPage } from '../ui/lazy_page';
 
 /** The 4G management shell, composed with the pages of other areas it shows. */
-const ManagementShell4G = lazyPage(() => import('./legacy_shell'));
+const ManagementShell4G = lazyPage(() => import('./management_shell_4g'));
 const CoachTeachTab = lazyPage(() => import('../features/teach/coach_home_teach_page'));
 const StudentListTab = lazyPage(() => import('../features/student/student_list_page'));
 const CoachMineTab = lazyPage(() => import('../features/mine/mine_page'));

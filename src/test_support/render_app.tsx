@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { RequestHandler } from 'msw';
 import { afterEach, expect } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../../standin/host/sample_learner';
-import { hostPrefs4G } from '../../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../../standin/platform/routes/platform_4g';
 import { App, type BuiltApp, buildApp } from '../app/app';
 import { buildProviders } from '../app/providers';
 import { AppConfig } from '../core/config/app_config';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../core/data/json_codec';
-import { BaseBean } from '../core/net/legacy/base_bean';
+import { BaseBean } from '../core/net/client_4g/base_bean';
 import { type ManageAction, ManageApi } from '../core/repo/manage_api';
 
 /**

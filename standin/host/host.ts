@@ -1,4 +1,4 @@
-import { signInPrefs4G, ZR_ADMIN, ZR_YUNGUAN } from '../shared/legacy_sign_ins';
+import { signInPrefs4G, ZR_ADMIN, ZR_YUNGUAN } from '../shared/sign_ins_4g';
 import { answerAppCall, initialHostStore, NotImplemented } from './host_calls';
 import { SAMPLE_LEARNER_PREFS } from './sample_learner';
 

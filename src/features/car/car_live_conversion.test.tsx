@@ -1,9 +1,9 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootPageModel } from '../../core/state/root_page_model';
-import { holdUser4G } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 
 const topPage = () =>

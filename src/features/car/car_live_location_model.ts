@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
+import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { FailureText, failureReason } from '../../core/net/request_failure';
 import { dataOf, requireData, tellFailure } from '../../core/net/request_result';
 import { CarRepo } from '../../core/repo/car_repo';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
-import type { BaseBean } from '../../core/net/legacy/base_bean';
+import type { BaseBean } from '../../core/net/client_4g/base_bean';
 import { CarRepo } from '../../core/repo/car_repo';
 import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { type AnswerGet, netAnsweringGets, replyOf } from '../../test_support/scripted_net';

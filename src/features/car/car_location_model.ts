@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { entity, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
-import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
+import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { dataOf, mapData, requireData } from '../../core/net/request_result';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { holdUser4G } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
+import { holdUser4G } from '../../test_support/user_4g';
 import { ManagePaths } from './manage_paths';
 
 holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });

@@ -2,13 +2,13 @@
 import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts4G, hostPrefs4G, resetState4G } from '../../../standin/platform/routes/legacy';
+import { accounts4G, hostPrefs4G, resetState4G } from '../../../standin/platform/routes/platform_4g';
 import { preferences } from '../../core/config/preference_store';
 import { settings } from '../../core/config/settings';
 import { UserInfoModel } from '../../core/state/user_info_model';
-import { holdUser4G } from '../../test_support/legacy_user';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { connectStandinHost } from '../../test_support/standin_host';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 import { changePassword4G, PASSWORD_NOT_SENT } from './password_change';
 

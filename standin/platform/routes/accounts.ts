@@ -3,7 +3,7 @@ import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
 import { anyOrigin } from '../app_paths';
 import { envelope5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
-import { isRequest4G, passwordChange4G } from './legacy';
+import { isRequest4G, passwordChange4G } from './platform_4g';
 
 /**
  * The user centre's accounts as a session changes them: numbers registered in it and passwords

@@ -5,7 +5,7 @@ import { HttpResponse, http } from 'msw';
 import { CarApiPaths } from '../../../src/core/repo/paths/car_paths';
 import { anyOrigin } from '../app_paths';
 import { envelope4G, ok5G, page5G, pageAsked, refused5G } from '../replies';
-import { accounts4G, actionParams, manageAction } from './legacy';
+import { accounts4G, actionParams, manageAction } from './platform_4g';
 
 /**
  * The school's training cars on both platforms: their last positions, their live video (whose

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { envelope4G, type PageAsked, pageRows, searchPage4G } from '../replies';
-import { accounts4G, actionParams, manageAction } from './legacy';
+import { accounts4G, actionParams, manageAction } from './platform_4g';
 
 /**
  * The 4G management actions of the student pages: 岚川驾校's students by learning stage (the

@@ -3,9 +3,9 @@ import { encipher } from '../../shared/cipher';
 import { RESET_PATH, type RunningPlatform, startPlatform } from '../server';
 import { standinSetting } from '../standin_settings';
 import { LIVE_STREAM_PREFIX, SAMPLE_CARS, SAMPLE_CLIP_PATH } from './cars';
-import { accounts4G } from './legacy';
 import { manageSamples } from './manage';
 import { manageStaffSamples } from './manage_staff';
+import { accounts4G } from './platform_4g';
 
 let platform: RunningPlatform;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { envelope4G, resultPage4G } from '../replies';
 import { SAMPLE_CARS, type SampleCar } from './cars';
-import { actionParams, manageAction } from './legacy';
+import { actionParams, manageAction } from './platform_4g';
 
 /**
  * The 4G car records of the sample school (the twelve sample cars, so the list runs to two

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { envelope4G, pageRows } from '../replies';
 import { SAMPLE_CARS } from './cars';
-import { actionParams, manageAction } from './legacy';
+import { actionParams, manageAction } from './platform_4g';
 
 /**
  * The anti-tamper OBD devices of the sample school's twelve cars, three in each OBD type, and

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { envelope4G, resultPage4G } from '../replies';
-import { actionParams, manageAction } from './legacy';
+import { actionParams, manageAction } from './platform_4g';
 
 /**
  * The driving schools of the sample city (杭州市, 330100) and their training places. 岚川驾校 has

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { CoachDetailBean } from '../../../core/data/legacy/coach_beans';
-import type { StudentListBean } from '../../../core/data/legacy/student_beans';
+import type { CoachDetailBean } from '../../../core/data/entities_4g/coach_beans';
+import type { StudentListBean } from '../../../core/data/entities_4g/student_beans';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../../ui/images/fade_in_image';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { coachRows } from '../../../core/data/legacy/coach_beans';
+import { coachRows } from '../../../core/data/entities_4g/coach_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { actionParams } from '../../../../standin/platform/routes/legacy';
-import { holdUser4G } from '../../../test_support/legacy_user';
+import { actionParams } from '../../../../standin/platform/routes/platform_4g';
 import { patiently } from '../../../test_support/patience';
 import { renderApp } from '../../../test_support/render_app';
+import { holdUser4G } from '../../../test_support/user_4g';
 import { Toast } from '../../../util/toast';
 import { ManagePaths } from '../manage_paths';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { CoachDetailBeanCodec, CoachListBeanCodec } from '../../../core/data/legacy/coach_beans';
+import { CoachDetailBeanCodec, CoachListBeanCodec } from '../../../core/data/entities_4g/coach_beans';
 import { lunarLabel } from '../calendar_select_page';
 import { examPast } from '../student/exam_list_models';
 import { coachArchives } from './coach_detail_page';

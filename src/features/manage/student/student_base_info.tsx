@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { settings } from '../../../core/config/settings';
-import type { SCoachItem, StudentBaseInfoBean } from '../../../core/data/legacy/student_beans';
+import type { SCoachItem, StudentBaseInfoBean } from '../../../core/data/entities_4g/student_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { FadeInImageSSL } from '../../../ui/images/fade_in_image';

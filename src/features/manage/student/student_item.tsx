@@ -1,4 +1,4 @@
-import type { StudentItemBean } from '../../../core/data/legacy/student_beans';
+import type { StudentItemBean } from '../../../core/data/entities_4g/student_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { ManagePaths } from '../manage_paths';

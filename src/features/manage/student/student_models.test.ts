@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/data/json_codec';
-import { BaseBean } from '../../../core/net/legacy/base_bean';
+import { BaseBean } from '../../../core/net/client_4g/base_bean';
 import { timeoutMessage } from '../../../core/net/request_timeout';
-import { holdUser4G } from '../../../test_support/legacy_user';
 import { type Answer4G, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
+import { holdUser4G } from '../../../test_support/user_4g';
 import { Toast } from '../../../util/toast';
 import {
   StudentAppointExamModel,

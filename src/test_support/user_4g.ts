@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { UserInfoBean } from '../core/net/legacy/user_info_bean';
+import { UserInfoBean } from '../core/net/client_4g/user_info_bean';
 import { UserInfoModel } from '../core/state/user_info_model';
 
 /**

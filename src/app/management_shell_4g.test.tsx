@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accounts4G, hostPrefs4G } from '../../standin/platform/routes/legacy';
+import { accounts4G, hostPrefs4G } from '../../standin/platform/routes/platform_4g';
 import { preferences } from '../core/config/preference_store';
 import { ChannelBridge } from '../core/host/channel_bridge';
 import { HolderScope, HolderStore, provide } from '../core/state/holder_scope';
@@ -10,7 +10,7 @@ import { UserInfoModel } from '../core/state/user_info_model';
 import { patiently } from '../test_support/patience';
 import { standinPlatformInProcess } from '../test_support/platform';
 import { connectStandinHost } from '../test_support/standin_host';
-import ManagementShell4G from './legacy_shell';
+import ManagementShell4G from './management_shell_4g';
 
 const { server } = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost>;
