@@ -1,7 +1,7 @@
 import { from, NEVER, type Observable, of, throwError } from 'rxjs';
 import { type BaseResponse, BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
 import type { NetUtils } from '../core/net/net_utils';
-import { TOKEN_PATH } from '../core/repo/paths/token_paths';
+import { TOKEN_PATH } from '../core/repo/endpoints/token_endpoints';
 import type { SentRequest } from './recording_net';
 
 /** What a scripted request answers: a reply envelope, a transport failure, or nothing ever. */

@@ -16,7 +16,7 @@ import { RecruitEntityCodec } from '../data/recruit_entities';
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { CarApiPaths } from './paths/car_paths';
+import { CarApiPaths } from './endpoints/car_endpoints';
 import type { Query } from './request_parts';
 
 export { CarApiPaths };

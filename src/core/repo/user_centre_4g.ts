@@ -5,7 +5,7 @@ import { readPayload } from '../net/client_4g/base_bean';
 import { loadDio } from '../net/client_4g/dio_loader';
 import { UserInfoBean } from '../net/client_4g/user_info_bean';
 import { isAccepted, type RequestFailure } from '../net/request_failure';
-import { UserCentre4GApiPaths } from './paths/user_centre_4g_paths';
+import { UserCentre4GApiPaths } from './endpoints/user_centre_4g_endpoints';
 
 const LOGIN_INFO_ACTION = 'getLoginInfo.do';
 

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/client_4g/base_bean';
 import { FailureText } from '../../core/net/request_failure';
 import { CarRepo } from '../../core/repo/car_repo';
-import { CarApiPaths } from '../../core/repo/paths/car_paths';
+import { CarApiPaths } from '../../core/repo/endpoints/car_endpoints';
 import { type AnswerGet, netAnsweringGets, replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import {

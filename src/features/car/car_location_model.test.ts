@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
 import type { BaseBean } from '../../core/net/client_4g/base_bean';
 import { CarRepo } from '../../core/repo/car_repo';
-import { CarApiPaths } from '../../core/repo/paths/car_paths';
+import { CarApiPaths } from '../../core/repo/endpoints/car_endpoints';
 import { type AnswerGet, netAnsweringGets, replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import { type CarLocationDeps, CarLocationModel, NO_TRACK, trackStamp } from './car_location_model';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin } from '../app_paths';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { envelope5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_PASSWORD, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
 import { isRequest4G, passwordChange4G } from './platform_4g';

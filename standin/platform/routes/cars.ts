@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpResponse, http } from 'msw';
-import { CarApiPaths } from '../../../src/core/repo/paths/car_paths';
-import { anyOrigin } from '../app_paths';
+import { CarApiPaths } from '../../../src/core/repo/endpoints/car_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { envelope4G, ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { accounts4G, actionParams, manageAction } from './platform_4g';
 

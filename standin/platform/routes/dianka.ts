@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { OrderApiPaths } from '../../../src/core/repo/paths/order_paths';
-import { anyOrigin } from '../app_paths';
+import { OrderApiPaths } from '../../../src/core/repo/endpoints/order_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked } from '../replies';
 
 /**

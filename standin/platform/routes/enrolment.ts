@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin, withIdSegment } from '../app_paths';
+import { AppointmentApiPaths } from '../../../src/core/repo/endpoints/appointment_endpoints';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin, withIdSegment } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_STUDENT, SCHOOL } from '../sample_data';
 import { currentStudents } from './student';

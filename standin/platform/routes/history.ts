@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { StudentApiPaths } from '../../../src/core/repo/paths/student_paths';
-import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin, withIdSegment } from '../app_paths';
+import { StudentApiPaths } from '../../../src/core/repo/endpoints/student_endpoints';
+import { TeachApiPaths } from '../../../src/core/repo/endpoints/teach_endpoints';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin, withIdSegment } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { COACHES } from '../sample_data';
 import { currentStudents } from './student';

@@ -1,9 +1,9 @@
 import { http } from 'msw';
+import { UserCentre4GApiPaths } from '../../../src/core/repo/endpoints/user_centre_4g_endpoints';
 import type { ManageAction } from '../../../src/core/repo/manage_api';
-import { UserCentre4GApiPaths } from '../../../src/core/repo/paths/user_centre_4g_paths';
 import { decipher } from '../../shared/cipher';
 import { type SignIn4G, signInPrefs4G, ZR_ADMIN, ZR_YUNGUAN } from '../../shared/sign_ins_4g';
-import { anyOrigin } from '../app_paths';
+import { anyOrigin } from '../endpoint_patterns';
 import { envelope4G, userCentre4G } from '../replies';
 import { standinSetting } from '../standin_settings';
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
-import { anyOrigin } from '../app_paths';
+import { TeachApiPaths } from '../../../src/core/repo/endpoints/teach_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, refused5G } from '../replies';
 import { SCHOOL } from '../sample_data';
 import { learnerDaySlots } from './appointment';

@@ -1,4 +1,4 @@
-import { OrderApiPaths } from './order_paths';
+import { OrderApiPaths } from './order_endpoints';
 import { CORE_V1, NONCORE_V1 } from './prefixes';
 
 /** The paths of the 5G car requests, which the car repository asks. */

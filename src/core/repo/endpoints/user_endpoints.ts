@@ -1,5 +1,5 @@
 import { CORE_V1, NONCORE_V1 } from './prefixes';
-import { TeachApiPaths } from './teach_paths';
+import { TeachApiPaths } from './teach_endpoints';
 
 const USER_CENTRE = 'api/usercenter/';
 const AUTH = 'uni/auth/';

@@ -1,4 +1,4 @@
-import { UserApiPaths } from './user_paths';
+import { UserApiPaths } from './user_endpoints';
 
 /** The paths of the 4G user centre, asked on its own host. */
 export const UserCentre4GApiPaths = {

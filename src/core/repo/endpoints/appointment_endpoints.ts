@@ -1,5 +1,5 @@
 import { CORE_V1, NONCORE_V1, STATISTIC_V1 } from './prefixes';
-import { TeachApiPaths } from './teach_paths';
+import { TeachApiPaths } from './teach_endpoints';
 
 const PASS_RATE = `${STATISTIC_V1}statistic/testResult/passRate/`;
 const SCHOOL_STATISTIC = `${STATISTIC_V1}student/statistic/school/`;
