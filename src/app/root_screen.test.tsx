@@ -4,7 +4,7 @@ import { Prefs } from '../core/config/prefs';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
 import { patiently } from '../test_support/patience';
-import { defineEmbeddedPages } from './embedded_pages';
+import { defineEmbeddedPages } from './define_embedded_pages';
 import { buildProviders } from './providers';
 import { RootScreen } from './root_screen';
 

@@ -4,7 +4,7 @@ import { RootPageModel } from '../core/state/root_page_model';
 import { patiently } from '../test_support/patience';
 import type { SeenRequest } from '../test_support/platform';
 import { renderApp, type TestRole } from '../test_support/render_app';
-import { defineEmbeddedPages } from './embedded_pages';
+import { defineEmbeddedPages } from './define_embedded_pages';
 
 defineEmbeddedPages();
 

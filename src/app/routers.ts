@@ -20,7 +20,7 @@ import { HomePaths } from '../features/home/home_paths';
 import { LoginPaths } from '../features/login/login_paths';
 import { ManagePaths } from '../features/manage/manage_paths';
 import { MinePaths } from '../features/mine/mine_paths';
-import { MinePaths4G } from '../features/mine_4g/mine_paths';
+import { MinePaths4G } from '../features/mine_4g/mine_4g_paths';
 import { ObdnewPaths } from '../features/obd/obdnew_paths';
 import { OrderPaths } from '../features/order/order_paths';
 import { DianKaPaths } from '../features/point_card/dian_ka_paths';
@@ -33,7 +33,7 @@ import { StudyHourPaths } from '../features/study_hour/study_hour_paths';
 import { TeachPaths } from '../features/teach/teach_paths';
 import { lazyPage } from '../ui/lazy_page';
 import { NotFoundPage } from '../ui/not_found_page';
-import { defineEmbeddedPages } from './embedded_pages';
+import { defineEmbeddedPages } from './define_embedded_pages';
 
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));

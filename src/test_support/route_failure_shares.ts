@@ -11,7 +11,7 @@ import { HomePaths } from '../features/home/home_paths';
 import { LoginPaths } from '../features/login/login_paths';
 import { ManagePaths } from '../features/manage/manage_paths';
 import { MinePaths } from '../features/mine/mine_paths';
-import { MinePaths4G } from '../features/mine_4g/mine_paths';
+import { MinePaths4G } from '../features/mine_4g/mine_4g_paths';
 import { ObdnewPaths } from '../features/obd/obdnew_paths';
 import { OrderPaths } from '../features/order/order_paths';
 import { DianKaPaths } from '../features/point_card/dian_ka_paths';

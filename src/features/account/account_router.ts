@@ -13,7 +13,7 @@ const AccountPage = lazyPage(() => import('./account_page'));
 const AccountRecordListPage = lazyPage(() => import('./account_record_list_page'));
 const AddWithdrawalAccountPage = lazyPage(() => import('./add_withdrawal_account_page'));
 const BankSelectPage = lazyPage(() => import('./bank_select_page'));
-const CitySelectPage = lazyPage(() => import('./city_select_page'));
+const CitySelectPage = lazyPage(() => import('./account_city_select_page'));
 const WithdrawalAccountPage = lazyPage(() => import('./withdrawal_account_page'));
 const WithdrawalPage = lazyPage(() => import('./withdrawal_page'));
 const WithdrawalResultPage = lazyPage(() => import('./withdrawal_result_page'));

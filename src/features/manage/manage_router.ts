@@ -12,8 +12,8 @@ import { NotFoundPage } from '../../ui/not_found_page';
 import { ManagePaths } from './manage_paths';
 
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
-const StudentListPage = lazyPage(() => import('./student/student_list_page'));
-const StudentInfoPage = lazyPage(() => import('./student/student_info_page'));
+const StudentListPage = lazyPage(() => import('./student/student_list_page_4g'));
+const StudentInfoPage = lazyPage(() => import('./student/student_info_page_4g'));
 
 /** A page that its module exports by name, loaded when first shown. */
 function namedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -21,11 +21,11 @@ function namedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const StudentSearchPage = lazyPage(() => import('./student/student_search_page'));
-const CoachListPage = lazyPage(() => import('./staff/coach_list_page'));
+const CoachListPage = lazyPage(() => import('./staff/coach_list_page_4g'));
 const CoachSearchPage = lazyPage(() => import('./staff/coach_search_page'));
-const CoachDetailPage = lazyPage(() => import('./staff/coach_detail_page'));
+const CoachDetailPage = lazyPage(() => import('./staff/coach_detail_page_4g'));
 const CalendarSelectPage = lazyPage(() => import('./calendar_select_page'));
-const RecruitInfoPage = lazyPage(() => import('./staff/recruit_info_page'));
+const RecruitInfoPage = lazyPage(() => import('./staff/recruit_info_page_4g'));
 const StudentDriverDetailPage = lazyPage(() => import('./staff/student_driver_detail_page'));
 const PayStatisticsPage = namedPage(() => import('./staff/pay_pages').then((m) => m.PayStatisticsPage));
 const PayDayInfoPage = namedPage(() => import('./staff/pay_pages').then((m) => m.PayDayInfoPage));

@@ -8,10 +8,10 @@ import { UserBeanCodec } from '../../core/data/user_entities';
 import { UserInfoBean } from '../../core/net/client_4g/user_info_bean';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { manageCarWarningUrl, manageMenuAction } from './manage_menu';
-import { baseInfoRows } from './student/student_base_info';
+import { baseInfoRows } from './student/student_base_info_4g';
 import { getTestSubjectName } from './student/student_exam_tabs';
-import { getDriverType, studentInfoPath } from './student/student_item';
-import { driverTypeChoice } from './student/student_list_page';
+import { getDriverType, studentInfoPath } from './student/student_item_4g';
+import { driverTypeChoice } from './student/student_list_page_4g';
 import { driverTypeFilterText } from './student/student_num_model';
 import { trainingDetailPath } from './student/student_training_tabs';
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
-import { MinePaths4G } from './mine_paths';
+import { MinePaths4G } from './mine_4g_paths';
 
-const MinePage = lazyPage(() => import('./mine_page'));
+const MinePage = lazyPage(() => import('./mine_4g_page'));
 const MineSetingPage = lazyPage(() => import('./mine_setting_page'));
 const MineSharePage = lazyPage(() => import('./mine_share_page'));
 const MineShareQRPage = lazyPage(() => import('./mine_share_qr_page'));

@@ -6,7 +6,7 @@ import { SettingPaths } from './setting_paths';
 const SettingPage = lazyPage(() => import('./setting_page'));
 const AboutPage = lazyPage(() => import('./about_page'));
 const ThemePage = lazyPage(() => import('./theme_page'));
-const FaceAgreementAuthPage = lazyPage(() => import('./face_agreement_page'));
+const FaceAgreementAuthPage = lazyPage(() => import('./face_agreement_auth_page'));
 
 /** Route set of the settings pages. */
 export class SettingRouter implements IRouterProvider {

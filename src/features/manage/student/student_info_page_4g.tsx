@@ -1,6 +1,6 @@
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { KeptTabPages } from '../../../ui/tabs/kept_tab_pages';
-import { StudentBaseInfo } from './student_base_info';
+import { StudentBaseInfo } from './student_base_info_4g';
 import { StudentAppointExam, StudentExamInfo } from './student_exam_tabs';
 import styles from './student_file.module.css';
 import { StudentClassTime, StudentDriverInfo } from './student_training_tabs';

@@ -9,7 +9,7 @@ import { showBottomSheet } from '../../../ui/pickers/bottom_sheet';
 import styles from './student_file.module.css';
 import { StudentBaseInfoModel } from './student_file_models';
 import { LoadedView } from './student_file_parts';
-import { getDriverType } from './student_item';
+import { getDriverType } from './student_item_4g';
 
 const STAGE_NAMES: Record<number, string> = { 1: '科目一', 2: '科目二', 3: '科目三' };
 

@@ -8,7 +8,7 @@ import { LoadAssetImage } from '../../../ui/images/load_image';
 import { StarIcon } from '../../../ui/manage_icons';
 import { PageLoadView } from '../../../ui/state_layout';
 import staff from '../staff.module.css';
-import { StudentItem } from '../student/student_item';
+import { StudentItem } from '../student/student_item_4g';
 import { studentRows } from '../student/student_list_model';
 import styles from './coach.module.css';
 import { CoachDetailModel } from './coach_models';
