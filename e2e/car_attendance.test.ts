@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { dutyOf, SAMPLE_CARS, trackOf } from '../standin/platform/routes/cars';
+import { dutyOf, SAMPLE_CARS, trackOf } from '../standin/platform/routes/car';
 import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { decipher } from '../standin/shared/cipher';
 import { closePopUp } from './app_screen';

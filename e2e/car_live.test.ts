@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { LIVE_STREAM_PREFIX, SAMPLE_CARS } from '../standin/platform/routes/cars';
+import { LIVE_STREAM_PREFIX, SAMPLE_CARS } from '../standin/platform/routes/car';
 import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { CITY_SCHOOLS, NO_PLACES_MSG } from '../standin/platform/routes/school_places';
+import { CITY_SCHOOLS, NO_PLACES_MSG } from '../standin/platform/routes/school_places_4g';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { actionParams4G } from './platform_requests';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { CITY_SCHOOLS } from '../../../standin/platform/routes/school_places';
+import { CITY_SCHOOLS } from '../../../standin/platform/routes/school_places_4g';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { holdUser4G } from '../../test_support/user_4g';

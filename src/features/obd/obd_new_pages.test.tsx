@@ -6,7 +6,7 @@ import {
   REFUSED_OBD_CAR,
   REFUSED_OBD_MESSAGE,
   resetObdNewState,
-} from '../../../standin/platform/routes/obd_new';
+} from '../../../standin/platform/routes/obd';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';

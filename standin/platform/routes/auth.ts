@@ -5,7 +5,7 @@ import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_STUDENT } from '../sample_data';
 import { standinSetting } from '../standin_settings';
-import { isKnownPhone, passwordOf, resetAccountState } from './accounts';
+import { isKnownPhone, passwordOf, resetAccountState } from './login_accounts';
 
 /**
  * The 5G user centre's token endpoint and a few paths that need a token. Every token form

@@ -4,8 +4,8 @@ import { AppointmentApiPaths } from '../../../src/core/repo/endpoints/appointmen
 import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SCHOOL, COACHES as SIGNED_IN_COACHES } from '../sample_data';
-import { schoolStudentPage } from './enrolment';
 import { EXAM_SAMPLE_STUDENTS } from './exam';
+import { schoolStudentPage } from './school';
 
 /**
  * The coach directory of 岚川驾校 with each coach's record and students, and the teaching-hour

@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encipher } from '../../shared/cipher';
 import { RESET_PATH, type RunningPlatform, startPlatform } from '../server';
 import { standinSetting } from '../standin_settings';
-import { LIVE_STREAM_PREFIX, SAMPLE_CARS, SAMPLE_CLIP_PATH } from './cars';
-import { manageSamples } from './manage';
+import { LIVE_STREAM_PREFIX, SAMPLE_CARS, SAMPLE_CLIP_PATH } from './car';
 import { manageStaffSamples } from './manage_staff';
+import { manageSamples } from './manage_student';
 import { accounts4G } from './platform_4g';
 
 let platform: RunningPlatform;

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { envelope4G, pageRows } from '../replies';
-import { SAMPLE_CARS } from './cars';
+import { SAMPLE_CARS } from './car';
 import { actionParams, manageAction } from './platform_4g';
 
 /**

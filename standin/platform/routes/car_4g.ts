@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { envelope4G, resultPage4G } from '../replies';
-import { SAMPLE_CARS, type SampleCar } from './cars';
+import { SAMPLE_CARS, type SampleCar } from './car';
 import { actionParams, manageAction } from './platform_4g';
 
 /**

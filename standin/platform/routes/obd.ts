@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { OrderApiPaths } from '../../../src/core/repo/endpoints/order_endpoints';
 import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
-import { SAMPLE_CARS, schoolCarPage } from './cars';
+import { SAMPLE_CARS, schoolCarPage } from './car';
 
 /**
  * The anti-tamper OBD devices of 岚川驾校's cars on the 5G platform: 45 cars (the twelve sample
