@@ -182,7 +182,7 @@ function isSampleCompany(code: unknown): boolean {
 
 /**
  * GET api/jp-train-noncore-svc/v1/schCar/pageList?page&limit[&licnum]: the school's cars, a page.
- * The OBD list asks the same path with "obdstatus"; routes/obd_new.ts serves the path for both.
+ * The OBD list asks the same path with "obdstatus"; routes/obd.ts serves the path for both.
  */
 export function schoolCarPage(request: Request): Response {
   if (request.headers.get('schoolid') !== 'S001') return refused5G('无权查看该驾校车辆', 403);

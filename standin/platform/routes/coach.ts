@@ -198,7 +198,7 @@ export const coachHandlers = [
     return record ? envelope(record) : refused('未找到该教练');
   }),
   // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students;
-  // without a coach id, the school's students (routes/enrolment.ts).
+  // without a coach id, the school's students (routes/school.ts).
   http.get(anyOrigin(AppointmentApiPaths.studentList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const cid = query.get('cid');

@@ -115,7 +115,7 @@ export const accountHandlers = [
   }),
 
   // POST api/usercenter/user/password/set {id, oldPassword, newPassword}, on both user centres: a
-  // request with a 4G account's "bearer <token>" changes that account's password (routes/legacy.ts);
+  // request with a 4G account's "bearer <token>" changes that account's password (routes/platform_4g.ts);
   // a 5G user signed in inside the app sends a "bearer <token>" of its own and is answered here.
   http.post(anyOrigin(UserApiPaths.setPassword), async ({ request }) => {
     if (isRequest4G(request)) return passwordChange4G(request);

@@ -81,7 +81,7 @@ const ownSchool = (request: Request) => request.headers.get('schoolid') === 'S00
 
 export const obdNewHandlers = [
   // GET api/jp-train-noncore-svc/v1/schCar/pageList: with "obdstatus" ("" for every status) the
-  // cars with their devices; without it the car list's page (routes/cars.ts).
+  // cars with their devices; without it the car list's page (routes/car.ts).
   http.get(anyOrigin(OrderApiPaths.obdCarList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (!query.has('obdstatus')) return schoolCarPage(request);

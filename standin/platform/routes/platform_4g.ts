@@ -158,7 +158,7 @@ export function isRequest4G(request: Request): boolean {
 
 /**
  * POST /api/usercenter/user/password/set {id, oldPassword, newPassword} of a 4G account. The 5G
- * user centre has the same path; routes/accounts.ts serves it for both.
+ * user centre has the same path; routes/login_accounts.ts serves it for both.
  */
 export async function passwordChange4G(request: Request): Promise<Response> {
   const account = accountOf(request);
