@@ -7,7 +7,7 @@ import { BaseSequencer } from 'vitest/node';
  * first, which put these last, running on alone after every other file had ended. They start
  * first; once the run's own timings are kept, vitest's longest-first order covers them anyway.
  */
-const LONG_SMALL_FILES = /\/src\/app\/route_failures_\d+\.test\.tsx$/;
+const LONG_SMALL_FILES = /\/src\/app\/route_failures_\w+\.test\.tsx$/;
 
 export class UnitSequencer extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

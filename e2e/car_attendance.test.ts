@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { dutyOf, SAMPLE_CARS, trackOf } from '../standin/platform/routes/cars';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { dutyOf, SAMPLE_CARS, trackOf } from '../standin/platform/routes/car';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { decipher } from '../standin/shared/cipher';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
@@ -26,7 +26,7 @@ const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate
 
 async function openAttendance(root: 0 | 2) {
   if (root === 0) {
-    host = await openHost({ prefs: legacyHostPrefs() });
+    host = await openHost({ prefs: hostPrefs4G() });
     await host.initRoot(0);
     await host.app.getByRole('tab', { name: '个人中心' }).waitFor();
     await host.openRoute('./carStatisticsPage');

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { LIVE_STREAM_PREFIX, SAMPLE_CARS } from '../standin/platform/routes/cars';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { LIVE_STREAM_PREFIX, SAMPLE_CARS } from '../standin/platform/routes/car';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { legacyActionParams } from './platform_requests';
+import { actionParams4G } from './platform_requests';
 import { signedInAdmin } from './sample_sessions';
 
 let host: HostSession;
@@ -20,11 +20,11 @@ const markers = () => topRoute().locator('[data-testid=map-marker]');
 const plates = () => markers().evaluateAll((all) => all.map((m) => (m as HTMLElement).dataset.plate));
 const rows = () => topRoute().getByTestId('car-row');
 const titled = (title: string) => topRoute().getByTestId('app-bar-title').filter({ hasText: title });
-const actionParamsOf = (action: string) => legacyActionParams(host, action);
+const actionParamsOf = (action: string) => actionParams4G(host, action);
 
 /** The 4G management shell with its user loaded, then the live positions by their path. */
 async function openLive4G() {
-  host = await openHost({ prefs: legacyHostPrefs() });
+  host = await openHost({ prefs: hostPrefs4G() });
   await host.initRoot(0);
   await host.app.getByRole('tab', { name: '个人中心' }).waitFor();
   await host.openRoute('./carLiveLocationPage?carCodes=&dateTime=2026-12-26');

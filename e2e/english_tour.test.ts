@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { openSignInPage, signIn } from './sign_in';
@@ -234,7 +234,7 @@ describe('an English web view', () => {
   });
 
   it('shows the 4G management shell and its pages in Chinese', async () => {
-    host = await openHost({ locale: 'en-US', prefs: legacyHostPrefs() });
+    host = await openHost({ locale: 'en-US', prefs: hostPrefs4G() });
     await host.initRoot(0);
     await host.app.locator('[data-page=ManageHomePage]', { hasText: '学员信息' }).waitFor();
     await expect(wordsOnceLoaded(host.app)).resolves.toEqual([]);

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
-import { REFUSED_CANCEL } from '../standin/platform/routes/learner_appointments';
+import { REFUSED_CANCEL } from '../standin/platform/routes/appointment_record';
 import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { recordAppRequests, type SentRequest } from './platform_requests';

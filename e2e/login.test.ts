@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closePopUp, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
 import { recordAppRequests, type SentRequest } from './platform_requests';
@@ -197,7 +197,7 @@ describe('back presses and root changes after a sign-in', () => {
     const app = await openLogin();
     await signIn(app, 'coach01');
     await app.getByRole('tab', { name: '学员' }).waitFor();
-    await host.writePrefs(legacyHostPrefs());
+    await host.writePrefs(hostPrefs4G());
     await host.initRoot(0);
     await app.getByRole('tab', { name: '个人中心' }).waitFor();
     await expect(app.getByRole('tab', { name: '学员' }).count()).resolves.toBe(0);

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { legacyActionParams } from './platform_requests';
+import { actionParams4G } from './platform_requests';
 
 let host: HostSession;
 
@@ -14,10 +14,10 @@ const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const topRoute = () => pageOnTop(host.app);
 const toast = () => host.app.locator('.adm-toast-main');
 
-const actionParams = (action: string) => legacyActionParams(host, action);
+const actionParams = (action: string) => actionParams4G(host, action);
 
 async function openEntry(entry: string) {
-  host = await openHost({ prefs: legacyHostPrefs() });
+  host = await openHost({ prefs: hostPrefs4G() });
   await host.initRoot(0);
   await host.app.locator('[data-page=ManageHomePage]').getByRole('button', { name: entry }).click();
 }

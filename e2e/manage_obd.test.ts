@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
-import { legacyActionParams } from './platform_requests';
+import { actionParams4G } from './platform_requests';
 
 let host: HostSession;
 
@@ -16,10 +16,10 @@ const toast = () => host.app.locator('.adm-toast-main');
 const row = (plate: string) => topRoute().getByRole('button', { name: new RegExp(`^${plate}`) });
 const deviceSwitch = (plate: string) => topRoute().getByRole('switch', { name: `${plate} OBD激活` });
 
-const actionParams = (action: string) => legacyActionParams(host, action);
+const actionParams = (action: string) => actionParams4G(host, action);
 
 async function openObdPage() {
-  host = await openHost({ prefs: legacyHostPrefs() });
+  host = await openHost({ prefs: hostPrefs4G() });
   await host.initRoot(0);
   await host.app.locator('[data-page=ManageHomePage]').getByRole('button', { name: 'OBD防拆' }).click();
   await topRoute().getByRole('heading', { name: 'OBD防拆管理' }).waitFor();

@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closeBrowser, type HostSession, openHost, pressBack } from './harness';
-import { legacyActionParams } from './platform_requests';
+import { actionParams4G } from './platform_requests';
 
 let host: HostSession;
 
@@ -13,13 +13,13 @@ afterAll(closeBrowser);
 
 /** The 4G shell with its management home, opened as the sample 4G school user. */
 async function openManageHome(): Promise<Frame> {
-  host = await openHost({ prefs: legacyHostPrefs() });
+  host = await openHost({ prefs: hostPrefs4G() });
   await host.initRoot(0);
   await host.app.locator('[data-page=ManageHomePage]', { hasText: '学员信息' }).waitFor();
   return host.app;
 }
 
-const sent = (action: string) => legacyActionParams(host, action);
+const sent = (action: string) => actionParams4G(host, action);
 
 async function lastSent(action: string): Promise<Record<string, unknown>> {
   const all = await sent(action);

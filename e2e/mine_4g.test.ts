@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { recordAppRequests } from './platform_requests';
@@ -14,7 +14,7 @@ const hostCalled = (method: string) =>
 
 /** The 4G shell of the sample 4G staff user, on its personal tab. */
 beforeEach(async () => {
-  host = await openHost({ prefs: legacyHostPrefs() });
+  host = await openHost({ prefs: hostPrefs4G() });
   sent = recordAppRequests(host);
   await host.initRoot(0);
   await host.app.getByRole('tab', { name: '个人中心' }).click();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { obdCars, REFUSED_OBD_CAR, REFUSED_OBD_MESSAGE } from '../standin/platform/routes/obd_new';
+import { obdCars, REFUSED_OBD_CAR, REFUSED_OBD_MESSAGE } from '../standin/platform/routes/obd';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin } from './sample_sessions';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { ORDER_SAMPLES } from '../standin/platform/routes/orders';
+import { ORDER_SAMPLES } from '../standin/platform/routes/order';
 import { closePopUp, frameShot, pickDays } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { queriesOf } from './platform_requests';

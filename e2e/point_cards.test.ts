@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { DIANKA_SAMPLES } from '../standin/platform/routes/dianka';
+import { DIANKA_SAMPLES } from '../standin/platform/routes/point_card';
 import { closePopUp, frameShot, pickDays } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { queriesOf } from './platform_requests';

@@ -1,6 +1,6 @@
 import type { Locator, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 
@@ -14,7 +14,7 @@ const topRoute = () => pageOnTop(host.app);
 const poll = expect.poll;
 
 beforeEach(async () => {
-  host = await openHost({ prefs: legacyHostPrefs() });
+  host = await openHost({ prefs: hostPrefs4G() });
   media = [];
   failed = [];
   const platform = fileStack().platform.url;

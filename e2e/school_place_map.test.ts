@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { CITY_SCHOOLS, NO_PLACES_MSG } from '../standin/platform/routes/school_places';
+import { CITY_SCHOOLS, NO_PLACES_MSG } from '../standin/platform/routes/school_places_4g';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
-import { legacyActionParams } from './platform_requests';
+import { actionParams4G } from './platform_requests';
 
 let host: HostSession;
 
@@ -16,7 +16,7 @@ const topRoute = () => pageOnTop(host.app);
 const markers = () => topRoute().locator('[data-testid=map-marker]');
 const labels = () => markers().evaluateAll((all) => all.map((m) => (m as HTMLElement).dataset.plate));
 const titled = (title: string) => topRoute().getByTestId('app-bar-title').filter({ hasText: title });
-const actionParamsOf = (action: string) => legacyActionParams(host, action);
+const actionParamsOf = (action: string) => actionParams4G(host, action);
 
 /** Signs in on the host panel as the transport-authority user and starts the 4G shell. */
 async function openAsYunguan() {

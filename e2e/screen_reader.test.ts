@@ -1,17 +1,16 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { WalletPaths } from '../src/features/account/wallet_paths';
-import { CAR_LIST_PAGE } from '../src/features/car/car_paths';
+import { CarPaths } from '../src/features/car/car_paths';
 import { CoachPaths } from '../src/features/coach/coach_paths';
 import { CountPaths } from '../src/features/count/count_paths';
-import { ManagePaths } from '../src/features/manage/manage_paths';
 import { ObdnewPaths } from '../src/features/obd/obdnew_paths';
 import { OrderPaths } from '../src/features/order/order_paths';
 import { DianKaPaths } from '../src/features/point_card/dian_ka_paths';
 import { RecruitPaths } from '../src/features/recruit/recruit_paths';
 import { SCHOOL_PATHS } from '../src/features/school/school_paths';
 import { SettlePaths } from '../src/features/settle/settle_paths';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin, signedInCoach } from './sample_sessions';
 import { unreadParts } from './screen_reader';
@@ -122,8 +121,8 @@ describe('what a screen reader reads', () => {
         RecruitPaths.recruitInfoPage,
         SCHOOL_PATHS.schoolStudentInfoPage,
         CoachPaths.coachPage,
-        CAR_LIST_PAGE,
-        ManagePaths.carStatisticsPage,
+        CarPaths.carListPage,
+        CarPaths.carStatisticsPage,
         WalletPaths.selectAccountPage,
         OrderPaths.orderPage,
         SettlePaths.settlePage,
@@ -136,7 +135,7 @@ describe('what a screen reader reads', () => {
   });
 
   it('the 4G shell, its menu pages and a choice sheet', async () => {
-    host = await openHost({ prefs: legacyHostPrefs() });
+    host = await openHost({ prefs: hostPrefs4G() });
     await host.initRoot(0);
     await host.app.locator('[data-page=ManageHomePage]', { hasText: '学员信息' }).waitFor();
     const seen = [await heard('4G management home')];

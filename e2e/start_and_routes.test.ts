@@ -13,7 +13,7 @@ afterAll(closeBrowser);
 
 /** What a page of a later release shows until it is built. */
 
-// Root value 0, the 4G shell, has its own flow (legacy_shell.test.ts): it loads a 4G user first.
+// Root value 0, the 4G shell, has its own flow (management_shell_4g.test.ts): it loads a 4G user first.
 const rootScreens: [number, string][] = [
   [1, '预约记录'],
   [2, '学理论,就用岚川练车'],

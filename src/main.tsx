@@ -7,7 +7,7 @@ import { AppConfig } from './core/config/app_config';
 import { loadPreferences, Prefs } from './core/config/prefs';
 import { installHostCallHandler } from './core/host/host_call_handler';
 import { Log } from './core/log/log';
-import { loadDio } from './core/net/legacy/dio_loader';
+import { loadDio } from './core/net/client_4g/dio_loader';
 import { preloadRequestStack } from './core/net/net_utils';
 import { RootPageModel } from './core/state/root_page_model';
 import { initScreenAdapter } from './ui/screen_adapter';

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, createServer } from 'vite';
-import { SAMPLE_CLIP_PATH } from './platform/routes/cars';
+import { SAMPLE_CLIP_PATH } from './platform/routes/car';
 import { FILING_QUERY_PATH } from './platform/routes/filing';
 import { type RunningPlatform, startPlatform } from './platform/server';
 import { type ServedFolder, serveFolder } from './serve_folder';

@@ -1,4 +1,4 @@
-import type { CoachItemBean } from '../../src/core/data/legacy/coach_beans';
+import type { CoachItemBean } from '../../src/core/data/entities_4g/coach_beans';
 import { CoachItem } from '../../src/features/manage/staff/coach_item';
 import staff from '../../src/features/manage/staff.module.css';
 import { DeerListView } from '../../src/ui/deer_list_view';

@@ -155,7 +155,7 @@ const FAULTS: Record<string, Fault> = {
     ways: ['data: null', 'HTTP 500'],
     reason: PARSE,
     nullKey: 'data',
-    options: { role: 'legacy' },
+    options: { role: 'user4G' },
     on4G: true,
   },
   'the 4G vehicle alarms': {
@@ -165,7 +165,7 @@ const FAULTS: Record<string, Fault> = {
     ways: ['data: null', 'an HTML body'],
     reason: PARSE,
     nullKey: 'data',
-    options: { role: 'legacy' },
+    options: { role: 'user4G' },
     on4G: true,
   },
   'the 4G settlements': {
@@ -175,7 +175,7 @@ const FAULTS: Record<string, Fault> = {
     ways: ['wrong types'],
     wrongTypes: { code: 0, response: [{ totalcount: [2], totalaccmoney: {}, settlelist: 'x' }] },
     reason: { ...PARSE, 'wrong types': '解析数据错误' },
-    options: { role: 'legacy' },
+    options: { role: 'user4G' },
     on4G: true,
   },
   'the 4G settlements without figures': {
@@ -185,7 +185,7 @@ const FAULTS: Record<string, Fault> = {
     ways: ['wrong types'],
     wrongTypes: { code: 0, response: [{ settlelist: [] }] },
     reason: { 'wrong types': '解析数据错误' },
-    options: { role: 'legacy' },
+    options: { role: 'user4G' },
     on4G: true,
   },
   'the 4G live car positions': {
@@ -196,7 +196,7 @@ const FAULTS: Record<string, Fault> = {
     // "data: null" on 4G: the positions are "response".
     wrongTypes: { code: 0, response: [{ lon: [1], lat: {} }] },
     reason: { ...PARSE, 'wrong types': '解析数据错误' },
-    options: { role: 'legacy' },
+    options: { role: 'user4G' },
     on4G: true,
   },
 };

@@ -3,63 +3,17 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PathRouter } from '../core/router/path_router';
 import { RootPageModel } from '../core/state/root_page_model';
+import { CarPaths, CarPaths4G } from '../features/car/car_paths';
 import { CarRouter } from '../features/car/car_router';
+import { ManagePaths } from '../features/manage/manage_paths';
 import { ManageRouter } from '../features/manage/manage_router';
 
-const PATHS = [
-  '/home',
-  '/',
-  '/studentInfoPage',
-  '/studentListPage',
-  '/studentSearchPage',
-  '/coachListPage',
-  '/calendarSelectPage',
-  '/coachDetailPage',
-  '/carListPage',
-  '/carInfoPage',
-  '/carSearchPage',
-  '/PayStatisticsPage',
-  '/recruitInfoPage',
-  './coachSearchPage',
-  './studentDriverDetailPage',
-  './payDayInfoPage',
-  './payDayBankPage',
-  './carLocationPage',
-  './carLiveLocationPage',
-  './carLiveLocationSerachPage',
-  './carStatisticsPage',
-  './appointInfoPage',
-  './examInfoPage',
-  './AppointInfoSearchPage',
-  './examInfoSearchPage',
-  './coachTeachListPage',
-  './coachTeachDetailPage',
-  './obdManagePage',
-  './videoDetailPage',
-  './obdRecordPage',
-  './carCallthepolicePage',
-  './callthepoliceInfoPage',
-  './carLiveCameraPage',
-  './citySchoolSearchPage',
-];
-
-/** The vehicle pages among them, which the car route set defines. */
+/** The vehicle pages the 4G management pages open: the 4G car pages and the shared "./" ones. */
 const CAR_PAGES = [
-  '/carListPage',
-  '/carInfoPage',
-  '/carSearchPage',
-  './obdManagePage',
-  './obdRecordPage',
-  './carCallthepolicePage',
-  './callthepoliceInfoPage',
-  './citySchoolSearchPage',
-  './carLocationPage',
-  './carLiveLocationPage',
-  './carLiveLocationSerachPage',
-  './carStatisticsPage',
-  './videoDetailPage',
-  './carLiveCameraPage',
+  ...Object.values(CarPaths4G),
+  ...Object.values(CarPaths).filter((path) => path.startsWith('./')),
 ];
+const PATHS = [...Object.values(ManagePaths), ...CAR_PAGES];
 
 /** The paths the 4G management pages open: the management set's and the car set's. */
 function table(): PathRouter {
@@ -83,14 +37,15 @@ function propsOf(path: string, args?: unknown): Record<string, unknown> {
 describe('the management route table', () => {
   afterEach(() => RootPageModel.instance.setRootPage(-1));
 
-  it('opens the 34 paths; the management set defines its own exactly, in order, and no vehicle page', () => {
+  it('opens every management and vehicle path; the management set defines its own exactly, in order, and no vehicle page', () => {
     const own = new PathRouter();
     new ManageRouter().initRouter(own);
-    expect(own.paths).toEqual(PATHS.filter((path) => !CAR_PAGES.includes(path)));
+    expect(own.paths).toEqual(Object.values(ManagePaths));
+    for (const path of CAR_PAGES) expect(own.has(path), path).toBe(false);
     const both = table();
     for (const path of PATHS) expect(both.has(path), path).toBe(true);
-    expect(ManageRouter.payStatisticsPage).toBe('/PayStatisticsPage');
-    expect(ManageRouter.carLiveLocationSearchPage).toBe('./carLiveLocationSerachPage');
+    expect(ManagePaths.payStatisticsPage).toBe('/PayStatisticsPage');
+    expect(CarPaths.carLiveLocationSearchPage).toBe('./carLiveLocationSerachPage');
   });
 
   it.each(['/payStatisticsPage', './carLiveLocationSearchPage', '/appointInfoPage'])(

@@ -4,7 +4,7 @@ import { Prefs } from '../core/config/prefs';
 import { HolderScope } from '../core/state/holder_scope';
 import { ALWAYS_NOTIFY_ROOT, RootPageModel } from '../core/state/root_page_model';
 import { patiently } from '../test_support/patience';
-import { defineEmbeddedPages } from './embedded_pages';
+import { defineEmbeddedPages } from './define_embedded_pages';
 import { buildProviders } from './providers';
 import { RootScreen } from './root_screen';
 
@@ -56,9 +56,9 @@ describe('root value', () => {
 
   it('keeps the platform of the value in force until the coming one is set, then forgets it', () => {
     model.prepareRootPage(0);
-    expect(RootPageModel.isLegacyPlatform()).toBe(false);
+    expect(RootPageModel.is4GPlatform()).toBe(false);
     model.setRootPage(0);
-    expect(RootPageModel.isLegacyPlatform()).toBe(true);
+    expect(RootPageModel.is4GPlatform()).toBe(true);
     expect(model.coming.value).toBeNull();
   });
 
@@ -77,14 +77,14 @@ describe('root value', () => {
   });
 
   it('tells the platform generation: 0 is 4G, anything else 5G', () => {
-    for (const [value, legacy] of [
+    for (const [value, is4G] of [
       [0, true],
       [-1, false],
       [2, false],
       [null, false],
     ] as const) {
       model.setRootPage(value);
-      expect(RootPageModel.isLegacyPlatform()).toBe(legacy);
+      expect(RootPageModel.is4GPlatform()).toBe(is4G);
     }
   });
 });

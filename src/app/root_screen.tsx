@@ -6,7 +6,7 @@ import { lazyPage } from '../ui/lazy_page';
 import { StateLayout, StateType } from '../ui/state_layout';
 import styles from './root_screen.module.css';
 
-const ManagementShell4G = lazyPage(() => import('./legacy_shell'));
+const ManagementShell4G = lazyPage(() => import('./management_shell_4g'));
 const HomePage = lazyPage(() => import('../features/home/home_page'));
 const SchoolHomePage = lazyPage(() => import('../features/home/school_home_page'));
 const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));

@@ -4,7 +4,7 @@ import { RootPageModel } from '../core/state/root_page_model';
 import { patiently } from '../test_support/patience';
 import type { SeenRequest } from '../test_support/platform';
 import { renderApp, type TestRole } from '../test_support/render_app';
-import { defineEmbeddedPages } from './embedded_pages';
+import { defineEmbeddedPages } from './define_embedded_pages';
 
 defineEmbeddedPages();
 
@@ -44,9 +44,9 @@ describe('the root screen made during the start-up wait', () => {
       hasStarted: () => screen.getByTestId('no-account'),
     },
     {
-      role: 'legacy',
+      role: 'user4G',
       root: 0,
-      drawn: (made) => within(made).getByTestId('legacy-loading'),
+      drawn: (made) => within(made).getByTestId('loading-4g'),
       hasStarted: sentRequest,
     },
   ])(

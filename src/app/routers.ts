@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { CorePaths } from '../core/router/core_paths';
 import {
   firstParam,
   type IRouterProvider,
@@ -6,15 +7,43 @@ import {
   type RouteContext,
   type RouteHandler,
 } from '../core/router/path_router';
+import { WalletPaths } from '../features/account/wallet_paths';
+import { AppointPaths } from '../features/appointment/appoint_paths';
+import { CarPaths, CarPaths4G } from '../features/car/car_paths';
+import { CoachPaths } from '../features/coach/coach_paths';
+import { CountPaths } from '../features/count/count_paths';
+import { DebugPaths } from '../features/debug/debug_paths';
+import { ElectronicPaths } from '../features/electronic/electronic_paths';
+import { ExamPaths } from '../features/exam/exam_paths';
+import { FacePaths } from '../features/face/face_paths';
+import { HomePaths } from '../features/home/home_paths';
+import { LoginPaths } from '../features/login/login_paths';
+import { ManagePaths } from '../features/manage/manage_paths';
+import { MinePaths } from '../features/mine/mine_paths';
+import { MinePaths4G } from '../features/mine_4g/mine_4g_paths';
+import { ObdnewPaths } from '../features/obd/obdnew_paths';
+import { OrderPaths } from '../features/order/order_paths';
+import { DianKaPaths } from '../features/point_card/dian_ka_paths';
+import { RecruitPaths } from '../features/recruit/recruit_paths';
+import { SCHOOL_PATHS } from '../features/school/school_paths';
+import { SettingPaths } from '../features/setting/setting_paths';
+import { SettlePaths } from '../features/settle/settle_paths';
+import { StudentPaths } from '../features/student/student_paths';
+import { StudyHourPaths } from '../features/study_hour/study_hour_paths';
+import { TeachPaths } from '../features/teach/teach_paths';
 import { lazyPage } from '../ui/lazy_page';
 import { NotFoundPage } from '../ui/not_found_page';
-import { defineEmbeddedPages } from './embedded_pages';
+import { defineEmbeddedPages } from './define_embedded_pages';
 
 const WebViewPage = lazyPage(() => import('../ui/web_view_page'));
 const SuccessPage = lazyPage(() => import('../ui/success_page'));
+/** The paths of one module, as its paths file writes them: name → path. */
+type ModulePaths = Readonly<Record<string, string>>;
+
 /**
  * One module's route set, whose code loads when one of its paths is first opened (or when the
- * route sets are preloaded). Until then its paths answer with a page that shows the loading state
+ * route sets are preloaded). It is named with the module's paths files, so the table knows its
+ * paths without loading it. Until then its paths answer with a page that shows the loading state
  * while the set loads, then the page the set builds for the path; once loaded, its paths answer
  * with the set's own pages at once.
  */
@@ -29,7 +58,15 @@ class RouteSet {
     })),
   );
 
-  constructor(private readonly load: () => Promise<IRouterProvider>) {}
+  /** The paths this set defines, in the order its paths files write them. */
+  readonly paths: readonly string[];
+
+  constructor(
+    modulePaths: readonly ModulePaths[],
+    private readonly load: () => Promise<IRouterProvider>,
+  ) {
+    this.paths = modulePaths.flatMap((paths) => Object.values(paths));
+  }
 
   fetch(): Promise<PathRouter> {
     this.loading ??= this.load().then(
@@ -55,76 +92,76 @@ class RouteSet {
   }
 }
 
-const loginRouter = new RouteSet(() =>
+const loginRouter = new RouteSet([LoginPaths], () =>
   import('../features/login/login_router').then((module) => new module.LoginRouter()),
 );
-const mineRouter = new RouteSet(() =>
+const mineRouter = new RouteSet([MinePaths4G], () =>
   import('../features/mine_4g/mine_router').then((module) => new module.MineRouter()),
 );
-const manageRouter = new RouteSet(() =>
+const manageRouter = new RouteSet([ManagePaths], () =>
   import('../features/manage/manage_router').then((module) => new module.ManageRouter()),
 );
-const debugRouter = new RouteSet(() =>
+const debugRouter = new RouteSet([DebugPaths], () =>
   import('../features/debug/debug_router').then((module) => new module.DebugRouter()),
 );
-const homeRouter = new RouteSet(() =>
+const homeRouter = new RouteSet([HomePaths], () =>
   import('../features/home/home_router').then((module) => new module.HomeRouter()),
 );
-const mineNewRouter = new RouteSet(() =>
+const mineNewRouter = new RouteSet([MinePaths], () =>
   import('../features/mine/mine_new_router').then((module) => new module.MineNewRouter()),
 );
-const accountRouter = new RouteSet(() =>
+const accountRouter = new RouteSet([WalletPaths], () =>
   import('../features/account/account_router').then((module) => new module.AccountRouter()),
 );
-const settingRouter = new RouteSet(() =>
+const settingRouter = new RouteSet([SettingPaths], () =>
   import('../features/setting/setting_router').then((module) => new module.SettingRouter()),
 );
-const orderRouter = new RouteSet(() =>
+const orderRouter = new RouteSet([OrderPaths], () =>
   import('../features/order/order_router').then((module) => new module.OrderRouter()),
 );
-const appointRouter = new RouteSet(() =>
+const appointRouter = new RouteSet([AppointPaths], () =>
   import('../features/appointment/appoint_router').then((module) => new module.AppointRouter()),
 );
-const schoolRouter = new RouteSet(() =>
+const schoolRouter = new RouteSet([SCHOOL_PATHS], () =>
   import('../features/school/school_router').then((module) => new module.SchoolRouter()),
 );
-const electronicRouter = new RouteSet(() =>
+const electronicRouter = new RouteSet([ElectronicPaths], () =>
   import('../features/electronic/electronic_router').then((module) => new module.ElectronicRouter()),
 );
-const studyHourRouter = new RouteSet(() =>
+const studyHourRouter = new RouteSet([StudyHourPaths], () =>
   import('../features/study_hour/study_hour_router').then((module) => new module.StudyHourRouter()),
 );
-const faceRouter = new RouteSet(() =>
+const faceRouter = new RouteSet([FacePaths], () =>
   import('../features/face/face_router').then((module) => new module.FaceRouter()),
 );
-const teachRouter = new RouteSet(() =>
+const teachRouter = new RouteSet([TeachPaths], () =>
   import('../features/teach/teach_router').then((module) => new module.TeachRouter()),
 );
-const settleRouter = new RouteSet(() =>
+const settleRouter = new RouteSet([SettlePaths], () =>
   import('../features/settle/settle_router').then((module) => new module.SettleRouter()),
 );
-const carRouter = new RouteSet(() =>
+const carRouter = new RouteSet([CarPaths, CarPaths4G], () =>
   import('../features/car/car_router').then((module) => new module.CarRouter()),
 );
-const recruitRouter = new RouteSet(() =>
+const recruitRouter = new RouteSet([RecruitPaths], () =>
   import('../features/recruit/recruit_router').then((module) => new module.RecruitRouter()),
 );
-const studentRouter = new RouteSet(() =>
+const studentRouter = new RouteSet([StudentPaths], () =>
   import('../features/student/student_router').then((module) => new module.StudentRouter()),
 );
-const coachRouter = new RouteSet(() =>
+const coachRouter = new RouteSet([CoachPaths], () =>
   import('../features/coach/coach_router').then((module) => new module.CoachRouter()),
 );
-const countStudyHourRouter = new RouteSet(() =>
+const countStudyHourRouter = new RouteSet([CountPaths], () =>
   import('../features/count/count_study_hour_router').then((module) => new module.CountStudyHourRouter()),
 );
-const examRouter = new RouteSet(() =>
+const examRouter = new RouteSet([ExamPaths], () =>
   import('../features/exam/exam_router').then((module) => new module.ExamRouter()),
 );
-const obdnewRouter = new RouteSet(() =>
+const obdnewRouter = new RouteSet([ObdnewPaths], () =>
   import('../features/obd/obdnew_router').then((module) => new module.ObdnewRouter()),
 );
-const dianKaRouter = new RouteSet(() =>
+const dianKaRouter = new RouteSet([DianKaPaths], () =>
   import('../features/point_card/dian_ka_router').then((module) => new module.DianKaRouter()),
 );
 
@@ -157,174 +194,22 @@ export const ROUTE_SETS = [
 ];
 
 /**
- * The route table of the modules: path → the route set that builds its page. Each path is
- * defined by one set only, the one its page lives in (`routers.test.ts` checks the table against
- * what the sets define).
+ * The route table of the modules: path → the route set that builds its page, built from the sets'
+ * paths files. Each path is defined by one set only, the one its page lives in (`routers.test.ts`
+ * checks the table against what the sets define).
  */
-export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = {
-  '/new/login': loginRouter,
-  '/new/login/register': loginRouter,
-  '/new/login/smsLogin': loginRouter,
-  '/new/login/resetPassword': loginRouter,
-  '/new/login/updatePassword': loginRouter,
-  '/new/login/loginSms': loginRouter,
-  '/mine': mineRouter,
-  '/mineSettingPage': mineRouter,
-  '/mineSharePage': mineRouter,
-  './mineShareQRPage': mineRouter,
-  './mineMyCoachPage': mineRouter,
-  './mineOrderPage': mineRouter,
-  '/mineAboutUsPage': mineRouter,
-  '/mineNotesPage': mineRouter,
-  '/mineUpdatePasswordPage': mineRouter,
-  '/home': manageRouter,
-  '/': manageRouter,
-  '/studentInfoPage': manageRouter,
-  '/studentListPage': manageRouter,
-  '/studentSearchPage': manageRouter,
-  '/coachListPage': manageRouter,
-  '/calendarSelectPage': manageRouter,
-  '/coachDetailPage': manageRouter,
-  '/PayStatisticsPage': manageRouter,
-  '/recruitInfoPage': manageRouter,
-  './coachSearchPage': manageRouter,
-  './studentDriverDetailPage': manageRouter,
-  './payDayInfoPage': manageRouter,
-  './payDayBankPage': manageRouter,
-  './appointInfoPage': manageRouter,
-  './examInfoPage': manageRouter,
-  './AppointInfoSearchPage': manageRouter,
-  './examInfoSearchPage': manageRouter,
-  './coachTeachListPage': manageRouter,
-  './coachTeachDetailPage': manageRouter,
-  '/DebugPage': debugRouter,
-  '/new/main': homeRouter,
-  '/new/home': homeRouter,
-  '/new/home/entrance': homeRouter,
-  '/new/home/city': homeRouter,
-  '/new/home/schoolHome': homeRouter,
-  '/wallet': mineNewRouter,
-  '/timeline': mineNewRouter,
-  '/timer': mineNewRouter,
-  '/mine/message': mineNewRouter,
-  '/mine/feedback': mineNewRouter,
-  '/mine/personal': mineNewRouter,
-  '/pdfview': mineNewRouter,
-  '/mine/signincode': mineNewRouter,
-  '/mine/signincodecar': mineNewRouter,
-  '/mine/carNumberSelectPage': mineNewRouter,
-  '/mine/zjListPage': mineNewRouter,
-  '/mine/zjHeTongPage': mineNewRouter,
-  '/mine/zjHeTongDetailPage': mineNewRouter,
-  '/mine/zjFenZhangPage': mineNewRouter,
-  '/account': accountRouter,
-  '/account/recordList': accountRouter,
-  '/account/addWithdrawal': accountRouter,
-  '/account/bankSelect': accountRouter,
-  '/account/citySelect': accountRouter,
-  '/account/withdrawalAccountList': accountRouter,
-  '/account/withdrawalAccount': accountRouter,
-  '/account/withdrawal': accountRouter,
-  '/account/withdrawalPassword': accountRouter,
-  '/account/withdrawalRecordList': accountRouter,
-  '/account/withdrawalResult': accountRouter,
-  '/account/accountRecordDetail': accountRouter,
-  '/account/selectAccountBankPage': accountRouter,
-  '/account/selectAccountPage': accountRouter,
-  '/account/paySelectChannelPage': accountRouter,
-  '/account/htmlParsePage': accountRouter,
-  '/account/accountBalancePage': accountRouter,
-  '/account/agreementPage': accountRouter,
-  '/setting': settingRouter,
-  '/setting/about': settingRouter,
-  '/setting/theme': settingRouter,
-  '/setting/faceAgreementPage': settingRouter,
-  '/order': orderRouter,
-  '/order/orderdetail': orderRouter,
-  '/order/ordersettlement': orderRouter,
-  '/order/ordersettlementdetail': orderRouter,
-  '/order/orderPayTrainListPage': orderRouter,
-  '/appoint/carCourse': appointRouter,
-  '/appoint/simulationAppointment': appointRouter,
-  '/appoint/appointmentRecordPage': appointRouter,
-  '/appoint/appointmentDetailPage': appointRouter,
-  '/appoint/coachListPage': appointRouter,
-  '/appoint/placeListPage': appointRouter,
-  '/school/search': schoolRouter,
-  '/login/applyLearnDriving': schoolRouter,
-  '/login/citySchoolSearchPage': schoolRouter,
-  '/school/carTypePage': schoolRouter,
-  '/school/authStepOnePage': schoolRouter,
-  '/school/authStepTwoPage': schoolRouter,
-  '/school/schoolStudentInfoPage': schoolRouter,
-  '/school/authStepThreePage': schoolRouter,
-  '/school/authSchoolPage': schoolRouter,
-  '/appoint/applyDrivingSuccessPage': schoolRouter,
-  '/electronic': electronicRouter,
-  '/electronic/contract': electronicRouter,
-  '/electronic/signature': electronicRouter,
-  '/electronic/stage_confirm': electronicRouter,
-  '/electronic/stage_confirm_submit': electronicRouter,
-  '/study': studyHourRouter,
-  '/face': faceRouter,
-  '/face/auth': faceRouter,
-  '/coachTeach': teachRouter,
-  '/appointmentHistory': teachRouter,
-  '/coachAppointmentDetailPage': teachRouter,
-  '/teachJournal': teachRouter,
-  '/settlePage': settleRouter,
-  '/new/carListPage': carRouter,
-  '/new/carSearchPage': carRouter,
-  '/new/carDetailPage': carRouter,
-  './carLiveLocationPage': carRouter,
-  './carLiveLocationSerachPage': carRouter,
-  './carLiveCameraPage': carRouter,
-  './videoDetailPage': carRouter,
-  './carStatisticsPage': carRouter,
-  './carLocationPage': carRouter,
-  '/carListPage': carRouter,
-  '/carInfoPage': carRouter,
-  '/carSearchPage': carRouter,
-  './obdManagePage': carRouter,
-  './obdRecordPage': carRouter,
-  './carCallthepolicePage': carRouter,
-  './callthepoliceInfoPage': carRouter,
-  './citySchoolSearchPage': carRouter,
-  '/recruitInfoPageNew': recruitRouter,
-  '/new/studentListPage': studentRouter,
-  '/selectStudentInfoPage': studentRouter,
-  '/new/studentInfoPage': studentRouter,
-  '/schoolStudentInfoPage': studentRouter,
-  '/coachPage': coachRouter,
-  '/coach/coachDetailPage': coachRouter,
-  '/coachBaseInfoPage': coachRouter,
-  '/count/countHourStudyPage': countStudyHourRouter,
-  '/count/countHourStudyDetailPage': countStudyHourRouter,
-  '/test/studentAppointmentDetail': examRouter,
-  '/test/studentExamDetail': examRouter,
-  '/exam/examScoreComparePage': examRouter,
-  '/exam/examScorePassPage': examRouter,
-  '/exam/examScoreStatisticsPage': examRouter,
-  '/obdnewmanage': obdnewRouter,
-  '/obdnewmanage/record': obdnewRouter,
-  '/dianka/dianKaPage': dianKaRouter,
-  '/dianka/rechargeListPage': dianKaRouter,
-  '/dianka/consumeListPage': dianKaRouter,
-  '/dianka/convertListPage': dianKaRouter,
-  '/dianka/incomeExpensesListPage': dianKaRouter,
-};
+export const ROUTE_TABLE: Readonly<Record<string, RouteSet>> = Object.fromEntries(
+  ROUTE_SETS.flatMap((set) => set.paths.map((path) => [path, set] as const)),
+);
 
 /** The route table: the core routes, then the module routes, each set loaded when first needed. */
 export const Routers = {
-  webViewPage: '/webview',
-  successPage: '/success',
-
   configureRouters(router: PathRouter): void {
     router.notFoundHandler = () => createElement(NotFoundPage);
-    router.define(Routers.webViewPage, ({ params }) =>
+    router.define(CorePaths.webViewPage, ({ params }) =>
       createElement(WebViewPage, { title: firstParam(params, 'title'), url: firstParam(params, 'url') }),
     );
-    router.define(Routers.successPage, ({ params }) =>
+    router.define(CorePaths.successPage, ({ params }) =>
       createElement(SuccessPage, {
         hint: firstParam(params, 'hint'),
         check: firstParam(params, 'check'),

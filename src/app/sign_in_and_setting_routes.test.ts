@@ -2,7 +2,9 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../core/router/path_router';
+import { LoginPaths } from '../features/login/login_paths';
 import { LoginRouter } from '../features/login/login_router';
+import { SettingPaths } from '../features/setting/setting_paths';
 import { SettingRouter } from '../features/setting/setting_router';
 
 function built(router: PathRouter, path: string): ReactElement<Record<string, unknown>> {
@@ -16,18 +18,7 @@ describe('the sign-in and settings routes', () => {
     const router = new PathRouter();
     new LoginRouter().initRouter(router);
     new SettingRouter().initRouter(router);
-    expect(router.paths).toEqual([
-      '/new/login',
-      '/new/login/register',
-      '/new/login/smsLogin',
-      '/new/login/resetPassword',
-      '/new/login/updatePassword',
-      '/new/login/loginSms',
-      '/setting',
-      '/setting/about',
-      '/setting/theme',
-      '/setting/faceAgreementPage',
-    ]);
+    expect(router.paths).toEqual([...Object.values(LoginPaths), ...Object.values(SettingPaths)]);
   });
 
   it.each([

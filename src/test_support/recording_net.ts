@@ -2,7 +2,7 @@ import { type Observable, of } from 'rxjs';
 import type { BaseResponse, OauthResponse } from '../core/data/base_response';
 import { BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
 import type { NetUtils } from '../core/net/net_utils';
-import { TOKEN_PATH } from '../core/repo/paths/token_paths';
+import { TOKEN_PATH } from '../core/repo/endpoints/token_endpoints';
 
 /** One request as a repository handed it to the request functions. */
 export interface SentRequest {

@@ -7,7 +7,7 @@ describe('a screen mounted for a test', () => {
     ['coach', '预约记录'],
     ['schoolStaff', '赵校长'],
     ['learner', '题库:未选择'],
-    ['legacy', '驾校管理'],
+    ['user4G', '驾校管理'],
   ])('opens the home of a %s at "/" once it has loaded', async (role, shown) => {
     await renderApp('/', { role });
     expect(screen.queryByTestId('root-loading')).toBeNull();
@@ -32,10 +32,10 @@ describe('a screen mounted for a test', () => {
     document.body.innerHTML =
       '<div data-route="/home" aria-hidden="true"></div>' +
       '<div data-route="/studentListPage"><div data-state="loading"></div></div>';
-    expect(loadingGaveUp('/studentListPage', 'legacy').message).toMatch(
-      /^renderApp\("\/studentListPage", legacy\) waited \d+ ms for the page on top \(\/studentListPage\) to end its loading, but it still shows a loading state/,
+    expect(loadingGaveUp('/studentListPage', 'user4G').message).toMatch(
+      /^renderApp\("\/studentListPage", user4G\) waited \d+ ms for the page on top \(\/studentListPage\) to end its loading, but it still shows a loading state/,
     );
-    document.body.innerHTML = '<div data-route="/"><div data-testid="legacy-loading"></div></div>';
-    expect(loadingGaveUp('/', 'legacy').message).toContain('the loading view "legacy-loading"');
+    document.body.innerHTML = '<div data-route="/"><div data-testid="loading-4g"></div></div>';
+    expect(loadingGaveUp('/', 'user4G').message).toContain('the loading view "loading-4g"');
   });
 });

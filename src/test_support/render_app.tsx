@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { RequestHandler } from 'msw';
 import { afterEach, expect } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../../standin/host/sample_learner';
-import { legacyHostPrefs } from '../../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../../standin/platform/routes/platform_4g';
 import { App, type BuiltApp, buildApp } from '../app/app';
 import { buildProviders } from '../app/providers';
 import { AppConfig } from '../core/config/app_config';
@@ -18,7 +18,7 @@ import { standinPlatformInProcess } from './platform';
 import { connectStandinHost } from './standin_host';
 
 /** Who the host says is signed in when the screen opens. */
-export type TestRole = 'coach' | 'schoolStaff' | 'learner' | 'legacy' | 'none';
+export type TestRole = 'coach' | 'schoolStaff' | 'learner' | 'user4G' | 'none';
 
 /** The sample coach of 岚川驾校 ("coach01"), as a host that signed in as them leaves it. */
 export const SIGNED_IN_COACH = {
@@ -53,7 +53,7 @@ const ROLE_PREFS: Record<TestRole, Record<string, string>> = {
   coach: SIGNED_IN_COACH,
   schoolStaff: SIGNED_IN_SCHOOL_STAFF,
   learner: { ...SAMPLE_LEARNER_PREFS, api_token: 'standin-api-token', currCity: SIGNED_IN_COACH.currCity },
-  legacy: legacyHostPrefs(),
+  user4G: hostPrefs4G(),
   none: {},
 };
 
@@ -65,7 +65,7 @@ const ROLE_HOMES: Record<TestRole, { root: number; path?: string }> = {
   coach: { root: 1 },
   schoolStaff: { root: 2 },
   learner: { root: 3, path: '/new/main' },
-  legacy: { root: 0 },
+  user4G: { root: 0 },
   none: { root: 3 },
 };
 
@@ -106,7 +106,7 @@ afterEach(() => {
   });
 });
 
-const LOADING = '[data-state="loading"], [data-testid="legacy-loading"]';
+const LOADING = '[data-state="loading"], [data-testid="loading-4g"]';
 
 /** The page on top, and the loading state it still shows (its own or that of its lazy code). */
 function topLoading(): { route: string; loading: Element | null } {

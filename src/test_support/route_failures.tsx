@@ -6,12 +6,14 @@ import { ROUTE_SETS, ROUTE_TABLE } from '../app/routers';
 import { RootPageModel } from '../core/state/root_page_model';
 import { Toast } from '../util/toast';
 import { renderApp, type TestRole, topIsLoading } from './render_app';
+import { FAILURE_SHARES, type FailureShare, NOT_FAILED } from './route_failure_shares';
 
 /**
  * Every path of the route table, opened as its callers open it, with every request of the page
  * failing one way: the page ends in a Chinese message, no spinner is left once the longest
  * time-out has passed, nothing is thrown, and back leaves the page. The paths are dealt to a
- * few test files (`describeRouteFailures`), which the test run takes side by side.
+ * few test files by area (`FAILURE_SHARES`, `describeRouteFailures`), which the test run takes
+ * side by side.
  */
 
 const ok5G = (data: unknown) => HttpResponse.json({ code: 200, success: true, data });
@@ -22,21 +24,21 @@ const hang = () => new Promise<Response>(() => undefined);
 /** The ways a reply fails; each answers every request of the 5G and the 4G services. */
 const WAYS: Record<
   string,
-  { api: () => Response | Promise<Response>; legacy: () => Response | Promise<Response> }
+  { api: () => Response | Promise<Response>; api4G: () => Response | Promise<Response> }
 > = {
   'HTTP 500': {
     api: () => new HttpResponse('Internal Server Error', { status: 500 }),
-    legacy: () => new HttpResponse('Internal Server Error', { status: 500 }),
+    api4G: () => new HttpResponse('Internal Server Error', { status: 500 }),
   },
   'an HTML body': {
     api: () =>
       new HttpResponse('<html><body>维护中</body></html>', { headers: { 'Content-Type': 'text/html' } }),
-    legacy: () =>
+    api4G: () =>
       new HttpResponse('<html><body>维护中</body></html>', { headers: { 'Content-Type': 'text/html' } }),
   },
-  'wrong types': { api: () => ok5G(true), legacy: () => ok4G(true) },
-  'data: null': { api: () => ok5G(null), legacy: () => ok4G(null) },
-  'no reply': { api: hang, legacy: hang },
+  'wrong types': { api: () => ok5G(true), api4G: () => ok4G(true) },
+  'data: null': { api: () => ok5G(null), api4G: () => ok4G(null) },
+  'no reply': { api: hang, api4G: hang },
 };
 
 /**
@@ -58,7 +60,7 @@ const CALLER_QUERY: Record<string, string[]> = {
   '/coachAppointmentDetailPage': ['?id=A0001&orderObject=练车'],
 };
 
-const PATHS = Object.keys(ROUTE_TABLE).filter((path) => path !== '/' && path !== '/DebugPage');
+const PATHS = Object.keys(ROUTE_TABLE).filter((path) => !NOT_FAILED.includes(path));
 const OPENED = PATHS.flatMap((path) => [
   path,
   ...(CALLER_QUERY[path] ?? []).map((query) => `${path}${query}`),
@@ -69,7 +71,7 @@ const untold = ([opened, way]: readonly [string, string]) => STILL_UNTOLD[opened
 /** Who opens a path: a 4G user for the 4G management and personal pages, the sample coach otherwise. */
 function roleOf(path: string): TestRole {
   const set = ROUTE_TABLE[path];
-  if (set === ROUTE_TABLE['/home'] || set === ROUTE_TABLE['/mine'] || path.startsWith('./')) return 'legacy';
+  if (set === ROUTE_TABLE['/home'] || set === ROUTE_TABLE['/mine'] || path.startsWith('./')) return 'user4G';
   return 'coach';
 }
 
@@ -97,6 +99,8 @@ const showsEmptyView = (page: HTMLElement) =>
   );
 /** The one way whose reply may be a real empty one; after every other the page must tell a failure. */
 const EMPTY_WAY = 'data: null';
+/** Pages whose real empty reply is shown as their blank form: no application held is the form alone. */
+const EMPTY_IS_BLANK_FORM = ['/login/applyLearnDriving'];
 
 /** Moves the clock on by `ms` in steps, letting the code of lazily loaded pages arrive between them. */
 async function passTime(ms: number) {
@@ -147,7 +151,7 @@ async function expectClearEnd(opened: string, way: string) {
   const path = opened.split('?')[0];
   const role = roleOf(path);
   // A 4G page opens over the 4G shell, whose signed-in user loads as every day.
-  if (role === 'legacy') act(() => RootPageModel.instance.setRootPage(0));
+  if (role === 'user4G') act(() => RootPageModel.instance.setRootPage(0));
   const { navigator, seen } = await renderApp(opened, {
     role,
     waitForLoad: false,
@@ -157,7 +161,7 @@ async function expectClearEnd(opened: string, way: string) {
         isUserLoad(new URL(request.url).pathname) ? undefined : WAYS[way].api(),
       ),
       http.all('*/zr_client/*', ({ request }) =>
-        isUserLoad(new URL(request.url).pathname) ? undefined : WAYS[way].legacy(),
+        isUserLoad(new URL(request.url).pathname) ? undefined : WAYS[way].api4G(),
       ),
     ],
   });
@@ -184,7 +188,8 @@ async function expectClearEnd(opened: string, way: string) {
       (toast) => CHINESE.test(toast) && (emptyCounts || !SAYS_EMPTY.test(toast)),
     );
     const saysEmpty = SAYS_EMPTY.test(text) || showsEmptyView(page);
-    const told = toldByToast || TELLS_FAILURE.test(text) || (emptyCounts && saysEmpty);
+    const blankForm = EMPTY_IS_BLANK_FORM.includes(opened);
+    const told = toldByToast || TELLS_FAILURE.test(text) || (emptyCounts && (saysEmpty || blankForm));
     expect(told, `no word for ${way}: ${text.slice(0, 80)}`).toBe(true);
   }
   expect(thrown).toEqual([]);
@@ -196,17 +201,14 @@ async function expectClearEnd(opened: string, way: string) {
   expect(navigator.top.name).not.toBe(name);
 }
 
-/**
- * The cases of one share of the route table's paths (share `part` of `parts`, counted from 1),
- * so that the whole table runs in a few files side by side.
- */
-export function describeRouteFailures(part: number, parts: number) {
-  const mine = PATHS.filter((_, index) => index % parts === part - 1);
+/** The cases of one share of the route table's paths, so that the whole table runs in a few files side by side. */
+export function describeRouteFailures(share: FailureShare) {
+  const mine = PATHS.filter((path) => FAILURE_SHARES[share].includes(path));
   const cases = CASES.filter(([opened]) => mine.includes(opened.split('?')[0]));
   // The pages' code is fetched once for the whole file, as the app does after its first screen.
   beforeAll(() => Promise.all([...ROUTE_SETS.map((set) => set.fetch()), ...mine.map(preloadPage)]), 60_000);
   watchEachCase();
-  describe(`every page of the route table with its requests failing (${part} of ${parts})`, () => {
+  describe(`every page of ${share} with its requests failing`, () => {
     it.each(cases.filter((c) => !untold(c)))('%s after %s', expectClearEnd);
     it.fails.each(cases.filter(untold))('%s after %s still ends without a word', expectClearEnd);
   });

@@ -1,12 +1,12 @@
 import type { JsonMap } from '../core/data/json_codec';
-import { BaseBean } from '../core/net/legacy/base_bean';
+import { BaseBean } from '../core/net/client_4g/base_bean';
 import { type ManageAction, ManageApi } from '../core/repo/manage_api';
 
 /**
  * What a scripted 4G action answers: the whole reply map, no reply at all, a request that fails
  * with the given error, or a body that is no JSON.
  */
-export type LegacyAnswer = JsonMap | 'no reply' | 'unreadable' | Error;
+export type Answer4G = JsonMap | 'no reply' | 'unreadable' | Error;
 
 /** One action as a model handed it to its request holder. */
 export interface SentAction {
@@ -16,7 +16,7 @@ export interface SentAction {
 
 /** An action whose reply the test hands out when it likes. */
 export interface HeldAction extends SentAction {
-  reply: (answer: LegacyAnswer) => void;
+  reply: (answer: Answer4G) => void;
 }
 
 /**
@@ -29,14 +29,14 @@ export class ScriptedManageApi extends ManageApi {
   readonly sent: SentAction[] = [];
 
   constructor(
-    private readonly answer: (action: string, params: JsonMap) => LegacyAnswer | Promise<LegacyAnswer>,
+    private readonly answer: (action: string, params: JsonMap) => Answer4G | Promise<Answer4G>,
     private readonly noReply: Error = new Error('Network Error'),
   ) {
     super();
   }
 
   /** Answers the requests in turn, whatever their action; none left is no reply. */
-  static queued(answers: (LegacyAnswer | Promise<LegacyAnswer>)[], noReply?: Error): ScriptedManageApi {
+  static queued(answers: (Answer4G | Promise<Answer4G>)[], noReply?: Error): ScriptedManageApi {
     return new ScriptedManageApi(() => answers.shift() ?? 'no reply', noReply);
   }
 
@@ -58,7 +58,7 @@ export class ScriptedManageApi extends ManageApi {
     const calls: HeldAction[] = [];
     const api = new ScriptedManageApi(
       (action, params) =>
-        new Promise<LegacyAnswer>((reply) => {
+        new Promise<Answer4G>((reply) => {
           calls.push({ action, params, reply });
         }),
     );

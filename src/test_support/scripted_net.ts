@@ -1,7 +1,7 @@
-import { NEVER, type Observable, of, throwError } from 'rxjs';
+import { from, NEVER, type Observable, of, throwError } from 'rxjs';
 import { type BaseResponse, BaseResponseCodec, OauthResponseCodec } from '../core/data/base_response';
 import type { NetUtils } from '../core/net/net_utils';
-import { TOKEN_PATH } from '../core/repo/paths/token_paths';
+import { TOKEN_PATH } from '../core/repo/endpoints/token_endpoints';
 import type { SentRequest } from './recording_net';
 
 /** What a scripted request answers: a reply envelope, a transport failure, or nothing ever. */
@@ -44,3 +44,21 @@ export function replyOf(fields: Partial<BaseResponse>): BaseResponse {
 
 /** A success envelope with the given data. */
 export const ok = (data: unknown): Partial<BaseResponse> => ({ code: 200, success: true, data });
+
+/** A 5G GET of a path with its query, answered with the reply envelope. */
+export type AnswerGet = (path: string, params: unknown) => Promise<BaseResponse>;
+
+/**
+ * Request functions whose GETs `get` answers by path and query, for holders whose repository
+ * asks only GETs; any other request fails the test.
+ */
+export function netAnsweringGets(get: AnswerGet): NetUtils {
+  const unexpected = (method: string) => () => throwError(() => new Error(`unexpected ${method}`));
+  return {
+    get: (path, options) => from(get(path, options?.params)),
+    post: unexpected('POST'),
+    put: unexpected('PUT'),
+    delete: unexpected('DELETE'),
+    postToken: unexpected('token request'),
+  };
+}

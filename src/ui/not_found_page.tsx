@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Log } from '../core/log/log';
 import { MyAppBar } from './frames/my_app_bar';
-import styles from './placeholder_page.module.css';
+import styles from './not_found_page.module.css';
 
 /** What a path that no route set registered shows, with the way back to where the user was. */
 export function NotFoundPage() {

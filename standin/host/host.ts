@@ -1,4 +1,4 @@
-import { legacySignInPrefs, ZR_ADMIN, ZR_YUNGUAN } from '../shared/legacy_sign_ins';
+import { signInPrefs4G, ZR_ADMIN, ZR_YUNGUAN } from '../shared/sign_ins_4g';
 import { answerAppCall, initialHostStore, NotImplemented } from './host_calls';
 import { SAMPLE_LEARNER_PREFS } from './sample_learner';
 
@@ -207,11 +207,11 @@ $('prefs-write').addEventListener('click', () => {
 });
 $('prefs-learner').addEventListener('click', () => writePrefs(SAMPLE_LEARNER_PREFS));
 /** A 4G sign-in of the host: the account's preferences, and the account name in the host store. */
-for (const button of document.querySelectorAll<HTMLButtonElement>('[data-legacy-user]')) {
-  const account = [ZR_ADMIN, ZR_YUNGUAN].find((a) => a.userName === button.dataset.legacyUser);
+for (const button of document.querySelectorAll<HTMLButtonElement>('[data-user4g]')) {
+  const account = [ZR_ADMIN, ZR_YUNGUAN].find((a) => a.userName === button.dataset.user4g);
   if (!account) continue;
   button.addEventListener('click', () => {
-    writePrefs(legacySignInPrefs(account));
+    writePrefs(signInPrefs4G(account));
     store.set('zrUserAccount', account.userName);
     log(`host store: zrUserAccount = "${account.userName}"`);
   });

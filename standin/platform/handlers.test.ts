@@ -1,13 +1,13 @@
 import { HttpHandler, matchRequestUrl } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { BankApiPaths } from '../../src/core/repo/paths/bank_paths';
-import { CarApiPaths } from '../../src/core/repo/paths/car_paths';
-import { CommonApiPaths } from '../../src/core/repo/paths/common_paths';
-import { ElectronRecordApiPaths } from '../../src/core/repo/paths/electron_record_paths';
-import { OrderApiPaths } from '../../src/core/repo/paths/order_paths';
-import { StudentApiPaths } from '../../src/core/repo/paths/student_paths';
-import { TeachApiPaths } from '../../src/core/repo/paths/teach_paths';
-import { TOKEN_PATH } from '../../src/core/repo/paths/token_paths';
+import { BankApiPaths } from '../../src/core/repo/endpoints/bank_endpoints';
+import { CarApiPaths } from '../../src/core/repo/endpoints/car_endpoints';
+import { CommonApiPaths } from '../../src/core/repo/endpoints/common_endpoints';
+import { ElectronRecordApiPaths } from '../../src/core/repo/endpoints/electron_record_endpoints';
+import { OrderApiPaths } from '../../src/core/repo/endpoints/order_endpoints';
+import { StudentApiPaths } from '../../src/core/repo/endpoints/student_endpoints';
+import { TeachApiPaths } from '../../src/core/repo/endpoints/teach_endpoints';
+import { TOKEN_PATH } from '../../src/core/repo/endpoints/token_endpoints';
 import { handlers } from './handlers';
 
 interface Claim {

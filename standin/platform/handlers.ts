@@ -1,36 +1,36 @@
 import type { RequestHandler } from 'msw';
-import { accountHandlers } from './routes/accounts';
 import { appointmentHandlers, resetAppointmentState } from './routes/appointment';
+import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './routes/appointment_record';
 import { authHandlers, resetAuthState } from './routes/auth';
-import { carHandlers, resetCarState } from './routes/cars';
+import { carHandlers, resetCarState } from './routes/car';
+import { schoolCarHandlers } from './routes/car_4g';
 import { cityHandlers } from './routes/city';
 import { coachHandlers } from './routes/coach';
-import { diankaHandlers } from './routes/dianka';
 import { electronicHandlers, resetElectronicState } from './routes/electronic';
-import { enrolmentHandlers, resetEnrolmentState } from './routes/enrolment';
 import { examHandlers } from './routes/exam';
 import { examStatisticsHandlers } from './routes/exam_statistics';
 import { faceHandlers, resetFaceState } from './routes/face';
 import { filingHandlers } from './routes/filing';
-import { historyHandlers } from './routes/history';
 import { homeHandlers } from './routes/home';
-import { learnerAppointmentHandlers, resetLearnerAppointmentState } from './routes/learner_appointments';
-import { legacyHandlers, resetLegacyState } from './routes/legacy';
 import { loginHandlers } from './routes/login';
-import { manageHandlers } from './routes/manage';
+import { accountHandlers } from './routes/login_accounts';
 import { manageStaffHandlers } from './routes/manage_staff';
+import { manageHandlers } from './routes/manage_student';
 import { mediaHandlers } from './routes/media';
 import { mineHandlers, resetMineState } from './routes/mine';
-import { obdNewHandlers, resetObdNewState } from './routes/obd_new';
-import { orderHandlers } from './routes/orders';
+import { obdNewHandlers, resetObdNewState } from './routes/obd';
+import { resetObdState, schoolObdHandlers } from './routes/obd_4g';
+import { orderHandlers } from './routes/order';
 import { pageHandlers } from './routes/pages';
+import { handlers4G, resetState4G } from './routes/platform_4g';
+import { diankaHandlers } from './routes/point_card';
 import { recruitHandlers } from './routes/recruit';
-import { schoolCarHandlers } from './routes/school_cars';
-import { resetObdState, schoolObdHandlers } from './routes/school_obd';
-import { schoolPlaceHandlers } from './routes/school_places';
+import { enrolmentHandlers, resetEnrolmentState } from './routes/school';
+import { schoolPlaceHandlers } from './routes/school_places_4g';
 import { resetStudentState, studentHandlers } from './routes/student';
 import { studentRecordHandlers } from './routes/student_record';
 import { resetTeachState, teachHandlers } from './routes/teach';
+import { historyHandlers } from './routes/teach_history';
 import { resetUploads, uploadHandlers } from './routes/uploads';
 import { resetWalletState, walletHandlers } from './routes/wallet';
 
@@ -58,7 +58,7 @@ export const handlers: RequestHandler[] = [
   ...historyHandlers,
   ...homeHandlers,
   ...learnerAppointmentHandlers,
-  ...legacyHandlers,
+  ...handlers4G,
   ...loginHandlers,
   ...manageHandlers,
   ...manageStaffHandlers,
@@ -81,7 +81,7 @@ export const handlers: RequestHandler[] = [
 /** Puts every changed sample record back as it was at start (each browser test starts from it). */
 export function resetPlatformState(): void {
   resetAuthState();
-  resetLegacyState();
+  resetState4G();
   resetStudentState();
   resetTeachState();
   resetFaceState();

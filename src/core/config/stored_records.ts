@@ -1,6 +1,8 @@
 import type { CarTypeEntity } from '../data/car_entities';
 import type { CityInfo } from '../data/city_info';
+import { type CoachEntity, CoachEntityCodec } from '../data/coach_record';
 import { coachIdOf, type UserInfoEntity } from '../data/user_info_entity';
+import { Log } from '../log/log';
 import { type PreferenceStore, preferences } from './preference_store';
 import { Prefs } from './prefs';
 
@@ -39,4 +41,20 @@ export function readStoredCarType(store: PreferenceStore = preferences): CarType
 /** The chosen city under "currCity"; none when nothing (readable) is stored. */
 export function readStoredCity(store: PreferenceStore = preferences): CityInfo | null {
   return Prefs.currCity.read(store);
+}
+
+/**
+ * The signed-in coach's record under "userInfoEntity", read afresh; none when nothing (readable)
+ * is stored. The sign-in stores it in the learner shape, so only the keys both shapes share carry
+ * values.
+ */
+export function readStoredCoach(store: PreferenceStore = preferences): CoachEntity | null {
+  const map = Prefs.userInfoEntity.readMap(store);
+  if (!map) return null;
+  try {
+    return CoachEntityCodec.fromJson(map);
+  } catch (error) {
+    Log.d(`coach record unreadable: ${String(error)}`);
+    return null;
+  }
 }

@@ -1,4 +1,14 @@
-import { bool, type EntityType, entity, int, listOf, text } from './json_codec';
+import {
+  bool,
+  type EntityType,
+  entity,
+  type FieldKind,
+  int,
+  isJsonMap,
+  listOf,
+  real,
+  text,
+} from './json_codec';
 
 /**
  * A car plate saved on the device for the sign-in code page; "id" is its creation time in
@@ -63,3 +73,45 @@ export const CarListEntityCodec = entity('CarListEntity', {
   rows: listOf(CarRowsCodec),
 });
 export type CarListEntity = EntityType<typeof CarListEntityCodec>;
+
+/** One car of the 5G position reply, in device coordinates. */
+export const CarGpsAppEntityCodec = entity('CarGpsAppEntity', {
+  lat: real,
+  lon: real,
+  gpstime: text,
+  carid: text,
+  activeState: text,
+});
+export type CarGpsAppEntity = EntityType<typeof CarGpsAppEntityCodec>;
+
+/** A 5G position list: a list of maps, each read as a position; anything else fails the list. */
+export const GpsListKind: FieldKind<CarGpsAppEntity[]> = {
+  expected: 'list of CarGpsAppEntity',
+  read: (value, fail) => {
+    if (!Array.isArray(value)) return fail('list of CarGpsAppEntity', value);
+    return value.map((element) =>
+      isJsonMap(element) ? CarGpsAppEntityCodec.read(element, fail) : fail('CarGpsAppEntity', element),
+    );
+  },
+  write: (list) => list.map((gps) => CarGpsAppEntityCodec.write(gps)),
+};
+
+/** One 5G track point; only "lat" and "lon" are read. */
+export const VehicleTrajectoryEntityCodec = entity('VehicleTrajectoryEntity', {
+  activeState: text,
+  carid: text,
+  coachnum: text,
+  coaname: text,
+  examcode: text,
+  examname: text,
+  gps_speed: real,
+  gpstime: text,
+  lat: real,
+  lon: real,
+  moveway: text,
+  obd_speed: real,
+  stuname: text,
+  stunum: text,
+  traincode: text,
+});
+export type VehicleTrajectoryEntity = EntityType<typeof VehicleTrajectoryEntityCodec>;

@@ -46,17 +46,17 @@ async function initRoot(args: unknown): Promise<boolean> {
 }
 
 /** The notice centre and the 4G user model, loaded when the host first asks for the centre. */
-async function openNoticeCentre(legacy: boolean): Promise<void> {
+async function openNoticeCentre(is4G: boolean): Promise<void> {
   const { NoticationPageUtil } = await import('./notice_centre');
-  if (!legacy) return NoticationPageUtil.go5GNoticationPage();
+  if (!is4G) return NoticationPageUtil.go5GNoticationPage();
   const { UserInfoModel } = await import('../state/user_info_model');
   return NoticationPageUtil.go4GNoticationPage(UserInfoModel.instance.schoolCode);
 }
 
 function goNoticationPage(): boolean {
-  const legacy = Boolean(Prefs.typeToken.read());
-  if (legacy || AppConfig.userTools?.getUserData()) {
-    openNoticeCentre(legacy).catch((error: unknown) => Log.d(`notice centre not opened: ${String(error)}`));
+  const is4G = Boolean(Prefs.typeToken.read());
+  if (is4G || AppConfig.userTools?.getUserData()) {
+    openNoticeCentre(is4G).catch((error: unknown) => Log.d(`notice centre not opened: ${String(error)}`));
   }
   return true;
 }

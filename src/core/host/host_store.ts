@@ -1,16 +1,9 @@
 import { BRIDGE_CHANNEL, GLOBAL_CHANNEL, hostConnection, MethodChannel } from './method_channel';
 
-/** Keys of the host-kept key-value store. */
-export const HostStoreKeys = {
-  goAppPage: 'goAppPage',
-  zrUserAccount: 'zrUserAccount',
-  onlineCustomer: 'onlineCustomer',
-  becomeLevel1Entrance: 'becomeLevel1Entrance',
-  appVersion: 'app_version',
-  appBundleId: 'app_bundleId',
-} as const;
-
-/** The host-kept key-value store: over the Bridge channel on iOS, the Global channel elsewhere. */
+/**
+ * The host-kept key-value store: over the Bridge channel on iOS, the Global channel elsewhere.
+ * Its keys and their kinds are `HostKept` (config/host_kept.ts), through which the app reads it.
+ */
 export const UseMMKV = {
   getGlobalMethodChannel(): MethodChannel {
     return new MethodChannel(hostConnection().platform === 'ios' ? BRIDGE_CHANNEL : GLOBAL_CHANNEL);

@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/app_config';
+import { HostKept } from '../config/host_kept';
 import { ChannelBridge } from './channel_bridge';
-import { HostStoreKeys, UseMMKV } from './host_store';
 
 const TITLE = '消息中心';
 
@@ -51,16 +51,15 @@ function open(url: string | null): boolean {
 /** Opens the notice centre in the host's web view, when the host flagged it or at once. */
 export const NoticationPageUtil = {
   async go5GNoticationPage(): Promise<void> {
-    const due = await UseMMKV.getString(HostStoreKeys.goAppPage);
-    if (due !== '1') return;
-    if (open(noticeUrl5G())) await UseMMKV.setString(HostStoreKeys.goAppPage, '0');
+    if (!(await HostKept.goAppPage.isOn())) return;
+    if (open(noticeUrl5G())) await HostKept.goAppPage.turnOff();
   },
 
   async go4GNoticationPage(schoolCode: string | null): Promise<void> {
-    const due = await UseMMKV.getString(HostStoreKeys.goAppPage);
-    const account = await UseMMKV.getString(HostStoreKeys.zrUserAccount);
-    if (due !== '1') return;
-    if (open(noticeUrl4G(account, schoolCode))) await UseMMKV.setString(HostStoreKeys.goAppPage, '0');
+    const due = await HostKept.goAppPage.isOn();
+    const account = await HostKept.zrUserAccount.read();
+    if (!due) return;
+    if (open(noticeUrl4G(account, schoolCode))) await HostKept.goAppPage.turnOff();
   },
 
   async myGo5GNoticationPage(): Promise<void> {
@@ -68,6 +67,6 @@ export const NoticationPageUtil = {
   },
 
   async myGo4GNoticationPage(schoolCode: string | null): Promise<void> {
-    open(noticeUrl4G(await UseMMKV.getString(HostStoreKeys.zrUserAccount), schoolCode));
+    open(noticeUrl4G(await HostKept.zrUserAccount.read(), schoolCode));
   },
 };

@@ -5,9 +5,9 @@ import { bearerToken } from '../config/bearer_token';
 import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
-import { CommonApiPaths } from '../repo/paths/common_paths';
-import { TeachApiPaths } from '../repo/paths/teach_paths';
-import { TOKEN_PATH } from '../repo/paths/token_paths';
+import { CommonApiPaths } from '../repo/endpoints/common_endpoints';
+import { TeachApiPaths } from '../repo/endpoints/teach_endpoints';
+import { TOKEN_PATH } from '../repo/endpoints/token_endpoints';
 import { makeHeadersSendable } from './header_value';
 
 export { TOKEN_PATH };

@@ -8,7 +8,7 @@ import {
   OauthResponseCodec,
 } from '../data/base_response';
 import { Log } from '../log/log';
-import { TOKEN_PATH } from '../repo/paths/token_paths';
+import { TOKEN_PATH } from '../repo/endpoints/token_endpoints';
 import { tellRefusedReply } from './request_failure';
 
 /**

@@ -57,7 +57,7 @@ import {
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { AppointmentApiPaths } from './paths/appointment_paths';
+import { AppointmentApiPaths } from './endpoints/appointment_endpoints';
 import { type Query, segment } from './request_parts';
 
 export { AppointmentApiPaths };

@@ -28,7 +28,7 @@ import { type SchoolBankEntity, SchoolBankEntityCodec } from '../data/wallet/sch
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { BankApiPaths } from './paths/bank_paths';
+import { BankApiPaths } from './endpoints/bank_endpoints';
 import { jsonText, type Query } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */

@@ -1,17 +1,22 @@
 import type { Observable } from 'rxjs';
 import type { BaseResponse } from '../data/base_response';
 import {
+  type CarGpsAppEntity,
   type CarListEntity,
   CarListEntityCodec,
   type CarStaticEntity,
   CarStaticEntityCodec,
+  GpsListKind,
+  type VehicleTrajectoryEntity,
+  VehicleTrajectoryEntityCodec,
 } from '../data/car_entities';
+import { listOf } from '../data/json_codec';
 import type { RecruitEntity } from '../data/recruit_entities';
 import { RecruitEntityCodec } from '../data/recruit_entities';
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { CarApiPaths } from './paths/car_paths';
+import { CarApiPaths } from './endpoints/car_endpoints';
 import type { Query } from './request_parts';
 
 export { CarApiPaths };
@@ -36,6 +41,18 @@ export class CarRepo {
     return this.net
       .get(CarApiPaths.carStatistics, { params: query })
       .pipe(decodeResult(CarStaticEntityCodec));
+  }
+
+  /** GET api/jp-train-noncore-svc/v1/schCarMonitor/getGpsCarInfoByCaridsForApp ({carids}: ids joined by "|") */
+  gpsByCarIds(query: Query): Result<CarGpsAppEntity[]> {
+    return this.net.get(CarApiPaths.gpsByCarIds, { params: query }).pipe(decodeResult(GpsListKind));
+  }
+
+  /** GET api/jp-train-noncore-svc/v1/studentClassrecord/getVehicleTrajectory */
+  vehicleTrajectory(query: Query): Result<(VehicleTrajectoryEntity | null)[]> {
+    return this.net
+      .get(CarApiPaths.vehicleTrajectory, { params: query })
+      .pipe(decodeResult(listOf(VehicleTrajectoryEntityCodec)));
   }
 
   /** GET api/jp-train-core-svc/v1/student/getStudentStatisticsList ({type}: 1 per day, 2 per month) */

@@ -5,7 +5,7 @@ import { listOf } from '../data/json_codec';
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { CommonApiPaths } from './paths/common_paths';
+import { CommonApiPaths } from './endpoints/common_endpoints';
 import type { Query } from './request_parts';
 
 /** The app's city list and function (menu) list of the open API. */

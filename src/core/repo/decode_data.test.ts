@@ -11,7 +11,7 @@ import { OrderPayDetailEntityCodec, OrderPayEntityCodec } from '../data/order_en
 import { HttpUtil } from '../net/http_util';
 import { netUtils } from '../net/net_utils';
 import { decodeResult } from './decode_data';
-import { OrderApiPaths } from './paths/order_paths';
+import { OrderApiPaths } from './endpoints/order_endpoints';
 
 const { server } = standinPlatformInProcess();
 

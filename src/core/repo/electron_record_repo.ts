@@ -4,7 +4,7 @@ import { anyJson, type JsonMap, text } from '../data/json_codec';
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { ElectronRecordApiPaths } from './paths/electron_record_paths';
+import { ElectronRecordApiPaths } from './endpoints/electron_record_endpoints';
 import { jsonText, type Query } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../data/json_codec';
-import { BaseBean } from '../net/legacy/base_bean';
+import { BaseBean } from '../net/client_4g/base_bean';
 import { FailureText } from '../net/request_failure';
 import { type ActionTransport, ManageApi, requestAction } from './manage_api';
 

@@ -1,13 +1,13 @@
 import { settings } from '../config/settings';
+import { CarCallthepoliceBeanCodec } from '../data/entities_4g/alarm_beans';
+import { CarListBeanCodec } from '../data/entities_4g/car_beans';
+import { CoachDetailBeanCodec, CoachListBeanCodec } from '../data/entities_4g/coach_beans';
+import { RecruitInfoBeanCodec } from '../data/entities_4g/recruit_beans';
+import { StudentBaseInfoBeanCodec, StudentListBeanCodec } from '../data/entities_4g/student_beans';
 import type { JsonMap } from '../data/json_codec';
-import { CarCallthepoliceBeanCodec } from '../data/legacy/alarm_beans';
-import { CarListBeanCodec } from '../data/legacy/car_beans';
-import { CoachDetailBeanCodec, CoachListBeanCodec } from '../data/legacy/coach_beans';
-import { RecruitInfoBeanCodec } from '../data/legacy/recruit_beans';
-import { StudentBaseInfoBeanCodec, StudentListBeanCodec } from '../data/legacy/student_beans';
 import { Log } from '../log/log';
-import { type BaseBean, readPayload } from '../net/legacy/base_bean';
-import { loadDio } from '../net/legacy/dio_loader';
+import { type BaseBean, readPayload } from '../net/client_4g/base_bean';
+import { loadDio } from '../net/client_4g/dio_loader';
 import { FailureText } from '../net/request_failure';
 import type { RequestResult } from '../net/request_result';
 

@@ -35,7 +35,7 @@ import {
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { OrderApiPaths } from './paths/order_paths';
+import { OrderApiPaths } from './endpoints/order_endpoints';
 import { type Query, segment } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */

@@ -14,9 +14,9 @@ import { BankRepo } from './bank_repo';
 import { CarRepo } from './car_repo';
 import { CommonRepo } from './common_repo';
 import { ElectronRecordRepo } from './electron_record_repo';
+import { BankApiPaths } from './endpoints/bank_endpoints';
+import { CarApiPaths } from './endpoints/car_endpoints';
 import { OrderRepo } from './order_repo';
-import { BankApiPaths } from './paths/bank_paths';
-import { CarApiPaths } from './paths/car_paths';
 import { StudentRepo } from './student_repo';
 import { TeachRepo } from './teach_repo';
 import { UserRepo } from './user_repo';
@@ -543,6 +543,25 @@ const builders: [string, Call, SentRequest][] = [
     'carStatistics',
     (r) => r.car.carStatistics({ signstarttime: '2026-12-26' }),
     get(`${C}stuClassrecord/carStatistics`, { signstarttime: '2026-12-26' }),
+  ],
+  [
+    'gpsByCarIds',
+    (r) => r.car.gpsByCarIds({ carids: 'CAR001|CAR002' }),
+    get(`${N}schCarMonitor/getGpsCarInfoByCaridsForApp`, { carids: 'CAR001|CAR002' }),
+  ],
+  [
+    'vehicleTrajectory',
+    (r) =>
+      r.car.vehicleTrajectory({
+        carid: 'CAR001',
+        signstarttime: '20261226090000',
+        signendtime: '20261226170000',
+      }),
+    get(`${N}studentClassrecord/getVehicleTrajectory`, {
+      carid: 'CAR001',
+      signstarttime: '20261226090000',
+      signendtime: '20261226170000',
+    }),
   ],
   [
     'getStudentStatisticsList',

@@ -18,7 +18,7 @@ import { type UserInfoEntity, UserInfoEntityCodec } from '../data/user_info_enti
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { StudentApiPaths } from './paths/student_paths';
+import { StudentApiPaths } from './endpoints/student_endpoints';
 import { jsonText, type Query, segment } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */

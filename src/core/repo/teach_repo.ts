@@ -22,7 +22,7 @@ import {
 import { type NetUtils, netUtils } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { TeachApiPaths } from './paths/teach_paths';
+import { TeachApiPaths } from './endpoints/teach_endpoints';
 import { jsonText, type Query } from './request_parts';
 
 /** What a request of this repository hands its caller: the reply's data, or why there is none. */

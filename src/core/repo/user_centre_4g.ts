@@ -1,11 +1,11 @@
 import { settings } from '../config/settings';
 import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
-import { readPayload } from '../net/legacy/base_bean';
-import { loadDio } from '../net/legacy/dio_loader';
-import { UserInfoBean } from '../net/legacy/user_info_bean';
+import { readPayload } from '../net/client_4g/base_bean';
+import { loadDio } from '../net/client_4g/dio_loader';
+import { UserInfoBean } from '../net/client_4g/user_info_bean';
 import { isAccepted, type RequestFailure } from '../net/request_failure';
-import { UserCentre4GApiPaths } from './paths/user_centre_4g_paths';
+import { UserCentre4GApiPaths } from './endpoints/user_centre_4g_endpoints';
 
 const LOGIN_INFO_ACTION = 'getLoginInfo.do';
 

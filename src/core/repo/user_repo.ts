@@ -36,7 +36,7 @@ import {
 import { type NetUtils, netUtils, type ReplyTelling } from '../net/net_utils';
 import type { RequestResult } from '../net/request_result';
 import { decodeResult } from './decode_data';
-import { UserApiPaths } from './paths/user_paths';
+import { UserApiPaths } from './endpoints/user_endpoints';
 import { jsonText, type Query, segment } from './request_parts';
 
 export { UserApiPaths };

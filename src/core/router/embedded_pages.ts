@@ -22,7 +22,7 @@ interface EmbeddedPageTypes {
   /** The role choice, which the school staff's personal centre opens to switch roles. */
   rolePage: object;
   /** The 4G management shell, which the app builds and the management routes open at "/". */
-  legacyShell: object;
+  shell4G: object;
   /** The coach home's tabs of other areas: teaching, learners and the personal centre. */
   coachTeachTab: object;
   studentListTab: object;

@@ -1,5 +1,6 @@
 import { sendPageEvent } from '../host/channel_bridge';
 import { Log } from '../log/log';
+import { CorePaths } from './core_paths';
 import { ROOT_NAME } from './navigator';
 import type { NavContextValue } from './navigator_context';
 import { Application, type Transition } from './path_router';
@@ -110,18 +111,24 @@ export const NavigatorUtils = {
   goWebViewPage(context: Context, title: string, url: string): void {
     NavigatorUtils.push(
       context,
-      `/webview?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
+      `${CorePaths.webViewPage}?title=${encodeURIComponent(title)}&url=${encodeURIComponent(url)}`,
     );
   },
 
   goSuccess(context: Context, hint: string): void {
-    NavigatorUtils.push(context, `/success?hint=${encodeURIComponent(hint)}`, { replace: true });
+    NavigatorUtils.push(context, `${CorePaths.successPage}?hint=${encodeURIComponent(hint)}`, {
+      replace: true,
+    });
   },
 
   goCheckSuccess(context: Context, hint: string, options: { goHome?: boolean } = {}): void {
     const goHome = options.goHome ? '1' : '0';
-    NavigatorUtils.push(context, `/success?hint=${encodeURIComponent(hint)}&check=1&goHome=${goHome}`, {
-      replace: true,
-    });
+    NavigatorUtils.push(
+      context,
+      `${CorePaths.successPage}?hint=${encodeURIComponent(hint)}&check=1&goHome=${goHome}`,
+      {
+        replace: true,
+      },
+    );
   },
 };

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
+import { HostKept } from '../config/host_kept';
 import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
@@ -10,7 +11,6 @@ import type { CityInfo } from '../data/city_info';
 import type { AdSlotEntity, Ads, Menus, SchMenuEntity } from '../data/home_entities';
 import type { UserBuyCountEntity, UserBuyDetailEntity } from '../data/pass_entities';
 import type { UserInfoEntity } from '../data/user_info_entity';
-import { HostStoreKeys, UseMMKV } from '../host/host_store';
 import { Log } from '../log/log';
 import type { RequestFailure } from '../net/request_failure';
 import { dataOf, type RequestResult, tellFailure } from '../net/request_result';
@@ -388,7 +388,7 @@ export class MainProvide extends BaseProvide {
   async checkBecomeLevel1Entrance(): Promise<void> {
     let value = '0';
     try {
-      value = await UseMMKV.getString(HostStoreKeys.becomeLevel1Entrance, '0');
+      value = await HostKept.becomeLevel1Entrance.read();
     } catch (error) {
       Log.d(`promoter switch unreadable: ${String(error)}`);
     }

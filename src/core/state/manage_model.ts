@@ -1,4 +1,4 @@
-import { PARSE_FAILURE_MSG } from '../net/legacy/base_bean';
+import { PARSE_FAILURE_MSG } from '../net/client_4g/base_bean';
 import {
   type FailureOptions,
   FailureText,

@@ -4,12 +4,8 @@ import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import { PreferenceStore } from '../config/preference_store';
-import {
-  CoachEntityCodec,
-  FaceAuthorizationCodec,
-  faceAgreementStep,
-  readStoredCoach,
-} from '../data/mine_coach_entity';
+import { readStoredCoach } from '../config/stored_records';
+import { CoachEntityCodec, FaceAuthorizationCodec, faceAgreementStep } from '../data/mine_coach_entity';
 import { eventBus } from '../events/event_bus';
 import { GetUserRolesEvent } from '../events/events';
 import { TeachRepo } from '../repo/teach_repo';

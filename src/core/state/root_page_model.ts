@@ -80,7 +80,7 @@ export class RootPageModel extends ChangeNotifier {
   }
 
   /** Which platform generation applies now. */
-  static isLegacyPlatform(): boolean {
+  static is4GPlatform(): boolean {
     return RootPageModel.instance.rootPage === 0;
   }
 }

@@ -1,9 +1,9 @@
 import { AppConfig } from '../config/app_config';
+import { HostKept } from '../config/host_kept';
 import { type PreferenceStore, preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import type { UserTools } from '../config/user_tools';
 import { ChannelBridge } from '../host/channel_bridge';
-import { HostStoreKeys, UseMMKV } from '../host/host_store';
 import { Log } from '../log/log';
 import type { NavContextValue } from '../router/navigator_context';
 import { NavigatorUtils } from '../router/navigator_utils';
@@ -48,9 +48,7 @@ function handBackToHost(context: NavContextValue | null | undefined): void {
 export async function signOut({ context, holders, tools, store = preferences }: SignOutParts): Promise<void> {
   const userTools = AppConfig.requireUserTools(tools);
   const userName = userTools.getUserName();
-  UseMMKV.setString(HostStoreKeys.goAppPage, '0').catch((error: unknown) =>
-    Log.d(`goAppPage not written: ${String(error)}`),
-  );
+  HostKept.goAppPage.turnOff().catch((error: unknown) => Log.d(`goAppPage not written: ${String(error)}`));
   ChannelBridge.removeUMAlias({ alias: userName }).catch((error: unknown) =>
     Log.d(`removeUMAlias failed: ${String(error)}`),
   );

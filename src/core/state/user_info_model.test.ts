@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { legacyAccounts, legacyHostPrefs, resetLegacyState } from '../../../standin/platform/routes/legacy';
+import { accounts4G, hostPrefs4G, resetState4G } from '../../../standin/platform/routes/platform_4g';
 import { decipher } from '../../../standin/shared/cipher';
 import { patiently } from '../../test_support/patience';
 import { standinPlatformInProcess } from '../../test_support/platform';
@@ -9,22 +9,21 @@ import { connectStandinHost } from '../../test_support/standin_host';
 import { Toast } from '../../util/toast';
 import { preferences } from '../config/preference_store';
 import { settings } from '../config/settings';
-import { UserInfoBean } from '../net/legacy/user_info_bean';
+import { UserInfoBean } from '../net/client_4g/user_info_bean';
 import { LOAD_FAILED, LOGIN_FAILED, UserInfoModel } from './user_info_model';
 
 const { server, seen } = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost>;
 const model = UserInfoModel.instance;
-const account = legacyAccounts.zr_admin;
+const account = accounts4G.zr_admin;
 
 beforeEach(async () => {
   host = connectStandinHost();
-  for (const [key, value] of Object.entries(legacyHostPrefs()))
-    localStorage.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(hostPrefs4G())) localStorage.setItem(key, JSON.stringify(value));
   await preferences.open();
   await preferences.reload();
   model.clearUserInfo();
-  resetLegacyState();
+  resetState4G();
 });
 afterEach(() => {
   host.disconnect();

@@ -1,14 +1,14 @@
 import { Toast } from '../../util/toast';
+import { HostKept } from '../config/host_kept';
 import { preferences } from '../config/preference_store';
 import { Prefs } from '../config/prefs';
 import { settings } from '../config/settings';
 import { isJsonMap, type JsonMap } from '../data/json_codec';
 import { ChannelBridge } from '../host/channel_bridge';
-import { HostStoreKeys, UseMMKV } from '../host/host_store';
 import { NoticationPageUtil } from '../host/notice_centre';
 import { Log } from '../log/log';
-import { setLegacyUserSource } from '../net/legacy/dio_loader';
-import type { UserInfoBean } from '../net/legacy/user_info_bean';
+import { setUserSource4G } from '../net/client_4g/dio_loader';
+import type { UserInfoBean } from '../net/client_4g/user_info_bean';
 import type { RequestFailure } from '../net/request_failure';
 import { fetchLoginInfo4G, fetchUserInfo4G, setPassword4G } from '../repo/user_centre_4g';
 import { BaseModel } from './base_model';
@@ -179,7 +179,7 @@ export class UserInfoModel extends BaseModel {
    */
   async loginOut(): Promise<void> {
     const userName = Prefs.hostUserName.read();
-    UseMMKV.setString(HostStoreKeys.goAppPage, '0').catch((e: unknown) => Log.d(`goAppPage: ${String(e)}`));
+    HostKept.goAppPage.turnOff().catch((e: unknown) => Log.d(`goAppPage: ${String(e)}`));
     ChannelBridge.removeUMAlias({ alias: userName }).catch((e: unknown) =>
       Log.d(`removeUMAlias: ${String(e)}`),
     );
@@ -193,4 +193,4 @@ export class UserInfoModel extends BaseModel {
   }
 }
 
-setLegacyUserSource(() => UserInfoModel.instance.userInfoBean);
+setUserSource4G(() => UserInfoModel.instance.userInfoBean);

@@ -13,7 +13,7 @@ const AccountPage = lazyPage(() => import('./account_page'));
 const AccountRecordListPage = lazyPage(() => import('./account_record_list_page'));
 const AddWithdrawalAccountPage = lazyPage(() => import('./add_withdrawal_account_page'));
 const BankSelectPage = lazyPage(() => import('./bank_select_page'));
-const CitySelectPage = lazyPage(() => import('./city_select_page'));
+const CitySelectPage = lazyPage(() => import('./account_city_select_page'));
 const WithdrawalAccountPage = lazyPage(() => import('./withdrawal_account_page'));
 const WithdrawalPage = lazyPage(() => import('./withdrawal_page'));
 const WithdrawalResultPage = lazyPage(() => import('./withdrawal_result_page'));
@@ -30,52 +30,31 @@ const WalletAccountAgreementPage = lazyPage(() => import('./wallet_account_agree
 
 /** Route set of the wallet pages, all under "/account". */
 export class AccountRouter implements IRouterProvider {
-  static readonly accountPage = WalletPaths.accountPage;
-  static readonly accountRecordListPage = WalletPaths.accountRecordListPage;
-  static readonly addWithdrawalAccountPage = WalletPaths.addWithdrawalAccountPage;
-  static readonly bankSelectPage = WalletPaths.bankSelectPage;
-  static readonly citySelectPage = WalletPaths.citySelectPage;
-  static readonly withdrawalAccountListPage = WalletPaths.withdrawalAccountListPage;
-  static readonly withdrawalAccountPage = WalletPaths.withdrawalAccountPage;
-  static readonly withdrawalPage = WalletPaths.withdrawalPage;
-  static readonly withdrawalPasswordPage = WalletPaths.withdrawalPasswordPage;
-  static readonly withdrawalRecordListPage = WalletPaths.withdrawalRecordListPage;
-  static readonly withdrawalResultPage = WalletPaths.withdrawalResult;
-  static readonly accountRecordDetailPage = WalletPaths.accountRecordDetailPage;
-  static readonly selectAccountBankPage = WalletPaths.selectAccountBankPage;
-  /** The wallet account to use, per bank channel. */
-  static readonly selectAccountPage = WalletPaths.selectAccountPage;
-  static readonly paySelectChannelPage = WalletPaths.paySelectChannelPage;
-  static readonly htmlParsePage = WalletPaths.htmlParsePage;
-  static readonly accountBalancePage = WalletPaths.accountBalancePage;
-  static readonly agreementPage = WalletPaths.agreementPage;
-
   initRouter(router: PathRouter): void {
-    const R = AccountRouter;
-    router.define(R.accountPage, () => createElement(AccountPage));
-    router.define(R.accountRecordListPage, () => createElement(AccountRecordListPage));
-    router.define(R.addWithdrawalAccountPage, () => createElement(AddWithdrawalAccountPage));
-    router.define(R.bankSelectPage, ({ params }) =>
+    router.define(WalletPaths.accountPage, () => createElement(AccountPage));
+    router.define(WalletPaths.accountRecordListPage, () => createElement(AccountRecordListPage));
+    router.define(WalletPaths.addWithdrawalAccountPage, () => createElement(AddWithdrawalAccountPage));
+    router.define(WalletPaths.bankSelectPage, ({ params }) =>
       createElement(BankSelectPage, { withdraw: firstParam(params, 'withdraw') }),
     );
-    router.define(R.citySelectPage, () => createElement(CitySelectPage));
-    router.define(R.withdrawalAccountListPage, () => createElement(WithdrawalAccountListPage));
-    router.define(R.withdrawalAccountPage, () => createElement(WithdrawalAccountPage));
-    router.define(R.withdrawalPage, () => createElement(WithdrawalPage));
-    router.define(R.withdrawalPasswordPage, () => createElement(WithdrawalPasswordPage));
-    router.define(R.withdrawalRecordListPage, () => createElement(WithdrawalRecordListPage));
-    router.define(R.withdrawalResultPage, () => createElement(WithdrawalResultPage));
-    router.define(R.accountRecordDetailPage, (context) =>
+    router.define(WalletPaths.citySelectPage, () => createElement(CitySelectPage));
+    router.define(WalletPaths.withdrawalAccountListPage, () => createElement(WithdrawalAccountListPage));
+    router.define(WalletPaths.withdrawalAccountPage, () => createElement(WithdrawalAccountPage));
+    router.define(WalletPaths.withdrawalPage, () => createElement(WithdrawalPage));
+    router.define(WalletPaths.withdrawalPasswordPage, () => createElement(WithdrawalPasswordPage));
+    router.define(WalletPaths.withdrawalRecordListPage, () => createElement(WithdrawalRecordListPage));
+    router.define(WalletPaths.withdrawalResult, () => createElement(WithdrawalResultPage));
+    router.define(WalletPaths.accountRecordDetailPage, (context) =>
       createElement(AccountRecordDetailPage, pageArguments<{ detail?: Content }>(context)),
     );
-    router.define(R.selectAccountBankPage, () => createElement(SelectAccountBankPage));
-    router.define(R.selectAccountPage, () => createElement(SelectAccountPage));
-    router.define(R.paySelectChannelPage, () => createElement(PaySelectChannelPage));
-    router.define(R.htmlParsePage, (context) =>
+    router.define(WalletPaths.selectAccountBankPage, () => createElement(SelectAccountBankPage));
+    router.define(WalletPaths.selectAccountPage, () => createElement(SelectAccountPage));
+    router.define(WalletPaths.paySelectChannelPage, () => createElement(PaySelectChannelPage));
+    router.define(WalletPaths.htmlParsePage, (context) =>
       createElement(HtmlParsePage, pageArguments<{ html?: string }>(context)),
     );
-    router.define(R.accountBalancePage, () => createElement(AccountBalancePage));
-    router.define(R.agreementPage, ({ params }) =>
+    router.define(WalletPaths.accountBalancePage, () => createElement(AccountBalancePage));
+    router.define(WalletPaths.agreementPage, ({ params }) =>
       createElement(WalletAccountAgreementPage, {
         title: firstParam(params, 'title'),
         url: firstParam(params, 'url'),

@@ -13,6 +13,7 @@ export const WalletPaths = {
   withdrawalResult: '/account/withdrawalResult',
   accountRecordDetailPage: '/account/accountRecordDetail',
   selectAccountBankPage: '/account/selectAccountBankPage',
+  /** The wallet account to use, per bank channel. */
   selectAccountPage: '/account/selectAccountPage',
   paySelectChannelPage: '/account/paySelectChannelPage',
   htmlParsePage: '/account/htmlParsePage',

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyOrigin } from '../../../standin/platform/app_paths';
+import { anyOrigin } from '../../../standin/platform/endpoint_patterns';
 import { refused5G } from '../../../standin/platform/replies';
-import { BankApiPaths } from '../../core/repo/paths/bank_paths';
+import { BankApiPaths } from '../../core/repo/endpoints/bank_endpoints';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';

@@ -6,8 +6,10 @@ export const AppointPaths = {
   carCoursePage: '/appoint/carCourse',
   carSimulationAppointment: '/appoint/simulationAppointment',
   appointmentRecordPage: '/appoint/appointmentRecordPage',
+  /** Query "id": the appointment's order id. */
   appointmentDetailPage: '/appoint/appointmentDetailPage',
   coachListPage: '/appoint/coachListPage',
+  /** Query "traincode": the training type of the places. */
   placeListPage: '/appoint/placeListPage',
 } as const;
 

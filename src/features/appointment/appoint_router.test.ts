@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
 import { NotFoundPage } from '../../ui/not_found_page';
+import { AppointPaths } from './appoint_paths';
 import { AppointRouter } from './appoint_router';
 
 const router = new PathRouter();
@@ -18,14 +19,14 @@ function built(path: string, args?: unknown): ReactElement<Record<string, unknow
 
 describe('the appointment routes', () => {
   it.each([
-    [`${AppointRouter.appointmentDetailPage}?id=TO1`, { id: 'TO1' }],
-    [`${AppointRouter.appointmentDetailPage}?id=${encodeURIComponent('A&B')}&id=TO2`, { id: 'A&B' }],
-    [`${AppointRouter.placeListPage}?traincode=3`, { traincode: '3' }],
-    [AppointRouter.placeListPage, { traincode: '1' }],
-    [AppointRouter.appointmentRecordPage, {}],
-    [AppointRouter.carSimulationAppointment, {}],
-    [AppointRouter.coachListPage, {}],
-    [AppointRouter.carCoursePage, {}],
+    [`${AppointPaths.appointmentDetailPage}?id=TO1`, { id: 'TO1' }],
+    [`${AppointPaths.appointmentDetailPage}?id=${encodeURIComponent('A&B')}&id=TO2`, { id: 'A&B' }],
+    [`${AppointPaths.placeListPage}?traincode=3`, { traincode: '3' }],
+    [AppointPaths.placeListPage, { traincode: '1' }],
+    [AppointPaths.appointmentRecordPage, {}],
+    [AppointPaths.carSimulationAppointment, {}],
+    [AppointPaths.coachListPage, {}],
+    [AppointPaths.carCoursePage, {}],
   ])('%s builds its page with %j', (path, props) => {
     expect(built(path).props).toEqual(props);
   });
@@ -34,10 +35,10 @@ describe('the appointment routes', () => {
     ['place', { placeEntity: { id: 'P1' } }],
     ['coach', { coachEntity: { id: 'C1' } }],
   ])('the lesson page opened with a %s gets it from the opening arguments', (_, args) => {
-    expect(built(AppointRouter.carCoursePage, args).props).toEqual(args);
+    expect(built(AppointPaths.carCoursePage, args).props).toEqual(args);
   });
 
   it('shows the not-found page for a detail without an id', () => {
-    expect(built(AppointRouter.appointmentDetailPage).type).toBe(NotFoundPage);
+    expect(built(AppointPaths.appointmentDetailPage).type).toBe(NotFoundPage);
   });
 });

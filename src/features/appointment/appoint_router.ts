@@ -18,29 +18,20 @@ const PlaceListPage = lazyPage(() => import('./place_list_page'));
 
 /** Route set of the lesson-appointment pages. */
 export class AppointRouter implements IRouterProvider {
-  static readonly carCoursePage = AppointPaths.carCoursePage;
-  static readonly carSimulationAppointment = AppointPaths.carSimulationAppointment;
-  static readonly appointmentRecordPage = AppointPaths.appointmentRecordPage;
-  /** Query "id": the appointment's order id. */
-  static readonly appointmentDetailPage = AppointPaths.appointmentDetailPage;
-  static readonly coachListPage = AppointPaths.coachListPage;
-  /** Query "traincode": the training type of the places. */
-  static readonly placeListPage = AppointPaths.placeListPage;
-
   initRouter(router: PathRouter): void {
-    router.define(AppointRouter.carCoursePage, (context) =>
+    router.define(AppointPaths.carCoursePage, (context) =>
       createElement(CarCoursePage, pageArguments<ComponentProps<typeof CarCoursePage>>(context)),
     );
-    router.define(AppointRouter.carSimulationAppointment, () => createElement(SimulationAppointmentListPage));
-    router.define(AppointRouter.appointmentRecordPage, () => createElement(AppointmentRecordPage));
+    router.define(AppointPaths.carSimulationAppointment, () => createElement(SimulationAppointmentListPage));
+    router.define(AppointPaths.appointmentRecordPage, () => createElement(AppointmentRecordPage));
     // Every opener names the appointment; without one there is nothing to show.
-    router.define(AppointRouter.appointmentDetailPage, ({ params }) => {
+    router.define(AppointPaths.appointmentDetailPage, ({ params }) => {
       const id = firstParam(params, 'id');
       return id ? createElement(AppointmentDetailPage, { id }) : createElement(NotFoundPage);
     });
-    router.define(AppointRouter.coachListPage, () => createElement(CoachListPage));
+    router.define(AppointPaths.coachListPage, () => createElement(CoachListPage));
     // Every opener names the training type; without one the places of practice lessons are listed.
-    router.define(AppointRouter.placeListPage, ({ params }) =>
+    router.define(AppointPaths.placeListPage, ({ params }) =>
       createElement(PlaceListPage, { traincode: firstParam(params, 'traincode') ?? '1' }),
     );
   }

@@ -1,4 +1,4 @@
-import type { CarCallThePoliceItemBean } from '../../core/data/legacy/alarm_beans';
+import type { CarCallThePoliceItemBean } from '../../core/data/entities_4g/alarm_beans';
 import type { ManageParams } from '../../core/repo/manage_api';
 import { manageUser } from '../../core/state/manage_model';
 import { PAGE_ROWS, TenPageModel } from '../../core/state/ten_page_model';

@@ -4,7 +4,7 @@ import { readPick } from '../../core/config/stored_pick';
 import {
   type CarCallThePoliceItemBean,
   CarCallThePoliceItemBeanCodec,
-} from '../../core/data/legacy/alarm_beans';
+} from '../../core/data/entities_4g/alarm_beans';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';

@@ -1,4 +1,4 @@
-import type { CarItemBean } from '../../core/data/legacy/car_beans';
+import type { CarItemBean } from '../../core/data/entities_4g/car_beans';
 import { Log } from '../../core/log/log';
 import { tellFailure } from '../../core/net/request_result';
 import { type ManageApi, wholeReply } from '../../core/repo/manage_api';

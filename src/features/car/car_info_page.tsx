@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Prefs } from '../../core/config/prefs';
 import { readPick } from '../../core/config/stored_pick';
-import { type CarItemBean, CarItemBeanCodec } from '../../core/data/legacy/car_beans';
+import { type CarItemBean, CarItemBeanCodec } from '../../core/data/entities_4g/car_beans';
 import { ManageApi } from '../../core/repo/manage_api';
 import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { OrderUtil } from '../../util/order_util';
 import styles from './car_list.module.css';
-import { CAR_DETAIL_PAGE } from './car_paths';
+import { CarPaths } from './car_paths';
 
 /** The row's title: the model, " . ", then the plate. */
 export function carTitle(car: CarRows): string {
@@ -19,7 +19,7 @@ export function CarItem({ car }: { car: CarRows }) {
   const open = async () => {
     await preferences.open();
     await Prefs.currentCarInfo.writeAs(CarRowsCodec, car);
-    NavigatorUtils.push(context, CAR_DETAIL_PAGE);
+    NavigatorUtils.push(context, CarPaths.carDetailPage);
   };
   return (
     <button type="button" className={styles.item} data-testid="car-item" onClick={() => void open()}>

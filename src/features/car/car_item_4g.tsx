@@ -1,6 +1,6 @@
 import { Prefs } from '../../core/config/prefs';
 import { keepPick } from '../../core/config/stored_pick';
-import { type CarItemBean, CarItemBeanCodec } from '../../core/data/legacy/car_beans';
+import { type CarItemBean, CarItemBeanCodec } from '../../core/data/entities_4g/car_beans';
 import { type NavContextValue, useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { LockIcon } from '../../ui/frames/icons';

@@ -1,4 +1,4 @@
-import type { CarItemBean } from '../../core/data/legacy/car_beans';
+import type { CarItemBean } from '../../core/data/entities_4g/car_beans';
 import { Log } from '../../core/log/log';
 import type { ManageParams } from '../../core/repo/manage_api';
 import { LatestChoice } from '../../core/state/latest_choice';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CarApiPaths } from '../../core/repo/paths/car_paths';
+import { CarApiPaths } from '../../core/repo/endpoints/car_endpoints';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
-import { CAR_LIST_PAGE } from './car_paths';
+import { CarPaths } from './car_paths';
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -21,7 +21,7 @@ describe('the 5G car list without a usable first page', () => {
     ['a page of the wrong shape', { code: 200, success: true, data: { total: '12' } }, '服务请求失败'],
   ])('after %s shows why, told once, and loads again on request', async (_name, reply, reason) => {
     let answered = false;
-    await renderApp(CAR_LIST_PAGE, {
+    await renderApp(CarPaths.carListPage, {
       handlers: [
         http.get(`*/${CarApiPaths.schCarList}`, () => {
           if (answered) return undefined;

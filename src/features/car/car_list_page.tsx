@@ -17,7 +17,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { StateType } from '../../ui/state_layout';
 import { CarItem } from './car_item';
 import styles from './car_list.module.css';
-import { CAR_SEARCH_PAGE } from './car_paths';
+import { CarPaths } from './car_paths';
 import { CAR_PAGE_SIZE, CarProvide, carPageOf } from './car_provide';
 
 const PAGE_SIZE = CAR_PAGE_SIZE;
@@ -85,7 +85,7 @@ export default function CarListPage() {
         <button
           type="button"
           className={styles.searchBox}
-          onClick={() => NavigatorUtils.push(context, CAR_SEARCH_PAGE, { transition: 'fade' })}
+          onClick={() => NavigatorUtils.push(context, CarPaths.carSearchPage, { transition: 'fade' })}
         >
           搜索
         </button>

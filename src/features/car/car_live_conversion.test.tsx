@@ -1,9 +1,9 @@
 import { act, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootPageModel } from '../../core/state/root_page_model';
-import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 
 const topPage = () =>
@@ -17,11 +17,11 @@ beforeEach(() => {
 });
 
 describe('the live car map', () => {
-  holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+  holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
   it('says so when the host converts a position without numbers, and offers to load again', async () => {
     act(() => RootPageModel.instance.setRootPage(0));
     await renderApp('./carLiveLocationPage', {
-      role: 'legacy',
+      role: 'user4G',
       hostAnswers: { changeGaoDeGps: () => ({ lat: '', lon: 'x' }) },
     });
     await waitFor(

@@ -1,13 +1,5 @@
-import {
-  type EntityType,
-  entity,
-  type FieldKind,
-  int,
-  isJsonMap,
-  listOf,
-  real,
-  text,
-} from '../../core/data/json_codec';
+import type { CarGpsAppEntity } from '../../core/data/car_entities';
+import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 
 /** One car as the live pages show it; every field may be absent. */
@@ -72,16 +64,6 @@ export const CarLocationBeanCodec = {
   },
 };
 
-/** One car of the 5G position reply, in device coordinates. */
-export const CarGpsAppEntityCodec = entity('CarGpsAppEntity', {
-  lat: real,
-  lon: real,
-  gpstime: text,
-  carid: text,
-  activeState: text,
-});
-export type CarGpsAppEntity = EntityType<typeof CarGpsAppEntityCodec>;
-
 /** A 4G row as the live pages show it. */
 export function liveItemOf4G(row: CarLocationItem): CarLiveLocItem {
   return {
@@ -115,15 +97,3 @@ export function liveItemOf5G(
     carCode: gps.carid,
   };
 }
-
-/** A 5G position list: a list of maps, each read as a position; anything else fails the list. */
-export const GpsListKind: FieldKind<CarGpsAppEntity[]> = {
-  expected: 'list of CarGpsAppEntity',
-  read: (value, fail) => {
-    if (!Array.isArray(value)) return fail('list of CarGpsAppEntity', value);
-    return value.map((element) =>
-      isJsonMap(element) ? CarGpsAppEntityCodec.read(element, fail) : fail('CarGpsAppEntity', element),
-    );
-  },
-  write: (list) => list.map((gps) => CarGpsAppEntityCodec.write(gps)),
-};

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
-import type { BaseBean } from '../../core/net/legacy/base_bean';
+import type { BaseBean } from '../../core/net/client_4g/base_bean';
 import { FailureText } from '../../core/net/request_failure';
-import { CarApiPaths } from '../../core/repo/paths/car_paths';
-import { replyOf } from '../../test_support/scripted_net';
+import { CarRepo } from '../../core/repo/car_repo';
+import { CarApiPaths } from '../../core/repo/endpoints/car_endpoints';
+import { type AnswerGet, netAnsweringGets, replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import {
   type CarLiveLocationDeps,
@@ -41,13 +42,16 @@ function row4G(code: string, plate: string, phone: string | null = '13900000000'
   };
 }
 
-function modelWith(deps: Partial<CarLiveLocationDeps>, root = 0) {
+/** The model's own requests, with the 5G car requests' GETs answered by `get5G` by path and query. */
+type TestDeps = Partial<CarLiveLocationDeps> & { get5G?: AnswerGet };
+
+function modelWith({ get5G = vi.fn(async () => envelope(null)), ...deps }: TestDeps, root = 0) {
   return new CarLiveLocationModel({
     rootPage: () => root,
     user4G: () => ({ schoolCode: 'LC001', cityCode: '330100' }),
     storedCityCode: () => undefined,
     sendAction: vi.fn(async () => bean(null)),
-    get5G: vi.fn(async () => envelope(null)),
+    car5G: new CarRepo(netAnsweringGets(get5G)),
     fetchStatus: vi.fn(async () => 200),
     ...deps,
   });
@@ -97,7 +101,7 @@ describe('the live positions', () => {
     const model = modelWith({ sendAction: async () => bean({ response: [row4G('C1', '浙A1')] }) }, 0);
     model.initData('');
     await vi.waitFor(() => expect(model.carLocationList).toHaveLength(1));
-    const again = modelWith(deps as Partial<CarLiveLocationDeps>, root);
+    const again = modelWith(deps as TestDeps, root);
     again.carLocationList = model.carLocationList;
     again.initData('C1');
     await vi.waitFor(() => expect(again.loading).toBe(false));

@@ -1,13 +1,11 @@
-import { firstValueFrom, from } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
-import type { BaseResponse } from '../../core/data/base_response';
-import { type FieldKind, isJsonMap, type JsonMap } from '../../core/data/json_codec';
+import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
-import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { netUtils } from '../../core/net/net_utils';
+import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { FailureText, failureReason } from '../../core/net/request_failure';
 import { dataOf, requireData, tellFailure } from '../../core/net/request_result';
-import { decodeResult } from '../../core/repo/decode_data';
+import { CarRepo } from '../../core/repo/car_repo';
 import {
   type ActionResult,
   type ActionTransport,
@@ -16,18 +14,11 @@ import {
   postAction,
   wholeReply,
 } from '../../core/repo/manage_api';
-import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { BaseModel } from '../../core/state/base_model';
 import { replyData } from '../../core/state/manage_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
-import {
-  type CarLiveLocItem,
-  CarLocationBeanCodec,
-  GpsListKind,
-  liveItemOf4G,
-  liveItemOf5G,
-} from './car_live_entities';
+import { type CarLiveLocItem, CarLocationBeanCodec, liveItemOf4G, liveItemOf5G } from './car_live_entities';
 
 /** The city code of the video requests on the 5G platform when no city is stored. */
 export const DEFAULT_CITY_CODE = 330100;
@@ -36,19 +27,15 @@ export const STREAM_RETRY_MS = 5000;
 
 /** Sends a 4G action and answers with the whole reply as a map. */
 export type SendAction = ActionTransport;
-/** A 5G GET of a path with its query, answered with the reply envelope. */
-export type Get5G = (path: string, params: Record<string, unknown>) => Promise<BaseResponse>;
-/** A 5G GET of the vehicle pages' own, as one result its data read with `kind`. */
-export function ask5G<T>(get5G: Get5G, path: string, params: Record<string, unknown>, kind: FieldKind<T>) {
-  return firstValueFrom(from(get5G(path, params)).pipe(decodeResult(kind)));
-}
+/** The 5G car requests the vehicle pages ask. */
+export type CarRequests5G = Pick<CarRepo, 'gpsByCarIds' | 'carStatistics' | 'vehicleTrajectory'>;
 
 /** The HTTP status a stream address answers with; the body is not read. */
 export type FetchStatus = (url: string, signal: AbortSignal) => Promise<number>;
 
 export interface CarLiveLocationDeps {
   sendAction: SendAction;
-  get5G: Get5G;
+  car5G: CarRequests5G;
   fetchStatus: FetchStatus;
   rootPage: () => number | null;
   user4G: () => { schoolCode: string | null; cityCode: string | null };
@@ -59,7 +46,7 @@ export interface CarLiveLocationDeps {
 
 export const defaultLiveDeps: CarLiveLocationDeps = {
   sendAction: postAction,
-  get5G: (path, params) => firstValueFrom(netUtils.get(path, { params })),
+  car5G: new CarRepo(),
   fetchStatus: async (url, signal) => {
     const reply = await fetch(url, { signal, cache: 'no-store' });
     // A live stream never ends: only the status matters.
@@ -156,7 +143,7 @@ export class CarLiveLocationModel extends BaseModel {
 
   async initG5Data(carids: string): Promise<void> {
     this.setLoading(true);
-    const result = await ask5G(this.deps.get5G, CarApiPaths.gpsByCarIds, { carids }, GpsListKind);
+    const result = await firstValueFrom(this.deps.car5G.gpsByCarIds({ carids }));
     Log.d(`response.data:${JSON.stringify(dataOf(result))}`);
     // A reply without positions (data null) or with positions of the wrong shape is a failure.
     const positions = requireData(result);

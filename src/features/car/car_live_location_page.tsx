@@ -12,7 +12,7 @@ import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import { CarLiveLocMapPage } from './car_live_loc_map_page';
 import styles from './car_live_location.module.css';
 import { CarLiveLocationModel } from './car_live_location_model';
-import { CAR_LIVE_LOCATION_SEARCH_PAGE } from './car_paths';
+import { CarPaths } from './car_paths';
 
 /** How long the my-location button lets the location service run. */
 export const MY_LOCATION_MS = 1000;
@@ -54,7 +54,7 @@ export default function CarLiveLocationPage({ carCodes, isG5 }: CarLiveLocationP
 
   const search = () => {
     if (model.carLocationList.length === 0) return;
-    NavigatorUtils.pushRecord(context, CAR_LIVE_LOCATION_SEARCH_PAGE, {
+    NavigatorUtils.pushRecord(context, CarPaths.carLiveLocationSearchPage, {
       carLocationList: model.carLocationList,
     });
   };

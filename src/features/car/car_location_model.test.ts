@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { JsonMap } from '../../core/data/json_codec';
-import type { BaseBean } from '../../core/net/legacy/base_bean';
-import { CarApiPaths } from '../../core/repo/paths/car_paths';
-import { replyOf } from '../../test_support/scripted_net';
+import type { BaseBean } from '../../core/net/client_4g/base_bean';
+import { CarRepo } from '../../core/repo/car_repo';
+import { CarApiPaths } from '../../core/repo/endpoints/car_endpoints';
+import { type AnswerGet, netAnsweringGets, replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import { type CarLocationDeps, CarLocationModel, NO_TRACK, trackStamp } from './car_location_model';
 import { PLAY_TICK_MS, playStepOf, TrackPlayback } from './track_playback';
@@ -16,13 +17,16 @@ const bean = (data: JsonMap | null): BaseBean<JsonMap> => ({
 });
 const envelope = (data: unknown): BaseResponse => replyOf({ code: 200, data });
 
-function modelWith(deps: Partial<CarLocationDeps>, root = 0) {
+/** The model's own requests, with the 5G car requests' GETs answered by `get5G` by path and query. */
+type TestDeps = Partial<CarLocationDeps> & { get5G?: AnswerGet };
+
+function modelWith({ get5G = vi.fn(async () => envelope(null)), ...deps }: TestDeps, root = 0) {
   return new CarLocationModel({
     rootPage: () => root,
     user4G: () => ({ schoolCode: 'LC001', schoolId: 'LC001', cityCode: '330100' }),
     now: () => new Date(2026, 2, 5, 10),
     sendAction: vi.fn(async () => bean(null)),
-    get5G: vi.fn(async () => envelope(null)),
+    car5G: new CarRepo(netAnsweringGets(get5G)),
     ...deps,
   });
 }

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
-import { CarStaticEntityCodec } from '../../core/data/car_entities';
-import { type EntityType, entity, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
+import { firstValueFrom } from 'rxjs';
+import { entity, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
-import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
+import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { dataOf, mapData, requireData } from '../../core/net/request_result';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
-import { CarApiPaths } from '../../core/repo/paths/car_paths';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { replyData } from '../../core/state/manage_model';
@@ -15,8 +14,8 @@ import { pageLoad4G, responseOf } from '../../core/state/page_load_4g';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
-import { CarLocationBeanCodec, GpsListKind } from './car_live_entities';
-import { ask5G, defaultLiveDeps, type Get5G, type SendAction } from './car_live_location_model';
+import { CarLocationBeanCodec } from './car_live_entities';
+import { type CarRequests5G, defaultLiveDeps, type SendAction } from './car_live_location_model';
 import { attendanceUser4G, CarStatisticsBeanCodec } from './car_statistics_model';
 
 export const CHOOSE_CAR_FIRST = '请先选择车辆';
@@ -77,26 +76,6 @@ function readTrack(whole: JsonMap): CarGpsInfo[] {
     .map((point) => ({ lon: point.longitude as string | null, lat: point.latitude as string | null }));
 }
 
-/** One 5G track point; only "lat" and "lon" are read. */
-export const VehicleTrajectoryEntityCodec = entity('VehicleTrajectoryEntity', {
-  activeState: text,
-  carid: text,
-  coachnum: text,
-  coaname: text,
-  examcode: text,
-  examname: text,
-  gps_speed: real,
-  gpstime: text,
-  lat: real,
-  lon: real,
-  moveway: text,
-  obd_speed: real,
-  stuname: text,
-  stunum: text,
-  traincode: text,
-});
-export type VehicleTrajectoryEntity = EntityType<typeof VehicleTrajectoryEntityCodec>;
-
 /** A position in device coordinates, as the server sends it. */
 export interface CarGpsInfo {
   lon: string | null;
@@ -128,7 +107,7 @@ const asText = (n: number | null) => (n === null ? null : String(n));
 
 export interface CarLocationDeps {
   sendAction: SendAction;
-  get5G: Get5G;
+  car5G: CarRequests5G;
   rootPage: () => number | null;
   user4G: () => { schoolCode: string | null; schoolId: string | null; cityCode: string | null };
   now: () => Date;
@@ -158,7 +137,7 @@ export class CarLocationModel extends BaseModel {
     super();
     this.deps = {
       sendAction: defaultLiveDeps.sendAction,
-      get5G: defaultLiveDeps.get5G,
+      car5G: defaultLiveDeps.car5G,
       rootPage: () => RootPageModel.instance.rootPage,
       user4G: () => ({ schoolCode: UserInfoModel.instance.schoolCode, ...attendanceUser4G() }),
       now: () => new Date(),
@@ -238,12 +217,7 @@ export class CarLocationModel extends BaseModel {
   }
 
   private async lastLocations5G(): Promise<PageLoad<CarLocItem[]>> {
-    const result = await ask5G(
-      this.deps.get5G,
-      CarApiPaths.gpsByCarIds,
-      { carids: this.carCodes },
-      GpsListKind,
-    );
+    const result = await firstValueFrom(this.deps.car5G.gpsByCarIds({ carids: this.carCodes }));
     const items = mapData(result, (gps) =>
       gps === null
         ? null
@@ -282,12 +256,7 @@ export class CarLocationModel extends BaseModel {
 
   /** The day's 5G cars; null for a day whose counts are both 0. */
   private async cars5G(): Promise<PageLoad<CarStatBean[] | null>> {
-    const result = await ask5G(
-      this.deps.get5G,
-      CarApiPaths.carStatistics,
-      { signstarttime: this.queryDate },
-      CarStaticEntityCodec,
-    );
+    const result = await firstValueFrom(this.deps.car5G.carStatistics({ signstarttime: this.queryDate }));
     // The day's figures are required: a reply without them is one the page cannot use.
     const found = requireData(result);
     if (found.kind !== 'ok') return failedLoad(found, LOAD_OPTIONS);
@@ -332,15 +301,12 @@ export class CarLocationModel extends BaseModel {
 
   private async g5Track(): Promise<CarGpsInfo[]> {
     const day = this.queryDate ?? '';
-    const result = await ask5G(
-      this.deps.get5G,
-      CarApiPaths.vehicleTrajectory,
-      {
+    const result = await firstValueFrom(
+      this.deps.car5G.vehicleTrajectory({
         carid: this.carCode,
         signstarttime: trackStamp(day, this.timeStart),
         signendtime: trackStamp(day, this.timeStop),
-      },
-      listOf(VehicleTrajectoryEntityCodec),
+      }),
     );
     // A reply without a readable track has none; the caller says so.
     return (dataOf(result) ?? [])

@@ -3,20 +3,25 @@
  * areas can open them without importing the router that loads them.
  */
 
-/** Paths of the car pages that other pages open with the cars on duty. */
-export const CAR_LIVE_LOCATION_PAGE = './carLiveLocationPage';
-export const CAR_LOCATION_PAGE = './carLocationPage';
-export const CAR_STATISTICS_PAGE = './carStatisticsPage';
-/** Takes the cars to search in as the route argument "carLocationList". */
-export const CAR_LIVE_LOCATION_SEARCH_PAGE = './carLiveLocationSerachPage';
-/** Query "url", "carNum", "carcode", "remainingtime". */
-export const CAR_LIVE_CAMERA_PAGE = './carLiveCameraPage';
-export const VIDEO_DETAIL_PAGE = './videoDetailPage';
-/** The 5G school's car list. */
-export const CAR_LIST_PAGE = '/new/carListPage';
-export const CAR_SEARCH_PAGE = '/new/carSearchPage';
-/** The car travels through the preference "currentCarInfo". */
-export const CAR_DETAIL_PAGE = '/new/carDetailPage';
+/** The 5G school's car pages, and the live position, attendance and video pages both platforms open. */
+export const CarPaths = {
+  /** The 5G school's car list. */
+  carListPage: '/new/carListPage',
+  carSearchPage: '/new/carSearchPage',
+  /** The car travels through the preference "currentCarInfo". */
+  carDetailPage: '/new/carDetailPage',
+  /** Query "carCodes" (the cars on duty) and "dateTime" (the day chosen). */
+  carLiveLocationPage: './carLiveLocationPage',
+  /** Takes the cars to search in as the route argument "carLocationList". */
+  carLiveLocationSearchPage: './carLiveLocationSerachPage',
+  /** Query "url", "carNum", "carcode", "remainingtime". */
+  carLiveCameraPage: './carLiveCameraPage',
+  videoDetailPage: './videoDetailPage',
+  /** The day's attendance of the school's cars, without query. */
+  carStatisticsPage: './carStatisticsPage',
+  /** Query "carCodes" (the cars on duty) and "dateTime" (the day). */
+  carLocationPage: './carLocationPage',
+} as const;
 
 /** The 4G school's vehicle pages: cars, alarms, OBD devices, and the school search of the place map. */
 export const CarPaths4G = {

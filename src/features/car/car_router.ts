@@ -8,18 +8,7 @@ import {
 import { RootPageModel } from '../../core/state/root_page_model';
 import { lazyPage } from '../../ui/lazy_page';
 import type { CarLiveLocItem } from './car_live_entities';
-import {
-  CAR_DETAIL_PAGE,
-  CAR_LIST_PAGE,
-  CAR_LIVE_CAMERA_PAGE,
-  CAR_LIVE_LOCATION_PAGE,
-  CAR_LIVE_LOCATION_SEARCH_PAGE,
-  CAR_LOCATION_PAGE,
-  CAR_SEARCH_PAGE,
-  CAR_STATISTICS_PAGE,
-  CarPaths4G,
-  VIDEO_DETAIL_PAGE,
-} from './car_paths';
+import { CarPaths, CarPaths4G } from './car_paths';
 
 const CarLiveLocationPage = lazyPage(() => import('./car_live_location_page'));
 const CarLiveLocationSearchPage = lazyPage(() => import('./car_live_location_search_page'));
@@ -50,23 +39,6 @@ function searchPlate(args: unknown): string | null {
  * position, attendance and video pages both open, and the 4G cars, alarms, OBD and school search.
  */
 export class CarRouter implements IRouterProvider {
-  /** The school's car list. */
-  static readonly carListPage = CAR_LIST_PAGE;
-  static readonly carSearchPage = CAR_SEARCH_PAGE;
-  /** The car travels through the preference "currentCarInfo". */
-  static readonly carDetailPage = CAR_DETAIL_PAGE;
-  /** Query "carCodes" (the cars on duty) and "dateTime" (the day chosen). */
-  static readonly carLiveLocationPage = CAR_LIVE_LOCATION_PAGE;
-  /** Takes the cars to search in as the route argument "carLocationList". */
-  static readonly carLiveLocationSerachPage = CAR_LIVE_LOCATION_SEARCH_PAGE;
-  /** Query "url", "carNum", "carcode", "remainingtime". */
-  static readonly carLiveCameraPage = CAR_LIVE_CAMERA_PAGE;
-  static readonly videoDetailPage = VIDEO_DETAIL_PAGE;
-  /** The day's attendance of the school's cars, without query. */
-  static readonly carStatisticsPage = CAR_STATISTICS_PAGE;
-  /** Query "carCodes" (the cars on duty) and "dateTime" (the day). */
-  static readonly carLocationPage = CAR_LOCATION_PAGE;
-
   initRouter(router: PathRouter): void {
     for (const [path, handler] of Object.entries(carRouteHandlers)) router.define(path, handler);
   }
@@ -77,31 +49,31 @@ export class CarRouter implements IRouterProvider {
  * both ways in.
  */
 const carRouteHandlers: Record<string, RouteHandler> = {
-  [CarRouter.carListPage]: () => createElement(CarListPage),
-  [CarRouter.carSearchPage]: () => createElement(CarSearchPage),
-  [CarRouter.carDetailPage]: () => createElement(CarDetailPage),
-  [CarRouter.carLiveLocationPage]: ({ params }) =>
+  [CarPaths.carListPage]: () => createElement(CarListPage),
+  [CarPaths.carSearchPage]: () => createElement(CarSearchPage),
+  [CarPaths.carDetailPage]: () => createElement(CarDetailPage),
+  [CarPaths.carLiveLocationPage]: ({ params }) =>
     createElement(CarLiveLocationPage, {
       carCodes: firstParam(params, 'carCodes') ?? '',
       dateTime: firstParam(params, 'dateTime') ?? '',
       isG5: RootPageModel.instance.rootPage !== 0,
     }),
-  [CarRouter.carLiveLocationSerachPage]: ({ arguments: args }) => {
+  [CarPaths.carLiveLocationSearchPage]: ({ arguments: args }) => {
     const list = (args as { carLocationList?: unknown } | undefined)?.carLocationList;
     return createElement(CarLiveLocationSearchPage, {
       carLocationList: Array.isArray(list) ? (list as CarLiveLocItem[]) : [],
     });
   },
-  [CarRouter.carLiveCameraPage]: ({ params }) =>
+  [CarPaths.carLiveCameraPage]: ({ params }) =>
     createElement(CarLiveCameraPage, {
       url: firstParam(params, 'url'),
       carNum: firstParam(params, 'carNum'),
       carcode: firstParam(params, 'carcode'),
       remainingtime: firstParam(params, 'remainingtime'),
     }),
-  [CarRouter.videoDetailPage]: () => createElement(VideoDetailPage),
-  [CarRouter.carStatisticsPage]: () => createElement(CarStatisticsPage),
-  [CarRouter.carLocationPage]: ({ params }) =>
+  [CarPaths.videoDetailPage]: () => createElement(VideoDetailPage),
+  [CarPaths.carStatisticsPage]: () => createElement(CarStatisticsPage),
+  [CarPaths.carLocationPage]: ({ params }) =>
     createElement(CarLocationPage, {
       carCodes: firstParam(params, 'carCodes') ?? '',
       dateTime: firstParam(params, 'dateTime') ?? '',

@@ -5,7 +5,7 @@ import type { BaseResponse } from '../../core/data/base_response';
 import type { CarStaticEntity } from '../../core/data/car_entities';
 import type { JsonMap } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
-import type { BaseBean } from '../../core/net/legacy/base_bean';
+import type { BaseBean } from '../../core/net/client_4g/base_bean';
 import type { RequestResult } from '../../core/net/request_result';
 import { replyOf } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';

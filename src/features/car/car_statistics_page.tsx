@@ -9,7 +9,7 @@ import { DateSelectWidget } from '../../ui/pickers/date_select_widget';
 import { showEveryDaySelectSheet } from '../../ui/pickers/every_day_select_sheet';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
-import { CAR_LIVE_LOCATION_PAGE, CAR_LOCATION_PAGE } from './car_paths';
+import { CarPaths } from './car_paths';
 import styles from './car_statistics.module.css';
 import { type CarInfo, CarStatisticsModel, NO_ATTENDANCE } from './car_statistics_model';
 
@@ -64,7 +64,7 @@ export default function CarStatisticsPage() {
                 <button
                   type="button"
                   className={styles.trackLink}
-                  onClick={() => openDuty(CAR_LOCATION_PAGE, NO_TRACK_CARS)}
+                  onClick={() => openDuty(CarPaths.carLocationPage, NO_TRACK_CARS)}
                 >
                   <PinIcon size={16} />
                   <span> 查看车辆轨迹</span>
@@ -97,7 +97,7 @@ export default function CarStatisticsPage() {
       <MyAppBar
         title="车辆统计"
         actionName="实时位置"
-        onPressed={() => openDuty(CAR_LIVE_LOCATION_PAGE, NO_LIVE_CARS)}
+        onPressed={() => openDuty(CarPaths.carLiveLocationPage, NO_LIVE_CARS)}
       />
       <div className={styles.body}>{body()}</div>
     </div>

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SchoolBean } from '../../core/data/legacy/home_beans';
-import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
-import { holdLegacyUser } from '../../test_support/legacy_user';
-import { type LegacyAnswer, ScriptedManageApi } from '../../test_support/scripted_manage_api';
+import type { SchoolBean } from '../../core/data/entities_4g/home_beans';
+import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
+import { type Answer4G, ScriptedManageApi } from '../../test_support/scripted_manage_api';
+import { holdUser4G } from '../../test_support/user_4g';
 import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { CitySchoolSearchModel, fetchesSchools, schoolsNamed } from './city_school_search_model';
 
-holdLegacyUser({ cityCode: '330100' });
+holdUser4G({ cityCode: '330100' });
 
-type Answer = LegacyAnswer;
+type Answer = Answer4G;
 
 const school = (schoolname: string, schoolcode = schoolname): SchoolBean => ({ schoolcode, schoolname });
 const SCHOOLS = [school('岚川驾校'), school('钱塘驾校'), school('ABC驾校'), school('新岚川')];

@@ -1,5 +1,5 @@
+import { type SchoolBean, SchoolBeansCodec } from '../../core/data/entities_4g/home_beans';
 import type { JsonMap } from '../../core/data/json_codec';
-import { type SchoolBean, SchoolBeansCodec } from '../../core/data/legacy/home_beans';
 import { failureReason, type RequestFailure } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import { ManageModel, manageUser, replyData, unreadableReply } from '../../core/state/manage_model';

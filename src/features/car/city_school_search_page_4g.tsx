@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { SchoolBean } from '../../core/data/legacy/home_beans';
+import type { SchoolBean } from '../../core/data/entities_4g/home_beans';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';

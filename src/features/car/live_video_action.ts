@@ -5,7 +5,7 @@ import { webAddress } from '../../ui/web_view_page';
 import { Toast } from '../../util/toast';
 import type { CarLiveLocItem } from './car_live_entities';
 import type { CarLiveLocationModel } from './car_live_location_model';
-import { CAR_LIVE_CAMERA_PAGE } from './car_paths';
+import { CarPaths } from './car_paths';
 
 /** The live-video page's path. */
 
@@ -22,7 +22,7 @@ function textOf(value: unknown): string {
 export function cameraPath(reply: JsonMap, item: CarLiveLocItem): string {
   const q = encodeURIComponent;
   return (
-    `${CAR_LIVE_CAMERA_PAGE}?url=${q(textOf(reply.videopulladr))}&carNum=${q(item.carNum ?? '')}` +
+    `${CarPaths.carLiveCameraPage}?url=${q(textOf(reply.videopulladr))}&carNum=${q(item.carNum ?? '')}` +
     `&carcode=${q(item.carCode ?? '')}&remainingtime=${q(textOf(reply.remainingtime))}`
   );
 }

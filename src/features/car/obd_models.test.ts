@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
-import { holdLegacyUser } from '../../test_support/legacy_user';
-import { type LegacyAnswer, ScriptedManageApi } from '../../test_support/scripted_manage_api';
+import { type Answer4G, ScriptedManageApi } from '../../test_support/scripted_manage_api';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 import type { OBDItem } from './obd_beans';
 import {
@@ -16,9 +16,9 @@ import {
 } from './obd_manage_model';
 import { OBDRecordModel, obdRecordRows } from './obd_record_model';
 
-holdLegacyUser({ schoolCode: 'SC1', cityCode: '330100' });
+holdUser4G({ schoolCode: 'SC1', cityCode: '330100' });
 
-type Answer = LegacyAnswer;
+type Answer = Answer4G;
 
 /** A reply held back until the test lets it go. */
 function held() {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 import { CarPaths4G } from './car_paths';
 
-holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -23,7 +23,7 @@ describe('the OBD pages without a reply', () => {
   it('the device list ends its loading with the reason and loads again on request', async () => {
     let failed = false;
     await renderApp(CarPaths4G.obdManagePage, {
-      role: 'legacy',
+      role: 'user4G',
       handlers: [
         http.post('*/zr_client/carobdauditquery.do', () => {
           if (failed) return undefined;
@@ -40,7 +40,7 @@ describe('the OBD pages without a reply', () => {
 
   it('a refused first load reads "暂无数据"', async () => {
     await renderApp(CarPaths4G.obdManagePage, {
-      role: 'legacy',
+      role: 'user4G',
       handlers: [
         http.post('*/zr_client/carobdauditquery.do', () => HttpResponse.json({ code: 1, msg: '驾校不存在' })),
       ],
@@ -53,7 +53,7 @@ describe('the OBD pages without a reply', () => {
   it('a pull-up of the records without a reply says so, ends its spinner and keeps the rows', async () => {
     let calls = 0;
     await renderApp(RECORDS, {
-      role: 'legacy',
+      role: 'user4G',
       handlers: [
         http.post('*/zr_client/carobdlogquery.do', () => {
           calls += 1;
@@ -76,7 +76,7 @@ describe('the OBD pages without a reply', () => {
 
 describe('the back-to-top button', () => {
   it('shows only past 200 pixels of scroll', async () => {
-    await renderApp(CarPaths4G.obdManagePage, { role: 'legacy' });
+    await renderApp(CarPaths4G.obdManagePage, { role: 'user4G' });
     await screen.findByText('浙A1012学', {}, patiently);
     const scroller = screen.getByTestId('list-scroller');
     const scrollTo = (top: number) =>

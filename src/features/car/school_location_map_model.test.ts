@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
-import { BaseBean, PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
+import { BaseBean, PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { Toast } from '../../util/toast';
 import { placeMarkers } from './place_markers';
 import {

@@ -2,7 +2,7 @@ import { isJsonMap } from '../../core/data/json_codec';
 import { eventBus } from '../../core/events/event_bus';
 import { LocationEvent } from '../../core/events/events';
 import { Log } from '../../core/log/log';
-import { PARSE_FAILURE_MSG } from '../../core/net/legacy/base_bean';
+import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { tellFailure } from '../../core/net/request_result';
 import { ManageApi, wholeReply } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';

@@ -8,7 +8,7 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { TextController } from '../../ui/inputs/text_controller';
 import { MySearchBar } from '../../ui/search/my_search_bar';
-import { MinePaths4G } from '../mine_4g/mine_paths';
+import { MinePaths4G } from '../mine_4g/mine_4g_paths';
 import { CarPaths4G } from './car_paths';
 import styles from './school_location_map.module.css';
 import { SchoolLocationMapModel } from './school_location_map_model';

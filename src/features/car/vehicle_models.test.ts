@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarCallThePoliceItemBeanCodec } from '../../core/data/entities_4g/alarm_beans';
+import { CarItemBeanCodec } from '../../core/data/entities_4g/car_beans';
 import type { JsonMap } from '../../core/data/json_codec';
-import { CarCallThePoliceItemBeanCodec } from '../../core/data/legacy/alarm_beans';
-import { CarItemBeanCodec } from '../../core/data/legacy/car_beans';
 import { pageRows } from '../../core/state/ten_page_model';
-import { holdLegacyUser } from '../../test_support/legacy_user';
 import { ScriptedManageApi } from '../../test_support/scripted_manage_api';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 import { CarCallthepoliceModel } from './alarm_model';
 import { alarmInfoRows } from './callthepolice_info_page';
@@ -13,7 +13,7 @@ import { commandSuccessText, requestUnlock } from './car_command';
 import { carInfoRows } from './car_info_page';
 import { CarListModel, CarSearchModel } from './car_list_model_4g';
 
-holdLegacyUser({ schoolCode: 'SC1', cityCode: '330100' });
+holdUser4G({ schoolCode: 'SC1', cityCode: '330100' });
 
 const cars = (n: number, from = 1) =>
   Array.from({ length: n }, (_, i) => ({ carcode: `C${from + i}`, carnum: `浙A${from + i}` }));

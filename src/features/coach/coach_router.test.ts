@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
+import { CoachPaths } from './coach_paths';
 import { CoachRouter } from './coach_router';
 
 describe('the coach routes', () => {
@@ -8,6 +9,6 @@ describe('the coach routes', () => {
   new CoachRouter().initRouter(router);
 
   it("opens the coach's own basic information", () => {
-    expect(router.match(CoachRouter.coachBaseInfoPage).matched).toBe(true);
+    expect(router.match(CoachPaths.coachBaseInfoPage).matched).toBe(true);
   });
 });

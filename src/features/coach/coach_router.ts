@@ -9,15 +9,11 @@ const CoachDetailPage = lazyPage(() => import('./coach_detail_page'));
 
 /** Route set of the school's coach directory and the coach's own basic information. */
 export class CoachRouter implements IRouterProvider {
-  static readonly coachPage = CoachPaths.coachPage;
-  static readonly coachDetailPage = CoachPaths.coachDetailPage;
-  static readonly coachBaseInfoPage = CoachPaths.coachBaseInfoPage;
-
   initRouter(router: PathRouter): void {
-    router.define(CoachRouter.coachPage, () => createElement(CoachPage));
-    router.define(CoachRouter.coachDetailPage, (context) =>
+    router.define(CoachPaths.coachPage, () => createElement(CoachPage));
+    router.define(CoachPaths.coachDetailPage, (context) =>
       createElement(CoachDetailPage, pageArguments<ComponentProps<typeof CoachDetailPage>>(context)),
     );
-    router.define(CoachRouter.coachBaseInfoPage, () => createElement(CoachBaseInfoPage));
+    router.define(CoachPaths.coachBaseInfoPage, () => createElement(CoachBaseInfoPage));
   }
 }

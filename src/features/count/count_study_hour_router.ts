@@ -8,12 +8,9 @@ const StudyHourCountDetailPage = lazyPage(() => import('./study_hour_count_detai
 
 /** Route set of the teaching-hour statistics. */
 export class CountStudyHourRouter implements IRouterProvider {
-  static readonly countHourStudyPage = CountPaths.countHourStudyPage;
-  static readonly countHourStudyDetailPage = CountPaths.countHourStudyDetailPage;
-
   initRouter(router: PathRouter): void {
-    router.define(CountStudyHourRouter.countHourStudyPage, () => createElement(StudyHourCountPage));
-    router.define(CountStudyHourRouter.countHourStudyDetailPage, (context) =>
+    router.define(CountPaths.countHourStudyPage, () => createElement(StudyHourCountPage));
+    router.define(CountPaths.countHourStudyDetailPage, (context) =>
       createElement(
         StudyHourCountDetailPage,
         pageArguments<ComponentProps<typeof StudyHourCountDetailPage>>(context),

@@ -7,9 +7,7 @@ const DebugPage = lazyPage(() => import('./debug_page'));
 
 /** Route set of the request debug page. */
 export class DebugRouter implements IRouterProvider {
-  static readonly debugPage = DebugPaths.debugPage;
-
   initRouter(router: PathRouter): void {
-    router.define(DebugRouter.debugPage, () => createElement(DebugPage));
+    router.define(DebugPaths.debugPage, () => createElement(DebugPage));
   }
 }

@@ -11,20 +11,14 @@ const StudyStageConfirmSubmitPage = lazyPage(() => import('./study_stage_confirm
 
 /** Route set of the learner's electronic records: the archive, the contract, signing and stage confirmation. */
 export class ElectronicRouter implements IRouterProvider {
-  static readonly electronicPage = ElectronicPaths.electronicPage;
-  static readonly contractPage = ElectronicPaths.contractPage;
-  static readonly signaturePage = ElectronicPaths.signaturePage;
-  static readonly stageconfirmPage = ElectronicPaths.stageconfirmPage;
-  static readonly stageConfirmSubmitPage = ElectronicPaths.stageConfirmSubmitPage;
-
   initRouter(router: PathRouter): void {
-    router.define(ElectronicRouter.electronicPage, () => createElement(ElectronicPage));
-    router.define(ElectronicRouter.contractPage, ({ params }) =>
+    router.define(ElectronicPaths.electronicPage, () => createElement(ElectronicPage));
+    router.define(ElectronicPaths.contractPage, ({ params }) =>
       createElement(ContractPage, { title: firstParam(params, 'title') }),
     );
-    router.define(ElectronicRouter.signaturePage, () => createElement(SignaturePage));
-    router.define(ElectronicRouter.stageconfirmPage, () => createElement(StudyStageConfirmPage));
-    router.define(ElectronicRouter.stageConfirmSubmitPage, ({ params }) =>
+    router.define(ElectronicPaths.signaturePage, () => createElement(SignaturePage));
+    router.define(ElectronicPaths.stageconfirmPage, () => createElement(StudyStageConfirmPage));
+    router.define(ElectronicPaths.stageConfirmSubmitPage, ({ params }) =>
       createElement(StudyStageConfirmSubmitPage, { said: firstParam(params, 'said') }),
     );
   }

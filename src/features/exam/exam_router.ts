@@ -11,27 +11,21 @@ const ExamScoreSynthesizePage = lazyPage(() => import('./exam_score_synthesize_p
 
 /** Route set of the exam records and statistics. */
 export class ExamRouter implements IRouterProvider {
-  static readonly studentAppointmentDetail = ExamPaths.studentAppointmentDetail;
-  static readonly studentExamDetail = ExamPaths.studentExamDetail;
-  static readonly examScoreComparePage = ExamPaths.examScoreComparePage;
-  static readonly examScorePassPage = ExamPaths.examScorePassPage;
-  static readonly examScoreStatisticsPage = ExamPaths.examScoreStatisticsPage;
-
   // The lists open both details with the tapped row; a path alone brings no record. Every page
   // here is opened with its default choices, whatever the path's query says.
   initRouter(router: PathRouter): void {
-    router.define(ExamRouter.studentAppointmentDetail, (context) =>
+    router.define(ExamPaths.studentAppointmentDetail, (context) =>
       createElement(
         AppointmentExamDetailPage,
         pageArguments<ComponentProps<typeof AppointmentExamDetailPage>>(context),
       ),
     );
-    router.define(ExamRouter.studentExamDetail, (context) =>
+    router.define(ExamPaths.studentExamDetail, (context) =>
       createElement(ExamScoreDetailPage, pageArguments<ComponentProps<typeof ExamScoreDetailPage>>(context)),
     );
-    router.define(ExamRouter.examScoreComparePage, () => createElement(ExamScoreCompareListPage, {}));
-    router.define(ExamRouter.examScorePassPage, () => createElement(ExamScorePassPage, {}));
-    router.define(ExamRouter.examScoreStatisticsPage, () => createElement(ExamScoreSynthesizePage, {}));
+    router.define(ExamPaths.examScoreComparePage, () => createElement(ExamScoreCompareListPage, {}));
+    router.define(ExamPaths.examScorePassPage, () => createElement(ExamScorePassPage, {}));
+    router.define(ExamPaths.examScoreStatisticsPage, () => createElement(ExamScoreSynthesizePage, {}));
   }
 }
 

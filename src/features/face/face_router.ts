@@ -8,11 +8,8 @@ const FaceAuthPage = lazyPage(() => import('./face_auth_page'));
 
 /** Route set of the face pages: the capture page (its "title" and "url" change nothing) and the template. */
 export class FaceRouter implements IRouterProvider {
-  static readonly faceAgreementPage = FacePaths.faceAgreementPage;
-  static readonly faceAuthPage = FacePaths.faceAuthPage;
-
   initRouter(router: PathRouter): void {
-    router.define(FaceRouter.faceAgreementPage, () => createElement(FaceAgreementPage));
-    router.define(FaceRouter.faceAuthPage, () => createElement(FaceAuthPage));
+    router.define(FacePaths.faceAgreementPage, () => createElement(FaceAgreementPage));
+    router.define(FacePaths.faceAuthPage, () => createElement(FaceAuthPage));
   }
 }

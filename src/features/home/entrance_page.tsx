@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/app_config';
+import { HostKept, type HostText } from '../../core/config/host_kept';
 import { ChannelBridge } from '../../core/host/channel_bridge';
-import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
 import { Log } from '../../core/log/log';
 import { frameSandbox, useFrameHistory, useScriptMessages } from '../../ui/framed_page';
 import { Toast } from '../../util/toast';
@@ -31,9 +31,9 @@ export function isPlatformPage(address: string): boolean {
   }
 }
 
-async function hostValue(key: string): Promise<string> {
+async function hostValue(kept: HostText): Promise<string> {
   try {
-    return await UseMMKV.getString(key, '');
+    return await kept.read();
   } catch (error) {
     Log.d(`host store unreadable: ${String(error)}`);
     return '';
@@ -44,8 +44,8 @@ async function hostValue(key: string): Promise<string> {
 export async function promoterAddress(): Promise<string | null> {
   const city = AppConfig.cityInfo;
   if (!city) Toast.show('请先选择城市', { position: 'center' });
-  const bundleId = await hostValue(HostStoreKeys.appBundleId);
-  const version = await hostValue(HostStoreKeys.appVersion);
+  const bundleId = await hostValue(HostKept.appBundleId);
+  const version = await hostValue(HostKept.appVersion);
   const user = AppConfig.userTools?.getUserData() ?? null;
   if (!user) Toast.show('用户信息为空', { position: 'center' });
   if (!city || !user?.name) return null;

@@ -11,18 +11,12 @@ const SchoolHomePage = lazyPage(() => import('./school_home_page'));
 
 /** Route set of the home shells, the promoter entrance and the city choice. */
 export class HomeRouter implements IRouterProvider {
-  static readonly mainPage = HomePaths.mainPage;
-  static readonly homePage = HomePaths.homePage;
-  static readonly entrancePage = HomePaths.entrancePage;
-  static readonly cityPage = HomePaths.cityPage;
-  static readonly schoolHome = HomePaths.schoolHome;
-
   initRouter(router: PathRouter): void {
-    router.define(HomeRouter.mainPage, () => createElement(MainPage));
-    router.define(HomeRouter.homePage, () => createElement(HomePage));
-    router.define(HomeRouter.entrancePage, () => createElement(EntrancePage));
-    router.define(HomeRouter.cityPage, () => createElement(CitySelectCustomHeaderRoute));
-    router.define(HomeRouter.schoolHome, () => createElement(SchoolHomePage));
+    router.define(HomePaths.mainPage, () => createElement(MainPage));
+    router.define(HomePaths.homePage, () => createElement(HomePage));
+    router.define(HomePaths.entrancePage, () => createElement(EntrancePage));
+    router.define(HomePaths.cityPage, () => createElement(CitySelectCustomHeaderRoute));
+    router.define(HomePaths.schoolHome, () => createElement(SchoolHomePage));
   }
 }
 

@@ -1,10 +1,9 @@
 import { AppConfig } from '../../core/config/app_config';
 import { webAddress } from '../../ui/web_view_page';
 import { WalletPaths } from '../account/wallet_paths';
-import { CAR_LIST_PAGE } from '../car/car_paths';
+import { CarPaths } from '../car/car_paths';
 import { CoachPaths } from '../coach/coach_paths';
 import { CountPaths } from '../count/count_paths';
-import { ManagePaths } from '../manage/manage_paths';
 import { ObdnewPaths } from '../obd/obdnew_paths';
 import { OrderPaths } from '../order/order_paths';
 import { DianKaPaths } from '../point_card/dian_ka_paths';
@@ -17,8 +16,8 @@ const MENU_PAGES: Record<string, string> = {
   enrollInfo: RecruitPaths.recruitInfoPage,
   stuInfo: SCHOOL_PATHS.schoolStudentInfoPage,
   coaInfo: CoachPaths.coachPage,
-  carInfo: CAR_LIST_PAGE,
-  carLocal: ManagePaths.carStatisticsPage,
+  carInfo: CarPaths.carListPage,
+  carLocal: CarPaths.carStatisticsPage,
   walletInfo: WalletPaths.selectAccountPage,
   orderInfo: OrderPaths.orderPage,
   settleList: SettlePaths.settlePage,

@@ -12,22 +12,15 @@ const LoginSmsPage = lazyPage(() => import('./login_sms_page'));
 
 /** Route set of the login, registration and password pages. */
 export class LoginRouter implements IRouterProvider {
-  static readonly loginPage = LoginPaths.loginPage;
-  static readonly registerPage = LoginPaths.registerPage;
-  static readonly smsLoginPage = LoginPaths.smsLoginPage;
-  static readonly resetPasswordPage = LoginPaths.resetPasswordPage;
-  static readonly updatePasswordPage = LoginPaths.updatePasswordPage;
-  static readonly loginSms = LoginPaths.loginSms;
-
   initRouter(router: PathRouter): void {
-    router.define(LoginRouter.loginPage, ({ params }) =>
+    router.define(LoginPaths.loginPage, ({ params }) =>
       createElement(LoginPage, { isBack: firstParam(params, 'isBack') ?? '0' }),
     );
-    router.define(LoginRouter.registerPage, () => createElement(RegisterPage));
-    router.define(LoginRouter.smsLoginPage, () => createElement(SMSLoginPage));
-    router.define(LoginRouter.resetPasswordPage, () => createElement(ResetPasswordPage));
-    router.define(LoginRouter.updatePasswordPage, () => createElement(UpdatePasswordPage));
-    router.define(LoginRouter.loginSms, () => createElement(LoginSmsPage));
+    router.define(LoginPaths.registerPage, () => createElement(RegisterPage));
+    router.define(LoginPaths.smsLoginPage, () => createElement(SMSLoginPage));
+    router.define(LoginPaths.resetPasswordPage, () => createElement(ResetPasswordPage));
+    router.define(LoginPaths.updatePasswordPage, () => createElement(UpdatePasswordPage));
+    router.define(LoginPaths.loginSms, () => createElement(LoginSmsPage));
   }
 }
 

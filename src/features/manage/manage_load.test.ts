@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../core/data/json_codec';
 import { timeoutMessage } from '../../core/net/request_timeout';
 import type { PageLoad } from '../../core/state/page_load';
-import { holdLegacyUser } from '../../test_support/legacy_user';
-import { type LegacyAnswer, ScriptedManageApi } from '../../test_support/scripted_manage_api';
+import { type Answer4G, ScriptedManageApi } from '../../test_support/scripted_manage_api';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 import { ExamScoreKind, ExamSearchModel } from './student/exam_list_models';
 import { StudentSearchModel } from './student/student_list_model';
 
-holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
 let toasts: string[];
 beforeEach(() => {
@@ -21,13 +21,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const api = (answer: LegacyAnswer) =>
+const api = (answer: Answer4G) =>
   ScriptedManageApi.queued([answer, answer], new Error(timeoutMessage(15_000)));
 
 /** The two search pages' models, each with a reply of one found row and of none. */
 const SEARCHES: {
   name: string;
-  make: (answer: LegacyAnswer) => { model: { load: PageLoad<unknown[]> }; run: () => Promise<void> };
+  make: (answer: Answer4G) => { model: { load: PageLoad<unknown[]> }; run: () => Promise<void> };
   found: JsonMap;
   none: JsonMap;
   wrong: JsonMap;
@@ -73,7 +73,7 @@ describe.each(SEARCHES)('$name', ({ make, found, none, wrong }) => {
   ] as const)(
     'ends after %s in the error view with its reason, told once',
     async (_, answer, reason, told) => {
-      const { model, run } = make(answer as LegacyAnswer);
+      const { model, run } = make(answer as Answer4G);
       await run();
       expect(model.load).toEqual({ kind: 'error', reason });
       expect(toasts).toEqual(told);

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config/app_config';
 import { manageUser } from '../../core/state/manage_model';
+import { CarPaths, CarPaths4G } from '../car/car_paths';
 import { ManagePaths } from './manage_paths';
 
 export interface MenuEntry {
@@ -46,14 +47,14 @@ const ENTRY_PATHS: readonly [string, string][] = [
   ['学员信息', ManagePaths.studentListPage],
   ['招生信息', ManagePaths.recruitInfoPage],
   ['教练信息', ManagePaths.coachListPage],
-  ['车辆信息', `${ManagePaths.carListPage}?carnum=`],
+  ['车辆信息', `${CarPaths4G.carListPage}?carnum=`],
   ['学时结算', ManagePaths.payStatisticsPage],
-  ['车辆位置', ManagePaths.carStatisticsPage],
+  ['车辆位置', CarPaths.carStatisticsPage],
   ['约考信息', ManagePaths.appointInfoPage],
   ['考试信息', ManagePaths.examInfoPage],
   ['教学信息', ManagePaths.coachTeachListPage],
-  ['OBD防拆', ManagePaths.obdManagePage],
-  ['车辆报警', ManagePaths.carCallthepolicePage],
+  ['OBD防拆', CarPaths4G.obdManagePage],
+  ['车辆报警', CarPaths4G.carCallthepolicePage],
 ];
 
 export type ManageMenuAction = { kind: 'page'; path: string } | { kind: 'carAlert' } | null;

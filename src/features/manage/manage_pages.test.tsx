@@ -1,20 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { holdLegacyUser } from '../../test_support/legacy_user';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
-import { ManageRouter } from './manage_router';
+import { holdUser4G } from '../../test_support/user_4g';
+import { ManagePaths } from './manage_paths';
 
-holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
-const FILE = `${ManageRouter.studentInfoPage}?sid=1001&cityCode=330100&idNumber=330106199901010000X`;
+const FILE = `${ManagePaths.studentInfoPage}?sid=1001&cityCode=330100&idNumber=330106199901010000X`;
 
 describe('a 4G load that gets no reply', () => {
   it('ends in the reason with a way to try again, and the retry shows the record', async () => {
     let answered = false;
     await renderApp(FILE, {
-      role: 'legacy',
+      role: 'user4G',
       handlers: [
         http.post('*/zr_client/loadStudentInfo.do', () => {
           if (answered) return undefined;
@@ -30,8 +30,8 @@ describe('a 4G load that gets no reply', () => {
   });
 
   it('a stage list that got none offers to load it again', async () => {
-    await renderApp(ManageRouter.studentListPage, {
-      role: 'legacy',
+    await renderApp(ManagePaths.studentListPage, {
+      role: 'user4G',
       handlers: [http.post('*/zr_client/getStudentList.do', () => HttpResponse.error())],
     });
     expect(await screen.findByText('服务请求失败', {}, patiently)).toBeInTheDocument();
@@ -54,8 +54,8 @@ describe('the student list by stage', () => {
     const countsHeld = new Promise<void>((resolve) => {
       releaseCounts = resolve;
     });
-    await renderApp(ManageRouter.studentListPage, {
-      role: 'legacy',
+    await renderApp(ManagePaths.studentListPage, {
+      role: 'user4G',
       handlers: [
         http.post('*/zr_client/:action', async ({ params }) => {
           asked.push(String(params.action));

@@ -12,8 +12,8 @@ import { NotFoundPage } from '../../ui/not_found_page';
 import { ManagePaths } from './manage_paths';
 
 const ManageHomePage = lazyPage(() => import('./manage_home_page'));
-const StudentListPage = lazyPage(() => import('./student/student_list_page'));
-const StudentInfoPage = lazyPage(() => import('./student/student_info_page'));
+const StudentListPage = lazyPage(() => import('./student/student_list_page_4g'));
+const StudentInfoPage = lazyPage(() => import('./student/student_info_page_4g'));
 
 /** A page that its module exports by name, loaded when first shown. */
 function namedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -21,11 +21,11 @@ function namedPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const StudentSearchPage = lazyPage(() => import('./student/student_search_page'));
-const CoachListPage = lazyPage(() => import('./staff/coach_list_page'));
+const CoachListPage = lazyPage(() => import('./staff/coach_list_page_4g'));
 const CoachSearchPage = lazyPage(() => import('./staff/coach_search_page'));
-const CoachDetailPage = lazyPage(() => import('./staff/coach_detail_page'));
+const CoachDetailPage = lazyPage(() => import('./staff/coach_detail_page_4g'));
 const CalendarSelectPage = lazyPage(() => import('./calendar_select_page'));
-const RecruitInfoPage = lazyPage(() => import('./staff/recruit_info_page'));
+const RecruitInfoPage = lazyPage(() => import('./staff/recruit_info_page_4g'));
 const StudentDriverDetailPage = lazyPage(() => import('./staff/student_driver_detail_page'));
 const PayStatisticsPage = namedPage(() => import('./staff/pay_pages').then((m) => m.PayStatisticsPage));
 const PayDayInfoPage = namedPage(() => import('./staff/pay_pages').then((m) => m.PayDayInfoPage));
@@ -60,51 +60,50 @@ function logged(params: RouteParams, keys: string[]): Record<string, string | nu
  * Route set of the 4G school management module: its home, shell, student and staff pages. The
  * vehicle pages it opens are the car module's, defined there.
  */
-export class ManageRouter extends ManagePaths implements IRouterProvider {
+export class ManageRouter implements IRouterProvider {
   initRouter(router: PathRouter): void {
-    const R = ManageRouter;
-    router.define(R.homePage, () => createElement(ManageHomePage));
-    router.define(R.root, () => {
-      const Shell = EmbeddedPages.get('legacyShell');
+    router.define(ManagePaths.homePage, () => createElement(ManageHomePage));
+    router.define(ManagePaths.root, () => {
+      const Shell = EmbeddedPages.get('shell4G');
       return Shell ? createElement(Shell) : createElement(NotFoundPage);
     });
-    router.define(R.studentInfoPage, ({ params }) => {
+    router.define(ManagePaths.studentInfoPage, ({ params }) => {
       const { sid, cityCode, idNumber } = logged(params, ['sid', 'cityCode', 'idNumber']);
       return createElement(StudentInfoPage, { sid, cityCode, idNumber });
     });
-    router.define(R.studentListPage, () => createElement(StudentListPage));
-    router.define(R.studentSearchPage, () => createElement(StudentSearchPage));
-    router.define(R.coachListPage, () => createElement(CoachListPage));
-    router.define(R.calendarSelectPage, () => createElement(CalendarSelectPage));
-    router.define(R.coachDetailPage, ({ params }) =>
+    router.define(ManagePaths.studentListPage, () => createElement(StudentListPage));
+    router.define(ManagePaths.studentSearchPage, () => createElement(StudentSearchPage));
+    router.define(ManagePaths.coachListPage, () => createElement(CoachListPage));
+    router.define(ManagePaths.calendarSelectPage, () => createElement(CalendarSelectPage));
+    router.define(ManagePaths.coachDetailPage, ({ params }) =>
       createElement(CoachDetailPage, {
         cid: intParam(params, 'cid'),
         studentNums: intParam(params, 'studentNums'),
       }),
     );
-    router.define(R.payStatisticsPage, () => createElement(PayStatisticsPage));
-    router.define(R.recruitInfoPage, () => createElement(RecruitInfoPage));
-    router.define(R.coachSearchPage, () => createElement(CoachSearchPage));
-    router.define(R.studentDriverDetailPage, ({ params }) =>
+    router.define(ManagePaths.payStatisticsPage, () => createElement(PayStatisticsPage));
+    router.define(ManagePaths.recruitInfoPage, () => createElement(RecruitInfoPage));
+    router.define(ManagePaths.coachSearchPage, () => createElement(CoachSearchPage));
+    router.define(ManagePaths.studentDriverDetailPage, ({ params }) =>
       createElement(StudentDriverDetailPage, {
         idNumber: firstParam(params, 'idNumber'),
         examcode: intParam(params, 'examcode'),
       }),
     );
-    router.define(R.payDayInfoPage, ({ params }) => {
+    router.define(ManagePaths.payDayInfoPage, ({ params }) => {
       const { searchTime } = logged(params, ['searchTime']);
       return createElement(PayDayInfoPage, { searchTime });
     });
-    router.define(R.payDayBankPage, ({ params }) => {
+    router.define(ManagePaths.payDayBankPage, ({ params }) => {
       const { bankId, searchTime } = logged(params, ['bankId', 'searchTime']);
       return createElement(PayDayBankPage, { bankId, searchTime });
     });
-    router.define(R.appointInfoPage, () => createElement(AppointInfoPage));
-    router.define(R.examInfoPage, () => createElement(ExamInfoPage));
-    router.define(R.appointInfoSearchPage, () => createElement(AppointInfoSearchPage));
-    router.define(R.examInfoSearchPage, () => createElement(ExamInfoSearchPage));
-    router.define(R.coachTeachListPage, () => createElement(CoachTeachListPage));
-    router.define(R.coachTeachDetailPage, ({ params }) => {
+    router.define(ManagePaths.appointInfoPage, () => createElement(AppointInfoPage));
+    router.define(ManagePaths.examInfoPage, () => createElement(ExamInfoPage));
+    router.define(ManagePaths.appointInfoSearchPage, () => createElement(AppointInfoSearchPage));
+    router.define(ManagePaths.examInfoSearchPage, () => createElement(ExamInfoSearchPage));
+    router.define(ManagePaths.coachTeachListPage, () => createElement(CoachTeachListPage));
+    router.define(ManagePaths.coachTeachDetailPage, ({ params }) => {
       const { cid } = logged(params, ['cid']);
       return createElement(CoachTeachDetailPage, { cid });
     });

@@ -2,16 +2,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../core/config/app_config';
 import { settings } from '../../core/config/settings';
-import { SchoolBeansCodec, schoolBeansToJson } from '../../core/data/legacy/home_beans';
-import { StudentBaseInfoBeanCodec, StudentItemBeanCodec } from '../../core/data/legacy/student_beans';
+import { SchoolBeansCodec, schoolBeansToJson } from '../../core/data/entities_4g/home_beans';
+import { StudentBaseInfoBeanCodec, StudentItemBeanCodec } from '../../core/data/entities_4g/student_beans';
 import { UserBeanCodec } from '../../core/data/user_entities';
-import { UserInfoBean } from '../../core/net/legacy/user_info_bean';
+import { UserInfoBean } from '../../core/net/client_4g/user_info_bean';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { manageCarWarningUrl, manageMenuAction } from './manage_menu';
-import { baseInfoRows } from './student/student_base_info';
+import { baseInfoRows } from './student/student_base_info_4g';
 import { getTestSubjectName } from './student/student_exam_tabs';
-import { getDriverType, studentInfoPath } from './student/student_item';
-import { driverTypeChoice } from './student/student_list_page';
+import { getDriverType, studentInfoPath } from './student/student_item_4g';
+import { driverTypeChoice } from './student/student_list_page_4g';
 import { driverTypeFilterText } from './student/student_num_model';
 import { trainingDetailPath } from './student/student_training_tabs';
 

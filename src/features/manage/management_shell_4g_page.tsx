@@ -62,7 +62,7 @@ function Tabs({ minePage }: Pick<ShellPages, 'minePage'>) {
   }, [tabs]);
 
   return (
-    <div className={styles.shell} data-testid="legacy-shell">
+    <div className={styles.shell} data-testid="shell-4g">
       <div className={styles.pager}>
         {pages.map((Page, index) => (
           <div key={titles[index]} className={styles.page} hidden={pager.page !== index}>
@@ -110,7 +110,7 @@ function ShellBody({ minePage, placeMapPage: PlaceMapPage }: ShellPages) {
 
   if (!started || model.loading || (!model.loadError && !model.userInfoBean)) {
     return (
-      <div className={styles.loading} data-testid="legacy-loading">
+      <div className={styles.loading} data-testid="loading-4g">
         <LoadingWidget />
       </div>
     );

@@ -20,46 +20,30 @@ const ZJFenZhangPage = lazyPage(() => import('./zj_fen_zhang_page'));
 
 /** Route set of the 5G personal-centre pages. */
 export class MineNewRouter implements IRouterProvider {
-  static readonly walletPage = MinePaths.walletPage;
-  static readonly timelinePage = MinePaths.timelinePage;
-  static readonly timerPage = MinePaths.timerPage;
-  static readonly messagePage = MinePaths.messagePage;
-  static readonly feedbackPage = MinePaths.feedbackPage;
-  static readonly personalPage = MinePaths.personalPage;
-  static readonly pdfPage = MinePaths.pdfPage;
-  static readonly signInCodePage = MinePaths.signInCodePage;
-  static readonly signInCodeCarPage = MinePaths.signInCodeCarPage;
-  static readonly carNumberSelectPage = MinePaths.carNumberSelectPage;
-  static readonly zjListPage = MinePaths.zjListPage;
-  static readonly zjHeTongPage = MinePaths.zjHeTongPage;
-  static readonly zjHeTongDetailPage = MinePaths.zjHeTongDetailPage;
-  static readonly zjFenZhangPage = MinePaths.zjFenZhangPage;
-
   initRouter(router: PathRouter): void {
-    const R = MineNewRouter;
-    router.define(R.walletPage, () => createElement(WalletPage));
-    router.define(R.timelinePage, () => createElement(TimelinePage));
-    router.define(R.timerPage, () => createElement(TimerPage));
-    router.define(R.messagePage, () => createElement(MessagePage));
-    router.define(R.feedbackPage, () => createElement(FeedBackPage));
-    router.define(R.personalPage, ({ params }) =>
+    router.define(MinePaths.walletPage, () => createElement(WalletPage));
+    router.define(MinePaths.timelinePage, () => createElement(TimelinePage));
+    router.define(MinePaths.timerPage, () => createElement(TimerPage));
+    router.define(MinePaths.messagePage, () => createElement(MessagePage));
+    router.define(MinePaths.feedbackPage, () => createElement(FeedBackPage));
+    router.define(MinePaths.personalPage, ({ params }) =>
       createElement(PersonalInfoPage, {
         name: firstParam(params, 'name'),
         img: firstParam(params, 'img'),
         phone: firstParam(params, 'phone'),
       }),
     );
-    router.define(R.pdfPage, ({ params }) =>
+    router.define(MinePaths.pdfPage, ({ params }) =>
       createElement(PdfViewerPage, { url: firstParam(params, 'url'), title: firstParam(params, 'title') }),
     );
-    router.define(R.signInCodePage, () => createElement(SignInCodePage));
-    router.define(R.signInCodeCarPage, () => createElement(SignInCodeCarPage));
-    router.define(R.carNumberSelectPage, () => createElement(CarNumberSelectPage));
-    router.define(R.zjListPage, () => createElement(ZJListPage));
-    router.define(R.zjHeTongPage, () => createElement(ZJHeTongPage));
-    router.define(R.zjHeTongDetailPage, (context) =>
+    router.define(MinePaths.signInCodePage, () => createElement(SignInCodePage));
+    router.define(MinePaths.signInCodeCarPage, () => createElement(SignInCodeCarPage));
+    router.define(MinePaths.carNumberSelectPage, () => createElement(CarNumberSelectPage));
+    router.define(MinePaths.zjListPage, () => createElement(ZJListPage));
+    router.define(MinePaths.zjHeTongPage, () => createElement(ZJHeTongPage));
+    router.define(MinePaths.zjHeTongDetailPage, (context) =>
       createElement(ZJHeTongDetailPage, { routeArguments: context.arguments }),
     );
-    router.define(R.zjFenZhangPage, () => createElement(ZJFenZhangPage));
+    router.define(MinePaths.zjFenZhangPage, () => createElement(ZJFenZhangPage));
   }
 }

@@ -10,7 +10,7 @@ const PASSWORD = '/api/usercenter/user/password/set';
 
 /** The 4G shell on its personal tab, after the 4G user has loaded. */
 async function personalTab(handlers: RenderAppOptions['handlers'] = []) {
-  const app = await renderApp('/', { role: 'legacy', handlers });
+  const app = await renderApp('/', { role: 'user4G', handlers });
   fireEvent.click(await screen.findByRole('tab', { name: /个人中心/ }, patiently));
   return { app, page: () => document.querySelector<HTMLElement>('[data-page="MinePage"]')! };
 }
@@ -53,7 +53,7 @@ describe('the 4G password change', () => {
     ['123456', 'Abc12', true],
     ['123456', 'Abc123', false],
   ])('with %j and %j the button is disabled: %s', async (oldText, newText, disabled) => {
-    await renderApp('/mineUpdatePasswordPage', { role: 'legacy' });
+    await renderApp('/mineUpdatePasswordPage', { role: 'user4G' });
     const { old, fresh, confirm } = fields();
     fireEvent.change(old, { target: { value: oldText } });
     fireEvent.change(fresh, { target: { value: newText } });
@@ -61,7 +61,7 @@ describe('the 4G password change', () => {
   });
 
   it('disables the button again when a character is deleted, and stops a field at 20', async () => {
-    await renderApp('/mineUpdatePasswordPage', { role: 'legacy' });
+    await renderApp('/mineUpdatePasswordPage', { role: 'user4G' });
     const { old, fresh, confirm } = fields();
     fireEvent.change(old, { target: { value: '123456' } });
     fireEvent.change(fresh, { target: { value: 'Abc123' } });
@@ -74,7 +74,7 @@ describe('the 4G password change', () => {
 
   it('holds only the new password to the rule, and sends an old one of digits alone', async () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const app = await renderApp('/mineUpdatePasswordPage', { role: 'legacy' });
+    const app = await renderApp('/mineUpdatePasswordPage', { role: 'user4G' });
     const { old, fresh, confirm } = fields();
     fireEvent.change(old, { target: { value: '123456' } });
     fireEvent.change(fresh, { target: { value: 'abcdef' } });

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { firstParam, type IRouterProvider, type PathRouter } from '../../core/router/path_router';
 import { lazyPage } from '../../ui/lazy_page';
-import { MinePaths4G } from './mine_paths';
+import { MinePaths4G } from './mine_4g_paths';
 
-const MinePage = lazyPage(() => import('./mine_page'));
+const MinePage = lazyPage(() => import('./mine_4g_page'));
 const MineSetingPage = lazyPage(() => import('./mine_setting_page'));
 const MineSharePage = lazyPage(() => import('./mine_share_page'));
 const MineShareQRPage = lazyPage(() => import('./mine_share_qr_page'));
@@ -15,28 +15,18 @@ const MineUpdatePasswordPage = lazyPage(() => import('./mine_update_password_pag
 
 /** Route set of the 4G personal centre; the "./" of three paths is part of the path. */
 export class MineRouter implements IRouterProvider {
-  static readonly minePage = MinePaths4G.minePage;
-  static readonly mineSettingPage = MinePaths4G.mineSettingPage;
-  static readonly mineSharePage = MinePaths4G.mineSharePage;
-  static readonly mineShareQRPage = MinePaths4G.mineShareQRPage;
-  static readonly mineMyCoachPage = MinePaths4G.mineMyCoachPage;
-  static readonly mineOrderPage = MinePaths4G.mineOrderPage;
-  static readonly mineAboutUsPage = MinePaths4G.mineAboutUsPage;
-  static readonly mineNotesPage = MinePaths4G.mineNotesPage;
-  static readonly mineUpdatePasswordPage = MinePaths4G.mineUpdatePasswordPage;
-
   initRouter(router: PathRouter): void {
-    router.define(MineRouter.minePage, () => createElement(MinePage));
-    router.define(MineRouter.mineSettingPage, () => createElement(MineSetingPage));
-    router.define(MineRouter.mineSharePage, () => createElement(MineSharePage));
-    router.define(MineRouter.mineShareQRPage, ({ params }) =>
+    router.define(MinePaths4G.minePage, () => createElement(MinePage));
+    router.define(MinePaths4G.mineSettingPage, () => createElement(MineSetingPage));
+    router.define(MinePaths4G.mineSharePage, () => createElement(MineSharePage));
+    router.define(MinePaths4G.mineShareQRPage, ({ params }) =>
       createElement(MineShareQRPage, { shareType: shareTypeOf(firstParam(params, 'shareType')) }),
     );
-    router.define(MineRouter.mineMyCoachPage, () => createElement(MineMyCoachPage));
-    router.define(MineRouter.mineOrderPage, () => createElement(MineOrderPage));
-    router.define(MineRouter.mineAboutUsPage, () => createElement(MineAboutUsPage));
-    router.define(MineRouter.mineNotesPage, () => createElement(MineNotesPage));
-    router.define(MineRouter.mineUpdatePasswordPage, () => createElement(MineUpdatePasswordPage));
+    router.define(MinePaths4G.mineMyCoachPage, () => createElement(MineMyCoachPage));
+    router.define(MinePaths4G.mineOrderPage, () => createElement(MineOrderPage));
+    router.define(MinePaths4G.mineAboutUsPage, () => createElement(MineAboutUsPage));
+    router.define(MinePaths4G.mineNotesPage, () => createElement(MineNotesPage));
+    router.define(MinePaths4G.mineUpdatePasswordPage, () => createElement(MineUpdatePasswordPage));
   }
 }
 

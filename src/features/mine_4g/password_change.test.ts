@@ -2,28 +2,27 @@
 import { screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { legacyAccounts, legacyHostPrefs, resetLegacyState } from '../../../standin/platform/routes/legacy';
+import { accounts4G, hostPrefs4G, resetState4G } from '../../../standin/platform/routes/platform_4g';
 import { preferences } from '../../core/config/preference_store';
 import { settings } from '../../core/config/settings';
 import { UserInfoModel } from '../../core/state/user_info_model';
-import { holdLegacyUser } from '../../test_support/legacy_user';
 import { standinPlatformInProcess } from '../../test_support/platform';
 import { connectStandinHost } from '../../test_support/standin_host';
+import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
 import { changePassword4G, PASSWORD_NOT_SENT } from './password_change';
 
 const { server, seen } = standinPlatformInProcess();
 let host: ReturnType<typeof connectStandinHost>;
-const account = legacyAccounts.zr_admin;
-holdLegacyUser({ id: 'U4G001' });
+const account = accounts4G.zr_admin;
+holdUser4G({ id: 'U4G001' });
 
 beforeEach(async () => {
   host = connectStandinHost();
-  for (const [key, value] of Object.entries(legacyHostPrefs()))
-    localStorage.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(hostPrefs4G())) localStorage.setItem(key, JSON.stringify(value));
   await preferences.open();
   await preferences.reload();
-  resetLegacyState();
+  resetState4G();
   seen.length = 0;
 });
 afterEach(() => host.disconnect());

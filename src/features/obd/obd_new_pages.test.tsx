@@ -6,11 +6,11 @@ import {
   REFUSED_OBD_CAR,
   REFUSED_OBD_MESSAGE,
   resetObdNewState,
-} from '../../../standin/platform/routes/obd_new';
+} from '../../../standin/platform/routes/obd';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
-import { ObdnewRouter } from './obdnew_router';
+import { ObdnewPaths } from './obdnew_paths';
 
 const LIST = '*/api/jp-train-noncore-svc/v1/schCar/pageList';
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, data });
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 async function openPage(options: Parameters<typeof renderApp>[1] = {}) {
-  const app = await renderApp(ObdnewRouter.obdNewManagePage, options);
+  const app = await renderApp(ObdnewPaths.obdNewManagePage, options);
   const lists = () =>
     app.seen.filter((r) => r.method === 'GET' && r.path.endsWith('schCar/pageList')).map((r) => r.query);
   const approvals = () =>
@@ -198,7 +198,7 @@ describe('the 5G OBD management page', () => {
 
 describe('the 5G OBD state records', () => {
   it('shows its title and asks for nothing', async () => {
-    const { seen } = await renderApp(ObdnewRouter.obdNewRecordPage);
+    const { seen } = await renderApp(ObdnewPaths.obdNewRecordPage);
     expect(screen.getByText('OBD状态记录')).toBeInTheDocument();
     expect(seen.filter((r) => r.path.includes('schCar'))).toEqual([]);
   });

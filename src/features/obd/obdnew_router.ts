@@ -8,13 +8,8 @@ const OBDNewRecordPage = lazyPage(() => import('./obd_new_record_page'));
 
 /** Route set of the 5G OBD device pages. */
 export class ObdnewRouter implements IRouterProvider {
-  /** The anti-tamper OBD device management. */
-  static readonly obdNewManagePage = ObdnewPaths.obdNewManagePage;
-  /** The devices' state records. */
-  static readonly obdNewRecordPage = ObdnewPaths.obdNewRecordPage;
-
   initRouter(router: PathRouter): void {
-    router.define(ObdnewRouter.obdNewManagePage, () => createElement(OBDNewManagePage));
-    router.define(ObdnewRouter.obdNewRecordPage, () => createElement(OBDNewRecordPage));
+    router.define(ObdnewPaths.obdNewManagePage, () => createElement(OBDNewManagePage));
+    router.define(ObdnewPaths.obdNewRecordPage, () => createElement(OBDNewRecordPage));
   }
 }

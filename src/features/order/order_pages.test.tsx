@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ORDER_SAMPLES } from '../../../standin/platform/routes/orders';
+import { ORDER_SAMPLES } from '../../../standin/platform/routes/order';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
-import { OrderRouter } from './order_router';
+import { OrderPaths } from './order_paths';
 
 const LIST = '*/api/jp-train-core-svc/v1/stuOrderPay/pageList';
 const DETAIL = '*/api/jp-train-core-svc/v1/stuOrderPay/selectByKey';
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 describe('the pay-order list', () => {
   it('asks for every status of the last 30 days and shows the rows with their amounts', async () => {
-    const { seen } = await renderApp(OrderRouter.orderPage);
+    const { seen } = await renderApp(OrderPaths.orderPage);
     const rows = await within(visiblePanel()).findAllByTestId('order-row', {}, patiently);
     expect(rows).toHaveLength(10);
     const asked = seen.find((r) => r.path.endsWith('stuOrderPay/pageList'))!;
@@ -41,7 +41,7 @@ describe('the pay-order list', () => {
   });
 
   it('sends the tab’s status and starts a tab afresh when it is shown again', async () => {
-    const { seen } = await renderApp(OrderRouter.orderPage);
+    const { seen } = await renderApp(OrderPaths.orderPage);
     await within(visiblePanel()).findAllByTestId('order-row', {}, patiently);
     fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
     await within(visiblePanel()).findAllByTestId('order-row', {}, patiently);
@@ -68,14 +68,14 @@ describe('the pay-order list', () => {
       null,
     ],
   ])('after %s shows its view', async (_, reply, view, toast) => {
-    await renderApp(OrderRouter.orderPage, { handlers: [http.get(LIST, reply)] });
+    await renderApp(OrderPaths.orderPage, { handlers: [http.get(LIST, reply)] });
     expect(await within(visiblePanel()).findByText(view, {}, patiently)).toBeInTheDocument();
     if (toast) expect(toasts.mock.calls.map((call: unknown[]) => call[0])).toContain(toast);
   });
 
   it('ends in the failed view without an answer, and shows the rows when asked again', async () => {
     let answer = false;
-    await renderApp(OrderRouter.orderPage, {
+    await renderApp(OrderPaths.orderPage, {
       handlers: [http.get(LIST, () => (answer ? undefined : HttpResponse.error()))],
     });
     const retry = await within(visiblePanel()).findByRole('button', { name: '重新加载' }, patiently);
@@ -86,7 +86,7 @@ describe('the pay-order list', () => {
   });
 
   it('opens a row’s detail', async () => {
-    await renderApp(OrderRouter.orderPage);
+    await renderApp(OrderPaths.orderPage);
     const rows = await within(visiblePanel()).findAllByTestId('order-row', {}, patiently);
     fireEvent.click(rows[0]);
     expect(await within(topPage()).findByText('订单详情', {}, patiently)).toBeInTheDocument();
@@ -110,7 +110,7 @@ describe('the order detail', () => {
   ];
 
   it('shows the products in reply order, the amounts and the order information', async () => {
-    await renderApp(`${OrderRouter.orderDetailPage}?id=15`, {
+    await renderApp(`${OrderPaths.orderDetailPage}?id=15`, {
       handlers: detail({ orderFee: 2.5, paystatus: 2 }),
     });
     const lines = await screen.findAllByTestId('product-line', {}, patiently);
@@ -125,7 +125,7 @@ describe('the order detail', () => {
   });
 
   it('shows only "¥" without a price and hides the fee of 0', async () => {
-    await renderApp(`${OrderRouter.orderDetailPage}?id=15`, {
+    await renderApp(`${OrderPaths.orderDetailPage}?id=15`, {
       handlers: detail({ payprice: null, orderFee: 0 }),
     });
     expect((await screen.findByText('商品总价', {}, patiently)).nextSibling?.textContent).toBe('¥');
@@ -133,7 +133,7 @@ describe('the order detail', () => {
   });
 
   it('opens the settlements of a settled order and one settlement in full', async () => {
-    const { seen } = await renderApp(`${OrderRouter.orderDetailPage}?id=15`, {
+    const { seen } = await renderApp(`${OrderPaths.orderDetailPage}?id=15`, {
       handlers: [
         ...detail({ settlementamout: 100 }),
         http.get('*/api/jp-train-core-svc/v1/stuOrderSettlement/page', () =>
@@ -167,7 +167,7 @@ describe('the order detail that does not come', () => {
     ['a refused detail', () => HttpResponse.json({ code: 400, success: false, message: '订单不存在' })],
     ['no answer', () => HttpResponse.error()],
   ])('ends the spinner in the failed view after %s', async (_, reply) => {
-    await renderApp(`${OrderRouter.orderDetailPage}?id=15`, { handlers: [http.get(DETAIL, reply)] });
+    await renderApp(`${OrderPaths.orderDetailPage}?id=15`, { handlers: [http.get(DETAIL, reply)] });
     expect(await screen.findByRole('button', { name: '重新加载' }, patiently)).toBeInTheDocument();
     expect(screen.getByText('服务请求失败')).toBeInTheDocument();
   });
@@ -175,7 +175,7 @@ describe('the order detail that does not come', () => {
 
 describe('the paid lessons', () => {
   it('title a practical lesson by its coach and a simulator one by its school', async () => {
-    await renderApp(`${OrderRouter.orderPayTrainListPage}?id=PAY0001`);
+    await renderApp(`${OrderPaths.orderPayTrainListPage}?id=PAY0001`);
     const rows = await screen.findAllByTestId('pay-train-row', {}, patiently);
     expect(rows[0].textContent).toContain('王教练');
     expect(rows[2].textContent).toContain('岚川');

@@ -10,10 +10,10 @@ import type {
 } from '../../core/data/order_entities';
 import { dataOf, mapData, type RequestResult } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
-import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
 import { loadOf, type PageLoad } from '../../core/state/page_load';
 import { PAGE_SIZE, type PageResult, pageOf } from '../../core/state/paged_list_provide';
+import { settlementPageOf } from '../../core/state/settlement_page';
 
 const present = <T>(list: (T | null)[] | null): T[] =>
   (list ?? []).filter((item): item is T => item !== null);

@@ -11,24 +11,15 @@ const OrderPayTrainListPage = lazyPage(() => import('./order_pay_train_list_page
 
 /** Route set of the order pages. */
 export class OrderRouter implements IRouterProvider {
-  /** The pay-order list. */
-  static readonly orderPage = OrderPaths.orderPage;
-  /** The pay-order detail; query "id". */
-  static readonly orderDetailPage = OrderPaths.orderDetailPage;
-  static readonly orderSettlementPage = OrderPaths.orderSettlementPage;
-  static readonly orderSettlementDetailPage = OrderPaths.orderSettlementDetailPage;
-  /** The lessons a pay order paid for; query "id". */
-  static readonly orderPayTrainListPage = OrderPaths.orderPayTrainListPage;
-
   initRouter(router: PathRouter): void {
-    router.define(OrderRouter.orderPage, () => createElement(OrderPage));
-    router.define(OrderRouter.orderDetailPage, ({ params }) =>
+    router.define(OrderPaths.orderPage, () => createElement(OrderPage));
+    router.define(OrderPaths.orderDetailPage, ({ params }) =>
       createElement(OrderDetailPage, { id: firstParam(params, 'id') ?? '' }),
     );
-    router.define(OrderRouter.orderSettlementPage, () => createElement(OrderSettlementPage));
+    router.define(OrderPaths.orderSettlementPage, () => createElement(OrderSettlementPage));
     // The rows open the detail with their record; the path alone brings none.
-    router.define(OrderRouter.orderSettlementDetailPage, () => createElement(OrderSettlementDetailPage));
-    router.define(OrderRouter.orderPayTrainListPage, ({ params }) =>
+    router.define(OrderPaths.orderSettlementDetailPage, () => createElement(OrderSettlementDetailPage));
+    router.define(OrderPaths.orderPayTrainListPage, ({ params }) =>
       createElement(OrderPayTrainListPage, { id: firstParam(params, 'id') ?? '' }),
     );
   }

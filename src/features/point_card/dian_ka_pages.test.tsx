@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
-import { DianKaRouter } from './dian_ka_router';
+import { DianKaPaths } from './dian_ka_paths';
 
 const W = '*/api/data-exchange/v1/quorvexa/wallet';
 const ok = (data: unknown) => HttpResponse.json({ code: 200, success: true, data });
@@ -24,7 +24,7 @@ beforeEach(() => {
 
 describe('the point-card home', () => {
   it('shows one tab and one balance page per sub-account, asking with account type 00', async () => {
-    const { seen } = await renderApp(DianKaRouter.dianKaPage);
+    const { seen } = await renderApp(DianKaPaths.dianKaPage);
     await waitFor(() => expect(screen.getAllByRole('tab')).toHaveLength(3), patiently);
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       '点卡账户',
@@ -62,7 +62,7 @@ describe('the point-card home', () => {
     ],
     ['no answer', () => HttpResponse.error(), '服务请求失败', null],
   ])('keeps no tabs after %s and says so', async (_, reply, view, toast) => {
-    await renderApp(DianKaRouter.dianKaPage, { handlers: [http.get(`${W}/queryAccountBalanceAll`, reply)] });
+    await renderApp(DianKaPaths.dianKaPage, { handlers: [http.get(`${W}/queryAccountBalanceAll`, reply)] });
     await waitFor(() => expect(document.querySelector('[data-modal]')).toBeNull(), patiently);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(await screen.findByText(view, {}, patiently)).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('the record lists', () => {
   it.each([
     [
       'recharges',
-      `${DianKaRouter.rechargeListPage}?subAccountType=00`,
+      `${DianKaPaths.rechargeListPage}?subAccountType=00`,
       'queryApplicationRecharge',
       [
         ['limit', '10'],
@@ -89,7 +89,7 @@ describe('the record lists', () => {
     ],
     [
       'exchanges',
-      `${DianKaRouter.convertListPage}?subAccountType=A1`,
+      `${DianKaPaths.convertListPage}?subAccountType=A1`,
       'queryJfRechargeApplyInfo',
       [
         ['limit', '10'],
@@ -101,7 +101,7 @@ describe('the record lists', () => {
     ],
     [
       'income and expenses, without the route’s type',
-      `${DianKaRouter.incomeExpensesListPage}?subAccountType=A1`,
+      `${DianKaPaths.incomeExpensesListPage}?subAccountType=A1`,
       'queryJfDetailInfo',
       [
         ['limit', '10'],
@@ -112,7 +112,7 @@ describe('the record lists', () => {
     ],
     [
       'consumption',
-      `${DianKaRouter.consumeListPage}?subAccountType=00`,
+      `${DianKaPaths.consumeListPage}?subAccountType=00`,
       'queryConsumeDetail',
       [
         ['accountType', '00'],
@@ -130,14 +130,14 @@ describe('the record lists', () => {
   });
 
   it('name the business type of a consumption record from the shipped list', async () => {
-    await renderApp(`${DianKaRouter.consumeListPage}?subAccountType=00`, { handlers: [BUSI_TYPES] });
+    await renderApp(`${DianKaPaths.consumeListPage}?subAccountType=00`, { handlers: [BUSI_TYPES] });
     const rows = await screen.findAllByTestId('record-row', {}, patiently);
     expect(within(rows[0]).getByText('业务类型').nextSibling?.textContent).toBe('初领');
     expect(within(rows[3]).getByText('业务类型').nextSibling?.textContent).toBe('');
   });
 
   it('show the error view for a record of the wrong type, never a wrong figure', async () => {
-    await renderApp(`${DianKaRouter.rechargeListPage}?subAccountType=03`);
+    await renderApp(`${DianKaPaths.rechargeListPage}?subAccountType=03`);
     expect(await screen.findByText('服务请求失败', {}, patiently)).toBeInTheDocument();
     expect(screen.queryByTestId('record-row')).toBeNull();
   });
@@ -146,14 +146,14 @@ describe('the record lists', () => {
     ['a refusal', () => HttpResponse.json({ code: 500, success: false, message: '服务繁忙' })],
     ['a count of 0', () => ok({ totalCount: 0 })],
   ])('show "暂无记录" after %s', async (_, reply) => {
-    await renderApp(`${DianKaRouter.rechargeListPage}?subAccountType=00`, {
+    await renderApp(`${DianKaPaths.rechargeListPage}?subAccountType=00`, {
       handlers: [http.get(`${W}/queryApplicationRecharge`, reply)],
     });
     expect(await screen.findByText('暂无记录', {}, patiently)).toBeInTheDocument();
   });
 
   it('end the spinner in the failed view when a page gets no answer', async () => {
-    await renderApp(`${DianKaRouter.convertListPage}?subAccountType=A1`, {
+    await renderApp(`${DianKaPaths.convertListPage}?subAccountType=A1`, {
       handlers: [http.get(`${W}/queryJfRechargeApplyInfo`, () => HttpResponse.error())],
     });
     expect(await screen.findByRole('button', { name: '重新加载' }, patiently)).toBeInTheDocument();
@@ -161,7 +161,7 @@ describe('the record lists', () => {
   });
 
   it('show a recharge with its pay way, status and amount', async () => {
-    await renderApp(`${DianKaRouter.rechargeListPage}?subAccountType=00`, {
+    await renderApp(`${DianKaPaths.rechargeListPage}?subAccountType=00`, {
       handlers: [
         http.get(`${W}/queryApplicationRecharge`, () =>
           ok({

@@ -1,5 +1,6 @@
 /** The paths of the point-card pages (the router registers them; the balance page links by them). */
 export const DianKaPaths = {
+  /** The point-card page. */
   dianKaPage: '/dianka/dianKaPage',
   rechargeListPage: '/dianka/rechargeListPage',
   consumeListPage: '/dianka/consumeListPage',

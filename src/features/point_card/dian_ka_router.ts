@@ -23,21 +23,14 @@ const IncomeExpensesListPage = listPage('IncomeExpensesListPage');
 
 /** Route set of the point-card pages. */
 export class DianKaRouter implements IRouterProvider {
-  /** The point-card page. */
-  static readonly dianKaPage = DianKaPaths.dianKaPage;
-  static readonly rechargeListPage = DianKaPaths.rechargeListPage;
-  static readonly consumeListPage = DianKaPaths.consumeListPage;
-  static readonly convertListPage = DianKaPaths.convertListPage;
-  static readonly incomeExpensesListPage = DianKaPaths.incomeExpensesListPage;
-
   initRouter(router: PathRouter): void {
-    router.define(DianKaRouter.dianKaPage, () => createElement(DianKaPage));
+    router.define(DianKaPaths.dianKaPage, () => createElement(DianKaPage));
     // Each list takes the sub-account type of its query; absent without one.
     const list = (page: typeof RechargeListPage) => (route: { params: RouteParams }) =>
       createElement(page, { subAccountType: firstParam(route.params, 'subAccountType') });
-    router.define(DianKaRouter.rechargeListPage, list(RechargeListPage));
-    router.define(DianKaRouter.consumeListPage, list(ConsumeListPage));
-    router.define(DianKaRouter.convertListPage, list(ConvertListPage));
-    router.define(DianKaRouter.incomeExpensesListPage, list(IncomeExpensesListPage));
+    router.define(DianKaPaths.rechargeListPage, list(RechargeListPage));
+    router.define(DianKaPaths.consumeListPage, list(ConsumeListPage));
+    router.define(DianKaPaths.convertListPage, list(ConvertListPage));
+    router.define(DianKaPaths.incomeExpensesListPage, list(IncomeExpensesListPage));
   }
 }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
-import { RecruitRouter } from './recruit_router';
+import { RecruitPaths } from './recruit_paths';
 
 const PATH = '*/api/jp-train-core-svc/v1/student/getStudentStatisticsList';
 const figures = (data: unknown) =>
@@ -16,7 +16,7 @@ beforeEach(() => {
 
 describe('the enrolment page', () => {
   it('shows the counts but not the year, and the empty chart when nobody enrolled', async () => {
-    await renderApp(RecruitRouter.recruitInfoPage, {
+    await renderApp(RecruitPaths.recruitInfoPage, {
       handlers: [
         figures({
           todayEnrollments: 2,

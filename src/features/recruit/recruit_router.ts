@@ -7,10 +7,7 @@ const RecruitInfoPage = lazyPage(() => import('./recruit_info_page'));
 
 /** Route set of the enrolment statistics page. */
 export class RecruitRouter implements IRouterProvider {
-  /** The enrolment statistics. */
-  static readonly recruitInfoPage = RecruitPaths.recruitInfoPage;
-
   initRouter(router: PathRouter): void {
-    router.define(RecruitRouter.recruitInfoPage, () => createElement(RecruitInfoPage));
+    router.define(RecruitPaths.recruitInfoPage, () => createElement(RecruitInfoPage));
   }
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
 import { stepThreePath } from './auth_step_two_page';
+import { SCHOOL_PATHS } from './school_paths';
 import { SchoolRouter } from './school_router';
 
 describe('the school routes', () => {
@@ -25,7 +26,7 @@ describe('the school routes', () => {
 
   it.each([
     [`${stepThreePath('S/1&x')}&schoolId=S2`, 'S/1&x'],
-    [SchoolRouter.authStepThreePage, null],
+    [SCHOOL_PATHS.authStepThreePage, null],
   ])('build the check step of %s for the school %s', (path, schoolId) => {
     const match = router.match(path);
     expect((match.handler({ path, params: match.params }) as ReactElement).props).toEqual({ schoolId });

@@ -21,38 +21,19 @@ const ApplyDrivingSuccessPage = lazyPage(() => import('./apply_driving_success_p
 
 /** Route set of school search, application, authentication and the school's student list. */
 export class SchoolRouter implements IRouterProvider {
-  /** The shipped school list by pinyin letter; closes with the chosen school. */
-  static readonly schoolSearchPage = SCHOOL_PATHS.schoolSearchPage;
-  /** The application to learn at a school. */
-  static readonly applyLearnDriving = SCHOOL_PATHS.applyLearnDriving;
-  /** The schools of the chosen city; closes with the chosen school. */
-  static readonly citySchoolSearchPage = SCHOOL_PATHS.citySchoolSearchPage;
-  /** The question-bank car type; closes with the chosen type's name. */
-  static readonly carTypePage = SCHOOL_PATHS.carTypePage;
-  /** The first step of the student authentication. */
-  static readonly authStepOnePage = SCHOOL_PATHS.authStepOnePage;
-  static readonly authStepTwoPage = SCHOOL_PATHS.authStepTwoPage;
-  /** The school-side student list. */
-  static readonly schoolStudentInfoPage = SCHOOL_PATHS.schoolStudentInfoPage;
-  /** The check step, with "?schoolId=". */
-  static readonly authStepThreePage = SCHOOL_PATHS.authStepThreePage;
-  /** The schools at which the learner is authenticated. */
-  static readonly authSchoolPage = SCHOOL_PATHS.authSchoolPage;
-  static readonly applyDrivingSuccessPage = SCHOOL_PATHS.applyDrivingSuccessPage;
-
   initRouter(router: PathRouter): void {
-    router.define(SchoolRouter.schoolSearchPage, () => createElement(SchoolSearchPage));
-    router.define(SchoolRouter.applyLearnDriving, () => createElement(ApplyLearnDrivingPage));
-    router.define(SchoolRouter.citySchoolSearchPage, () => createElement(CitySchoolSearchPage));
-    router.define(SchoolRouter.carTypePage, () => createElement(CarTypePage));
-    router.define(SchoolRouter.authStepOnePage, () => createElement(AuthStepOnePage));
-    router.define(SchoolRouter.authStepTwoPage, () => createElement(AuthStepTwoPage));
-    router.define(SchoolRouter.schoolStudentInfoPage, () => createElement(SchoolStudentListPage));
-    router.define(SchoolRouter.authStepThreePage, ({ params }) =>
+    router.define(SCHOOL_PATHS.schoolSearchPage, () => createElement(SchoolSearchPage));
+    router.define(SCHOOL_PATHS.applyLearnDriving, () => createElement(ApplyLearnDrivingPage));
+    router.define(SCHOOL_PATHS.citySchoolSearchPage, () => createElement(CitySchoolSearchPage));
+    router.define(SCHOOL_PATHS.carTypePage, () => createElement(CarTypePage));
+    router.define(SCHOOL_PATHS.authStepOnePage, () => createElement(AuthStepOnePage));
+    router.define(SCHOOL_PATHS.authStepTwoPage, () => createElement(AuthStepTwoPage));
+    router.define(SCHOOL_PATHS.schoolStudentInfoPage, () => createElement(SchoolStudentListPage));
+    router.define(SCHOOL_PATHS.authStepThreePage, ({ params }) =>
       createElement(AuthStepThreePage, { schoolId: firstParam(params, 'schoolId') }),
     );
-    router.define(SchoolRouter.authSchoolPage, () => createElement(AuthSchoolPage));
-    router.define(SchoolRouter.applyDrivingSuccessPage, (context) =>
+    router.define(SCHOOL_PATHS.authSchoolPage, () => createElement(AuthSchoolPage));
+    router.define(SCHOOL_PATHS.applyDrivingSuccessPage, (context) =>
       createElement(
         ApplyDrivingSuccessPage,
         pageArguments<ComponentProps<typeof ApplyDrivingSuccessPage>>(context),

@@ -6,20 +6,15 @@ import { SettingPaths } from './setting_paths';
 const SettingPage = lazyPage(() => import('./setting_page'));
 const AboutPage = lazyPage(() => import('./about_page'));
 const ThemePage = lazyPage(() => import('./theme_page'));
-const FaceAgreementAuthPage = lazyPage(() => import('./face_agreement_page'));
+const FaceAgreementAuthPage = lazyPage(() => import('./face_agreement_auth_page'));
 
 /** Route set of the settings pages. */
 export class SettingRouter implements IRouterProvider {
-  static readonly settingPage = SettingPaths.settingPage;
-  static readonly aboutPage = SettingPaths.aboutPage;
-  static readonly themePage = SettingPaths.themePage;
-  static readonly faceAgreementPage = SettingPaths.faceAgreementPage;
-
   initRouter(router: PathRouter): void {
-    router.define(SettingRouter.settingPage, () => createElement(SettingPage));
-    router.define(SettingRouter.aboutPage, () => createElement(AboutPage));
-    router.define(SettingRouter.themePage, () => createElement(ThemePage));
-    router.define(SettingRouter.faceAgreementPage, ({ params }) =>
+    router.define(SettingPaths.settingPage, () => createElement(SettingPage));
+    router.define(SettingPaths.aboutPage, () => createElement(AboutPage));
+    router.define(SettingPaths.themePage, () => createElement(ThemePage));
+    router.define(SettingPaths.faceAgreementPage, ({ params }) =>
       createElement(FaceAgreementAuthPage, {
         isFaceAuthorisation: firstParam(params, 'isFaceAuthorisation'),
       }),

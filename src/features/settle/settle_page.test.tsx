@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { Toast } from '../../util/toast';
-import { SettleRouter } from './settle_router';
+import { SettlePaths } from './settle_paths';
 
 const PAGE = '*/api/jp-train-core-svc/v1/stuOrderSettlement/page';
 const STATISTIC = '*/api/jp-train-core-svc/v1/stuOrderSettlement/statistic';
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 describe('the settlement records', () => {
   it('ask for the last 30 days and show the settled count and income of "全部"', async () => {
-    const { seen } = await renderApp(SettleRouter.settlePage, {
+    const { seen } = await renderApp(SettlePaths.settlePage, {
       handlers: [http.get(STATISTIC, () => ok({ income: 1234.5, total: 7 }))],
     });
     await within(visiblePanel()).findAllByTestId('settlement-row', {}, patiently);
@@ -44,7 +44,7 @@ describe('the settlement records', () => {
   });
 
   it('ask for status 0 on "待结算" and show no statistic line there', async () => {
-    const { seen } = await renderApp(SettleRouter.settlePage);
+    const { seen } = await renderApp(SettlePaths.settlePage);
     await within(visiblePanel()).findAllByTestId('settlement-row', {}, patiently);
     fireEvent.click(screen.getByRole('tab', { name: '待结算' }));
     await within(visiblePanel()).findAllByTestId('settlement-row', {}, patiently);
@@ -62,13 +62,13 @@ describe('the settlement records', () => {
     ['a refusal', () => HttpResponse.json({ code: 500, success: false, message: '服务繁忙' })],
     ['a total of 0', () => ok({ total: 0, rows: [] })],
   ])('show "暂无记录" after %s', async (_, reply) => {
-    await renderApp(SettleRouter.settlePage, { handlers: [http.get(PAGE, reply)] });
+    await renderApp(SettlePaths.settlePage, { handlers: [http.get(PAGE, reply)] });
     expect(await within(visiblePanel()).findByText('暂无记录', {}, patiently)).toBeInTheDocument();
   });
 
   // A page of the wrong shape once showed "暂无记录", as if the range had no settlements.
   it('show the failure and "重新加载" after an amount of the wrong type', async () => {
-    await renderApp(SettleRouter.settlePage, {
+    await renderApp(SettlePaths.settlePage, {
       handlers: [http.get(PAGE, () => ok({ total: 1, rows: [{ settleAmout: '250' }] }))],
     });
     expect(await within(visiblePanel()).findByText('服务请求失败', {}, patiently)).toBeInTheDocument();
@@ -76,13 +76,13 @@ describe('the settlement records', () => {
   });
 
   it('hide the statistic line when the statistic has no total', async () => {
-    await renderApp(SettleRouter.settlePage, { handlers: [http.get(STATISTIC, () => ok({ income: 5 }))] });
+    await renderApp(SettlePaths.settlePage, { handlers: [http.get(STATISTIC, () => ok({ income: 5 }))] });
     await within(visiblePanel()).findAllByTestId('settlement-row', {}, patiently);
     expect(screen.queryByTestId('settle-statistic')).toBeNull();
   });
 
   it('open a row in full, with the learner’s ID card number', async () => {
-    await renderApp(SettleRouter.settlePage, {
+    await renderApp(SettlePaths.settlePage, {
       handlers: [
         http.get(PAGE, () =>
           ok({

@@ -2,9 +2,9 @@ import { map, type Observable } from 'rxjs';
 import type { Rows, SettleTotalEntity } from '../../core/data/order_entities';
 import { dataOf, tellFailure } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
-import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
 import { PAGE_SIZE, type PageResult } from '../../core/state/paged_list_provide';
+import { settlementPageOf } from '../../core/state/settlement_page';
 
 /** The tabs of the settlement records. */
 export const SETTLE_TABS = ['全部', '待结算', '已结算'] as const;

@@ -7,10 +7,7 @@ const SettlePage = lazyPage(() => import('./settle_page'));
 
 /** Route set of the settlement page. */
 export class SettleRouter implements IRouterProvider {
-  /** The settlement records. */
-  static readonly settlePage = SettlePaths.settlePage;
-
   initRouter(router: PathRouter): void {
-    router.define(SettleRouter.settlePage, () => createElement(SettlePage));
+    router.define(SettlePaths.settlePage, () => createElement(SettlePage));
   }
 }

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { renderApp } from '../../test_support/render_app';
-import { StudentRouter } from './student_router';
+import { StudentPaths } from './student_paths';
 
 describe('the student picker', () => {
   const shownRows = () => screen.queryAllByTestId('picker-row').filter((row) => !row.closest('[hidden]'));
@@ -13,7 +13,7 @@ describe('the student picker', () => {
     return new Promise<unknown>((resolve) => {
       NavigatorUtils.pushResult(
         { navigator, entry: navigator.top },
-        StudentRouter.selectStudentInfoPage,
+        StudentPaths.selectStudentInfoPage,
         resolve,
       );
     });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test_support/render_app';
-import { StudentRouter } from './student_router';
+import { StudentPaths } from './student_paths';
 
 const DETAIL = '/api/jp-train-core-svc/v1/student/selectByKey';
 const SUMMARY = '/api/jp-train-statistic-svc/v1/statistic/crawler/exam/summary';
@@ -20,7 +20,7 @@ const tap = (title: string) => act(() => fireEvent.click(tab(title)));
 
 describe("a student's record", () => {
   it('shows the coach six tabs, each asking for its own data as it is shown', async () => {
-    const { seen, host } = await renderApp(`${StudentRouter.studentInfoPage}?sid=STU0004`);
+    const { seen, host } = await renderApp(`${StudentPaths.studentInfoPage}?sid=STU0004`);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '学员资料',
       '驾训信息',
@@ -60,7 +60,7 @@ describe("a student's record", () => {
   });
 
   it('sends the events of every page passed on the way to a far tab, the target last', async () => {
-    const { host, seen: sent } = await renderApp(`${StudentRouter.studentInfoPage}?sid=STU0004`);
+    const { host, seen: sent } = await renderApp(`${StudentPaths.studentInfoPage}?sid=STU0004`);
     tap('预约记录');
     // Only the target page is built: the pages merely passed ask for nothing.
     expect(sent.some((r) => r.path === SUMMARY || r.path === MOCK || r.path === JOURNALS)).toBe(false);
@@ -75,7 +75,7 @@ describe("a student's record", () => {
   });
 
   it('shows the school four tabs and nine rows, and sends no events', async () => {
-    const { host } = await renderApp(`${StudentRouter.schoolStudentInfoPage}?sid=STU0004`);
+    const { host } = await renderApp(`${StudentPaths.schoolStudentInfoPage}?sid=STU0004`);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
       '学员资料',
       '驾训信息',
@@ -92,7 +92,7 @@ describe("a student's record", () => {
 
   it('keeps each student and subject apart on the mock-exam tab', async () => {
     const late: Array<() => void> = [];
-    await renderApp(`${StudentRouter.studentInfoPage}?sid=STU0004`, {
+    await renderApp(`${StudentPaths.studentInfoPage}?sid=STU0004`, {
       handlers: [
         http.get(`*${MOCK}`, ({ request }) => {
           const subject = new URL(request.url).searchParams.get('subject');

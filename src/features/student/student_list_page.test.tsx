@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { renderApp } from '../../test_support/render_app';
-import { StudentRouter } from './student_router';
+import { StudentPaths } from './student_paths';
 
 const LIST_PATH = '*/api/jp-train-noncore-svc/v1/coa/pageListStuGroup';
 const tabCounts = () =>
@@ -14,7 +14,7 @@ const tabCounts = () =>
 
 describe('the roster', () => {
   it("shows the six groups with their counts and the first group's students", async () => {
-    await renderApp(StudentRouter.studentListPage);
+    await renderApp(StudentPaths.studentListPage);
     expect(await screen.findAllByTestId('student-row')).toHaveLength(3);
     // The counts have a request of their own, answered before or after the rows'.
     await waitFor(() =>
@@ -30,14 +30,14 @@ describe('the roster', () => {
     ],
     ['no answer', () => HttpResponse.error(), '服务请求失败'],
   ])('shows the error view with its reason and "重新加载" after %s', async (_, reply, reason) => {
-    await renderApp(StudentRouter.studentListPage, { handlers: [http.get(LIST_PATH, reply)] });
+    await renderApp(StudentPaths.studentListPage, { handlers: [http.get(LIST_PATH, reply)] });
     expect(await screen.findByText(reason)).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '重新加载' })).toBeInTheDocument();
     expect(screen.queryByTestId('student-row')).toBeNull();
   });
 
   it('shows the empty view to a user without a coach record', async () => {
-    await renderApp(StudentRouter.studentListPage, { role: 'none' });
+    await renderApp(StudentPaths.studentListPage, { role: 'none' });
     expect(await screen.findByText('暂无记录')).toBeInTheDocument();
   });
 });

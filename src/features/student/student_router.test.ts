@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
+import { StudentPaths } from './student_paths';
 import { StudentRouter } from './student_router';
 
 function built(router: PathRouter, path: string) {
@@ -17,10 +18,10 @@ describe('the student routes', () => {
   new StudentRouter().initRouter(router);
 
   it.each([
-    [`${StudentRouter.studentInfoPage}?sid=42`, '42'],
-    [StudentRouter.studentInfoPage, null],
-    [`${StudentRouter.schoolStudentInfoPage}?sid=${encodeURIComponent('a&b')}&sid=9`, 'a&b'],
-    [StudentRouter.schoolStudentInfoPage, null],
+    [`${StudentPaths.studentInfoPage}?sid=42`, '42'],
+    [StudentPaths.studentInfoPage, null],
+    [`${StudentPaths.schoolStudentInfoPage}?sid=${encodeURIComponent('a&b')}&sid=9`, 'a&b'],
+    [StudentPaths.schoolStudentInfoPage, null],
   ])('%s builds the record page with the student id %s', (path, sid) => {
     expect(built(router, path)).toEqual({ matched: true, props: { sid } });
   });

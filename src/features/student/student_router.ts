@@ -12,21 +12,13 @@ const SchoolStudentInfoPage = lazyPage<{ sid: string | null }>(() =>
 
 /** Route set of the coach's student pages and of a student's record pages. */
 export class StudentRouter implements IRouterProvider {
-  static readonly studentListPage = StudentPaths.studentListPage;
-  /** The student picker; closes with the JSON text of the chosen rows. */
-  static readonly selectStudentInfoPage = StudentPaths.selectStudentInfoPage;
-  /** The coach's view of one student's record; query "sid". */
-  static readonly studentInfoPage = StudentPaths.studentInfoPage;
-  /** The school staff's view of one student's record; query "sid". */
-  static readonly schoolStudentInfoPage = StudentPaths.schoolStudentInfoPage;
-
   initRouter(router: PathRouter): void {
-    router.define(StudentRouter.studentListPage, () => createElement(StudentListPage));
-    router.define(StudentRouter.selectStudentInfoPage, () => createElement(SelectStudentListPage));
-    router.define(StudentRouter.studentInfoPage, ({ params }) =>
+    router.define(StudentPaths.studentListPage, () => createElement(StudentListPage));
+    router.define(StudentPaths.selectStudentInfoPage, () => createElement(SelectStudentListPage));
+    router.define(StudentPaths.studentInfoPage, ({ params }) =>
       createElement(StudentInfoPage, { sid: firstParam(params, 'sid') }),
     );
-    router.define(StudentRouter.schoolStudentInfoPage, ({ params }) =>
+    router.define(StudentPaths.schoolStudentInfoPage, ({ params }) =>
       createElement(SchoolStudentInfoPage, { sid: firstParam(params, 'sid') }),
     );
   }

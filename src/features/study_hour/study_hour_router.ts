@@ -7,11 +7,8 @@ const StudyHourRoutePage = lazyPage(() => import('./study_hour_route_page'));
 
 /** Route set of the study-hour page. */
 export class StudyHourRouter implements IRouterProvider {
-  /** Query "sid" (the student id), absent for the learner's own hours. */
-  static readonly studyPage = StudyHourPaths.studyPage;
-
   initRouter(router: PathRouter): void {
-    router.define(StudyHourRouter.studyPage, ({ params }) =>
+    router.define(StudyHourPaths.studyPage, ({ params }) =>
       createElement(StudyHourRoutePage, { sid: firstParam(params, 'sid') }),
     );
   }

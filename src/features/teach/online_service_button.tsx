@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { HostKept } from '../../core/config/host_kept';
 import { ChannelBridge } from '../../core/host/channel_bridge';
-import { HostStoreKeys, UseMMKV } from '../../core/host/host_store';
 import { Log } from '../../core/log/log';
 import type { ElementSize } from '../../ui/use_element_size';
 import styles from './coach_home_teach.module.css';
@@ -30,8 +30,8 @@ export function servicePlace(offset: ServiceOffset | null, page: ElementSize): S
 export function useOnlineServiceShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    UseMMKV.getString(HostStoreKeys.onlineCustomer, '0').then(
-      (value) => setShown(value === '1'),
+    HostKept.onlineCustomer.isOn().then(
+      (on) => setShown(on),
       (error: unknown) => Log.d(`onlineCustomer not read: ${String(error)}`),
     );
   }, []);

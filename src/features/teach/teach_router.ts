@@ -11,21 +11,15 @@ const TeachJournalPage = lazyPage(() => import('./teach_journal_page'));
 
 /** Route set of the coach teaching pages. */
 export class TeachRouter implements IRouterProvider {
-  static readonly coachTeach = TeachPaths.coachTeach;
-  static readonly appointmentHistory = TeachPaths.appointmentHistory;
-  /** Query "id" (the order id) and "orderObject". */
-  static readonly coachAppointmentDetailPage = TeachPaths.coachAppointmentDetailPage;
-  static readonly teachJournal = TeachPaths.teachJournal;
-
   initRouter(router: PathRouter): void {
-    router.define(TeachRouter.coachTeach, () => createElement(CoachHomeTeach));
-    router.define(TeachRouter.appointmentHistory, () => createElement(AppointmentHistoryPage));
-    router.define(TeachRouter.coachAppointmentDetailPage, ({ params }) =>
+    router.define(TeachPaths.coachTeach, () => createElement(CoachHomeTeach));
+    router.define(TeachPaths.appointmentHistory, () => createElement(AppointmentHistoryPage));
+    router.define(TeachPaths.coachAppointmentDetailPage, ({ params }) =>
       createElement(CoachAppointmentDetailPage, {
         id: firstParam(params, 'id') ?? '',
         orderObject: firstParam(params, 'orderObject'),
       }),
     );
-    router.define(TeachRouter.teachJournal, () => createElement(TeachJournalPage));
+    router.define(TeachPaths.teachJournal, () => createElement(TeachJournalPage));
   }
 }

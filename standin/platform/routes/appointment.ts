@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
-import { anyOrigin } from '../app_paths';
+import { AppointmentApiPaths } from '../../../src/core/repo/endpoints/appointment_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 
 /**

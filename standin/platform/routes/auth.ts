@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { TOKEN_PATH } from '../../../src/core/repo/paths/token_paths';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin } from '../app_paths';
+import { TOKEN_PATH } from '../../../src/core/repo/endpoints/token_endpoints';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SAMPLE_STUDENT } from '../sample_data';
 import { standinSetting } from '../standin_settings';
-import { isKnownPhone, passwordOf, resetAccountState } from './accounts';
+import { isKnownPhone, passwordOf, resetAccountState } from './login_accounts';
 
 /**
  * The 5G user centre's token endpoint and a few paths that need a token. Every token form

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { CommonApiPaths } from '../../../src/core/repo/paths/common_paths';
-import { anyOrigin } from '../app_paths';
+import { CommonApiPaths } from '../../../src/core/repo/endpoints/common_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G } from '../replies';
 import { CITIES } from '../sample_data';
 

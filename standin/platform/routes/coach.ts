@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { AppointmentApiPaths } from '../../../src/core/repo/paths/appointment_paths';
-import { anyOrigin } from '../app_paths';
+import { AppointmentApiPaths } from '../../../src/core/repo/endpoints/appointment_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SCHOOL, COACHES as SIGNED_IN_COACHES } from '../sample_data';
-import { schoolStudentPage } from './enrolment';
 import { EXAM_SAMPLE_STUDENTS } from './exam';
+import { schoolStudentPage } from './school';
 
 /**
  * The coach directory of 岚川驾校 with each coach's record and students, and the teaching-hour
@@ -198,7 +198,7 @@ export const coachHandlers = [
     return record ? envelope(record) : refused('未找到该教练');
   }),
   // GET api/jp-train-core-svc/v1/student/pageListForApp {limit, page, cid}: a coach's students;
-  // without a coach id, the school's students (routes/enrolment.ts).
+  // without a coach id, the school's students (routes/school.ts).
   http.get(anyOrigin(AppointmentApiPaths.studentList), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const cid = query.get('cid');

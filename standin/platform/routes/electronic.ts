@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
-import { ElectronRecordApiPaths } from '../../../src/core/repo/paths/electron_record_paths';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin, withIdSegment } from '../app_paths';
+import { ElectronRecordApiPaths } from '../../../src/core/repo/endpoints/electron_record_endpoints';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin, withIdSegment } from '../endpoint_patterns';
 import { envelope5G } from '../replies';
 import { samplePdf } from '../sample_pdf';
 import { isUploadedFile } from './uploads';

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { CommonApiPaths } from '../../../src/core/repo/paths/common_paths';
-import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin } from '../app_paths';
+import { CommonApiPaths } from '../../../src/core/repo/endpoints/common_endpoints';
+import { TeachApiPaths } from '../../../src/core/repo/endpoints/teach_endpoints';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G } from '../replies';
 
 /**

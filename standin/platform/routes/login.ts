@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin } from '../app_paths';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, refused5G } from '../replies';
 import { accountRecords, COACHES, SAMPLE_STUDENT, SAMPLE_USERS } from '../sample_data';
-import { smsUserRecord } from './accounts';
+import { smsUserRecord } from './login_accounts';
 
 const ok = (data: unknown) => ok5G(data, '成功');
 

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { envelope4G, pageRows, searchPage4G } from '../replies';
-import { actionParams, manageAction } from './legacy';
+import { actionParams, manageAction } from './platform_4g';
 
 /**
  * The 4G management actions of the staff pages: 岚川驾校's 1 000 coaches with their files, the

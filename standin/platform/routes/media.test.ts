@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encipher } from '../../shared/cipher';
 import { RESET_PATH, type RunningPlatform, startPlatform } from '../server';
 import { standinSetting } from '../standin_settings';
-import { LIVE_STREAM_PREFIX, SAMPLE_CARS, SAMPLE_CLIP_PATH } from './cars';
-import { legacyAccounts } from './legacy';
-import { manageSamples } from './manage';
+import { LIVE_STREAM_PREFIX, SAMPLE_CARS, SAMPLE_CLIP_PATH } from './car';
 import { manageStaffSamples } from './manage_staff';
+import { manageSamples } from './manage_student';
+import { accounts4G } from './platform_4g';
 
 let platform: RunningPlatform;
 beforeAll(async () => {
@@ -31,7 +31,7 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
 /** Every picture path the 4G sample data names on the image host. */
 function namedPictures(): string[] {
   const paths = new Set<string>();
-  for (const account of Object.values(legacyAccounts)) paths.add(String(account.school.schoolImgUrl));
+  for (const account of Object.values(accounts4G)) paths.add(String(account.school.schoolImgUrl));
   for (const s of manageSamples.students) if (s.sid % 4 !== 0) paths.add(`head/${s.sid}.png`);
   for (const coach of manageStaffSamples.coaches) if (coach.headUrl) paths.add(coach.headUrl);
   return [...paths];

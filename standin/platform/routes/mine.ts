@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { HttpResponse, http } from 'msw';
-import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin } from '../app_paths';
+import { TeachApiPaths } from '../../../src/core/repo/endpoints/teach_endpoints';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { SAMPLE_USERS } from '../sample_data';
 

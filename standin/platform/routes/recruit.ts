@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { CarApiPaths } from '../../../src/core/repo/paths/car_paths';
-import { anyOrigin } from '../app_paths';
+import { CarApiPaths } from '../../../src/core/repo/endpoints/car_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G } from '../replies';
 
 /**

@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { StudentApiPaths } from '../../../src/core/repo/paths/student_paths';
-import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
-import { anyOrigin } from '../app_paths';
+import { StudentApiPaths } from '../../../src/core/repo/endpoints/student_endpoints';
+import { TeachApiPaths } from '../../../src/core/repo/endpoints/teach_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, page5G, pageAsked, refused5G } from '../replies';
 import { findStudent } from './student';
 

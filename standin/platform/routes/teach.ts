@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { TeachApiPaths } from '../../../src/core/repo/paths/teach_paths';
-import { anyOrigin } from '../app_paths';
+import { TeachApiPaths } from '../../../src/core/repo/endpoints/teach_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, refused5G } from '../replies';
 import { SCHOOL } from '../sample_data';
 import { learnerDaySlots } from './appointment';
@@ -156,7 +156,7 @@ function currentSaleable(skuId: string, plan: SlotPlan): number {
 
 /**
  * GET coaOrderTrain/pageList?plan_id=: the learners booked on a slot. The coach's history asks the
- * same path without "plan_id"; routes/history.ts serves the path for both.
+ * same path without "plan_id"; routes/teach_history.ts serves the path for both.
  */
 export function slotBookings(query: URLSearchParams): Response {
   const planId = query.get('plan_id') ?? '';

@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
-import { UserApiPaths } from '../../../src/core/repo/paths/user_paths';
-import { anyOrigin } from '../app_paths';
+import { UserApiPaths } from '../../../src/core/repo/endpoints/user_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { envelope5G } from '../replies';
 
 /**

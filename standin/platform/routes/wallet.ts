@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { BankApiPaths } from '../../../src/core/repo/paths/bank_paths';
-import { anyOrigin } from '../app_paths';
+import { BankApiPaths } from '../../../src/core/repo/endpoints/bank_endpoints';
+import { anyOrigin } from '../endpoint_patterns';
 import { ok5G, pageAsked, pageRows, refused5G } from '../replies';
 import { DEMO_SMS_CODE, SCHOOL } from '../sample_data';
 import { standinPage } from './pages';

@@ -1,4 +1,4 @@
-import type { CoachItemBean } from '../../../core/data/legacy/coach_beans';
+import type { CoachItemBean } from '../../../core/data/entities_4g/coach_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { FadeInImageSSL } from '../../../ui/images/fade_in_image';

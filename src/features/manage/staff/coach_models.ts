@@ -3,9 +3,9 @@ import {
   type CoachListBean,
   CoachListBeanCodec,
   coachRows,
-} from '../../../core/data/legacy/coach_beans';
-import type { StudentListBean } from '../../../core/data/legacy/student_beans';
-import { PARSE_FAILURE_MSG } from '../../../core/net/legacy/base_bean';
+} from '../../../core/data/entities_4g/coach_beans';
+import type { StudentListBean } from '../../../core/data/entities_4g/student_beans';
+import { PARSE_FAILURE_MSG } from '../../../core/net/client_4g/base_bean';
 import { sayFailure } from '../../../core/net/request_failure';
 import { dataOf } from '../../../core/net/request_result';
 import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { coachRows } from '../../../core/data/legacy/coach_beans';
+import { coachRows } from '../../../core/data/entities_4g/coach_beans';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';

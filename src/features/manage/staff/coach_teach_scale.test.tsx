@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { actionParams } from '../../../../standin/platform/routes/legacy';
-import { holdLegacyUser } from '../../../test_support/legacy_user';
+import { actionParams } from '../../../../standin/platform/routes/platform_4g';
 import { patiently } from '../../../test_support/patience';
 import { renderApp } from '../../../test_support/render_app';
+import { holdUser4G } from '../../../test_support/user_4g';
 import { Toast } from '../../../util/toast';
 import { ManagePaths } from '../manage_paths';
 
 const page = () => document.querySelector<HTMLElement>('[data-page="CoachTeachListPage"]')!;
 
-holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -22,7 +22,7 @@ describe('the 4G teaching totals', () => {
     let releaseMonth: () => void = () => undefined;
     const monthHeld = new Promise<void>((resolve) => (releaseMonth = resolve));
     await renderApp(ManagePaths.coachTeachListPage, {
-      role: 'legacy',
+      role: 'user4G',
       handlers: [
         http.post('*/zr_client/coachteachingquery.do', async ({ request }) => {
           const params = await actionParams(request.clone());

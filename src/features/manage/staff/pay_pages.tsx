@@ -22,7 +22,7 @@ import {
   PeriodStatisticsData,
   SettlementTotals,
   SpreadTable,
-} from './settlement_views';
+} from './settlement_views_4g';
 
 const TABS = ['日数据', '每日数据', '月数据', '年数据'];
 

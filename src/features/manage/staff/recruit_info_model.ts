@@ -1,4 +1,4 @@
-import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/legacy/recruit_beans';
+import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/entities_4g/recruit_beans';
 import { FailureText, sayFailure } from '../../../core/net/request_failure';
 import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { StaffModel } from '../../../core/state/staff_model';

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { CoachDetailBeanCodec, CoachListBeanCodec } from '../../../core/data/legacy/coach_beans';
+import { CoachDetailBeanCodec, CoachListBeanCodec } from '../../../core/data/entities_4g/coach_beans';
 import { lunarLabel } from '../calendar_select_page';
 import { examPast } from '../student/exam_list_models';
-import { coachArchives } from './coach_detail_page';
+import { coachArchives } from './coach_detail_page_4g';
 import { leadStudents } from './coach_models';
 import { joinTeachGroups, teachHours } from './coach_teach_models';
 import { roseCell } from './pay_models';
 import { recruitChart } from './recruit_info_model';
-import { settlementDay } from './settlement_views';
+import { settlementDay } from './settlement_views_4g';
 import {
   DriverStudyDateBeanCodec,
   lessonAudit,

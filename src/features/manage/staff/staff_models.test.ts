@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timeoutMessage } from '../../../core/net/request_timeout';
-import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
+import { type Answer4G, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
 import { Toast } from '../../../util/toast';
 import { ExamListModel, ExamScoreKind } from '../student/exam_list_models';
 import { CoachDetailModel, CoachListModel } from './coach_models';
@@ -140,7 +140,7 @@ describe('the coach list', () => {
     ['an unreadable body', 'unreadable', '解析数据错误'],
     ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
   ] as const)('tells %s once and shows why, never "暂无教练"', async (_, answer, reason) => {
-    const model = new CoachListModel(ScriptedManageApi.queued([answer as LegacyAnswer]));
+    const model = new CoachListModel(ScriptedManageApi.queued([answer as Answer4G]));
     await model.initData();
     expect(model.coachListBean).toBeNull();
     expect(model.loadError).toBe(reason);
@@ -164,7 +164,7 @@ describe("a coach's file", () => {
     const done = model.initData(3);
     await flushed();
     expect(calls.map((c) => c.action)).toEqual(['getCoachDetail.do']);
-    calls[0]?.reply(file as LegacyAnswer);
+    calls[0]?.reply(file as Answer4G);
     await flushed();
     expect(calls.map((c) => c.action)).toEqual(['getCoachDetail.do', 'getStudentList.do']);
     expect(calls[1]?.params).toMatchObject({ ownerCid: 3, rows: 1000, page: 1 });
@@ -187,7 +187,7 @@ describe("a coach's file", () => {
     ['a reply without data', { code: 0, msg: '成功', data: null }, '解析数据错误'],
     ['a refused reply', { code: 1, msg: '教练不存在', data: null }, '教练不存在'],
   ] as const)('ends after %s in the error view with its reason', async (_, file, reason) => {
-    const api = ScriptedManageApi.queued([file as LegacyAnswer, students], new Error(timeoutMessage(15_000)));
+    const api = ScriptedManageApi.queued([file as Answer4G, students], new Error(timeoutMessage(15_000)));
     const model = new CoachDetailModel(api);
     await model.initData(3);
     expect(model.load).toEqual({ kind: 'error', reason });

@@ -1,11 +1,11 @@
-import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
 import {
   type StudentBaseInfoBean,
   type StudentClassTimeBean,
   StudentClassTimeBeanCodec,
   type StudentDriverBean,
   StudentDriverBeanCodec,
-} from '../../../core/data/legacy/student_beans';
+} from '../../../core/data/entities_4g/student_beans';
+import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ActionResult, ManageApi, ManageParams, ReplyRead } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';

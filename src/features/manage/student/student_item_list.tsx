@@ -3,7 +3,7 @@ import { useListenable } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { StateLayout, StateType } from '../../../ui/state_layout';
-import { StudentItem } from './student_item';
+import { StudentItem } from './student_item_4g';
 import styles from './student_list.module.css';
 import { type StudentListFilters, type StudentListModel, studentRows } from './student_list_model';
 

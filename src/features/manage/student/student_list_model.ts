@@ -2,7 +2,7 @@ import {
   type StudentItemBean,
   type StudentListBean,
   StudentListBeanCodec,
-} from '../../../core/data/legacy/student_beans';
+} from '../../../core/data/entities_4g/student_beans';
 import { sayFailure } from '../../../core/net/request_failure';
 import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';

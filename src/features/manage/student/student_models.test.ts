@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../core/data/json_codec';
-import { BaseBean } from '../../../core/net/legacy/base_bean';
+import { BaseBean } from '../../../core/net/client_4g/base_bean';
 import { timeoutMessage } from '../../../core/net/request_timeout';
-import { holdLegacyUser } from '../../../test_support/legacy_user';
-import { type LegacyAnswer, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
+import { type Answer4G, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
+import { holdUser4G } from '../../../test_support/user_4g';
 import { Toast } from '../../../util/toast';
 import {
   StudentAppointExamModel,
@@ -15,9 +15,9 @@ import {
 import { StudentListModel, studentRows } from './student_list_model';
 import { StudentNumModel, stageCounts } from './student_num_model';
 
-holdLegacyUser({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
+holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
 
-type Answer = (params: JsonMap) => LegacyAnswer;
+type Answer = (params: JsonMap) => Answer4G;
 
 /** Answers each action from its script; an action without one gets no reply, which times out. */
 const scripted = (answers: Record<string, Answer>) =>

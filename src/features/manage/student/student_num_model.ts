@@ -1,5 +1,5 @@
+import { type StudentNumBean, StudentNumReplyCodec } from '../../../core/data/entities_4g/student_beans';
 import type { EntityType, JsonMap } from '../../../core/data/json_codec';
-import { type StudentNumBean, StudentNumReplyCodec } from '../../../core/data/legacy/student_beans';
 import { sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
 import { failureOf, ManageModel, manageUser, replyData } from '../../../core/state/manage_model';

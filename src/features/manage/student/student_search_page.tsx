@@ -4,7 +4,7 @@ import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { PageLoadView } from '../../../ui/state_layout';
 import { SearchTitle } from '../search_title';
 import styles from '../staff.module.css';
-import { StudentItem } from './student_item';
+import { StudentItem } from './student_item_4g';
 import { StudentSearchModel } from './student_list_model';
 
 /** Students of the school found by name; it opens on the school's first ten students. */

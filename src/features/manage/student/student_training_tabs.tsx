@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ApplyList, StudentDriverBean } from '../../../core/data/legacy/student_beans';
+import type { ApplyList, StudentDriverBean } from '../../../core/data/entities_4g/student_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';

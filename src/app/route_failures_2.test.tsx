@@ -1,3 +1,0 @@
-import { describeRouteFailures } from '../test_support/route_failures';
-
-describeRouteFailures(2, 4);
