@@ -71,8 +71,21 @@ export const NIGHT_VARS: Readonly<Record<string, string>> = {
   '--night-text': '#B8B8B8',
   /** Secondary text, mid grey (the theme's hint text). */
   '--night-text-secondary': '#999999',
-  /** Weak text, dark grey (the theme's subtitle text). */
-  '--night-text-weak': '#666666',
+  /**
+   * Weak text, the theme's subtitle text: the lightest grey that still reads at 4.5:1 on the
+   * theme's cards (#242526) as on its pages.
+   */
+  '--night-text-weak': '#8F8F8F',
+  /** The dark grey that a few places name for the dark theme themselves (#666666). */
+  '--night-text-dim': '#666666',
+  /** A light grey badge, such as a used device's, under its white text. */
+  '--night-badge-grey': '#5C5C5C',
+  /** Boxes that are pale red in the light theme (open lesson slots, the discs of "¥" and "章"). */
+  '--night-tint': '#2B1E1D',
+  /** The same, chosen (a chosen lesson slot). */
+  '--night-tint-chosen': '#3A201E',
+  /** A red glyph on such a disc, lighter so that it reads on the dark tint. */
+  '--night-disc-glyph': '#FF7A6E',
   /** Text typed into the sign-in fields (white on the dark theme). */
   '--night-input-text': '#FFFFFF',
   /** The error colour (the theme's), for texts such as "审核失败". */
@@ -100,12 +113,12 @@ const darkTheme: AppTheme = {
     '--adm-color-danger': '#E34D59',
     '--adm-color-background': '#18191A',
     '--adm-color-text': '#B8B8B8',
-    '--adm-color-weak': '#666666',
+    '--adm-color-weak': '#8F8F8F',
     '--adm-color-light': '#999999',
     '--adm-color-border': '#3A3A3A',
     '--app-color-error': '#E34D59',
     '--app-text-body': '#B8B8B8',
-    '--app-text-subtitle': '#666666',
+    '--app-text-subtitle': '#8F8F8F',
     '--app-text-hint': '#999999',
     '--app-bar-background': '#18191A',
     '--app-bar-foreground': '#B8B8B8',

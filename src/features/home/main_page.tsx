@@ -72,7 +72,14 @@ export default function MainPage() {
           </button>
         }
         trailing={
-          <svg aria-hidden width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="#4d4d4dba">
+          <svg
+            aria-hidden
+            width="22"
+            height="22"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="var(--night-icon, #4d4d4dba)"
+          >
             <path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0" strokeWidth="1.6" />
           </svg>
         }

@@ -13,12 +13,14 @@ import styles from './obd_new.module.css';
 import {
   ALL_OBD_STATUSES,
   auditBadgeOf,
+  DARK_GREY,
   getObdstatusColor,
   OBD_PAGE_LIMIT,
   OBD_STATUS_TEXTS,
   OBDNewProvide,
   obdPageOf,
   obdStatusText,
+  USED_GREY,
 } from './obd_new_provide';
 
 /** How long the progress overlay of an approval stays, whatever the reply does. */
@@ -28,6 +30,14 @@ const PANEL_LOOK: ChipLook = { group: styles.chips, chip: styles.chip, chosen: s
 const FILTER_TITLES = OBD_STATUS_TEXTS.map(([, title]) => title);
 
 /** What the approve button of a car is known by while its request runs. */
+/** The rows' two greys turn with the theme; the red and green of the states keep their colours. */
+const NIGHT_ROLES: Record<string, string> = {
+  [DARK_GREY]: '--night-text-secondary',
+  [USED_GREY]: '--night-badge-grey',
+};
+const themed = (colour: string) =>
+  colour in NIGHT_ROLES ? `var(${NIGHT_ROLES[colour]}, ${colour})` : colour;
+
 const approvalKey = (row: ObdNewRows) => row.carid ?? '';
 
 /**
@@ -107,7 +117,7 @@ export default function OBDNewManagePage() {
       <div className={styles.row} data-testid="obd-row">
         <span className={styles.car}>
           <span className={styles.plate}>{row.licnum ?? ''}</span>
-          <span className={styles.badge} style={{ backgroundColor: badge.colour }}>
+          <span className={styles.badge} style={{ backgroundColor: themed(badge.colour) }}>
             {badge.text}
           </span>
         </span>
@@ -124,7 +134,7 @@ export default function OBDNewManagePage() {
             </button>
           ) : null}
         </span>
-        <span className={styles.status} style={{ color: getObdstatusColor(row.obdstatus) }}>
+        <span className={styles.status} style={{ color: themed(getObdstatusColor(row.obdstatus)) }}>
           {obdStatusText(row.obdstatus)}
         </span>
       </div>
@@ -146,7 +156,7 @@ export default function OBDNewManagePage() {
           >
             {FILTER_TITLES[filterIndex]}
             <span className={styles.down}>
-              <ArrowRight size={12} color="#4D4D4D" />
+              <ArrowRight size={12} color="var(--night-icon, #4D4D4D)" />
             </span>
           </button>
         </div>

@@ -22,7 +22,7 @@ export const OBD_STATUS_TEXTS: readonly (readonly [code: string, text: string])[
   [ALL_OBD_STATUSES, '全部'],
 ];
 
-const DARK_GREY = '#4D4D4D';
+export const DARK_GREY = '#4D4D4D';
 const RED = '#FE1035';
 
 /** A row's OBD status as text; nothing for "全部" or a code the platform did not define. */
@@ -43,10 +43,12 @@ export interface AuditBadge {
   approvable: boolean;
 }
 
+export const USED_GREY = '#D5D5D5';
+
 const AUDIT_BADGES: Record<string, AuditBadge> = {
   '0': { text: '待审核', colour: RED, approvable: true },
   '1': { text: '已审核', colour: '#1EBF88', approvable: false },
-  '2': { text: '已使用', colour: '#D5D5D5', approvable: false },
+  '2': { text: '已使用', colour: USED_GREY, approvable: false },
 };
 
 const NO_BADGE: AuditBadge = { text: '', colour: DARK_GREY, approvable: false };

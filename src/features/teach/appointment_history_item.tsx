@@ -21,6 +21,9 @@ export function lessonTimeLine(row: CoachAppointmentEntity): string {
   return `${formatDay(row.plan_date)} ${row.begin_hour ?? 0}:${formartMin(row.beginhourmin)}~${row.end_hour ?? 0}:${formartMin(row.endhourmin)}`;
 }
 
+/** The call and message icons: dark grey, light grey in the dark theme. */
+const ICON_COLOUR = 'var(--night-icon, #333333)';
+
 /** The stamp over a free order's card. */
 function FreeOrderTag() {
   return (
@@ -61,10 +64,10 @@ export function AppointmentHistoryItem({ row, onTap }: { row: CoachAppointmentEn
       </div>
       <div className={styles.actions}>
         <button type="button" aria-label="拨打电话" onClick={() => void CommonUtil.launchTelURL(phone)}>
-          <PhoneIcon size={20} />
+          <PhoneIcon size={20} color={ICON_COLOUR} />
         </button>
         <button type="button" aria-label="发送短信" onClick={() => void CommonUtil.launchSmsURL(phone)}>
-          <MessageIcon size={20} />
+          <MessageIcon size={20} color={ICON_COLOUR} />
         </button>
       </div>
       {row.order_code === '0' ? <FreeOrderTag /> : null}

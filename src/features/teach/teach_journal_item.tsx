@@ -1,4 +1,5 @@
 import type { TeachJournalListEntity } from '../../core/data/coach_order_entities';
+import { WholeTimes } from '../../ui/text/whole_times';
 import { CommonUtil } from '../../util/common_util';
 import styles from './teach_journal_item.module.css';
 
@@ -30,7 +31,7 @@ export function TeachJournalItem({ row, onTap }: { row: TeachJournalListEntity; 
       <div className={styles.lines}>
         <span>培训部分: {CommonUtil.getSubject(row.subjectcode)}</span>
         <span>
-          签到/签退: {row.signstarttime ?? ''}/{row.signendtime ?? ''}
+          <WholeTimes text={`签到/签退: ${row.signstarttime ?? ''}/${row.signendtime ?? ''}`} />
         </span>
         <span>训练时长: {plain(row.duration)}分钟</span>
         <span>训练里程: {plain(row.mileage, true)}公里</span>

@@ -11,7 +11,7 @@ export interface SearchBarProps {
 }
 
 // The icons are 0xFF666666 and the back arrow 0xFFB8B8B8 in the dark theme.
-const ICON_TINT = 'var(--night-text-weak, #CCCCCC)';
+const ICON_TINT = 'var(--night-text-dim, #CCCCCC)';
 const BACK_TINT = 'var(--night-icon, #333333)';
 
 /** A page header: a back arrow, a search field with a clear mark, and a search button. */
