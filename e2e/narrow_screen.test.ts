@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { signedInAdmin, signedInCoach } from './sample_sessions';
@@ -70,7 +70,7 @@ describe('a 320 px wide phone', () => {
   });
 
   it('keeps each OBD state of the 4G cars on one line', async () => {
-    host = await openHost({ prefs: legacyHostPrefs() });
+    host = await openHost({ prefs: hostPrefs4G() });
     await phoneWidth(host, 320);
     await host.initRoot(0);
     await host.app.locator('[data-page=ManageHomePage]', { hasText: '学员信息' }).waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
-import { legacyHostPrefs } from '../standin/platform/routes/legacy';
+import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
 import { closePopUp } from './app_screen';
 import { type FaintPart, faintParts } from './contrast';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
@@ -169,7 +169,7 @@ describe('night mode', () => {
   });
 
   it('lets every text and icon of the 4G shell and its pages be read', async () => {
-    host = await openHost({ prefs: legacyHostPrefs() });
+    host = await openHost({ prefs: hostPrefs4G() });
     await host.initRoot(0);
     await host.app.locator('[data-page=ManageHomePage]', { hasText: '学员信息' }).waitFor();
     await nightOn();
