@@ -20,3 +20,6 @@ export function watchLongTasks(): () => number {
   }).observe({ type: 'longtask', buffered: false });
   return () => longest;
 }
+
+/** Resolves once the frame now coming has been drawn. */
+export const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
