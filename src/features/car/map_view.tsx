@@ -176,8 +176,8 @@ type PositionedMarker = {
 
 /**
  * A marker whose move writes only what changed: its translation, and its stacking order when that
- * changed. Translated in 3D, each marker is a layer of its own, so that a refresh of hundreds of
- * cars moves layers and draws nothing anew.
+ * changed. Translated in the plane, the markers are drawn together on the map's own layer: a layer
+ * each would have every frame compose hundreds of them.
  */
 class LeanMarker extends L.Marker {
   _setPos(pos: L.Point): void {
@@ -187,7 +187,7 @@ class LeanMarker extends L.Marker {
     if (!icon) return;
     // Kept where the kit's own positioning keeps it: its zoom and pan code read it back.
     icon._leaflet_pos = pos;
-    icon.style.transform = `translate3d(${pos.x}px,${pos.y}px,0)`;
+    icon.style.transform = `translate(${pos.x}px,${pos.y}px)`;
     // Remembered on the element: reading its style back costs more than the write it spares.
     if (icon._shownZ !== self._zIndex) {
       icon._shownZ = self._zIndex;
@@ -197,14 +197,16 @@ class LeanMarker extends L.Marker {
 }
 
 /** How long one slice of marker work may run before the page gets a frame. */
-const SLICE_MS = 12;
+const SLICE_MS = 30;
+
+/** The pane, off the page, where new markers are made before the frame that shows them. */
+const STAGING_PANE = 'carMarkerStaging';
 
 /**
- * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` at a time: the first
- * slice at once, each next one in a task of its own once the frame showing the slice before has
- * been drawn. A frame then draws what one slice changed and runs no marker work besides, so
- * hundreds of markers placed or moved at once never hold up a frame.
- * A newer list replaces the one still being placed.
+ * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` at a time, each in a
+ * task of its own. New markers are made off the page and attached together in the next frame, so
+ * making them lays out and draws nothing until then, and hundreds of markers placed or moved at
+ * once never hold up a frame. A newer list replaces the one still being placed.
  */
 class MarkerSync {
   readonly table = new Map<string, PlacedMarker>();
@@ -212,8 +214,13 @@ class MarkerSync {
   private next = 0;
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly staging: HTMLElement;
+  private readonly shown: HTMLElement;
 
-  constructor(private readonly view: L.Map) {}
+  constructor(private readonly view: L.Map) {
+    this.staging = view.createPane(STAGING_PANE, document.createElement('div'));
+    this.shown = view.getPane('markerPane') as HTMLElement;
+  }
 
   show(markers: readonly MapMarker[]): void {
     this.markers = markers;
@@ -229,11 +236,12 @@ class MarkerSync {
     this.timer = null;
   }
 
-  /** The rest after the coming frame: its drawing ends the frame's task, the slice starts the next. */
-  private later(): void {
+  /** The markers made since the last frame join the map in the coming one. */
+  private attachInFrame(): void {
+    if (this.frame !== null || this.staging.childElementCount === 0) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
-      this.timer = setTimeout(this.run, 0);
+      this.shown.append(...this.staging.children);
     });
   }
 
@@ -245,7 +253,8 @@ class MarkerSync {
       this.place(markers[this.next]);
       this.next++;
       if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
-        this.later();
+        this.attachInFrame();
+        this.timer = setTimeout(this.run, 0);
         return;
       }
     }
@@ -255,6 +264,7 @@ class MarkerSync {
       entry.marker.remove();
       this.table.delete(id);
     }
+    this.attachInFrame();
   };
 
   /** Shows one marker, made anew or moved. */
@@ -264,6 +274,7 @@ class MarkerSync {
       const made = new LeanMarker([marker.point.lat, marker.point.lon], {
         icon: leafletIcon(marker.icon),
         keyboard: false,
+        pane: STAGING_PANE,
       });
       const entry: PlacedMarker = {
         marker: made,
