@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { MapPoint } from '../../src/features/car/coordinates';
 import type { MapMarker } from '../../src/features/car/map_view';
 import { platesOf, pointsAround } from './points';
-import { frameDrawn, frameWhen, settle, watchLongTasks } from './timing';
+import { frameDrawnWhen, settle, watchLongTasks } from './timing';
 
 /**
  * On the map page already open (its code loaded on demand as the app loads a page's, its empty map
@@ -29,10 +29,9 @@ async function benchMarkers(count: number) {
     const last = points.length - 1;
     return shown.length === points.length && shown[last]?.dataset.lat === String(points[last]?.lat);
   };
-  // The condition holds, then the frame that shows it has been drawn; every marker is then checked.
+  // The frame in which the condition holds has been drawn; every marker is then checked.
   const shownAfter = async (points: MapPoint[], started: number) => {
-    await frameWhen(lastAt(points), started);
-    await frameDrawn();
+    await frameDrawnWhen(lastAt(points));
     const elapsed = performance.now() - started;
     if (![...all()].every((m, i) => m.dataset.lat === String(points[i].lat)))
       throw new Error('the last marker was in place before the others');
