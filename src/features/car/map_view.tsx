@@ -74,10 +74,12 @@ interface PlacedMarker {
   tap: (() => void) | undefined;
   /** What the element tells now. */
   plate?: string;
-  lat?: string;
-  lon?: string;
+  lat?: number;
+  lon?: number;
   /** Its stacking order as written on the element. */
   z?: number;
+  /** The list that placed it last. */
+  list?: number;
 }
 
 /**
@@ -86,11 +88,10 @@ interface PlacedMarker {
  */
 function describe(entry: PlacedMarker, marker: MapMarker): void {
   const { element } = entry;
-  const lat = String(marker.point.lat);
-  const lon = String(marker.point.lon);
-  if (entry.plate !== marker.label) element.dataset.plate = marker.label;
-  if (entry.lat !== lat) element.dataset.lat = lat;
-  if (entry.lon !== lon) element.dataset.lon = lon;
+  const { lat, lon } = marker.point;
+  if (entry.plate !== marker.label) element.setAttribute('data-plate', marker.label);
+  if (entry.lat !== lat) element.setAttribute('data-lat', String(lat));
+  if (entry.lon !== lon) element.setAttribute('data-lon', String(lon));
   entry.plate = marker.label;
   entry.lat = lat;
   entry.lon = lon;
@@ -185,6 +186,9 @@ class MarkerLayer {
   private readonly popup = L.popup({ closeButton: false, offset: [0, -8] });
   private popupFor: PlacedMarker | null = null;
   private markers: readonly MapMarker[] = [];
+  /** The list being placed, and how many of the map's markers it has placed so far. */
+  private list = 0;
+  private placed = 0;
   private next = 0;
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -198,6 +202,8 @@ class MarkerLayer {
 
   show(markers: readonly MapMarker[]): void {
     this.markers = markers;
+    this.list++;
+    this.placed = 0;
     this.next = 0;
     this.cancel();
     this.run();
@@ -237,9 +243,15 @@ class MarkerLayer {
         return;
       }
     }
-    const wanted = new Set(markers.map((marker) => marker.id));
+    // With every marker on the map placed by this list, none is left to take away.
+    if (this.placed < this.table.size) this.removeUnplaced();
+    this.attachInFrame();
+  };
+
+  /** Takes away the markers the list being shown has not placed. */
+  private removeUnplaced(): void {
     for (const [id, entry] of this.table) {
-      if (wanted.has(id)) continue;
+      if (entry.list === this.list) continue;
       entry.element.remove();
       if (this.popupFor === entry) {
         this.view.closePopup(this.popup);
@@ -247,12 +259,13 @@ class MarkerLayer {
       }
       this.table.delete(id);
     }
-    this.attachInFrame();
-  };
+  }
 
   /** Shows one marker, made anew or moved. */
   private place(marker: MapMarker): void {
     const known = this.table.get(marker.id);
+    if (known?.list !== this.list) this.placed++;
+    if (known) known.list = this.list;
     if (!known) {
       const entry: PlacedMarker = {
         element: this.elementFor(marker.icon),
@@ -260,6 +273,7 @@ class MarkerLayer {
         icon: marker.icon,
         info: marker.infoWindow,
         tap: marker.onTap,
+        list: this.list,
       };
       this.byElement.set(entry.element, entry);
       this.staging.append(entry.element);
