@@ -159,7 +159,7 @@ type MapInternals = L.Map & {
 };
 
 /** How long one slice of marker work may run before the page gets a frame. */
-const SLICE_MS = 20;
+const SLICE_MS = 25;
 
 /**
  * The most new markers a frame lays out and draws: on a slow phone sixty of them keep the frame's
