@@ -6,6 +6,10 @@
  * time the app's request path adds to a GET of the stand-in platform over a bare axios client;
  * many car markers placed and moved on the map; a long coach list shown and scrolled to its end;
  * a long track played back; and the JavaScript heap after opening and closing many pages.
+ * Beside the app's start, markers and list stand their peers: pages of the same libraries alone,
+ * as a plain page would use them (a kit app with a router, a map with one layer group of text
+ * markers, a bare virtual list), each run by turns with the app's own; a figure with a peer ends
+ * its line with its ratio to the peer's (ours / the peer's).
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,11 +26,21 @@ const MAP_MARKERS = 300;
 const LIST_ROWS = 1000;
 const TRACK_POINTS = 2000;
 const PAGES = 50;
+/** The app's wait from "initRoot" to its root screen, which the peer app waits as well. */
+const ROOT_FLOOR_MS = 1000;
+const BENCH_OUT = 'dist-bench';
 
-function initialScripts(dist: string): string[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const found = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+function initialScripts(dist: string, html: string): string[] {
+  const text = readFileSync(join(dist, html), 'utf8');
+  const found = [...text.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
   return [...new Set(found)];
+}
+
+function initialGzip(dist: string, html: string): number {
+  return initialScripts(dist, html).reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length,
+    0,
+  );
 }
 
 function median(values: number[]): number {
@@ -34,20 +48,45 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function main() {
-  await build({ logLevel: 'warn', mode: 'production' });
-  const dist = 'dist';
-  const gzipBytes = initialScripts(dist).reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length,
-    0,
-  );
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
-  const browser = await launchChromium();
-  const toLoading: number[] = [];
-  const toRoot: number[] = [];
+/**
+ * Runs the app's measurement and its peer's `RUNS` times each, by turns (each first every other
+ * time), so that both meet the same moments of a busy machine.
+ */
+async function byTurns<T>(ours: () => Promise<T>, peer: () => Promise<T>): Promise<{ ours: T[]; peer: T[] }> {
+  const mine: T[] = [];
+  const theirs: T[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: PHONE });
+    if (run % 2 === 0) {
+      mine.push(await ours());
+      theirs.push(await peer());
+    } else {
+      theirs.push(await peer());
+      mine.push(await ours());
+    }
+  }
+  return { ours: mine, peer: theirs };
+}
+
+/** The median of one figure of each run, the app's and the peer's. */
+function medians<T>(runs: { ours: T[]; peer: T[] }, figure: (run: T) => number) {
+  return { ours: median(runs.ours.map(figure)), peer: median(runs.peer.map(figure)) };
+}
+
+type Browser = Awaited<ReturnType<typeof launchChromium>>;
+
+/**
+ * Opens a start page in a fresh context with the CPU slowed from the start and times, from the
+ * navigation, the loading view that `loadingSelector` finds (the one the view library draws, not
+ * markup of the page itself), then hands back what `root` measures on it.
+ */
+async function timeStart(
+  browser: Browser,
+  url: string,
+  loadingSelector: string,
+  root: string,
+): Promise<{ loading: number; root: number }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -57,117 +96,178 @@ async function main() {
       window.__sent = [];
       window.hostBridge = { postMessage: (text) => window.__sent.push(text) };
       new MutationObserver((_, observer) => {
-        if (document.querySelector('[data-testid=boot-loading], [data-testid=root-loading]')) {
+        if (document.querySelector(${JSON.stringify(loadingSelector)})) {
           window.__loadingAt = performance.now();
           observer.disconnect();
         }
       }).observe(document, { childList: true, subtree: true });
     `);
     await page.goto(url);
-    await page.waitForSelector('[data-testid=root-loading]');
-    toLoading.push((await page.evaluate('window.__loadingAt')) as number);
-    // "initRoot" is sent once the app itself runs and listens.
-    const elapsed = (await page.evaluate(`new Promise((resolve) => {
-      const started = performance.now();
-      window.hostBridgeReceive({
-        type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
-      });
-      const check = () => {
-        // The root screen's own markup, not the loading view nor a page still loading its code.
-        const shown = document.querySelector('[data-root="3"]')?.firstElementChild;
-        if (shown && !shown.matches('[data-state]')) resolve(performance.now() - started);
-        else requestAnimationFrame(check);
-      };
-      check();
-    })`)) as number;
-    toRoot.push(elapsed);
+    await page.waitForSelector(loadingSelector);
+    const loading = (await page.evaluate('window.__loadingAt')) as number;
+    return { loading, root: (await page.evaluate(root)) as number };
+  } finally {
     await context.close();
   }
-  server.httpServer.close();
+}
+
+/** "initRoot" sent once the app itself runs and listens, timed to the root screen's own markup. */
+const APP_ROOT = `new Promise((resolve) => {
+  const started = performance.now();
+  window.hostBridgeReceive({
+    type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
+  });
+  const check = () => {
+    // The root screen's own markup, not the loading view nor a page still loading its code.
+    const shown = document.querySelector('[data-root="3"]')?.firstElementChild;
+    if (shown && !shown.matches('[data-state]')) resolve(performance.now() - started);
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+async function main() {
+  await build({ logLevel: 'warn', mode: 'production' });
+  await buildBenchPages();
+  const gzip = { ours: initialGzip('dist', 'index.html'), peer: initialGzip(BENCH_OUT, 'peer_app.html') };
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4173/';
   const benchServer = await serveBenchPages();
   const base = benchServer.resolvedUrls?.local[0] ?? '';
-  const overhead = await requestOverhead(browser, base);
-  // Many labelled car markers placed on the map view, then all moved.
-  const markers = await runBenchPage<{ place: number; move: number; placed: number; longest: number }>(
-    browser,
-    base,
-    'map',
-    MAP_MARKERS,
+  const browser = await launchChromium();
+  const starts = await byTurns(
+    () => timeStart(browser, url, '[data-testid=root-loading]', APP_ROOT),
+    () =>
+      timeStart(
+        browser,
+        `${base}peer_app.html`,
+        '[data-testid=peer-loading]',
+        `window.benchPeerRoot(${ROOT_FLOOR_MS})`,
+      ),
   );
-  if (markers.placed !== MAP_MARKERS) throw new Error(`only ${markers.placed} markers were placed`);
+  server.httpServer.close();
+  const requests = await requestOverhead(browser, base);
+  // Many labelled car markers placed on the map view, then all moved.
+  type Markers = { place: number; move: number; placed: number; longest: number };
+  const markerRuns = await byTurns(
+    () => runBenchPage<Markers>(browser, base, 'map', MAP_MARKERS),
+    () => runBenchPage<Markers>(browser, base, 'peer_map', MAP_MARKERS),
+  );
+  for (const run of [...markerRuns.ours, ...markerRuns.peer])
+    if (run.placed !== MAP_MARKERS) throw new Error(`only ${run.placed} markers were placed`);
   // The coach list handed its rows at once, then scrolled to the end; a single run of it varies by
   // half its length from one to the next.
-  const lists: { render: number; scroll: number; drawn: number }[] = [];
-  for (let run = 0; run < RUNS; run++) lists.push(await runBenchPage(browser, base, 'list', LIST_ROWS));
-  const list = {
-    render: median(lists.map((run) => run.render)),
-    scroll: median(lists.map((run) => run.scroll)),
-    drawn: Math.max(...lists.map((run) => run.drawn)),
-  };
-  if (list.drawn >= LIST_ROWS) throw new Error(`the list drew all ${list.drawn} rows`);
-  const track = await runBenchPage<{ drawn: number; schedule: number; longest: number }>(
-    browser,
-    base,
-    'track',
-    TRACK_POINTS,
+  type List = { render: number; scroll: number; drawn: number };
+  const listRuns = await byTurns(
+    () => runBenchPage<List>(browser, base, 'list', LIST_ROWS),
+    () => runBenchPage<List>(browser, base, 'peer_list', LIST_ROWS),
   );
+  const drawn = Math.max(...listRuns.ours.map((run) => run.drawn));
+  if (drawn >= LIST_ROWS) throw new Error(`the list drew all ${drawn} rows`);
+  const tracks: { drawn: number; schedule: number; longest: number }[] = [];
+  for (let run = 0; run < RUNS; run++) tracks.push(await runBenchPage(browser, base, 'track', TRACK_POINTS));
   const heap = await heapAfterPages(browser, base);
   benchServer.httpServer.close();
   await browser.close();
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-  const rows = [
-    ['initial JavaScript (gzip)', `${(gzipBytes / 1024).toFixed(1)} KB`, '≤ 100 KB'],
-    [
-      `navigation → loading view (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
-      `${median(toLoading).toFixed(0)} ms`,
-      '≤ 500 ms',
-    ],
-    [
-      `"initRoot" → root screen (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
-      `${median(toRoot).toFixed(0)} ms`,
-      '≤ 1 050 ms',
-    ],
-    [
-      `request path over bare axios (${CPU_SLOWDOWN}× CPU, ${REQUESTS} pairs of GETs)`,
-      `${overhead.toFixed(2)} ms`,
-      '≤ 0.3 ms',
-    ],
-    [
-      `${MAP_MARKERS} car markers placed, all drawn (${CPU_SLOWDOWN}× CPU)`,
-      `${markers.place.toFixed(0)} ms`,
-      '≤ 1 200 ms',
-    ],
-    [
-      `${MAP_MARKERS} car markers moved by one refresh, all drawn (${CPU_SLOWDOWN}× CPU)`,
-      `${markers.move.toFixed(0)} ms`,
-      '≤ 600 ms',
-    ],
-    ['longest frame of work while placing and moving them', longestFrame(markers.longest), '≤ 50 ms'],
-    [
-      `${LIST_ROWS} coach rows handed over → first rows shown (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
-      `${list.render.toFixed(0)} ms`,
-      '≤ 200 ms',
-    ],
-    [
-      `coach list scrolled to its last row (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`,
-      `${list.scroll.toFixed(0)} ms`,
-      '≤ 200 ms',
-    ],
-    [
-      `${TRACK_POINTS} track points played back to the whole line (${CPU_SLOWDOWN}× CPU)`,
-      `${track.drawn.toFixed(0)} ms`,
-      `≈ ${track.schedule} ms (its 25 ms ticks)`,
-    ],
-    ['longest frame of work while playing it back', longestFrame(track.longest), '≤ 50 ms'],
-    [`JS heap before opening and closing ${PAGES} pages`, mb(heap.before), '—'],
-    [
-      `JS heap after closing them (${((heap.after / heap.before - 1) * 100).toFixed(1)} %)`,
-      mb(heap.after),
-      `≤ ${mb(heap.before * 1.1)} (before + 10 %)`,
-    ],
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const slowed = `${CPU_SLOWDOWN}× CPU, median of ${RUNS}`;
+  const longestMarkerTask = Math.max(...markerRuns.ours.map((run) => run.longest));
+  const rows: Figure[] = [
+    { what: 'initial JavaScript (gzip)', value: gzip, show: kb, target: '≤ 95 KB' },
+    {
+      what: `navigation → loading view (${slowed})`,
+      value: medians(starts, (run) => run.loading),
+      show: ms,
+      target: '≤ 500 ms',
+    },
+    {
+      what: `"initRoot" → root screen (${slowed})`,
+      value: medians(starts, (run) => run.root),
+      show: ms,
+      target: `≤ ${(ROOT_FLOOR_MS + 10).toLocaleString('fr-FR')} ms`,
+    },
+    {
+      what: `a GET, the app's request path (${CPU_SLOWDOWN}× CPU, ${REQUESTS} pairs; ${requests.added.toFixed(2)} ms added)`,
+      value: { ours: requests.bare + requests.added, peer: requests.bare },
+      show: (value) => `${value.toFixed(2)} ms`,
+      target: 'the peer (bare axios) + ≤ 0.3 ms',
+    },
+    {
+      what: `${MAP_MARKERS} car markers placed, all drawn (${slowed})`,
+      value: medians(markerRuns, (run) => run.place),
+      show: ms,
+      target: '≤ the peer',
+    },
+    {
+      what: `${MAP_MARKERS} car markers moved by one refresh, all drawn (${slowed})`,
+      value: medians(markerRuns, (run) => run.move),
+      show: ms,
+      target: '≤ the peer',
+    },
+    {
+      what: 'longest frame of work while placing and moving them',
+      value: { ours: longestMarkerTask, peer: Math.max(...markerRuns.peer.map((run) => run.longest)) },
+      show: longestFrame,
+      target: '≤ 50 ms',
+      noRatio: true,
+    },
+    {
+      what: `${LIST_ROWS} coach rows handed over → first rows shown (${slowed})`,
+      value: medians(listRuns, (run) => run.render),
+      show: ms,
+      target: '≤ 200 ms',
+    },
+    {
+      what: `coach list scrolled to its last row (${slowed})`,
+      value: medians(listRuns, (run) => run.scroll),
+      show: ms,
+      target: '≤ the peer',
+    },
+    {
+      what: `${TRACK_POINTS} track points played back to the whole line (${slowed})`,
+      value: { ours: median(tracks.map((run) => run.drawn)) },
+      show: ms,
+      target: `≈ ${tracks[0].schedule} ms (its 25 ms ticks)`,
+    },
+    {
+      what: 'longest frame of work while playing it back',
+      value: { ours: Math.max(...tracks.map((run) => run.longest)) },
+      show: longestFrame,
+      target: '≤ 50 ms',
+    },
+    {
+      what: `JS heap before opening and closing ${PAGES} pages`,
+      value: { ours: heap.before },
+      show: mb,
+      target: '—',
+    },
+    {
+      what: `JS heap after closing them (${((heap.after / heap.before - 1) * 100).toFixed(1)} %)`,
+      value: { ours: heap.after },
+      show: mb,
+      target: `≤ ${mb(heap.before * 1.1)} (before + 10 %)`,
+    },
   ];
-  for (const [what, value, target] of rows)
-    console.log(`${what.padEnd(60)} ${value.padStart(10)}   target ${target}`);
+  for (const row of rows) console.log(figureLine(row));
+}
+
+/** One printed figure: the app's value, its target and, with a peer, the peer's and the ratio. */
+interface Figure {
+  what: string;
+  value: { ours: number; peer?: number };
+  show: (value: number) => string;
+  target: string;
+  /** The peer's value is shown for comparison only (a value of 0 means none measured). */
+  noRatio?: boolean;
+}
+
+function figureLine({ what, value, show, target, noRatio = false }: Figure): string {
+  const line = `${what.padEnd(72)} ${show(value.ours).padStart(10)}   target ${target}`;
+  if (value.peer === undefined) return line;
+  const peer = `${line.padEnd(110)}   peer ${show(value.peer).padStart(10)}`;
+  return noRatio ? peer : `${peer}   ratio to peer: ${(value.ours / value.peer).toFixed(2)}`;
 }
 
 /** Chromium reports only the frames of work longer than 50 ms. */
@@ -175,21 +275,21 @@ function longestFrame(ms: number): string {
   return ms === 0 ? '< 50 ms' : `${ms.toFixed(0)} ms`;
 }
 
-type Browser = Awaited<ReturnType<typeof launchChromium>>;
-
 /** The small test pages under scripts/bench, each named for its `window.benchX` function. */
 const BENCH_PAGES = {
   requests: 'benchRequests',
   map: 'benchMarkers',
+  peer_map: 'benchPeerMarkers',
   list: 'benchList',
+  peer_list: 'benchPeerList',
   track: 'benchTrack',
   pages: 'benchPages',
+  peer_app: 'benchPeerRoot',
 };
 type BenchPage = keyof typeof BENCH_PAGES;
 
-/** Builds the test pages for production (the app's own assets beside them) and serves them. */
-async function serveBenchPages() {
-  const outDir = '../../dist-bench';
+/** Builds the test pages for production, the app's own assets beside them. */
+async function buildBenchPages() {
   await build({
     logLevel: 'warn',
     mode: 'production',
@@ -197,14 +297,17 @@ async function serveBenchPages() {
     publicDir: '../../public',
     plugins: [compileHints()],
     build: {
-      outDir,
+      outDir: `../../${BENCH_OUT}`,
       emptyOutDir: true,
       rollupOptions: { input: Object.keys(BENCH_PAGES).map((name) => `scripts/bench/${name}.html`) },
     },
   });
+}
+
+function serveBenchPages() {
   return preview({
     root: 'scripts/bench',
-    build: { outDir },
+    build: { outDir: `../../${BENCH_OUT}` },
     preview: { port: 0, host: '127.0.0.1' },
     logLevel: 'warn',
   });
@@ -235,10 +338,10 @@ async function runBenchPage<T>(browser: Browser, base: string, name: BenchPage, 
  * What the app's own GET (client, interceptors, envelope reading) takes beyond a GET of the same
  * reply through a bare axios client, in a production build of the request stack.
  */
-async function requestOverhead(browser: Browser, base: string): Promise<number> {
+async function requestOverhead(browser: Browser, base: string): Promise<{ added: number; bare: number }> {
   const platform = await startPlatform(0);
   try {
-    const result = await runBenchPage<{ added: number }>(
+    return await runBenchPage<{ added: number; bare: number }>(
       browser,
       base,
       'requests',
@@ -246,7 +349,6 @@ async function requestOverhead(browser: Browser, base: string): Promise<number> 
       PING_PATH.slice(1),
       REQUESTS,
     );
-    return result.added;
   } finally {
     await platform.close();
   }

@@ -1,14 +1,15 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { App, buildApp } from './app/app';
 import { buildProviders } from './app/providers';
-import { preloadRootScreens } from './app/root_screen';
+import { preloadRootScreen, preloadRootScreens } from './app/root_screen';
 import { Routers } from './app/routers';
 import { AppConfig } from './core/config/app_config';
 import { loadPreferences, Prefs } from './core/config/prefs';
-import { installHostCallHandler } from './core/host/host_call_handler';
+import { installHostCallHandler, setRootScreenFetcher } from './core/host/host_call_handler';
 import { Log } from './core/log/log';
 import { loadDio } from './core/net/client_4g/dio_loader';
-import { preloadRequestStack } from './core/net/net_utils';
+import { preloadRequestStack } from './core/net/request_stack';
 import { RootPageModel } from './core/state/root_page_model';
 import { initScreenAdapter } from './ui/screen_adapter';
 import './ui/global.css';
@@ -26,15 +27,20 @@ async function main() {
   const built = buildApp();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<App built={built} providers={providers} />);
+  // Drawn at once: the loading view is on the page before anything else is fetched.
+  const root = createRoot(container);
+  flushSync(() => root.render(<App built={built} providers={providers} />));
+  setRootScreenFetcher(preloadRootScreen);
   installHostCallHandler();
   void Prefs.popAdIfShowed.write(false);
-  // What the first screen does not need, fetched once it shows.
-  setTimeout(() => {
-    preloadRootScreens();
-    preloadRequestStack();
-    void loadDio();
-  }, 0);
+  // What the first screen does not need, fetched once the frame showing the loading view is drawn.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadRootScreens();
+      preloadRequestStack();
+      void loadDio();
+    }, 0),
+  );
   // The route sets, once a root screen shows: their code does not compete with its switch.
   const preloadRoutes = () => {
     if ((RootPageModel.instance.rootPage ?? -1) < 0) return;

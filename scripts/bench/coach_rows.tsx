@@ -6,19 +6,6 @@ import { MyAppBar } from '../../src/ui/frames/my_app_bar';
 import { StateType } from '../../src/ui/state_layout';
 import '../../src/ui/global.css';
 
-/** A school's coaches as one reply brings them, every one with the placeholder head picture. */
-export function coachesOf(count: number): CoachItemBean[] {
-  return Array.from({ length: count }, (_, i) => ({
-    cid: i + 1,
-    userAccout: `coach${i}`,
-    fullName: `教练${i + 1}`,
-    trainNum: i % 30,
-    orders: i % 12,
-    studentNums: i % 40,
-    headUrl: null,
-  }));
-}
-
 /** The coach list as the coach list page lays it out: its rows through the shared paged list. */
 export function CoachListView({ rows }: { rows: readonly CoachItemBean[] }) {
   return (

@@ -2,14 +2,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { MapPoint } from '../../src/features/car/coordinates';
 import type { MapMarker } from '../../src/features/car/map_view';
-import { frameWhen, settle, watchLongTasks } from './timing';
-
-function pointsAround(center: MapPoint, count: number, shift: number): MapPoint[] {
-  return Array.from({ length: count }, (_, i) => ({
-    lat: center.lat + ((i % 20) - 10) * 0.002 + shift,
-    lon: center.lon + (Math.floor(i / 20) - 7) * 0.002 + shift,
-  }));
-}
+import { platesOf, pointsAround } from './points';
+import { frameDrawnWhen, settle, watchLongTasks } from './timing';
 
 /**
  * On the map page already open (its code loaded on demand as the app loads a page's, its empty map
@@ -35,10 +29,9 @@ async function benchMarkers(count: number) {
     const last = points.length - 1;
     return shown.length === points.length && shown[last]?.dataset.lat === String(points[last]?.lat);
   };
-  // The condition holds, then the frame that shows it has been drawn; every marker is then checked.
+  // The frame in which the condition holds has been drawn; every marker is then checked.
   const shownAfter = async (points: MapPoint[], started: number) => {
-    await frameWhen(lastAt(points), started);
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await frameDrawnWhen(lastAt(points));
     const elapsed = performance.now() - started;
     if (![...all()].every((m, i) => m.dataset.lat === String(points[i].lat)))
       throw new Error('the last marker was in place before the others');
@@ -48,7 +41,7 @@ async function benchMarkers(count: number) {
   await settle();
   const longest = watchLongTasks();
   const icons = new MarkerIconCache();
-  const labels = Array.from({ length: count }, (_, i) => `浙A${String(10000 + i)}`);
+  const labels = platesOf(count);
   const pictures = await Promise.all(labels.map((label) => icons.iconFor(label)));
   const markersAt = (points: MapPoint[]): MapMarker[] =>
     points.map((point, i) => ({ id: String(i), point, icon: pictures[i], label: labels[i] }));

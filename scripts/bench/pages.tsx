@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppNavigator } from '../../src/core/router/navigator';
 import { NavigatorView } from '../../src/core/router/navigator_view';
+import { coachesOf } from './coaches';
 import { frameWhen } from './timing';
 
 // The page stack as the app has it, with the browser history in step.
@@ -15,10 +16,7 @@ const shownPages = () => document.querySelectorAll('[data-route]').length;
  */
 async function benchPages(count: number) {
   // The pages' code comes on demand, as the app loads a page's.
-  const [{ CoachListView, coachesOf }, { MapPage }] = await Promise.all([
-    import('./coach_rows'),
-    import('./map_page'),
-  ]);
+  const [{ CoachListView }, { MapPage }] = await Promise.all([import('./coach_rows'), import('./map_page')]);
   const started = performance.now();
   for (let i = 0; i < count; i++) {
     const element = i % 2 === 0 ? <CoachListView rows={coachesOf(1000)} /> : <MapPage seed={i} />;

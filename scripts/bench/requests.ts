@@ -18,7 +18,7 @@ function trimmedMean(values: number[]): number {
  * reading, nothing of ours) against as many through the app's client and its envelope reading,
  * in pairs, each first every other time: what the app's own request path adds to a GET (before
  * its 500 ms delivery delay), the transport being the same for both. A pair's difference leaves
- * out what the machine did to both at that moment.
+ * out what the machine did to both at that moment. The bare GET's own time comes back beside it.
  */
 async function benchRequests(base: string, path: string, count: number) {
   const client = HttpUtil.instance.setBaseUrl(base).client;
@@ -35,16 +35,18 @@ async function benchRequests(base: string, path: string, count: number) {
     await viaApp();
   }
   const added: number[] = [];
+  const plain: number[] = [];
   for (let i = 0; i < count; i++) {
     if (i % 2 === 0) {
-      const plain = await timed(viaBare);
-      added.push((await timed(viaApp)) - plain);
+      plain.push(await timed(viaBare));
+      added.push((await timed(viaApp)) - plain[i]);
     } else {
       const app = await timed(viaApp);
-      added.push(app - (await timed(viaBare)));
+      plain.push(await timed(viaBare));
+      added.push(app - plain[i]);
     }
   }
-  return { added: trimmedMean(added) };
+  return { added: trimmedMean(added), bare: trimmedMean(plain) };
 }
 
 (window as unknown as { benchRequests: typeof benchRequests }).benchRequests = benchRequests;

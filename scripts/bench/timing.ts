@@ -20,3 +20,17 @@ export function watchLongTasks(): () => number {
   }).observe({ type: 'longtask', buffered: false });
   return () => longest;
 }
+
+/**
+ * Resolves once a frame has been drawn in whose animation callbacks `shown` held: checked in each
+ * frame's callbacks, the task after that frame's drawing resolves.
+ */
+export function frameDrawnWhen(shown: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (shown() ? setTimeout(resolve, 0) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  });
+}
+
+/** Resolves once the frame now coming has been drawn. */
+export const frameDrawn = () => frameDrawnWhen(() => true);

@@ -11,9 +11,17 @@ const HomePage = lazyPage(() => import('../features/home/home_page'));
 const SchoolHomePage = lazyPage(() => import('../features/home/school_home_page'));
 const SelectRolePage = lazyPage(() => import('../features/login/select_role_page'));
 
+/** The root screens by their root value. */
+const ROOT_SCREENS = [ManagementShell4G, HomePage, SchoolHomePage, SelectRolePage];
+
 /** Fetches the root screens' code while the loading view shows, so the switch does not wait. */
 export function preloadRootScreens(): void {
-  for (const page of [ManagementShell4G, HomePage, SchoolHomePage, SelectRolePage]) void page.preload();
+  for (const page of ROOT_SCREENS) void page.preload();
+}
+
+/** Fetches the code of the root screen for `rootPage`, if it has one of its own. */
+export function preloadRootScreen(rootPage: unknown): void {
+  if (typeof rootPage === 'number' && hasOwnScreen(rootPage)) void ROOT_SCREENS[rootPage].preload();
 }
 
 /** The full-area loading view shown while no root screen is chosen. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { preload } from 'react-dom';
 import { signedInHomePath } from '../core/config/signed_in_home';
 import { useNavContext } from '../core/router/navigator_context';
 import { NavigatorUtils } from '../core/router/navigator_utils';
@@ -80,6 +81,16 @@ export const StateTypeExtension = {
   },
 };
 
+const statePicture = (type: StateType) => ImageUtils.getAssetImage(`state/${StateTypeExtension.img(type)}`);
+
+/**
+ * Asks for a state's picture while a page is drawn, before the state shows: a page made unseen
+ * ahead of its showing then has the picture when its first load ends in that state.
+ */
+export function preloadStatePicture(type: StateType): void {
+  preload(statePicture(type), { as: 'image' });
+}
+
 export interface StateLayoutProps {
   type: StateType;
   /** The text under the picture; the state's own text when absent. */
@@ -114,7 +125,7 @@ export function StateLayout({
       ) : (
         <img
           className={styles.picture}
-          src={ImageUtils.getAssetImage(`state/${StateTypeExtension.img(type)}`)}
+          src={statePicture(type)}
           alt=""
           aria-hidden
           style={{ opacity: ThemeUtils.isDark() ? 0.5 : 1 }}

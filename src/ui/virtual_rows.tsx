@@ -34,6 +34,22 @@ function offsetWithin(element: HTMLElement | null, scroller: HTMLElement | null)
   return top;
 }
 
+/**
+ * Tells `report` how far `box` lies below the top of the content of `scroller`: at once, then each
+ * time something above it in the scroller changes size (a header row, the refresh indicator),
+ * read after the browser's own layout instead of forcing one.
+ */
+function watchOffset(box: HTMLElement, scroller: HTMLElement, report: (offset: number) => void): () => void {
+  report(offsetWithin(box, scroller));
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const observer = new ResizeObserver(() => report(offsetWithin(box, scroller)));
+  for (let at: Element | null = box; at && at !== scroller; at = at.parentElement) {
+    for (let above = at.previousElementSibling; above; above = above.previousElementSibling)
+      observer.observe(above);
+  }
+  return () => observer.disconnect();
+}
+
 export interface VirtualRowsProps {
   /** The element that scrolls; it must be positioned (`position: relative`). */
   scroller: ListScroller;
@@ -52,12 +68,6 @@ export interface VirtualRowsProps {
 export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  // Whatever stands above the rows in the scroller (a header row, the refresh indicator). Without
-  // the scroller there is nothing to measure against, and reading it would lay out the page for
-  // nothing.
-  useLayoutEffect(() => {
-    if (scroller.element) setMargin(offsetWithin(box.current, scroller.element));
-  });
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.element,
@@ -81,17 +91,26 @@ export function VirtualRows({ scroller, count, estimateSize, renderRow, rowKey }
     directDomUpdatesMode: 'position',
   });
   // The scroller is attached after the rows' first drawing (its element holds them): the rows
-  // take it up in that same drawing, measured and ranged before the page is first painted.
-  useLayoutEffect(
-    () =>
-      scroller.subscribe((element) => {
-        // Without one the rows are leaving with it.
-        if (!element) return;
-        setMargin(offsetWithin(box.current, element));
-        virtualizer._willUpdate();
-      }),
-    [scroller, virtualizer],
-  );
+  // take it up in that same drawing, measured and ranged before the page is first painted. What
+  // stands above the rows is measured then and whenever it changes size, never at a drawing of
+  // the rows: each read there would lay the page out again at every step of a scroll.
+  useLayoutEffect(() => {
+    let unwatch: (() => void) | undefined;
+    const start = (element: HTMLElement | null) => {
+      unwatch?.();
+      unwatch = undefined;
+      // Without one the rows are leaving with it.
+      if (!element || !box.current) return;
+      unwatch = watchOffset(box.current, element, setMargin);
+      virtualizer._willUpdate();
+    };
+    start(scroller.element);
+    const stop = scroller.subscribe(start);
+    return () => {
+      stop();
+      unwatch?.();
+    };
+  }, [scroller, virtualizer]);
   const container = useCallback(
     (node: HTMLDivElement | null) => {
       box.current = node;

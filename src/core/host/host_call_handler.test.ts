@@ -8,7 +8,7 @@ import { UserInfoBean } from '../net/client_4g/user_info_bean';
 import { HttpUtil } from '../net/http_util';
 import { RootPageModel } from '../state/root_page_model';
 import { UserInfoModel } from '../state/user_info_model';
-import { handleHostCall, installHostCallHandler } from './host_call_handler';
+import { handleHostCall, installHostCallHandler, setRootScreenFetcher } from './host_call_handler';
 import { BRIDGE_CHANNEL, GLOBAL_CHANNEL, HostConnection, setHostConnection } from './method_channel';
 import { noticeUrl4G, noticeUrl5G } from './notice_centre';
 
@@ -66,18 +66,23 @@ function answerHostStore(store: Map<string, string>) {
 }
 
 describe('"initRoot"', () => {
-  it('reloads the preferences, takes base URL and city, shows loading, then the root after 1 s', async () => {
+  it('asks for the root screen code first, reloads the preferences, takes base URL and city, shows loading, then the root after 1 s', async () => {
     vi.useFakeTimers();
     hostWrites({ cloud_base_url: 'http://platform.test/', currCity: JSON.stringify(city) });
     const seen: (number | null)[] = [];
     const listener = () => seen.push(RootPageModel.instance.rootPage);
     RootPageModel.instance.setRootPage(3);
     RootPageModel.instance.addListener(listener);
+    const fetched: unknown[] = [];
+    setRootScreenFetcher((rootPage) => fetched.push(rootPage));
     let replied = false;
     const reply = handleHostCall('initRoot', { rootPage: 2 }).then((value) => {
       replied = true;
       return value;
     });
+    // Asked before the preferences are read afresh.
+    expect(fetched).toEqual([2]);
+    expect(AppConfig.baseUrl).not.toBe('http://platform.test/');
     await vi.advanceTimersByTimeAsync(999);
     expect(seen).toEqual([-1]);
     // Its screen is made meanwhile; the value in force stays the loading view's.

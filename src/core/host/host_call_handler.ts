@@ -18,6 +18,15 @@ export function setDevRouteOpener(opener: (path: string) => void): void {
   if (ROUTE_DOOR) devRouteOpener = opener;
 }
 
+let rootScreenFetcher: ((rootPage: unknown) => void) | null = null;
+/**
+ * What fetches the code of the root screen "initRoot" names: asked before anything else the call
+ * loads, so that the screen's own code is not queued behind the rest.
+ */
+export function setRootScreenFetcher(fetcher: (rootPage: unknown) => void): void {
+  rootScreenFetcher = fetcher;
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Reads the host's preferences afresh and points the app at the service address and city in them. */
@@ -34,6 +43,7 @@ export async function loadHostPreferences(): Promise<void> {
 async function initRoot(args: unknown): Promise<boolean> {
   const rootPage = isJsonMap(args) ? args.rootPage : undefined;
   Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
+  rootScreenFetcher?.(rootPage);
   // The wait runs from the call: the preferences (and the request stack they load) load inside it.
   const waited = wait(ROOT_SWITCH_DELAY_MS);
   await loadHostPreferences();

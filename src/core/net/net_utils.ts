@@ -10,6 +10,7 @@ import {
 import { Log } from '../log/log';
 import { TOKEN_PATH } from '../repo/endpoints/token_endpoints';
 import { tellRefusedReply } from './request_failure';
+import { loadRequestStack } from './request_stack';
 
 /**
  * The request functions of the 5G services: each sends its request when called and hands out the
@@ -54,27 +55,8 @@ function oneShot<T>(request: Promise<T>): Observable<T> {
   );
 }
 
-let stack: Promise<typeof import('./http_util')> | null = null;
-
-/**
- * The school-API client, loaded on first use (or once start-up has finished, see
- * `preloadRequestStack`), so that its HTTP library is not part of what loads before the first
- * screen. Once loaded, a request goes out in the same turn as the call.
- */
-function loadStack(): Promise<typeof import('./http_util')> {
-  stack ??= import('./http_util');
-  return stack;
-}
-
-/** Fetches the request stack's code ahead of the first request. */
-export function preloadRequestStack(): void {
-  loadStack().catch(() => {
-    stack = null;
-  });
-}
-
 async function client() {
-  const { HttpUtil } = await loadStack();
+  const { HttpUtil } = await loadRequestStack();
   return HttpUtil.getInstance().setResponseType().client;
 }
 

@@ -73,4 +73,35 @@ describe('map markers', () => {
       patiently,
     );
   });
+
+  it('open and close a marker info window by taps, telling the page of each tap; the window stays while the marker moves and goes with it', async () => {
+    const taps: string[] = [];
+    const marker = (shift: number): MapMarker => ({
+      id: 'a',
+      point: at(shift),
+      icon: icon('浙A10001'),
+      label: '浙A10001',
+      infoWindow: { title: '岚川一号训练场', snippet: '地址：岚川路1号' },
+      onTap: () => taps.push('a'),
+    });
+    const first = marker(0);
+    const { rerender } = render(view([first]));
+    await waitFor(() => expect(markerElements()).toHaveLength(1), patiently);
+    const window = () => document.querySelector('[data-testid=info-window]');
+    markerElements()[0].click();
+    expect(window()?.textContent).toBe('岚川一号训练场地址：岚川路1号');
+    expect(taps).toEqual(['a']);
+    markerElements()[0].click();
+    expect(window()).toBeNull();
+    expect(taps).toEqual(['a', 'a']);
+
+    markerElements()[0].click();
+    const moved = { ...marker(0.01), icon: first.icon };
+    rerender(view([moved]));
+    await waitFor(() => expect(markerElements()[0]?.dataset.lat).toBe(String(at(0.01).lat)), patiently);
+    expect(window()).not.toBeNull();
+    rerender(view([]));
+    await waitFor(() => expect(markerElements()).toHaveLength(0), patiently);
+    expect(window()).toBeNull();
+  });
 });

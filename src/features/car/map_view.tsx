@@ -65,43 +65,36 @@ export interface MapViewProps {
   onMapCreated?: (controller: MapController) => void;
 }
 
+/** A marker on the map: its element and what it shows now, so that a refresh writes only what changed. */
 interface PlacedMarker {
-  marker: L.Marker;
+  element: HTMLElement;
+  point: MapPoint;
   icon: MarkerIcon;
-  label: string;
   info: InfoWindow | undefined;
   tap: (() => void) | undefined;
-  /** What the marker's element tells now, so that a refresh writes only what changed. */
-  told?: Told;
-}
-
-interface Told {
-  element: HTMLElement;
-  plate: string;
-  lat: string;
-  lon: string;
+  /** What the element tells now. */
+  plate?: string;
+  lat?: number;
+  lon?: number;
+  /** Its stacking order as written on the element. */
+  z?: number;
+  /** The list that placed it last. */
+  list?: number;
 }
 
 /**
  * Tells the marker's plate and point on its element, for the pages and tests that read them. Only
- * what changed is written (a new element gets all): with hundreds of markers moved at once, each
- * write and read of an element counts.
+ * what changed is written: with hundreds of markers moved at once, each write of an element counts.
  */
 function describe(entry: PlacedMarker, marker: MapMarker): void {
-  const element = entry.marker.getElement();
-  if (!element) return;
-  const told = entry.told?.element === element ? entry.told : null;
-  const now: Told = {
-    element,
-    plate: marker.label,
-    lat: String(marker.point.lat),
-    lon: String(marker.point.lon),
-  };
-  if (!told) element.dataset.testid = 'map-marker';
-  if (told?.plate !== now.plate) element.dataset.plate = now.plate;
-  if (told?.lat !== now.lat) element.dataset.lat = now.lat;
-  if (told?.lon !== now.lon) element.dataset.lon = now.lon;
-  entry.told = now;
+  const { element } = entry;
+  const { lat, lon } = marker.point;
+  if (entry.plate !== marker.label) element.setAttribute('data-plate', marker.label);
+  if (entry.lat !== lat) element.setAttribute('data-lat', String(lat));
+  if (entry.lon !== lon) element.setAttribute('data-lon', String(lon));
+  entry.plate = marker.label;
+  entry.lat = lat;
+  entry.lon = lon;
 }
 
 /** The window's content as text nodes: a place's values never become markup. */
@@ -117,106 +110,100 @@ function infoWindowElement(info: InfoWindow): HTMLElement {
   return box;
 }
 
-function showInfoWindow(marker: L.Marker, info: InfoWindow | undefined): void {
-  if (!info) {
-    marker.unbindPopup();
-    return;
-  }
-  if (marker.getPopup()) marker.setPopupContent(infoWindowElement(info));
-  else marker.bindPopup(infoWindowElement(info), { closeButton: false, offset: [0, -8] });
-}
-
-const px = (value: number) => `${value}px`;
-
 /**
- * A marker of the car picture with its label under it: the marker's own element shows the picture
- * and holds the label's text (never markup). Two elements a marker, so that hundreds of them
- * cost little to lay out and draw.
+ * One class a marker look (picture, size and label box), its rule written once: the markers carry
+ * no style of their own but their place, so that hundreds of them share one rule and one style.
  */
-class LabelledIcon extends L.DivIcon {
-  constructor(
-    private readonly picture: MarkerIcon,
-    private readonly label: MarkerLabel,
-  ) {
-    super({
-      html: false,
-      className: styles.marker,
-      iconSize: [picture.width, picture.height],
-      iconAnchor: [picture.width / 2, picture.height / 2],
-    });
+class MarkerLooks {
+  private readonly made = new Map<string, string>();
+  private sheet: CSSStyleSheet | null = null;
+
+  classFor(picture: MarkerIcon): string {
+    const { url, width, height, label } = picture;
+    const key = JSON.stringify([url, width, height, label?.top, label?.height, label?.fontPx]);
+    const known = this.made.get(key);
+    if (known) return known;
+    const name = `${styles.marker}-look${this.made.size}`;
+    const rules = this.rules();
+    // Centred on its point; the address as a quoted CSS string, its own quotes escaped inside it.
+    rules.insertRule(
+      `.${name}{width:${width}px;height:${height}px;margin:${-height / 2}px 0 0 ${-width / 2}px;` +
+        `padding-top:${label?.top ?? height}px;background-image:url(${JSON.stringify(url)});` +
+        `background-size:${width}px auto}`,
+    );
+    if (label) {
+      rules.insertRule(
+        `.${name}>span{height:${label.height}px;line-height:${label.height}px;font-size:${label.fontPx}px}`,
+      );
+    }
+    this.made.set(key, name);
+    return name;
   }
 
-  createIcon(oldIcon?: HTMLElement): HTMLElement {
-    const box = super.createIcon(oldIcon);
-    box.style.backgroundImage = `url("${this.picture.url}")`;
-    box.style.backgroundSize = `${px(this.picture.width)} auto`;
-    box.style.paddingTop = px(this.label.top);
-    const text = document.createElement('span');
-    text.className = styles.markerLabel;
-    text.textContent = this.label.text;
-    text.style.height = px(this.label.height);
-    text.style.lineHeight = px(this.label.height);
-    text.style.fontSize = px(this.label.fontPx);
-    box.append(text);
-    return box;
+  private rules(): CSSStyleSheet {
+    if (!this.sheet) {
+      const element = document.createElement('style');
+      document.head.append(element);
+      this.sheet = element.sheet as CSSStyleSheet;
+    }
+    return this.sheet;
   }
 }
 
-function leafletIcon(icon: MarkerIcon): L.Icon | L.DivIcon {
-  if (icon.label) return new LabelledIcon(icon, icon.label);
-  const size: L.PointTuple = [icon.width, icon.height];
-  return L.icon({ iconUrl: icon.url, iconSize: size, iconAnchor: [icon.width / 2, icon.height / 2] });
-}
+const markerLooks = new MarkerLooks();
 
-type PositionedMarker = {
-  _icon?: (HTMLElement & { _leaflet_pos?: L.Point; _shownZ?: number }) | null;
-  _zIndex: number;
-  _resetZIndex(): void;
+/** The map's own positioning, zoom animation and tap rules, which the markers follow. */
+type MapInternals = L.Map & {
+  _zoomAnimated?: boolean;
+  _latLngToNewLayerPoint(latLng: L.LatLngExpression, zoom: number, center: L.LatLng): L.Point;
 };
 
-/**
- * A marker whose move writes only what changed: its translation, and its stacking order when that
- * changed. Translated in 3D, each marker is a layer of its own, so that a refresh of hundreds of
- * cars moves layers and draws nothing anew.
- */
-class LeanMarker extends L.Marker {
-  _setPos(pos: L.Point): void {
-    const self = this as unknown as PositionedMarker;
-    const icon = self._icon;
-    self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
-    if (!icon) return;
-    // Kept where the kit's own positioning keeps it: its zoom and pan code read it back.
-    icon._leaflet_pos = pos;
-    icon.style.transform = `translate3d(${pos.x}px,${pos.y}px,0)`;
-    // Remembered on the element: reading its style back costs more than the write it spares.
-    if (icon._shownZ !== self._zIndex) {
-      icon._shownZ = self._zIndex;
-      self._resetZIndex();
-    }
-  }
-}
-
 /** How long one slice of marker work may run before the page gets a frame. */
-const SLICE_MS = 12;
+const SLICE_MS = 25;
 
 /**
- * Brings the markers on the map to `markers`, a slice of at most `SLICE_MS` at a time: the first
- * slice at once, each next one in a task of its own once the frame showing the slice before has
- * been drawn. A frame then draws what one slice changed and runs no marker work besides, so
- * hundreds of markers placed or moved at once never hold up a frame.
- * A newer list replaces the one still being placed.
+ * The most new markers a frame lays out and draws: on a slow phone sixty of them keep the frame's
+ * work well under 50 ms.
  */
-class MarkerSync {
+const ATTACH_PER_FRAME = 60;
+
+/**
+ * The markers of a map, as plain elements on its marker pane: each the car picture with its label
+ * under it as text (never markup), with no object of the map's own per marker, so that hundreds of
+ * them cost little to make. Translated in 3D, each is a layer of its own: a refresh of hundreds of
+ * cars moves layers and draws nothing anew. A tap on one is found from the pane; its info window
+ * is the map's popup.
+ * The markers are brought to a new list a slice of at most `SLICE_MS` at a time, each in a task of
+ * its own: new ones are made off the page and attached together in the next frame, so making them
+ * lays out and draws nothing until then, and no frame waits for them. A newer list replaces the one
+ * still being placed.
+ */
+class MarkerLayer {
   readonly table = new Map<string, PlacedMarker>();
+  private readonly byElement = new WeakMap<Element, PlacedMarker>();
+  private readonly staging = document.createDocumentFragment();
+  private readonly pane: HTMLElement;
+  private readonly popup = L.popup({ closeButton: false, offset: [0, -8] });
+  private popupFor: PlacedMarker | null = null;
   private markers: readonly MapMarker[] = [];
+  /** The list being placed, and how many of the map's markers it has placed so far. */
+  private list = 0;
+  private placed = 0;
   private next = 0;
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly view: L.Map) {}
+  constructor(private readonly view: MapInternals) {
+    this.pane = view.getPane('markerPane') as HTMLElement;
+    L.DomEvent.on(this.pane, 'click', this.tapped);
+    view.on('zoom viewreset', this.reposition);
+    if (view._zoomAnimated) view.on('zoomanim', this.animateZoom);
+  }
 
   show(markers: readonly MapMarker[]): void {
     this.markers = markers;
+    this.list++;
+    this.placed = 0;
     this.next = 0;
     this.cancel();
     this.run();
@@ -229,11 +216,17 @@ class MarkerSync {
     this.timer = null;
   }
 
-  /** The rest after the coming frame: its drawing ends the frame's task, the slice starts the next. */
-  private later(): void {
+  /** The markers made since the last frame join the map in the coming ones, so many a frame. */
+  private attachInFrame(): void {
+    if (this.frame !== null || this.staging.childElementCount === 0) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
-      this.timer = setTimeout(this.run, 0);
+      if (this.staging.childElementCount <= ATTACH_PER_FRAME) {
+        this.pane.append(this.staging);
+        return;
+      }
+      this.pane.append(...[...this.staging.children].slice(0, ATTACH_PER_FRAME));
+      this.attachInFrame();
     });
   }
 
@@ -245,55 +238,144 @@ class MarkerSync {
       this.place(markers[this.next]);
       this.next++;
       if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
-        this.later();
+        this.attachInFrame();
+        this.timer = setTimeout(this.run, 0);
         return;
       }
     }
-    const wanted = new Set(markers.map((marker) => marker.id));
+    // With every marker on the map placed by this list, none is left to take away.
+    if (this.placed < this.table.size) this.removeUnplaced();
+    this.attachInFrame();
+  };
+
+  /** Takes away the markers the list being shown has not placed. */
+  private removeUnplaced(): void {
     for (const [id, entry] of this.table) {
-      if (wanted.has(id)) continue;
-      entry.marker.remove();
+      if (entry.list === this.list) continue;
+      entry.element.remove();
+      if (this.popupFor === entry) {
+        this.view.closePopup(this.popup);
+        this.popupFor = null;
+      }
       this.table.delete(id);
     }
-  };
+  }
 
   /** Shows one marker, made anew or moved. */
   private place(marker: MapMarker): void {
     const known = this.table.get(marker.id);
+    if (known?.list !== this.list) this.placed++;
+    if (known) known.list = this.list;
     if (!known) {
-      const made = new LeanMarker([marker.point.lat, marker.point.lon], {
-        icon: leafletIcon(marker.icon),
-        keyboard: false,
-      });
       const entry: PlacedMarker = {
-        marker: made,
+        element: this.elementFor(marker.icon),
+        point: marker.point,
         icon: marker.icon,
-        label: marker.label,
         info: marker.infoWindow,
         tap: marker.onTap,
+        list: this.list,
       };
-      made.on('click', () => entry.tap?.());
-      showInfoWindow(made, marker.infoWindow);
-      made.addTo(this.view);
+      this.byElement.set(entry.element, entry);
+      this.staging.append(entry.element);
+      this.position(entry, this.view.latLngToLayerPoint([marker.point.lat, marker.point.lon]));
       describe(entry, marker);
       this.table.set(marker.id, entry);
       return;
     }
     known.tap = marker.onTap;
-    const at = known.marker.getLatLng();
-    if (at.lat !== marker.point.lat || at.lng !== marker.point.lon) {
-      known.marker.setLatLng([marker.point.lat, marker.point.lon]);
-    }
+    const moved = known.point.lat !== marker.point.lat || known.point.lon !== marker.point.lon;
+    known.point = marker.point;
     if (known.icon !== marker.icon) {
-      known.marker.setIcon(leafletIcon(marker.icon));
-      known.icon = marker.icon;
+      // Another picture: a new element in the old one's place, told and placed afresh.
+      const element = this.elementFor(marker.icon);
+      known.element.replaceWith(element);
+      this.byElement.set(element, known);
+      Object.assign(known, {
+        element,
+        icon: marker.icon,
+        plate: undefined,
+        lat: undefined,
+        lon: undefined,
+        z: undefined,
+      });
     }
-    known.label = marker.label;
+    if (moved || known.z === undefined) {
+      this.position(known, this.view.latLngToLayerPoint([marker.point.lat, marker.point.lon]));
+      if (this.popupFor === known) this.popup.setLatLng([marker.point.lat, marker.point.lon]);
+    }
     if (known.info !== marker.infoWindow) {
-      showInfoWindow(known.marker, marker.infoWindow);
       known.info = marker.infoWindow;
+      if (this.popupFor === known) this.openPopup(known);
     }
     describe(known, marker);
+  }
+
+  private elementFor(icon: MarkerIcon): HTMLElement {
+    const element = document.createElement('div');
+    // The kit's own marker classes: placed, tappable and animated in a zoom as its markers are.
+    element.className = `leaflet-marker-icon leaflet-interactive ${styles.marker} ${markerLooks.classFor(icon)}${
+      this.view._zoomAnimated ? ' leaflet-zoom-animated' : ''
+    }`;
+    element.dataset.testid = 'map-marker';
+    if (icon.label) {
+      const text = document.createElement('span');
+      text.className = styles.markerLabel;
+      text.textContent = icon.label.text;
+      element.append(text);
+    }
+    return element;
+  }
+
+  /** Places the element at its point, the lower marker over the higher as the map stacks them. */
+  private position(entry: PlacedMarker, at: L.Point): void {
+    const x = Math.round(at.x);
+    const y = Math.round(at.y);
+    entry.element.style.transform = `translate3d(${x}px,${y}px,0)`;
+    if (entry.z === y) return;
+    entry.element.style.zIndex = String(y);
+    entry.z = y;
+  }
+
+  private reposition = (): void => {
+    for (const entry of this.table.values())
+      this.position(entry, this.view.latLngToLayerPoint([entry.point.lat, entry.point.lon]));
+  };
+
+  private animateZoom = (event: L.ZoomAnimEvent): void => {
+    for (const entry of this.table.values()) {
+      const at = this.view._latLngToNewLayerPoint(
+        [entry.point.lat, entry.point.lon],
+        event.zoom,
+        event.center,
+      );
+      this.position(entry, at);
+    }
+  };
+
+  /** A tap on a marker opens or closes its info window and tells its page; the map sees none of it. */
+  private tapped = (event: Event): void => {
+    const element = (event.target as Element | null)?.closest('[data-testid=map-marker]');
+    const entry = element ? this.byElement.get(element) : undefined;
+    // A pan that ended over a marker is no tap.
+    if (!entry || (this.view.dragging as { moved?: () => boolean } | undefined)?.moved?.()) return;
+    L.DomEvent.stopPropagation(event);
+    if (entry.info) {
+      if (this.popupFor === entry && this.view.hasLayer(this.popup)) this.view.closePopup(this.popup);
+      else this.openPopup(entry);
+    }
+    entry.tap?.();
+  };
+
+  private openPopup(entry: PlacedMarker): void {
+    if (!entry.info) {
+      this.view.closePopup(this.popup);
+      return;
+    }
+    this.popupFor = entry;
+    this.popup
+      .setLatLng([entry.point.lat, entry.point.lon])
+      .setContent(infoWindowElement(entry.info))
+      .openOn(this.view);
   }
 }
 
@@ -306,7 +388,7 @@ class MarkerSync {
 export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCreated }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
-  const sync = useRef<MarkerSync | null>(null);
+  const sync = useRef<MarkerLayer | null>(null);
   const lines = useRef(new Map<string, { line: L.Polyline; points: readonly MapPoint[] }>());
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
@@ -329,7 +411,7 @@ export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCre
       });
       const made = view;
       map.current = made;
-      sync.current = new MarkerSync(made);
+      sync.current = new MarkerLayer(made as MapInternals);
       if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(made);
       const keepCentre = () => {
         const centre = made.getCenter();

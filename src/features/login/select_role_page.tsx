@@ -8,7 +8,7 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { preloadStatePicture, StateLayout, StateType } from '../../ui/state_layout';
 import { RoleChoice } from './role_choice';
 import { RoleUtil } from './role_util';
 import styles from './select_role_page.module.css';
@@ -41,6 +41,9 @@ export default function SelectRolePage({ replaySavedChoice = false }: { replaySa
   );
 
   useLoadingDialog(choice.loading);
+  // The start shows this page's "nobody signed in" picture first; it is asked while the page is
+  // made unseen.
+  preloadStatePicture(StateType.account);
 
   useEffect(() => {
     void choice.onRefresh();
