@@ -111,7 +111,7 @@ describe('the appointment history', () => {
     await shown(app).getByRole('button', { name: '选择学员' }).click();
     await app.getByTestId('picker-row').filter({ hasText: '钱磊' }).click();
     await app.getByRole('button', { name: '确定' }).click();
-    await shown(app).getByRole('button', { name: '钱磊' }).waitFor();
+    await shown(app).getByRole('button', { name: '钱磊', exact: true }).waitFor();
     await expect.poll(async () => (await lastQuery(HISTORY)).sid).toBe('STU0002');
     await expect
       .poll(async () => [...new Set(await allTexts(app, 'history-row', '[class*=name]'))])
