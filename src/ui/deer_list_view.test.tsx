@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DeerListView, type DeerListViewProps } from './deer_list_view';
+import { DeerListView, type DeerRowsProps } from './deer_list_view';
 import { StateType } from './state_layout';
 
-function list(props: Partial<DeerListViewProps> = {}) {
-  const all: DeerListViewProps = {
+function list(props: Partial<DeerRowsProps> = {}) {
+  const all: DeerRowsProps = {
     onRefresh: async () => undefined,
     itemCount: 0,
     itemBuilder: (index) => <div data-testid="row">行 {index}</div>,

@@ -4,7 +4,7 @@ import { type FailureOptions, FailureText, failureReason, sayFailure } from '../
 import { tellFailure } from '../net/request_result';
 import type { ActionResult } from '../repo/manage_api';
 import { failureOf, ManageModel } from './manage_model';
-import { PageCursor, type PageTicket } from './paged_list_provide';
+import { PageCursor, type PageTicket } from './page_cursor';
 
 export const PAGE_ROWS = 10;
 

@@ -1,12 +1,7 @@
 import type { AppointmentEntity } from '../../core/data/order_entities';
 import { requireData, tellFailure } from '../../core/net/request_result';
 import { BaseProvide } from '../../core/state/base_provide';
-import {
-  type PageAnswer,
-  PageCursor,
-  type PageTicket,
-  pageCountOf,
-} from '../../core/state/paged_list_provide';
+import { type PageAnswer, PageCursor, type PageTicket, pageCountOf } from '../../core/state/page_cursor';
 import { StateType } from '../../ui/state_layout';
 import { AppointmentRecordProvide, RECORD_PAGE_SIZE } from './appointment_record_provide';
 

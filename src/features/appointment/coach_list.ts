@@ -1,5 +1,5 @@
 import type { CoachEntity, CoachPage } from '../../core/data/coach_entity';
-import { pageCountOf } from '../../core/state/paged_list_provide';
+import { pageCountOf } from '../../core/state/page_cursor';
 import { StateType } from '../../ui/state_layout';
 
 export const COACH_PAGE_SIZE = 10;

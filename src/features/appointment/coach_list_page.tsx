@@ -4,7 +4,7 @@ import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket } from '../../core/state/page_cursor';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';

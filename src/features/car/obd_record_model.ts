@@ -1,6 +1,6 @@
 import { tellFailure } from '../../core/net/request_result';
 import { ManageModel, manageUser } from '../../core/state/manage_model';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket } from '../../core/state/page_cursor';
 import { type OBDRecordBean, OBDRecordBeanCodec, type OBDRecordItem } from './obd_beans';
 
 export const OBD_RECORD_ROWS = 10;

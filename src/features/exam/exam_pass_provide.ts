@@ -7,7 +7,8 @@ import { type RequestResult, requireData, tellFailure } from '../../core/net/req
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PageCursor, type PageTicket, type RowsData } from '../../core/state/paged_list_provide';
+import type { RowsData } from '../../core/state/list_holder';
+import { PageCursor, type PageTicket } from '../../core/state/page_cursor';
 import { StateType } from '../../ui/state_layout';
 import { PERIOD_CODES, PERIOD_LABELS } from './statistics_texts';
 

@@ -12,8 +12,9 @@ import { dataOf, mapData, type RequestResult } from '../../core/net/request_resu
 import { OrderRepo } from '../../core/repo/order_repo';
 import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
+import { type PageResult, pageOf } from '../../core/state/list_holder';
+import { PAGE_SIZE } from '../../core/state/page_cursor';
 import { loadOf, type PageLoad } from '../../core/state/page_load';
-import { PAGE_SIZE, type PageResult, pageOf } from '../../core/state/paged_list_provide';
 
 const present = <T>(list: (T | null)[] | null): T[] =>
   (list ?? []).filter((item): item is T => item !== null);

@@ -3,7 +3,7 @@ import { failureReason } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket } from '../../core/state/page_cursor';
 import { StateType } from '../../ui/state_layout';
 
 export const STUDENT_PAGE_SIZE = 10;

@@ -4,7 +4,8 @@ import { dataOf, tellFailure } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PAGE_SIZE, type PageResult } from '../../core/state/paged_list_provide';
+import type { PageResult } from '../../core/state/list_holder';
+import { PAGE_SIZE } from '../../core/state/page_cursor';
 
 /** The tabs of the settlement records. */
 export const SETTLE_TABS = ['全部', '待结算', '已结算'] as const;

@@ -4,7 +4,7 @@ import { FailureText, failureReason } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import { StudentRepo } from '../../core/repo/student_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket } from '../../core/state/page_cursor';
 
 /** Rows per page of a group list. */
 export const STUDENT_PAGE_SIZE = 10;

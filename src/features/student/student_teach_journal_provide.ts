@@ -2,7 +2,7 @@ import type { TeachJournalListEntity } from '../../core/data/coach_order_entitie
 import { requireData, tellFailure } from '../../core/net/request_result';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket } from '../../core/state/page_cursor';
 import { StateType } from '../../ui/state_layout';
 
 /** Journals per page. */

@@ -5,7 +5,7 @@ import { requireData, tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { AppointmentHistoryProvide, HISTORY_PAGE_SIZE } from '../../core/state/appointment_history_provide';
-import { type PageAnswer, PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { type PageAnswer, PageCursor, type PageTicket } from '../../core/state/page_cursor';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { defaultDayRange } from '../../ui/filters/date_range';

@@ -2,7 +2,7 @@ import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../
 import { type RequestFailure, sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, tellUnusable } from '../../../core/state/manage_model';
-import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket } from '../../../core/state/page_cursor';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */

@@ -1,7 +1,7 @@
 import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
 import { failureReason, type RequestFailure, sayFailure } from '../../../core/net/request_failure';
 import { ManageModel, manageUser, replyData, unreadableReply } from '../../../core/state/manage_model';
-import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import { PageCursor, type PageTicket } from '../../../core/state/page_cursor';
 import { sayUnusable } from '../manage_load';
 import { present } from './coach_teach_models';
 

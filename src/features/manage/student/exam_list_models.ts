@@ -6,9 +6,9 @@ import {
   wholeReply,
 } from '../../../core/repo/manage_api';
 import { manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
+import { PageCursor, type PageTicket } from '../../../core/state/page_cursor';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
-import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
 import {

@@ -6,9 +6,9 @@ import {
 import { sayFailure } from '../../../core/net/request_failure';
 import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
+import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/page_cursor';
 import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
-import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
 import { StaffModel } from '../../../core/state/staff_model';
 
 type StudentQuery = ManageParams['getStudentList'];
