@@ -130,6 +130,8 @@ export interface ListHolderOptions extends PagingOptions {
 export class ListHolder<T> extends BaseProvide {
   rows: T[] = [];
   phase: ListPhase = LOADING_PHASE;
+  /** The total the latest first page told (null when it told none). */
+  total: number | null = null;
   private readonly cursor: PageCursor;
   private readonly pauseMs: number;
   private readonly holdUntilAnswered: boolean;
@@ -192,7 +194,7 @@ export class ListHolder<T> extends BaseProvide {
   retry(): Promise<void> {
     this.phase = LOADING_PHASE;
     this.notifyListeners();
-    return this.first('refresh');
+    return this.first();
   }
 
   /** Empties the list to its spinner and asks for the first page (a new search). */
@@ -290,6 +292,7 @@ export class ListHolder<T> extends BaseProvide {
       return;
     }
     this.rows = result.rows;
+    this.total = result.total;
     this.phase = result.rows.length === 0 ? { kind: 'empty' } : { kind: 'content' };
   }
 }
