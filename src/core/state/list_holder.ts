@@ -218,27 +218,28 @@ export class ListHolder<T> extends BaseProvide {
    * Pull-down (or a new range): after the pause, `before` (filters back to their defaults, say)
    * and page 1 again.
    */
-  async refresh(before: () => void = () => undefined): Promise<void> {
-    await this.pause();
-    before();
-    await this.settled(this.first('refresh'));
+  refresh(before: () => void = () => undefined): Promise<void> {
+    return this.afterPause(() => {
+      before();
+      return this.settled(this.first('refresh'));
+    });
   }
 
   /** The next page, after the pause, while pages remain and no first page is on its way. */
-  async more(): Promise<void> {
-    await this.pause();
-    if (this.disposed) return;
-    const ticket = this.cursor.next();
-    if (!ticket) return;
-    await this.settled(this.ask(ticket));
+  more(): Promise<void> {
+    return this.afterPause(() => {
+      const ticket = this.disposed ? null : this.cursor.next();
+      return ticket ? this.settled(this.ask(ticket)) : Promise.resolve();
+    });
   }
 
-  private pause(): Promise<void> | undefined {
-    return this.pauseMs > 0 ? this.wait(this.pauseMs) : undefined;
+  /** Runs `step` after the pause; without a pause at once, so the request leaves in this turn. */
+  private afterPause(step: () => Promise<void>): Promise<void> {
+    return this.pauseMs > 0 ? this.wait(this.pauseMs).then(step) : step();
   }
 
-  private settled(answered: Promise<void>): Promise<void> | undefined {
-    return this.holdUntilAnswered ? answered : undefined;
+  private settled(answered: Promise<void>): Promise<void> {
+    return this.holdUntilAnswered ? answered : Promise.resolve();
   }
 
   private ask(ticket: PageTicket): Promise<void> {
