@@ -162,6 +162,11 @@ export class ListHolder<T> extends BaseProvide {
     return this.cursor.page;
   }
 
+  /** The last page, as the first page's total tells it (0 for an empty list). */
+  get lastPage(): number {
+    return this.cursor.pageCount;
+  }
+
   /** The pages of the list; an empty list has its one empty page. */
   get pageCount(): number {
     return Math.max(1, this.cursor.pageCount);
