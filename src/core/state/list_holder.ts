@@ -110,8 +110,11 @@ export type ListPhase =
 const LOADING_PHASE: ListPhase = { kind: 'loading' };
 
 export interface ListHolderOptions extends PagingOptions {
-  /** How long a pull-down or a load-more waits before it asks (`PAGE_WAIT_MS` unless said; 0 asks at once). */
-  pauseMs?: number;
+  /**
+   * How long a pull-down or a load-more waits before it asks (`PAGE_WAIT_MS` unless said; 0 waits
+   * for the next turn, null asks at once).
+   */
+  pauseMs?: number | null;
   /** A pull-down or a load-more resolves once its reply is in, not once its pause is over. */
   holdUntilAnswered?: boolean;
   /** Later pages show in the order they were asked for, a page that came early waiting for those before. */
@@ -133,7 +136,7 @@ export class ListHolder<T> extends BaseProvide {
   /** The total the latest first page told (null when it told none). */
   total: number | null = null;
   private readonly cursor: PageCursor;
-  private readonly pauseMs: number;
+  private readonly pauseMs: number | null;
   private readonly holdUntilAnswered: boolean;
   private readonly inOrder: boolean;
   private readonly wait: (ms: number) => Promise<void>;
@@ -146,7 +149,7 @@ export class ListHolder<T> extends BaseProvide {
   ) {
     super();
     this.cursor = new PageCursor({ ...options, alive: () => !this.disposed });
-    this.pauseMs = options.pauseMs ?? PAGE_WAIT_MS;
+    this.pauseMs = options.pauseMs === undefined ? PAGE_WAIT_MS : options.pauseMs;
     this.holdUntilAnswered = options.holdUntilAnswered ?? false;
     this.inOrder = options.inOrder ?? false;
     this.endless = options.endBy === 'told';
@@ -240,7 +243,7 @@ export class ListHolder<T> extends BaseProvide {
 
   /** Runs `step` after the pause; without a pause at once, so the request leaves in this turn. */
   private afterPause(step: () => Promise<void>): Promise<void> {
-    return this.pauseMs > 0 ? this.wait(this.pauseMs).then(step) : step();
+    return this.pauseMs === null ? step() : this.wait(this.pauseMs).then(step);
   }
 
   private settled(answered: Promise<void>): Promise<void> {

@@ -89,7 +89,7 @@ export class PageCursor extends ChangeNotifier {
 
   /** A first page is on its way and still current. */
   get firstPageOnItsWay(): boolean {
-    return this.firstPage !== null && this.firstPage.current();
+    return this.firstPage?.current() === true;
   }
 
   /** A later page is on its way and still current: the list end turns. */

@@ -61,7 +61,7 @@ export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends Manag
       pageSize: PAGE_ROWS,
       endBy: 'shortPage',
       endStays: true,
-      pauseMs: 0,
+      pauseMs: null,
       holdUntilAnswered: true,
     });
     this.list.addListener(() => this.notifyListeners());

@@ -26,7 +26,7 @@ export class SchoolStudentInfoProvide extends ListHolder<StudentInfoDataEntity> 
             name: this.name === '' ? undefined : this.name,
           })
           .pipe(map((result) => listPageOf(result))),
-      { pageSize: STUDENT_PAGE_SIZE, pauseMs: 0 },
+      { pageSize: STUDENT_PAGE_SIZE, pauseMs: null },
     );
   }
 

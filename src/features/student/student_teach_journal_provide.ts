@@ -16,7 +16,7 @@ export class StudentTeachJournalProvide extends ListHolder<TeachJournalListEntit
         teachRepo
           .getAllTeachJournalList({ limit: JOURNAL_PAGE_SIZE, page, stuid: this.stuid })
           .pipe(map((result) => listPageOf(result))),
-      { pageSize: JOURNAL_PAGE_SIZE, pauseMs: 0 },
+      { pageSize: JOURNAL_PAGE_SIZE, pauseMs: null },
     );
   }
 }

@@ -33,7 +33,7 @@ export class TeachJournalProvide extends ListHolder<TeachJournalListEntity> {
             coachid: readStoredCoachId(store),
           })
           .pipe(map((result) => listPageOf(result))),
-      { pageSize: JOURNAL_PAGE_SIZE, pauseMs: 0 },
+      { pageSize: JOURNAL_PAGE_SIZE, pauseMs: null },
     );
   }
 
