@@ -109,7 +109,7 @@ export type ListPhase =
 
 const LOADING_PHASE: ListPhase = { kind: 'loading' };
 
-export interface ListHolderOptions extends PagingOptions {
+export interface ListHolderOptions<T = unknown> extends PagingOptions {
   /**
    * How long a pull-down or a load-more waits before it asks (`PAGE_WAIT_MS` unless said; 0 waits
    * for the next turn, null asks at once).
@@ -119,6 +119,10 @@ export interface ListHolderOptions extends PagingOptions {
   holdUntilAnswered?: boolean;
   /** Later pages show in the order they were asked for, a page that came early waiting for those before. */
   inOrder?: boolean;
+  /** How a later page's rows join those shown (appended unless said: day cards that merge, say). */
+  join?: (shown: T[], page: T[]) => T[];
+  /** A first page that brought nothing empties the list: the rows shown answered another query. */
+  clearOnFailedFirst?: boolean;
   wait?: (ms: number) => Promise<void>;
 }
 
@@ -139,19 +143,23 @@ export class ListHolder<T> extends BaseProvide {
   private readonly pauseMs: number | null;
   private readonly holdUntilAnswered: boolean;
   private readonly inOrder: boolean;
+  private readonly join: (shown: T[], page: T[]) => T[];
+  private readonly clearOnFailedFirst: boolean;
   private readonly wait: (ms: number) => Promise<void>;
   /** No last page is known (the page function tells it): every pull-up asks for the next page. */
   readonly endless: boolean;
 
   constructor(
     private readonly pageFunction: PageFunction<T>,
-    options: ListHolderOptions = {},
+    options: ListHolderOptions<T> = {},
   ) {
     super();
     this.cursor = new PageCursor({ ...options, alive: () => !this.disposed });
     this.pauseMs = options.pauseMs === undefined ? PAGE_WAIT_MS : options.pauseMs;
     this.holdUntilAnswered = options.holdUntilAnswered ?? false;
     this.inOrder = options.inOrder ?? false;
+    this.join = options.join ?? ((shown, page) => [...shown, ...page]);
+    this.clearOnFailedFirst = options.clearOnFailedFirst ?? false;
     this.endless = options.endBy === 'told';
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
@@ -293,10 +301,11 @@ export class ListHolder<T> extends BaseProvide {
   private apply(asked: number, result: PageResult<T>): void {
     if (isMiss(result)) {
       this.phase = { kind: 'error', miss: result.miss, reason: result.reason };
+      if (asked === 1 && this.clearOnFailedFirst) this.rows = [];
       return;
     }
     if (asked > 1) {
-      this.rows = [...this.rows, ...result.rows];
+      this.rows = this.join(this.rows, result.rows);
       this.phase = { kind: 'content' };
       return;
     }
