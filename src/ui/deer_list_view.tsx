@@ -86,8 +86,10 @@ export interface DeerListHolderProps<T> {
   /** What shows after an empty first page (`StateType.empty`, "暂无记录", unless said). */
   emptyType?: StateType;
   emptyHint?: string;
-  /** What a refused reply shows while the list has no rows (the error view unless said). */
-  refusedType?: StateType;
+  /** What shows after an empty first page in place of the empty placeholder. */
+  emptyView?: ReactNode;
+  /** A refused reply shows the empty view (with "重新加载" on the placeholder), not the error view. */
+  refusedAsEmpty?: boolean;
   /** The error view gives the failure's reason instead of its own text. */
   showReason?: boolean;
   /** What shows before the first answer, when not the loading view. */
@@ -115,7 +117,8 @@ function HolderListView<T>({
   header,
   emptyType = StateType.empty,
   emptyHint,
-  refusedType = StateType.error,
+  emptyView,
+  refusedAsEmpty = false,
   showReason = false,
   loadingView,
   onRefresh,
@@ -123,12 +126,18 @@ function HolderListView<T>({
 }: DeerListHolderProps<T>) {
   useListenable(list);
   const { phase, rows } = list;
-  if (phase.kind === 'loading' && loadingView && rows.length === 0) return <>{loadingView}</>;
+  const refusedEmpty = refusedAsEmpty && phase.kind === 'error' && phase.miss === 'refused';
+  if (rows.length === 0) {
+    if (phase.kind === 'loading' && loadingView) return <>{loadingView}</>;
+    if ((phase.kind === 'empty' || refusedEmpty) && emptyView) return <>{emptyView}</>;
+  }
   const first = header ? 1 : 0;
   let placeholder: { type: StateType; hint?: string; retry?: () => void };
-  if (phase.kind === 'error') {
+  if (refusedEmpty) {
+    placeholder = { type: emptyType, hint: emptyHint, retry: () => void list.retry() };
+  } else if (phase.kind === 'error') {
     placeholder = {
-      type: phase.miss === 'refused' ? refusedType : StateType.error,
+      type: StateType.error,
       hint: showReason ? phase.reason : undefined,
       retry: () => void list.retry(),
     };

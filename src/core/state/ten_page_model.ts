@@ -3,8 +3,9 @@ import { Log } from '../log/log';
 import { type FailureOptions, FailureText, failureReason, sayFailure } from '../net/request_failure';
 import { tellFailure } from '../net/request_result';
 import type { ActionResult, ManageApi } from '../repo/manage_api';
-import { ListHolder, type PageResult } from './list_holder';
-import { failureOf, ManageModel } from './manage_model';
+import type { PageResult } from './list_holder';
+import { ListModel } from './list_model';
+import { failureOf } from './manage_model';
 import type { PageAsk } from './page_cursor';
 
 export const PAGE_ROWS = 10;
@@ -46,25 +47,14 @@ const QUIET_PAGING: FailureOptions = { silent: true };
 
 /**
  * A 4G list of ten rows a page, whose last page is the first one short of ten rows (the end, once
- * seen, stays for the life of the model). Its `list` holds the rows and the paging; the model
- * hands it the page of one action. A first load that fails ends with the reason in `loadError`
+ * seen, stays for the life of the model). A first load that fails ends with the reason in `loadError`
  * (the server's message, which is also shown), so the page can offer to load again; a failed
  * refresh or load-more is silent and leaves the list as it was, and a failed load-more asks for
  * the same page the next time.
  */
-export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ManageModel {
-  readonly list: ListHolder<R>;
-
+export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ListModel<R> {
   constructor(api?: ManageApi) {
-    super(api);
-    this.list = new ListHolder((page, ask) => this.askPage(page, ask), {
-      pageSize: PAGE_ROWS,
-      endBy: 'shortPage',
-      endStays: true,
-      pauseMs: null,
-      holdUntilAnswered: true,
-    });
-    this.list.addListener(() => this.notifyListeners());
+    super(api, { pageSize: PAGE_ROWS, endBy: 'shortPage', endStays: true });
   }
 
   /** Asks for one page. */
@@ -76,9 +66,8 @@ export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends Manag
 
   /** The rows shown and the count the first page told; null until a load succeeded. */
   get data(): PageBean<R> | null {
-    const { rows, phase } = this.list;
-    if (rows.length === 0 && phase.kind !== 'content' && phase.kind !== 'empty') return null;
-    return { resultData: rows, dataCount: this.list.total };
+    const rows = this.shownRows;
+    return rows === null ? null : { resultData: rows, dataCount: this.list.total };
   }
 
   /** Set once a page brought fewer than ten rows. */
@@ -86,17 +75,7 @@ export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends Manag
     return !this.list.hasMore;
   }
 
-  /** The page last asked for. */
-  get pageNumber(): number {
-    return this.list.page;
-  }
-
-  /** A later page is on its way: the list end turns. */
-  get moreOnItsWay(): boolean {
-    return this.list.moreOnItsWay;
-  }
-
-  private async askPage(page: number, ask: PageAsk): Promise<PageResult<R>> {
+  protected async askPage(page: number, ask: PageAsk): Promise<PageResult<R>> {
     const params = this.pageParams(ask === 'refresh' ? this.refreshPage : page);
     if (ask === 'refresh') Log.d(`params-----> ${JSON.stringify(params)}`);
     const sent = await this.send(this.request(params));
@@ -115,26 +94,11 @@ export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends Manag
     return { rows, total: page === 1 ? bean.dataCount : null };
   }
 
-  async initData(): Promise<void> {
-    this.setLoading(true);
-    await this.list.first();
-    const { phase, rows } = this.list;
-    if (phase.kind === 'error' && rows.length === 0) this.loadError = phase.reason;
-    if (!this.list.firstOnItsWay) this.setLoading(false);
+  initData(): Promise<void> {
+    return this.loadFirst();
   }
 
-  async reFreshData(): Promise<void> {
-    await this.list.first('refresh');
-    // A first load this refresh overtook leaves its loading view to this answer.
-    if (!this.list.firstOnItsWay) this.setLoading(false);
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.more();
-  }
-
-  override dispose(): void {
-    this.list.dispose();
-    super.dispose();
+  reFreshData(): Promise<void> {
+    return this.loadRefresh();
   }
 }

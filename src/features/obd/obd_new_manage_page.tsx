@@ -8,7 +8,6 @@ import { ChipGroup, type ChipLook, freshOptions } from '../../ui/filters/chip_dr
 import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadingDots } from '../../ui/loading_dots';
-import { StateType } from '../../ui/state_layout';
 import { useBackCloses } from '../../ui/use_back_closes';
 import styles from './obd_new.module.css';
 import {
@@ -153,12 +152,7 @@ export default function OBDNewManagePage() {
         </div>
         <div className={styles.bar} />
         <div className={styles.list}>
-          <DeerListView
-            list={list}
-            refusedType={StateType.empty}
-            estimatedRowHeight={60}
-            renderRow={renderRow}
-          />
+          <DeerListView list={list} refusedAsEmpty estimatedRowHeight={60} renderRow={renderRow} />
           {panelOpen ? (
             <div className={styles.panelLayer}>
               <div className={styles.panel} data-testid="obd-filter-panel">

@@ -6,7 +6,6 @@ import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
-import { StateType } from '../../ui/state_layout';
 import styles from './order_pages.module.css';
 import { OrderProvide } from './order_provide';
 
@@ -27,7 +26,7 @@ export function OrderSettlementListPage({ order }: { order: OrderPayDetailEntity
       <div className={styles.list}>
         <DeerListView
           list={list}
-          refusedType={StateType.empty}
+          refusedAsEmpty
           estimatedRowHeight={90}
           renderRow={(row) => (
             <SettlementRow

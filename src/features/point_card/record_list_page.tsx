@@ -5,7 +5,6 @@ import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateType } from '../../ui/state_layout';
 import { DIAN_KA_FAILURES, DianKaProvide, type DianKaResult } from './dian_ka_provide';
 import styles from './point_card.module.css';
 
@@ -87,7 +86,7 @@ export function RecordListPage<W, R>({ shape, subAccountType, renderRow, ready }
       <div className={styles.list}>
         <DeerListView
           list={list}
-          refusedType={StateType.empty}
+          refusedAsEmpty
           estimatedRowHeight={150}
           renderRow={(row) => renderRow(row)}
         />

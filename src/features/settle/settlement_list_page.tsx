@@ -7,7 +7,6 @@ import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
 import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
-import { StateType } from '../../ui/state_layout';
 import { formatReal } from '../../util/number_format';
 import styles from './settle_pages.module.css';
 import { PENDING_TAB, SettleProvide } from './settle_provide';
@@ -79,7 +78,7 @@ export function SettlementListPage({ tab }: { tab: number }) {
       <div className={styles.list}>
         <DeerListView
           list={list}
-          refusedType={StateType.empty}
+          refusedAsEmpty
           onRefresh={refresh}
           estimatedRowHeight={90}
           renderRow={(row) => (
