@@ -138,27 +138,17 @@ function GroupCard({ group }: { group: CoachTeachDetailItem }) {
 }
 
 /** What the records page shows: the loading view, the date groups, why none came, or that there are none. */
-function recordsBody(m: CoachTeachDetailModel, cid: string | null): ReactNode {
-  if (m.loading) return <LoadingWidget />;
-  const groups = m.groups ?? [];
-  if (groups.length === 0) {
-    return m.loadError ? (
-      <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData(cid)} />
-    ) : (
-      <div className={styles.centre}>暂无数据</div>
-    );
-  }
+function recordsBody(m: CoachTeachDetailModel): ReactNode {
   return (
     <div className={styles.pinkList}>
       <DeerListView
-        onRefresh={() => m.refresh()}
-        loadMore={() => m.loadMore()}
-        endless
-        moreOnItsWay={m.moreOnItsWay}
-        itemCount={groups.length}
-        itemBuilder={(index) => <GroupCard group={groups[index]} />}
-        stateType={StateType.empty}
+        list={m.list}
+        loadingView={<LoadingWidget />}
+        emptyView={<div className={styles.centre}>暂无数据</div>}
+        refusedAsEmpty
+        showReason
         estimatedRowHeight={140}
+        renderRow={(group) => <GroupCard group={group} />}
       />
     </div>
   );
@@ -173,7 +163,7 @@ export function CoachTeachDetailPage({ cid }: { cid: string | null }) {
   return (
     <div className={styles.page} data-page="CoachTeachDetailPage">
       <MyAppBar title="教学信息" />
-      {recordsBody(model, cid)}
+      {recordsBody(model)}
     </div>
   );
 }
