@@ -213,7 +213,7 @@ describe('a student lesson list', () => {
     expect(calls[3].params.pageNumber).toBe(3);
     calls[3].reply({ response: days(4) });
     await flush();
-    expect(model.record?.response).toHaveLength(14);
+    expect(model.list.rows).toHaveLength(14);
     expect(model.noMore).toBe(true);
   });
 

@@ -31,25 +31,21 @@ function DayCard({ day }: { day: DriverStudyBean }) {
 
 /** The student's days of lessons, the loading view, why none came, or that there are none. */
 function lessonsBody(m: StudentDriverDetailModel, retry: () => void): ReactNode {
-  if (m.loading) return <LoadingWidget />;
-  if (!m.record)
-    return <StateLayout type={StateType.error} hintText={m.loadError ?? undefined} onRetry={retry} />;
-  if (m.emptyText !== null && m.record.response === null) {
-    return <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />;
-  }
-  const days = present(m.record.response);
-  if (days.length === 0) return <div className={styles.centre}>暂无数据~</div>;
   return (
     <div className={styles.pinkList}>
       <DeerListView
-        onRefresh={() => m.reFreshData()}
-        loadMore={() => m.loadMore()}
-        hasMore={!m.noMore}
-        moreOnItsWay={m.moreOnItsWay}
-        itemCount={days.length}
-        itemBuilder={(index) => <DayCard day={days[index]} />}
-        stateType={StateType.empty}
+        list={m.list}
+        loadingView={<LoadingWidget />}
+        emptyView={
+          m.emptyText !== null ? (
+            <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />
+          ) : (
+            <div className={styles.centre}>暂无数据~</div>
+          )
+        }
+        showReason
         estimatedRowHeight={120}
+        renderRow={(day) => <DayCard day={day} />}
       />
     </div>
   );
