@@ -96,6 +96,8 @@ export interface DeerListHolderProps<T> {
   loadingView?: ReactNode;
   /** The pull-down; the list's own refresh unless the page adds to it. */
   onRefresh?: () => Promise<unknown>;
+  /** What "重新加载" runs; the list's own retry unless the page loads in its own way. */
+  onRetry?: () => void;
   estimatedRowHeight?: number;
 }
 
@@ -122,10 +124,12 @@ function HolderListView<T>({
   showReason = false,
   loadingView,
   onRefresh,
+  onRetry,
   estimatedRowHeight,
 }: DeerListHolderProps<T>) {
   useListenable(list);
   const { phase, rows } = list;
+  const retry = onRetry ?? (() => void list.retry());
   const refusedEmpty = refusedAsEmpty && phase.kind === 'error' && phase.miss === 'refused';
   if (rows.length === 0) {
     if (phase.kind === 'loading' && loadingView) return <>{loadingView}</>;
@@ -134,12 +138,12 @@ function HolderListView<T>({
   const first = header ? 1 : 0;
   let placeholder: { type: StateType; hint?: string; retry?: () => void };
   if (refusedEmpty) {
-    placeholder = { type: emptyType, hint: emptyHint, retry: () => void list.retry() };
+    placeholder = { type: emptyType, hint: emptyHint, retry };
   } else if (phase.kind === 'error') {
     placeholder = {
       type: StateType.error,
       hint: showReason ? phase.reason : undefined,
-      retry: () => void list.retry(),
+      retry,
     };
   } else if (phase.kind === 'loading') {
     placeholder = { type: StateType.loading };

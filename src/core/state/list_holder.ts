@@ -32,6 +32,8 @@ export interface PageOfRows<T> {
 export interface PageMiss {
   miss: RequestFailure['kind'];
   reason: string;
+  /** The rows shown go too: they answered another query (an earlier range or filter). */
+  emptiesList?: boolean;
 }
 
 /** A page, or why a reply gave none; whoever made it has already told the failure. */
@@ -121,8 +123,6 @@ export interface ListHolderOptions<T = unknown> extends PagingOptions {
   inOrder?: boolean;
   /** How a later page's rows join those shown (appended unless said: day cards that merge, say). */
   join?: (shown: T[], page: T[]) => T[];
-  /** A first page that brought nothing empties the list: the rows shown answered another query. */
-  clearOnFailedFirst?: boolean;
   wait?: (ms: number) => Promise<void>;
 }
 
@@ -144,7 +144,6 @@ export class ListHolder<T> extends BaseProvide {
   private readonly holdUntilAnswered: boolean;
   private readonly inOrder: boolean;
   private readonly join: (shown: T[], page: T[]) => T[];
-  private readonly clearOnFailedFirst: boolean;
   private readonly wait: (ms: number) => Promise<void>;
   /** No last page is known (the page function tells it): every pull-up asks for the next page. */
   readonly endless: boolean;
@@ -159,7 +158,6 @@ export class ListHolder<T> extends BaseProvide {
     this.holdUntilAnswered = options.holdUntilAnswered ?? false;
     this.inOrder = options.inOrder ?? false;
     this.join = options.join ?? ((shown, page) => [...shown, ...page]);
-    this.clearOnFailedFirst = options.clearOnFailedFirst ?? false;
     this.endless = options.endBy === 'told';
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
@@ -301,7 +299,7 @@ export class ListHolder<T> extends BaseProvide {
   private apply(asked: number, result: PageResult<T>): void {
     if (isMiss(result)) {
       this.phase = { kind: 'error', miss: result.miss, reason: result.reason };
-      if (asked === 1 && this.clearOnFailedFirst) this.rows = [];
+      if (asked === 1 && result.emptiesList) this.rows = [];
       return;
     }
     if (asked > 1) {

@@ -3,7 +3,7 @@ import type { BaseResponse } from '../../core/data/base_response';
 import type { StudentInfoItemEntity } from '../../core/data/exam_entities';
 import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { LatestChoice } from '../../core/state/latest_choice';
-import { ListHolder, pageOf, type RowsData } from '../../core/state/list_holder';
+import { isMiss, ListHolder, type PageResult, pageOf, type RowsData } from '../../core/state/list_holder';
 import { EXAM_PAGE_SIZE, isIdCardKeyword } from './exam_paging';
 import { ExamProvider } from './exam_provider';
 
@@ -52,12 +52,14 @@ export class ExamListProvide<R, V> extends ListHolder<V> {
       (page) =>
         shape.request(requests, page, range(), this.sid).pipe(
           map((reply) =>
-            // Without a total the list has no later page.
-            pageOf(reply, (data) => {
-              if (data === null) return null;
-              const rows = (data.rows ?? []).filter((row): row is R => row !== null);
-              return { rows: shape.first(rows), total: data.total ?? 0 };
-            }),
+            emptiedOnMiss(
+              // Without a total the list has no later page.
+              pageOf(reply, (data) => {
+                if (data === null) return null;
+                const rows = (data.rows ?? []).filter((row): row is R => row !== null);
+                return { rows: shape.first(rows), total: data.total ?? 0 };
+              }),
+            ),
           ),
         ),
       {
@@ -66,7 +68,6 @@ export class ExamListProvide<R, V> extends ListHolder<V> {
         holdUntilAnswered: true,
         inOrder: true,
         join: shape.join,
-        clearOnFailedFirst: true,
       },
     );
   }
@@ -118,4 +119,9 @@ export class ExamListProvide<R, V> extends ListHolder<V> {
       }),
     );
   }
+}
+
+/** A page that brought nothing empties the list: its rows belong to an earlier range or student. */
+function emptiedOnMiss<V>(result: PageResult<V>): PageResult<V> {
+  return isMiss(result) ? { ...result, emptiesList: true } : result;
 }
