@@ -96,6 +96,8 @@ export interface DeerListHolderProps<T> {
   loadingView?: ReactNode;
   /** The pull-down; the list's own refresh unless the page adds to it. */
   onRefresh?: () => Promise<unknown>;
+  /** The pull-up; the list's own next page unless the page adds to it. */
+  onMore?: () => Promise<unknown>;
   /** What "重新加载" runs; the list's own retry unless the page loads in its own way. */
   onRetry?: () => void;
   estimatedRowHeight?: number;
@@ -124,6 +126,7 @@ function HolderListView<T>({
   showReason = false,
   loadingView,
   onRefresh,
+  onMore,
   onRetry,
   estimatedRowHeight,
 }: DeerListHolderProps<T>) {
@@ -163,7 +166,7 @@ function HolderListView<T>({
       onRetry={placeholder.retry}
       estimatedRowHeight={estimatedRowHeight}
       onRefresh={onRefresh ?? (() => list.refresh())}
-      loadMore={() => list.more()}
+      loadMore={onMore ?? (() => list.more())}
       itemBuilder={(index) =>
         header && index === 0 ? header : renderRow(rows[index - first], index - first)
       }
