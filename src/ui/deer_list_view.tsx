@@ -100,6 +100,8 @@ export interface DeerListHolderProps<T> {
   onMore?: () => Promise<unknown>;
   /** What "重新加载" runs; the list's own retry unless the page loads in its own way. */
   onRetry?: () => void;
+  /** A list that has all its rows says "没有了呦~" from this many rows on (10 unless said). */
+  fullFrom?: number;
   estimatedRowHeight?: number;
 }
 
@@ -128,6 +130,7 @@ function HolderListView<T>({
   onRefresh,
   onMore,
   onRetry,
+  fullFrom = 10,
   estimatedRowHeight,
 }: DeerListHolderProps<T>) {
   useListenable(list);
@@ -159,7 +162,7 @@ function HolderListView<T>({
       withHeader={Boolean(header)}
       hasMore={list.hasMore}
       endless={list.endless}
-      pageSize={list.pageSize}
+      pageSize={fullFrom}
       moreOnItsWay={list.moreOnItsWay}
       stateType={placeholder.type}
       hintText={placeholder.hint}

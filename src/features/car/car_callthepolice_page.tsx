@@ -53,6 +53,7 @@ export default function CarCallthepolicePage() {
           loadingView={<LoadingWidget />}
           showReason
           emptyHint=" "
+          fullFrom={0}
           estimatedRowHeight={58}
           renderRow={(alarm) => <CarContainer item={alarm} />}
         />

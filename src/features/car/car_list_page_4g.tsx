@@ -43,6 +43,7 @@ export default function CarListPage() {
           loadingView={<LoadingWidget />}
           showReason
           emptyHint=" "
+          fullFrom={0}
           estimatedRowHeight={56}
           header={<div className={styles.count}>总车辆数：{count === null ? '--' : String(count)}</div>}
           renderRow={(car) => <CarItem item={car} />}
