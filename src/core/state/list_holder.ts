@@ -9,13 +9,8 @@ import {
 } from '../net/request_failure';
 import type { RequestResult } from '../net/request_result';
 import { BaseProvide } from './base_provide';
-import {
-  type PageAnswer,
-  type PageAsk,
-  PageCursor,
-  type PageTicket,
-  type PagingOptions,
-} from './page_cursor';
+import { type PageAnswer, PageCursor, type PageTicket, type PagingOptions } from './page_cursor';
+import type { PageAsk } from './paging';
 
 /** How long a pull-down or a load-more waits before it asks. */
 export const PAGE_WAIT_MS = 1000;

@@ -1,7 +1,7 @@
 import type { ManageApi } from '../repo/manage_api';
 import { ListHolder, type ListHolderOptions, type PageResult } from './list_holder';
 import { ManageModel } from './manage_model';
-import type { PageAsk } from './page_cursor';
+import type { PageAsk } from './paging';
 
 /**
  * A 4G model whose rows are those of its list holder, fed by the page of one action. Its loading

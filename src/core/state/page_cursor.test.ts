@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PageCursor, type PageTicket, type PagingOptions, pageCountOf } from './page_cursor';
+import { PageCursor, type PageTicket, type PagingOptions } from './page_cursor';
+import { pageCountOf } from './paging';
 
 describe('pageCountOf', () => {
   it.each([

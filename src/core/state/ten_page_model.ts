@@ -6,7 +6,7 @@ import type { ActionResult, ManageApi } from '../repo/manage_api';
 import type { PageResult } from './list_holder';
 import { ListModel } from './list_model';
 import { failureOf } from './manage_model';
-import type { PageAsk } from './page_cursor';
+import type { PageAsk } from './paging';
 
 export const PAGE_ROWS = 10;
 

@@ -1,7 +1,7 @@
 import { map, of } from 'rxjs';
 import type { AppointmentEntity } from '../../core/data/order_entities';
 import { ListHolder, listPageOf } from '../../core/state/list_holder';
-import { pageCountOf } from '../../core/state/page_cursor';
+import { pageCountOf } from '../../core/state/paging';
 import { AppointmentRecordProvide, RECORD_PAGE_SIZE } from './appointment_record_provide';
 
 /** The last page of a list of `total` rows: 0 for none, 1 for 1 to 10, 3 for 25. */

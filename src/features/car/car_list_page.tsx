@@ -3,7 +3,7 @@ import { map } from 'rxjs';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { ListHolder } from '../../core/state/list_holder';
-import { pageCountOf } from '../../core/state/page_cursor';
+import { pageCountOf } from '../../core/state/paging';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';

@@ -4,7 +4,7 @@ import type { ManageApi } from '../../core/repo/manage_api';
 import type { PageResult } from '../../core/state/list_holder';
 import { ListModel } from '../../core/state/list_model';
 import { manageUser } from '../../core/state/manage_model';
-import type { PageAsk } from '../../core/state/page_cursor';
+import type { PageAsk } from '../../core/state/paging';
 import { type OBDRecordBean, OBDRecordBeanCodec, type OBDRecordItem } from './obd_beans';
 
 export const OBD_RECORD_ROWS = 10;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConversionError } from '../../core/data/json_codec';
 import { dataOf } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
-import { pageCountOf } from '../../core/state/page_cursor';
+import { pageCountOf } from '../../core/state/paging';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import {

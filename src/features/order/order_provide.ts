@@ -13,8 +13,8 @@ import { OrderRepo } from '../../core/repo/order_repo';
 import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
 import { type PageResult, pageOf } from '../../core/state/list_holder';
-import { PAGE_SIZE } from '../../core/state/page_cursor';
 import { loadOf, type PageLoad } from '../../core/state/page_load';
+import { PAGE_SIZE } from '../../core/state/paging';
 
 const present = <T>(list: (T | null)[] | null): T[] =>
   (list ?? []).filter((item): item is T => item !== null);

@@ -3,8 +3,9 @@ import { readStoredCity } from '../../core/config/stored_records';
 import type { CitySchoolDetailEntity, CitySchoolEntity } from '../../core/data/school_entities';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PageCursor, pageCountOf } from '../../core/state/page_cursor';
+import { PageCursor } from '../../core/state/page_cursor';
 import { loadOf, type PageLoad } from '../../core/state/page_load';
+import { pageCountOf } from '../../core/state/paging';
 import { StateType } from '../../ui/state_layout';
 
 /** Schools asked for per page of the city school search. */

@@ -5,7 +5,7 @@ import { OrderRepo } from '../../core/repo/order_repo';
 import { settlementPageOf } from '../../core/repo/settlement_page';
 import { BaseProvide } from '../../core/state/base_provide';
 import type { PageResult } from '../../core/state/list_holder';
-import { PAGE_SIZE } from '../../core/state/page_cursor';
+import { PAGE_SIZE } from '../../core/state/paging';
 
 /** The tabs of the settlement records. */
 export const SETTLE_TABS = ['全部', '待结算', '已结算'] as const;

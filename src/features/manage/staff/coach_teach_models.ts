@@ -4,7 +4,7 @@ import type { ManageApi } from '../../../core/repo/manage_api';
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, tellUnusable } from '../../../core/state/manage_model';
-import type { PageAsk } from '../../../core/state/page_cursor';
+import type { PageAsk } from '../../../core/state/paging';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */

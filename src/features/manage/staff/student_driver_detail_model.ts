@@ -4,7 +4,7 @@ import type { ManageApi } from '../../../core/repo/manage_api';
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { manageUser, replyData, unreadableReply } from '../../../core/state/manage_model';
-import type { PageAsk } from '../../../core/state/page_cursor';
+import type { PageAsk } from '../../../core/state/paging';
 import { sayUnusable } from '../manage_load';
 import { present } from './coach_teach_models';
 

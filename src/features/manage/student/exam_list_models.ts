@@ -9,9 +9,9 @@ import {
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
-import type { PageAsk } from '../../../core/state/page_cursor';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
+import type { PageAsk } from '../../../core/state/paging';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
 import {

@@ -4,9 +4,9 @@ import type { ActionResult, ManageApi, ManageParams } from '../../../core/repo/m
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
-import type { PageAsk } from '../../../core/state/page_cursor';
 import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
+import type { PageAsk } from '../../../core/state/paging';
 import { StaffModel } from '../../../core/state/staff_model';
 
 type StudentQuery = ManageParams['getStudentList'];
