@@ -9,8 +9,8 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
-import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { TEN_ROW_LIST_LOOKS } from '../../ui/manage_list_looks';
 import { CarCallthepoliceModel } from './alarm_model';
 import styles from './alarm_pages.module.css';
 import list from './car_list_4g.module.css';
@@ -50,10 +50,7 @@ export default function CarCallthepolicePage() {
       <div className={list.body}>
         <DeerListView
           list={model.list}
-          loadingView={<LoadingWidget />}
-          showReason
-          emptyHint=" "
-          fullFrom={0}
+          {...TEN_ROW_LIST_LOOKS}
           estimatedRowHeight={58}
           renderRow={(alarm) => <CarContainer item={alarm} />}
         />

@@ -3,8 +3,8 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
-import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { TEN_ROW_LIST_LOOKS } from '../../ui/manage_list_looks';
 import { SearchIcon } from '../../ui/search/search_icons';
 import { CarItem } from './car_item_4g';
 import styles from './car_list_4g.module.css';
@@ -40,10 +40,7 @@ export default function CarListPage() {
         <SearchBar />
         <DeerListView
           list={model.list}
-          loadingView={<LoadingWidget />}
-          showReason
-          emptyHint=" "
-          fullFrom={0}
+          {...TEN_ROW_LIST_LOOKS}
           estimatedRowHeight={56}
           header={<div className={styles.count}>总车辆数：{count === null ? '--' : String(count)}</div>}
           renderRow={(car) => <CarItem item={car} />}

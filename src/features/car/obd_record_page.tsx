@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
-import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { MANAGE_LIST_LOOKS } from '../../ui/manage_list_looks';
 import styles from './obd_pages.module.css';
 import { OBDRecordModel } from './obd_record_model';
 
@@ -35,10 +35,9 @@ export default function OBDRecordPage({ carCode, carNum }: OBDRecordPageProps) {
   const body = () => (
     <DeerListView
       list={model.list}
-      loadingView={<LoadingWidget />}
+      {...MANAGE_LIST_LOOKS}
       emptyView={<div className={styles.empty}>暂无数据</div>}
       refusedAsEmpty
-      showReason
       estimatedRowHeight={40}
       renderRow={(row) => (
         <div className={styles.recordRow}>

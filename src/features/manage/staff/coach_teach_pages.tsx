@@ -5,6 +5,7 @@ import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { ActionSheetSelectTool, DateSelectSheet } from '../../../ui/pickers/action_sheet_select_tool';
 import { DateSelectWidget } from '../../../ui/pickers/date_select_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
@@ -143,10 +144,9 @@ function recordsBody(m: CoachTeachDetailModel): ReactNode {
     <div className={styles.pinkList}>
       <DeerListView
         list={m.list}
-        loadingView={<LoadingWidget />}
+        {...MANAGE_LIST_LOOKS}
         emptyView={<div className={styles.centre}>暂无数据</div>}
         refusedAsEmpty
-        showReason
         estimatedRowHeight={140}
         renderRow={(group) => <GroupCard group={group} />}
       />

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
-import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import styles from '../staff.module.css';
 import { present } from './coach_teach_models';
@@ -35,7 +35,7 @@ function lessonsBody(m: StudentDriverDetailModel, retry: () => void): ReactNode 
     <div className={styles.pinkList}>
       <DeerListView
         list={m.list}
-        loadingView={<LoadingWidget />}
+        {...MANAGE_LIST_LOOKS}
         emptyView={
           m.emptyText !== null ? (
             <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />
@@ -43,7 +43,6 @@ function lessonsBody(m: StudentDriverDetailModel, retry: () => void): ReactNode 
             <div className={styles.centre}>暂无数据~</div>
           )
         }
-        showReason
         estimatedRowHeight={120}
         renderRow={(day) => <DayCard day={day} />}
       />

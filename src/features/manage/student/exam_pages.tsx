@@ -6,6 +6,7 @@ import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { ImageUtils } from '../../../ui/images/image_utils';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { ActionSheetSelectTool } from '../../../ui/pickers/action_sheet_select_tool';
 import { PageLoadView } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
@@ -138,7 +139,7 @@ function examListBody<R>(m: ExamListModel<R>, card: (item: R) => ReactNode): Rea
       <DeerListView
         list={m.list}
         emptyView={<div className={styles.centre}>暂无数据~</div>}
-        showReason
+        {...MANAGE_LIST_LOOKS}
         onRetry={() => void m.initData()}
         estimatedRowHeight={191}
         renderRow={(item) => card(item)}

@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useListenable } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { StudentItem } from './student_item';
 import styles from './student_list.module.css';
 import type { StudentListFilters, StudentListModel } from './student_list_model';
@@ -23,8 +24,8 @@ function tabBody(m: StudentListModel, frame: RefObject<HTMLDivElement | null>): 
   return (
     <DeerListView
       list={m.list}
+      {...MANAGE_LIST_LOOKS}
       emptyView={<div className={styles.centre}>暂无数据</div>}
-      showReason
       onRetry={() => void m.initData(m.filters)}
       onRefresh={async () => {
         await wait(REFRESH_DELAY_MS);
