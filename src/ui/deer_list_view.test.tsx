@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { DeerListView, type DeerListViewProps } from './deer_list_view';
+import { ListHolder, type PageResult } from '../core/state/list_holder';
+import { DeerListView, type DeerRowsProps } from './deer_list_view';
+import { LoadingWidget } from './dialogs/loading_dialog';
 import { StateType } from './state_layout';
 
-function list(props: Partial<DeerListViewProps> = {}) {
-  const all: DeerListViewProps = {
+function list(props: Partial<DeerRowsProps> = {}) {
+  const all: DeerRowsProps = {
     onRefresh: async () => undefined,
     itemCount: 0,
     itemBuilder: (index) => <div data-testid="row">行 {index}</div>,
@@ -303,5 +306,64 @@ describe('DeerListView with a header row', () => {
     list({ itemCount: 2, withHeader: true, loadMore: async () => undefined });
     expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['行 0', '行 1']);
     expect(footer()).not.toBeNull();
+  });
+});
+
+describe('DeerListView over a list holder', () => {
+  /** A list whose every page waits for the test to answer it. */
+  function heldList() {
+    const asked: Subject<PageResult<string>>[] = [];
+    const holder = new ListHolder<string>(() => {
+      const reply = new Subject<PageResult<string>>();
+      asked.push(reply);
+      return reply;
+    });
+    const answer = (at: number, result: PageResult<string>) =>
+      act(() => {
+        asked[at].next(result);
+        asked[at].complete();
+      });
+    return { holder, asked, answer };
+  }
+
+  const view = (holder: ListHolder<string>) => (
+    <DeerListView
+      list={holder}
+      loadingView={<LoadingWidget />}
+      showReason
+      renderRow={(row) => <p>{row}</p>}
+    />
+  );
+
+  it('shows the loading view from its first drawing, never the error view of a load not yet begun', () => {
+    // Every node the drawing added, whether it stayed or not.
+    const added: MutationRecord[] = [];
+    const watch = new MutationObserver((changes) => added.push(...changes));
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(view(heldList().holder));
+    added.push(...watch.takeRecords());
+    watch.disconnect();
+    const drawn = added.flatMap((change) => [...change.addedNodes].map((node) => node.textContent ?? ''));
+    expect(drawn.some((text) => text.includes('重新加载'))).toBe(false);
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
+  });
+
+  it('follows the holder from the loading view to its rows', () => {
+    const { holder, answer } = heldList();
+    render(view(holder));
+    void holder.first();
+    answer(0, { rows: ['京A12345'], total: 1 });
+    expect(screen.getByText('京A12345')).toBeInTheDocument();
+  });
+
+  it('shows why the first load failed and loads again on "重新加载"', () => {
+    const { holder, asked, answer } = heldList();
+    render(view(holder));
+    void holder.first();
+    answer(0, { miss: 'refused', reason: '网络连接失败' });
+    expect(screen.getByText('网络连接失败')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(asked).toHaveLength(2);
+    expect(screen.getByTestId('loading-widget')).toBeInTheDocument();
   });
 });

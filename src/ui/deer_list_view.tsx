@@ -1,11 +1,13 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log/log';
+import type { ListHolder } from '../core/state/list_holder';
+import { useListenable } from '../core/state/use_holder';
 import styles from './deer_list_view.module.css';
 import { useListEndTrigger } from './list_end_trigger';
 import { useListScroller } from './list_scroller';
 import { LIST_PULL_HEIGHTS } from './pull_heights';
-import { StateLayout, type StateType } from './state_layout';
+import { StateLayout, StateType } from './state_layout';
 import { VirtualRows } from './virtual_rows';
 
 /**
@@ -44,7 +46,7 @@ export function MoreWidget({
   );
 }
 
-export interface DeerListViewProps {
+export interface DeerRowsProps {
   /** Runs on pull-to-refresh; the indicator spins until it completes. */
   onRefresh: () => Promise<unknown>;
   /** Runs at the end of the scroll while `hasMore`; without it there is no footer row. */
@@ -75,14 +77,114 @@ export interface DeerListViewProps {
   moreOnItsWay?: boolean;
 }
 
+export interface DeerListHolderProps<T> {
+  /** The list holder whose rows, phase and paging the view shows. */
+  list: ListHolder<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** A fixed first row above the rows, shown while there are rows. */
+  header?: ReactNode;
+  /** What shows after an empty first page (`StateType.empty`, "暂无记录", unless said). */
+  emptyType?: StateType;
+  emptyHint?: string;
+  /** What shows after an empty first page in place of the empty placeholder. */
+  emptyView?: ReactNode;
+  /** A refused reply shows the empty view (with "重新加载" on the placeholder), not the error view. */
+  refusedAsEmpty?: boolean;
+  /** The error view gives the failure's reason instead of its own text. */
+  showReason?: boolean;
+  /** What shows before the first answer, when not the loading view. */
+  loadingView?: ReactNode;
+  /** The pull-down; the list's own refresh unless the page adds to it. */
+  onRefresh?: () => Promise<unknown>;
+  /** The pull-up; the list's own next page unless the page adds to it. */
+  onMore?: () => Promise<unknown>;
+  /** What "重新加载" runs; the list's own retry unless the page loads in its own way. */
+  onRetry?: () => void;
+  /** A list that has all its rows says "没有了呦~" from this many rows on (10 unless said). */
+  fullFrom?: number;
+  estimatedRowHeight?: number;
+}
+
+export type DeerListViewProps<T> = DeerListHolderProps<T> | DeerRowsProps;
+
 /**
- * The paged list with pull-to-refresh and load-more. It keeps no rows of its own: the owner passes
- * the count, whether more pages exist and the state for the placeholder at every rebuild. Only the
+ * The paged list with pull-to-refresh and load-more. Given a list holder, it shows the holder's
+ * rows and, while it has none, its phase: the spinner, the empty view, or the error view with the
+ * reason and "重新加载". Pages that keep their rows elsewhere pass the count, whether more pages
+ * exist and the state for the placeholder at every rebuild.
+ */
+export function DeerListView<T>(props: DeerListViewProps<T>) {
+  return 'list' in props ? <HolderListView {...props} /> : <DeerRows {...props} />;
+}
+
+function HolderListView<T>({
+  list,
+  renderRow,
+  header,
+  emptyType = StateType.empty,
+  emptyHint,
+  emptyView,
+  refusedAsEmpty = false,
+  showReason = false,
+  loadingView,
+  onRefresh,
+  onMore,
+  onRetry,
+  fullFrom = 10,
+  estimatedRowHeight,
+}: DeerListHolderProps<T>) {
+  useListenable(list);
+  const { phase, rows } = list;
+  const retry = onRetry ?? (() => void list.retry());
+  const refusedEmpty = refusedAsEmpty && phase.kind === 'error' && phase.miss === 'refused';
+  if (rows.length === 0) {
+    if (phase.kind === 'loading' && loadingView) return <>{loadingView}</>;
+    if ((phase.kind === 'empty' || refusedEmpty) && emptyView) return <>{emptyView}</>;
+  }
+  const first = header ? 1 : 0;
+  let placeholder: { type: StateType; hint?: string; retry?: () => void };
+  if (refusedEmpty) {
+    placeholder = { type: emptyType, hint: emptyHint, retry };
+  } else if (phase.kind === 'error') {
+    placeholder = {
+      type: StateType.error,
+      hint: showReason ? phase.reason : undefined,
+      retry,
+    };
+  } else if (phase.kind === 'loading') {
+    placeholder = { type: StateType.loading };
+  } else {
+    placeholder = { type: emptyType, hint: (phase.kind === 'empty' ? phase.hint : undefined) ?? emptyHint };
+  }
+  return (
+    <DeerRows
+      itemCount={rows.length + first}
+      withHeader={Boolean(header)}
+      hasMore={list.hasMore}
+      endless={list.endless}
+      pageSize={fullFrom}
+      moreOnItsWay={list.moreOnItsWay}
+      stateType={placeholder.type}
+      hintText={placeholder.hint}
+      onRetry={placeholder.retry}
+      estimatedRowHeight={estimatedRowHeight}
+      onRefresh={onRefresh ?? (() => list.refresh())}
+      loadMore={onMore ?? (() => list.more())}
+      itemBuilder={(index) =>
+        header && index === 0 ? header : renderRow(rows[index - first], index - first)
+      }
+    />
+  );
+}
+
+/**
+ * The rows of a paged list with pull-to-refresh and load-more. It keeps no rows of its own: the
+ * owner passes the count, whether more pages exist and the state for the placeholder. Only the
  * rows near the visible part are drawn, so a reply far larger than a page keeps the list quick.
  * The next page is asked for when the user brings the list to its end (also by dragging rows that
  * do not fill it); the end turns while the load-more runs or the owner's page is on its way.
  */
-export function DeerListView({
+function DeerRows({
   onRefresh,
   loadMore,
   itemCount,
@@ -96,7 +198,7 @@ export function DeerListView({
   onRetry,
   endless = false,
   moreOnItsWay = false,
-}: DeerListViewProps) {
+}: DeerRowsProps) {
   const loading = useRef(false);
   const mounted = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);

@@ -1,10 +1,10 @@
 import type { BaseResponse } from '../data/base_response';
 import type { OrderPaySettlementEntity, Rows } from '../data/order_entities';
 import type { RequestResult } from '../net/request_result';
-import { type PageResult, pageOf } from './paged_list_provide';
+import { type PageResult, pageOf } from './list_holder';
 
 /**
- * A result of "stuOrderSettlement/page" as one page of settlements, its failure told once: null for
+ * A result of "stuOrderSettlement/page" as one page of settlements, its failure told once: a miss for
  * a refused reply, the error view for a reply without a page or of the wrong shape. A page that
  * brings rows but no total counts as the only page.
  */

@@ -2,9 +2,11 @@ import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type FailureOptions, FailureText, failureReason, sayFailure } from '../net/request_failure';
 import { tellFailure } from '../net/request_result';
-import type { ActionResult } from '../repo/manage_api';
-import { failureOf, ManageModel } from './manage_model';
-import { PageCursor, type PageTicket } from './paged_list_provide';
+import type { ActionResult, ManageApi } from '../repo/manage_api';
+import type { PageResult } from './list_holder';
+import { ListModel } from './list_model';
+import { failureOf } from './manage_model';
+import type { PageAsk } from './paging';
 
 export const PAGE_ROWS = 10;
 
@@ -45,20 +47,15 @@ const QUIET_PAGING: FailureOptions = { silent: true };
 
 /**
  * A 4G list of ten rows a page, whose last page is the first one short of ten rows (the end, once
- * seen, stays for the life of the model). A first load that fails ends with the reason in
- * `loadError` (the server's message, which is also shown), so the page can offer to load again; a
- * failed refresh or load-more is silent and leaves the list as it was, and a failed load-more asks
- * for the same page the next time.
+ * seen, stays for the life of the model). A first load that fails ends with the reason in `loadError`
+ * (the server's message, which is also shown), so the page can offer to load again; a failed
+ * refresh or load-more is silent and leaves the list as it was, and a failed load-more asks for
+ * the same page the next time.
  */
-export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ManageModel {
-  /** The rows shown; null until a load succeeded. */
-  data: PageBean<R> | null = null;
-  private readonly cursor = new PageCursor({
-    pageSize: PAGE_ROWS,
-    endBy: 'shortPage',
-    endStays: true,
-    alive: () => !this.disposed,
-  });
+export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ListModel<R> {
+  constructor(api?: ManageApi) {
+    super(api, { pageSize: PAGE_ROWS, endBy: 'shortPage', endStays: true });
+  }
 
   /** Asks for one page. */
   protected abstract request(params: P): Promise<ActionResult<PageBean<R> | null>>;
@@ -67,73 +64,41 @@ export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends Manag
   /** How the refresh names page 1. */
   protected readonly refreshPage: number | string = 1;
 
+  /** The rows shown and the count the first page told; null until a load succeeded. */
+  get data(): PageBean<R> | null {
+    const rows = this.shownRows;
+    return rows === null ? null : { resultData: rows, dataCount: this.list.total };
+  }
+
   /** Set once a page brought fewer than ten rows. */
   get noMore(): boolean {
-    return !this.cursor.hasMore;
+    return !this.list.hasMore;
   }
 
-  /** The page last asked for. */
-  get pageNumber(): number {
-    return this.cursor.page;
-  }
-
-  /** A later page is on its way: the list end turns. */
-  get moreOnItsWay(): boolean {
-    return this.cursor.moreOnItsWay;
-  }
-
-  /** Hands the reply to the cursor; the page when it is current and brought one, else null. */
-  private settle(
-    ticket: PageTicket,
-    reply: ActionResult<PageBean<R> | null>,
-  ): { current: boolean; page: PageBean<R> | null } {
-    const page = pageOf(reply);
-    const current = this.cursor.settle(
-      ticket,
-      page ? { rows: pageRows(page).length, total: null } : 'missed',
-    );
-    if (current && page && pageRows(page).length < PAGE_ROWS) Log.d('执行了no more');
-    return { current, page: current ? page : null };
-  }
-
-  async initData(): Promise<void> {
-    this.setLoading(true);
-    const ticket = this.cursor.first();
-    const reply = await this.send(this.request(this.pageParams(ticket.page)));
-    const { current, page } = this.settle(ticket, reply);
-    if (page) {
-      Log.d(`page 1 ${JSON.stringify(page)}`);
-      this.data = page;
-    } else if (current && reply.kind !== 'failed') {
-      this.loadError = tellPageFailure(reply);
+  protected async askPage(page: number, ask: PageAsk): Promise<PageResult<R>> {
+    const params = this.pageParams(ask === 'refresh' ? this.refreshPage : page);
+    if (ask === 'refresh') Log.d(`params-----> ${JSON.stringify(params)}`);
+    const sent = await this.send(this.request(params));
+    // Only a first load tells its failure: a refresh or a further page keeps the rows quietly.
+    const reply = ask === 'first' ? sent : tellFailure(sent, QUIET_PAGING);
+    const bean = pageOf(reply);
+    if (!bean) {
+      const failure = failureOf(reply);
+      if (ask !== 'first' || reply.kind === 'failed')
+        return { miss: failure.kind, reason: failureReason(failure) };
+      return { miss: failure.kind, reason: tellPageFailure(reply) };
     }
-    if (!this.cursor.firstPageOnItsWay) this.setLoading(false);
+    const rows = pageRows(bean);
+    if (page === 1) Log.d(`page 1 ${JSON.stringify(bean)}`);
+    if (rows.length < PAGE_ROWS) Log.d('执行了no more');
+    return { rows, total: page === 1 ? bean.dataCount : null };
   }
 
-  async reFreshData(): Promise<void> {
-    const ticket = this.cursor.first('refresh');
-    const params = this.pageParams(this.refreshPage);
-    Log.d(`params-----> ${JSON.stringify(params)}`);
-    const reply = tellFailure(await this.send(this.request(params)), QUIET_PAGING);
-    const { current, page } = this.settle(ticket, reply);
-    if (page) this.data = page;
-    if (!current) return;
-    // A first load this refresh overtook leaves its loading view to this answer.
-    this.loading = false;
-    this.notifyListeners();
+  initData(): Promise<void> {
+    return this.loadFirst();
   }
 
-  async loadMore(): Promise<void> {
-    const ticket = this.cursor.next();
-    if (!ticket) return;
-    this.notifyListeners();
-    const reply = tellFailure(await this.send(this.request(this.pageParams(ticket.page))), QUIET_PAGING);
-    const { current, page } = this.settle(ticket, reply);
-    if (page)
-      this.data = {
-        dataCount: this.data?.dataCount ?? null,
-        resultData: [...pageRows(this.data), ...pageRows(page)],
-      };
-    if (current) this.notifyListeners();
+  reFreshData(): Promise<void> {
+    return this.loadRefresh();
   }
 }

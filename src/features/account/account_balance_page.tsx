@@ -3,7 +3,6 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
-import { StateLayout, StateType } from '../../ui/state_layout';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { AccountBalanceItem } from './account_balance_item';
 import { afterTurn } from './after_turn';
@@ -15,17 +14,10 @@ import { WalletPaths } from './wallet_paths';
 export default function AccountBalancePage() {
   const context = useNavContext();
   const provide = useAccountProvide();
-  const refresh = () => {
-    provide.initPageNo();
-    provide.queryAccountDetail();
-  };
-  const onRefresh = () => afterTurn(refresh);
-  const loadMore = () =>
-    afterTurn(() => {
-      provide.addPageNo();
-      provide.queryAccountDetail();
-    });
-  useStartAfterTurn(refresh);
+  const ledger = provide.ledger;
+  // A pull-down, a load-more and a new month ask on the next turn.
+  const onRefresh = () => afterTurn(() => void ledger.first('refresh'));
+  useStartAfterTurn(() => void ledger.first());
 
   const showMonth = () => {
     const months = DateUtilsQuor.getLastMonths();
@@ -49,7 +41,6 @@ export default function AccountBalancePage() {
     ));
   };
 
-  const rows = provide.accountDetailList;
   return (
     <div className={styles.page}>
       <MyAppBar centerTitle="账务明细" />
@@ -57,33 +48,21 @@ export default function AccountBalancePage() {
         <button type="button" className={styles.monthButton} onClick={showMonth}>
           {provide.selectDate}
         </button>
-        {rows.length === 0 ? (
-          <StateLayout type={StateType.empty} />
-        ) : (
-          <DeerListView
-            onRefresh={onRefresh}
-            loadMore={loadMore}
-            itemCount={rows.length}
-            hasMore={provide.ledgerHasMore}
-            moreOnItsWay={provide.ledgerMoreOnItsWay}
-            pageSize={10}
-            stateType={StateType.empty}
-            itemBuilder={(index) => {
-              const row = rows[index];
-              if (!row) return null;
-              return (
-                <AccountBalanceItem
-                  item={row}
-                  onTap={() =>
-                    NavigatorUtils.pushArguments(context, WalletPaths.accountRecordDetailPage, {
-                      detail: row,
-                    })
-                  }
-                />
-              );
-            }}
-          />
-        )}
+        <DeerListView
+          list={ledger}
+          onRefresh={onRefresh}
+          onMore={() => afterTurn(() => void ledger.more())}
+          renderRow={(row) =>
+            row ? (
+              <AccountBalanceItem
+                item={row}
+                onTap={() =>
+                  NavigatorUtils.pushArguments(context, WalletPaths.accountRecordDetailPage, { detail: row })
+                }
+              />
+            ) : null
+          }
+        />
       </div>
     </div>
   );

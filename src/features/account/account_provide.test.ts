@@ -237,12 +237,12 @@ describe('the ledger', () => {
         content: Array.from({ length: rows }, (_, i) => ({ busiType: `row${from + i}` })),
       },
     });
-  const names = () => provide.accountDetailList.map((row) => row?.busiType);
+  const names = () => provide.ledger.rows.map((row) => row?.busiType);
 
   beforeEach(() => provide.setCurrBankChannel(CHANNEL));
 
   it('asks for the month of the holder’s start, 20 rows a page', () => {
-    provide.queryAccountDetail();
+    void provide.ledger.first();
     expect(net.last('queryAccountDetail').params).toEqual({
       acctNo: '6230',
       bankChannelId: 'CH01',
@@ -259,55 +259,49 @@ describe('the ledger', () => {
     [20, 1],
     [0, 0],
   ])('counts %d rows as %d pages', (total, count) => {
-    provide.queryAccountDetail();
+    void provide.ledger.first();
     net.answer('queryAccountDetail', page(total, Math.min(total, 20)));
-    expect(provide.pageCount).toBe(count);
-    expect(provide.accountDetailList).toHaveLength(Math.min(total, 20));
+    expect(provide.ledger.lastPage).toBe(count);
+    expect(provide.ledger.rows).toHaveLength(Math.min(total, 20));
   });
 
   it('appends a later page and empties the rows for a month without any', () => {
-    provide.queryAccountDetail();
+    void provide.ledger.first();
     net.answer('queryAccountDetail', page(25, 20));
-    provide.addPageNo();
-    provide.queryAccountDetail();
+    void provide.ledger.more();
     net.answer('queryAccountDetail', page(25, 5, 20));
-    expect(provide.accountDetailList).toHaveLength(25);
+    expect(provide.ledger.rows).toHaveLength(25);
     provide.setSelectDate('2026-01');
-    provide.initPageNo();
-    provide.queryAccountDetail();
+    void provide.ledger.first('refresh');
     net.answer('queryAccountDetail', page(0, 0));
-    expect([provide.accountDetailList.length, provide.pageCount]).toEqual([0, 0]);
+    expect([provide.ledger.rows.length, provide.ledger.lastPage]).toEqual([0, 0]);
   });
 
   it('drops a late next-page reply once a refresh was asked for', () => {
-    provide.queryAccountDetail();
+    void provide.ledger.first();
     net.answer('queryAccountDetail', page(45, 20));
-    provide.addPageNo();
-    provide.queryAccountDetail();
+    void provide.ledger.more();
     const late = net.last('queryAccountDetail');
-    provide.initPageNo();
-    provide.queryAccountDetail();
+    void provide.ledger.first('refresh');
     net.answer('queryAccountDetail', page(45, 20));
     late.reply.next(BaseResponseCodec.fromJson(page(45, 20, 20)));
     expect(names()).toEqual(Array.from({ length: 20 }, (_, i) => `row${i}`));
   });
 
   it('applies a reply as the page it asked for, whatever the page number is when it comes', () => {
-    provide.queryAccountDetail();
+    void provide.ledger.first();
     net.answer('queryAccountDetail', page(45, 20));
-    provide.addPageNo();
-    provide.queryAccountDetail();
-    provide.addPageNo();
+    void provide.ledger.more();
     net.answer('queryAccountDetail', page(45, 20, 20));
-    expect(provide.accountDetailList).toHaveLength(40);
+    expect(provide.ledger.rows).toHaveLength(40);
   });
 
   it('keeps rows and page count on a refusal', () => {
-    provide.queryAccountDetail();
+    void provide.ledger.first();
     net.answer('queryAccountDetail', page(45, 20));
-    provide.queryAccountDetail();
+    void provide.ledger.first();
     net.answer('queryAccountDetail', refused('查询失败'));
-    expect([provide.accountDetailList.length, provide.pageCount, toasts]).toEqual([20, 3, ['查询失败']]);
+    expect([provide.ledger.rows.length, provide.ledger.lastPage, toasts]).toEqual([20, 3, ['查询失败']]);
   });
 });
 

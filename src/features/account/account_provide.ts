@@ -1,4 +1,4 @@
-import { defer, finalize, map, type Observable, tap } from 'rxjs';
+import { defer, EMPTY, finalize, map, type Observable, tap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
@@ -9,7 +9,7 @@ import {
   AccountChannelEntityCodec,
 } from '../../core/data/wallet/account_channel_entity';
 import type { AccountEntity } from '../../core/data/wallet/account_entity';
-import type { BalanceDetailEntity, Content } from '../../core/data/wallet/balance_detail_entity';
+import type { Content } from '../../core/data/wallet/balance_detail_entity';
 import type { BankEntity, BindCardEntity, FeeEntity } from '../../core/data/wallet/bank_entities';
 import type {
   AgreePayBindCardEntity,
@@ -17,14 +17,14 @@ import type {
   QuickBindCardEntity,
 } from '../../core/data/wallet/pay_entities';
 import type { SchoolBankEntity } from '../../core/data/wallet/school_bank_entity';
-import { type FailureOptions, failureReason } from '../../core/net/request_failure';
+import { type FailureOptions, FailureText, failureReason } from '../../core/net/request_failure';
 import { mapData, type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
 import { BankRepo } from '../../core/repo/bank_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
+import { ListHolder, missOf, type PageResult } from '../../core/state/list_holder';
 import { failedLoad, loadOf, type PageLoad } from '../../core/state/page_load';
-import { PageCursor } from '../../core/state/paged_list_provide';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { Toast } from '../../util/toast';
@@ -124,11 +124,8 @@ export class AccountProvide extends BaseProvide {
 
   // Ledger
   selectDate: string;
-  accountDetail: BalanceDetailEntity | null = null;
-  readonly accountDetailList: (Content | null)[] = [];
-  private readonly ledger = new PageCursor({ pageSize: LEDGER_PAGE_SIZE, alive: () => !this.disposed });
-  /** What the next ledger request asks for: the first page again, or the next one. */
-  private ledgerAsk: 'first' | 'more' = 'first';
+  /** The month's ledger of `selectDate` for the current channel, 20 rows a page. */
+  readonly ledger: ListHolder<Content | null>;
 
   constructor(deps: AccountDeps = {}) {
     super();
@@ -137,6 +134,15 @@ export class AccountProvide extends BaseProvide {
     this.readUser = deps.readUser ?? (() => AppConfig.userTools?.getUserData() ?? null);
     this.readUserInfo = deps.readUserInfo ?? (() => readStoredUserInfo());
     this.selectDate = DateUtilsQuor.apiDayFormatyyyyMM((deps.now ?? (() => new Date()))());
+    this.ledger = new ListHolder((page) => this.ledgerPage(page), {
+      pageSize: LEDGER_PAGE_SIZE,
+      pauseMs: null,
+    });
+  }
+
+  override dispose(): void {
+    this.ledger.dispose();
+    super.dispose();
   }
 
   // ---- Setters and plain operations ----
@@ -161,29 +167,6 @@ export class AccountProvide extends BaseProvide {
 
   setCurrBankChannel(channel: AccountChannelEntity | null): void {
     this.currBankChannel = channel;
-  }
-
-  /** The ledger's pages for the month shown (0 for a month without rows). */
-  get pageCount(): number {
-    return this.ledger.pageCount;
-  }
-
-  get ledgerHasMore(): boolean {
-    return this.ledger.hasMore;
-  }
-
-  get ledgerMoreOnItsWay(): boolean {
-    return this.ledger.moreOnItsWay;
-  }
-
-  /** The next ledger request asks for the next page. */
-  addPageNo(): void {
-    this.ledgerAsk = 'more';
-  }
-
-  /** The next ledger request asks for the first page again. */
-  initPageNo(): void {
-    this.ledgerAsk = 'first';
   }
 
   get bankList(): BankEntity[] {
@@ -592,53 +575,30 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * One page of the month's ledger of `selectDate`: the first page, or the next after `addPageNo`.
-   * A reply is applied as the page it asked for; the ledger's cursor drops a reply of a page asked
-   * for before the latest first-page request, and asks a failed later page again.
+   * One page of the month's ledger of `selectDate`; without a current channel nothing is asked. A
+   * month of total 0 has no rows, whatever the page holds; a reply without its page is none.
    */
-  queryAccountDetail(): void {
+  private ledgerPage(page: number): Observable<PageResult<Content | null>> {
     const channel = this.currBankChannel;
-    if (!channel) return;
-    const ticket = this.ledgerAsk === 'more' ? this.ledger.next() : this.ledger.first();
-    this.ledgerAsk = 'first';
-    if (!ticket) return;
+    if (!channel) return EMPTY;
     const month = dayjsMonth(this.selectDate);
     const query = {
       acctNo: channel.bankAccount,
       bankChannelId: channel.bankChannelId,
       pageSize: String(LEDGER_PAGE_SIZE),
-      pageNum: ticket.page,
+      pageNum: page,
       startDate: `${this.selectDate}-01`,
       endDate: DateUtilsQuor.getEndMonth(month),
     };
-    this.send(
-      () => this.bankRepo.queryAccountDetail(query),
-      {
-        failed: () => {
-          if (this.ledger.settle(ticket, 'missed')) this.notifyListeners();
-        },
-      },
-      (detail: BalanceDetailEntity | null) => {
-        const pageBean = detail?.pageBean;
-        const rows = pageBean?.content ?? [];
-        const answer = pageBean ? { rows: rows.length, total: pageBean.total ?? 0 } : 'missed';
-        if (!this.ledger.settle(ticket, answer)) return;
-        this.accountDetail = detail;
-        if (!pageBean) return;
-        if (ticket.page === 1) {
-          this.accountDetailList.splice(
-            0,
-            this.accountDetailList.length,
-            ...((pageBean.total ?? 0) > 0 ? rows : []),
-          );
-        } else {
-          this.accountDetailList.push(...rows);
-        }
-        this.notifyListeners();
-      },
+    return this.bankRepo.queryAccountDetail(query).pipe(
+      map((result): PageResult<Content | null> => {
+        if (result.kind !== 'ok') return missOf(result);
+        const pageBean = result.data?.pageBean;
+        if (!pageBean) return { miss: 'unreadable', reason: FailureText.general };
+        const total = pageBean.total ?? 0;
+        return { rows: total > 0 ? (pageBean.content ?? []) : [], total };
+      }),
     );
-    // The list end turns while a later page is on its way.
-    if (ticket.ask === 'more') this.notifyListeners();
   }
 
   /** The load of the user's opened channels (the pay page), under the loading box; the first becomes current. */

@@ -6,7 +6,6 @@ import { DeerListView } from '../../ui/deer_list_view';
 import { appointmentDetailPath } from './appoint_paths';
 import { AppointmentRecordItem } from './appointment_record_item';
 import { AppointmentRecordListProvide } from './appointment_record_list_provide';
-import { RECORD_PAGE_SIZE } from './appointment_record_provide';
 import styles from './appointment_records.module.css';
 
 /** One status tab of the records; it asks for its first page when it is first shown. */
@@ -24,23 +23,14 @@ export function AppointmentRecordListPage({ tabIndex }: { tabIndex: number }) {
   return (
     <div className={styles.list}>
       <DeerListView
-        itemCount={holder.rows.length}
-        onRefresh={() => holder.refresh()}
-        loadMore={() => holder.loadMore()}
-        hasMore={holder.hasMore}
-        moreOnItsWay={holder.moreOnItsWay}
-        stateType={holder.stateType}
-        pageSize={RECORD_PAGE_SIZE}
+        list={holder}
         estimatedRowHeight={130}
-        itemBuilder={(index) => {
-          const row = holder.rows[index];
-          return (
-            <AppointmentRecordItem
-              row={row}
-              onTap={() => NavigatorUtils.push(context, appointmentDetailPath(row.orderid))}
-            />
-          );
-        }}
+        renderRow={(row) => (
+          <AppointmentRecordItem
+            row={row}
+            onTap={() => NavigatorUtils.push(context, appointmentDetailPath(row.orderid))}
+          />
+        )}
       />
     </div>
   );

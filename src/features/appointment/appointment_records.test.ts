@@ -8,7 +8,6 @@ import type { NetUtils } from '../../core/net/net_utils';
 import { OrderRepo } from '../../core/repo/order_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
-import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { appointmentDetailPath } from './appoint_paths';
 import { recordDetailRows } from './appointment_detail_page';
@@ -126,7 +125,7 @@ describe('one tab of the records', () => {
       manual.answer(index, reply);
       await done;
     };
-    return { ...manual, list, send, step, refresh: () => list.refresh(), more: () => list.loadMore() };
+    return { ...manual, list, send, step, refresh: () => list.refresh(), more: () => list.more() };
   }
 
   it.each([
@@ -146,14 +145,14 @@ describe('one tab of the records', () => {
     await step(more, pageReply(25, ['d']));
     expect(ids(list)).toEqual(['a', 'b', 'c', 'd']);
     expect(list.hasMore).toBe(false);
-    await list.loadMore();
+    await list.more();
     expect(waiting).toHaveLength(3);
   });
 
   it('shows the empty state for a total of 0', async () => {
     const { list, step, refresh } = await listWith();
     await step(refresh, pageReply(0, []));
-    expect([list.stateType, list.hasMore]).toEqual([StateType.empty, false]);
+    expect([list.phase.kind, list.hasMore]).toEqual(['empty', false]);
   });
 
   it.each([
@@ -164,7 +163,7 @@ describe('one tab of the records', () => {
     const { list, step, refresh } = await listWith();
     await step(refresh, pageReply(25, ['a']));
     await step(refresh, failure);
-    expect([list.stateType, ids(list)]).toEqual([StateType.error, ['a']]);
+    expect([list.phase.kind, ids(list)]).toEqual(['error', ['a']]);
   });
 
   it('asks again for a later page that did not arrive', async () => {
@@ -193,7 +192,7 @@ describe('one tab of the records', () => {
     const { list, waiting, step, send, refresh } = await listWith();
     await step(refresh, pageReply(25, ['a']));
     await send(refresh);
-    await list.loadMore();
+    await list.more();
     expect(waiting).toHaveLength(2);
   });
 
@@ -201,7 +200,7 @@ describe('one tab of the records', () => {
     const { records } = await recordsWith(() => pageReply(0, []), null);
     const list = new AppointmentRecordListProvide(0, records);
     await list.refresh();
-    expect(list.stateType).toBe(StateType.empty);
+    expect(list.phase.kind).toBe('empty');
   });
 });
 

@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { CoachEntity } from '../../core/data/coach_entity';
-import { tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
-import { StateType } from '../../ui/state_layout';
 import { OrderUtil } from '../../util/order_util';
 import { AppointPaths } from './appoint_paths';
 import { CarCoursePageProvider, carCourseHolder } from './car_course_page_provider';
-import { COACH_PAGE_SIZE, type CoachRows, firstCoachRows, withCoachPage } from './coach_list';
+import { coachPickerList } from './coach_list';
 import styles from './pickers.module.css';
 
 const ERROR_COLOUR = 'var(--adm-color-danger, #ff3141)';
@@ -64,36 +61,8 @@ export default function CoachListPage() {
   const context = useNavContext();
   const booking = useAppHolder(carCourseHolder);
   const lists = useOwnHolder(() => new CarCoursePageProvider());
-  const [list, setList] = useState<CoachRows>(firstCoachRows);
-  const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: COACH_PAGE_SIZE })));
-
-  const load = useCallback(
-    (ticket: PageTicket | null) => {
-      if (!ticket) return;
-      const asked = ticket.page;
-      lists.addSubscription(
-        lists.coachList(asked).subscribe((result) => {
-          const page = tellFailure(result);
-          if (page.kind !== 'ok') {
-            if (paging.settle(ticket, 'missed')) {
-              setList((before) => ({ ...before, stateType: StateType.error }));
-            }
-            return;
-          }
-          const rows = page.data?.rows?.length ?? 0;
-          if (!paging.settle(ticket, { rows, total: page.data?.total ?? 0 })) return;
-          setList((before) => withCoachPage(before, asked, page.data));
-        }),
-      );
-    },
-    [lists, paging],
-  );
-
-  const refresh = useCallback(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    booking.setTraincode('1');
-    load(paging.first('refresh'));
-  }, [booking, load, paging]);
+  const list = useOwnHolder(() => coachPickerList((page) => lists.coachList(page)));
+  const refresh = useCallback(() => list.refresh(() => booking.setTraincode('1')), [booking, list]);
 
   useEffect(() => {
     void refresh();
@@ -110,18 +79,10 @@ export default function CoachListPage() {
       <MyAppBar centerTitle="选择教练" backImg="assets/images/ic_back_black.png" />
       <div className={styles.list}>
         <DeerListView
+          list={list}
           onRefresh={refresh}
-          loadMore={async () => load(paging.next())}
-          itemCount={list.rows.length}
-          hasMore={paging.hasMore}
-          moreOnItsWay={paging.moreOnItsWay}
-          stateType={list.stateType}
-          pageSize={COACH_PAGE_SIZE}
           estimatedRowHeight={85}
-          itemBuilder={(index) => {
-            const coach = list.rows[index];
-            return coach ? <CoachItem coach={coach} onTap={() => open(coach)} /> : null;
-          }}
+          renderRow={(coach) => <CoachItem coach={coach} onTap={() => open(coach)} />}
         />
       </div>
     </div>

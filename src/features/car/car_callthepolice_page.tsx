@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Prefs } from '../../core/config/prefs';
 import { keepPick } from '../../core/config/stored_pick';
 import {
@@ -7,8 +8,9 @@ import {
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { TenPageList } from '../../ui/ten_page_list';
+import { TEN_ROW_LIST_LOOKS } from '../../ui/manage_list_looks';
 import { CarCallthepoliceModel } from './alarm_model';
 import styles from './alarm_pages.module.css';
 import list from './car_list_4g.module.css';
@@ -41,11 +43,17 @@ export function CarContainer({ item }: { item: CarCallThePoliceItemBean }) {
 /** The school's vehicle alarms, ten to a page. */
 export default function CarCallthepolicePage() {
   const model = useOwnHolder(() => new CarCallthepoliceModel());
+  useEffect(() => void model.initData(), [model]);
   return (
     <div className={list.page}>
       <MyAppBar title="车辆报警" />
       <div className={list.body}>
-        <TenPageList model={model} rowHeight={58} renderRow={(alarm) => <CarContainer item={alarm} />} />
+        <DeerListView
+          list={model.list}
+          {...TEN_ROW_LIST_LOOKS}
+          estimatedRowHeight={58}
+          renderRow={(alarm) => <CarContainer item={alarm} />}
+        />
       </div>
     </div>
   );

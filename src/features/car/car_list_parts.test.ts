@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import { CarRowsCodec } from '../../core/data/car_entities';
 import { CarRepo } from '../../core/repo/car_repo';
-import { UNREADABLE } from '../../core/state/paged_list_provide';
+import { isMiss } from '../../core/state/list_holder';
 import { ok, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import { carDetails } from './car_detail_page';
@@ -36,22 +36,22 @@ describe('the 5G car list', () => {
     [
       'a refused reply',
       { ...reply(500, { total: 1, rows: [] }), message: '无权查看该驾校车辆' },
-      null,
+      'refused',
       ['无权查看该驾校车辆'],
     ],
-    ['data that is no map', reply(200, [1, 2]), UNREADABLE, ['服务请求失败']],
-    ['a total that is no integer', reply(200, { total: '3', rows: [] }), UNREADABLE, ['服务请求失败']],
+    ['data that is no map', reply(200, [1, 2]), 'unreadable', ['服务请求失败']],
+    ['a total that is no integer', reply(200, { total: '3', rows: [] }), 'unreadable', ['服务请求失败']],
     [
       'a row value that is no text',
       reply(200, { total: 1, rows: [{ licnum: 1 }] }),
-      UNREADABLE,
+      'unreadable',
       ['服务请求失败'],
     ],
     ['a reply without data', reply(200, null), 0, []],
     ['a page', reply(200, { total: 1, rows: [{ licnum: '浙A1' }, null] }), 1, []],
   ])('reads %s', async (_name, answer, rows, told) => {
     const page = carPageOf(await firstValueFrom(repoAnswering(answer).schCarList({ page: 1, limit: 10 })));
-    expect(page === null || page === UNREADABLE || page === 'failed' ? page : page.rows.length).toBe(rows);
+    expect(isMiss(page) ? page.miss : page.rows.length).toBe(rows);
     expect(toasts).toEqual(told);
   });
 

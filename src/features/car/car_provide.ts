@@ -4,7 +4,7 @@ import type { CarListEntity, CarRows, CarStaticEntity } from '../../core/data/ca
 import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { CarRepo } from '../../core/repo/car_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { type PageResult, pageOf } from '../../core/state/paged_list_provide';
+import { type PageResult, pageOf } from '../../core/state/list_holder';
 
 /** Cars asked for per page, by the list and by the plate search. */
 export const CAR_PAGE_SIZE = 10;

@@ -14,7 +14,7 @@ import {
   obdRows,
   obdTypeText,
 } from './obd_manage_model';
-import { OBDRecordModel, obdRecordRows } from './obd_record_model';
+import { OBDRecordModel } from './obd_record_model';
 
 holdUser4G({ schoolCode: 'SC1', cityCode: '330100' });
 
@@ -261,9 +261,9 @@ describe('the OBD state records', () => {
     const api = new ScriptedManageApi(carOf(10));
     const model = new OBDRecordModel(api);
     await model.initData('C1');
-    expect(obdRecordRows(model.bean)).toHaveLength(10);
+    expect(model.list.rows).toHaveLength(10);
     await model.loadMore();
-    expect(obdRecordRows(model.bean)).toHaveLength(10);
+    expect(model.list.rows).toHaveLength(10);
     await model.loadMore();
     expect(api.sent.map((s) => s.params)).toEqual(
       [1, 2, 3].map((page) => ({
@@ -290,13 +290,11 @@ describe('the OBD state records', () => {
     await model.initData('C2');
     await model.loadMore();
     await model.loadMore();
-    expect(obdRecordRows(model.bean)).toHaveLength(23);
+    expect(model.list.rows).toHaveLength(23);
     expect(model.pageNumber).toBe(3);
     await model.refreshData();
     expect(model.pageNumber).toBe(1);
-    expect(obdRecordRows(model.bean).map((r) => r.opertime)).toEqual(
-      records(0, 10).response.map((r) => r.opertime),
-    );
+    expect(model.list.rows.map((r) => r.opertime)).toEqual(records(0, 10).response.map((r) => r.opertime));
     expect(api.sent.map((s) => s.params.currentPage)).toEqual([1, 2, 3, 1]);
   });
 
@@ -307,7 +305,7 @@ describe('the OBD state records', () => {
     const model = new OBDRecordModel(new ScriptedManageApi(() => answer));
     await model.initData('C9');
     expect(model.loading).toBe(false);
-    expect(model.bean).toBeNull();
+    expect(model.shownRows).toBeNull();
     expect(toasts()).toEqual([told]);
   });
 
@@ -322,7 +320,7 @@ describe('the OBD state records', () => {
     expect(toasts()).toEqual(['服务请求失败']);
     await model.loadMore();
     expect(api.sent.map((s) => s.params.currentPage)).toEqual([1, 2, 3, 3]);
-    expect(obdRecordRows(model.bean)).toHaveLength(12);
+    expect(model.list.rows).toHaveLength(12);
   });
 
   it('a refused pull-down keeps the list and says why; a reply without "response" counts as none', async () => {
@@ -330,10 +328,10 @@ describe('the OBD state records', () => {
     const model = new OBDRecordModel(new ScriptedManageApi(() => answers.shift() ?? 'no reply'));
     await model.initData('C3');
     await model.refreshData();
-    expect(obdRecordRows(model.bean)).toHaveLength(3);
+    expect(model.list.rows).toHaveLength(3);
     expect(toasts()).toEqual(['系统繁忙']);
     await model.refreshData();
-    expect(obdRecordRows(model.bean)).toEqual([]);
+    expect(model.list.rows).toEqual([]);
   });
 
   it('a page that has gone sends no pull action', async () => {

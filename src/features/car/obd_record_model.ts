@@ -1,6 +1,10 @@
+import { failureReason } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
-import { ManageModel, manageUser } from '../../core/state/manage_model';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import type { ManageApi } from '../../core/repo/manage_api';
+import type { PageResult } from '../../core/state/list_holder';
+import { ListModel } from '../../core/state/list_model';
+import { manageUser } from '../../core/state/manage_model';
+import type { PageAsk } from '../../core/state/paging';
 import { type OBDRecordBean, OBDRecordBeanCodec, type OBDRecordItem } from './obd_beans';
 
 export const OBD_RECORD_ROWS = 10;
@@ -8,84 +12,51 @@ export const OBD_RECORD_ROWS = 10;
 const CENTRE = { position: 'center' } as const;
 
 /** The entries of a records reply; a reply without "response" has none. */
-export function obdRecordRows(bean: OBDRecordBean | null): OBDRecordItem[] {
+function obdRecordRows(bean: OBDRecordBean | null): OBDRecordItem[] {
   return (bean?.response ?? []).filter((row): row is OBDRecordItem => row !== null);
 }
 
 /**
  * The state changes of one car's OBD device, ten a page. No last page is known: every pull-up
  * asks for the next page, and a pull-down starts again from page 1. A request that got no reply
- * says so, and a pull-up that got none asks for the same page the next time.
+ * says so, and a pull-up that got none asks for the same page the next time; a refused pull-up
+ * is silent and moves on, a refused first page is told and keeps the records shown.
  */
-export class OBDRecordModel extends ManageModel {
+export class OBDRecordModel extends ListModel<OBDRecordItem> {
   carCode: string | null = null;
-  /** The records shown; null until a request succeeded. */
-  bean: OBDRecordBean | null = null;
 
-  private readonly paging = new PageCursor({
-    pageSize: OBD_RECORD_ROWS,
-    endBy: 'told',
-    alive: () => !this.disposed,
-  });
-
-  /** The page last asked for. */
-  get pageNumber(): number {
-    return this.paging.page;
+  constructor(api?: ManageApi) {
+    super(api, { pageSize: OBD_RECORD_ROWS, endBy: 'told' });
   }
 
-  get moreOnItsWay(): boolean {
-    return this.paging.moreOnItsWay;
-  }
-
-  /** Sends the ticket's page; `tellRefusal` toasts the server's message of a refused request. */
-  private async request(ticket: PageTicket, tellRefusal: boolean) {
+  protected async askPage(page: number, ask: PageAsk): Promise<PageResult<OBDRecordItem>> {
     const { schoolCode, cityCode } = manageUser();
     const params = {
       schoolCode,
       cityCode,
       carCode: this.carCode,
-      currentPage: ticket.page,
+      currentPage: page,
       pageSize: OBD_RECORD_ROWS,
     };
     const reply = await this.send(
       this.api.carobdlogquery(params, (whole) => OBDRecordBeanCodec.fromJson(whole)),
     );
-    const bean = reply.kind === 'ok' ? reply.data : null;
-    // A pull-up that got no reply asks for the same page the next time.
-    const answer = reply.kind !== 'failed' ? { rows: obdRecordRows(bean).length, total: null } : 'missed';
-    if (!this.paging.settle(ticket, answer)) return { latest: false, bean: null };
-    // A request without a reply is always told; a refused or unreadable one only when asked.
-    tellFailure(reply, { ...CENTRE, silent: tellRefusal ? false : ['refused', 'unreadable'] });
-    return { latest: true, bean };
+    // A request without a reply is always told; a refused or unreadable one only on a first page.
+    const told = tellFailure(reply, {
+      ...CENTRE,
+      silent: ask === 'more' ? ['refused', 'unreadable'] : false,
+    });
+    if (told.kind === 'ok') return { rows: obdRecordRows(told.data), total: null };
+    if (told.kind !== 'failed' && page > 1) return { rows: [], total: null };
+    return { miss: told.kind, reason: failureReason(told) };
   }
 
-  async initData(carCode: string | null): Promise<void> {
-    this.setLoading(true);
+  initData(carCode: string | null): Promise<void> {
     this.carCode = carCode;
-    const { latest, bean } = await this.request(this.paging.first(), true);
-    if (!latest) return;
-    if (bean) this.bean = bean;
-    this.setLoading(false);
+    return this.loadFirst();
   }
 
-  async refreshData(): Promise<void> {
-    if (this.disposed) return;
-    const { latest, bean } = await this.request(this.paging.first('refresh'), true);
-    if (!latest) return;
-    if (bean) this.bean = bean;
-    this.notifyListeners();
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.next();
-    if (!ticket || this.disposed) return;
-    this.notifyListeners();
-    const { latest, bean } = await this.request(ticket, false);
-    if (!latest) return;
-    const more = obdRecordRows(bean);
-    if (more.length > 0 && this.bean) {
-      this.bean = { ...this.bean, response: [...obdRecordRows(this.bean), ...more] };
-    }
-    this.notifyListeners();
+  refreshData(): Promise<void> {
+    return this.loadRefresh();
   }
 }

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
-import { LoadingWidget } from '../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateLayout, StateType } from '../../ui/state_layout';
+import { MANAGE_LIST_LOOKS } from '../../ui/manage_list_looks';
 import styles from './obd_pages.module.css';
-import { OBDRecordModel, obdRecordRows } from './obd_record_model';
+import { OBDRecordModel } from './obd_record_model';
 
 export interface OBDRecordPageProps {
   carCode: string | null;
@@ -33,42 +32,22 @@ export default function OBDRecordPage({ carCode, carNum }: OBDRecordPageProps) {
   const model = useListenable(useOwnHolder(() => new OBDRecordModel()));
   useEffect(() => void model.initData(carCode), [model, carCode]);
 
-  // The records as the load stands: loading, a failed or empty load, or the rows.
-  const body = () => {
-    if (model.loading) return <LoadingWidget />;
-    const rows = obdRecordRows(model.bean);
-    if (rows.length === 0 && model.loadError) {
-      return (
-        <StateLayout
-          type={StateType.error}
-          hintText={model.loadError}
-          onRetry={() => void model.initData(carCode)}
-        />
-      );
-    }
-    if (rows.length === 0) return <div className={styles.empty}>暂无数据</div>;
-    return (
-      <DeerListView
-        onRefresh={() => model.refreshData()}
-        loadMore={() => model.loadMore()}
-        endless
-        moreOnItsWay={model.moreOnItsWay}
-        itemCount={rows.length}
-        estimatedRowHeight={40}
-        stateType={StateType.empty}
-        itemBuilder={(index) => {
-          const row = rows[index];
-          return (
-            <div className={styles.recordRow}>
-              <span className={styles.wide}>{row.opertime ?? ''}</span>
-              <span className={styles.narrow}>{row.obdtype ?? ''}</span>
-              <span className={styles.wide}>{row.sourcename ?? ''}</span>
-            </div>
-          );
-        }}
-      />
-    );
-  };
+  const body = () => (
+    <DeerListView
+      list={model.list}
+      {...MANAGE_LIST_LOOKS}
+      emptyView={<div className={styles.empty}>暂无数据</div>}
+      refusedAsEmpty
+      estimatedRowHeight={40}
+      renderRow={(row) => (
+        <div className={styles.recordRow}>
+          <span className={styles.wide}>{row.opertime ?? ''}</span>
+          <span className={styles.narrow}>{row.obdtype ?? ''}</span>
+          <span className={styles.wide}>{row.sourcename ?? ''}</span>
+        </div>
+      )}
+    />
+  );
 
   return (
     <div className={styles.page} data-page="OBDRecordPage">

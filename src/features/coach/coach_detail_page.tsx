@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import type { CoachNewListItemEntity } from '../../core/data/coach_entities';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { stateOfPhase } from '../../ui/paged_list_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
 import { CoachInfoPage } from './coach_info_page';
@@ -15,19 +14,14 @@ const TAB_TITLES = ['教练资料', '带教学员'] as const;
 
 /** The tab "带教学员": the coach's students, page by page. */
 export function StudentInfoPage({ cid }: { cid: string | null }) {
-  const holder = useListenable(useOwnHolder(() => new CoachStudentsProvide(cid ?? '')));
-  useEffect(() => void holder.load(), [holder]);
+  const holder = useOwnHolder(() => new CoachStudentsProvide(cid ?? ''));
+  useEffect(() => void holder.first(), [holder]);
   return (
     <div className={styles.students}>
       <DeerListView
-        itemCount={holder.rows.length}
-        hasMore={holder.hasMore}
-        moreOnItsWay={holder.moreOnItsWay}
-        stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
-        onRefresh={() => holder.refresh()}
-        loadMore={() => holder.loadMore()}
+        list={holder}
         estimatedRowHeight={61}
-        itemBuilder={(index) => <StudentInfoItem row={holder.rows[index]} />}
+        renderRow={(row) => <StudentInfoItem row={row} />}
       />
     </div>
   );

@@ -1,12 +1,10 @@
 import { type FormEvent, useEffect, useRef } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { stateOfPhase } from '../../ui/paged_list_view';
 import { SearchIcon } from '../../ui/search/search_icons';
-import { StateType } from '../../ui/state_layout';
 import styles from './coach_page.module.css';
 import { CoachPaths } from './coach_paths';
 import { CoachListProvide } from './coach_provide';
@@ -15,9 +13,9 @@ import { CoachSearchItem } from './coach_views';
 /** "教练信息": the school's coaches, searched by name as it is typed; a row opens the coach. */
 export default function CoachPage() {
   const context = useNavContext();
-  const holder = useListenable(useOwnHolder(() => new CoachListProvide()));
+  const holder = useOwnHolder(() => new CoachListProvide());
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => void holder.load(), [holder]);
+  useEffect(() => void holder.first(), [holder]);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -44,15 +42,9 @@ export default function CoachPage() {
       </form>
       <div className={styles.list}>
         <DeerListView
-          itemCount={holder.rows.length}
-          hasMore={holder.hasMore}
-          moreOnItsWay={holder.moreOnItsWay}
-          stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
-          onRefresh={() => holder.refresh()}
-          loadMore={() => holder.loadMore()}
+          list={holder}
           estimatedRowHeight={50}
-          itemBuilder={(index) => {
-            const row = holder.rows[index];
+          renderRow={(row) => {
             return (
               <CoachSearchItem
                 row={row}

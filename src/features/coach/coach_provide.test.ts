@@ -14,7 +14,7 @@ describe('the coach directory', () => {
       ok({ total: 1, rows: [{ cid: 'C1', coachname: '王', stunum: 3 }] }),
     );
     const list = new CoachListProvide(new AppointmentRepo(net));
-    void list.load();
+    void list.first();
     list.search('王');
     list.search('王教');
     list.search('');
@@ -28,7 +28,7 @@ describe('the coach directory', () => {
 
   it("asks for a coach's students 15 a page", () => {
     const { net, sent } = scriptedNet(() => ok({ total: 0, rows: [] }));
-    void new CoachStudentsProvide('C001', new AppointmentRepo(net)).load();
+    void new CoachStudentsProvide('C001', new AppointmentRepo(net)).first();
     expect(sent[0]).toMatchObject({
       path: 'api/jp-train-core-svc/v1/student/pageListForApp',
       params: { limit: '15', page: 1, cid: 'C001' },

@@ -5,7 +5,7 @@ import { failureReason } from '../../core/net/request_failure';
 import { requireData, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { listPageOf, PagedListProvide } from '../../core/state/paged_list_provide';
+import { ListHolder, listPageOf } from '../../core/state/list_holder';
 
 /** Coaches and a coach's students come 15 to a server page. */
 export const COACH_PAGE_SIZE = 15;
@@ -14,7 +14,7 @@ export const COACH_PAGE_SIZE = 15;
 const COACH_PAGING = { pageSize: COACH_PAGE_SIZE, pauseMs: 0, holdUntilAnswered: true };
 
 /** The school's coach directory, searched by name. */
-export class CoachListProvide extends PagedListProvide<CoachNewListItemEntity> {
+export class CoachListProvide extends ListHolder<CoachNewListItemEntity> {
   keyword = '';
 
   constructor(repo: AppointmentRepo = new AppointmentRepo()) {
@@ -39,7 +39,7 @@ export class CoachListProvide extends PagedListProvide<CoachNewListItemEntity> {
 }
 
 /** The students one coach teaches. */
-export class CoachStudentsProvide extends PagedListProvide<StudentInfoDataEntity> {
+export class CoachStudentsProvide extends ListHolder<StudentInfoDataEntity> {
   constructor(cid: string, repo: AppointmentRepo = new AppointmentRepo()) {
     super(
       (page) =>

@@ -49,7 +49,7 @@ describe('the teaching hours of the coaches', () => {
   it('go back to every default on a pull-down, after a search by ID card and then by name', async () => {
     const { requests: r, sent } = requests(() => ok({ total: 0, rows: [] }));
     const list = new CoachHourListProvide(r);
-    void list.load();
+    void list.first();
     list.applyFilter(new CoachStudyRecordEvent('1', '2', CARD));
     list.applyFilter(new CoachStudyRecordEvent('1', '2', '王'));
     await list.refreshAll();
@@ -76,9 +76,9 @@ describe("one coach's training records", () => {
         : ok({ total: 25, rows: [{ stuname: '赵伟' }] }),
     );
     const list = new CoachRecordListProvide(coach, r);
-    void list.load();
+    void list.first();
     list.applyFilter(new StudentStudyRecordEvent('', CARD));
-    await list.loadMore();
+    await list.more();
     expect(queries(sent, 'selectByNameOrIdCard')).toEqual([
       { name: undefined, idcard: CARD, page: 1, limit: '10' },
     ]);
@@ -118,11 +118,10 @@ describe("one coach's training records", () => {
       request.path.endsWith('selectByNameOrIdCard') ? ok({ total: 0, rows: [] }) : records('赵伟'),
     );
     const list = new CoachRecordListProvide(coach, r);
-    void list.load();
+    void list.first();
     list.applyFilter(new StudentStudyRecordEvent('', CARD));
     expect(list.rows).toEqual([]);
-    expect(list.phase).toBe('empty');
-    expect(list.hintText).toBe(NO_STUDENT_WITH_CARD);
+    expect(list.phase).toEqual({ kind: 'empty', hint: NO_STUDENT_WITH_CARD });
     expect(queries(sent, 'classrecord')).toHaveLength(1);
   });
 
@@ -131,7 +130,7 @@ describe("one coach's training records", () => {
       request.path.endsWith('selectByNameOrIdCard') ? { code: 500, message: '查询失败' } : records('赵伟'),
     );
     const list = new CoachRecordListProvide(coach, r);
-    void list.load();
+    void list.first();
     list.applyFilter(new StudentStudyRecordEvent('2', CARD));
     expect(Toast.show).toHaveBeenCalledWith('查询失败');
     expect(list.rows.map((row) => row.stuname)).toEqual(['赵伟']);

@@ -7,7 +7,7 @@ import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { LatestChoice } from '../../core/state/latest_choice';
-import { listPageOf, PagedListProvide, type PageResult } from '../../core/state/paged_list_provide';
+import { ListHolder, listPageOf, type PageResult } from '../../core/state/list_holder';
 
 /** Both teaching-hour lists come 10 rows to a server page. */
 export const HOUR_PAGE_SIZE = 10;
@@ -70,7 +70,7 @@ export interface CoachHourFilter {
 const UNFILTERED: CoachHourFilter = { statisticType: '0', subjectCode: '', cname: '', idCardNo: '' };
 
 /** "带教学时统计": each coach's teaching figures over a period, filtered from the drawer. */
-export class CoachHourListProvide extends PagedListProvide<CoachTeacherHourItemEntity> {
+export class CoachHourListProvide extends ListHolder<CoachTeacherHourItemEntity> {
   filter: CoachHourFilter = { statisticType: '0', subjectCode: '', cname: undefined, idCardNo: undefined };
 
   constructor(requests: CountStudyHourRequests = new CountStudyHourRequests()) {
@@ -86,7 +86,7 @@ export class CoachHourListProvide extends PagedListProvide<CoachTeacherHourItemE
       cname: byCard ? '' : event.keyword,
       idCardNo: byCard ? event.keyword : '',
     };
-    void this.reload();
+    void this.first('refresh');
   }
 
   /** Pull to refresh: every filter back to its default. */
@@ -104,7 +104,7 @@ export const NO_STUDENT_WITH_CARD = '未找到该证件号的学员';
  * "带教学时统计详情": one coach's training records over the period of the coach's figures, filtered
  * by a student's name or, through a look-up, by the student with an ID card number.
  */
-export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeItemEntity> {
+export class CoachRecordListProvide extends ListHolder<StudentStudyTimeItemEntity> {
   sname: string | undefined;
   sid = '';
   private readonly lookup = new LatestChoice(() => !this.disposed);
@@ -137,7 +137,7 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
     if (!isIdCard(event.keyword)) {
       this.sname = event.keyword;
       this.sid = '';
-      void this.reload();
+      void this.first('refresh');
       return;
     }
     this.addSubscription(
@@ -152,7 +152,7 @@ export class CoachRecordListProvide extends PagedListProvide<StudentStudyTimeIte
         }
         this.sname = '';
         this.sid = first.sid ?? '';
-        void this.reload();
+        void this.first('refresh');
       }),
     );
   }

@@ -4,7 +4,6 @@ import { StudentStudyRecordEvent } from '../../core/events/events';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { stateOfPhase } from '../../ui/paged_list_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { CoachRecordListProvide } from './count_study_hour_provide';
 import { HourPageFrame } from './hour_page_frame';
@@ -28,7 +27,7 @@ export default function StudyHourCountDetailPage({ coach }: { coach?: CoachTeach
 function CoachRecords({ coach }: { coach: CoachTeacherHourItemEntity }) {
   const holder = useListenable(useOwnHolder(() => new CoachRecordListProvide(coach)));
   useEffect(() => {
-    if (holder.hasPeriod) void holder.load();
+    if (holder.hasPeriod) void holder.first();
   }, [holder]);
   return (
     <HourPageFrame
@@ -39,22 +38,11 @@ function CoachRecords({ coach }: { coach: CoachTeacherHourItemEntity }) {
     >
       {holder.hasPeriod ? (
         <DeerListView
-          withHeader
-          itemCount={holder.rows.length + 1}
-          hasMore={holder.hasMore}
-          moreOnItsWay={holder.moreOnItsWay}
-          stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
-          hintText={holder.hintText}
+          list={holder}
+          header={<CoachHourHead coach={coach} />}
           onRefresh={() => holder.refreshAll()}
-          loadMore={() => holder.loadMore()}
           estimatedRowHeight={230}
-          itemBuilder={(index) =>
-            index === 0 ? (
-              <CoachHourHead coach={coach} />
-            ) : (
-              <CoachTrainDetailItem record={holder.rows[index - 1]} />
-            )
-          }
+          renderRow={(row) => <CoachTrainDetailItem record={row} />}
         />
       ) : (
         <StateLayout type={StateType.empty} hintText="该教练没有统计时段" />

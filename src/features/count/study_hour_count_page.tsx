@@ -2,10 +2,8 @@ import { useEffect } from 'react';
 import { CoachStudyRecordEvent } from '../../core/events/events';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
-import { stateOfPhase } from '../../ui/paged_list_view';
-import { StateType } from '../../ui/state_layout';
 import { CountPaths } from './count_paths';
 import { CoachHourListProvide } from './count_study_hour_provide';
 import { HourPageFrame } from './hour_page_frame';
@@ -14,8 +12,8 @@ import { CoachTrainItem } from './study_hour_rows';
 /** "带教学时统计": each coach's teaching figures; a row opens that coach's training records. */
 export default function StudyHourCountPage() {
   const context = useNavContext();
-  const holder = useListenable(useOwnHolder(() => new CoachHourListProvide()));
-  useEffect(() => void holder.load(), [holder]);
+  const holder = useOwnHolder(() => new CoachHourListProvide());
+  useEffect(() => void holder.first(), [holder]);
   return (
     <HourPageFrame
       title="带教学时统计"
@@ -24,15 +22,10 @@ export default function StudyHourCountPage() {
       onFilter={(event) => holder.applyFilter(event)}
     >
       <DeerListView
-        itemCount={holder.rows.length}
-        hasMore={holder.hasMore}
-        moreOnItsWay={holder.moreOnItsWay}
-        stateType={stateOfPhase(holder.phase, { refused: StateType.error })}
+        list={holder}
         onRefresh={() => holder.refreshAll()}
-        loadMore={() => holder.loadMore()}
         estimatedRowHeight={99}
-        itemBuilder={(index) => {
-          const row = holder.rows[index];
+        renderRow={(row) => {
           return (
             <CoachTrainItem
               row={row}

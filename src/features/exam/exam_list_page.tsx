@@ -2,11 +2,10 @@ import { type ReactNode, useEffect } from 'react';
 import { useEvent } from '../../core/events/event_bus';
 import { RefreshEvent } from '../../core/events/events';
 import { useAppHolder } from '../../core/state/holder_scope';
-import { useListenable, useOwnHolder } from '../../core/state/use_holder';
+import { useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import styles from './exam_list_page.module.css';
 import { ExamListProvide, type ExamListShape } from './exam_list_provide';
-import { EXAM_PAGE_SIZE } from './exam_paging';
 import { examHolder } from './exam_provider';
 import { ExamSearchRow } from './exam_rows';
 
@@ -24,8 +23,8 @@ export function ExamListPage<R, V>({
   testId: string;
 }) {
   const exam = useAppHolder(examHolder);
-  const list = useListenable(
-    useOwnHolder(() => new ExamListProvide(shape, () => ({ start: exam.startData, end: exam.endData }))),
+  const list = useOwnHolder(
+    () => new ExamListProvide(shape, () => ({ start: exam.startData, end: exam.endData })),
   );
 
   useEffect(() => {
@@ -36,22 +35,10 @@ export function ExamListPage<R, V>({
   return (
     <div className={styles.page} data-testid={testId}>
       <DeerListView
-        onRefresh={() => list.refresh()}
-        loadMore={() => list.loadMore()}
-        itemCount={list.items.length + 1}
-        withHeader
-        hasMore={list.hasMore}
-        moreOnItsWay={list.moreOnItsWay}
-        stateType={list.stateType}
-        pageSize={EXAM_PAGE_SIZE}
+        list={list}
+        header={<ExamSearchRow onSearch={(keyword) => list.search(keyword)} />}
         estimatedRowHeight={90}
-        itemBuilder={(index) =>
-          index === 0 ? (
-            <ExamSearchRow onSearch={(keyword) => list.search(keyword)} />
-          ) : (
-            renderItem(list.items[index - 1])
-          )
-        }
+        renderRow={(item) => renderItem(item)}
       />
     </div>
   );

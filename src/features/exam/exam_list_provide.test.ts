@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { NetUtils } from '../../core/net/net_utils';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
-import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { ExamListProvide } from './exam_list_provide';
 import { APPOINTMENT_LIST } from './exam_lists';
@@ -48,7 +47,7 @@ const answer = (reply: Reply, value: BaseResponse) => {
   reply.complete();
 };
 const cards = (list: ReturnType<typeof scriptedList>['list']) =>
-  list.items.map((g) => g.list.map((r) => r.studentName).join(''));
+  list.rows.map((g) => g.list.map((r) => r.studentName).join(''));
 
 afterEach(() => vi.useRealTimers());
 
@@ -63,9 +62,9 @@ describe('the exam appointment list', () => {
     const { list, asked } = scriptedList();
     void list.loadState('');
     answer(asked[0].reply, ok(25, [{ testDate: '2021-03-07', studentName: 'a' }]));
-    void list.loadMore();
+    void list.more();
     await vi.runAllTimersAsync();
-    void list.loadMore();
+    void list.more();
     await vi.runAllTimersAsync();
     expect(asked.map((a) => a.query.page)).toEqual([1, 2, 3]);
     answer(asked[2].reply, ok(25, [{ testDate: '2021-03-05', studentName: 'c' }]));
@@ -109,10 +108,10 @@ describe('the exam appointment list', () => {
     answer(asked[0].reply, ok(1, [{ testDate: '2021-03-06', studentName: 'a' }]));
     list.reload();
     answer(asked[1].reply, ok(0, []));
-    expect([list.items, list.stateType]).toEqual([[], StateType.empty]);
+    expect([list.rows, list.phase.kind]).toEqual([[], 'empty']);
     list.reload();
     answer(asked[2].reply, refused);
-    expect([list.items, list.stateType]).toEqual([[], StateType.error]);
+    expect([list.rows, list.phase.kind]).toEqual([[], 'error']);
   });
 
   it('keeps the rows and asks for a refused later page again', async () => {
@@ -120,11 +119,11 @@ describe('the exam appointment list', () => {
     const { list, asked } = scriptedList();
     void list.loadState('');
     answer(asked[0].reply, ok(25, [{ testDate: '2021-03-06', studentName: 'a' }]));
-    void list.loadMore();
+    void list.more();
     await vi.runAllTimersAsync();
     answer(asked[1].reply, refused);
-    expect([cards(list), list.stateType, list.page]).toEqual([['a'], StateType.error, 1]);
-    void list.loadMore();
+    expect([cards(list), list.phase.kind, list.page]).toEqual([['a'], 'error', 1]);
+    void list.more();
     await vi.runAllTimersAsync();
     expect(asked[2].query.page).toBe(2);
   });

@@ -1,11 +1,9 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { BaseResponse } from '../../core/data/base_response';
 import type { StudentInfoItemEntity } from '../../core/data/exam_entities';
 import { type RequestResult, requireData, tellFailure } from '../../core/net/request_result';
-import { BaseProvide } from '../../core/state/base_provide';
 import { LatestChoice } from '../../core/state/latest_choice';
-import { PageCursor, type PageTicket, type RowsData } from '../../core/state/paged_list_provide';
-import { StateType } from '../../ui/state_layout';
+import { isMiss, ListHolder, type PageResult, pageOf, type RowsData } from '../../core/state/list_holder';
 import { EXAM_PAGE_SIZE, isIdCardKeyword } from './exam_paging';
 import { ExamProvider } from './exam_provider';
 
@@ -13,8 +11,8 @@ import { ExamProvider } from './exam_provider';
 export interface ExamListShape<R, V> {
   /** The first page's items. */
   first(rows: R[]): V[];
-  /** The items after a later page. */
-  append(shown: V[], rows: R[]): V[];
+  /** The items after a later page's items join those shown. */
+  join(shown: V[], more: V[]): V[];
   /** Asks for one page of the date range, for one student ("" for all). */
   request(
     requests: ExamProvider,
@@ -29,123 +27,71 @@ export interface DateRange {
   end: string;
 }
 
-type PageResult<R> = { ok: true; total: number | null; rows: R[] } | { ok: false };
-
-/**
- * A list result as the list applies it, the failure told once by the shared rule: a reply
- * without data is one the list cannot use; absent rows are none.
- */
-function readPage<R>(reply: RequestResult<RowsData<R> | null, BaseResponse>): PageResult<R> {
-  const result = tellFailure(requireData(reply));
-  if (result.kind !== 'ok') return { ok: false };
-  const rows = (result.data.rows ?? []).filter((row): row is R => row !== null);
-  return { ok: true, rows, total: result.data.total };
-}
-
 /**
  * The state of one exam list of the school (appointments, scores): page by page over the app-wide
  * date range, narrowed to one student by a search. Pages are joined in the order they were asked
- * for, whatever order their replies arrive in; a new first page makes every earlier reply stale.
+ * for, whatever order their replies arrive in; a new first page makes every earlier reply stale,
+ * and one that brings nothing empties the list (rows of an earlier range or student would pass
+ * for its answer).
  */
-export class ExamListProvide<R, V> extends BaseProvide {
-  items: V[] = [];
-  stateType = StateType.loading;
+export class ExamListProvide<R, V> extends ListHolder<V> {
   searchName: string | undefined;
   searchIdCard: string | undefined;
   studentList: StudentInfoItemEntity[] = [];
-  private readonly paging = new PageCursor({ pageSize: EXAM_PAGE_SIZE, alive: () => !this.disposed });
+  /** The student the pages are asked for ("" for all). */
+  private sid = '';
   /** The student look-up of the latest search; a pull-down or a load-more makes it stale. */
   private readonly lookup = new LatestChoice(() => !this.disposed);
 
   constructor(
-    private readonly shape: ExamListShape<R, V>,
-    private readonly range: () => DateRange,
+    shape: ExamListShape<R, V>,
+    range: () => DateRange,
     readonly requests: ExamProvider = new ExamProvider(),
   ) {
-    super();
-  }
-
-  /** The page last asked for. */
-  get page(): number {
-    return this.paging.page;
-  }
-
-  get maxPage(): number {
-    return this.paging.pageCount;
-  }
-
-  get hasMore(): boolean {
-    return this.paging.hasMore;
-  }
-
-  get moreOnItsWay(): boolean {
-    return this.paging.moreOnItsWay;
+    super(
+      (page) =>
+        shape.request(requests, page, range(), this.sid).pipe(
+          map((reply) =>
+            emptiedOnMiss(
+              // Without a total the list has no later page.
+              pageOf(reply, (data) => {
+                if (data === null) return null;
+                const rows = (data.rows ?? []).filter((row): row is R => row !== null);
+                return { rows: shape.first(rows), total: data.total ?? 0 };
+              }),
+            ),
+          ),
+        ),
+      {
+        pageSize: EXAM_PAGE_SIZE,
+        pauseMs: 0,
+        holdUntilAnswered: true,
+        inOrder: true,
+        join: shape.join,
+      },
+    );
   }
 
   /** Asks for the first page for one student ("" for all); resolves once its reply is applied or dropped. */
   loadState(sid: string): Promise<void> {
-    return this.ask(this.paging.first(), sid);
+    this.sid = sid;
+    return this.first();
   }
 
-  private ask(ticket: PageTicket | null, sid: string): Promise<void> {
-    if (!ticket || this.disposed) return Promise.resolve();
-    return new Promise((resolve) => {
-      const settle = (result: PageResult<R>) => {
-        const answer = result.ok ? { rows: result.rows.length, total: result.total ?? 0 } : 'missed';
-        this.paging.settleInOrder(ticket, answer, (shown) => {
-          if (shown) {
-            this.apply(ticket.page, result);
-            this.notifyListeners();
-          }
-          resolve();
-        });
-      };
-      this.addSubscription(
-        this.shape
-          .request(this.requests, ticket.page, this.range(), sid)
-          .subscribe((reply) => settle(readPage(reply))),
-      );
-      this.notifyListeners();
-    });
+  /** Pull to refresh, after a turn: the first page of every student. */
+  override refresh(): Promise<void> {
+    return super.refresh(() => this.forEveryStudent());
   }
 
-  private apply(page: number, result: PageResult<R>): void {
-    if (!result.ok) {
-      this.stateType = StateType.error;
-      // Rows of an earlier range or student would pass for the answer to this first page.
-      if (page === 1) this.items = [];
-      return;
-    }
-    if (page === 1) {
-      if ((result.total ?? 0) === 0) {
-        this.items = [];
-        this.stateType = StateType.empty;
-        return;
-      }
-      this.items = this.shape.first(result.rows);
-      return;
-    }
-    this.items = this.shape.append(this.items, result.rows);
+  /** The next page, after a turn, of every student. */
+  override more(): Promise<void> {
+    this.forEveryStudent();
+    return super.more();
   }
 
-  /** Pull to refresh: the first page of every student. */
-  refresh(): Promise<void> {
-    return new Promise((resolve) => {
-      setTimeout(() => {
-        this.lookup.drop();
-        void this.ask(this.paging.first('refresh'), '').then(resolve);
-      }, 0);
-    });
-  }
-
-  /** The next page, of every student. */
-  loadMore(): Promise<void> {
-    return new Promise((resolve) => {
-      setTimeout(() => {
-        this.lookup.drop();
-        void this.ask(this.paging.next(), '').then(resolve);
-      }, 0);
-    });
+  private forEveryStudent(): void {
+    this.lookup.drop();
+    this.sid = '';
   }
 
   /** The date range changed: the first page again, of every student. */
@@ -164,11 +110,18 @@ export class ExamListProvide<R, V> extends BaseProvide {
     else this.searchName = keyword;
     this.addSubscription(
       this.requests.studentInfoList(this.searchName, this.searchIdCard).subscribe((reply) => {
-        const found = readPage<StudentInfoItemEntity>(reply);
-        if (!found.ok || !latest() || !found.total) return;
-        this.studentList = found.rows;
-        void this.loadState(found.rows[0]?.sid ?? '');
+        const found = tellFailure(requireData(reply));
+        if (found.kind !== 'ok' || !latest() || !found.data.total) return;
+        this.studentList = (found.data.rows ?? []).filter(
+          (row): row is StudentInfoItemEntity => row !== null,
+        );
+        void this.loadState(this.studentList[0]?.sid ?? '');
       }),
     );
   }
+}
+
+/** A page that brought nothing empties the list: its rows belong to an earlier range or student. */
+function emptiedOnMiss<V>(result: PageResult<V>): PageResult<V> {
+  return isMiss(result) ? { ...result, emptiesList: true } : result;
 }

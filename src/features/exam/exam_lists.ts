@@ -5,7 +5,7 @@ import { type AppointmentDayGroup, appendGroups, groupByTestDay } from './exam_p
 /** The appointment list: one card per test day, a day split across pages joined into one card. */
 export const APPOINTMENT_LIST: ExamListShape<StudentAppointmentItemEntity, AppointmentDayGroup> = {
   first: groupByTestDay,
-  append: (shown, rows) => appendGroups(shown, groupByTestDay(rows)),
+  join: appendGroups,
   request: (requests, page, range, sid) =>
     requests.studentAppointmentList(page, range.start, range.end, sid, ''),
 };
@@ -13,6 +13,6 @@ export const APPOINTMENT_LIST: ExamListShape<StudentAppointmentItemEntity, Appoi
 /** The score list: one row per result. */
 export const SCORE_LIST: ExamListShape<StudentScoreListItemEntity, StudentScoreListItemEntity> = {
   first: (rows) => rows,
-  append: (shown, rows) => [...shown, ...rows],
+  join: (shown, more) => [...shown, ...more],
   request: (requests, page, range, sid) => requests.studentExamScoreList(page, range.start, range.end, sid),
 };

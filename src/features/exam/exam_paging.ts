@@ -1,5 +1,5 @@
 import type { StudentAppointmentItemEntity } from '../../core/data/exam_entities';
-import { pageCountOf } from '../../core/state/paged_list_provide';
+import { pageCountOf } from '../../core/state/paging';
 import { DateUtilsQuor } from '../../util/date_utils';
 
 /** Rows asked for per page by both exam lists. */

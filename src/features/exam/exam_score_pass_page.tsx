@@ -7,7 +7,6 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { EndDrawerFrame, useOpenEndDrawer } from '../../ui/filters/end_drawer_frame';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { StateType } from '../../ui/state_layout';
 import { ExamScoreDrawerItem } from './exam_drawers';
 import { ExamPassByCarItem, ExamPassByCoachItem } from './exam_pass_items';
 import { BY_AGE, BY_CAR_TYPE, BY_COACH, ExamPassProvide } from './exam_pass_provide';
@@ -29,20 +28,11 @@ function PassList<R>({
   }, [list]);
   return (
     <DeerListView
-      onRefresh={() => afterATurn(() => list.onLoadRefresh())}
-      loadMore={() => afterATurn(() => list.onLoaderMore())}
-      itemCount={list.rows.length}
-      hasMore={list.hasMore}
-      moreOnItsWay={list.moreOnItsWay}
-      stateType={list.stateType}
-      hintText={list.stateType === StateType.error ? list.failureText : undefined}
-      onRetry={
-        list.stateType === StateType.error
-          ? () => list.setTimeAndYearData(list.periodIndex, list.subjectIndex)
-          : undefined
-      }
+      list={list}
+      onRefresh={() => afterATurn(() => void list.first('refresh'))}
+      showReason
       estimatedRowHeight={190}
-      itemBuilder={(index) => renderRow(list.rows[index], list.subjectLabel)}
+      renderRow={(row) => renderRow(row, list.subjectLabel)}
     />
   );
 }

@@ -142,9 +142,9 @@ describe('a pass-rate holder', () => {
     [25, 3],
   ])('makes %i rows %i pages', (total, pages) => {
     const { coach, asked } = setUp();
-    coach.onLoadRefresh();
+    void coach.first('refresh');
     answer(asked[0], ok({ total, rows: [] }));
-    expect(coach.maxPage).toBe(pages);
+    expect(coach.lastPage).toBe(pages);
   });
 
   it('asks for the period chosen, never lists the whole-school row and appends later pages', () => {
@@ -154,7 +154,7 @@ describe('a pass-rate holder', () => {
     expect(coach.subjectLabel).toBe('科目二');
     answer(asked[0], ok({ total: 12, rows: [coachRow('total'), coachRow('王教练')] }));
     expect(coach.hasMore).toBe(true);
-    coach.onLoaderMore();
+    void coach.more();
     expect(asked[1].query).toMatchObject({ page: 2, period: 'trimonth' });
     answer(asked[1], ok({ total: 12, rows: [coachRow('李教练')] }));
     expect(coach.rows.map((r) => r.title)).toEqual(['王教练', '李教练']);
@@ -163,21 +163,21 @@ describe('a pass-rate holder', () => {
 
   it('shows the empty state for a first page of none', () => {
     const { coach, asked } = setUp();
-    coach.onLoadRefresh();
+    void coach.first('refresh');
     answer(asked[0], ok({ total: 0, rows: [] }));
-    expect(coach.stateType).toBe(StateType.empty);
+    expect(coach.phase.kind).toBe('empty');
   });
 
   it('keeps its rows after a refused later page, and asks for that page again next time', () => {
     const { coach, asked } = setUp();
-    coach.onLoadRefresh();
+    void coach.first('refresh');
     answer(asked[0], ok({ total: 25, rows: [coachRow('王教练')] }));
-    coach.onLoaderMore();
+    void coach.more();
     answer(asked[1], refused('统计服务繁忙'));
     expect(toasts).toEqual(['统计服务繁忙']);
-    expect(coach.stateType).toBe(StateType.error);
+    expect(coach.phase.kind).toBe('error');
     expect(coach.rows.map((r) => r.title)).toEqual(['王教练']);
-    coach.onLoaderMore();
+    void coach.more();
     expect(asked[2].query).toMatchObject({ page: 2 });
   });
 
@@ -193,7 +193,7 @@ describe('a pass-rate holder', () => {
   it('drops the month rows marked "total" of the car-type list', () => {
     const { repo, asked } = scriptedRepo();
     const cars = new ExamPassProvide(BY_CAR_TYPE, repo);
-    cars.onLoadRefresh();
+    void cars.first('refresh');
     expect(asked[0].method).toBe('getExamPassPercentByCar');
     answer(
       asked[0],

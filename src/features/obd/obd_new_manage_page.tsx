@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { finalize, map } from 'rxjs';
 import type { ObdNewRows } from '../../core/data/obd_new_entities';
-import { PagedListProvide } from '../../core/state/paged_list_provide';
+import { ListHolder } from '../../core/state/list_holder';
 import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
 import { ChipGroup, type ChipLook, freshOptions } from '../../ui/filters/chip_drawer';
 import { ArrowRight } from '../../ui/frames/icons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadingDots } from '../../ui/loading_dots';
-import { PagedListView } from '../../ui/paged_list_view';
 import { useBackCloses } from '../../ui/use_back_closes';
 import styles from './obd_new.module.css';
 import {
@@ -53,7 +53,7 @@ export default function OBDNewManagePage() {
   );
   const list = useOwnHolder(
     () =>
-      new PagedListProvide<ObdNewRows>(
+      new ListHolder<ObdNewRows>(
         (page) => provide.obdSchoolCarList(page, filter.current).pipe(map(obdPageOf)),
         { pageSize: OBD_PAGE_LIMIT },
       ),
@@ -162,7 +162,7 @@ export default function OBDNewManagePage() {
         </div>
         <div className={styles.bar} />
         <div className={styles.list}>
-          <PagedListView list={list} estimatedRowHeight={60} renderRow={renderRow} />
+          <DeerListView list={list} refusedAsEmpty estimatedRowHeight={60} renderRow={renderRow} />
           {panelOpen ? (
             <div className={styles.panelLayer}>
               <div className={styles.panel} data-testid="obd-filter-panel">

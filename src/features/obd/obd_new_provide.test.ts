@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConversionError } from '../../core/data/json_codec';
 import { dataOf } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
-import { pageCountOf } from '../../core/state/paged_list_provide';
+import { pageCountOf } from '../../core/state/paging';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
 import {
@@ -45,7 +45,11 @@ describe('the OBD list request', () => {
   });
 
   it.each([
-    ['a refused reply', { code: 500, success: true, message: '服务繁忙' }, null],
+    [
+      'a refused reply',
+      { code: 500, success: true, message: '服务繁忙' },
+      { miss: 'refused', reason: '服务繁忙' },
+    ],
     ['a page without a total', ok({ total: null, rows: [] }), { total: 0, rows: [] }],
     ['a page without rows', ok({ total: 25, rows: null }), { total: 25, rows: [] }],
   ])('reads %s as the list takes it', async (_, answer, page) => {
@@ -71,7 +75,10 @@ describe('the OBD list request', () => {
 
   it('says a refusal and gives none; a reply it cannot read is an error', async () => {
     const refused = provideAnswering({ code: 500, success: true, message: '服务繁忙' });
-    expect(obdPageOf(await firstValueFrom(refused.provide.obdSchoolCarList(1, '4')))).toBeNull();
+    expect(obdPageOf(await firstValueFrom(refused.provide.obdSchoolCarList(1, '4')))).toEqual({
+      miss: 'refused',
+      reason: '服务繁忙',
+    });
     expect(toasts).toHaveBeenCalledWith('服务繁忙');
     const broken = provideAnswering(ok({ total: '3', rows: [] }));
     const unreadable = await firstValueFrom(broken.provide.obdSchoolCarList(1, '4'));

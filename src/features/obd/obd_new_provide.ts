@@ -5,7 +5,7 @@ import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import type { Query } from '../../core/repo/request_parts';
 import { BaseProvide } from '../../core/state/base_provide';
-import { type PageResult, pageOf } from '../../core/state/paged_list_provide';
+import { type PageResult, pageOf } from '../../core/state/list_holder';
 
 /** Cars asked for per page. */
 export const OBD_PAGE_LIMIT = 20;

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import type { OrderPayEntity } from '../../core/data/order_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { PagedListProvide } from '../../core/state/paged_list_provide';
+import { ListHolder } from '../../core/state/list_holder';
 import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
 import { acceptDayRange } from '../../ui/filters/date_range';
 import { DateRangeButton } from '../../ui/filters/date_range_button';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
-import { PagedListView } from '../../ui/paged_list_view';
 import { StateType } from '../../ui/state_layout';
 import { argbToCss } from '../../util/color';
 import { formatReal } from '../../util/number_format';
@@ -59,12 +59,12 @@ export function OrderListPage({ index }: { index: number }) {
     return made;
   });
   const list = useOwnHolder(
-    () => new PagedListProvide((page) => requests.stuOrderPay(payStatusOfTab(index), page)),
+    () => new ListHolder((page) => requests.stuOrderPay(payStatusOfTab(index), page)),
   );
   const [range, setRange] = useState(start.range);
 
   useEffect(() => {
-    const first = setTimeout(() => list.load(), 0);
+    const first = setTimeout(() => list.first(), 0);
     return () => clearTimeout(first);
   }, [list]);
 
@@ -86,10 +86,9 @@ export function OrderListPage({ index }: { index: number }) {
         }}
       />
       <div className={styles.list}>
-        <PagedListView
+        <DeerListView
           list={list}
-          emptyState={StateType.order}
-          refusedState={StateType.error}
+          emptyType={StateType.order}
           estimatedRowHeight={110}
           renderRow={(row) => (
             <OrderListContent row={row} onTap={() => NavigatorUtils.push(context, orderDetailPath(row))} />

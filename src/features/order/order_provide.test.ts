@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderPayDetailEntityCodec } from '../../core/data/order_entities';
 import { dataOf } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
-import { UNREADABLE } from '../../core/state/paged_list_provide';
 import { recordingNet } from '../../test_support/recording_net';
 import { Toast } from '../../util/toast';
 import { OrderProvide, readOrderPage } from './order_provide';
@@ -107,18 +106,33 @@ describe('readOrderPage', () => {
 
   // A reply that does not read once gave no page, so the list showed its empty view.
   it.each([
-    ['a refused reply says its message', { code: 500, message: '服务繁忙' }, '服务繁忙', null],
+    [
+      'a refused reply says its message',
+      { code: 500, message: '服务繁忙' },
+      '服务繁忙',
+      { miss: 'refused', reason: '服务繁忙' },
+    ],
     [
       'an amount of the wrong type',
       { code: 200, data: { total: 1, rows: [{ payprice: '100' }] } },
       '服务请求失败',
-      UNREADABLE,
+      { miss: 'unreadable', reason: '服务请求失败' },
     ],
-    ['a total that is no integer', { code: 200, data: { total: 1.5, rows: [] } }, '服务请求失败', UNREADABLE],
-    ['data that is no page', { code: 200, data: 'busy' }, '服务请求失败', UNREADABLE],
+    [
+      'a total that is no integer',
+      { code: 200, data: { total: 1.5, rows: [] } },
+      '服务请求失败',
+      { miss: 'unreadable', reason: '服务请求失败' },
+    ],
+    [
+      'data that is no page',
+      { code: 200, data: 'busy' },
+      '服务请求失败',
+      { miss: 'unreadable', reason: '服务请求失败' },
+    ],
   ])('%s and gives no page', async (_, json, toast, page) => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    expect(await pageOfReply(json)).toBe(page);
+    expect(await pageOfReply(json)).toEqual(page);
     expect(show).toHaveBeenCalledWith(toast);
   });
 });

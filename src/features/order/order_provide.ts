@@ -11,8 +11,9 @@ import type {
 import { dataOf, mapData, type RequestResult } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { type PageResult, pageOf } from '../../core/state/list_holder';
 import { loadOf, type PageLoad } from '../../core/state/page_load';
-import { PAGE_SIZE, type PageResult, pageOf } from '../../core/state/paged_list_provide';
+import { PAGE_SIZE } from '../../core/state/paging';
 import { settlementPageOf } from '../../core/state/settlement_page';
 
 const present = <T>(list: (T | null)[] | null): T[] =>

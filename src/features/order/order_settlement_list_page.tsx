@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { OrderPayDetailEntity } from '../../core/data/order_entities';
 import { useNavContext } from '../../core/router/navigator_context';
-import { PagedListProvide } from '../../core/state/paged_list_provide';
+import { ListHolder } from '../../core/state/list_holder';
 import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { PagedListView } from '../../ui/paged_list_view';
 import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
 import styles from './order_pages.module.css';
 import { OrderProvide } from './order_provide';
@@ -13,12 +13,10 @@ import { OrderProvide } from './order_provide';
 export function OrderSettlementListPage({ order }: { order: OrderPayDetailEntity }) {
   const context = useNavContext();
   const requests = useOwnHolder(() => new OrderProvide());
-  const list = useOwnHolder(
-    () => new PagedListProvide((page) => requests.stuOrderPaySettlement(page, order)),
-  );
+  const list = useOwnHolder(() => new ListHolder((page) => requests.stuOrderPaySettlement(page, order)));
 
   useEffect(() => {
-    const first = setTimeout(() => list.load(), 0);
+    const first = setTimeout(() => list.first(), 0);
     return () => clearTimeout(first);
   }, [list]);
 
@@ -26,8 +24,9 @@ export function OrderSettlementListPage({ order }: { order: OrderPayDetailEntity
     <div className={styles.page}>
       <MyAppBar title="结算记录" />
       <div className={styles.list}>
-        <PagedListView
+        <DeerListView
           list={list}
+          refusedAsEmpty
           estimatedRowHeight={90}
           renderRow={(row) => (
             <SettlementRow

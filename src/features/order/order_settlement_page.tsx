@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { PAGE_WAIT_MS } from '../../core/state/paged_list_provide';
+import { PAGE_WAIT_MS } from '../../core/state/list_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { Toast } from '../../util/toast';
 import styles from './order_pages.module.css';

@@ -11,7 +11,7 @@ import type { FailureOptions } from '../../core/net/request_failure';
 import type { RequestResult } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PAGE_SIZE } from '../../core/state/paged_list_provide';
+import { PAGE_SIZE } from '../../core/state/paging';
 
 /** A point-card reply: its entity (null for a reply without data), or why there is none. */
 export type DianKaResult<T> = RequestResult<T | null, BaseResponse>;

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { map, type Observable } from 'rxjs';
-import { PagedListProvide, type PageResult, pageOf } from '../../core/state/paged_list_provide';
+import { ListHolder, type PageResult, pageOf } from '../../core/state/list_holder';
 import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
 import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
-import { PagedListView } from '../../ui/paged_list_view';
 import { DIAN_KA_FAILURES, DianKaProvide, type DianKaResult } from './dian_ka_provide';
 import styles from './point_card.module.css';
 
@@ -60,7 +60,7 @@ export function RecordListPage<W, R>({ shape, subAccountType, renderRow, ready }
   });
   const list = useOwnHolder(
     () =>
-      new PagedListProvide<R>((page) =>
+      new ListHolder<R>((page) =>
         shape.request(requests, page, subAccountType).pipe(map((result) => pageOfReply(shape, result))),
       ),
   );
@@ -71,7 +71,7 @@ export function RecordListPage<W, R>({ shape, subAccountType, renderRow, ready }
     // Without its asset the list still loads: a row whose type has no name shows it blank, but the
     // page never stays on its spinner.
     const load = () => {
-      if (!gone) list.load();
+      if (!gone) list.first();
     };
     start.then(load, load);
     return () => {
@@ -84,7 +84,12 @@ export function RecordListPage<W, R>({ shape, subAccountType, renderRow, ready }
       <MyAppBar title={shape.title} />
       <DateRangeButton {...range} />
       <div className={styles.list}>
-        <PagedListView list={list} estimatedRowHeight={150} renderRow={(row) => renderRow(row)} />
+        <DeerListView
+          list={list}
+          refusedAsEmpty
+          estimatedRowHeight={150}
+          renderRow={(row) => renderRow(row)}
+        />
       </div>
     </div>
   );

@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '../../core/config/preference_store';
-import { type CitySchoolEntity, CitySchoolEntityCodec } from '../../core/data/school_entities';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
-import { ok, scriptedNet } from '../../test_support/scripted_net';
-import { StateType } from '../../ui/state_layout';
-import {
-  CitySchoolProvide,
-  citySchoolMaxPage,
-  firstCitySchoolView,
-  withCitySchoolPage,
-} from './city_school_provide';
+import type { SentRequest } from '../../test_support/recording_net';
+import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
+import { CITY_SCHOOL_DELAY_MS, CitySchoolProvide, citySchoolMaxPage } from './city_school_provide';
 
-const reply = (names: string[], total = names.length): CitySchoolEntity =>
-  CitySchoolEntityCodec.fromJson({ total, rows: names.map((name) => ({ id: name, name })) });
+const reply = (names: string[], total = names.length) =>
+  ok({ total, rows: names.map((name) => ({ id: name, name })) });
 const names = (rows: { name: string | null }[]) => rows.map((row) => row.name);
+
+/** A search whose replies the test gives by page, and by name for a search. */
+function provideAnswering(answer: (page: number, name: string) => ScriptedAnswer) {
+  const { net } = scriptedNet((request: SentRequest) =>
+    answer(Number(request.params?.currentPage), String(request.params?.name ?? '')),
+  );
+  return new CitySchoolProvide(new AppointmentRepo(net));
+}
 
 beforeEach(async () => {
   await preferences.open();
@@ -42,7 +44,7 @@ describe('the city school search', () => {
     const { net } = scriptedNet(() => ok({ total: 'many' }));
     const loads: unknown[] = [];
     new CitySchoolProvide(new AppointmentRepo(net)).schoolList().subscribe((load) => loads.push(load));
-    expect(loads).toEqual([{ kind: 'error', reason: '服务请求失败' }]);
+    expect(loads).toEqual([{ miss: 'unreadable', reason: '服务请求失败', emptiesList: true }]);
   });
 
   it.each([
@@ -54,19 +56,43 @@ describe('the city school search', () => {
     expect(citySchoolMaxPage(total)).toBe(pages);
   });
 
-  it('appends later pages, and a search replaces only the search results', () => {
-    let view = withCitySchoolPage(firstCitySchoolView, 1, false, reply(['甲', '乙']));
-    view = withCitySchoolPage(view, 2, false, reply(['丙']));
-    view = withCitySchoolPage(view, 3, false, reply(['丁']));
-    expect(names(view.rows)).toEqual(['甲', '乙', '丙', '丁']);
-    view = withCitySchoolPage(view, 1, true, reply(['岚川驾校']));
-    expect(names(view.results)).toEqual(['岚川驾校']);
-    expect(names(view.rows)).toEqual(['甲', '乙', '丙', '丁']);
+  it('appends later pages, and a search replaces only the search results', async () => {
+    vi.useFakeTimers();
+    const pages = [[], ['甲', '乙'], ['丙'], ['丁']];
+    const provide = provideAnswering((page, name) =>
+      name === '' ? reply(pages[page] ?? [], 45) : reply(['岚川驾校']),
+    );
+    const nextPage = async () => {
+      const more = provide.list.more();
+      await vi.advanceTimersByTimeAsync(CITY_SCHOOL_DELAY_MS);
+      await more;
+    };
+    await provide.list.first();
+    await nextPage();
+    await nextPage();
+    expect(names(provide.list.rows)).toEqual(['甲', '乙', '丙', '丁']);
+    provide.search('岚');
+    expect(names(provide.results.rows)).toEqual(['岚川驾校']);
+    expect(names(provide.list.rows)).toEqual(['甲', '乙', '丙', '丁']);
+    vi.useRealTimers();
   });
 
-  it('empties only the state for a page without schools', () => {
-    const before = withCitySchoolPage(firstCitySchoolView, 1, false, reply(['甲']));
-    const after = withCitySchoolPage(before, 1, true, reply([], 0));
-    expect(after).toEqual({ ...before, stateType: StateType.empty });
+  it('leaves the list as it was for a search without schools', async () => {
+    const provide = provideAnswering((_, name) => (name === '' ? reply(['甲']) : reply([], 0)));
+    await provide.list.first();
+    provide.search('无此校');
+    expect([provide.results.phase.kind, names(provide.list.rows)]).toEqual(['empty', ['甲']]);
+  });
+
+  it('empties the list to the error view with the reason when a first page fails', async () => {
+    let fail = false;
+    const provide = provideAnswering(() => (fail ? { code: 500, message: '城市不存在' } : reply(['甲'])));
+    await provide.list.first();
+    fail = true;
+    await provide.list.first('refresh');
+    expect([provide.list.rows, provide.list.phase]).toEqual([
+      [],
+      { kind: 'error', miss: 'refused', reason: '城市不存在' },
+    ]);
   });
 });

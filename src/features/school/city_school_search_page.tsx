@@ -1,97 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { CitySchoolDetailEntity } from '../../core/data/school_entities';
 import { Log } from '../../core/log/log';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { contentOf } from '../../core/state/page_load';
-import type { PageTicket } from '../../core/state/paged_list_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { SearchBar } from '../../ui/search/search_bar';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
-import {
-  CitySchoolProvide,
-  type CitySchoolView,
-  citySchoolMaxPage,
-  firstCitySchoolView,
-  withCitySchoolFailure,
-  withCitySchoolPage,
-} from './city_school_provide';
+import { CitySchoolProvide } from './city_school_provide';
 import styles from './school_pages.module.css';
-
-/** How long the list waits before a refresh or a load-more asks for its page. */
-export const CITY_SCHOOL_DELAY_MS = 2000;
 
 /** The schools of the chosen city, page by page or by name; a tap hands the school back. */
 export default function CitySchoolSearchPage() {
   const context = useNavContext();
   const provide = useOwnHolder(() => new CitySchoolProvide());
-  const [view, setView] = useState<CitySchoolView>(firstCitySchoolView);
+  const results = useListenable(provide.results);
   const [searching, setSearching] = useState(false);
-  const paging = useListenable(provide.paging);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-
-  const loadData = useCallback(
-    (search: boolean, ticket: PageTicket | null) => {
-      if (!ticket) return;
-      const page = ticket.page;
-      provide.addSubscription(
-        provide.schoolList(page).subscribe({
-          next: (load) => {
-            if (load.kind === 'error') {
-              if (paging.settle(ticket, 'missed')) {
-                setView((before) => withCitySchoolFailure(before, page, search, load.reason));
-              }
-              return;
-            }
-            const reply = contentOf(load);
-            const rows = reply?.rows?.length ?? 0;
-            if (!paging.settle(ticket, { rows, total: reply ? (reply.total ?? 0) : 0 })) return;
-            if (!reply) {
-              setView((before) => ({ ...before, stateType: StateType.empty }));
-              return;
-            }
-            Log.d(`获取的maxPage：${reply.total}`);
-            Log.d(`计算的的maxPage：${citySchoolMaxPage(reply.total)}`);
-            setView((before) => withCitySchoolPage(before, page, search, reply));
-          },
-        }),
-      );
-    },
-    [provide, paging],
-  );
-
-  const later = (run: () => void) =>
-    new Promise<void>((resolve) => {
-      timers.current.push(
-        setTimeout(() => {
-          run();
-          resolve();
-        }, CITY_SCHOOL_DELAY_MS),
-      );
-    });
-
-  const refresh = () => later(() => loadData(false, paging.first('refresh')));
-
-  const loadMore = () =>
-    later(() => {
-      Log.d(`maxPage：${paging.pageCount}`);
-      loadData(false, paging.next());
-    });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first refresh runs once, on opening
-  useEffect(() => {
-    void refresh();
-  }, []);
-
-  /** "重新加载" of the error view: the spinner, then the first page again at once. */
-  const retry = () => {
-    setView((before) => ({ ...before, stateType: StateType.loading, hint: undefined }));
-    loadData(false, paging.first());
-  };
+  useEffect(() => void provide.list.refresh(), [provide]);
 
   const onSearch = (text: string) => {
     if (text === '') {
@@ -99,9 +26,8 @@ export default function CitySchoolSearchPage() {
       return;
     }
     Toast.show('搜索');
-    provide.searchName = text;
     setSearching(true);
-    loadData(true, paging.first());
+    provide.search(text);
   };
 
   const onChange = (text: string) => {
@@ -116,19 +42,20 @@ export default function CitySchoolSearchPage() {
     NavigatorUtils.goBackWithParams(context, school);
   };
 
+  const phase = results.phase;
   return (
     <div className={styles.page}>
       <SearchBar hint="请输入驾校名称查询" onSearch={onSearch} onChange={onChange} />
       {searching ? (
         <div className={styles.scroll} data-testid="school-results">
-          {view.results.length === 0 && view.stateType === StateType.error ? (
+          {results.rows.length === 0 && phase.kind === 'error' ? (
             <StateLayout
               type={StateType.error}
-              hintText={view.hint}
-              onRetry={() => loadData(true, paging.first())}
+              hintText={phase.reason}
+              onRetry={() => void results.retry()}
             />
           ) : null}
-          {view.results.map((school, index) => (
+          {results.rows.map((school, index) => (
             <button
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: a reply may name a school twice
@@ -143,24 +70,14 @@ export default function CitySchoolSearchPage() {
       ) : (
         <div className={styles.scroll}>
           <DeerListView
-            onRefresh={refresh}
-            loadMore={loadMore}
-            itemCount={view.rows.length}
-            hasMore={paging.hasMore}
-            moreOnItsWay={paging.moreOnItsWay}
-            stateType={view.stateType}
-            hintText={view.hint}
-            onRetry={view.stateType === StateType.error ? () => retry() : undefined}
-            pageSize={10}
+            list={provide.list}
+            showReason
             estimatedRowHeight={50}
-            itemBuilder={(index) => {
-              const school = view.rows[index];
-              return school ? (
-                <button type="button" className={styles.searchRow} onClick={() => pick(school)}>
-                  {school.name ?? ''}
-                </button>
-              ) : null;
-            }}
+            renderRow={(school) => (
+              <button type="button" className={styles.searchRow} onClick={() => pick(school)}>
+                {school.name ?? ''}
+              </button>
+            )}
           />
         </div>
       )}

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppointmentRepo } from '../../core/repo/appointment_repo';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
-import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { SchoolStudentInfoProvide } from './school_student_info_provide';
 
@@ -76,17 +75,17 @@ describe("the school's student list", () => {
     expect(holder.page < holder.lastPage).toBe(false);
     holder.onLoadRefresh();
     expect(holder.lastPage).toBe(3);
-    holder.onLoaderMore();
-    holder.onLoaderMore();
-    expect(holder.students).toHaveLength(25);
-    expect(holder.students.at(-1)?.sid).toBe('S25');
+    void holder.more();
+    void holder.more();
+    expect(holder.rows).toHaveLength(25);
+    expect(holder.rows.at(-1)?.sid).toBe('S25');
     expect(holder.page < holder.lastPage).toBe(false);
   });
 
   it('keeps later pages of a name search to that name, and drops it on a pull-down', () => {
     const { holder, sent } = holderWith(students);
     holder.onSearchByName('学员');
-    holder.onLoaderMore();
+    void holder.more();
     holder.onLoadRefresh();
     expect(sent.map((request) => [request.params?.page, request.params?.name])).toEqual([
       [1, '学员'],
@@ -98,7 +97,7 @@ describe("the school's student list", () => {
   it('shows the empty state for no students', () => {
     const { holder } = holderWith(() => ok({ total: 0, rows: [] }));
     holder.onLoadRefresh();
-    expect([holder.stateType, holder.lastPage, holder.students]).toEqual([StateType.empty, 0, []]);
+    expect([holder.phase.kind, holder.lastPage, holder.rows]).toEqual(['empty', 0, []]);
   });
 
   it("keeps the rows shown and says the platform's message on a refusal", () => {
@@ -108,9 +107,9 @@ describe("the school's student list", () => {
     );
     holder.onLoadRefresh();
     refuse = true;
-    holder.onLoaderMore();
-    expect(holder.stateType).toBe(StateType.error);
-    expect(holder.students).toHaveLength(10);
+    void holder.more();
+    expect(holder.phase.kind).toBe('error');
+    expect(holder.rows).toHaveLength(10);
     expect(toast).toHaveBeenCalledWith('查询失败');
   });
 
@@ -124,13 +123,13 @@ describe("the school's student list", () => {
       let fail = true;
       const { holder } = holderWith((request) => (fail ? failure : students(request)));
       holder.onLoadRefresh();
-      expect([holder.stateType, holder.failureText]).toEqual([StateType.error, reason]);
+      expect(holder.phase).toMatchObject({ kind: 'error', reason });
       fail = false;
-      const states: StateType[] = [];
-      holder.addListener(() => states.push(holder.stateType));
+      const states: string[] = [];
+      holder.addListener(() => states.push(holder.phase.kind));
       holder.retry();
-      expect(states[0]).toBe(StateType.loading);
-      expect(holder.students).toHaveLength(10);
+      expect(states[0]).toBe('loading');
+      expect(holder.rows).toHaveLength(10);
     },
   );
 });

@@ -13,11 +13,10 @@ import { LoadImage } from '../../ui/images/load_image';
 import { TextController } from '../../ui/inputs/text_controller';
 import { useRuledInput } from '../../ui/inputs/use_ruled_input';
 import { CarTypeSelectSheet } from '../../ui/pickers/action_sheet_select_tool';
-import { StateType } from '../../ui/state_layout';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { inputRulesFor } from '../../util/input_rules';
 import { StudentPaths } from '../student/student_paths';
-import { SchoolStudentInfoProvide, STUDENT_PAGE_SIZE } from './school_student_info_provide';
+import { SchoolStudentInfoProvide } from './school_student_info_provide';
 import styles from './school_student_list_page.module.css';
 
 function DownArrow() {
@@ -129,25 +128,13 @@ export default function SchoolStudentListPage() {
       />
       <div className={styles.list}>
         <DeerListView
+          list={provide}
           onRefresh={refresh}
-          loadMore={async () => {
-            await new Promise((resolve) => setTimeout(resolve, 0));
-            provide.onLoaderMore();
-          }}
-          itemCount={provide.students.length}
-          hasMore={provide.hasMore}
-          moreOnItsWay={provide.moreOnItsWay}
-          stateType={provide.stateType}
-          hintText={provide.stateType === StateType.error ? provide.failureText : undefined}
-          onRetry={provide.stateType === StateType.error ? () => provide.retry() : undefined}
-          pageSize={STUDENT_PAGE_SIZE}
+          showReason
           estimatedRowHeight={61}
-          itemBuilder={(index) => {
-            const student = provide.students[index];
-            return student ? (
-              <SchoolStudentInfoItem student={student} onTap={() => open(student.sid ?? '')} />
-            ) : null;
-          }}
+          renderRow={(student) => (
+            <SchoolStudentInfoItem student={student} onTap={() => open(student.sid ?? '')} />
+          )}
         />
       </div>
       <DayRangeCalendar

@@ -3,7 +3,8 @@ import type { Rows, SettleTotalEntity } from '../../core/data/order_entities';
 import { dataOf, tellFailure } from '../../core/net/request_result';
 import { OrderRepo } from '../../core/repo/order_repo';
 import { BaseProvide } from '../../core/state/base_provide';
-import { PAGE_SIZE, type PageResult } from '../../core/state/paged_list_provide';
+import type { PageResult } from '../../core/state/list_holder';
+import { PAGE_SIZE } from '../../core/state/paging';
 import { settlementPageOf } from '../../core/state/settlement_page';
 
 /** The tabs of the settlement records. */

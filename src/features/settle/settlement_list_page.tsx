@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type { SettleTotalEntity } from '../../core/data/order_entities';
 import { useNavContext } from '../../core/router/navigator_context';
 import { LatestChoice } from '../../core/state/latest_choice';
-import { PagedListProvide } from '../../core/state/paged_list_provide';
+import { ListHolder } from '../../core/state/list_holder';
 import { useOwnHolder } from '../../core/state/use_holder';
+import { DeerListView } from '../../ui/deer_list_view';
 import { DateRangeButton, useLast30Days } from '../../ui/filters/date_range_button';
-import { PagedListView } from '../../ui/paged_list_view';
 import { SettlementDetailPage, SettlementRow } from '../../ui/settlement/settlement_views';
 import { formatReal } from '../../util/number_format';
 import styles from './settle_pages.module.css';
@@ -43,7 +43,7 @@ export function SettlementListPage({ tab }: { tab: number }) {
     made.endTime = range.range.end;
     return made;
   });
-  const list = useOwnHolder(() => new PagedListProvide((page) => requests.stuOrderPaySettlement(page, tab)));
+  const list = useOwnHolder(() => new ListHolder((page) => requests.stuOrderPaySettlement(page, tab)));
   const [statistic, setStatistic] = useState<SettleTotalEntity | null>(null);
   // Only the answer to the latest statistic request is shown.
   const [statisticChoice] = useState(() => new LatestChoice());
@@ -65,7 +65,7 @@ export function SettlementListPage({ tab }: { tab: number }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once per mount.
   useEffect(() => {
     const first = setTimeout(() => {
-      list.load();
+      list.first();
       getTotal();
     }, 0);
     return () => clearTimeout(first);
@@ -76,8 +76,9 @@ export function SettlementListPage({ tab }: { tab: number }) {
       <DateRangeButton {...range} />
       {statistic !== null && tab !== PENDING_TAB ? <StatisticLine total={statistic} /> : null}
       <div className={styles.list}>
-        <PagedListView
+        <DeerListView
           list={list}
+          refusedAsEmpty
           onRefresh={refresh}
           estimatedRowHeight={90}
           renderRow={(row) => (

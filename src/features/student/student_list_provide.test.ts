@@ -55,25 +55,25 @@ describe('loading a group page by page', () => {
   ])('a total of %i gives %i pages', (total, maxPage) => {
     const { holder } = holderWith(groupOf(total));
     holder.onLoadRefresh('0', '');
-    expect(holder.maxPage).toBe(maxPage);
-    expect(holder.noMore).toBe(maxPage <= 1);
+    expect(holder.lastPage).toBe(maxPage);
+    expect(!holder.hasMore).toBe(maxPage <= 1);
   });
 
   it('loads 10, 10, then 5 of 25 and marks the end after the third page', () => {
     const { holder } = holderWith(groupOf(25));
     holder.onLoadRefresh('0', '');
-    const seen: [number, boolean][] = [[holder.stuList.length, holder.noMore]];
+    const seen: [number, boolean][] = [[holder.rows.length, !holder.hasMore]];
     holder.onLoaderMore('0', '');
-    seen.push([holder.stuList.length, holder.noMore]);
+    seen.push([holder.rows.length, !holder.hasMore]);
     holder.onLoaderMore('0', '');
-    seen.push([holder.stuList.length, holder.noMore]);
+    seen.push([holder.rows.length, !holder.hasMore]);
     expect(seen).toEqual([
       [10, false],
       [20, false],
       [25, true],
     ]);
     holder.onLoadRefresh('0', '');
-    expect(holder.stuList.map((r) => r.name)).toEqual(rows(0, 10).map((r) => r.name));
+    expect(holder.rows.map((r) => r.name)).toEqual(rows(0, 10).map((r) => r.name));
   });
 
   it('is loading while the request is under way and notifies on the way', () => {
@@ -98,7 +98,7 @@ describe('loading a group page by page', () => {
     holder.onLoadRefresh('0', '');
     expect(holder.loading).toBe(false);
     expect(holder.failed).toBe(true);
-    expect(holder.stuList).toHaveLength(2);
+    expect(holder.rows).toHaveLength(2);
   });
 
   it('asks again for a later page that failed instead of skipping it', () => {
@@ -110,7 +110,7 @@ describe('loading a group page by page', () => {
     fail = false;
     holder.onLoaderMore('0', '');
     expect(sent.map((r) => r.params?.page)).toEqual([1, 2, 2]);
-    expect(holder.stuList).toHaveLength(20);
+    expect(holder.rows).toHaveLength(20);
   });
 
   it('drops the reply of a later page that a newer first-page request overtook', () => {
@@ -130,7 +130,7 @@ describe('loading a group page by page', () => {
     holder.onLoadRefresh('0', '');
     answer(2, 100);
     answer(1, 10);
-    expect(holder.stuList.map((r) => r.name)).toEqual(rows(100, 10).map((r) => r.name));
+    expect(holder.rows.map((r) => r.name)).toEqual(rows(100, 10).map((r) => r.name));
   });
 });
 
@@ -153,7 +153,7 @@ describe('moving a student to another group', () => {
       ['GET', { limit: 10, page: 1, cid: 'C100', target_type: '2', group_cd: '3', name: '' }],
     ]);
     expect(order).toEqual(['moved', 'reloaded']);
-    expect(holder.stuList).toHaveLength(10);
+    expect(holder.rows).toHaveLength(10);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
@@ -165,13 +165,13 @@ describe('moving a student to another group', () => {
       request.method === 'PUT' ? failure : groupOf(3)(request),
     );
     holder.onLoadRefresh('0', '');
-    const before = [...holder.stuList];
+    const before = [...holder.rows];
     const afterMove = vi.fn();
     holder.updateStuGroup('g1', 2, afterMove);
     expect(toast).toHaveBeenCalledWith(said, expect.anything());
     expect(afterMove).not.toHaveBeenCalled();
     expect(sent).toHaveLength(2);
-    expect(holder.stuList).toEqual(before);
+    expect(holder.rows).toEqual(before);
   });
 });
 
@@ -222,14 +222,14 @@ describe('a search whose reply fails', () => {
         request.params?.name === '王' ? failure : groupOf(12)(request),
       );
       holder.onLoadRefresh('0', '');
-      expect(holder.stuList).toHaveLength(10);
+      expect(holder.rows).toHaveLength(10);
       holder.onLoadRefresh('0', '王');
-      expect(holder.stuList).toEqual([]);
+      expect(holder.rows).toEqual([]);
       expect(holder.failed).toBe(true);
       expect(holder.failureText).toBe(reason);
       // A pull-down of the same search that fails keeps nothing else either; the unfiltered list comes back.
       holder.onLoadRefresh('0', '');
-      expect(holder.stuList).toHaveLength(10);
+      expect(holder.rows).toHaveLength(10);
     },
   );
 
@@ -239,7 +239,7 @@ describe('a search whose reply fails', () => {
     holder.onLoadRefresh('0', '王');
     fail = true;
     holder.onLoadRefresh('0', '王');
-    expect(holder.stuList).toHaveLength(10);
+    expect(holder.rows).toHaveLength(10);
     expect(holder.failed).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
+import { map, type Observable } from 'rxjs';
 import { readStoredCoachId } from '../../core/config/stored_records';
-import type { StuEntity, StuListEntity } from '../../core/data/student_entities';
-import { FailureText, failureReason } from '../../core/net/request_failure';
+import type { StuEntity } from '../../core/data/student_entities';
+import { FailureText } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import { StudentRepo } from '../../core/repo/student_repo';
-import { BaseProvide } from '../../core/state/base_provide';
-import { PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { isMiss, ListHolder, type PageResult, pageOf } from '../../core/state/list_holder';
 
 /** Rows per page of a group list. */
 export const STUDENT_PAGE_SIZE = 10;
@@ -31,123 +31,88 @@ export class MultiSelectController {
   }
 }
 
-interface StuPage {
-  rows: StuEntity[];
-  total: number | null;
-}
-
-/** One page's data as the list reads it; null when it has none (a first page must tell its total). */
-function readStuPage(page: number, list: StuListEntity | null): StuPage | null {
-  if (list === null || (page === 1 && list.total === null)) return null;
-  return { rows: (list.rows ?? []).filter((row): row is StuEntity => row !== null), total: list.total };
-}
-
 /**
  * One list of the coach's students (a group page of the roster, the search page, a picker page):
- * loads it page by page, moves a student to another group, and keeps the picker's choice.
+ * loads it page by page, moves a student to another group, and keeps the picker's choice. A first
+ * page must tell its total; a page that brought nothing keeps the rows shown, unless they answered
+ * another name: then the error view shows instead.
  */
-export class StudentListProvide extends BaseProvide {
+export class StudentListProvide extends ListHolder<StuEntity> {
   readonly multiSelectController = new MultiSelectController();
   readonly selectList: StuEntity[] = [];
-  readonly stuList: StuEntity[] = [];
   groupCd = '0';
-  /** The last list request got no usable reply; the page shows the error view when it has no rows. */
-  failed = false;
-  /** The reason the error view gives for the last failed request. */
-  failureText: string = FailureText.general;
+  /** The name filter of the next request ("" for none). */
+  private name = '';
   /** The name filter the rows shown answer ("" for none); null before any rows came. */
   private rowsName: string | null = null;
-  /** A list request has been answered (or failed) at least once. */
-  answered = false;
-  private _loading = false;
-  private readonly paging = new PageCursor({ pageSize: STUDENT_PAGE_SIZE, alive: () => !this.disposed });
 
   constructor(private readonly studentRepo: StudentRepo = new StudentRepo()) {
-    super();
+    super((page) => this.studentPage(page), { pageSize: STUDENT_PAGE_SIZE, pauseMs: null });
   }
 
-  /** The page last asked for. */
-  get page(): number {
-    return this.paging.page;
-  }
-
-  get maxPage(): number {
-    return this.paging.pageCount;
-  }
-
-  /** No later page remains (or none is known). */
-  get noMore(): boolean {
-    return !this.paging.hasMore;
-  }
-
+  /** A list request is on its way. */
   get loading(): boolean {
-    return this._loading;
+    return this.firstOnItsWay || this.moreOnItsWay;
   }
 
-  set loading(value: boolean) {
-    this._loading = value;
-    this.notifyListeners();
+  /** A list request has been answered (or failed) at least once. */
+  get answered(): boolean {
+    return this.phase.kind !== 'loading';
   }
 
-  /** Asks for the ticket's page of the group, filtered by name ("" for none), and merges the reply. */
-  private ask(ticket: PageTicket | null, groupCd: string, name: string): void {
-    if (!ticket || this.disposed) return;
-    this.loading = true;
-    this.groupCd = groupCd;
-    const requestedPage = ticket.page;
+  /** The last list request got no usable reply; the page shows the error view when it has no rows. */
+  get failed(): boolean {
+    return this.phase.kind === 'error';
+  }
+
+  /** The reason the error view gives for the last failed request. */
+  get failureText(): string {
+    return this.phase.kind === 'error' ? this.phase.reason : FailureText.general;
+  }
+
+  private studentPage(page: number): Observable<PageResult<StuEntity>> {
+    const name = this.name;
     const query = {
       limit: STUDENT_PAGE_SIZE,
-      page: requestedPage,
+      page,
       cid: readStoredCoachId(),
       target_type: '2',
-      group_cd: groupCd,
+      group_cd: this.groupCd,
       name,
     };
-    const settle = (list: StuPage | null) => {
-      const answer = list ? { rows: list.rows.length, total: list.total } : 'missed';
-      if (!this.paging.settle(ticket, answer)) return;
-      this.failed = list === null;
-      if (this.failed && requestedPage === 1 && name !== this.rowsName) {
-        // Rows of another search do not stand for this one's answer: the error view shows instead.
-        this.stuList.length = 0;
-        this.paging.drop();
-        this.rowsName = null;
-      }
-      if (list) {
-        if (requestedPage === 1) {
-          this.stuList.length = 0;
-          this.rowsName = name;
-        }
-        this.stuList.push(...list.rows);
-      }
-      this.answered = true;
-      this._loading = false;
-      // Told twice on purpose: once for the end of loading, as the loading setter would, and once
-      // for the rows; a listener that counts changes sees both.
-      this.notifyListeners();
-      this.notifyListeners();
-    };
-    this.addSubscription(
-      this.studentRepo.pageListStuGroup(query).subscribe((result) => {
+    return this.studentRepo.pageListStuGroup(query).pipe(
+      map((result): PageResult<StuEntity> => {
         // The list's own error view says a page did not arrive, so no toast.
-        const list = tellFailure(result, { silent: true });
-        if (list.kind === 'ok') {
-          this.failureText = FailureText.general;
-          settle(readStuPage(requestedPage, list.data));
-        } else {
-          this.failureText = failureReason(list);
-          settle(null);
-        }
+        const found = pageOf(
+          result,
+          (list) => {
+            if (list === null || (page === 1 && list.total === null)) return null;
+            return {
+              rows: (list.rows ?? []).filter((row): row is StuEntity => row !== null),
+              total: list.total,
+            };
+          },
+          { silent: true },
+        );
+        if (page !== 1) return found;
+        // Rows of another search do not stand for this one's answer.
+        if (isMiss(found)) return name === this.rowsName ? found : { ...found, emptiesList: true };
+        this.rowsName = name;
+        return found;
       }),
     );
   }
 
   onLoadRefresh(groupCd: string, name: string): void {
-    this.ask(this.paging.first('refresh'), groupCd, name);
+    this.groupCd = groupCd;
+    this.name = name;
+    void this.first('refresh');
   }
 
   onLoaderMore(groupCd: string, name: string): void {
-    this.ask(this.paging.next(), groupCd, name);
+    this.groupCd = groupCd;
+    this.name = name;
+    void this.more();
   }
 
   /**

@@ -78,9 +78,9 @@ export function StudentRefreshList({
     resetLoadState();
   };
 
-  const rows = holder.stuList;
+  const rows = holder.rows;
   // Only offer the next page once a page arrived and the last page is not reached yet.
-  const hasMore = !ended && rows.length > 0 && holder.page < holder.maxPage;
+  const hasMore = !ended && rows.length > 0 && holder.page < holder.lastPage;
 
   const loadMore = async () => {
     if (busy.current || !hasMore) return;
@@ -90,11 +90,11 @@ export function StudentRefreshList({
       await wait(LOAD_MORE_DELAY_MS);
       if (!mounted.current) return;
       onLoadMore();
-      setEnded(holder.noMore);
+      setEnded(!holder.hasMore);
       // One page at a time: the next pull-up counts once this page has been answered. A last page
       // that failed is no end of the list: it is offered again.
       await settled(holder);
-      if (mounted.current) setEnded(holder.noMore);
+      if (mounted.current) setEnded(!holder.hasMore);
     } finally {
       busy.current = false;
       if (mounted.current) setLoadingMore(false);

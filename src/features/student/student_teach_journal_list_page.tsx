@@ -5,7 +5,7 @@ import { DeerListView } from '../../ui/deer_list_view';
 import { CommonUtil } from '../../util/common_util';
 import { formatReal } from '../../util/number_format';
 import styles from './record_tabs.module.css';
-import { JOURNAL_PAGE_SIZE, StudentTeachJournalProvide } from './student_teach_journal_provide';
+import { StudentTeachJournalProvide } from './student_teach_journal_provide';
 
 /** A journal's validity: "1" 有效 in green, "3" 无效 in red, nothing otherwise. */
 export function journalState(crstate: string | null): { text: string; className: string } {
@@ -41,20 +41,10 @@ export function StudentTeachJournalListPage({ sid }: { sid: string | null }) {
   const holder = useListenable(useOwnHolder(() => new StudentTeachJournalProvide()));
   useEffect(() => {
     holder.stuid = sid;
-    holder.onLoadRefresh();
+    void holder.first('refresh');
   }, [holder, sid]);
 
   return (
-    <DeerListView
-      itemCount={holder.journalList.length}
-      stateType={holder.stateType}
-      hasMore={holder.hasMore}
-      moreOnItsWay={holder.moreOnItsWay}
-      pageSize={JOURNAL_PAGE_SIZE}
-      onRefresh={async () => holder.onLoadRefresh()}
-      loadMore={async () => holder.onLoaderMore()}
-      itemBuilder={(index) => <JournalCard row={holder.journalList[index] ?? null} />}
-      estimatedRowHeight={150}
-    />
+    <DeerListView list={holder} renderRow={(row) => <JournalCard row={row} />} estimatedRowHeight={150} />
   );
 }

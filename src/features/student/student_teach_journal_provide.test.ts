@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponseCodec } from '../../core/data/base_response';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { recordingNet } from '../../test_support/recording_net';
-import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { StudentTeachJournalProvide } from './student_teach_journal_provide';
 
@@ -37,19 +36,19 @@ describe("a student's journal list", () => {
     [25, 3],
   ])('total %i gives %i pages', (total, maxPage) => {
     const { holder, sent } = holderAnswering(page(total, 10));
-    holder.onLoadRefresh();
-    expect(holder.maxPage).toBe(maxPage);
+    void holder.first('refresh');
+    expect(holder.pageCount).toBe(maxPage);
     expect(sent[0].params).toEqual({ limit: 10, page: 1, stuid: 'STU1' });
   });
 
   it('appends later pages and shows the empty view for no journals', () => {
     const { holder } = holderAnswering(page(11, 10), page(11, 1));
-    holder.onLoadRefresh();
-    holder.onLoaderMore();
-    expect(holder.journalList).toHaveLength(11);
+    void holder.first('refresh');
+    void holder.more();
+    expect(holder.rows).toHaveLength(11);
     const empty = holderAnswering(page(0, 0)).holder;
-    empty.onLoadRefresh();
-    expect(empty.stateType).toBe(StateType.empty);
+    void empty.first('refresh');
+    expect(empty.phase.kind).toBe('empty');
   });
 
   it('keeps loaded rows and shows the error view on a refusal or a lost request', () => {
@@ -58,11 +57,11 @@ describe("a student's journal list", () => {
       { code: 500, success: false, message: '服务异常' },
       new Error('offline'),
     );
-    holder.onLoadRefresh();
-    holder.onLoadRefresh();
-    expect([holder.journalList.length, holder.stateType]).toEqual([10, StateType.error]);
+    void holder.first('refresh');
+    void holder.first('refresh');
+    expect([holder.rows.length, holder.phase.kind]).toEqual([10, 'error']);
     const lost = holderAnswering(new Error('offline')).holder;
-    lost.onLoadRefresh();
-    expect([lost.journalList.length, lost.stateType]).toEqual([0, StateType.error]);
+    void lost.first('refresh');
+    expect([lost.rows.length, lost.phase.kind]).toEqual([0, 'error']);
   });
 });

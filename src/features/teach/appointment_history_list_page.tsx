@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { readPickedStudents } from '../../core/config/picked_students';
 import type { CoachAppointmentEntity } from '../../core/data/coach_order_entities';
-import { requireData, tellFailure } from '../../core/net/request_result';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
-import { AppointmentHistoryProvide, HISTORY_PAGE_SIZE } from '../../core/state/appointment_history_provide';
-import { type PageAnswer, PageCursor, type PageTicket } from '../../core/state/paged_list_provide';
+import { AppointmentHistoryProvide } from '../../core/state/appointment_history_provide';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { DeerListView } from '../../ui/deer_list_view';
 import { defaultDayRange } from '../../ui/filters/date_range';
 import { RangeFilterBar } from '../../ui/filters/range_filter_bar';
-import { StateType } from '../../ui/state_layout';
 import { StudentPaths } from '../student/student_paths';
 import { AppointmentHistoryItem } from './appointment_history_item';
+import { AppointmentHistoryList } from './appointment_history_list';
 import styles from './appointment_history_list_page.module.css';
 
 export interface AppointmentHistoryListPageProps {
@@ -48,56 +46,10 @@ export function AppointmentHistoryListPage({
     made.endDate = range.end;
     return made;
   });
-  const [rows, setRows] = useState<CoachAppointmentEntity[]>([]);
-  const paging = useListenable(useOwnHolder(() => new PageCursor({ pageSize: HISTORY_PAGE_SIZE })));
-  const [total, setTotal] = useState(0);
-  const [freeCount, setFreeCount] = useState(0);
-  const [stateType, setStateType] = useState(StateType.loading);
+  const list = useListenable(useOwnHolder(() => new AppointmentHistoryList(holder, status)));
   const [range, setRange] = useState({ begin: holder.beginDate, end: holder.endDate });
   const [studentName, setStudentName] = useState<string | null>(null);
-
-  /** Asks for the ticket's page; a reply that a newer filter or pull-down made stale is dropped. */
-  const request = (ticket: PageTicket | null) => {
-    if (!ticket) return;
-    const asked = ticket.page;
-    const settled = (answer: PageAnswer | 'missed') => paging.settle(ticket, answer);
-    holder.addSubscription(
-      holder.coaAppointmentList(status, asked).subscribe((result) => {
-        const list = tellFailure(requireData(result));
-        if (list.kind !== 'ok') {
-          if (settled('missed')) setStateType(StateType.error);
-          return;
-        }
-        const found = (list.data.rows ?? []).filter((row) => row !== null);
-        const count = list.data.total ?? 0;
-        if (!settled({ rows: found.length, total: count })) return;
-        if (asked === 1) {
-          setTotal(count);
-          if (count === 0) setStateType(StateType.empty);
-          setRows(found);
-        } else {
-          setRows((before) => [...before, ...found]);
-        }
-      }),
-    );
-    holder.addSubscription(
-      holder.coaAppointmentListSize(status, asked).subscribe((result) => {
-        // The list's own failure already spoke for a failed request.
-        const count = tellFailure(result, { silent: 'failed' });
-        if (ticket.current()) setFreeCount(count.kind === 'ok' ? (count.data ?? 0) : 0);
-      }),
-    );
-  };
-
-  const onRefresh = async () => {
-    await Promise.resolve();
-    request(paging.first('refresh'));
-  };
-
-  const loadMore = async () => {
-    await Promise.resolve();
-    request(paging.next());
-  };
+  const onRefresh = () => list.first('refresh');
 
   // The first load, once per mount.
   const started = useRef(false);
@@ -141,25 +93,17 @@ export function AppointmentHistoryListPage({
             onClearStudent={clearStudent}
           />
           <p className={styles.count} data-testid="history-count">
-            共搜索到<em>{total}</em>笔订单，其中<em>{freeCount}</em>笔订单免单
+            共搜索到<em>{list.total ?? 0}</em>笔订单，其中<em>{list.freeCount}</em>笔订单免单
           </p>
         </>
       ) : null}
       <div className={styles.list}>
         <DeerListView
-          itemCount={rows.length}
+          list={list}
           onRefresh={onRefresh}
-          loadMore={loadMore}
-          hasMore={paging.hasMore}
-          moreOnItsWay={paging.moreOnItsWay}
-          stateType={stateType}
-          pageSize={HISTORY_PAGE_SIZE}
           estimatedRowHeight={220}
-          itemBuilder={(index) => (
-            <AppointmentHistoryItem
-              row={rows[index]}
-              onTap={() => NavigatorUtils.push(context, detailPath(rows[index]))}
-            />
+          renderRow={(row) => (
+            <AppointmentHistoryItem row={row} onTap={() => NavigatorUtils.push(context, detailPath(row))} />
           )}
         />
       </div>

@@ -10,7 +10,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { KeptTabPages } from '../../ui/tabs/kept_tab_pages';
 import { StudentPaths } from '../student/student_paths';
 import { TeachJournalItem } from './teach_journal_item';
-import { JOURNAL_PAGE_SIZE, TeachJournalProvide } from './teach_journal_provide';
+import { TeachJournalProvide } from './teach_journal_provide';
 import styles from './teach_pages.module.css';
 
 const TITLES = ['全部', '有效', '无效'] as const;
@@ -33,7 +33,7 @@ export function TeachJournalListPage({ index }: { index: number }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    holder.onLoadRefresh();
+    void holder.first('refresh');
   });
 
   const pickStudent = () => {
@@ -52,22 +52,16 @@ export function TeachJournalListPage({ index }: { index: number }) {
         onRange={(chosen) => {
           holder.signstarttimeStart = chosen.begin;
           holder.signstarttimeEnd = chosen.end;
-          holder.onLoadRefresh();
+          void holder.first('refresh');
         }}
         onPickStudent={pickStudent}
         onClearStudent={() => holder.clearSelectStudent()}
       />
       <div className={styles.tabList}>
         <DeerListView
-          itemCount={holder.journalList.length}
-          stateType={holder.stateType}
-          onRefresh={async () => holder.onLoadRefresh()}
-          loadMore={async () => holder.onLoaderMore()}
-          hasMore={holder.hasMore}
-          moreOnItsWay={holder.moreOnItsWay}
-          pageSize={JOURNAL_PAGE_SIZE}
+          list={holder}
           estimatedRowHeight={170}
-          itemBuilder={(row) => <TeachJournalItem row={holder.journalList[row]} />}
+          renderRow={(row) => <TeachJournalItem row={row} />}
         />
       </div>
     </div>

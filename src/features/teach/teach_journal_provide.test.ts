@@ -4,7 +4,6 @@ import { readPickedStudents } from '../../core/config/picked_students';
 import { preferences } from '../../core/config/preference_store';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
-import { StateType } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import { TeachJournalProvide } from './teach_journal_provide';
 
@@ -52,7 +51,7 @@ describe('the journal query', () => {
     holder.updateStudentList([]);
     expect(sent[0].params).toMatchObject({ stuid: null, coachid: null });
     expect(holder.selectStudentName).toBeNull();
-    expect(holder.stateType).toBe(StateType.empty);
+    expect(holder.phase.kind).toBe('empty');
   });
 });
 
@@ -61,15 +60,15 @@ describe('the journal pages', () => {
     const { holder } = holderWith((page) =>
       ok({ total: 25, rows: page === 3 ? [journal('C')] : [journal(`A${page}`), journal(`B${page}`)] }),
     );
-    holder.onLoadRefresh();
-    expect(holder.maxPage).toBe(3);
-    holder.onLoaderMore();
-    expect(holder.page < holder.maxPage).toBe(true);
-    holder.onLoaderMore();
-    expect(holder.page < holder.maxPage).toBe(false);
-    expect(holder.journalList.map((row) => row.name)).toEqual(['A1', 'B1', 'A2', 'B2', 'C']);
-    holder.onLoadRefresh();
-    expect(holder.journalList.map((row) => row.name)).toEqual(['A1', 'B1']);
+    void holder.first('refresh');
+    expect(holder.pageCount).toBe(3);
+    void holder.more();
+    expect(holder.page < holder.pageCount).toBe(true);
+    void holder.more();
+    expect(holder.page < holder.pageCount).toBe(false);
+    expect(holder.rows.map((row) => row.name)).toEqual(['A1', 'B1', 'A2', 'B2', 'C']);
+    void holder.first('refresh');
+    expect(holder.rows.map((row) => row.name)).toEqual(['A1', 'B1']);
   });
 
   it.each<[string, ScriptedAnswer]>([
@@ -79,11 +78,11 @@ describe('the journal pages', () => {
   ])('after %s the error view shows and loaded rows stay', (_, failure) => {
     let fail = false;
     const { holder } = holderWith(() => (fail ? failure : ok({ total: 11, rows: [journal('A')] })));
-    holder.onLoadRefresh();
+    void holder.first('refresh');
     fail = true;
-    holder.onLoaderMore();
-    expect(holder.stateType).toBe(StateType.error);
-    expect(holder.journalList).toHaveLength(1);
+    void holder.more();
+    expect(holder.phase.kind).toBe('error');
+    expect(holder.rows).toHaveLength(1);
     expect(Toast.show).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,10 @@
 import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
-import { type RequestFailure, sayFailure } from '../../../core/net/request_failure';
+import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, tellUnusable } from '../../../core/state/manage_model';
-import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import type { PageResult } from '../../../core/state/list_holder';
+import { ListModel } from '../../../core/state/list_model';
+import { failureOf, manageUser, tellUnusable } from '../../../core/state/manage_model';
+import type { PageAsk } from '../../../core/state/paging';
 import { periodTexts, StaffModel } from '../../../core/state/staff_model';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */
@@ -143,32 +145,22 @@ export function joinTeachGroups(
 
 /**
  * One coach's teaching records by date, ten to a page ("teachdetailingquery.do"). No last page is
- * known: every pull-up asks for the next page.
+ * known: every pull-up asks for the next page, and a page that goes on with the last date adds to
+ * its card. A refused or unreadable page is told; a request without a reply is told by a refresh
+ * or a pull-up, which asks for the same page again.
  */
-export class CoachTeachDetailModel extends ManageModel {
-  groups: CoachTeachDetailItem[] | null = null;
+export class CoachTeachDetailModel extends ListModel<CoachTeachDetailItem> {
   coachCode: string | null = null;
-  private readonly paging = new PageCursor({ endBy: 'told', alive: () => !this.disposed });
 
-  /** The page last asked for. */
-  get page(): number {
-    return this.paging.page;
+  constructor(api?: ManageApi) {
+    super(api, { pageSize: 10, endBy: 'told', join: joinTeachGroups });
   }
 
-  get moreOnItsWay(): boolean {
-    return this.paging.moreOnItsWay;
-  }
-
-  private async request(ticket: PageTicket): Promise<{
-    latest: boolean;
-    groups: CoachTeachDetailItem[] | null;
-    /** The request that got no reply, which a refresh or a pull-up tells. */
-    failed: RequestFailure | null;
-  }> {
+  protected async askPage(page: number, ask: PageAsk): Promise<PageResult<CoachTeachDetailItem>> {
     const user = manageUser();
     const params = {
       schoolCode: user.schoolCode,
-      currentPage: ticket.page,
+      currentPage: page,
       pageSize: 10,
       type: 1,
       cityCode: user.cityCode,
@@ -177,41 +169,31 @@ export class CoachTeachDetailModel extends ManageModel {
     const reply = await this.send(
       this.api.teachdetailingquery(params, (whole) => CoachTeachDetailBeanCodec.fromJson(whole)),
     );
-    const groups = reply.kind === 'ok' ? present(reply.data.response) : null;
-    const replied = reply.kind !== 'failed';
-    // A page that got no reply is asked for again at the next pull-up.
-    const answer = replied ? { rows: groups?.length ?? 0, total: null } : 'missed';
-    if (!this.paging.settle(ticket, answer)) return { latest: false, groups: null, failed: null };
-    if (reply.kind === 'refused' || reply.kind === 'unreadable') sayFailure(reply);
-    return { latest: true, groups, failed: reply.kind === 'failed' ? reply : null };
+    if (reply.kind === 'ok' && reply.data.response)
+      return { rows: present(reply.data.response), total: null };
+    if (reply.kind === 'failed') {
+      if (ask !== 'first') sayFailure(reply);
+      return { miss: 'failed', reason: failureReason(reply) };
+    }
+    if (reply.kind !== 'ok') sayFailure(reply);
+    // A later page without records adds none and the list moves on; a refresh without any keeps
+    // the records shown.
+    if (page > 1 || (reply.kind === 'ok' && ask === 'first')) return { rows: [], total: null };
+    const failure = failureOf(reply);
+    return { miss: failure.kind, reason: failureReason(failure) };
   }
 
-  async initData(coachCode: string | null): Promise<void> {
+  /** The records shown (their date groups); null until a load succeeded. */
+  get groups(): CoachTeachDetailItem[] | null {
+    return this.shownRows;
+  }
+
+  initData(coachCode: string | null): Promise<void> {
     this.coachCode = coachCode;
-    this.setLoading(true);
-    const { latest, groups } = await this.request(this.paging.first());
-    if (!latest) return;
-    if (groups) this.groups = groups;
-    this.setLoading(false);
+    return this.loadFirst();
   }
 
-  async refresh(): Promise<void> {
-    const { latest, groups, failed } = await this.request(this.paging.first('refresh'));
-    if (!latest) return;
-    if (failed) sayFailure(failed);
-    if (groups) this.groups = groups;
-    this.notifyListeners();
-  }
-
-  /** The next page; one that got no reply is asked for again at the next pull-up. */
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.next();
-    if (!ticket) return;
-    this.notifyListeners();
-    const { latest, groups, failed } = await this.request(ticket);
-    if (!latest) return;
-    if (failed) sayFailure(failed);
-    if (groups) this.groups = joinTeachGroups(this.groups ?? [], groups);
-    this.notifyListeners();
+  refresh(): Promise<void> {
+    return this.loadRefresh();
   }
 }

@@ -5,6 +5,7 @@ import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { ActionSheetSelectTool, DateSelectSheet } from '../../../ui/pickers/action_sheet_select_tool';
 import { DateSelectWidget } from '../../../ui/pickers/date_select_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
@@ -134,27 +135,16 @@ function GroupCard({ group }: { group: CoachTeachDetailItem }) {
 }
 
 /** What the records page shows: the loading view, the date groups, why none came, or that there are none. */
-function recordsBody(m: CoachTeachDetailModel, cid: string | null): ReactNode {
-  if (m.loading) return <LoadingWidget />;
-  const groups = m.groups ?? [];
-  if (groups.length === 0) {
-    return m.loadError ? (
-      <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData(cid)} />
-    ) : (
-      <div className={styles.centre}>暂无数据</div>
-    );
-  }
+function recordsBody(m: CoachTeachDetailModel): ReactNode {
   return (
     <div className={styles.pinkList}>
       <DeerListView
-        onRefresh={() => m.refresh()}
-        loadMore={() => m.loadMore()}
-        endless
-        moreOnItsWay={m.moreOnItsWay}
-        itemCount={groups.length}
-        itemBuilder={(index) => <GroupCard group={groups[index]} />}
-        stateType={StateType.empty}
+        list={m.list}
+        {...MANAGE_LIST_LOOKS}
+        emptyView={<div className={styles.centre}>暂无数据</div>}
+        refusedAsEmpty
         estimatedRowHeight={140}
+        renderRow={(group) => <GroupCard group={group} />}
       />
     </div>
   );
@@ -169,7 +159,7 @@ export function CoachTeachDetailPage({ cid }: { cid: string | null }) {
   return (
     <div className={styles.page} data-page="CoachTeachDetailPage">
       <MyAppBar title="教学信息" />
-      {recordsBody(model, cid)}
+      {recordsBody(model)}
     </div>
   );
 }

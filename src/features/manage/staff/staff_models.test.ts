@@ -42,8 +42,8 @@ describe('the exam-score list', () => {
       beginDate: '2021-3-5',
       endDate: '2021-3-20',
     });
-    expect(model.rows?.[0].studentName).toBe('学员100');
-    expect(model.rows).toHaveLength(10);
+    expect(model.shownRows?.[0].studentName).toBe('学员100');
+    expect(model.shownRows).toHaveLength(10);
 
     model.changeCarType('C1');
     expect(calls).toHaveLength(4);
@@ -51,12 +51,12 @@ describe('the exam-score list', () => {
     void model.loadMore();
     calls[4].reply(new Error('timeout'));
     await flush();
-    expect(model.page).toBe(1);
+    expect(model.pageNumber).toBe(1);
     void model.loadMore();
     expect(calls[5].params.pageNo).toBe(2);
     calls[5].reply({ response: { searchData: rows(7, 110) } });
     await flush();
-    expect(model.rows).toHaveLength(17);
+    expect(model.shownRows).toHaveLength(17);
     expect(model.noMore).toBe(true);
 
     model.changeCarType('无');
@@ -86,7 +86,7 @@ describe('the exam-score list', () => {
     model.changeCarType('C1');
     calls[1].reply(reply);
     await flush();
-    expect(model.rows).toBeNull();
+    expect(model.shownRows).toBeNull();
     expect(model.loadError).toBe(reason);
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith(reason);
@@ -223,7 +223,7 @@ describe('a student lesson list', () => {
     expect(calls[3].params.pageNumber).toBe(3);
     calls[3].reply({ response: days(4) });
     await flush();
-    expect(model.record?.response).toHaveLength(14);
+    expect(model.list.rows).toHaveLength(14);
     expect(model.noMore).toBe(true);
   });
 

@@ -1,7 +1,10 @@
 import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
-import { failureReason, type RequestFailure, sayFailure } from '../../../core/net/request_failure';
-import { ManageModel, manageUser, replyData, unreadableReply } from '../../../core/state/manage_model';
-import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import { failureReason, sayFailure } from '../../../core/net/request_failure';
+import type { ManageApi } from '../../../core/repo/manage_api';
+import type { PageResult } from '../../../core/state/list_holder';
+import { ListModel } from '../../../core/state/list_model';
+import { manageUser, replyData, unreadableReply } from '../../../core/state/manage_model';
+import type { PageAsk } from '../../../core/state/paging';
 import { sayUnusable } from '../manage_load';
 import { present } from './coach_teach_models';
 
@@ -58,36 +61,22 @@ export function lessonAudit(lesson: DriverStudyDateBean): string {
   return `有效${lesson.validtime ?? 0}分钟   无效${lesson.unvalidtime ?? 0}分钟`;
 }
 
-/** One student's lessons of one subject from the timing system, ten days to a page. */
-export class StudentDriverDetailModel extends ManageModel {
-  record: StudentDriverDetailBean | null = null;
+/**
+ * One student's lessons of one subject from the timing system, ten days to a page. The end is a
+ * later page of fewer than ten days (an empty page is none), and it stays once seen; a page that
+ * brought nothing is asked for again next time.
+ */
+export class StudentDriverDetailModel extends ListModel<DriverStudyBean> {
   examCode: number | null = null;
   idNum: string | null = null;
-  /** The first reply brought no lessons list: the page says the reply's message. */
+  /** The first page brought no lessons list: the page says the reply's message. */
   emptyText: string | null = null;
 
-  /** The end is a later page of fewer than ten days (an empty page is none), and it stays once seen. */
-  private readonly paging = new PageCursor({
-    pageSize: DAYS_PER_PAGE,
-    endBy: 'told',
-    endStays: true,
-    alive: () => !this.disposed,
-  });
-
-  /** The page last asked for. */
-  get page(): number {
-    return this.paging.page;
+  constructor(api?: ManageApi) {
+    super(api, { pageSize: DAYS_PER_PAGE, endBy: 'told', endStays: true });
   }
 
-  get noMore(): boolean {
-    return !this.paging.hasMore;
-  }
-
-  get moreOnItsWay(): boolean {
-    return this.paging.moreOnItsWay;
-  }
-
-  private async request(ticket: PageTicket) {
+  protected async askPage(page: number, ask: PageAsk): Promise<PageResult<DriverStudyBean>> {
     const user = manageUser();
     const params = {
       schoolCode: user.schoolCode,
@@ -95,68 +84,39 @@ export class StudentDriverDetailModel extends ManageModel {
       idNum: this.idNum,
       examCode: this.examCode,
       trainCode: '1',
-      pageNumber: ticket.page,
+      pageNumber: page,
       pageSize: DAYS_PER_PAGE,
     };
     const reply = await this.send(
       this.api.studenttrainlist(params, (whole) => StudentDriverDetailBeanCodec.fromJson(whole)),
     );
     const record = replyData(reply);
-    const days = present(record?.response).length;
-    // Nothing came back: the same page is asked for again next time.
-    const answer = record
-      ? { rows: days, total: null, last: ticket.page > 1 && days > 0 && days < DAYS_PER_PAGE }
-      : 'missed';
-    if (!this.paging.settle(ticket, answer)) return { latest: false as const };
-    // Whatever its code, a reply without a record is one that could not be read.
-    const failure: RequestFailure | null = record
-      ? null
-      : reply.kind === 'failed'
-        ? reply
-        : unreadableReply('reply without its lessons record');
-    if (failure) this.loadError = failureReason(failure);
-    return { latest: true as const, record, failure };
+    if (!record) {
+      // Whatever its code, a reply without a record is one that could not be read.
+      const failure = reply.kind === 'failed' ? reply : unreadableReply('reply without its lessons record');
+      if (ask !== 'first') sayFailure(failure);
+      return { miss: failure.kind, reason: failureReason(failure) };
+    }
+    if (page === 1) {
+      // No lessons list: its message is said, and the page shows it rather than loading for ever.
+      if (record.response === null && ask === 'first') sayUnusable(record.msg);
+      this.emptyText = record.response === null ? record.msg : null;
+    }
+    const days = present(record.response);
+    return { rows: days, total: null, last: page > 1 && days.length > 0 && days.length < DAYS_PER_PAGE };
   }
 
-  async initData(idNum: string | null, examCode: number | null): Promise<void> {
+  get noMore(): boolean {
+    return !this.list.hasMore;
+  }
+
+  initData(idNum: string | null, examCode: number | null): Promise<void> {
     this.idNum = idNum;
     this.examCode = examCode;
-    this.setLoading(true);
-    const result = await this.request(this.paging.first());
-    if (!result.latest) return;
-    if (result.record) {
-      this.record = result.record;
-      // No lessons list: its message is said, and the page shows it rather than loading for ever.
-      if (result.record.response === null) {
-        sayUnusable(result.record.msg);
-        this.emptyText = result.record.msg;
-      }
-    }
-    this.setLoading(false);
+    return this.loadFirst();
   }
 
-  async reFreshData(): Promise<void> {
-    const result = await this.request(this.paging.first('refresh'));
-    if (!result.latest) return;
-    if (result.record) this.record = result.record;
-    if (result.failure) sayFailure(result.failure);
-    this.notifyListeners();
-  }
-
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.next();
-    if (!ticket) return;
-    this.notifyListeners();
-    const result = await this.request(ticket);
-    if (!result.latest) return;
-    if (result.failure) sayFailure(result.failure);
-    const days = present(result.record?.response);
-    if (days.length > 0) {
-      this.record = {
-        ...(this.record ?? StudentDriverDetailBeanCodec.empty()),
-        response: [...present(this.record?.response), ...days],
-      };
-    }
-    this.notifyListeners();
+  reFreshData(): Promise<void> {
+    return this.loadRefresh();
   }
 }

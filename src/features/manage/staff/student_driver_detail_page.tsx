@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
-import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import styles from '../staff.module.css';
 import { present } from './coach_teach_models';
@@ -31,25 +31,20 @@ function DayCard({ day }: { day: DriverStudyBean }) {
 
 /** The student's days of lessons, the loading view, why none came, or that there are none. */
 function lessonsBody(m: StudentDriverDetailModel, retry: () => void): ReactNode {
-  if (m.loading) return <LoadingWidget />;
-  if (!m.record)
-    return <StateLayout type={StateType.error} hintText={m.loadError ?? undefined} onRetry={retry} />;
-  if (m.emptyText !== null && m.record.response === null) {
-    return <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />;
-  }
-  const days = present(m.record.response);
-  if (days.length === 0) return <div className={styles.centre}>暂无数据~</div>;
   return (
     <div className={styles.pinkList}>
       <DeerListView
-        onRefresh={() => m.reFreshData()}
-        loadMore={() => m.loadMore()}
-        hasMore={!m.noMore}
-        moreOnItsWay={m.moreOnItsWay}
-        itemCount={days.length}
-        itemBuilder={(index) => <DayCard day={days[index]} />}
-        stateType={StateType.empty}
+        list={m.list}
+        {...MANAGE_LIST_LOOKS}
+        emptyView={
+          m.emptyText !== null ? (
+            <StateLayout type={StateType.empty} hintText={m.emptyText || '暂无数据~'} onRetry={retry} />
+          ) : (
+            <div className={styles.centre}>暂无数据~</div>
+          )
+        }
         estimatedRowHeight={120}
+        renderRow={(day) => <DayCard day={day} />}
       />
     </div>
   );

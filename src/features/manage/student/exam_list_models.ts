@@ -1,14 +1,17 @@
 import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
+import { failureReason } from '../../../core/net/request_failure';
 import {
   type ActionResult,
   type ManageApi,
   type ManageParams,
   wholeReply,
 } from '../../../core/repo/manage_api';
-import { manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
+import type { PageResult } from '../../../core/state/list_holder';
+import { ListModel } from '../../../core/state/list_model';
+import { failureOf, manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
-import { PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import type { PageAsk } from '../../../core/state/paging';
 import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
 import {
@@ -55,11 +58,11 @@ function responsePage<R>(kind: ExamListKind<R>, reply: JsonMap | null | undefine
 
 /**
  * A paged list of exam results or appointments of the school, ten to a page, with the period,
- * car-type and subject filters. Only the reply of the latest first page is shown.
+ * car-type and subject filters. Only the reply of the latest first page is shown. The end is a
+ * later page short of ten rows, and it stays once seen; a page that got no reply is asked for
+ * again at the next pull-up.
  */
-export class ExamListModel<R> extends StaffModel {
-  /** The rows shown; null until a reply brought a page. */
-  rows: R[] | null = null;
+export class ExamListModel<R> extends ListModel<R> {
   subject: SubjectType | null = null;
   carModel: string | null = null;
   beginDate: string | null = null;
@@ -69,28 +72,11 @@ export class ExamListModel<R> extends StaffModel {
     private readonly kind: ExamListKind<R>,
     api?: ManageApi,
   ) {
-    super(api);
-  }
-
-  /** The end is a later page short of ten rows, and it stays once seen. */
-  private readonly paging = new PageCursor({
-    pageSize: EXAM_PAGE_ROWS,
-    endBy: 'told',
-    endStays: true,
-    alive: () => !this.disposed,
-  });
-
-  /** The page last asked for. */
-  get page(): number {
-    return this.paging.page;
+    super(api, { pageSize: EXAM_PAGE_ROWS, endBy: 'told', endStays: true });
   }
 
   get noMore(): boolean {
-    return !this.paging.hasMore;
-  }
-
-  get moreOnItsWay(): boolean {
-    return this.paging.moreOnItsWay;
+    return !this.list.hasMore;
   }
 
   private params(page: number): ManageParams['examPage'] {
@@ -108,56 +94,26 @@ export class ExamListModel<R> extends StaffModel {
     return params;
   }
 
-  /** The ticket's page, or null when it is stale or brought none. */
-  private async request(
-    ticket: PageTicket,
-  ): Promise<{ current: boolean; page: R[] | null; unusable: ActionResult<JsonMap> | null }> {
-    const reply = await this.send(this.kind.request(this.api, this.params(ticket.page)));
-    const page = responsePage(this.kind, replyData(reply));
-    // A reply that brought no page, which a first load tells.
-    const unusable = reply.kind !== 'failed' && !page ? reply : null;
-    // A page that got no reply is asked for again at the next pull-up.
-    const answer =
-      reply.kind === 'failed'
-        ? 'missed'
-        : {
-            rows: page?.length ?? 0,
-            total: null,
-            last: ticket.page > 1 && page !== null && page.length < EXAM_PAGE_ROWS,
-          };
-    return { current: this.paging.settle(ticket, answer), page, unusable };
+  protected async askPage(page: number, ask: PageAsk): Promise<PageResult<R>> {
+    const reply = await this.send(this.kind.request(this.api, this.params(page)));
+    const rows = responsePage(this.kind, replyData(reply));
+    if (rows) return { rows, total: null, last: page > 1 && rows.length < EXAM_PAGE_ROWS };
+    const failure = failureOf(reply);
+    if (reply.kind === 'failed') return { miss: 'failed', reason: failureReason(failure) };
+    // A later page without rows adds none, and the list moves on.
+    if (page > 1) return { rows: [], total: null };
+    // A refused or unreadable first page is told and shown as such, never as "暂无数据~", and
+    // the rows of an earlier choice do not stand under this one's filters.
+    if (ask === 'first') return { miss: failure.kind, reason: tellUnusable(reply), emptiesList: true };
+    return { miss: failure.kind, reason: failureReason(failure) };
   }
 
-  async initData(): Promise<void> {
-    this.setLoading(true);
-    const { current, page, unusable } = await this.request(this.paging.first());
-    if (!current) return;
-    if (page) this.rows = page;
-    else if (unusable !== null) {
-      // A refused or unreadable first page is told and shown as such, never as "暂无数据~", and
-      // the rows of an earlier choice do not stand under this one's filters.
-      this.rows = null;
-      this.loadError = tellUnusable(unusable);
-    }
-    this.setLoading(false);
+  initData(): Promise<void> {
+    return this.loadFirst();
   }
 
-  async refreshData(): Promise<void> {
-    const { current, page } = await this.request(this.paging.first('refresh'));
-    if (!current) return;
-    if (page) this.rows = page;
-    this.notifyListeners();
-  }
-
-  /** The next page; one that got no reply is asked for again at the next pull-up. */
-  async loadMore(): Promise<void> {
-    const ticket = this.paging.next();
-    if (!ticket) return;
-    this.notifyListeners();
-    const { current, page } = await this.request(ticket);
-    if (!current) return;
-    if (page) this.rows = [...(this.rows ?? []), ...page];
-    this.notifyListeners();
+  refreshData(): Promise<void> {
+    return this.loadRefresh();
   }
 
   changeSubjectType(subject: SubjectType): void {

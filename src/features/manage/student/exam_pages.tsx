@@ -6,15 +6,15 @@ import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { ImageUtils } from '../../../ui/images/image_utils';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { ActionSheetSelectTool } from '../../../ui/pickers/action_sheet_select_tool';
-import { PageLoadView, StateLayout, StateType } from '../../../ui/state_layout';
+import { PageLoadView } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import { SearchTitle } from '../search_title';
 import styles from '../staff.module.css';
 import type { AppointItem, ExamInfoItem } from './exam_beans';
 import {
   AppointKind,
-  EXAM_PAGE_ROWS,
   type ExamListKind,
   ExamListModel,
   ExamScoreKind,
@@ -134,29 +134,18 @@ interface ListPageProps<R> {
 /** A list page below its bar: the loading view, or the filters above the rows, the failure or none. */
 function examListBody<R>(m: ExamListModel<R>, card: (item: R) => ReactNode): ReactNode {
   if (m.loading) return <LoadingWidget />;
-  const rows = m.rows ?? [];
-  let list: ReactNode;
-  if (rows.length > 0) {
-    list = (
-      <div className={styles.pinkList}>
-        <DeerListView
-          onRefresh={() => m.refreshData()}
-          loadMore={() => m.loadMore()}
-          hasMore={!m.noMore}
-          moreOnItsWay={m.moreOnItsWay}
-          itemCount={rows.length}
-          itemBuilder={(index) => card(rows[index])}
-          stateType={StateType.empty}
-          pageSize={EXAM_PAGE_ROWS}
-          estimatedRowHeight={191}
-        />
-      </div>
-    );
-  } else if (m.loadError) {
-    list = <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData()} />;
-  } else {
-    list = <div className={styles.centre}>暂无数据~</div>;
-  }
+  const list = (
+    <div className={styles.pinkList}>
+      <DeerListView
+        list={m.list}
+        emptyView={<div className={styles.centre}>暂无数据~</div>}
+        {...MANAGE_LIST_LOOKS}
+        onRetry={() => void m.initData()}
+        estimatedRowHeight={191}
+        renderRow={(item) => card(item)}
+      />
+    </div>
+  );
   return (
     <div className={styles.body}>
       <FilterBand model={m} />

@@ -2,10 +2,10 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useListenable } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
-import { StateLayout, StateType } from '../../../ui/state_layout';
+import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { StudentItem } from './student_item_4g';
 import styles from './student_list.module.css';
-import { type StudentListFilters, type StudentListModel, studentRows } from './student_list_model';
+import type { StudentListFilters, StudentListModel } from './student_list_model';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -21,31 +21,23 @@ function isShown(element: HTMLElement | null): boolean {
 /** What a tab shows of its list: the loading view, the rows, why none came, or that there are none. */
 function tabBody(m: StudentListModel, frame: RefObject<HTMLDivElement | null>): ReactNode {
   if (m.loading) return <LoadingWidget />;
-  const rows = studentRows(m.studentListBean);
-  if (rows.length === 0) {
-    return m.loadError ? (
-      <StateLayout type={StateType.error} hintText={m.loadError} onRetry={() => void m.initData(m.filters)} />
-    ) : (
-      <div className={styles.centre}>暂无数据</div>
-    );
-  }
   return (
     <DeerListView
+      list={m.list}
+      {...MANAGE_LIST_LOOKS}
+      emptyView={<div className={styles.centre}>暂无数据</div>}
+      onRetry={() => void m.initData(m.filters)}
       onRefresh={async () => {
         await wait(REFRESH_DELAY_MS);
         await m.onLoadRefresh();
       }}
-      loadMore={async () => {
+      onMore={async () => {
         await wait(LOAD_MORE_DELAY_MS);
         // A tab left during the pause asks for nothing.
         if (isShown(frame.current)) await m.onLoaderMore();
       }}
-      endless
-      moreOnItsWay={m.moreOnItsWay}
-      itemCount={rows.length}
-      itemBuilder={(index) => <StudentItem item={rows[index]} />}
-      stateType={StateType.empty}
       estimatedRowHeight={50}
+      renderRow={(item) => <StudentItem item={item} />}
     />
   );
 }

@@ -1,14 +1,12 @@
-import {
-  type StudentItemBean,
-  type StudentListBean,
-  StudentListBeanCodec,
-} from '../../../core/data/entities_4g/student_beans';
-import { sayFailure } from '../../../core/net/request_failure';
-import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
-import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
+import type { StudentItemBean, StudentListBean } from '../../../core/data/entities_4g/student_beans';
+import { failureReason, sayFailure } from '../../../core/net/request_failure';
+import type { ActionResult, ManageApi, ManageParams } from '../../../core/repo/manage_api';
+import type { PageResult } from '../../../core/state/list_holder';
+import { ListModel } from '../../../core/state/list_model';
+import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
-import { type PageAnswer, PageCursor, type PageTicket } from '../../../core/state/paged_list_provide';
+import type { PageAsk } from '../../../core/state/paging';
 import { StaffModel } from '../../../core/state/staff_model';
 
 type StudentQuery = ManageParams['getStudentList'];
@@ -28,18 +26,10 @@ export function studentRows(bean: StudentListBean | null): StudentItemBean[] {
   return (bean?.searchData ?? []).filter((row): row is StudentItemBean => row !== null);
 }
 
-const emptyList = (): StudentListBean => ({ ...StudentListBeanCodec.empty(), searchData: [] });
-
 /** The reply's list when it has rows to show ("searchData"); null otherwise. */
 function listOf(reply: ActionResult<StudentListBean | null>): StudentListBean | null {
   const list = replyData(reply);
   return list?.searchData ? list : null;
-}
-
-/** A reply as its page: a refused page or one without a reply is asked for again, not skipped. */
-function answerOf(reply: ActionResult<StudentListBean | null>): PageAnswer | 'missed' {
-  if (reply.kind !== 'ok') return 'missed';
-  return { rows: studentRows(listOf(reply)).length, total: null };
 }
 
 /**
@@ -47,23 +37,13 @@ function answerOf(reply: ActionResult<StudentListBean | null>): PageAnswer | 'mi
  * of the latest first load, refresh or search is shown: an older one that comes late is dropped.
  * No last page is known: every pull-up asks for the next page.
  */
-export class StudentListModel extends ManageModel {
-  studentListBean: StudentListBean | null = null;
+export class StudentListModel extends ListModel<StudentItemBean> {
   filters: StudentListFilters = {};
-  private readonly paging = new PageCursor({
-    pageSize: STUDENT_PAGE_ROWS,
-    endBy: 'told',
-    alive: () => !this.disposed,
-  });
+  /** The name the latest first load searched by; null for the stage list. */
+  private searchName: string | null = null;
 
-  /** The page last asked for. */
-  get page(): number {
-    return this.paging.page;
-  }
-
-  /** A later page is on its way: the list end turns. */
-  get moreOnItsWay(): boolean {
-    return this.paging.moreOnItsWay;
+  constructor(api?: ManageApi) {
+    super(api, { pageSize: STUDENT_PAGE_ROWS, endBy: 'told' });
   }
 
   private params(page: number): StudentQuery {
@@ -78,24 +58,34 @@ export class StudentListModel extends ManageModel {
     return params;
   }
 
-  private request(params: StudentQuery) {
-    return this.send(this.api.getStudentList(params));
-  }
-
-  /** Sends with the loading view; the list is the reply's, or empty when it brought none. */
-  private async load(ticket: PageTicket, params: StudentQuery): Promise<void> {
-    this.setLoading(true);
-    const reply = await this.request(params);
-    if (!this.paging.settle(ticket, answerOf(reply))) return;
-    this.studentListBean = listOf(reply) ?? emptyList();
-    this.setLoading(false);
+  protected async askPage(page: number, ask: PageAsk): Promise<PageResult<StudentItemBean>> {
+    const search = ask === 'first' ? this.searchName : null;
+    // A search asks for the matching students without stage, filters or paging.
+    const params =
+      search === null ? this.params(page) : { schoolId: manageUser().schoolId, fullName: search };
+    const reply = await this.send(this.api.getStudentList(params));
+    const list = listOf(reply);
+    if (ask === 'first') {
+      // The list is the reply's, or empty when it brought none.
+      if (reply.kind === 'failed') return { miss: 'failed', reason: failureReason(reply), emptiesList: true };
+      return { rows: studentRows(list), total: null };
+    }
+    // The rows shown stay; the user hears why nothing new came.
+    if (reply.kind === 'failed') sayFailure(reply);
+    // A refused page is asked for again; a pull-down without rows keeps those shown, and an
+    // empty later page appends nothing.
+    if (reply.kind !== 'ok' || (list === null && page === 1)) {
+      const failure = failureOf(reply);
+      return { miss: failure.kind, reason: failureReason(failure) };
+    }
+    return { rows: studentRows(list), total: null };
   }
 
   /** The first load of a tab, from the current page. */
   initData(filters: StudentListFilters = {}): Promise<void> {
     this.filters = { ...filters };
-    const ticket = this.paging.first();
-    return this.load(ticket, this.params(ticket.page));
+    this.searchName = null;
+    return this.loadFirst();
   }
 
   /** Loads again from page 1 with new filters. */
@@ -106,40 +96,24 @@ export class StudentListModel extends ManageModel {
     stage: string | null,
   ) {
     this.filters = { beginTime, driverType, endTime, stage };
-    const ticket = this.paging.first();
-    return this.load(ticket, this.params(ticket.page));
+    this.searchName = null;
+    return this.loadFirst();
   }
 
   /** Pull-to-refresh: page 1 again, keeping the rows when the reply brings none. */
-  async onLoadRefresh(): Promise<void> {
-    const ticket = this.paging.first('refresh');
-    const reply = await this.request(this.params(ticket.page));
-    if (!this.paging.settle(ticket, answerOf(reply))) return;
-    // The rows shown stay; the user hears why nothing new came.
-    if (reply.kind === 'failed') sayFailure(reply);
-    this.studentListBean = listOf(reply) ?? this.studentListBean;
-    this.notifyListeners();
+  onLoadRefresh(): Promise<void> {
+    return this.list.first('refresh');
   }
 
   /** The next page, appended; an empty page appends nothing. */
-  async onLoaderMore(): Promise<void> {
-    const ticket = this.paging.next();
-    if (!ticket) return;
-    this.notifyListeners();
-    const reply = await this.request(this.params(ticket.page));
-    if (!this.paging.settle(ticket, answerOf(reply))) return;
-    if (reply.kind === 'failed') sayFailure(reply);
-    const more = listOf(reply);
-    if (more) {
-      const shown = this.studentListBean ?? emptyList();
-      this.studentListBean = { ...shown, searchData: [...studentRows(shown), ...studentRows(more)] };
-    }
-    this.notifyListeners();
+  onLoaderMore(): Promise<void> {
+    return this.list.more();
   }
 
   /** Students whose name matches, without stage, filters or paging. */
   searchData(fullName: string): Promise<void> {
-    return this.load(this.paging.first(), { schoolId: manageUser().schoolId, fullName });
+    this.searchName = fullName;
+    return this.loadFirst();
   }
 }
 

@@ -12,7 +12,7 @@ import {
   StudentDriverModel,
   StudentExamInfoModel,
 } from './student_file_models';
-import { StudentListModel, studentRows } from './student_list_model';
+import { StudentListModel } from './student_list_model';
 import { StudentNumModel, stageCounts } from './student_num_model';
 
 holdUser4G({ companyCode: 'LC001', schoolCode: 'SC3301007', cityCode: '330100' });
@@ -120,7 +120,7 @@ describe('a stage list', () => {
     await model.onLoaderMore();
     await model.onLoaderMore();
     expect(api.sent.map((s) => s.params.page)).toEqual([1, 2, 3, 3, 4]);
-    expect(studentRows(model.studentListBean).map((r) => r.sid)).toEqual([1, 2, 3, 4]);
+    expect(model.list.rows.map((r) => r.sid)).toEqual([1, 2, 3, 4]);
   });
 
   it('keeps the rows when a pull-to-refresh brings none, empties them when a filter change does', async () => {
@@ -128,10 +128,10 @@ describe('a stage list', () => {
     const model = new StudentListModel(scripted({ 'getStudentList.do': () => replies.shift() ?? {} }));
     await model.initData({});
     await model.onLoadRefresh();
-    expect(studentRows(model.studentListBean)).toHaveLength(2);
+    expect(model.list.rows).toHaveLength(2);
     // A list under "data" is no page of students: the list shows its empty text.
     await model.refreshData(null, null, null, '0');
-    expect(studentRows(model.studentListBean)).toEqual([]);
+    expect(model.list.rows).toEqual([]);
   });
 
   it('shows the reply of the latest load only', async () => {
@@ -142,7 +142,7 @@ describe('a stage list', () => {
     calls[1].reply(page([7]));
     calls[0].reply(page([1, 2, 3]));
     await Promise.all([first, second]);
-    expect(studentRows(model.studentListBean).map((r) => r.sid)).toEqual([7]);
+    expect(model.list.rows.map((r) => r.sid)).toEqual([7]);
     expect(model.loading).toBe(false);
   });
 
