@@ -296,6 +296,12 @@ describe('the ledger', () => {
     expect(provide.ledger.rows).toHaveLength(40);
   });
 
+  it('asks nothing without a current channel and ends empty rather than loading', async () => {
+    provide.setCurrBankChannel(null);
+    await provide.ledger.first();
+    expect([net.sent.length, provide.ledger.phase.kind]).toEqual([0, 'empty']);
+  });
+
   it('keeps rows and page count on a refusal', () => {
     void provide.ledger.first();
     net.answer('queryAccountDetail', page(45, 20));

@@ -1,4 +1,4 @@
-import { defer, EMPTY, finalize, map, type Observable, tap } from 'rxjs';
+import { defer, finalize, map, type Observable, of, tap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
 import { readStoredUserInfo } from '../../core/config/stored_records';
 import type { BaseResponse } from '../../core/data/base_response';
@@ -575,12 +575,13 @@ export class AccountProvide extends BaseProvide {
   }
 
   /**
-   * One page of the month's ledger of `selectDate`; without a current channel nothing is asked. A
-   * month of total 0 has no rows, whatever the page holds; a reply without its page is none.
+   * One page of the month's ledger of `selectDate`; without a current channel nothing is asked and
+   * the ledger is empty (a page that never came would leave the list loading). A month of total 0
+   * has no rows, whatever the page holds; a reply without its page is none.
    */
   private ledgerPage(page: number): Observable<PageResult<Content | null>> {
     const channel = this.currBankChannel;
-    if (!channel) return EMPTY;
+    if (!channel) return of({ rows: [], total: 0 });
     const month = dayjsMonth(this.selectDate);
     const query = {
       acctNo: channel.bankAccount,
