@@ -22,6 +22,11 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** The content slides up with an elastic settle rather than only fading in. */
   elastic?: boolean;
+  /**
+   * The system back closes the dialog (true unless said otherwise). Either way a back press
+   * while it is open reaches neither its page nor the page's shell.
+   */
+  backCloses?: boolean;
 }
 
 const DialogClose = createContext<((result?: unknown) => void) | null>(null);
@@ -58,8 +63,9 @@ function ModalFrame({
 }
 
 /**
- * Shows a dialog over the page of `context`. The dialog closes with its page: when that page
- * leaves the stack (the back gesture, a replace), the dialog goes too and settles with no value.
+ * Shows a dialog over the page of `context`. A back press closes the dialog (settling with no
+ * value) rather than the page. The dialog closes with its page: when that page leaves the stack
+ * (a replace, say), the dialog goes too and settles with no value.
  */
 export function showModal<T = unknown>(
   context: NavContextValue | null | undefined,
@@ -80,10 +86,14 @@ export function showModal<T = unknown>(
   const pageGone = () => {
     if (context && !context.navigator.entries.includes(context.entry)) close();
   };
+  const removeBackGuard = context?.navigator.addBackGuard(context.entry, () => {
+    if (options.backCloses ?? true) close();
+  });
   function close(value?: T) {
     if (!open) return;
     open = false;
     context?.navigator.removeListener(pageGone);
+    removeBackGuard?.();
     container.dataset.closing = '';
     settle(value);
     render(true);
