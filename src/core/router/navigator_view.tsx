@@ -22,12 +22,17 @@ function PageLayer({
   onEntered: (key: number) => void;
 }) {
   const [context] = useState(() => ({ navigator, entry }));
-  const animated = isTop && entry.transition !== 'none';
+  // Only a push brings a page in: once covered, the page shows again as it was when uncovered.
+  const [comingIn, setComingIn] = useState(isTop);
+  useEffect(() => {
+    if (!isTop) setComingIn(false);
+  }, [isTop]);
+  const animated = isTop && comingIn && entry.transition !== 'none';
   useEffect(() => {
     if (!isTop) return;
-    const timer = setTimeout(() => onEntered(entry.key), entry.transition === 'none' ? 0 : TRANSITION_MS);
+    const timer = setTimeout(() => onEntered(entry.key), animated ? TRANSITION_MS : 0);
     return () => clearTimeout(timer);
-  }, [isTop, entry.key, entry.transition, onEntered]);
+  }, [isTop, animated, entry.key, onEntered]);
   const className = [
     styles.page,
     animated && entry.transition === 'slide' ? styles.slideIn : '',
