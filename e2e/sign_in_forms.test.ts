@@ -93,21 +93,25 @@ describe('the SMS-code sign-in', () => {
     ['every write', null],
     ['the sign-in record', '_tokenData_'],
     ['the user record', 'userinfo'],
-  ])('says the sign-in could not be kept when the storage refuses %s, and stays on the form', async (_, key) => {
-    const app = await open('/new/login/loginSms', '请输入手机号码');
-    await app.evaluate((refused) => {
-      const write = Storage.prototype.setItem;
-      Storage.prototype.setItem = function setItem(this: Storage, name: string, value: string) {
-        if (refused === null || name === refused) throw new DOMException('quota exceeded', 'QuotaExceededError');
-        write.call(this, name, value);
-      };
-    }, key);
-    await app.getByPlaceholder('请输入手机号码').fill('13800000001');
-    await app.getByPlaceholder('请输入验证码').fill(DEMO_CODE);
-    await app.getByTestId('login').click();
-    await toast(app, '登录信息保存失败，请清理手机存储空间后重试');
-    await expect(topRoute().getAttribute('data-route')).resolves.toBe('/new/login/loginSms');
-  });
+  ])(
+    'says the sign-in could not be kept when the storage refuses %s, and stays on the form',
+    async (_, key) => {
+      const app = await open('/new/login/loginSms', '请输入手机号码');
+      await app.evaluate((refused) => {
+        const write = Storage.prototype.setItem;
+        Storage.prototype.setItem = function setItem(this: Storage, name: string, value: string) {
+          if (refused === null || name === refused)
+            throw new DOMException('quota exceeded', 'QuotaExceededError');
+          write.call(this, name, value);
+        };
+      }, key);
+      await app.getByPlaceholder('请输入手机号码').fill('13800000001');
+      await app.getByPlaceholder('请输入验证码').fill(DEMO_CODE);
+      await app.getByTestId('login').click();
+      await toast(app, '登录信息保存失败，请清理手机存储空间后重试');
+      await expect(topRoute().getAttribute('data-route')).resolves.toBe('/new/login/loginSms');
+    },
+  );
 
   it('says the code was sent once the platform sent it', async () => {
     const app = await open('/new/login/loginSms', '请输入手机号码');
