@@ -86,7 +86,8 @@ describe('the settings page', () => {
         (page) =>
           page
             .getAnimations()
-            .filter((motion) => motion instanceof CSSAnimation && motion.animationName.includes('slide-in')).length,
+            .filter((motion) => motion instanceof CSSAnimation && motion.animationName.includes('slide-in'))
+            .length,
       );
     await topRoute().getByRole('button', { name: '关于我们' }).click();
     await landsOn('/setting/about');
