@@ -113,6 +113,24 @@ describe('the SMS-code sign-in', () => {
     },
   );
 
+  it('sends codes from two tabs on one platform side by side, each with its own open-API token', async () => {
+    const other = await openHost();
+    try {
+      const first = await open('/new/login/loginSms', '请输入手机号码');
+      await expect.poll(() => stored('openapi_token')).not.toBeNull();
+      await other.initRoot(3);
+      await other.openRoute('/new/login/loginSms');
+      await expect.poll(() => other.app.evaluate(() => localStorage.getItem('openapi_token'))).not.toBe(null);
+      for (const app of [first, other.app]) {
+        await app.getByPlaceholder('请输入手机号码').fill('13800000001');
+        await pageOnTop(app).getByTestId('getVerificationCode').click();
+        await toast(app, '短信验证码已发送，请查收');
+      }
+    } finally {
+      await other.close();
+    }
+  });
+
   it('says the code was sent once the platform sent it', async () => {
     const app = await open('/new/login/loginSms', '请输入手机号码');
     await app.getByPlaceholder('请输入手机号码').fill('13800000001');
