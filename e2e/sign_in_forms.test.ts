@@ -115,6 +115,14 @@ describe('the SMS-code sign-in', () => {
 
   it('sends codes from two tabs on one platform side by side, each with its own open-API token', async () => {
     const other = await openHost();
+    // Each tab's code requests are answered as they are: none is refused for a token the other
+    // tab's renewal made stale.
+    const codeReplies: number[] = [];
+    for (const session of [host, other]) {
+      session.page.on('response', (response) => {
+        if (response.url().includes('/user/sms/code')) codeReplies.push(response.status());
+      });
+    }
     try {
       const first = await open('/new/login/loginSms', '请输入手机号码');
       await expect.poll(() => stored('openapi_token')).not.toBeNull();
@@ -126,6 +134,7 @@ describe('the SMS-code sign-in', () => {
         await pageOnTop(app).getByTestId('getVerificationCode').click();
         await toast(app, '短信验证码已发送，请查收');
       }
+      expect(codeReplies).toEqual([200, 200]);
     } finally {
       await other.close();
     }
