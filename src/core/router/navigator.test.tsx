@@ -206,7 +206,7 @@ describe('a back guard', () => {
     async (_, after) => {
       const shell = vi.fn();
       const dialog = vi.fn();
-      let removeShell = () => undefined as void;
+      let removeShell: () => void = () => undefined;
       if (after) removeShell = synced.addBackGuard(synced.top, shell, { yields: true });
       const removeDialog = synced.addBackGuard(synced.top, dialog);
       if (!after) removeShell = synced.addBackGuard(synced.top, shell, { yields: true });
