@@ -1,20 +1,22 @@
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { CommonUtil } from '../../util/common_util';
 import { Dialog } from '../../util/kit_overlays';
-import { tieKitOverlay } from './kit_overlay_back';
 
 /**
  * Asks "是否拨打：<phone> ?" over the page of `context` and calls on "拨打"; a tap outside does not
- * close it, the back key does. Like every dialog of a page it closes with its page.
+ * close it. Like every dialog of a page it closes with its page: when that page leaves the stack
+ * (the back gesture, a replace), the question goes too.
  */
 export function showCallPhoneDialog(context: NavContextValue | null | undefined, phone: string): void {
-  const untie = tieKitOverlay(context, () => handler.close());
+  const pageGone = () => {
+    if (context && !context.navigator.entries.includes(context.entry)) handler.close();
+  };
   const handler = Dialog.show({
     title: '提示',
     content: `是否拨打：${phone} ?`,
     closeOnMaskClick: false,
     closeOnAction: true,
-    onClose: untie,
+    onClose: () => context?.navigator.removeListener(pageGone),
     actions: [
       [
         { key: 'cancel', text: '取消' },
@@ -22,4 +24,5 @@ export function showCallPhoneDialog(context: NavContextValue | null | undefined,
       ],
     ],
   });
+  context?.navigator.addListener(pageGone);
 }
