@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../state/use_holder';
 import type { AppNavigator, NavEntry } from './navigator';
 import { NavContext } from './navigator_context';
@@ -23,16 +23,14 @@ function PageLayer({
 }) {
   const [context] = useState(() => ({ navigator, entry }));
   // Only a push brings a page in: once covered, the page shows again as it was when uncovered.
-  const [comingIn, setComingIn] = useState(isTop);
-  useEffect(() => {
-    if (!isTop) setComingIn(false);
-  }, [isTop]);
-  const animated = isTop && comingIn && entry.transition !== 'none';
+  const covered = useRef(false);
+  if (!isTop) covered.current = true;
+  const animated = isTop && !covered.current && entry.transition !== 'none';
   useEffect(() => {
     if (!isTop) return;
-    const timer = setTimeout(() => onEntered(entry.key), animated ? TRANSITION_MS : 0);
+    const timer = setTimeout(() => onEntered(entry.key), entry.transition === 'none' ? 0 : TRANSITION_MS);
     return () => clearTimeout(timer);
-  }, [isTop, animated, entry.key, onEntered]);
+  }, [isTop, entry.key, entry.transition, onEntered]);
   const className = [
     styles.page,
     animated && entry.transition === 'slide' ? styles.slideIn : '',
