@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defaultClientConditions, defineConfig } from 'vite';
-import { compileHints } from './scripts/vite_compile_hints';
-import { pdfAssets } from './scripts/vite_pdf_assets';
+import { compileHints } from './scripts/vite_compile_hints.ts';
+import { pdfAssets } from './scripts/vite_pdf_assets.ts';
 
 // The app is one page; the stand-in host page (standin/host/index.html) is served by the dev
 // server next to it and is never part of the production build.

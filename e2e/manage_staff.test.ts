@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
@@ -146,7 +147,8 @@ describe('the 4G teaching pages', () => {
 
     await totals.getByRole('button', { name: '查看' }).first().click();
     const detail = page(app, 'CoachTeachDetailPage');
-    await detail.getByText('2024-12-28').waitFor();
+    // The records of today are headed with today's date.
+    await detail.getByText(dayjs().format('YYYY-MM-DD'), { exact: true }).first().waitFor();
     expect(await lastSent('teachdetailingquery.do')).toMatchObject({
       coachCode: 'JL201',
       currentPage: 1,

@@ -110,6 +110,20 @@ describe('the 4G personal centre', () => {
     await expect(host.app.locator('section[data-route="/mineUpdatePasswordPage"]').count()).resolves.toBe(0);
   });
 
+  it('sends one password change for quick taps on "确认"', async () => {
+    await host.openRoute('/mineUpdatePasswordPage');
+    const page = topRoute();
+    await page.getByPlaceholder('请确认旧密码').fill('Zr123456');
+    await page.getByPlaceholder('请输入新密码').fill('Abc1234');
+    await page.getByTestId('confirm').evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 40);
+      setTimeout(() => button.click(), 130);
+    });
+    await host.app.getByText('密码修改成功，请重新登录').waitFor();
+    await expect(sent('/api/usercenter/user/password/set')).resolves.toHaveLength(1);
+  });
+
   it('invites coaches or classmates on the share pages', async () => {
     await host.openRoute('/mineSharePage');
     await topRoute().getByRole('button', { name: '分享给教练' }).click();

@@ -82,6 +82,18 @@ describe('the management page', () => {
     await poll(() => host.app.getByTestId('marquee').textContent()).toContain('杭州 李* 通过 科目二');
   });
 
+  it.each([
+    ['a server error', { status: 500, body: 'oops' }],
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<html>login</html>' }],
+    ['no data', { status: 200, contentType: 'application/json', body: '{"code":200,"data":null}' }],
+  ])('says so when the pass figures come back as %s', async (_, reply) => {
+    host = await openHost({ prefs: signedInAdmin });
+    await host.page.context().route('**/user/exam/passNumber**', (route) => route.fulfill(reply));
+    await host.initRoot(2);
+    await host.app.locator('.adm-toast-main').getByText('服务请求失败').waitFor();
+    await expect(host.app.getByText('58342', { exact: true }).count()).resolves.toBe(0);
+  });
+
   it('lays the menu out as the server sends it: groups by order, entries under their group', async () => {
     await openShell();
     await poll(() => host.app.getByTestId('menu-group').locator('h2').allTextContents()).toEqual([

@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closePopUp } from './app_screen';
 import { fileStack } from './file_stack';
-import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 
 let host: HostSession;
 
@@ -64,6 +64,37 @@ describe('the settings page', () => {
     await expect(topRoute().locator('iframe').getAttribute('src')).resolves.toContain(
       'h5/file/lnqwUserAgreement',
     );
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '<html>oops</html>' }],
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<html>login</html>' }],
+    ['no data', { status: 200, contentType: 'application/json', body: '{"code":200,"data":null}' }],
+  ])('says so when the face-service record comes back as %s, and offers no such row', async (_, reply) => {
+    await coachHome();
+    await host.page.context().route('**/getFaceAuthorisationInfo**', (route) => route.fulfill(reply));
+    await openSettings();
+    await host.app.locator('.adm-toast-main').getByText('服务请求失败').waitFor();
+    await topRoute().getByRole('button', { name: '关于我们' }).waitFor();
+    await expect(topRoute().getByRole('button', { name: '人脸服务协议' }).count()).resolves.toBe(0);
+  });
+
+  it('shows the page a back press uncovers as it was, without sliding it in again', async () => {
+    await openSettings();
+    const slidingIn = () =>
+      topRoute().evaluate(
+        (page) =>
+          page
+            .getAnimations()
+            .filter((motion) => motion instanceof CSSAnimation && motion.animationName.includes('slide-in'))
+            .length,
+      );
+    await topRoute().getByRole('button', { name: '关于我们' }).click();
+    await landsOn('/setting/about');
+    await expect(slidingIn()).resolves.toBe(1);
+    await pressBack(host.app);
+    await landsOn('/setting');
+    await expect(slidingIn()).resolves.toBe(0);
   });
 
   it('offers the password change only in the school-admin home', async () => {

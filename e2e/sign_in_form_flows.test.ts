@@ -89,6 +89,57 @@ describe('the SMS-code sign-in', () => {
     expect(await stored('_tokenData_')).toContain('sms-token');
   });
 
+  it.each([
+    ['every write', null],
+    ['the sign-in record', '_tokenData_'],
+    ['the user record', 'userinfo'],
+  ])(
+    'says the sign-in could not be kept when the storage refuses %s, and stays on the form',
+    async (_, key) => {
+      const app = await open('/new/login/loginSms', '请输入手机号码');
+      await app.evaluate((refused) => {
+        const write = Storage.prototype.setItem;
+        Storage.prototype.setItem = function setItem(this: Storage, name: string, value: string) {
+          if (refused === null || name === refused)
+            throw new DOMException('quota exceeded', 'QuotaExceededError');
+          write.call(this, name, value);
+        };
+      }, key);
+      await app.getByPlaceholder('请输入手机号码').fill('13800000001');
+      await app.getByPlaceholder('请输入验证码').fill(DEMO_CODE);
+      await app.getByTestId('login').click();
+      await toast(app, '登录信息保存失败，请清理手机存储空间后重试');
+      await expect(topRoute().getAttribute('data-route')).resolves.toBe('/new/login/loginSms');
+    },
+  );
+
+  it('sends codes from two tabs on one platform side by side, each with its own open-API token', async () => {
+    const other = await openHost();
+    // Each tab's code requests are answered as they are: none is refused for a token the other
+    // tab's renewal made stale.
+    const codeReplies: number[] = [];
+    for (const session of [host, other]) {
+      session.page.on('response', (response) => {
+        if (response.url().includes('/user/sms/code')) codeReplies.push(response.status());
+      });
+    }
+    try {
+      const first = await open('/new/login/loginSms', '请输入手机号码');
+      await expect.poll(() => stored('openapi_token')).not.toBeNull();
+      await other.initRoot(3);
+      await other.openRoute('/new/login/loginSms');
+      await expect.poll(() => other.app.evaluate(() => localStorage.getItem('openapi_token'))).not.toBe(null);
+      for (const app of [first, other.app]) {
+        await app.getByPlaceholder('请输入手机号码').fill('13800000001');
+        await pageOnTop(app).getByTestId('getVerificationCode').click();
+        await toast(app, '短信验证码已发送，请查收');
+      }
+      expect(codeReplies).toEqual([200, 200]);
+    } finally {
+      await other.close();
+    }
+  });
+
   it('says the code was sent once the platform sent it', async () => {
     const app = await open('/new/login/loginSms', '请输入手机号码');
     await app.getByPlaceholder('请输入手机号码').fill('13800000001');

@@ -20,6 +20,20 @@ const signedInCoach = {
 
 const storeBox = (key: string) => host.page.locator(`[data-store-key=${key}]`);
 
+describe('the icons', () => {
+  it('the app and the host page each name an icon that loads', async () => {
+    for (const frame of [host.page.mainFrame(), host.app]) {
+      const icon = await frame.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel=icon]');
+        if (!link) return null;
+        const reply = await fetch(link.href);
+        return { status: reply.status, type: reply.headers.get('content-type') };
+      });
+      expect(icon).toEqual({ status: 200, type: expect.stringContaining('image/svg+xml') });
+    }
+  });
+});
+
 describe("the stand-in platform's web pages", () => {
   it.each([
     ['《用户协议》', '用户协议'],
@@ -100,10 +114,18 @@ describe('the stand-in host page', () => {
     // A second press while it is closed changes nothing either.
     await backKey.click();
     expect(host.page.url()).toBe(hostUrl);
+    // Nor can the panel drive the app nobody sees.
+    const appControls = host.page.locator('[data-root], #root-send, #go-notice, #route-open');
+    await expect(
+      appControls.evaluateAll((all) => all.map((c) => (c as HTMLButtonElement).disabled)),
+    ).resolves.toEqual(Array(7).fill(true));
 
     // "重新打开" starts the app again, ready for the host's "initRoot".
     await closed.getByRole('button', { name: '重新打开' }).click();
     await expect(closed.isHidden()).resolves.toBe(true);
+    await expect(
+      appControls.evaluateAll((all) => all.some((c) => (c as HTMLButtonElement).disabled)),
+    ).resolves.toBe(false);
     await host.app.waitForSelector('[data-testid=root-loading]');
     await host.initRoot(3);
     await host.app.getByText('选择角色', { exact: true }).waitFor();
@@ -132,7 +154,7 @@ describe('the stand-in host page', () => {
         window.location.origin,
       ),
     );
-    await closed.getByText('应用已交还宿主').waitFor();
+    await closed.getByText('应用已关闭').waitFor();
     await closed.getByRole('button', { name: '重新打开' }).click();
     await host.app.waitForSelector('[data-testid=root-loading]');
     await host.initRoot(3);

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ONE_TAP_MS } from '../core/router/navigator';
 import { useOneTap } from './use_one_tap';
 
-function Button({ action }: { action: () => unknown }) {
-  const onTap = useOneTap(action);
+function Button({ action, repeatMs }: { action: () => unknown; repeatMs?: number }) {
+  const onTap = useOneTap(action, repeatMs);
   return (
     <button type="button" onClick={onTap}>
       tap
@@ -48,5 +48,22 @@ describe('one tap, one action', () => {
     await act(async () => finish(answered));
     tap();
     expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no repeat window, lets a tap answered at once be followed at once, but not one still waiting', async () => {
+    let finish: () => void = () => undefined;
+    const waits = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const answersAtOnce = vi.fn();
+    const { rerender } = render(<Button action={answersAtOnce} repeatMs={0} />);
+    tap();
+    tap();
+    expect(answersAtOnce).toHaveBeenCalledTimes(2);
+    rerender(<Button action={waits} repeatMs={0} />);
+    tap();
+    tap();
+    expect(waits).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    tap();
+    expect(waits).toHaveBeenCalledTimes(2);
   });
 });

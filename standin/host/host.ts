@@ -140,7 +140,7 @@ const page = {
     $('webview').hidden = false;
   },
   exitApp() {
-    showClosed('应用已交还宿主');
+    showClosed();
   },
   askScan: () => window.prompt('扫码结果'),
   faceImages,
@@ -221,10 +221,20 @@ function closeWebView() {
   document.getElementById('webview-frame')?.remove();
 }
 $('webview-close').addEventListener('click', closeWebView);
+/** The panel's controls that speak to the app: while its web view is closed there is none to drive. */
+const appControls = [
+  ...document.querySelectorAll<HTMLButtonElement>('[data-root]'),
+  $<HTMLButtonElement>('root-send'),
+  $<HTMLButtonElement>('go-notice'),
+  $<HTMLButtonElement>('route-open'),
+];
+function setAppControls(enabled: boolean) {
+  for (const control of appControls) control.disabled = !enabled;
+}
 /** The app's web view is gone (handed back, or closed by the back key) until "重新打开". */
-function showClosed(text: string) {
-  $('exited-text').textContent = text;
+function showClosed() {
   $('exited').hidden = false;
+  setAppControls(false);
 }
 /**
  * Whether the app's web view has a page of its own to go back to (a native web view's
@@ -248,7 +258,7 @@ $('back-gesture').addEventListener('click', () => {
   if (!$('exited').hidden) return;
   if (!appCanGoBack()) {
     log('back key: app web view closed (nothing to go back to)');
-    showClosed('应用已关闭');
+    showClosed();
     return;
   }
   log('back key → app');
@@ -260,6 +270,7 @@ $('back-gesture').addEventListener('click', () => {
  */
 $('reopen').addEventListener('click', async () => {
   $('exited').hidden = true;
+  setAppControls(true);
   log('app web view reopened');
   const entries = frame.contentWindow?.navigation;
   const first = entries?.entries()[0];

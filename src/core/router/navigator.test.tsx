@@ -210,6 +210,27 @@ describe('a back guard', () => {
     expect(history.state).toEqual({ navDepth: 0 });
   });
 
+  it.each([
+    ['set up after it', true],
+    ['set up before it', false],
+  ])(
+    "gives a yielding guard's presses to another guard of the page %s, then takes them back",
+    async (_, after) => {
+      const shell = vi.fn();
+      const dialog = vi.fn();
+      let removeShell: () => void = () => undefined;
+      if (after) removeShell = synced.addBackGuard(synced.top, shell, { yields: true });
+      const removeDialog = synced.addBackGuard(synced.top, dialog);
+      if (!after) removeShell = synced.addBackGuard(synced.top, shell, { yields: true });
+      await backOnce();
+      expect([dialog.mock.calls.length, shell.mock.calls.length]).toEqual([1, 0]);
+      removeDialog();
+      await backOnce();
+      expect([dialog.mock.calls.length, shell.mock.calls.length]).toEqual([1, 1]);
+      removeShell();
+    },
+  );
+
   it('lets back close a page whose guard is gone', async () => {
     void synced.push('/a', <p>a</p>);
     const remove = synced.addBackGuard(synced.top, vi.fn());

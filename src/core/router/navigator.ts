@@ -36,6 +36,15 @@ export const ONE_TAP_MS = 1000;
 interface BackGuard {
   readonly entry: NavEntry;
   readonly handle: () => void;
+  readonly yields: boolean;
+}
+
+export interface BackGuardOptions {
+  /**
+   * The guard answers only while its page has no other guard: a home shell's "press again to
+   * leave" gives way to a dialog or sheet open over the page, whichever was set up first.
+   */
+  yields?: boolean;
 }
 
 /**
@@ -178,11 +187,11 @@ export class AppNavigator extends ChangeNotifier {
 
   /**
    * Gives the back presses to `handle` while `entry` is the top page, in place of closing it (the
-   * home shells' double back, the 4G shell's refusal). Returns the way to remove the guard; the
-   * latest guard of a page wins.
+   * home shells' double back, the 4G shell's refusal, an open dialog). Returns the way to remove
+   * the guard; the latest guard of a page wins, a yielding one only when it is the page's last.
    */
-  addBackGuard(entry: NavEntry, handle: () => void): () => void {
-    const guard: BackGuard = { entry, handle };
+  addBackGuard(entry: NavEntry, handle: () => void, options: BackGuardOptions = {}): () => void {
+    const guard: BackGuard = { entry, handle, yields: options.yields ?? false };
     this.backGuards.push(guard);
     this.syncGuardStep();
     return () => {
@@ -192,10 +201,8 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private guardOf(entry: NavEntry): BackGuard | null {
-    for (let i = this.backGuards.length - 1; i >= 0; i--) {
-      if (this.backGuards[i].entry === entry) return this.backGuards[i];
-    }
-    return null;
+    const own = this.backGuards.filter((guard) => guard.entry === entry);
+    return own.findLast((guard) => !guard.yields) ?? own.at(-1) ?? null;
   }
 
   /** The history entries held by the pages above the one at `index`. */

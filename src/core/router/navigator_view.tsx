@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../state/use_holder';
 import type { AppNavigator, NavEntry } from './navigator';
 import { NavContext } from './navigator_context';
@@ -22,7 +22,10 @@ function PageLayer({
   onEntered: (key: number) => void;
 }) {
   const [context] = useState(() => ({ navigator, entry }));
-  const animated = isTop && entry.transition !== 'none';
+  // Only a push brings a page in: once covered, the page shows again as it was when uncovered.
+  const covered = useRef(false);
+  if (!isTop) covered.current = true;
+  const animated = isTop && !covered.current && entry.transition !== 'none';
   useEffect(() => {
     if (!isTop) return;
     const timer = setTimeout(() => onEntered(entry.key), entry.transition === 'none' ? 0 : TRANSITION_MS);

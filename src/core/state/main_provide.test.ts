@@ -163,6 +163,19 @@ describe('school menu, advertisements and pass figures', () => {
     expect(holder.buyCountEntity?.passNumberInSch).toBe(12);
   });
 
+  it.each([
+    ['refused without a message', { code: 500 }],
+    ['without data', ok(null)],
+    ['of the wrong shape', ok({ passNumberInSch: '十二' })],
+    ['unanswered', new Error('offline')],
+  ])('tells a pass-count read %s and keeps no figures', async (_, reply) => {
+    const { holder } = holderWith(() => reply);
+    await preferences.setString('userinfo', JSON.stringify({ companyId: 'S001' }));
+    holder.getUserBuyCount();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(holder.buyCountEntity).toBeNull();
+  });
+
   it('ignores a late advertisement reply after the holder was disposed', () => {
     const { holder } = holderWith(() => ok([{ fieldNumber: '107,10703', ads: [{ adId: 'P' }] }]));
     holder.dispose();

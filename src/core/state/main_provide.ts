@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
 import { HostKept } from '../config/host_kept';
@@ -12,8 +12,8 @@ import type { AdSlotEntity, Ads, Menus, SchMenuEntity } from '../data/home_entit
 import type { UserBuyCountEntity, UserBuyDetailEntity } from '../data/pass_entities';
 import type { UserInfoEntity } from '../data/user_info_entity';
 import { Log } from '../log/log';
-import type { RequestFailure } from '../net/request_failure';
-import { dataOf, type RequestResult, tellFailure } from '../net/request_result';
+import { type RequestFailure, sayFailure } from '../net/request_failure';
+import { dataOf, type RequestResult, requireData, tellFailure } from '../net/request_result';
 import { CommonRepo } from '../repo/common_repo';
 import { UserRepo } from '../repo/user_repo';
 import type { NavContextValue } from '../router/navigator_context';
@@ -331,16 +331,18 @@ export class MainProvide extends BaseProvide {
     );
   }
 
-  /** Asks for the pass counts of the signed-in user's school; nothing to ask without one. */
+  /**
+   * Asks for the pass counts of the signed-in user's school; nothing to ask without one. A failed
+   * read is told: the header's "--" alone does not say the figures could not be had.
+   */
   getUserBuyCount(): void {
     const schoolId = AppConfig.userTools?.getUserData()?.companyId;
     if (typeof schoolId !== 'string' || schoolId === '') return;
     this.listen(
-      this.userRepo.getUserBuyCount({ schoolId }),
-      (counts) => {
-        if (counts) this.set('buyCountEntity', counts);
-      },
+      this.userRepo.getUserBuyCount({ schoolId }).pipe(map(requireData)),
+      (counts) => this.set('buyCountEntity', counts),
       false,
+      (failure) => sayFailure(failure),
     );
   }
 

@@ -137,6 +137,22 @@ describe('MineProvide', () => {
     }
   });
 
+  it.each([
+    ['refused', { code: 500, message: '失败' }],
+    ['without data', ok(null)],
+    ['unanswered', new Error('offline')],
+  ])(
+    'tells a face-record read %s after taking the overlay away, which clears every toast',
+    async (_, reply) => {
+      const { mine, overlay } = await setUp(() => reply);
+      mine.getFaceAuthorisationInfo(vi.fn());
+      expect(Toast.show).toHaveBeenCalledTimes(1);
+      expect(overlay.hide.mock.invocationCallOrder[0]).toBeLessThan(
+        vi.mocked(Toast.show).mock.invocationCallOrder[0],
+      );
+    },
+  );
+
   it('sends the agreement as JSON text in key order and says "提交成功" on 200', async () => {
     const { mine, sent } = await setUp(() => ok(null));
     const onSuccess = vi.fn();

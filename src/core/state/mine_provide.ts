@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { map, type Observable, tap } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
 import { COACH_SHARE_TEXT, coachDownloadUrl, promoterUrl, shareMessage } from '../config/mine_links';
@@ -172,6 +172,12 @@ export class MineProvide extends BaseProvide {
     this.addSubscription(stream.subscribe((result) => told(tellFailure(result, options))));
   }
 
+  /**
+   * Takes the loading overlay away as the reply comes, before the failure is told: taking it
+   * away clears every toast, the failure's with it.
+   */
+  private readonly hideOverlay = () => this.overlay.hide();
+
   _loginedOrNot(): void {
     const user = this.readUser();
     if (user) this.userInfo = user;
@@ -224,9 +230,8 @@ export class MineProvide extends BaseProvide {
     this.listenFor(
       this.teachRepo
         .getFaceAuthorisationInfo({ scid: this.coach()?.cid ?? null, personType: 'coa' })
-        .pipe(map(requireData)),
+        .pipe(map(requireData), tap<RequestResult<FaceAuthorization, BaseResponse>>(this.hideOverlay)),
       (record) => {
-        this.overlay.hide();
         if (record.kind === 'ok') callback(record.data);
       },
     );
@@ -239,9 +244,10 @@ export class MineProvide extends BaseProvide {
     this.overlay.show();
     const body = { scid: this.coach()?.cid ?? null, personType: 'coa', isFaceAuthorisation: value };
     this.listenFor(
-      this.teachRepo.isFaceAuthorisation(jsonText(body)),
+      this.teachRepo
+        .isFaceAuthorisation(jsonText(body))
+        .pipe(tap<RequestResult<unknown, BaseResponse>>(this.hideOverlay)),
       (result) => {
-        this.overlay.hide();
         if (result.kind !== 'ok') {
           options.onFailure?.();
           return;

@@ -1,4 +1,4 @@
-import { finalize, map, type Observable } from 'rxjs';
+import { map, type Observable, tap } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { Prefs } from '../config/prefs';
 import { readStoredCoachId } from '../config/stored_records';
@@ -86,10 +86,12 @@ export class StudentProvide extends BaseProvide {
   canSeeDetail(sid: string, callback: (canSee: boolean) => void): void {
     if (this.disposed) return;
     this.overlay.show();
-    const check = this.studentRepo.canSeeDetail(sid).pipe(
-      map(requireData),
-      finalize(() => this.overlay.hide()),
-    );
+    // The overlay goes as the reply comes, before a failure is told (taking it away clears every
+    // toast), or when the holder stops waiting.
+    const hide = () => this.overlay.hide();
+    const check = this.studentRepo
+      .canSeeDetail(sid)
+      .pipe(map(requireData), tap({ next: hide, error: hide, unsubscribe: hide }));
     this.listen(check, (answer) => {
       if (answer.kind !== 'ok') return;
       callback(answer.data.needConfirmFlag === null || answer.data.needConfirmFlag === '0');

@@ -7,6 +7,7 @@ import { faceHolder } from '../../core/state/face_provide';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { useMainProvide } from '../../core/state/main_provide_scope';
 import { useListenable } from '../../core/state/use_holder';
+import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { HomeAppBar } from '../../ui/frames/my_app_bar';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { SCHOOL_PATHS } from '../school/school_paths';
@@ -20,10 +21,26 @@ import { QuestionMenuPage } from './question_menu_page';
 const SWIPE_MIN_PX = 50;
 
 /**
- * The learner's home: the chosen city, the functions the platform offers there and what each
- * opens, the question-bank car type and the practice figures of subjects one and four.
+ * The learner's home. Opened as the only page (after the code sign-in) it leaves the app like the
+ * other homes, on a second back press; opened over another page, back returns there.
  */
 export default function MainPage() {
+  const context = useNavContext();
+  const [alone] = useState(() => context !== null && context.navigator.entries[0] === context.entry);
+  return alone ? (
+    <DoubleTapBackExitApp>
+      <LearnerHome />
+    </DoubleTapBackExitApp>
+  ) : (
+    <LearnerHome />
+  );
+}
+
+/**
+ * The chosen city, the functions the platform offers there and what each opens, the
+ * question-bank car type and the practice figures of subjects one and four.
+ */
+function LearnerHome() {
   const context = useNavContext();
   const main = useListenable(useMainProvide());
   const faceProvide = useAppHolder(faceHolder);

@@ -28,7 +28,9 @@ export default function LoginSmsPage() {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
     // This form signs in with the business type "STUDENT": a learner, whose home is the learner's.
-    provide.signIn(() => NavigatorUtils.push(nav, HomePaths.learner, { replace: true }));
+    // The home takes the whole stack, as a home shell does: the role page below was drawn for
+    // nobody signed in.
+    provide.signIn(() => NavigatorUtils.push(nav, HomePaths.learner, { clearStack: true }));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { catchError, defer, from, type Observable, of, switchMap } from 'rxjs';
 import { AppConfig } from '../../core/config/app_config';
+import { Prefs } from '../../core/config/prefs';
 import type { UserTools } from '../../core/config/user_tools';
 import { type BaseResponse, OauthResponseCodec } from '../../core/data/base_response';
 import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
@@ -10,7 +11,7 @@ import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { type TokenResult, UserRepo } from '../../core/repo/user_repo';
 import { Toast } from '../../util/toast';
 import { FormProvide } from './form_provide';
-import { tellTokenFailure } from './login_provide';
+import { mustStore, reportNotStored, tellTokenFailure } from './login_provide';
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
@@ -96,7 +97,9 @@ export class LoginSmsProvide extends FormProvide {
       scop: 'read,write',
       busiType: 'STUDENT',
     };
-    return defer(() => from(this.tools.setUserName(this._mobilePhone) ?? Promise.resolve(false))).pipe(
+    return defer(() =>
+      from(mustStore(Prefs.userCenterUsername.key, this.tools.setUserName(this._mobilePhone))),
+    ).pipe(
       switchMap(() => this.userRepo.login(form)),
       // The number's store write failed: no token was asked for.
       catchError((error: unknown) => of({ kind: 'failed' as const, error })),
@@ -136,14 +139,16 @@ export class LoginSmsProvide extends FormProvide {
       const reply = result.data;
       if (reply.message) Toast.show(reply.message);
       const written = this.tools.setTokenData({ toJson: () => OauthResponseCodec.toJson(reply) });
-      void Promise.resolve(written).then((ok) => {
-        if (!ok || this.disposed) {
-          if (!ok) Toast.show(FailureText.general);
+      mustStore(Prefs.tokenData.key, written).then(
+        () => {
+          if (this.disposed) end();
+          else this.loadUserInfo(home, end);
+        },
+        (error: unknown) => {
+          reportNotStored(error);
           end();
-          return;
-        }
-        this.loadUserInfo(home, end);
-      }, end);
+        },
+      );
     });
   }
 
@@ -176,8 +181,7 @@ export class LoginSmsProvide extends FormProvide {
           if (!this.disposed) home();
         },
         (error: unknown) => {
-          Log.e(`user record not stored: ${String(error)}`);
-          Toast.show(FailureText.general);
+          reportNotStored(error);
           end();
         },
       );
@@ -186,7 +190,7 @@ export class LoginSmsProvide extends FormProvide {
 
   /** The record becomes the signed-in user's; no password is kept for a code sign-in. */
   private async storeUser(user: JsonMap): Promise<void> {
-    await this.tools.setUserData(user);
+    await mustStore(Prefs.userData.key, this.tools.setUserData(user));
     await this.tools.deleteLoginPassword();
   }
 }

@@ -6,6 +6,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { useTextControllers } from '../../ui/inputs/use_text_controllers';
+import { useOneTap } from '../../ui/use_one_tap';
 import { CommonUtil } from '../../util/common_util';
 import { canConfirmChange, PASSWORD_RULE_TEXT } from '../../util/password_rule';
 import { Toast } from '../../util/toast';
@@ -27,13 +28,15 @@ export default function MineUpdatePasswordPage() {
 
   const verify = () => setEnabled(canConfirmChange(oldPassword.text, newPassword.text));
 
-  const confirm = () => {
+  // Busy from the tap itself until the reply: the loading overlay comes only once the kit has
+  // loaded, too late for a quick second tap.
+  const confirm = useOneTap(() => {
     if (!CommonUtil.isPassword(newPassword.text)) {
       Toast.show(PASSWORD_RULE_TEXT);
       return;
     }
-    void changePassword4G(nav, oldPassword.text, newPassword.text);
-  };
+    return changePassword4G(nav, oldPassword.text, newPassword.text);
+  }, 0);
 
   return (
     <div className={styles.plainPage}>

@@ -3,6 +3,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useAppHolder } from '../../core/state/holder_scope';
 import { studentHolder } from '../../core/state/student_provide';
+import { tieKitOverlay } from '../../ui/dialogs/kit_overlay_back';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
 import { ActionSheet, Dialog } from '../../util/kit_overlays';
 import styles from './student_item.module.css';
@@ -46,10 +47,13 @@ export function StudentItem({
 
   const open = () => {
     if (row.needConfirmFlag !== null && row.needConfirmFlag !== '0') {
-      void Dialog.alert({
+      const untie = tieKitOverlay(context, () => reminder.close());
+      const reminder = Dialog.show({
         title: '温馨提醒',
         content: '请先提醒学员到岚川练车APP上面操作‘我的教练’',
-        confirmText: '确定',
+        closeOnAction: true,
+        actions: [{ key: 'confirm', text: '确定' }],
+        onClose: untie,
       });
       return;
     }
@@ -57,11 +61,10 @@ export function StudentItem({
   };
 
   const chooseGroup = () => {
-    // While the sheet is open, a back press closes it instead of reaching the page or its shell.
-    const removeGuard = context?.navigator.addBackGuard(context.entry, () => sheet.close());
+    const untie = tieKitOverlay(context, () => sheet.close());
     const sheet = ActionSheet.show({
       actions: STUDENT_GROUPS.map((label, index) => ({ key: String(index), text: label })),
-      afterClose: () => removeGuard?.(),
+      afterClose: untie,
       onAction: (_, index) => {
         sheet.close();
         holder.updateStuGroup(row.id ?? '', index, afterMove, () => studentProvide.getStuGroupAndSum());

@@ -73,6 +73,9 @@ describe('the record check', () => {
     expect(callback.mock.calls).toEqual(expected.map((value) => [value]));
     expect(overlay.show).toHaveBeenCalledTimes(1);
     expect(overlay.hide).toHaveBeenCalledTimes(1);
+    // Taking the overlay away clears every toast: a failure is told only after it.
+    const told = vi.mocked(Toast.show).mock.invocationCallOrder;
+    if (expected.length === 0) expect(told[0]).toBeGreaterThan(overlay.hide.mock.invocationCallOrder[0]);
   });
 
   it('hides the overlay when the holder is disposed while the check runs, and answers nothing', () => {

@@ -122,6 +122,50 @@ describe('showWidgetAlert', () => {
   });
 });
 
+describe('the back key over a dialog', () => {
+  let synced: AppNavigator;
+  let over: NavContextValue;
+  /** One back gesture; resolves once the navigator has had it. */
+  const backOnce = async () => {
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.back();
+    await moved;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  beforeEach(() => {
+    synced = new AppNavigator(<div>root</div>, window.history, window);
+    over = { navigator: synced, entry: synced.top };
+  });
+  afterEach(() => {
+    LoadingDialog.closableByTap = true;
+    synced.dispose();
+  });
+
+  it.each([
+    ['closes a dialog, answering nothing, and reaches neither the page nor its shell', true],
+    ['leaves a loading box that may not be closed, and still reaches nothing else', false],
+  ])('%s', async (_, closable) => {
+    LoadingDialog.closableByTap = closable;
+    const shell = vi.fn();
+    const removeShell = synced.addBackGuard(synced.top, shell, { yields: true });
+    const loading = new LoadingDialog();
+    const alert = closable
+      ? showWidgetAlert(over, { content: '是否同意？', cancelText: '不同意', confirmText: '同意' })
+      : null;
+    if (!closable) loading.show(over);
+    await screen.findByRole('dialog');
+    await backOnce();
+    expect(shell).not.toHaveBeenCalled();
+    if (alert) await expect(alert).resolves.toBeUndefined();
+    else expect(loading.isShowing).toBe(true);
+    loading.hide();
+    await gone();
+    await backOnce();
+    expect(shell).toHaveBeenCalledTimes(1);
+    removeShell();
+  });
+});
+
 describe('DialogUtils', () => {
   it('show without a title has no title row; with one it shows it', async () => {
     DialogUtils.show(page, '保存成功');

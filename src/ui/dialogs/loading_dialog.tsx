@@ -5,7 +5,7 @@ import { type ModalHandle, showModal } from './modal_host';
 
 /**
  * The small modal loading box a holder or page shows while its request runs. One per owner, shown
- * and hidden many times. Only a development build lets a tap beside it close it.
+ * and hidden many times. Only a development build lets a tap beside it, or the back key, close it.
  */
 export class LoadingDialog {
   /** Whether a tap on the dimmed area may close the box. */
@@ -26,7 +26,7 @@ export class LoadingDialog {
           <LoadingDots color="#E73C2F" />
         </div>
       ),
-      { barrierDismissible: LoadingDialog.closableByTap },
+      { barrierDismissible: LoadingDialog.closableByTap, backCloses: LoadingDialog.closableByTap },
     );
   }
 

@@ -27,6 +27,11 @@ export interface ModalOptions {
   label?: string;
   /** An alert that asks the user to choose is an alert dialog; any other is a dialog. */
   role?: 'dialog' | 'alertdialog';
+  /**
+   * The system back closes the dialog (true unless said otherwise). Either way a back press
+   * while it is open reaches neither its page nor the page's shell.
+   */
+  backCloses?: boolean;
 }
 
 const DialogClose = createContext<((result?: unknown) => void) | null>(null);
@@ -66,8 +71,9 @@ function ModalFrame({
 }
 
 /**
- * Shows a dialog over the page of `context`. The dialog closes with its page: when that page
- * leaves the stack (the back gesture, a replace), the dialog goes too and settles with no value.
+ * Shows a dialog over the page of `context`. A back press closes the dialog (settling with no
+ * value) rather than the page. The dialog closes with its page: when that page leaves the stack
+ * (a replace, say), the dialog goes too and settles with no value.
  */
 export function showModal<T = unknown>(
   context: NavContextValue | null | undefined,
@@ -88,10 +94,14 @@ export function showModal<T = unknown>(
   const pageGone = () => {
     if (context && !context.navigator.entries.includes(context.entry)) close();
   };
+  const removeBackGuard = context?.navigator.addBackGuard(context.entry, () => {
+    if (options.backCloses ?? true) close();
+  });
   function close(value?: T) {
     if (!open) return;
     open = false;
     context?.navigator.removeListener(pageGone);
+    removeBackGuard?.();
     container.dataset.closing = '';
     settle(value);
     render(true);

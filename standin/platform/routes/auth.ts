@@ -19,13 +19,17 @@ export const sampleAccounts = {
   school: { companyId: 'S001', companyName: '岚川驾校' },
 } as const;
 
-const state = { issued: 0, openapiToken: '', renewedSinceArm: false };
+/**
+ * Every open-API token issued since the start stays good, as on the platform until it expires:
+ * two browser tabs each renew their own and both send codes.
+ */
+const state = { issued: 0, openapiTokens: new Set<string>(), renewedSinceArm: false };
 
 /** Back to the start: no open-API token issued, the guarded path answering 401 until a renewal. */
 export function resetAuthState(): void {
   resetAccountState();
   state.issued = 0;
-  state.openapiToken = '';
+  state.openapiTokens.clear();
   state.renewedSinceArm = false;
 }
 
@@ -75,7 +79,7 @@ export const authHandlers = [
     if (grant === 'client_credentials') {
       if (!clientMatches(query)) return badCredentials();
       const reply = tokenReply('openapi', 'read');
-      state.openapiToken = `openapi-token-${String(state.issued).padStart(4, '0')}`;
+      state.openapiTokens.add(`openapi-token-${String(state.issued).padStart(4, '0')}`);
       return reply;
     }
     if (grant !== 'password') return badCredentials();
@@ -98,11 +102,13 @@ export const authHandlers = [
     return tokenReply('sms', 'read,write');
   }),
 
-  // GET openapi/usercenter/user/sms/code?mobilePhone=: needs the open-API token last issued. No
+  // GET openapi/usercenter/user/sms/code?mobilePhone=: needs an open-API token it issued. No
   // text message leaves: every number's code is the demo code.
   http.get(anyOrigin(UserApiPaths.smsCode), ({ request }) => {
     const bearer = request.headers.get('authorization') ?? '';
-    if (!state.openapiToken || bearer !== `bearer ${state.openapiToken}`) return unauthorised();
+    if (!bearer.startsWith('bearer ') || !state.openapiTokens.has(bearer.slice('bearer '.length))) {
+      return unauthorised();
+    }
     const phone = new URL(request.url).searchParams.get('mobilePhone') ?? '';
     if (!/^1\d{10}$/.test(phone)) {
       return refused5G('手机号码格式不正确', 400);

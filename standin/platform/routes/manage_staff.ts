@@ -16,6 +16,12 @@ const GIVEN = '建国志强海涛俊杰文斌永明晓东立新伟华德胜春�
 const COACH_COUNT = 1000;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** A day as the 4G replies write it ("2026-12-28"), `back` days before today. */
+const dayText = (back = 0) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
 
 /** The first three coaches lead the sampled students (cid 201 to 203). */
 function coachName(i: number): string {
@@ -102,14 +108,15 @@ function teachTotals(type: number, queryDate: string) {
   }));
 }
 
-/** A coach's records: 25 pages of dates with two or three lessons each, two pages to a date. */
+/**
+ * A coach's records, from today back: 25 pages of dates with two or three lessons each, two
+ * pages to a date.
+ */
 function teachRecords(coachCode: string, page: number) {
   if (page > 25) return [];
   const groups: { date: string; data: Record<string, string>[] }[] = [];
   for (let k = 0; k < 3; k++) {
-    const dayIndex = (page - 1) * 2 + Math.floor(k / 2);
-    const day = new Date(2024, 11, 28 - dayIndex);
-    const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+    const date = dayText((page - 1) * 2 + Math.floor(k / 2));
     const data = Array.from({ length: 3 + (k % 2) }, (_, n) => {
       const hour = 8 + k * 3 + n;
       return {
@@ -224,7 +231,7 @@ function settlements(params: Record<string, unknown>, today: Date) {
   return { response: [summaryOf(rows, (r) => Number(r.accmoney))] };
 }
 
-const ok = (extra: Record<string, unknown>) => envelope4G(0, '成功', { systemDate: '2024-12-28', ...extra });
+const ok = (extra: Record<string, unknown>) => envelope4G(0, '成功', { systemDate: dayText(), ...extra });
 const badParams = () => envelope4G(400, '参数错误');
 
 async function paramsOf(request: Request, key: 'schoolId' | 'schoolCode' | null) {
