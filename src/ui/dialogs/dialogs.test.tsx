@@ -153,7 +153,7 @@ describe('the back key over a dialog', () => {
       ? showWidgetAlert(over, { content: '是否同意？', cancelText: '不同意', confirmText: '同意' })
       : null;
     if (!closable) loading.show(over);
-    await screen.findByRole('dialog');
+    await screen.findByRole(closable ? 'alertdialog' : 'dialog');
     await backOnce();
     expect(shell).not.toHaveBeenCalled();
     if (alert) await expect(alert).resolves.toBeUndefined();
