@@ -25,6 +25,17 @@ async function groupCount(label: string): Promise<number> {
   return Number((text ?? '').replace(label, ''));
 }
 
+/**
+ * Picks a group in the open group sheet and waits until the sheet has gone: on a slow machine its
+ * closing slide outlasts the move's replies, and a sheet still sliding away would offer its groups
+ * beside those of the next sheet.
+ */
+async function pickGroup(label: string): Promise<void> {
+  const choices = host.app.locator('.adm-action-sheet-button-item');
+  await choices.filter({ hasText: label }).click();
+  await choices.first().waitFor({ state: 'detached' });
+}
+
 /** The shell's own tabs (the teaching page has day tabs of its own). */
 const shellTabs = () => host.app.getByRole('tab', { name: /^(赚钱|教学|学员|我的)$/ });
 
@@ -126,7 +137,7 @@ describe('the coach home shell', () => {
       .getByRole('button', { name: `分组 ${first}` })
       .first()
       .click();
-    await host.app.locator('.adm-action-sheet-button-item', { hasText: '拿本' }).click();
+    await pickGroup('拿本');
     await poll(() => groupCount('拿本')).toBe(passed + 1);
     await expect(groupCount('未分组')).resolves.toBe(unsorted - 1);
     await poll(() => rows().count()).toBe(unsorted - 1);
@@ -137,7 +148,7 @@ describe('the coach home shell', () => {
       .getByRole('button', { name: `分组 ${first}` })
       .last()
       .click();
-    await host.app.locator('.adm-action-sheet-button-item', { hasText: '未分组' }).click();
+    await pickGroup('未分组');
     await poll(() => groupCount('未分组')).toBe(unsorted);
   });
 
