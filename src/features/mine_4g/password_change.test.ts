@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accounts4G, hostPrefs4G, resetState4G } from '../../../standin/platform/routes/platform_4g';
@@ -29,7 +29,15 @@ afterEach(() => host.disconnect());
 
 describe('changing the password', () => {
   it('posts the ready body with only the host token and name, then asks to sign in again', async () => {
-    await changePassword4G(null, account.password, 'New12345');
+    let settled = false;
+    const changed = changePassword4G(null, account.password, 'New12345').then(() => {
+      settled = true;
+    });
+    expect(await screen.findByText('密码修改成功，请重新登录')).toBeInTheDocument();
+    // Until the alert is confirmed the change counts as under way: its button stays busy.
+    expect(settled).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await changed;
     const [request] = seen;
     expect(request.url.href).toBe(`${settings.userCentreHost4G}/api/usercenter/user/password/set`);
     expect(request.body).toBe(`{"id":"U4G001","oldPassword":"${account.password}","newPassword":"New12345"}`);
@@ -38,7 +46,6 @@ describe('changing the password', () => {
       username: 'zr_admin',
       'content-type': 'application/json; charset=utf-8',
     });
-    expect(await screen.findByText('密码修改成功，请重新登录')).toBeInTheDocument();
   });
 
   it('toasts the reply message when the service refuses', async () => {

@@ -10,7 +10,8 @@ export const PASSWORD_NOT_SENT = '密码修改失败，请检查网络后重试'
 
 /**
  * Changes the 4G user's password; once it went through, the user signs in again. Never rejects:
- * a failed request takes the loading overlay away and says so.
+ * a failed request takes the loading overlay away and says so. Settles once the request failed or
+ * the success alert was confirmed, so the button that started it stays busy until then.
  */
 export async function changePassword4G(
   context: NavContextValue | null,
@@ -27,7 +28,9 @@ export async function changePassword4G(
     sayFailure(failure);
   } else {
     const { Dialog } = await loadKit();
-    Dialog.alert({
+    // Waited for until confirmed: the change is done, so a tap landing between the reply and the
+    // alert must not send it again.
+    await Dialog.alert({
       content: PASSWORD_CHANGED,
       confirmText: '确定',
       onConfirm: () => {
