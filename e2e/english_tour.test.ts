@@ -42,11 +42,15 @@ async function englishWords(app: Frame): Promise<string[]> {
   return texts.flatMap((text) => text.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !LATIN_TERMS.has(word));
 }
 
-/** Waits until the page on top has loaded (no loading placeholder left), then reads its words. */
+/**
+ * Waits until the page on top has loaded (no loading placeholder or loading box left: the box
+ * refuses the back press that leaves the page), then reads its words.
+ */
 async function wordsOnceLoaded(app: Frame): Promise<string[]> {
   const top = pageOnTop(app);
   await top.waitFor();
   await expect.poll(() => top.locator('[data-state=loading]').count()).toBe(0);
+  await expect.poll(() => app.getByTestId('loading-dialog').count()).toBe(0);
   await expect.poll(async () => (await top.innerText()).trim().length).toBeGreaterThan(0);
   return englishWords(app);
 }

@@ -40,7 +40,7 @@ describe('the back key over a home dialog', () => {
     host = await openHost({ prefs: signedInCoach });
     await host.initRoot(1);
     await host.page.clock.setFixedTime(Date.now());
-    await backCloses(host.app.getByRole('button', { name: '广告' }));
+    await backCloses(host.app.getByRole('button', { name: '广告', exact: true }));
     await host.app.locator('[data-testid^=slot-K]').first().waitFor();
     await host.app.locator('[data-testid$="-2"][data-testid^=slot-K]').first().getByText('修改').click();
     await backCloses(host.app.getByRole('dialog', { name: '修改车型' }));
@@ -63,7 +63,7 @@ describe('the back key over a home dialog', () => {
     host = await openHost({ prefs: signedInAdmin });
     await host.initRoot(2);
     await host.page.clock.setFixedTime(Date.now());
-    await backCloses(host.app.getByRole('button', { name: '广告' }));
+    await backCloses(host.app.getByRole('button', { name: '广告', exact: true }));
     await homeAsksToLeave();
     await expect(host.app.getByText('累计').first().isVisible()).resolves.toBe(true);
   });

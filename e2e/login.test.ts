@@ -171,6 +171,8 @@ describe('back presses and root changes after a sign-in', () => {
     const app = await openLogin();
     await signIn(app, 'coach01');
     await app.getByRole('tab', { name: '学员' }).waitFor();
+    // The home's pop-up advertisement would take the first back press itself.
+    await closePopUp(app);
     // The page's date stands still (its timers run on): the second press comes within the app's
     // 2.5 s however slowly the machine gets from one press to the next.
     await host.page.clock.setFixedTime(Date.now());
@@ -187,6 +189,7 @@ describe('back presses and root changes after a sign-in', () => {
     await signIn(app, 'multi01');
     await app.getByRole('button', { name: '教练员' }).click();
     await app.getByRole('tab', { name: '学员' }).waitFor();
+    await closePopUp(app);
     await pressBack(app);
     await toast(app, '再次点击退出应用');
     await expect(app.getByRole('button', { name: '登 录' }).isVisible()).resolves.toBe(false);
