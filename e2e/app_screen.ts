@@ -1,9 +1,46 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import type { HostSession } from './harness';
 
 /** Waits for a toast with the text. */
 export const toast = (app: Frame, text: string) =>
   app.locator('.adm-toast-main').getByText(text).first().waitFor();
+
+/**
+ * Three taps on the button 40 and 130 ms apart, as a hurried finger gives them, dispatched to
+ * the button itself whatever covers it; resolves after the last one.
+ */
+export function quickTaps(button: Locator): Promise<void> {
+  return button.evaluate(
+    (element: HTMLElement) =>
+      new Promise<void>((resolve) => {
+        element.click();
+        setTimeout(() => element.click(), 40);
+        setTimeout(() => {
+          element.click();
+          resolve();
+        }, 130);
+      }),
+  );
+}
+
+/**
+ * Holds every reply of the app's requests whose path ends with `path` until the returned
+ * release is called, so that taps meanwhile find the request still waiting.
+ */
+export async function holdReplies(host: HostSession, path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await host.page.context().route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
 
 /** The teaching page and the school-admin home greet with an advertisement pop-up; close it. */
 export async function closePopUp(app: Frame): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { toast } from './app_screen';
+import { holdReplies, quickTaps, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 
 let host: HostSession;
@@ -124,13 +124,17 @@ describe('the application to learn at a school', () => {
     const sentBeforeSubmit = await host.platformRequests();
     expect(sentBeforeSubmit.filter((r) => r.path.endsWith('schStudentForecast/save'))).toEqual([]);
 
-    await submit();
+    // Quick taps while the reply is on its way send the application once.
+    const release = await holdReplies(host, 'schStudentForecast/save');
+    await quickTaps(topRoute().getByRole('button', { name: '提交驾校审核' }));
+    release();
     await toast(host.app, '提交成功');
     await row('审核状态').getByText('审核中').waitFor();
     await topRoute().getByRole('button', { name: '取消审核' }).waitFor();
     await poll(() => topRoute().getByPlaceholder('请填写姓名').isDisabled()).toBe(true);
 
     const sent = await host.platformRequests();
+    expect(sent.filter((r) => r.path.endsWith('schStudentForecast/save'))).toHaveLength(1);
     const save = sent.find((r) => r.path.endsWith('schStudentForecast/save'));
     expect(save?.headers.schoolid).toBe('S001');
     const body = JSON.parse(save?.body ?? '{}');

@@ -84,8 +84,11 @@ export class ForgetPwdProvide extends FormProvide {
     });
   }
 
-  /** The reset button: a password that keeps the rule is sent; `done` runs once it is set. */
-  forget(done: () => void): void {
+  /**
+   * The reset button: a password that keeps the rule is sent; `done` runs once it is set. The
+   * promise settles with the reply.
+   */
+  forget(done: () => void): Promise<void> | undefined {
     if (!CommonUtil.isPassword(this.password)) {
       Toast.show(PASSWORD_RULE_TEXT);
       return;
@@ -97,7 +100,7 @@ export class ForgetPwdProvide extends FormProvide {
       code: this.smsCode,
       password: this.password,
     };
-    this.send(this.userRepo.forget(body, FORM_TELLING), {
+    return this.send(this.userRepo.forget(body, FORM_TELLING), {
       ok: () => {
         Toast.show(RESET_DONE);
         if (!this.disposed) done();
@@ -105,14 +108,17 @@ export class ForgetPwdProvide extends FormProvide {
     });
   }
 
-  /** The change button: a new password that keeps the rule is sent; `done` runs once it is set. */
-  setPwd(done: () => void): void {
+  /**
+   * The change button: a new password that keeps the rule is sent; `done` runs once it is set.
+   * The promise settles with the reply.
+   */
+  setPwd(done: () => void): Promise<void> | undefined {
     if (!CommonUtil.isPassword(this.newPassword)) {
       Toast.show(PASSWORD_RULE_TEXT);
       return;
     }
     const user = AppConfig.requireUserTools(this.toolsOverride).getUserData();
     const body = { id: user?.userId ?? null, oldPassword: this.oldPassword, newPassword: this.newPassword };
-    this.send(this.userRepo.setPwd(body, FORM_TELLING), { ok: () => done() });
+    return this.send(this.userRepo.setPwd(body, FORM_TELLING), { ok: () => done() });
   }
 }

@@ -4,6 +4,7 @@ import { httpStatusOf, type RequestFailure } from '../../core/net/request_failur
 import { type RequestResult, tellFailure } from '../../core/net/request_result';
 import { UserRepo } from '../../core/repo/user_repo';
 import { BaseProvide } from '../../core/state/base_provide';
+import { withReplyEnded } from '../../core/state/reply_ended';
 import { Toast } from '../../util/toast';
 
 export interface ResultHandlers {
@@ -42,16 +43,20 @@ export class FormProvide extends BaseProvide {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /** Listens to a request stream with the loading flag up until it answers or fails. */
+  /**
+   * Listens to a request stream with the loading flag up until it answers or fails; the promise
+   * settles then, for a button to stay busy until the reply.
+   */
   protected track<T>(
     stream: Observable<T>,
     next: (value: T) => void,
     error: (error: unknown) => void = () => undefined,
-  ): void {
+  ): Promise<void> {
     this.running += 1;
     this.notifyListeners();
+    const [listened, ended] = withReplyEnded(stream);
     this.addSubscription(
-      stream.subscribe({
+      listened.subscribe({
         next: (value) => {
           this.settle();
           next(value);
@@ -62,11 +67,15 @@ export class FormProvide extends BaseProvide {
         },
       }),
     );
+    return ended;
   }
 
   /** Sends a request and hands its result to `ok`, or its failure to `failed` or the failure rule. */
-  protected send(stream: Observable<RequestResult<unknown, BaseResponse>>, handlers: ResultHandlers): void {
-    this.track(stream, (result) => {
+  protected send(
+    stream: Observable<RequestResult<unknown, BaseResponse>>,
+    handlers: ResultHandlers,
+  ): Promise<void> {
+    return this.track(stream, (result) => {
       if (result.kind === 'ok') handlers.ok(result.reply);
       else if (handlers.failed) handlers.failed(result);
       else tellFailure(result);

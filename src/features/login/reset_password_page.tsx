@@ -9,6 +9,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { useTextControllers } from '../../ui/inputs/use_text_controllers';
+import { useOneTap } from '../../ui/use_one_tap';
 import { canReset, ForgetPwdProvide } from './forget_pwd_provide';
 import styles from './form_pages.module.css';
 import { LOGIN_INPUT_MAX } from './login_provide';
@@ -26,11 +27,12 @@ export default function ResetPasswordPage() {
 
   const verify = () => setEnabled(canReset(userName.text, phone.text, code.text, password.text));
 
-  const reset = () => {
+  // Busy from the tap itself until the reply: the loading box comes a moment later.
+  const reset = useOneTap(() => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    provide.forget(() => NavigatorUtils.push(nav, '/new/login', { replace: true }));
-  };
+    return provide.forget(() => NavigatorUtils.push(nav, '/new/login', { replace: true }));
+  }, 0);
 
   return (
     <div className={styles.page}>

@@ -14,6 +14,7 @@ import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { MyScrollView } from '../../ui/frames/my_scroll_view';
 import { MyTextField } from '../../ui/inputs/my_text_field';
 import { useTextControllers } from '../../ui/inputs/use_text_controllers';
+import { useOneTap } from '../../ui/use_one_tap';
 import { canConfirmChange } from '../../util/password_rule';
 import { CHANGE_DONE, ForgetPwdProvide } from './forget_pwd_provide';
 import styles from './form_pages.module.css';
@@ -33,14 +34,17 @@ export default function UpdatePasswordPage() {
 
   const verify = () => setEnabled(canConfirmChange(oldPassword.text, newPassword.text));
 
-  const confirm = () => {
-    provide.setPwd(() =>
-      DialogUtils.showWithPress(nav, CHANGE_DONE, () => {
-        NavigatorUtils.goBack(nav);
-        void signOutAfterPasswordChange({ context: nav, holders: [mine, schoolMine] });
-      }),
-    );
-  };
+  // Busy from the tap itself until the reply: the loading box comes a moment later.
+  const confirm = useOneTap(
+    () =>
+      provide.setPwd(() =>
+        DialogUtils.showWithPress(nav, CHANGE_DONE, () => {
+          NavigatorUtils.goBack(nav);
+          void signOutAfterPasswordChange({ context: nav, holders: [mine, schoolMine] });
+        }),
+      ),
+    0,
+  );
 
   return (
     <div className={styles.page}>

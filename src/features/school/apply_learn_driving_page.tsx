@@ -13,6 +13,7 @@ import { showHeadChooseSheet } from '../../ui/inputs/head_choose_widget';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
 import { PageLoadView } from '../../ui/state_layout';
+import { useOneTap } from '../../ui/use_one_tap';
 import { Toast } from '../../util/toast';
 import { applyAction, checkStatusText, firstApplyProblem, isEditable, statusBanner } from './apply_form';
 import { codeText, readAssetCodeList } from './code_lists';
@@ -156,7 +157,8 @@ export default function ApplyLearnDrivingPage() {
     return record?.head_img_url_show ?? '';
   };
 
-  const submit = () => {
+  // Busy from the tap itself until the reply: the loading box comes a moment later.
+  const submit = useOneTap(() => {
     provide.idcard = fields.idcard.text;
     provide.name = fields.name.text;
     provide.phone = fields.phone.text;
@@ -180,11 +182,11 @@ export default function ApplyLearnDrivingPage() {
       Toast.show(problem);
       return;
     }
-    provide.applyLearn(context, () => {
+    return provide.applyLearn(context, () => {
       Toast.show('提交成功');
       provide.getApplyStatus(context);
     });
-  };
+  }, 0);
 
   const cancel = () => {
     DialogUtils.showTwo(

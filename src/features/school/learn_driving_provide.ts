@@ -9,6 +9,7 @@ import { UserRepo } from '../../core/repo/user_repo';
 import type { NavContextValue } from '../../core/router/navigator_context';
 import { BaseProvide } from '../../core/state/base_provide';
 import { contentOf, LOADING, loadOf, type PageLoad } from '../../core/state/page_load';
+import { withReplyEnded } from '../../core/state/reply_ended';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { Toast } from '../../util/toast';
 import { codeListOf } from './code_lists';
@@ -95,13 +96,15 @@ export class LearnDrivingProvide extends BaseProvide {
     context: Context,
     request: Observable<RequestResult<unknown, BaseResponse>>,
     onDone: () => void,
-  ): void {
+  ): Promise<void> | undefined {
     if (this.disposed) return;
+    const [listened, ended] = withReplyEnded(request.pipe(dialogWhileListened(this.dialog, context)));
     this.addSubscription(
-      request.pipe(dialogWhileListened(this.dialog, context)).subscribe((result) => {
+      listened.subscribe((result) => {
         if (tellFailure(result).kind === 'ok') onDone();
       }),
     );
+    return ended;
   }
 
   /**
@@ -194,11 +197,11 @@ export class LearnDrivingProvide extends BaseProvide {
     });
   }
 
-  /** Submits the form for the school's audit. */
-  applyLearn(context: Context, onDone: () => void): void {
+  /** Submits the form for the school's audit; the promise settles with the reply. */
+  applyLearn(context: Context, onDone: () => void): Promise<void> | undefined {
     const userId = signedInUserId();
     if (userId !== null) this.userid = userId;
-    this.act(
+    return this.act(
       context,
       this.appointmentRepo.applyLearn(this.applyBody(), this.schoolid ? { schoolId: this.schoolid } : {}),
       onDone,
@@ -209,7 +212,7 @@ export class LearnDrivingProvide extends BaseProvide {
   cancelReply(context: Context, onDone: () => void): void {
     const userid = this.applyEntity?.userid;
     if (!userid) return;
-    this.act(context, this.appointmentRepo.cancelApply(userid), onDone);
+    void this.act(context, this.appointmentRepo.cancelApply(userid), onDone);
   }
 }
 

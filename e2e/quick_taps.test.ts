@@ -1,0 +1,70 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closePopUp, holdReplies, quickTaps, toast } from './app_screen';
+import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { recordAppRequests } from './platform_requests';
+import { signIn } from './sign_in';
+
+let host: HostSession;
+let sent: ReturnType<typeof recordAppRequests>;
+
+beforeEach(async () => {
+  host = await openHost();
+  sent = recordAppRequests(host);
+  await host.initRoot(3);
+  await host.app.getByText('选择角色', { exact: true }).waitFor();
+});
+afterEach(async () => {
+  await host.close();
+});
+afterAll(closeBrowser);
+
+const topRoute = () => pageOnTop(host.app);
+const field = (hint: string) => topRoute().getByPlaceholder(hint);
+
+/** The password reset of the sample coach, its code sent and its new password typed. */
+async function readyReset() {
+  await host.openRoute('/new/login/resetPassword');
+  await field('请输入用户名').fill('coach01');
+  await field('请输入手机号码').fill('13800000011');
+  await topRoute().getByTestId('getVerificationCode').click();
+  await toast(host.app, '短信验证码已发送，请查收');
+  await field('请输入验证码').fill('246810');
+  await field('请输入密码').fill('Newpw1');
+  return topRoute().getByTestId('reset');
+}
+
+/** The password change of the signed-in school administrator, both passwords typed. */
+async function readyChange() {
+  await host.openRoute('/new/login');
+  await signIn(host.app, 'admin01');
+  await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/new/home/schoolHome');
+  await closePopUp(host.app);
+  await host.openRoute('/new/login/updatePassword');
+  await field('请确认旧密码').fill('Lc123456');
+  await field('请输入新密码').fill('Better99');
+  return topRoute().getByTestId('confirm');
+}
+
+describe('quick taps on a button that sends a request', () => {
+  it.each([
+    {
+      button: 'the password reset\'s "确认"',
+      ready: readyReset,
+      path: 'uni/auth/password/forget',
+      done: '重置密码成功',
+    },
+    {
+      button: 'the password change\'s "确认"',
+      ready: readyChange,
+      path: 'user/password/set',
+      done: '密码修改成功，重新登录',
+    },
+  ])('send one request for $button, however long its reply takes', async ({ ready, path, done }) => {
+    const button = await ready();
+    const release = await holdReplies(host, path);
+    await quickTaps(button);
+    release();
+    await host.app.getByText(done).first().waitFor();
+    await expect(sent(path)).resolves.toHaveLength(1);
+  });
+});
