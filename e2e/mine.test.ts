@@ -181,6 +181,29 @@ describe('the coach personal tab', () => {
   });
 });
 
+describe("the coach's contract list", () => {
+  it('pages 25 students 20 at a time and says so past the last page', async () => {
+    host = await openHost({ prefs: coachPrefs });
+    await host.initRoot(1);
+    await tab('教学').waitFor();
+    await closePopUp(host.app);
+    await host.openRoute('/mine/zjHeTongPage');
+    const list = topRoute().getByTestId('list-scroller');
+    const held = async () => Number(await list.getAttribute('data-row-count'));
+    await poll(held).toBe(20);
+    const pullUp = async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list.hover();
+      await host.page.mouse.wheel(0, 400);
+    };
+    await pullUp();
+    await poll(held).toBe(25);
+    await pullUp();
+    await toast(host.app, '没有更多数据了').waitFor();
+    await expect(held()).resolves.toBe(25);
+  });
+});
+
 describe('the school-staff personal centre', () => {
   it('shows the user and, for a user with several roles, switches to the role page', async () => {
     host = await openHost({

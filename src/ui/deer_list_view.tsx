@@ -10,43 +10,75 @@ import { LIST_PULL_HEIGHTS } from './pull_heights';
 import { StateLayout, StateType } from './state_layout';
 import { VirtualRows } from './virtual_rows';
 
+/** What a list's last row says while the next page comes, while more wait, and at the end. */
+export interface ListFooterTexts {
+  loading: string;
+  more: string;
+  end: string;
+  /** A spinner turns beside the loading text. */
+  spinner: boolean;
+}
+
+/** The paged lists' own last row. */
+export const LIST_FOOTER: ListFooterTexts = {
+  loading: '正在加载中...',
+  more: '上拉加载更多',
+  end: '没有了呦~',
+  spinner: true,
+};
+
 /**
  * The list's last row: a turning "正在加载中..." while the next page is on its way, "上拉加载更多"
- * while more rows wait for the user's pull-up, and "没有了呦~" under a full list that has them all.
+ * while more rows wait for the user's pull-up, and "没有了呦~" under a full list that has them all
+ * (or the texts the list gives).
  */
 export function MoreWidget({
   itemCount,
   hasMore,
   loading = false,
   pageSize = 10,
+  texts = LIST_FOOTER,
+  testId = 'list-footer',
 }: {
   itemCount: number;
   hasMore: boolean;
   /** A load-more request is on its way. */
   loading?: boolean;
   pageSize?: number;
+  texts?: ListFooterTexts;
+  testId?: string;
 }) {
   let content: ReactNode = '';
   if (loading) {
     content = (
       <>
-        <SpinLoading className={styles.moreSpinner} color="#999999" />
-        正在加载中...
+        {texts.spinner ? <SpinLoading className={styles.moreSpinner} color="#999999" /> : null}
+        {texts.loading}
       </>
     );
   } else if (hasMore) {
-    content = '上拉加载更多';
+    content = texts.more;
   } else if (itemCount >= pageSize) {
-    content = '没有了呦~';
+    content = texts.end;
   }
   return (
-    <div className={styles.more} data-testid="list-footer">
+    <div className={styles.more} data-testid={testId}>
       {content}
     </div>
   );
 }
 
-export interface DeerRowsProps {
+/** The options of the list's look that differ between lists. */
+interface ListLookProps {
+  /** The last row's texts (`LIST_FOOTER` unless said); null: no last row, the list end still asks. */
+  footer?: ListFooterTexts | null;
+  /** Names the scroller for tests ("list-scroller" unless said) and its last row (`<name>-footer`). */
+  testId?: string;
+  /** The placeholder of a list without rows sits in the pull-down too, so an empty list is pulled again. */
+  pullsWhenEmpty?: boolean;
+}
+
+export interface DeerRowsProps extends ListLookProps {
   /** Runs on pull-to-refresh; the indicator spins until it completes. */
   onRefresh: () => Promise<unknown>;
   /** Runs at the end of the scroll while `hasMore`; without it there is no footer row. */
@@ -75,9 +107,11 @@ export interface DeerRowsProps {
    * answer): the list end turns while it is.
    */
   moreOnItsWay?: boolean;
+  /** What shows while the list has no rows, in place of the placeholder of `stateType`. */
+  placeholder?: ReactNode;
 }
 
-export interface DeerListHolderProps<T> {
+export interface DeerListHolderProps<T> extends ListLookProps {
   /** The list holder whose rows, phase and paging the view shows. */
   list: ListHolder<T>;
   renderRow: (row: T, index: number) => ReactNode;
@@ -86,13 +120,13 @@ export interface DeerListHolderProps<T> {
   /** What shows after an empty first page (`StateType.empty`, "暂无记录", unless said). */
   emptyType?: StateType;
   emptyHint?: string;
-  /** What shows after an empty first page in place of the empty placeholder. */
+  /** What shows after an empty first page in place of the empty placeholder (null: nothing). */
   emptyView?: ReactNode;
   /** A refused reply shows the empty view (with "重新加载" on the placeholder), not the error view. */
   refusedAsEmpty?: boolean;
   /** The error view gives the failure's reason instead of its own text. */
   showReason?: boolean;
-  /** What shows before the first answer, when not the loading view. */
+  /** What shows before the first answer, when not the loading view (null: nothing). */
   loadingView?: ReactNode;
   /** The pull-down; the list's own refresh unless the page adds to it. */
   onRefresh?: () => Promise<unknown>;
@@ -132,15 +166,20 @@ function HolderListView<T>({
   onRetry,
   fullFrom = 10,
   estimatedRowHeight,
+  footer,
+  testId,
+  pullsWhenEmpty = false,
 }: DeerListHolderProps<T>) {
   useListenable(list);
   const { phase, rows } = list;
   const retry = onRetry ?? (() => void list.retry());
   const refusedEmpty = refusedAsEmpty && phase.kind === 'error' && phase.miss === 'refused';
+  let ownView: { view: ReactNode } | null = null;
   if (rows.length === 0) {
-    if (phase.kind === 'loading' && loadingView) return <>{loadingView}</>;
-    if ((phase.kind === 'empty' || refusedEmpty) && emptyView) return <>{emptyView}</>;
+    if (phase.kind === 'loading' && loadingView !== undefined) ownView = { view: loadingView };
+    if ((phase.kind === 'empty' || refusedEmpty) && emptyView !== undefined) ownView = { view: emptyView };
   }
+  if (ownView && !pullsWhenEmpty) return <>{ownView.view}</>;
   const first = header ? 1 : 0;
   let placeholder: { type: StateType; hint?: string; retry?: () => void };
   if (refusedEmpty) {
@@ -168,6 +207,10 @@ function HolderListView<T>({
       hintText={placeholder.hint}
       onRetry={placeholder.retry}
       estimatedRowHeight={estimatedRowHeight}
+      placeholder={ownView?.view}
+      footer={footer}
+      testId={testId}
+      pullsWhenEmpty={pullsWhenEmpty}
       onRefresh={onRefresh ?? (() => list.refresh())}
       loadMore={onMore ?? (() => list.more())}
       itemBuilder={(index) =>
@@ -198,6 +241,10 @@ function DeerRows({
   onRetry,
   endless = false,
   moreOnItsWay = false,
+  placeholder,
+  footer = LIST_FOOTER,
+  testId,
+  pullsWhenEmpty = false,
 }: DeerRowsProps) {
   const loading = useRef(false);
   const mounted = useRef(true);
@@ -209,9 +256,10 @@ function DeerRows({
     };
   }, []);
 
-  /** One load-more at a time: none starts while the last one runs. */
+  const empty = itemCount <= (withHeader ? 1 : 0);
+  /** One load-more at a time: none starts while the last one runs, nor under no rows. */
   const loadMoreStep = async () => {
-    if (!loadMore || loading.current || !(hasMore || endless)) return;
+    if (!loadMore || loading.current || empty || !(hasMore || endless)) return;
     loading.current = true;
     setLoadingMore(true);
     try {
@@ -228,32 +276,58 @@ function DeerRows({
 
   useListEndTrigger(scroller, () => void loadMoreStep(), Boolean(loadMore));
 
-  if (itemCount <= (withHeader ? 1 : 0)) {
+  const placeholderView =
+    placeholder === undefined ? (
+      <StateLayout type={stateType} hintText={hintText} onRetry={onRetry} />
+    ) : (
+      placeholder
+    );
+  if (empty && !pullsWhenEmpty) {
     return (
       <div className={styles.list}>
-        <div className={styles.placeholder}>
-          <StateLayout type={stateType} hintText={hintText} onRetry={onRetry} />
-        </div>
+        <div className={styles.placeholder}>{placeholderView}</div>
       </div>
     );
   }
+  const footerId = testId ? `${testId}-footer` : undefined;
+  const footerRow = (count: number, more: boolean) =>
+    footer ? (
+      <MoreWidget
+        itemCount={count}
+        hasMore={more}
+        loading={spinning}
+        pageSize={pageSize}
+        texts={footer}
+        testId={footerId}
+      />
+    ) : null;
   return (
     <div className={styles.list}>
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls takes the focus, so it scrolls by keyboard and a screen reader's gestures too. */}
-      <div className={styles.scroller} ref={scroller.attach} data-testid="list-scroller" tabIndex={0}>
+      <div
+        className={styles.scroller}
+        ref={scroller.attach}
+        data-testid={testId ?? 'list-scroller'}
+        data-row-count={itemCount - (withHeader ? 1 : 0)}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls takes the focus, so it scrolls by keyboard and a screen reader's gestures too.
+        tabIndex={0}
+      >
         <PullToRefresh {...LIST_PULL_HEIGHTS} onRefresh={async () => void (await onRefresh())}>
-          {/* Rows are the owner's by position; the list keeps none of its own. */}
-          <VirtualRows
-            scroller={scroller}
-            count={itemCount}
-            estimateSize={estimatedRowHeight}
-            renderRow={itemBuilder}
-          />
-          {/* Without a known last page the end is blank but while a load runs. */}
-          {loadMore && endless ? <MoreWidget itemCount={0} hasMore={false} loading={spinning} /> : null}
-          {loadMore && !endless ? (
-            <MoreWidget itemCount={itemCount} hasMore={hasMore} loading={spinning} pageSize={pageSize} />
-          ) : null}
+          {empty ? (
+            <div className={styles.pulledPlaceholder}>{placeholderView}</div>
+          ) : (
+            <>
+              {/* Rows are the owner's by position; the list keeps none of its own. */}
+              <VirtualRows
+                scroller={scroller}
+                count={itemCount}
+                estimateSize={estimatedRowHeight}
+                renderRow={itemBuilder}
+              />
+              {/* Without a known last page the end is blank but while a load runs. */}
+              {loadMore && endless ? footerRow(0, false) : null}
+              {loadMore && !endless ? footerRow(itemCount, hasMore) : null}
+            </>
+          )}
         </PullToRefresh>
       </div>
     </div>

@@ -201,11 +201,12 @@ describe('MineProvide', () => {
     const { mine, sent } = await setUp((request) =>
       (request.params as { page: number }).page === 1 ? page(25, 20) : page(25, 5, 20),
     );
-    mine.getqueryBelongStuForCoa(1);
+    mine.openZjHeTong();
     expect(sent[0].params).toEqual({ schoolId: null, cid: 'C1001', page: 1, limit: 20 });
     expect(mine.zjHeTongRows).toHaveLength(20);
     expect(mine.zjHeTongPageNo).toBe(2);
-    mine.getqueryBelongStuForCoa(mine.zjHeTongPageNo);
+    void mine.zjHeTongList.more();
+    expect(sent[1].params).toMatchObject({ page: 2 });
     expect(mine.zjHeTongRows).toHaveLength(25);
     expect(mine.zjHeTongPageNo).toBe(2);
   });
@@ -213,14 +214,38 @@ describe('MineProvide', () => {
   it('keeps the rows shown when a page comes back empty, and moves on after an empty full page', async () => {
     let answer: ScriptedAnswer = page(20, 20);
     const { mine } = await setUp(() => answer);
-    mine.getqueryBelongStuForCoa(1);
+    mine.openZjHeTong();
     answer = page(20, 0);
-    mine.getqueryBelongStuForCoa(2);
+    void mine.zjHeTongList.more();
     expect(mine.zjHeTongRows).toHaveLength(20);
     expect(mine.zjHeTongPageNo).toBe(3);
     answer = page(0, 0);
-    mine.getqueryBelongStuForCoa(1);
+    void mine.zjHeTongList.refresh();
     expect(Toast.show).toHaveBeenCalledWith('暂无数据～');
     expect(mine.zjHeTongRows).toHaveLength(20);
+  });
+
+  it('ends a first page that failed without rows in the error view with its reason, and asks again from it', async () => {
+    let answer: ScriptedAnswer = { code: 500, message: '无权限' };
+    const { mine, sent } = await setUp(() => answer);
+    mine.openZjHeTong();
+    expect(mine.zjHeTongList.phase).toMatchObject({ kind: 'error', reason: '无权限' });
+    answer = page(3, 3);
+    void mine.zjHeTongList.retry();
+    expect(sent.map((request) => (request.params as { page: number }).page)).toEqual([1, 1]);
+    expect(mine.zjHeTongRows).toHaveLength(3);
+  });
+
+  it('keeps the rows when a later page fails, and asks for that page again', async () => {
+    let answer: ScriptedAnswer = page(40, 20);
+    const { mine, sent } = await setUp(() => answer);
+    mine.openZjHeTong();
+    answer = new Error('offline');
+    void mine.zjHeTongList.more();
+    expect(mine.zjHeTongRows).toHaveLength(20);
+    answer = page(40, 20, 20);
+    void mine.zjHeTongList.more();
+    expect(sent.map((request) => (request.params as { page: number }).page)).toEqual([1, 2, 2]);
+    expect(mine.zjHeTongRows).toHaveLength(40);
   });
 });

@@ -1,4 +1,4 @@
-import { map, type Observable, tap } from 'rxjs';
+import { EMPTY, map, mergeMap, type Observable, of, tap } from 'rxjs';
 import { Toast } from '../../util/toast';
 import { AppConfig } from '../config/app_config';
 import { COACH_SHARE_TEXT, coachDownloadUrl, promoterUrl, shareMessage } from '../config/mine_links';
@@ -8,13 +8,13 @@ import { readStoredCity, readStoredCoach, readStoredUserInfo } from '../config/s
 import type { BaseResponse } from '../data/base_response';
 import type { JsonMap } from '../data/json_codec';
 import type { CoachEntity, FaceAuthorization } from '../data/mine_coach_entity';
-import { pageRows, type ZJHeTongRow, type ZjFenZhangModel, type ZjHeTongModel } from '../data/zj_entities';
+import { pageRows, type ZJHeTongRow, type ZjFenZhangModel } from '../data/zj_entities';
 import { eventBus } from '../events/event_bus';
 import { GetUserRolesEvent } from '../events/events';
 import { ChannelBridge } from '../host/channel_bridge';
 import { shareText } from '../host/share';
 import { Log } from '../log/log';
-import { type FailureOptions, failureReason } from '../net/request_failure';
+import type { FailureOptions } from '../net/request_failure';
 import { type RequestResult, requireData, tellFailure } from '../net/request_result';
 import { jsonText } from '../repo/request_parts';
 import { TeachRepo } from '../repo/teach_repo';
@@ -23,6 +23,7 @@ import type { NavContextValue } from '../router/navigator_context';
 import { NavigatorUtils } from '../router/navigator_utils';
 import { BaseProvide } from './base_provide';
 import { holderToken } from './holder_scope';
+import { ListHolder, type PageResult, pageOf } from './list_holder';
 import { LOADING, loadOf, type PageLoad } from './page_load';
 
 /** A cell of the personal tab's grid: an image name under "assets/images/" and its title. */
@@ -98,15 +99,15 @@ export class MineProvide extends BaseProvide {
    * unit registered for the coach) or a failure with its reason.
    */
   zjFenZhangLoad: PageLoad<ZjFenZhangModel> = LOADING;
-  zjHeTongModel: ZjHeTongModel | null = null;
-  zjHeTongRows: ZJHeTongRow[] = [];
-  zjHeTongPageNo = 1;
   /**
-   * How the contract list's first page ended while it shows no rows: on its way, a real empty
-   * reply, or a failure with its reason (the error view offers "重新加载").
+   * The contract list, 20 a page: a page that is not full is the last. A reply that tells no
+   * contracts says "暂无数据～" and keeps the rows shown; a list without rows ends in its empty view.
    */
-  zjHeTongState: PageLoad<null> = LOADING;
-  readonly zjHeTongPageLimit = HE_TONG_PAGE_LIMIT;
+  readonly zjHeTongList: ListHolder<ZJHeTongRow> = new ListHolder((page) => this.contractPage(page), {
+    pageSize: HE_TONG_PAGE_LIMIT,
+    endBy: 'told',
+    pauseMs: null,
+  });
   private _coaInfo: CoachEntity | null = null;
   /** The tab last chosen in the coach home shell. */
   homeTabIndex = 0;
@@ -148,9 +149,14 @@ export class MineProvide extends BaseProvide {
     this.notifyListeners();
   }
 
-  setZjHeTongPage(page: number): void {
-    this.zjHeTongPageNo = page;
-    this.notifyListeners();
+  get zjHeTongRows(): ZJHeTongRow[] {
+    return this.zjHeTongList.rows;
+  }
+
+  /** The page the next pull-up asks for; the last page once it was seen. */
+  get zjHeTongPageNo(): number {
+    const { page, hasMore } = this.zjHeTongList;
+    return hasMore ? page + 1 : page;
   }
 
   /** Puts the menu back to its two fixed rows, without telling the listeners. */
@@ -330,54 +336,42 @@ export class MineProvide extends BaseProvide {
     this.getcoaSplitRatio();
   }
 
-  getqueryBelongStuForCoa(page: number): void {
+  /** Opens the contract list: its first page, from the spinner unless rows from before are shown. */
+  openZjHeTong(): void {
+    if (this.zjHeTongList.rows.length === 0) void this.zjHeTongList.retry();
+    else void this.zjHeTongList.first();
+  }
+
+  private contractPage(page: number): Observable<PageResult<ZJHeTongRow>> {
     const coach = this.coach();
-    this.listenFor(
-      // A reply without its page (`data: null`) is one the list cannot use.
-      this.userRepo
-        .getQueryBelongStuForCoa({
-          schoolId: coach?.schoolId ?? null,
-          cid: coach?.cid ?? null,
-          page,
-          limit: HE_TONG_PAGE_LIMIT,
-        })
-        .pipe(map(requireData)),
-      (result) => {
-        if (result.kind !== 'ok') {
-          if (page !== 1 || this.zjHeTongRows.length > 0) return;
-          this.zjHeTongState = { kind: 'error', reason: failureReason(result) };
-          this.notifyListeners();
-          return;
-        }
-        const model = result.data;
-        if ((model.total ?? 0) < 1) {
+    const query = {
+      schoolId: coach?.schoolId ?? null,
+      cid: coach?.cid ?? null,
+      page,
+      limit: HE_TONG_PAGE_LIMIT,
+    };
+    return this.userRepo.getQueryBelongStuForCoa(query).pipe(
+      mergeMap((result) => {
+        if (result.kind === 'ok' && result.data !== null && (result.data.total ?? 0) < 1) {
           Toast.show('暂无数据～');
-          // The rows shown stay; a list that has none ends in its empty view.
-          if (this.zjHeTongRows.length === 0) {
-            this.zjHeTongState = { kind: 'empty' };
-            this.notifyListeners();
-          }
-          return;
+          // No page for the list: the rows shown stay, and a list without rows ends empty.
+          return this.zjHeTongList.rows.length > 0 ? EMPTY : of({ rows: [], total: 0, last: true });
         }
-        this.zjHeTongState = { kind: 'content', data: null };
-        this.zjHeTongModel = model;
-        const rows = pageRows(model);
-        if (page === 1) {
-          this.setZjHeTongPage(1);
-          this.zjHeTongRows = [];
-        }
-        if (rows.length % HE_TONG_PAGE_LIMIT === 0) this.setZjHeTongPage(this.zjHeTongPageNo + 1);
-        this.zjHeTongRows = [...this.zjHeTongRows, ...rows];
-        this.notifyListeners();
-      },
+        // A reply without its page (`data: null`) is one the list cannot use.
+        return of(
+          pageOf(result, (model) => {
+            if (model === null) return null;
+            const rows = pageRows(model);
+            return { rows, total: model.total, last: rows.length % HE_TONG_PAGE_LIMIT !== 0 };
+          }),
+        );
+      }),
     );
   }
 
-  /** "重新加载" of the contract list: the spinner, then its first page. */
-  retryZjHeTong(): void {
-    this.zjHeTongState = LOADING;
-    this.notifyListeners();
-    this.getqueryBelongStuForCoa(1);
+  override dispose(): void {
+    this.zjHeTongList.dispose();
+    super.dispose();
   }
 }
 

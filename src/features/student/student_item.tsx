@@ -33,15 +33,7 @@ export function HeadImage({ url }: { url: string | null }) {
  * One student of a group list: tapping it opens the record (or reminds the coach that the
  * student has to confirm first); the arrow button moves the student to another group.
  */
-export function StudentItem({
-  row,
-  holder,
-  afterMove,
-}: {
-  row: StuEntity;
-  holder: StudentListProvide;
-  afterMove: () => void;
-}) {
+export function StudentItem({ row, holder }: { row: StuEntity; holder: StudentListProvide }) {
   const context = useNavContext();
   const studentProvide = useAppHolder(studentHolder);
 
@@ -67,7 +59,7 @@ export function StudentItem({
       afterClose: untie,
       onAction: (_, index) => {
         sheet.close();
-        holder.updateStuGroup(row.id ?? '', index, afterMove, () => studentProvide.getStuGroupAndSum());
+        holder.updateStuGroup(row.id ?? '', index, undefined, () => studentProvide.getStuGroupAndSum());
       },
     });
   };
