@@ -11,26 +11,65 @@ setUpUiKit();
 
 export { Toast } from 'antd-mobile';
 
+/**
+ * The kit's overlays open and close with a spring. A close asked before the opening spring has
+ * moved a frame turns it back to where it stands, and the spring then stops without coming to
+ * rest: the overlay never runs its `afterClose` and stays in the page, unseen, for good. So a
+ * close asked while the overlay is still opening is held, and carried out once `isOpen` says it
+ * has opened (looked at once a frame meanwhile).
+ */
+function closingOnceOpen<H extends { close(): void }>(handler: H, isOpen: () => boolean): H {
+  let asked = false;
+  const closeWhenOpen = () => {
+    if (isOpen()) handler.close();
+    else requestAnimationFrame(closeWhenOpen);
+  };
+  return {
+    ...handler,
+    close: () => {
+      if (asked) return;
+      asked = true;
+      closeWhenOpen();
+    },
+  };
+}
+
 /** The name a screen reader reads for a kit dialog: its title when it has a text one, else "提醒". */
 function named<P extends { title?: ReactNode; 'aria-label'?: string }>(props: P): P {
   const title = typeof props.title === 'string' ? props.title : '';
   return { ...props, 'aria-label': props['aria-label'] ?? (title || chineseLabels.alertDialogLabel) };
 }
 
-/** The kit's dialogs, each a dialog with a Chinese name. */
+/** The kit's dialogs, each a dialog with a Chinese name; a dialog shown asked to close goes surely. */
 export const Dialog = {
   ...KitDialog,
-  show: (props: Parameters<typeof KitDialog.show>[0]) => KitDialog.show(named(props)),
+  show(props: Parameters<typeof KitDialog.show>[0]) {
+    let open = false;
+    const handler = KitDialog.show(
+      named({
+        ...props,
+        afterShow: () => {
+          open = true;
+          props.afterShow?.();
+        },
+      }),
+    );
+    return closingOnceOpen(handler, () => open);
+  },
   alert: (props: Parameters<typeof KitDialog.alert>[0]) => KitDialog.alert(named(props)),
   confirm: (props: Parameters<typeof KitDialog.confirm>[0]) => KitDialog.confirm(named(props)),
 };
 
-/** The kit's action sheet, drawn inside a dialog frame of its own, which goes with the sheet. */
+/**
+ * The kit's action sheet, drawn inside a dialog frame of its own, which goes with the sheet. The
+ * sheet has no `afterShow` of its own: it is open once its body takes taps again, which it does
+ * only when it has slid all the way up.
+ */
 export const ActionSheet = {
   show(props: Parameters<typeof KitActionSheet.show>[0] & { label?: string }) {
     const { label, ...sheet } = props;
     const frame = makeDialogFrame(label);
-    return KitActionSheet.show({
+    const handler = KitActionSheet.show({
       ...sheet,
       getContainer: frame,
       afterClose: () => {
@@ -38,5 +77,7 @@ export const ActionSheet = {
         sheet.afterClose?.();
       },
     });
+    const body = () => frame.querySelector<HTMLElement>('.adm-popup-body');
+    return closingOnceOpen(handler, () => body()?.style.pointerEvents === 'unset');
   },
 };

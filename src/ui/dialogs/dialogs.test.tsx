@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/router/navigator';
 import type { NavContextValue } from '../../core/router/navigator_context';
+import { backOnce } from '../../test_support/back_once';
 import { showAdDialog } from './ad_dialog';
 import { BaseDialog, DialogUtils } from './base_dialog';
 import { LoadingDialog, LoadingWidget } from './loading_dialog';
@@ -125,13 +126,6 @@ describe('showWidgetAlert', () => {
 describe('the back key over a dialog', () => {
   let synced: AppNavigator;
   let over: NavContextValue;
-  /** One back gesture; resolves once the navigator has had it. */
-  const backOnce = async () => {
-    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await moved;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
   beforeEach(() => {
     synced = new AppNavigator(<div>root</div>, window.history, window);
     over = { navigator: synced, entry: synced.top };
