@@ -45,6 +45,26 @@ async function readyChange() {
   return topRoute().getByTestId('confirm');
 }
 
+/**
+ * The card form of the signed-in school administrator's first wallet account, filled with a card
+ * the bank confirms by SMS code.
+ */
+async function readyCardForm() {
+  await host.openRoute('/new/login');
+  await signIn(host.app, 'admin01');
+  await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/new/home/schoolHome');
+  await closePopUp(host.app);
+  await host.app.getByRole('button', { name: '我的钱包' }).click();
+  await topRoute().getByText('岚川银行', { exact: true }).click();
+  await expect.poll(() => topRoute().getAttribute('data-route')).toBe('/account');
+  await host.openRoute('/account/addWithdrawal');
+  await field('填写您的真实姓名').fill('赵校长');
+  await field('填写证件号').fill('E12345678');
+  await field('填写银行卡号').fill('62220212345678901');
+  await field('填写银行预留手机号码').fill('13800000003');
+  return topRoute().getByRole('button', { name: '下一步' });
+}
+
 describe('quick taps on a button that sends a request', () => {
   it.each([
     {
@@ -59,12 +79,21 @@ describe('quick taps on a button that sends a request', () => {
       path: 'user/password/set',
       done: '密码修改成功，重新登录',
     },
-  ])('send one request for $button, however long its reply takes', async ({ ready, path, done }) => {
+    {
+      button: 'the card form\'s "下一步"',
+      ready: readyCardForm,
+      path: 'bankCardBinding/bindBankCard',
+      before: 'bankCardBinding/queryCardInfo',
+      done: '短信验证码',
+    },
+  ])('send one request for $button, however long its reply takes', async ({ ready, path, before, done }) => {
     const button = await ready();
     const release = await holdReplies(host, path);
     await quickTaps(button);
     release();
     await host.app.getByText(done).first().waitFor();
     await expect(sent(path)).resolves.toHaveLength(1);
+    // A request the held one follows is not sent again either.
+    if (before) await expect(sent(before)).resolves.toHaveLength(1);
   });
 });

@@ -361,6 +361,29 @@ describe('card binding', () => {
     });
   });
 
+  it('settles the promise of a lookup only once the binding it led to has its reply, or at a refused lookup', async () => {
+    const watch = () => {
+      const seen = { settled: false };
+      void provide
+        .queryCardInfo(context, form, () => undefined)
+        ?.then(() => {
+          seen.settled = true;
+        });
+      return seen;
+    };
+    const bound = watch();
+    net.answer('queryCardInfo', ok({ bankName: '江南银行' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(bound.settled).toBe(false);
+    net.answer('bindBankCard', ok({ bindApplicationId: 'BA1', verified: 2 }));
+    await vi.waitFor(() => expect(bound.settled).toBe(true));
+
+    const refusedLookup = watch();
+    net.answer('queryCardInfo', refused('无法识别的银行卡号'));
+    await vi.waitFor(() => expect(refusedLookup.settled).toBe(true));
+  });
+
   it('stops after a refused lookup', () => {
     provide.queryCardInfo(context, form, () => undefined);
     net.answer('queryCardInfo', refused('无法识别的银行卡号'));

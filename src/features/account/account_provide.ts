@@ -25,6 +25,7 @@ import { BaseProvide } from '../../core/state/base_provide';
 import { holderToken } from '../../core/state/holder_scope';
 import { ListHolder, missOf, type PageResult } from '../../core/state/list_holder';
 import { failedLoad, loadOf, type PageLoad } from '../../core/state/page_load';
+import { withReplyEnded } from '../../core/state/reply_ended';
 import { LoadingDialog } from '../../ui/dialogs/loading_dialog';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { Toast } from '../../util/toast';
@@ -219,14 +220,27 @@ export class AccountProvide extends BaseProvide {
    * name is running.
    */
   private send<T>(stream: () => Observable<WalletResult<T>>, road: Road, ok: (data: T) => void): boolean {
-    if (this.disposed) return false;
+    return this.sendEnded(stream, road, ok) !== null;
+  }
+
+  /**
+   * `send`, with a promise that settles once the reply is in (null when nothing was sent), for a
+   * tap that stays busy until then.
+   */
+  private sendEnded<T>(
+    stream: () => Observable<WalletResult<T>>,
+    road: Road,
+    ok: (data: T) => void,
+  ): Promise<void> | null {
+    if (this.disposed) return null;
     if (road.once) {
-      if (this.running.has(road.once)) return false;
+      if (this.running.has(road.once)) return null;
       this.running.add(road.once);
     }
     if (road.loading) this.openLoading(road.context);
+    const [listened, ended] = withReplyEnded(stream());
     this.addSubscription(
-      stream().subscribe((result) => {
+      listened.subscribe((result) => {
         if (road.once) this.running.delete(road.once);
         if (road.loading) this.closeLoading(road.context);
         if (result.kind === 'ok') {
@@ -237,7 +251,7 @@ export class AccountProvide extends BaseProvide {
         road.failed?.(failureReason(result));
       }),
     );
-    return true;
+    return ended;
   }
 
   private openLoading(context: Context): void {
@@ -370,8 +384,15 @@ export class AccountProvide extends BaseProvide {
     );
   }
 
-  /** Asks the bank to bind the form's card: bound at once ("verified" 1) or an SMS code sent (2). */
-  private bindBankCard(context: Context, form: CardFormProvide, outcome: (bound: BindOutcome) => void): void {
+  /**
+   * Asks the bank to bind the form's card: bound at once ("verified" 1) or an SMS code sent (2).
+   * The promise settles with the reply (null when a binding is already waiting for one).
+   */
+  private bindBankCard(
+    context: Context,
+    form: CardFormProvide,
+    outcome: (bound: BindOutcome) => void,
+  ): Promise<void> | null {
     const body = {
       accId: form.accId,
       accMobile: form.accMobile,
@@ -383,7 +404,7 @@ export class AccountProvide extends BaseProvide {
       cardType: '1',
       credentType: form.credentType,
     };
-    this.send(
+    return this.sendEnded(
       () => this.bankRepo.bindBankCard(body),
       { context, loading: true, once: 'bindBankCard' },
       (data) => {
@@ -664,16 +685,24 @@ export class AccountProvide extends BaseProvide {
   /**
    * Looks the form's card number up with the bank (its bank name, when it has one, becomes the
    * form's), then asks for the binding; `outcome` hears whether the card is bound or a code was sent.
+   * The promise settles once the lookup and the binding it led to have their replies: a tap in
+   * between would look the card up again.
    */
-  queryCardInfo(context: Context, form: CardFormProvide, outcome: (bound: BindOutcome) => void): void {
-    this.send(
+  queryCardInfo(
+    context: Context,
+    form: CardFormProvide,
+    outcome: (bound: BindOutcome) => void,
+  ): Promise<void> | undefined {
+    let binding: Promise<void> | null = null;
+    const lookedUp = this.sendEnded(
       () => this.bankRepo.queryCardInfo({ cardNo: form.bankNo }),
       { context, loading: true, once: 'queryCardInfo' },
       (card) => {
         if (card?.bankName) form.bankName = card.bankName;
-        this.bindBankCard(context, form, outcome);
+        binding = this.bindBankCard(context, form, outcome);
       },
     );
+    return lookedUp?.then(() => binding ?? undefined);
   }
 
   /** Opens an electronic account on the channel and makes it current; `opened` runs then. */

@@ -14,6 +14,7 @@ import { SelectedItem } from '../../ui/frames/rows';
 import { TextController } from '../../ui/inputs/text_controller';
 import { TextFieldItem } from '../../ui/inputs/text_field_item';
 import { PageLoadView } from '../../ui/state_layout';
+import { useOneTap } from '../../ui/use_one_tap';
 import { cardFormHolder } from './card_form_provide';
 import { ChannelGate } from './channel_gate';
 import { useAccountProvide } from './use_account_provide';
@@ -141,11 +142,15 @@ function AddWithdrawalAccountView() {
   };
 
   // A card bound at once closes the form with no result; one the bank sent a code for asks for it.
-  const bind = () =>
-    provide.queryCardInfo(context, form, (outcome) => {
-      if (outcome === 'bound') NavigatorUtils.goBackWithParams(context, null);
-      else askSmsCode();
-    });
+  // Busy from the tap itself until the binding's reply: the loading box comes a moment later.
+  const bind = useOneTap(
+    () =>
+      provide.queryCardInfo(context, form, (outcome) => {
+        if (outcome === 'bound') NavigatorUtils.goBackWithParams(context, null);
+        else askSmsCode();
+      }),
+    0,
+  );
   const next = form.btnClickable ? bind : undefined;
 
   return (
