@@ -1,5 +1,13 @@
 import type { Frame, Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import type { HostSession } from './harness';
+
+/**
+ * Waits until no loading box is up: it refuses the back press, so a road that leaves a page by
+ * back waits for its requests to end first.
+ */
+export const loadingBoxGone = (app: Frame) =>
+  expect.poll(() => app.getByTestId('loading-dialog').count()).toBe(0);
 
 /** Waits for a toast with the text. */
 export const toast = (app: Frame, text: string) =>

@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
-import { closePopUp } from './app_screen';
+import { closePopUp, loadingBoxGone } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { openSignInPage, signIn } from './sign_in';
 
@@ -50,7 +50,7 @@ async function wordsOnceLoaded(app: Frame): Promise<string[]> {
   const top = pageOnTop(app);
   await top.waitFor();
   await expect.poll(() => top.locator('[data-state=loading]').count()).toBe(0);
-  await expect.poll(() => app.getByTestId('loading-dialog').count()).toBe(0);
+  await loadingBoxGone(app);
   await expect.poll(async () => (await top.innerText()).trim().length).toBeGreaterThan(0);
   return englishWords(app);
 }

@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { holdReplies, quickTaps, toast } from './app_screen';
+import { holdReplies, loadingBoxGone, quickTaps, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 
 let host: HostSession;
@@ -81,7 +81,7 @@ describe('the application to learn at a school', () => {
     await poll(async () =>
       (await host.platformRequests()).some((r) => r.path.endsWith('schStudentForecast/queryByUserId')),
     ).toBe(true);
-    await poll(() => host.app.getByTestId('loading-dialog').count()).toBe(0);
+    await loadingBoxGone(host.app);
     await row('培训驾校').waitFor();
     await expect(topRoute().getByText('审核状态').count()).resolves.toBe(0);
     await expect(

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
-import { closePopUp } from './app_screen';
+import { closePopUp, loadingBoxGone } from './app_screen';
 import { type FaintPart, faintParts } from './contrast';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin, signedInCoach } from './sample_sessions';
@@ -83,6 +83,7 @@ async function tour(paths: string[]): Promise<void> {
     await host.openRoute(path);
     await expect.poll(() => top().getAttribute('data-route')).not.toBe(below);
     await look(path);
+    await loadingBoxGone(host.app);
     await pressBack(host.app);
     await expect.poll(() => top().getAttribute('data-route')).toBe(below);
   }

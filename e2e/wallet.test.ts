@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closePopUp, toast } from './app_screen';
+import { closePopUp, loadingBoxGone, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin } from './sample_sessions';
 
@@ -19,7 +19,7 @@ const dialog = () => host.app.locator('[data-modal]:not([data-closing])').last()
  * Every loading box has closed, half a second after its platform answer (and its toast): the
  * page's own load and a request of a tap may each show one while they overlap.
  */
-const loadingGone = () => expect.poll(() => host.app.getByTestId('loading-dialog').count()).toBe(0);
+const loadingGone = () => loadingBoxGone(host.app);
 
 /** The requests the platform received at a wallet path (after "api/jp-train-core-svc/v1/"). */
 async function sent(path: string) {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closePopUp, toast } from './app_screen';
+import { closePopUp, loadingBoxGone, toast } from './app_screen';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin } from './sample_sessions';
@@ -114,7 +114,7 @@ describe('pay channel and quick pay', () => {
       }),
     ]);
     // Opened again, the page shows quick pay still chosen, with its card, and pays by it.
-    await poll(() => host.app.getByTestId('loading-dialog').count()).toBe(0);
+    await loadingBoxGone(host.app);
     await pressBack(host.app);
     await poll(route).toBe('/account');
     await host.openRoute('/account/paySelectChannelPage');
