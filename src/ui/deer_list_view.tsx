@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Log } from '../core/log/log';
 import type { ListHolder } from '../core/state/list_holder';
@@ -6,7 +6,7 @@ import { useListenable } from '../core/state/use_holder';
 import styles from './deer_list_view.module.css';
 import { useListEndTrigger } from './list_end_trigger';
 import { useListScroller } from './list_scroller';
-import { LIST_PULL_HEIGHTS } from './pull_heights';
+import { PullToRefreshView } from './pull_to_refresh_view';
 import { StateLayout, StateType } from './state_layout';
 import { VirtualRows } from './virtual_rows';
 
@@ -311,7 +311,7 @@ function DeerRows({
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls takes the focus, so it scrolls by keyboard and a screen reader's gestures too.
         tabIndex={0}
       >
-        <PullToRefresh {...LIST_PULL_HEIGHTS} onRefresh={async () => void (await onRefresh())}>
+        <PullToRefreshView onRefresh={async () => void (await onRefresh())}>
           {empty ? (
             <div className={styles.pulledPlaceholder}>{placeholderView}</div>
           ) : (
@@ -328,7 +328,7 @@ function DeerRows({
               {loadMore && !endless ? footerRow(itemCount, hasMore) : null}
             </>
           )}
-        </PullToRefresh>
+        </PullToRefreshView>
       </div>
     </div>
   );

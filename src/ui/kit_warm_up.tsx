@@ -1,7 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import { Activity } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { PullToRefreshView } from './pull_to_refresh_view';
 
 let warmed = false;
 
@@ -19,7 +19,7 @@ export function warmPullToRefresh(): void {
     flushSync(() =>
       root.render(
         <Activity mode={mode}>
-          <PullToRefresh />
+          <PullToRefreshView />
         </Activity>,
       ),
     );

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FaceEntity } from '../../core/data/user_entities';
 import { useNavContext } from '../../core/router/navigator_context';
@@ -10,6 +9,7 @@ import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { FadeInImageSSL } from '../../ui/images/fade_in_image';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './face_pages.module.css';
 
@@ -150,7 +150,7 @@ export default function FaceAuthPage() {
       <MyAppBar centerTitle="人脸信息" />
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a list that scrolls takes the focus, so it scrolls by keyboard and a screen reader's gestures too. */}
       <div className={styles.scroll} tabIndex={0}>
-        <PullToRefresh onRefresh={async () => getFace()}>
+        <PullToRefreshView onRefresh={async () => getFace()}>
           {failed ? (
             <div className={styles.placeholder}>
               <StateLayout type={StateType.error} hintText={failure ?? undefined} onRetry={getFace} />
@@ -189,7 +189,7 @@ export default function FaceAuthPage() {
               />
             </div>
           )}
-        </PullToRefresh>
+        </PullToRefreshView>
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { preferences } from '../../core/config/preference_store';
 import { useNavContext } from '../../core/router/navigator_context';
@@ -9,6 +8,7 @@ import { useMainProvide } from '../../core/state/main_provide_scope';
 import { useListenable } from '../../core/state/use_holder';
 import { DoubleTapBackExitApp } from '../../ui/double_tap_back_exit_app';
 import { HomeAppBar } from '../../ui/frames/my_app_bar';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { useHorizontalSwipe } from '../../ui/use_horizontal_swipe';
 import { SCHOOL_PATHS } from '../school/school_paths';
 import { chooseCity as pickCity } from './choose_city';
@@ -102,7 +102,7 @@ function LearnerHome() {
         }
       />
       <div className={styles.body}>
-        <PullToRefresh
+        <PullToRefreshView
           onRefresh={async () => {
             setTimeout(() => main.appFunction(), 0);
           }}
@@ -134,7 +134,7 @@ function LearnerHome() {
           <div className={styles.pager} {...swipe}>
             <QuestionMenuPage key={subject} subjectIndex={subject} main={main} />
           </div>
-        </PullToRefresh>
+        </PullToRefreshView>
       </div>
     </div>
   );

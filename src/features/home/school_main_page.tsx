@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { Prefs } from '../../core/config/prefs';
 import type { Ads, Menus } from '../../core/data/home_entities';
@@ -14,6 +13,7 @@ import type { ModalHandle } from '../../ui/dialogs/modal_host';
 import { PassFiguresHeader } from '../../ui/figures/pass_figures_header';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadImage } from '../../ui/images/load_image';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import styles from './school_main_page.module.css';
 import { adLink, CAR_ALERT_TITLE, carWarningUrl, menuAction } from './school_menu';
 
@@ -127,7 +127,7 @@ export default function SchoolMainPage() {
       <MyAppBar centerTitle="驾校管理" isBack={false} />
       <PassFiguresHeader centred counts={main.buyCountEntity} scrollText={main.buyDetailEntityListString} />
       <div className={styles.body}>
-        <PullToRefresh
+        <PullToRefreshView
           onRefresh={async () => {
             setTimeout(load, 0);
           }}
@@ -156,7 +156,7 @@ export default function SchoolMainPage() {
               />
             </section>
           ))}
-        </PullToRefresh>
+        </PullToRefreshView>
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect } from 'react';
 import { ChannelBridge } from '../../core/host/channel_bridge';
 import { Log } from '../../core/log/log';
@@ -8,6 +7,7 @@ import { useListenable, useOwnHolder } from '../../core/state/use_holder';
 import { useLoadingDialog } from '../../ui/dialogs/use_loading_dialog';
 import { MyButton } from '../../ui/frames/buttons';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { preloadStatePicture, StateLayout, StateType } from '../../ui/state_layout';
 import { RoleChoice } from './role_choice';
 import { RoleUtil } from './role_util';
@@ -57,7 +57,7 @@ export default function SelectRolePage({ replaySavedChoice = false }: { replaySa
     <div className={styles.page}>
       <MyAppBar centerTitle="选择角色" onBack={leave} />
       <div className={styles.body}>
-        <PullToRefresh onRefresh={() => choice.onRefresh()}>
+        <PullToRefreshView onRefresh={() => choice.onRefresh()}>
           {choice.accounts.length === 0 ? (
             choice.loaded ? (
               <div data-testid="no-account">
@@ -94,7 +94,7 @@ export default function SelectRolePage({ replaySavedChoice = false }: { replaySa
               </div>
             ))
           )}
-        </PullToRefresh>
+        </PullToRefreshView>
       </div>
     </div>
   );

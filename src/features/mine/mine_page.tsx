@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { readStoredCity } from '../../core/config/stored_records';
 import { faceAgreementStep } from '../../core/data/mine_coach_entity';
@@ -12,6 +11,7 @@ import { useAppHolder } from '../../core/state/holder_scope';
 import { mineHolder } from '../../core/state/mine_provide';
 import { useListenable } from '../../core/state/use_holder';
 import { MineCellItem } from '../../ui/frames/rows';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { Toast } from '../../util/toast';
 import { openFaceAgreementDialog } from './face_agreement_dialog';
 import styles from './mine_page.module.css';
@@ -81,7 +81,7 @@ export default function MinePage() {
 
   return (
     <div className={styles.page} data-testid="mine-page">
-      <PullToRefresh onRefresh={refresh}>
+      <PullToRefreshView onRefresh={refresh}>
         <MineHead>
           <TypeIconBtn image="mine/scan_qr" width={24} height={24} label="扫一扫" onTap={() => void scan()} />
           <div className={styles.header}>
@@ -125,7 +125,7 @@ export default function MinePage() {
             />
           ))}
         </div>
-      </PullToRefresh>
+      </PullToRefreshView>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { createElement, useEffect, useState } from 'react';
 import { Prefs } from '../../core/config/prefs';
 import { eventBus } from '../../core/events/event_bus';
@@ -12,6 +11,7 @@ import { schoolMineHolder } from '../../core/state/school_mine_provide';
 import { useListenable } from '../../core/state/use_holder';
 import { MineCellItem } from '../../ui/frames/rows';
 import { LoadAssetImage } from '../../ui/images/load_image';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import styles from './mine_page.module.css';
 import { MineAvatar, MineHead } from './mine_parts';
 import { SchoolMineIcon } from './school_mine_icons';
@@ -46,7 +46,7 @@ export default function SchoolMinePage() {
   const user = mine.userInfo;
   return (
     <div className={styles.page} style={{ position: 'relative' }} data-testid="school-mine-page">
-      <PullToRefresh onRefresh={async () => mine.getUserInfo()}>
+      <PullToRefreshView onRefresh={async () => mine.getUserInfo()}>
         <MineHead>
           <div className={styles.header}>
             <MineAvatar url="" onTap={() => mine.gotoLogin(context)} />
@@ -76,7 +76,7 @@ export default function SchoolMinePage() {
             />
           ))}
         </div>
-      </PullToRefresh>
+      </PullToRefreshView>
       <button
         type="button"
         className={styles.scan}

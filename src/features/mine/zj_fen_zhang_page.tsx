@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect } from 'react';
 import { type FlowLog, ratioText, type ZjFenZhangModel } from '../../core/data/zj_entities';
 import { useNavContext } from '../../core/router/navigator_context';
@@ -8,6 +8,7 @@ import { useListenable } from '../../core/state/use_holder';
 import { DialogUtils } from '../../ui/dialogs/base_dialog';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { LoadAssetImage, LoadImage } from '../../ui/images/load_image';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { PageLoadView } from '../../ui/state_layout';
 import styles from './zj.module.css';
 
@@ -103,11 +104,11 @@ export default function ZJFenZhangPage() {
             <SpinLoading color="primary" />
           </div>
         ) : (
-          <PullToRefresh onRefresh={async () => mine.getcoaSplitRatio()}>
+          <PullToRefreshView onRefresh={async () => mine.getcoaSplitRatio()}>
             <PageLoadView load={load} onRetry={() => mine.loadCoaSplitRatio()} emptyHint={NO_UNIT_HINT}>
               {(model) => <SplitRatioCards model={model} />}
             </PageLoadView>
-          </PullToRefresh>
+          </PullToRefreshView>
         )}
       </div>
     </div>

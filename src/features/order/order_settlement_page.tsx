@@ -1,8 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { PAGE_WAIT_MS } from '../../core/state/list_holder';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { Toast } from '../../util/toast';
 import styles from './order_pages.module.css';
 import { OrderPaths } from './order_paths';
@@ -23,7 +23,7 @@ export default function OrderSettlementPage() {
     <div className={styles.page}>
       <MyAppBar title="结算记录" />
       <div className={styles.body}>
-        <PullToRefresh onRefresh={refresh}>
+        <PullToRefreshView onRefresh={refresh}>
           {Array.from({ length: SAMPLE_ROWS }, (_, at) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: ten fixed rows.
@@ -47,7 +47,7 @@ export default function OrderSettlementPage() {
               <hr className={styles.rowDivider} />
             </button>
           ))}
-        </PullToRefresh>
+        </PullToRefreshView>
       </div>
     </div>
   );

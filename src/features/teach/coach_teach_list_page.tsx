@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import type { CoachOrderTrainEntity, TeachOrderEntity } from '../../core/data/teach_entities';
 import { eventBus } from '../../core/events/event_bus';
@@ -7,6 +6,7 @@ import { useNavContext } from '../../core/router/navigator_context';
 import { useListenable } from '../../core/state/use_holder';
 import { ClockIcon } from '../../ui/frames/icons';
 import { useListScroller } from '../../ui/list_scroller';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { ContactButtons } from '../../ui/rows/contact_buttons';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
@@ -190,7 +190,7 @@ export function CoachTeachListPage({
       data-testid={`day-${date}`}
       data-row-count={slots.length}
     >
-      <PullToRefresh onRefresh={onRefresh} headHeight={120}>
+      <PullToRefreshView onRefresh={onRefresh} headHeight={120}>
         <div className={styles.dayRow}>
           <span>今日开放预约</span>
           <OpenSwitch checked={dayOpen} busy={dayBusy} onChange={toggleDay} />
@@ -273,7 +273,7 @@ export function CoachTeachListPage({
             );
           }}
         />
-      </PullToRefresh>
+      </PullToRefreshView>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefreshView } from '../../ui/pull_to_refresh_view';
 import { StateLayout, StateType } from '../../ui/state_layout';
 import styles from './coach_home_teach.module.css';
 import type { CoachTeachPageProvider } from './coach_teach_page_provider';
@@ -64,9 +64,9 @@ export function NoDays({
   else if (status === 'ready') state = <StateLayout type={StateType.empty} onRetry={onRetry} />;
   return (
     <div className={styles.noDays}>
-      <PullToRefresh onRefresh={async () => (status === 'loading' ? undefined : onRetry())}>
+      <PullToRefreshView onRefresh={async () => (status === 'loading' ? undefined : onRetry())}>
         <div className={styles.noDaysBody}>{state}</div>
-      </PullToRefresh>
+      </PullToRefreshView>
     </div>
   );
 }
