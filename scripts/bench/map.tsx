@@ -22,18 +22,19 @@ async function benchMarkers(count: number) {
   const show = (markers: MapMarker[]) =>
     flushSync(() => root.render(<MapView initialCamera={INITIAL_CAMERA} zoom={14} markers={markers} />));
   const all = () => document.querySelectorAll<HTMLElement>('[data-testid=map-marker]');
+  const places = () => [...all()].map((marker) => marker.style.transform);
   // Read every frame: only the last marker, so that the check itself adds no long work to the
-  // frames it watches (the markers are placed and moved in their order).
-  const lastAt = (points: MapPoint[]) => () => {
+  // frames it watches (the markers are placed and moved in their order). A production build tells
+  // no marker's point on its element; a marker is at its new point once its place has changed.
+  const lastMoved = (count: number, before: string[]) => () => {
     const shown = all();
-    const last = points.length - 1;
-    return shown.length === points.length && shown[last]?.dataset.lat === String(points[last]?.lat);
+    return shown.length === count && shown[count - 1].style.transform !== before[count - 1];
   };
   // The frame in which the condition holds has been drawn; every marker is then checked.
-  const shownAfter = async (points: MapPoint[], started: number) => {
-    await frameDrawnWhen(lastAt(points));
+  const shownAfter = async (count: number, before: string[], started: number) => {
+    await frameDrawnWhen(lastMoved(count, before));
     const elapsed = performance.now() - started;
-    if (![...all()].every((m, i) => m.dataset.lat === String(points[i].lat)))
+    if (!places().every((place, i) => place !== before[i]))
       throw new Error('the last marker was in place before the others');
     return elapsed;
   };
@@ -46,14 +47,16 @@ async function benchMarkers(count: number) {
   const markersAt = (points: MapPoint[]): MapMarker[] =>
     points.map((point, i) => ({ id: String(i), point, icon: pictures[i], label: labels[i] }));
   const first = pointsAround(INITIAL_CAMERA, count, 0);
+  const unplaced = Array.from({ length: count }, () => '');
   let started = performance.now();
   show(markersAt(first));
-  const place = await shownAfter(first, started);
+  const place = await shownAfter(count, unplaced, started);
   await settle();
   const moved = pointsAround(INITIAL_CAMERA, count, 0.0005);
+  const before = places();
   started = performance.now();
   show(markersAt(moved));
-  const move = await shownAfter(moved, started);
+  const move = await shownAfter(count, before, started);
   await settle();
   const placed = document.querySelectorAll('[data-testid=map-marker]').length;
   return { place, move, placed, longest: longest() };

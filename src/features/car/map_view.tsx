@@ -83,16 +83,25 @@ interface PlacedMarker {
 }
 
 /**
- * Tells the marker's plate and point on its element, for the pages and tests that read them. Only
- * what changed is written: with hundreds of markers moved at once, each write of an element counts.
+ * Development and test builds only: a marker tells its point on its element, for the tests that
+ * follow a car. Nothing on the phone reads it, and writing it is a fifth of a refresh's own work
+ * when hundreds of cars move at once.
+ */
+const TELLS_POINT = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+/**
+ * Tells the marker's plate (and, in development and test builds, its point) on its element, for
+ * the pages and tests that read them. Only what changed is written: with hundreds of markers moved
+ * at once, each write of an element counts.
  */
 function describe(entry: PlacedMarker, marker: MapMarker): void {
   const { element } = entry;
-  const { lat, lon } = marker.point;
   if (entry.plate !== marker.label) element.setAttribute('data-plate', marker.label);
+  entry.plate = marker.label;
+  if (!TELLS_POINT) return;
+  const { lat, lon } = marker.point;
   if (entry.lat !== lat) element.setAttribute('data-lat', String(lat));
   if (entry.lon !== lon) element.setAttribute('data-lon', String(lon));
-  entry.plate = marker.label;
   entry.lat = lat;
   entry.lon = lon;
 }
@@ -160,6 +169,9 @@ type MapInternals = L.Map & {
 
 /** How long one slice of marker work may run before the page gets a frame. */
 const SLICE_MS = 25;
+
+/** How many markers are placed between two readings of the clock that ends a slice. */
+const CLOCK_EVERY = 8;
 
 /**
  * The most new markers a frame lays out and draws: on a slow phone sixty of them keep the frame's
@@ -237,7 +249,12 @@ class MarkerLayer {
     while (this.next < markers.length) {
       this.place(markers[this.next]);
       this.next++;
-      if (this.next < markers.length && performance.now() - started >= SLICE_MS) {
+      // The clock is read every few markers, not after each: hundreds of readings add up in a refresh.
+      if (
+        this.next % CLOCK_EVERY === 0 &&
+        this.next < markers.length &&
+        performance.now() - started >= SLICE_MS
+      ) {
         this.attachInFrame();
         this.timer = setTimeout(this.run, 0);
         return;
