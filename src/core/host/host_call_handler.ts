@@ -41,11 +41,12 @@ export async function loadHostPreferences(): Promise<void> {
 }
 
 async function initRoot(args: unknown): Promise<boolean> {
+  // The wait runs from the call: the screen's code, the preferences and the request stack they
+  // load all come inside it.
+  const waited = wait(ROOT_SWITCH_DELAY_MS);
   const rootPage = isJsonMap(args) ? args.rootPage : undefined;
   Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
   rootScreenFetcher?.(rootPage);
-  // The wait runs from the call: the preferences (and the request stack they load) load inside it.
-  const waited = wait(ROOT_SWITCH_DELAY_MS);
   await loadHostPreferences();
   RootPageModel.instance.setRootPage(-1);
   // The screen is made unseen during the rest of the wait; the switch then only reveals it.
