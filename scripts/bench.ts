@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { PING_PATH, startPlatform } from '../standin/platform/server';
+import { MOVES } from './bench/timing';
 import { compileHints } from './vite_compile_hints';
 
 const CPU_SLOWDOWN = 4;
@@ -201,7 +202,7 @@ async function main() {
       target: '≤ the peer',
     },
     {
-      what: `${MAP_MARKERS} car markers moved by one refresh, all drawn (${slowed})`,
+      what: `${MAP_MARKERS} car markers moved by one refresh, all drawn (${CPU_SLOWDOWN}× CPU, median of ${RUNS}, each of ${MOVES} moves)`,
       value: medians(markerRuns, (run) => run.move),
       show: ms,
       target: '≤ the peer',

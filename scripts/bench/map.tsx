@@ -3,13 +3,13 @@ import { createRoot } from 'react-dom/client';
 import type { MapPoint } from '../../src/features/car/coordinates';
 import type { MapMarker } from '../../src/features/car/map_view';
 import { platesOf, pointsAround } from './points';
-import { frameDrawnWhen, settle, watchLongTasks } from './timing';
+import { frameDrawnWhen, MOVES, medianOf, moveShift, settle, watchLongTasks } from './timing';
 
 /**
  * On the map page already open (its code loaded on demand as the app loads a page's, its empty map
  * shown), makes the pictures of `count` cars' labelled markers and places them, as the cars'
- * positions arrive, then moves every one of them as one refresh of the positions does; each step
- * is timed from the state change to the end of the first frame drawn with every marker on the map
+ * positions arrive, then moves every one of them as one refresh of the positions does, `MOVES`
+ * times there and back; each step is timed from the state change to the end of the first frame drawn with every marker on the map
  * at its point. The longest frame is watched from the cars' arrival on.
  */
 async function benchMarkers(count: number) {
@@ -52,14 +52,17 @@ async function benchMarkers(count: number) {
   show(markersAt(first));
   const place = await shownAfter(count, unplaced, started);
   await settle();
-  const moved = pointsAround(INITIAL_CAMERA, count, 0.0005);
-  const before = places();
-  started = performance.now();
-  show(markersAt(moved));
-  const move = await shownAfter(count, before, started);
-  await settle();
+  const moves: number[] = [];
+  for (let k = 0; k < MOVES; k++) {
+    const moved = pointsAround(INITIAL_CAMERA, count, moveShift(k));
+    const before = places();
+    started = performance.now();
+    show(markersAt(moved));
+    moves.push(await shownAfter(count, before, started));
+    await settle();
+  }
   const placed = document.querySelectorAll('[data-testid=map-marker]').length;
-  return { place, move, placed, longest: longest() };
+  return { place, move: medianOf(moves), placed, longest: longest() };
 }
 
 (window as unknown as { benchMarkers: typeof benchMarkers }).benchMarkers = benchMarkers;

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { platesOf, pointsAround } from './points';
-import { frameDrawn, settle, watchLongTasks } from './timing';
+import { frameDrawn, MOVES, medianOf, moveShift, settle, watchLongTasks } from './timing';
 
 // The app's car picture and first camera, written out: the page takes none of the app's code.
 const CAR_ICON_ASSET = 'assets/images/comm/3.0x/car_icon.png';
@@ -11,7 +11,8 @@ const LABEL_HEIGHT = 20;
 /**
  * The marker bench's peer: the same map library alone, as a plain page would use it. The same car
  * picture and plates as text markers, all in one layer group added to the map at once, then each
- * moved to its new point; each step timed from its start to the end of the frame that shows it.
+ * moved to its new point, `MOVES` times there and back; each step timed from its start to the end
+ * of the frame that shows it.
  */
 async function benchPeerMarkers(count: number) {
   const map = L.map('map', {
@@ -46,14 +47,17 @@ async function benchPeerMarkers(count: number) {
   await frameDrawn();
   const place = performance.now() - started;
   await settle();
-  const moved = pointsAround(INITIAL_CAMERA, count, 0.0005);
-  started = performance.now();
-  for (const [i, marker] of markers.entries()) marker.setLatLng([moved[i].lat, moved[i].lon]);
-  await frameDrawn();
-  const move = performance.now() - started;
-  await settle();
+  const moves: number[] = [];
+  for (let k = 0; k < MOVES; k++) {
+    const moved = pointsAround(INITIAL_CAMERA, count, moveShift(k));
+    started = performance.now();
+    for (const [i, marker] of markers.entries()) marker.setLatLng([moved[i].lat, moved[i].lon]);
+    await frameDrawn();
+    moves.push(performance.now() - started);
+    await settle();
+  }
   const placed = document.querySelectorAll('.plate').length;
-  return { place, move, placed, longest: longest() };
+  return { place, move: medianOf(moves), placed, longest: longest() };
 }
 
 (window as unknown as { benchPeerMarkers: typeof benchPeerMarkers }).benchPeerMarkers = benchPeerMarkers;

@@ -34,3 +34,16 @@ export function frameDrawnWhen(shown: () => boolean): Promise<void> {
 
 /** Resolves once the frame now coming has been drawn. */
 export const frameDrawn = () => frameDrawnWhen(() => true);
+
+/**
+ * How many refreshes each marker page times, moving every marker there and back again; their
+ * median is the page's figure, so that one slow moment of the machine does not decide it.
+ */
+export const MOVES = 5;
+
+/** How far every marker's point is moved by refresh `k`: there, then back. */
+export const moveShift = (k: number) => (k % 2 === 0 ? 0.0005 : 0);
+
+export function medianOf(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
