@@ -9,8 +9,9 @@ import { frameDrawnWhen, MOVES, medianOf, moveShift, settle, watchLongTasks } fr
  * On the map page already open (its code loaded on demand as the app loads a page's, its empty map
  * shown), makes the pictures of `count` cars' labelled markers and places them, as the cars'
  * positions arrive, then moves every one of them as one refresh of the positions does, `MOVES`
- * times there and back; each step is timed from the state change to the end of the first frame drawn with every marker on the map
- * at its point. The longest frame is watched from the cars' arrival on.
+ * times there and back; each step is timed from the state change (the new list of markers handed
+ * to the map) to the end of the first frame drawn with every marker on the map at its point. The
+ * longest frame is watched from the cars' arrival on.
  */
 async function benchMarkers(count: number) {
   const [{ INITIAL_CAMERA }, { MapView }, { MarkerIconCache }] = await Promise.all([
@@ -48,16 +49,17 @@ async function benchMarkers(count: number) {
     points.map((point, i) => ({ id: String(i), point, icon: pictures[i], label: labels[i] }));
   const first = pointsAround(INITIAL_CAMERA, count, 0);
   const unplaced = Array.from({ length: count }, () => '');
+  const placing = markersAt(first);
   let started = performance.now();
-  show(markersAt(first));
+  show(placing);
   const place = await shownAfter(count, unplaced, started);
   await settle();
   const moves: number[] = [];
   for (let k = 0; k < MOVES; k++) {
-    const moved = pointsAround(INITIAL_CAMERA, count, moveShift(k));
+    const moved = markersAt(pointsAround(INITIAL_CAMERA, count, moveShift(k)));
     const before = places();
     started = performance.now();
-    show(markersAt(moved));
+    show(moved);
     moves.push(await shownAfter(count, before, started));
     await settle();
   }

@@ -10,7 +10,7 @@ const LABEL_HEIGHT = 20;
 
 /**
  * The marker bench's peer: the same map library alone, as a plain page would use it. The same car
- * picture and plates as text markers, all in one layer group added to the map at once, then each
+ * picture and plates as text markers, drawn as the app draws them, all in one layer group added to the map at once, then each
  * moved to its new point, `MOVES` times there and back; each step timed from its start to the end
  * of the frame that shows it.
  */
@@ -36,7 +36,16 @@ async function benchPeerMarkers(count: number) {
     }),
   );
   const style = document.createElement('style');
-  style.textContent = `.plate { background-image: url("${CAR_ICON_ASSET}"); background-size: ${width}px auto; padding-top: ${height}px; }`;
+  // The app's marker look: the car picture with its plate under it, white on grey, centred.
+  style.textContent = `
+    .leaflet-marker-icon.plate {
+      display: flex; flex-direction: column; align-items: center; box-sizing: border-box;
+      background: url("${CAR_ICON_ASSET}") no-repeat top center / ${width}px auto; padding-top: ${height}px;
+    }
+    .plate > span {
+      white-space: nowrap; background: #9e9e9e; color: #ffffff; font-family: sans-serif;
+      font-size: ${50 / 3}px; height: ${LABEL_HEIGHT}px; line-height: ${LABEL_HEIGHT}px;
+    }`;
   document.head.append(style);
   await settle();
   const longest = watchLongTasks();
