@@ -22,15 +22,17 @@ async function benchMarkers(count: number) {
   const root = createRoot(document.getElementById('map') as HTMLElement);
   const show = (markers: MapMarker[]) =>
     flushSync(() => root.render(<MapView initialCamera={INITIAL_CAMERA} zoom={14} markers={markers} />));
-  const all = () => document.querySelectorAll<HTMLElement>('[data-testid=map-marker]');
-  const places = () => [...all()].map((marker) => marker.style.transform);
+  show([]);
+  await settle();
+  // The markers on the map: a live list of the children of the map's marker pane.
+  const onMap = document.getElementsByClassName('leaflet-marker-pane')[0]
+    .children as HTMLCollectionOf<HTMLElement>;
+  const places = () => [...onMap].map((marker) => marker.style.transform);
   // Read every frame: only the last marker, so that the check itself adds no long work to the
   // frames it watches (the markers are placed and moved in their order). A production build tells
   // no marker's point on its element; a marker is at its new point once its place has changed.
-  const lastMoved = (count: number, before: string[]) => () => {
-    const shown = all();
-    return shown.length === count && shown[count - 1].style.transform !== before[count - 1];
-  };
+  const lastMoved = (count: number, before: string[]) => () =>
+    onMap.length === count && onMap[count - 1].style.transform !== before[count - 1];
   // The frame in which the condition holds has been drawn; every marker is then checked.
   const shownAfter = async (count: number, before: string[], started: number) => {
     await frameDrawnWhen(lastMoved(count, before));
@@ -39,8 +41,6 @@ async function benchMarkers(count: number) {
       throw new Error('the last marker was in place before the others');
     return elapsed;
   };
-  show([]);
-  await settle();
   const longest = watchLongTasks();
   const icons = new MarkerIconCache();
   const labels = platesOf(count);

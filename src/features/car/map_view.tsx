@@ -396,13 +396,16 @@ class MarkerLayer {
   }
 }
 
+/** A map without lines: one list for every drawing, so that the lines are not gone over again at each. */
+const NO_LINES: readonly MapPolyline[] = [];
+
 /**
  * The vehicle maps' one map: labelled markers that report taps, polylines, camera moves. The tile
  * address is a setting; without one the map is a plain background. The camera's centre is kept on
  * the view's element for tests and tools. The map is made in a task of its own after the page's
  * first render, so that neither waits for the other.
  */
-export function MapView({ initialCamera, zoom, markers, polylines = [], onMapCreated }: MapViewProps) {
+export function MapView({ initialCamera, zoom, markers, polylines = NO_LINES, onMapCreated }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const sync = useRef<MarkerLayer | null>(null);
