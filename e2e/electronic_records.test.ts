@@ -3,6 +3,7 @@ import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { recordAppRequests } from './platform_requests';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 let sent: ReturnType<typeof recordAppRequests>;
@@ -10,8 +11,7 @@ let sent: ReturnType<typeof recordAppRequests>;
 beforeEach(async () => {
   host = await openHost({ prefs: SAMPLE_LEARNER_PREFS });
   sent = recordAppRequests(host);
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
   await host.openRoute('/new/main');
   await host.app.getByRole('heading', { name: '岚川教务' }).waitFor();
 });

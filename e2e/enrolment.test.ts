@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { holdReplies, loadingBoxGone, quickTaps, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
@@ -35,8 +36,7 @@ const picture = (name: string) => ({
 
 async function openLearnerFunction(userId: string, name: string) {
   host = await openHost({ prefs: learner(userId) });
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
   await host.openRoute('/new/main');
   await host.app.getByTestId('function-grid').getByRole('button', { name }).click();
 }
@@ -241,8 +241,7 @@ describe('the student authentication', () => {
 
   it('lists the schools the learner is authenticated at by kind', async () => {
     host = await openHost({ prefs: learner('U2001') });
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.openRoute('/school/authSchoolPage');
     await host.app.getByRole('heading', { name: '认证驾校' }).waitFor();
     await topRoute().getByText('岚川驾校').waitFor();
@@ -259,8 +258,7 @@ describe('the student authentication', () => {
 describe('the question-bank car type and the school list by name', () => {
   it('stores the tapped type and hands the confirmed one to the learner home', async () => {
     host = await openHost({ prefs: learner('U2001') });
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.openRoute('/new/main');
     await host.app.getByText('题库:未选择').click();
     await host.app.getByRole('heading', { name: '选择题库车型' }).waitFor();
@@ -278,8 +276,7 @@ describe('the question-bank car type and the school list by name', () => {
 
   it('groups the shipped schools by pinyin letter and finds them by name', async () => {
     host = await openHost({ prefs: learner('U2001') });
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.openRoute('/school/search');
     await topRoute().getByText('岚川驾校').waitFor();
     const titles = await topRoute().locator('.adm-index-bar-anchor-title').allTextContents();
@@ -310,8 +307,7 @@ describe("the school's student list", () => {
         api_token: 'standin-api-token',
       },
     });
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.openRoute('/school/schoolStudentInfoPage');
     await host.app.getByRole('heading', { name: '学员信息' }).waitFor();
     await topRoute().getByRole('button', { name: / 至 / }).waitFor();

@@ -5,6 +5,7 @@ import { REFUSED_CANCEL } from '../standin/platform/routes/appointment_record';
 import { toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { recordAppRequests, type SentRequest } from './platform_requests';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 let sent: (path: string) => Promise<SentRequest[]>;
@@ -12,8 +13,7 @@ let sent: (path: string) => Promise<SentRequest[]>;
 beforeEach(async () => {
   host = await openHost({ prefs: SAMPLE_LEARNER_PREFS });
   sent = recordAppRequests(host);
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
 });
 afterEach(async () => {
   await host.close();

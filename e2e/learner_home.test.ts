@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
@@ -15,8 +16,7 @@ const functions = () => host.app.getByTestId('function-grid').getByRole('button'
 /** Opens the learner home through its path, with the given host preferences. */
 async function openLearnerHome(prefs: Record<string, unknown> = {}) {
   host = await openHost({ prefs });
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
   await host.openRoute('/new/main');
   await host.app.getByRole('heading', { name: '岚川教务' }).waitFor();
 }

@@ -5,6 +5,7 @@ import { toast } from './app_screen';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost } from './harness';
 import { recordAppRequests } from './platform_requests';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
@@ -22,8 +23,7 @@ const tabs = () => host.app.getByRole('tab');
 
 /** The learner home of the sample learner (on a host opened before), then its function. */
 async function tapLearnerFunction(name: string) {
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
   await host.openRoute('/new/main');
   await host.app.getByTestId('function-grid').getByRole('button', { name }).click();
 }

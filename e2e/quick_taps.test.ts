@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closePopUp, holdReplies, quickTaps, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { recordAppRequests } from './platform_requests';
-import { signIn } from './sign_in';
+import { showRolePage, signIn } from './sign_in';
 
 let host: HostSession;
 let sent: ReturnType<typeof recordAppRequests>;
@@ -10,8 +10,7 @@ let sent: ReturnType<typeof recordAppRequests>;
 beforeEach(async () => {
   host = await openHost();
   sent = recordAppRequests(host);
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
 });
 afterEach(async () => {
   await host.close();

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
 import { signedInAdmin } from './sample_sessions';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
@@ -54,8 +55,7 @@ describe('the school-admin home shell', () => {
 
   it('lands the sample administrator there after the password sign-in', async () => {
     host = await openHost();
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.openRoute('/new/login');
     await host.app.getByPlaceholder('请输入用户名').fill('admin01');
     await host.app.getByPlaceholder('请输入密码').fill('Lc123456');
@@ -161,8 +161,7 @@ describe('the management page', () => {
     });
     await host.initRoot(2);
     await popUp().getByRole('button', { name: '关闭' }).click();
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.initRoot(2);
     // The pop-up is chosen in the same step that draws the banner from the same reply.
     await host.app.getByTestId('school-banner').waitFor();
@@ -175,8 +174,7 @@ describe('the management page', () => {
     host = await openHost({ prefs: signedInAdmin });
     await host.initRoot(2);
     await popUp().getByRole('button', { name: '关闭' }).waitFor();
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await popUp().first().waitFor({ state: 'detached' });
   });
 });

@@ -3,13 +3,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closePopUp } from './app_screen';
 import { fileStack } from './file_stack';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
 beforeEach(async () => {
   host = await openHost();
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
 });
 afterEach(async () => {
   await host.close();

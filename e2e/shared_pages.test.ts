@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
 beforeEach(async () => {
   host = await openHost();
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
 });
 afterEach(async () => {
   await host.close();

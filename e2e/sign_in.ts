@@ -1,10 +1,15 @@
 import type { Frame } from 'playwright-core';
 import type { HostSession } from './harness';
 
-/** The sign-in page, opened over the role page. */
-export async function openSignInPage(host: HostSession): Promise<Frame> {
+/** Starts the app on the role page, root value 3 as the host's start road gives it, once it shows. */
+export async function showRolePage(host: HostSession): Promise<void> {
   await host.initRoot(3);
   await host.app.getByText('选择角色', { exact: true }).waitFor();
+}
+
+/** The sign-in page, opened over the role page. */
+export async function openSignInPage(host: HostSession): Promise<Frame> {
+  await showRolePage(host);
   await host.openRoute('/new/login');
   await host.app.getByRole('button', { name: '登 录' }).waitFor();
   return host.app;

@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closePopUp } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 let sentByApp: { method: string; path: string; query: [string, string][]; body: string }[] = [];
@@ -19,8 +20,7 @@ beforeEach(async () => {
       body: request.postData() ?? '',
     });
   });
-  await host.initRoot(3);
-  await host.app.getByText('选择角色', { exact: true }).waitFor();
+  await showRolePage(host);
 });
 afterEach(async () => {
   await host.close();

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
@@ -93,8 +94,7 @@ describe('the stand-in host page', () => {
   });
 
   it('sends the back key to the app, closing its top page', async () => {
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.openRoute('/DebugPage');
     await host.app.getByText('debug', { exact: true }).waitFor();
     await host.page.getByRole('button', { name: '返回（系统返回键）' }).click();
@@ -106,8 +106,7 @@ describe('the stand-in host page', () => {
     const hostUrl = host.page.url();
     const backKey = host.page.getByRole('button', { name: '返回（系统返回键）' });
     const closed = host.page.locator('#exited');
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await backKey.click();
     await closed.getByText('应用已关闭').waitFor();
     expect(host.page.url()).toBe(hostUrl);
@@ -127,8 +126,7 @@ describe('the stand-in host page', () => {
       appControls.evaluateAll((all) => all.some((c) => (c as HTMLButtonElement).disabled)),
     ).resolves.toBe(false);
     await host.app.waitForSelector('[data-testid=root-loading]');
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
 
     // A page opened on top goes back first; the next press closes the app.
     await host.openRoute('/new/main');
@@ -157,8 +155,7 @@ describe('the stand-in host page', () => {
     await closed.getByText('应用已关闭').waitFor();
     await closed.getByRole('button', { name: '重新打开' }).click();
     await host.app.waitForSelector('[data-testid=root-loading]');
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     // The new run starts at the web view's first entry: the back key closes it at once.
     await host.page.getByRole('button', { name: '返回（系统返回键）' }).click();
     await closed.getByText('应用已关闭').waitFor();

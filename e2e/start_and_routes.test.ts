@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type HostSession, openHost } from './harness';
+import { showRolePage } from './sign_in';
 
 let host: HostSession;
 
@@ -81,8 +82,7 @@ describe('routes and navigation', () => {
   });
 
   it('closes the top page with the browser back, keeping the page below', async () => {
-    await host.initRoot(3);
-    await host.app.getByText('选择角色', { exact: true }).waitFor();
+    await showRolePage(host);
     await host.openRoute('/DebugPage');
     await host.app.getByText('debug', { exact: true }).waitFor();
     await host.app.evaluate(() => history.back());

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
-import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
@@ -20,6 +19,7 @@ import {
   type TeachScale,
   teachHours,
 } from './coach_teach_models';
+import { DetailLink } from './detail_link';
 
 const SCALES: [TeachScale, string][] = [
   [1, '日'],
@@ -28,23 +28,14 @@ const SCALES: [TeachScale, string][] = [
 ];
 
 function TeachRow({ item }: { item: CoachTeachItem }) {
-  const context = useNavContext();
   return (
     <div className={styles.tableRow}>
       <span className={styles.cell}>{item.coachname ?? ''}</span>
       <span className={styles.cell}>{teachHours(item.totaltime)}</span>
       <span className={styles.cell}>{item.toatltenor ?? ''}</span>
       <span className={styles.cell}>
-        <button
-          type="button"
-          className={styles.link}
-          // The code goes into the address as the service sent it.
-          onClick={() =>
-            NavigatorUtils.push(context, `${ManagePaths.coachTeachDetailPage}?cid=${item.coachcode ?? ''}`)
-          }
-        >
-          查看
-        </button>
+        {/* The code goes into the address as the service sent it. */}
+        <DetailLink path={`${ManagePaths.coachTeachDetailPage}?cid=${item.coachcode ?? ''}`} />
       </span>
     </div>
   );

@@ -1,7 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { FailureText, sayFailure } from '../../../core/net/request_failure';
-import { useNavContext } from '../../../core/router/navigator_context';
-import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
@@ -9,6 +7,7 @@ import { StateLayout, StateType } from '../../../ui/state_layout';
 import { KeptTabPages } from '../../../ui/tabs/kept_tab_pages';
 import { ManagePaths } from '../manage_paths';
 import styles from '../staff.module.css';
+import { DetailLink } from './detail_link';
 import {
   type BankItem,
   type PayUserItemBean,
@@ -104,7 +103,6 @@ function DrillDown<R>({
 
 /** One day's settlements by bank; a bank opens its students. */
 export function PayDayInfoPage({ searchTime }: { searchTime: string | null }) {
-  const context = useNavContext();
   return (
     <DrillDown<BankItem>
       title="支付统计"
@@ -117,19 +115,10 @@ export function PayDayInfoPage({ searchTime }: { searchTime: string | null }) {
           cells={(row) => [
             row.bankname ?? '',
             row.accmoney ?? '',
-            <button
+            <DetailLink
               key="open"
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                NavigatorUtils.push(
-                  context,
-                  `${ManagePaths.payDayBankPage}?bankId=${row.bankid ?? ''}&searchTime=${searchTime ?? ''}`,
-                )
-              }
-            >
-              查看
-            </button>,
+              path={`${ManagePaths.payDayBankPage}?bankId=${row.bankid ?? ''}&searchTime=${searchTime ?? ''}`}
+            />,
           ]}
         />
       )}

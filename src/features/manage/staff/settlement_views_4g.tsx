@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { useNavContext } from '../../../core/router/navigator_context';
-import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
 import { TrendIcon } from '../../../ui/manage_icons';
@@ -10,6 +9,7 @@ import { DateSelectWidget } from '../../../ui/pickers/date_select_widget';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import styles from '../staff.module.css';
+import { DetailLink } from './detail_link';
 import {
   type EveryPayDayItem,
   type MonthlyItemBean,
@@ -153,7 +153,6 @@ export function settlementDay(searchTime: string | null, settletime: string | nu
 /** 每日数据: the days of a month; each opens that day's settlements by bank. */
 export function DailyStatisticsData({ create }: { create: () => SettlementModel<Settlelist> }) {
   const model = useOwnHolder(create);
-  const context = useNavContext();
   return (
     <View
       model={model}
@@ -165,19 +164,10 @@ export function DailyStatisticsData({ create }: { create: () => SettlementModel<
           cells={(row) => [
             row.settletime ?? '',
             row.accmoney ?? '',
-            <button
+            <DetailLink
               key="open"
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                NavigatorUtils.push(
-                  context,
-                  `${ManagePaths.payDayInfoPage}?searchTime=${settlementDay(model.searchTime, row.settletime)}`,
-                )
-              }
-            >
-              查看
-            </button>,
+              path={`${ManagePaths.payDayInfoPage}?searchTime=${settlementDay(model.searchTime, row.settletime)}`}
+            />,
           ]}
         />
       )}
