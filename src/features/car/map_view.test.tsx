@@ -104,4 +104,42 @@ describe('map markers', () => {
     await waitFor(() => expect(markerElements()).toHaveLength(0), patiently);
     expect(window()).toBeNull();
   });
+
+  it('stack the lower marker over the higher as cars move, pass one another and join', async () => {
+    const car = (id: string, north: number): MapMarker => ({
+      id,
+      point: { lat: INITIAL_CAMERA.lat + north, lon: INITIAL_CAMERA.lon },
+      icon: carIcon,
+      label: id,
+    });
+    const carIcon = icon('浙A');
+    const byPlate = () => new Map(markerElements().map((m) => [m.dataset.plate, m]));
+    const rowOf = (m: HTMLElement) => Number(/translate3d\([^,]+,(-?\d+)px/.exec(m.style.transform)?.[1]);
+    // Every marker lower on the map than another stands over it.
+    const stackedByRow = () => {
+      const markers = markerElements();
+      for (const upper of markers)
+        for (const lower of markers)
+          if (rowOf(lower) > rowOf(upper))
+            expect(Number(lower.style.zIndex)).toBeGreaterThan(Number(upper.style.zIndex));
+    };
+    const show = async (rerender: (ui: React.ReactNode) => void, cars: MapMarker[]) => {
+      rerender(view(cars));
+      await waitFor(() => {
+        const shown = byPlate();
+        expect(cars.every((c) => shown.get(c.label)?.dataset.lat === String(c.point.lat))).toBe(true);
+      }, patiently);
+      stackedByRow();
+    };
+
+    const { rerender } = render(view([]));
+    await show(rerender, [car('a', 0.002), car('b', 0.001)]);
+    const written = markerElements().map((m) => m.style.zIndex);
+    // Both a little south, in the same order: the stacking written stays.
+    await show(rerender, [car('a', 0.0015), car('b', 0.0005)]);
+    expect(markerElements().map((m) => m.style.zIndex)).toEqual(written);
+    // One joins between them, then the northern one passes both.
+    await show(rerender, [car('a', 0.0015), car('b', 0.0005), car('c', 0.001)]);
+    await show(rerender, [car('a', -0.001), car('b', 0.0005), car('c', 0.001)]);
+  });
 });

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { settings } from '../../core/config/settings';
 import type { MapPoint } from './coordinates';
 import styles from './map_view.module.css';
@@ -76,7 +76,9 @@ interface PlacedMarker {
   plate?: string;
   lat?: number;
   lon?: number;
-  /** Its stacking order as written on the element. */
+  /** Its row on the map's layer, where it stands now. */
+  y?: number;
+  /** Its stacking order as written on the element: a row it stood at, not always the one now. */
   z?: number;
   /** The list that placed it last. */
   list?: number;
@@ -167,6 +169,27 @@ type MapInternals = L.Map & {
   _latLngToNewLayerPoint(latLng: L.LatLngExpression, zoom: number, center: L.LatLng): L.Point;
 };
 
+/**
+ * Whether markers sorted by row stack each over every one of a higher row (a smaller row number):
+ * markers of one row may stack either way.
+ */
+function stackedInRowOrder(sorted: readonly PlacedMarker[]): boolean {
+  let below = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < sorted.length; ) {
+    const row = sorted[i].y ?? 0;
+    let lowest = Number.POSITIVE_INFINITY;
+    let highest = Number.NEGATIVE_INFINITY;
+    for (; i < sorted.length && (sorted[i].y ?? 0) === row; i++) {
+      const z = sorted[i].z ?? 0;
+      lowest = Math.min(lowest, z);
+      highest = Math.max(highest, z);
+    }
+    if (lowest <= below) return false;
+    below = highest;
+  }
+  return true;
+}
+
 /** How long one slice of marker work may run before the page gets a frame. */
 const SLICE_MS = 25;
 
@@ -204,6 +227,10 @@ class MarkerLayer {
   private next = 0;
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A marker stands at another row than the one its stacking was written for. */
+  private stackingMoved = false;
+  /** Some marker's stacking was written for a row it has left, and kept as it still held. */
+  private stackingStale = false;
 
   constructor(private readonly view: MapInternals) {
     this.pane = view.getPane('markerPane') as HTMLElement;
@@ -255,6 +282,7 @@ class MarkerLayer {
         this.next < markers.length &&
         performance.now() - started >= SLICE_MS
       ) {
+        this.keepStacking();
         this.attachInFrame();
         this.timer = setTimeout(this.run, 0);
         return;
@@ -262,6 +290,7 @@ class MarkerLayer {
     }
     // With every marker on the map placed by this list, none is left to take away.
     if (this.placed < this.table.size) this.removeUnplaced();
+    this.keepStacking();
     this.attachInFrame();
   };
 
@@ -343,19 +372,45 @@ class MarkerLayer {
     return element;
   }
 
-  /** Places the element at its point, the lower marker over the higher as the map stacks them. */
+  /** Places the element at its point; a new one is stacked by its row at once. */
   private position(entry: PlacedMarker, at: L.Point): void {
     const x = Math.round(at.x);
     const y = Math.round(at.y);
     entry.element.style.transform = `translate3d(${x}px,${y}px,0)`;
-    if (entry.z === y) return;
-    entry.element.style.zIndex = String(y);
-    entry.z = y;
+    entry.y = y;
+    if (entry.z === undefined) {
+      this.stack(entry, y);
+      // Among markers stacked for rows they have left, its own row may not be its place.
+      if (this.stackingStale) this.stackingMoved = true;
+    } else if (entry.z !== y) this.stackingMoved = true;
+  }
+
+  private stack(entry: PlacedMarker, z: number): void {
+    entry.element.style.zIndex = String(z);
+    entry.z = z;
+  }
+
+  /**
+   * Keeps the lower marker over the higher, as the map stacks them. The order written stays while
+   * it still holds: when the cars of a refresh keep their order from north to south, as they mostly
+   * do, not one stacking is written. Stackings written anew cost the frame far more than the moves
+   * themselves: with hundreds of cars, they were most of a refresh's drawing.
+   */
+  private keepStacking(): void {
+    if (!this.stackingMoved) return;
+    this.stackingMoved = false;
+    const entries = [...this.table.values()].sort(
+      (a, b) => (a.y ?? 0) - (b.y ?? 0) || (a.z ?? 0) - (b.z ?? 0),
+    );
+    this.stackingStale = stackedInRowOrder(entries);
+    if (this.stackingStale) return;
+    for (const entry of entries) if (entry.z !== entry.y) this.stack(entry, entry.y ?? 0);
   }
 
   private reposition = (): void => {
     for (const entry of this.table.values())
       this.position(entry, this.view.latLngToLayerPoint([entry.point.lat, entry.point.lon]));
+    this.keepStacking();
   };
 
   private animateZoom = (event: L.ZoomAnimEvent): void => {
@@ -367,6 +422,7 @@ class MarkerLayer {
       );
       this.position(entry, at);
     }
+    this.keepStacking();
   };
 
   /** A tap on a marker opens or closes its info window and tells its page; the map sees none of it. */
@@ -470,7 +526,7 @@ export function MapView({ initialCamera, zoom, markers, polylines = NO_LINES, on
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the markers are placed once the map is made.
-  useEffect(() => {
+  useLayoutEffect(() => {
     sync.current?.show(markers);
   }, [markers, made]);
 
