@@ -99,6 +99,16 @@ describe('"initRoot"', () => {
     RootPageModel.instance.removeListener(listener);
   });
 
+  it("counts its second from the call's arrival, not from when the handler got to it", async () => {
+    vi.useFakeTimers();
+    const reply = handleHostCall('initRoot', { rootPage: 2 }, performance.now() - 300);
+    await vi.advanceTimersByTimeAsync(699);
+    expect(RootPageModel.instance.rootPage).toBe(-1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(RootPageModel.instance.rootPage).toBe(2);
+    await expect(reply).resolves.toBe(true);
+  });
+
   it.each([
     ['a text', '2'],
     ['a real', 1.5],

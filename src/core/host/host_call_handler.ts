@@ -27,7 +27,8 @@ export function setRootScreenFetcher(fetcher: (rootPage: unknown) => void): void
   rootScreenFetcher = fetcher;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const waitUntil = (at: number) =>
+  new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now())));
 
 /** Reads the host's preferences afresh and points the app at the service address and city in them. */
 export async function loadHostPreferences(): Promise<void> {
@@ -40,10 +41,10 @@ export async function loadHostPreferences(): Promise<void> {
   HttpUtil.instance.baseUrl = baseUrl;
 }
 
-async function initRoot(args: unknown): Promise<boolean> {
-  // The wait runs from the call: the screen's code, the preferences and the request stack they
-  // load all come inside it.
-  const waited = wait(ROOT_SWITCH_DELAY_MS);
+async function initRoot(args: unknown, arrivedAt: number): Promise<boolean> {
+  // The wait runs from the call's arrival: the reading of it, the screen's code, the preferences
+  // and the request stack they load all come inside it.
+  const waited = waitUntil(arrivedAt + ROOT_SWITCH_DELAY_MS);
   const rootPage = isJsonMap(args) ? args.rootPage : undefined;
   Log.d(`执行initroot rootPage:${JSON.stringify(rootPage)}`);
   rootScreenFetcher?.(rootPage);
@@ -73,10 +74,14 @@ function goNoticationPage(): boolean {
 }
 
 /** Answers the host's calls; the same handler serves both channels. */
-export async function handleHostCall(method: string, args: unknown): Promise<unknown> {
+export async function handleHostCall(
+  method: string,
+  args: unknown,
+  arrivedAt = performance.now(),
+): Promise<unknown> {
   switch (method) {
     case 'initRoot':
-      return initRoot(args);
+      return initRoot(args, arrivedAt);
     case 'goNoticationPage':
       return goNoticationPage();
     default:

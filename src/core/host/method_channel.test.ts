@@ -169,7 +169,7 @@ describe('messages from the host', () => {
     connection.start();
     transport.fromHost({ type: 'call', id: 6, channel: BRIDGE_CHANNEL, method: 'm', args: nested(20) });
     await vi.waitFor(() => expect(transport.sent).toEqual([{ type: 'reply', id: 6, result: true }]));
-    expect(handler).toHaveBeenCalledWith('m', nested(20));
+    expect(handler).toHaveBeenCalledWith('m', nested(20), expect.any(Number));
   });
 
   it('ends a call whose reply is nested too deeply, also when the reply is JSON text', async () => {

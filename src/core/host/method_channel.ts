@@ -64,8 +64,15 @@ export class HostUnavailableError extends Error {
   }
 }
 
-/** Handles one call of the host; its value (or error) is the reply. */
-export type HostCallHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
+/**
+ * Handles one call of the host; its value (or error) is the reply. `arrivedAt` is when the call
+ * reached the app (on the `performance.now()` clock), before it was read.
+ */
+export type HostCallHandler = (
+  method: string,
+  args: unknown,
+  arrivedAt: number,
+) => unknown | Promise<unknown>;
 
 export interface InvokeOptions {
   /** Milliseconds to wait for the reply; 0 waits for ever (calls that wait for the user). */
@@ -155,14 +162,15 @@ export class HostConnection {
    * else unreadable is ignored with a debug line.
    */
   receive(raw: unknown): void {
+    const arrivedAt = performance.now();
     try {
-      this.take(raw);
+      this.take(raw, arrivedAt);
     } catch (error) {
       Log.e(`host message not handled: ${String(error)}`);
     }
   }
 
-  private take(raw: unknown): void {
+  private take(raw: unknown, arrivedAt: number): void {
     const parsed = parseHostMessage(raw);
     if ('invalid' in parsed) {
       if (parsed.type === 'reply' && parsed.id !== undefined && this.pending.has(parsed.id)) {
@@ -198,10 +206,10 @@ export class HostConnection {
       }
       return;
     }
-    void this.answer(message);
+    void this.answer(message, arrivedAt);
   }
 
-  private async answer(call: HostCallMessage): Promise<void> {
+  private async answer(call: HostCallMessage, arrivedAt: number): Promise<void> {
     const handler = this.handlers.get(call.channel);
     let reply: HostReplyMessage;
     if (!handler) {
@@ -209,7 +217,7 @@ export class HostConnection {
       reply = { type: 'reply', id: call.id, error: { code: NOT_IMPLEMENTED } };
     } else {
       try {
-        const result = await handler(call.method, call.args);
+        const result = await handler(call.method, call.args, arrivedAt);
         reply = { type: 'reply', id: call.id, result: encodeValue(result ?? null) };
       } catch (error) {
         const name = error instanceof Error ? error.name : 'error';
