@@ -85,7 +85,7 @@ async function timeStart(
   url: string,
   loadingSelector: string,
   root: string,
-): Promise<{ loading: number; root: number }> {
+): Promise<{ loading: number; root: RootTimes }> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     const page = await context.newPage();
@@ -106,26 +106,52 @@ async function timeStart(
     await page.goto(url);
     await page.waitForSelector(loadingSelector);
     const loading = (await page.evaluate('window.__loadingAt')) as number;
-    return { loading, root: (await page.evaluate(root)) as number };
+    return { loading, root: (await page.evaluate(root)) as RootTimes };
   } finally {
     await context.close();
   }
 }
 
-/** "initRoot" sent once the app itself runs and listens, timed to the root screen's own markup. */
-const APP_ROOT = `new Promise((resolve) => {
-  const started = performance.now();
-  window.hostBridgeReceive({
-    type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
+/** From the start of a root switch: its screen's markup in the page, and the first frame that shows it. */
+interface RootTimes {
+  markup: number;
+  frame: number;
+}
+
+/**
+ * Page text that runs `start` and times the switch it starts until `shown` holds: to the markup,
+ * as the loading view is timed, and to the first frame's callbacks. The frame comes at the
+ * display's next tick, up to a frame's time after the markup whatever the page does.
+ */
+const timeRoot = (start: string, shown: string) => `new Promise((resolve) => {
+  const shown = () => ${shown};
+  const times = {};
+  const observer = new MutationObserver(() => {
+    if (!shown()) return;
+    times.markup = performance.now() - started;
+    observer.disconnect();
   });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const started = performance.now();
+  ${start};
   const check = () => {
-    // The root screen's own markup, not the loading view nor a page still loading its code.
-    const shown = document.querySelector('[data-root="3"]')?.firstElementChild;
-    if (shown && !shown.matches('[data-state]')) resolve(performance.now() - started);
-    else requestAnimationFrame(check);
+    if (!shown()) return requestAnimationFrame(check);
+    times.frame = performance.now() - started;
+    resolve(times);
   };
   check();
 })`;
+
+/**
+ * "initRoot" sent once the app itself runs and listens, timed to the root screen's own markup: not
+ * the loading view nor a page still loading its code.
+ */
+const APP_ROOT = timeRoot(
+  `window.hostBridgeReceive({
+    type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
+  })`,
+  `document.querySelector('[data-root="3"]')?.firstElementChild?.matches(':not([data-state])') === true`,
+);
 
 async function main() {
   await build({ logLevel: 'warn', mode: 'production' });
@@ -143,7 +169,10 @@ async function main() {
         browser,
         `${base}peer_app.html`,
         '[data-testid=peer-loading]',
-        `window.benchPeerRoot(${ROOT_FLOOR_MS})`,
+        timeRoot(
+          `window.benchPeerRoot(${ROOT_FLOOR_MS})`,
+          `document.querySelector('[data-peer-root]') !== null`,
+        ),
       ),
   );
   server.httpServer.close();
@@ -184,10 +213,16 @@ async function main() {
       target: '≤ 500 ms',
     },
     {
-      what: `"initRoot" → root screen (${slowed})`,
-      value: medians(starts, (run) => run.root),
+      what: `"initRoot" → root screen's markup in the page (${slowed})`,
+      value: medians(starts, (run) => run.root.markup),
       show: ms,
       target: `≤ ${(ROOT_FLOOR_MS + 10).toLocaleString('fr-FR')} ms`,
+    },
+    {
+      what: `"initRoot" → the first frame showing it (${slowed})`,
+      value: medians(starts, (run) => run.root.frame),
+      show: ms,
+      target: "— (the display's next tick after it)",
     },
     {
       what: `a GET, the app's request path (${CPU_SLOWDOWN}× CPU, ${REQUESTS} pairs; ${requests.added.toFixed(2)} ms added)`,

@@ -38,22 +38,14 @@ function PeerApp() {
 createRoot(document.getElementById('root') as HTMLElement).render(<PeerApp />);
 
 /**
- * As the app's root switch: the page's code asked at once, the page shown after the same floor of
- * `floorMs`; timed to the page's own markup on screen.
+ * Starts a switch as the app's root switch: the page's code asked at once, the page shown after the
+ * same floor of `floorMs`. The bench times it as it times the app's.
  */
-function benchPeerRoot(floorMs: number): Promise<number> {
-  return new Promise((resolve) => {
-    const started = performance.now();
-    void loadHome();
-    setTimeout(() => {
-      window.location.hash = '#/home';
-    }, floorMs);
-    const check = () => {
-      if (document.querySelector('[data-peer-root]')) resolve(performance.now() - started);
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
+function benchPeerRoot(floorMs: number): void {
+  void loadHome();
+  setTimeout(() => {
+    window.location.hash = '#/home';
+  }, floorMs);
 }
 
 (window as unknown as { benchPeerRoot: typeof benchPeerRoot }).benchPeerRoot = benchPeerRoot;
