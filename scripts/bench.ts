@@ -22,6 +22,11 @@ import { compileHints } from './vite_compile_hints';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
+/**
+ * The list's figures come from one jump to the end a run, and a single run of it varies by half its
+ * length from one to the next: more runs of it, so that their median holds from one bench to the next.
+ */
+const LIST_RUNS = 9;
 const REQUESTS = 400;
 const MAP_MARKERS = 300;
 const LIST_ROWS = 1000;
@@ -50,13 +55,17 @@ function median(values: number[]): number {
 }
 
 /**
- * Runs the app's measurement and its peer's `RUNS` times each, by turns (each first every other
+ * Runs the app's measurement and its peer's `runs` times each, by turns (each first every other
  * time), so that both meet the same moments of a busy machine.
  */
-async function byTurns<T>(ours: () => Promise<T>, peer: () => Promise<T>): Promise<{ ours: T[]; peer: T[] }> {
+async function byTurns<T>(
+  ours: () => Promise<T>,
+  peer: () => Promise<T>,
+  runs = RUNS,
+): Promise<{ ours: T[]; peer: T[] }> {
   const mine: T[] = [];
   const theirs: T[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < runs; run++) {
     if (run % 2 === 0) {
       mine.push(await ours());
       theirs.push(await peer());
@@ -185,12 +194,12 @@ async function main() {
   );
   for (const run of [...markerRuns.ours, ...markerRuns.peer])
     if (run.placed !== MAP_MARKERS) throw new Error(`only ${run.placed} markers were placed`);
-  // The coach list handed its rows at once, then scrolled to the end; a single run of it varies by
-  // half its length from one to the next.
+  // The coach list handed its rows at once, then scrolled to the end.
   type List = { render: number; scroll: number; drawn: number };
   const listRuns = await byTurns(
     () => runBenchPage<List>(browser, base, 'list', LIST_ROWS),
     () => runBenchPage<List>(browser, base, 'peer_list', LIST_ROWS),
+    LIST_RUNS,
   );
   const drawn = Math.max(...listRuns.ours.map((run) => run.drawn));
   if (drawn >= LIST_ROWS) throw new Error(`the list drew all ${drawn} rows`);
@@ -250,13 +259,13 @@ async function main() {
       noRatio: true,
     },
     {
-      what: `${LIST_ROWS} coach rows handed over → first rows shown (${slowed})`,
+      what: `${LIST_ROWS} coach rows handed over → first rows shown (${CPU_SLOWDOWN}× CPU, median of ${LIST_RUNS})`,
       value: medians(listRuns, (run) => run.render),
       show: ms,
       target: '≤ 200 ms',
     },
     {
-      what: `coach list scrolled to its last row (${slowed})`,
+      what: `coach list scrolled to its last row (${CPU_SLOWDOWN}× CPU, median of ${LIST_RUNS})`,
       value: medians(listRuns, (run) => run.scroll),
       show: ms,
       target: '≤ the peer',
