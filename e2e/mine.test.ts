@@ -235,3 +235,30 @@ describe('the school-staff personal centre', () => {
     await expect(tab('个人中心').count()).resolves.toBe(0);
   });
 });
+
+describe('the personal tabs with nobody signed in', () => {
+  const pageEvents = async () =>
+    (await host.hostLog()).filter((line) => line.includes('pageEvent')).join('\n');
+
+  it.each([
+    ['the coach home', 1, '我的', 'mine-page'],
+    ['the school-admin home', 2, '个人中心', 'school-mine-page'],
+  ])(
+    '%s: the header opens the sign-in page unannounced, "我的设置" is announced',
+    async (_name, root, tabName, pageId) => {
+      host = await openHost({ prefs: {} });
+      await host.initRoot(root);
+      await closePopUp(host.app);
+      await tab(tabName).click();
+      const mine = host.app.getByTestId(pageId);
+      // The sign-in page comes back to the tab with "返回".
+      await mine.getByText('您还没有登录，马上登录', { exact: true }).click();
+      await poll(() => topRoute().getAttribute('data-route')).toBe('/new/login?isBack=1');
+      await topRoute().getByRole('button', { name: '返回' }).click();
+      await mine.getByText('我的设置', { exact: true }).click();
+      await poll(() => topRoute().getAttribute('data-route')).toBe('/setting');
+      await poll(pageEvents).toContain('"eventId":"/setting"');
+      expect(await pageEvents()).not.toContain('/new/login');
+    },
+  );
+});

@@ -65,6 +65,13 @@ describe('start-up and the root screen', () => {
     await host.app.getByText('学理论,就用岚川练车', { exact: true }).waitFor();
   });
 
+  it('is served without the request stand-in of the unit tests beside its own files', async () => {
+    const status = (file: string) =>
+      host.app.evaluate((path) => fetch(path).then((reply) => reply.status), file);
+    await expect(status('/favicon.svg')).resolves.toBe(200);
+    await expect(status('/mockServiceWorker.js')).resolves.toBe(404);
+  });
+
   it('resets "pop_ad_if_showed" at every start', async () => {
     await expect(host.app.evaluate(() => localStorage.getItem('pop_ad_if_showed'))).resolves.toBe('false');
   });

@@ -95,8 +95,8 @@ class RouteSet {
 const loginRouter = new RouteSet([LoginPaths], () =>
   import('../features/login/login_router').then((module) => new module.LoginRouter()),
 );
-const mineRouter = new RouteSet([MinePaths4G], () =>
-  import('../features/mine_4g/mine_router').then((module) => new module.MineRouter()),
+const mine4GRouter = new RouteSet([MinePaths4G], () =>
+  import('../features/mine_4g/mine_4g_router').then((module) => new module.MineRouter()),
 );
 const manageRouter = new RouteSet([ManagePaths], () =>
   import('../features/manage/manage_router').then((module) => new module.ManageRouter()),
@@ -168,7 +168,7 @@ const dianKaRouter = new RouteSet([DianKaPaths], () =>
 /** Every route set, in the fixed order of the modules. */
 export const ROUTE_SETS = [
   loginRouter,
-  mineRouter,
+  mine4GRouter,
   manageRouter,
   debugRouter,
   homeRouter,

@@ -93,7 +93,10 @@ describe('navigation', () => {
     expect(screen.getByText('title=消息 中心 url=http://h/p?q=1&r=2')).toBeInTheDocument();
   });
 
-  it('tells the host of every page opened by its path, and of none pushed with the record it shows', () => {
+  it('tells the host of every page opened by its path, and of none pushed as itself', () => {
+    act(() => void NavigatorUtils.pushAndWait(context, '/counter?label=signIn', { tellHost: false }));
+    expect(screen.getByText('signIn 0')).toBeVisible();
+    act(() => NavigatorUtils.goBack(context));
     act(() => NavigatorUtils.push(context, '/counter?label=list'));
     act(() => NavigatorUtils.pushRecord(context, '/record', { name: '王教练' }));
     expect(screen.getByText('王教练')).toBeVisible();

@@ -70,10 +70,18 @@ export const NavigatorUtils = {
     });
   },
 
-  /** Opens the path; resolves when that page closes, whatever it closed with. */
-  pushAndWait(context: NavContextValue, path: string): Promise<unknown> {
+  /**
+   * Opens the path; resolves when that page closes, whatever it closed with. With `tellHost`
+   * false the page is opened as itself rather than reached by its path, and the host hears
+   * nothing of it.
+   */
+  pushAndWait(
+    context: NavContextValue,
+    path: string,
+    options: { tellHost?: boolean } = {},
+  ): Promise<unknown> {
     removeFocus();
-    return open(context, path, { transition: 'slide' });
+    return open(context, path, { transition: 'slide', tellHost: options.tellHost });
   },
 
   pushArguments(context: Context, path: string, args: Record<string, unknown>): void {

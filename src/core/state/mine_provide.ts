@@ -303,7 +303,9 @@ export class MineProvide extends BaseProvide {
     const userId = this.userInfo?.userId;
     if (!context) return;
     if (userId === undefined || userId === null || userId === '') {
-      void NavigatorUtils.pushAndWait(context, MinePaths.login).then(() => this._loginedOrNot());
+      void NavigatorUtils.pushAndWait(context, MinePaths.login, { tellHost: false }).then(() =>
+        this._loginedOrNot(),
+      );
       return;
     }
     NavigatorUtils.push(

@@ -70,7 +70,9 @@ export class SchoolMineProvide extends BaseProvide {
   gotoLogin(context: NavContextValue | null): void {
     const userId = this._userInfo?.userId;
     if (!context || (userId !== undefined && userId !== null && userId !== '')) return;
-    void NavigatorUtils.pushAndWait(context, '/new/login?isBack=1').then(() => this._loginedOrNot());
+    void NavigatorUtils.pushAndWait(context, '/new/login?isBack=1', { tellHost: false }).then(() =>
+      this._loginedOrNot(),
+    );
   }
 
   /** A menu tap; the role switch is the page's (it replaces the screen with the role page). */

@@ -1,5 +1,4 @@
 import type { JsonMap } from '../data/json_codec';
-import { Log } from '../log/log';
 import { type FailureOptions, FailureText, failureReason, sayFailure } from '../net/request_failure';
 import { tellFailure } from '../net/request_result';
 import type { ActionResult, ManageApi } from '../repo/manage_api';
@@ -77,7 +76,6 @@ export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ListM
 
   protected async askPage(page: number, ask: PageAsk): Promise<PageResult<R>> {
     const params = this.pageParams(ask === 'refresh' ? this.refreshPage : page);
-    if (ask === 'refresh') Log.d(`params-----> ${JSON.stringify(params)}`);
     const sent = await this.send(this.request(params));
     // Only a first load tells its failure: a refresh or a further page keeps the rows quietly.
     const reply = ask === 'first' ? sent : tellFailure(sent, QUIET_PAGING);
@@ -89,8 +87,6 @@ export abstract class TenPageModel<R, P extends JsonMap = JsonMap> extends ListM
       return { miss: failure.kind, reason: tellPageFailure(reply) };
     }
     const rows = pageRows(bean);
-    if (page === 1) Log.d(`page 1 ${JSON.stringify(bean)}`);
-    if (rows.length < PAGE_ROWS) Log.d('执行了no more');
     return { rows, total: page === 1 ? bean.dataCount : null };
   }
 

@@ -3,6 +3,7 @@ import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { DeerListView } from '../../ui/deer_list_view';
 import { MyAppBar } from '../../ui/frames/my_app_bar';
 import { showBottomSheet } from '../../ui/pickers/bottom_sheet';
+import { StateLayout, StateType } from '../../ui/state_layout';
 import { DateUtilsQuor } from '../../util/date_utils';
 import { AccountBalanceItem } from './account_balance_item';
 import { afterTurn } from './after_turn';
@@ -50,6 +51,8 @@ export default function AccountBalancePage() {
         </button>
         <DeerListView
           list={ledger}
+          // No loading view: until the first reply the rows held show, or the empty placeholder.
+          loadingView={<StateLayout type={StateType.empty} />}
           onRefresh={onRefresh}
           onMore={() => afterTurn(() => void ledger.more())}
           renderRow={(row) =>

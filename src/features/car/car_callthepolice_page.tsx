@@ -51,6 +51,8 @@ export default function CarCallthepolicePage() {
         <DeerListView
           list={model.list}
           {...TEN_ROW_LIST_LOOKS}
+          // A school without alarms sees an empty list, no placeholder.
+          emptyView={null}
           estimatedRowHeight={58}
           renderRow={(alarm) => <CarContainer item={alarm} />}
         />

@@ -195,6 +195,16 @@ describe('the vehicle alarms', () => {
     ]);
   });
 
+  it('page and refresh without a line on the debug console', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const model = new CarCallthepoliceModel(ScriptedManageApi.queued([page(10), page(3), page(10)]));
+    await model.initData();
+    await model.loadMore();
+    await model.reFreshData();
+    expect(debug).not.toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
   it('show the nine rows of an alarm, a missing value as an empty text', () => {
     const alarm = CarCallThePoliceItemBeanCodec.fromJson({
       carnum: '浙A1',

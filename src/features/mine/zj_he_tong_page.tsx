@@ -87,7 +87,8 @@ export default function ZJHeTongPage() {
         <DeerListView
           list={list}
           renderRow={(row) => <ContractRow row={row} />}
-          emptyHint="暂无数据～"
+          // A list without contracts has no placeholder: the reply's toast "暂无数据～" says it.
+          emptyView={null}
           showReason
           onMore={more}
           footer={null}

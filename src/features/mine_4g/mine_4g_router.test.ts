@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { PathRouter } from '../../core/router/path_router';
-import { MineRouter, shareTypeOf } from './mine_router';
+import { MineRouter, shareTypeOf } from './mine_4g_router';
 import { shareTexts } from './mine_share_qr_page';
 
 describe('the 4G personal-centre routes', () => {
