@@ -1,8 +1,9 @@
 import type { Frame, Locator } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closePopUp } from './app_screen';
+import { closePopUp, holdReplies, loadingBoxGone } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin, signedInCoach } from './sample_sessions';
+import { openSignInPage, signIn } from './sign_in';
 
 let host: HostSession;
 
@@ -67,6 +68,36 @@ describe('the back key over a home dialog', () => {
     await homeAsksToLeave();
     await expect(host.app.getByText('累计').first().isVisible()).resolves.toBe(true);
   });
+});
+
+describe('the back key over a home pop-up that came after a page was opened', () => {
+  // The home's advertisement reply is held until a page has opened over the home.
+  it.each([
+    ['admin01', '/new/home/schoolHome', '招生统计', '/recruitInfoPageNew'],
+    ['coach01', '/new/home', '预约记录', '/appointmentHistory'],
+  ])(
+    '%s: the first press closes the pop-up over the page, the next the page',
+    async (user, home, entry, page) => {
+      host = await openHost();
+      const release = await holdReplies(host, 'advertisement/device/getLatestVersionAdAndDetail');
+      await signIn(await openSignInPage(host), user);
+      const app = host.app;
+      const onTop = () => pageOnTop(app).getAttribute('data-route');
+      await expect.poll(onTop).toBe(home);
+      await app.getByRole('button', { name: entry, exact: true }).click();
+      await expect.poll(onTop).toBe(page);
+      release();
+      const popUp = app.getByRole('button', { name: '广告', exact: true });
+      await popUp.waitFor();
+      await loadingBoxGone(app);
+      await pressBack(app);
+      await popUp.waitFor({ state: 'detached' });
+      await expect(onTop()).resolves.toBe(page);
+      await pressBack(app);
+      await expect.poll(onTop).toBe(home);
+      await expect(app.locator('[data-modal]').count()).resolves.toBe(0);
+    },
+  );
 });
 
 describe('the back key on the learner home after the code sign-in', () => {

@@ -234,6 +234,33 @@ describe('a back guard', () => {
     },
   );
 
+  it.each([
+    ['a page opened before it came, guarded', true, true],
+    ['a page opened before it came', true, false],
+    ['a page opened after it, guarded', false, true],
+    ['a page opened after it', false, false],
+  ])(
+    'gives the press to an overlay over %s, before the page, then lets the page go',
+    async (_, before, guarded) => {
+      const overlay = vi.fn();
+      let removeOverlay: () => void = () => undefined;
+      if (!before) removeOverlay = synced.addOverlayGuard(overlay);
+      void synced.push('/a', <p>a</p>);
+      const page = vi.fn();
+      const removePage = guarded ? synced.addBackGuard(synced.top, page) : () => undefined;
+      if (before) removeOverlay = synced.addOverlayGuard(overlay);
+      await backOnce();
+      expect([overlay.mock.calls.length, page.mock.calls.length]).toEqual([1, 0]);
+      expect(synced.entries.map((e) => e.name)).toEqual(['/', '/a']);
+      removeOverlay();
+      removePage();
+      await backOnce();
+      await settle();
+      expect(synced.entries.map((e) => e.name)).toEqual(['/']);
+      expect(history.state).toEqual({ navDepth: 0 });
+    },
+  );
+
   it('lets back close a page whose guard is gone', async () => {
     void synced.push('/a', <p>a</p>);
     const remove = synced.addBackGuard(synced.top, vi.fn());

@@ -34,7 +34,8 @@ interface NavHistoryState {
 export const ONE_TAP_MS = 1000;
 
 interface BackGuard {
-  readonly entry: NavEntry;
+  /** The page it guards; none for an overlay, which stands over whatever page is on top. */
+  readonly entry: NavEntry | null;
   readonly handle: () => void;
   readonly yields: boolean;
 }
@@ -52,7 +53,7 @@ export interface BackGuardOptions {
  * moves in step: every page has a history entry, so the web view's back gesture closes the top
  * page. A page with a back guard holds one more entry, the guard step, just below its own: a back
  * press while it is the top page lands there, runs the guard and steps forward again, whatever
- * lies below the page.
+ * lies below the page. While an overlay guard stands, the top page holds one too, whichever it is.
  */
 export class AppNavigator extends ChangeNotifier {
   private _entries: NavEntry[] = [];
@@ -159,6 +160,8 @@ export class AppNavigator extends ChangeNotifier {
         this.notifyListeners();
       }
       this.opening = { entry: next, at: Date.now() };
+      // An overlay standing over the pages stands over this one too.
+      this.syncGuardStep();
     });
   }
 
@@ -191,7 +194,20 @@ export class AppNavigator extends ChangeNotifier {
    * the guard; the latest guard of a page wins, a yielding one only when it is the page's last.
    */
   addBackGuard(entry: NavEntry, handle: () => void, options: BackGuardOptions = {}): () => void {
-    const guard: BackGuard = { entry, handle, yields: options.yields ?? false };
+    return this.addGuard({ entry, handle, yields: options.yields ?? false });
+  }
+
+  /**
+   * Gives the back presses to `handle` whichever page is on top, before any page's own guard: an
+   * overlay drawn over the pages (a dialog, a pop-up) covers a page opened before it arrived, or
+   * after, as much as the one that showed it. The latest overlay's guard wins. Returns the way to
+   * remove the guard.
+   */
+  addOverlayGuard(handle: () => void): () => void {
+    return this.addGuard({ entry: null, handle, yields: false });
+  }
+
+  private addGuard(guard: BackGuard): () => void {
     this.backGuards.push(guard);
     this.syncGuardStep();
     return () => {
@@ -201,6 +217,8 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   private guardOf(entry: NavEntry): BackGuard | null {
+    const overlay = this.backGuards.findLast((guard) => guard.entry === null);
+    if (overlay) return overlay;
     const own = this.backGuards.filter((guard) => guard.entry === entry);
     return own.findLast((guard) => !guard.yields) ?? own.at(-1) ?? null;
   }

@@ -158,6 +158,25 @@ describe('the back key over a dialog', () => {
     expect(shell).toHaveBeenCalledTimes(1);
     removeShell();
   });
+
+  it.each([
+    ['opened before the pop-up came', true],
+    ['opened after it', false],
+  ])(
+    'with a page %s, closes only the pop-up of the page below first, then that page',
+    async (_, pageFirst) => {
+      if (pageFirst) void synced.push('/page', <div>page</div>);
+      const popUp = showAdDialog(over, '/ad.png', vi.fn());
+      if (!pageFirst) void synced.push('/page', <div>page</div>);
+      await screen.findByRole('dialog', { name: '广告' });
+      await backOnce();
+      expect(popUp.isOpen).toBe(false);
+      expect(synced.entries.map((entry) => entry.name)).toEqual(['/', '/page']);
+      await gone();
+      await backOnce();
+      await waitFor(() => expect(synced.entries.map((entry) => entry.name)).toEqual(['/']));
+    },
+  );
 });
 
 describe('DialogUtils', () => {

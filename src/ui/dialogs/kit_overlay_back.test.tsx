@@ -110,4 +110,26 @@ describe('tieKitOverlay', () => {
     expect(await framesUntil(() => afterClose.mock.calls.length > 0)).toBe(true);
     expect(document.querySelector('.adm-action-sheet')).toBeNull();
   });
+
+  it('takes the back press over a page opened above its own since, then gives that page the next', async () => {
+    const afterClose = vi.fn();
+    await act(async () => {
+      const untie = tieKitOverlay(page, () => reminder.close());
+      const reminder = Dialog.show({
+        content: '温馨提醒',
+        afterClose: () => {
+          untie();
+          afterClose();
+        },
+      });
+    });
+    await act(async () => {
+      void navigator.push('/above', <div>above</div>);
+    });
+    await backOnce();
+    expect(await framesUntil(() => afterClose.mock.calls.length > 0)).toBe(true);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/above']);
+    await backOnce();
+    await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(['/']));
+  });
 });

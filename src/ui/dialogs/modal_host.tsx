@@ -71,9 +71,10 @@ function ModalFrame({
 }
 
 /**
- * Shows a dialog over the page of `context`. A back press closes the dialog (settling with no
- * value) rather than the page. The dialog closes with its page: when that page leaves the stack
- * (a replace, say), the dialog goes too and settles with no value.
+ * Shows a dialog over the page of `context`, or over the page on top when another has opened
+ * since. A back press closes the dialog (settling with no value) rather than any page. The dialog
+ * closes with its page: when that page leaves the stack (a replace, say), the dialog goes too and
+ * settles with no value.
  */
 export function showModal<T = unknown>(
   context: NavContextValue | null | undefined,
@@ -94,7 +95,9 @@ export function showModal<T = unknown>(
   const pageGone = () => {
     if (context && !context.navigator.entries.includes(context.entry)) close();
   };
-  const removeBackGuard = context?.navigator.addBackGuard(context.entry, () => {
+  // The dialog is drawn over the whole app: it takes the back press over whatever page is on top,
+  // one opened before the dialog came (a pop-up whose reply was slow) or after.
+  const removeBackGuard = context?.navigator.addOverlayGuard(() => {
     if (options.backCloses ?? true) close();
   });
   function close(value?: T) {
