@@ -2,8 +2,8 @@ import { Log } from '../../core/log/log';
 import { FailureText } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import { type ManageParams, wholeReply } from '../../core/repo/manage_api';
+import { LatestRequestModel } from '../../core/state/latest_request_model';
 import { manageUser } from '../../core/state/manage_model';
-import { StaffModel } from '../../core/state/staff_model';
 import { Toast } from '../../util/toast';
 import { type OBDItem, type OBDManageBean, OBDManageBeanCodec } from './obd_beans';
 
@@ -56,7 +56,7 @@ export function obdRows(bean: OBDManageBean | null): OBDItem[] {
  * the filter shown; an activation is sent once per car at a time, and its reply marks the row of
  * that car in whatever list is shown by then.
  */
-export class OBDManageModel extends StaffModel {
+export class OBDManageModel extends LatestRequestModel {
   /** The last list received; null until a list request succeeded. */
   bean: OBDManageBean | null = null;
   /** The OBD type code of the filter; null for all cars. */

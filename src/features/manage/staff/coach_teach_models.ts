@@ -1,11 +1,12 @@
 import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
+import { LatestRequestModel } from '../../../core/state/latest_request_model';
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, tellUnusable } from '../../../core/state/manage_model';
 import type { PageAsk } from '../../../core/state/paging';
-import { periodTexts, StaffModel } from '../../../core/state/staff_model';
+import { periodTexts } from '../../../util/calendar_math';
 
 /** One coach's teaching totals of the period; every value as the service writes it. */
 export const CoachTeachItemCodec = entity('CoachTeachItem', {
@@ -73,7 +74,7 @@ function readTotals(json: JsonMap): CoachTeachListBean {
 }
 
 /** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
-export class CoachTeachListModel extends StaffModel {
+export class CoachTeachListModel extends LatestRequestModel {
   bean: CoachTeachListBean | null = null;
   /** The scale and date `bean` answers. */
   private beanQuery: string | null = null;

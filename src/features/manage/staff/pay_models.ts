@@ -9,9 +9,10 @@ import {
 } from '../../../core/data/json_codec';
 import type { RequestFailure } from '../../../core/net/request_failure';
 import type { ManageApi, ManageParams } from '../../../core/repo/manage_api';
+import { firstOfResponse, LatestRequestModel } from '../../../core/state/latest_request_model';
 import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
-import { firstOfResponse, periodTexts, StaffModel } from '../../../core/state/staff_model';
 import type { SearchTimeReceiver } from '../../../ui/pickers/action_sheet_select_tool';
+import { periodTexts } from '../../../util/calendar_math';
 import { present } from './coach_teach_models';
 
 /** A settlement summary: how many settlements, the rows and the total, all as the service writes them. */
@@ -128,7 +129,7 @@ export const SettlementQueries = {
  * One settlement view: the period it shows (none for the years) and the last summary read. A
  * reply without a summary keeps what was shown; no reply at all ends the load with the reason.
  */
-export class SettlementModel<R> extends StaffModel implements SearchTimeReceiver {
+export class SettlementModel<R> extends LatestRequestModel implements SearchTimeReceiver {
   view: SettlementView<R> | null = null;
 
   constructor(

@@ -6,13 +6,13 @@ import {
   type ManageParams,
   wholeReply,
 } from '../../../core/repo/manage_api';
+import { LatestRequestModel } from '../../../core/state/latest_request_model';
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
 import { LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
 import type { PageAsk } from '../../../core/state/paging';
-import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
 import {
   AppointInfoBeanCodec,
@@ -143,7 +143,7 @@ export class ExamListModel<R> extends ListModel<R> {
 }
 
 /** Exam results or appointments found by the learner's name: one page, no paging. */
-export class ExamSearchModel<R> extends StaffModel {
+export class ExamSearchModel<R> extends LatestRequestModel {
   /** The load of the latest name asked for. */
   load: PageLoad<R[]> = LOADING;
   name: string | null = null;

@@ -1,4 +1,3 @@
-import { dayOf, paddedDayText } from '../../util/calendar_math';
 import type { JsonMap } from '../data/json_codec';
 import { LatestChoice } from './latest_choice';
 import { ManageModel } from './manage_model';
@@ -8,7 +7,7 @@ import { ManageModel } from './manage_model';
  * of the latest request is applied, so the page never shows the figures of one choice under the
  * label of another.
  */
-export class StaffModel extends ManageModel {
+export class LatestRequestModel extends ManageModel {
   private readonly latestChoice = new LatestChoice(() => !this.disposed);
 
   /** Starts a request; the check it returns stays true until a later one starts or the model is disposed. */
@@ -21,10 +20,4 @@ export class StaffModel extends ManageModel {
 export function firstOfResponse(reply: JsonMap | null | undefined): unknown {
   const response = reply?.response;
   return Array.isArray(response) && response.length > 0 ? response[0] : null;
-}
-
-/** A yyyy-MM-dd, yyyy-MM and yyyy of the local clock, zero-padded. */
-export function periodTexts(now: Date = new Date()) {
-  const day = paddedDayText(dayOf(now));
-  return { day, month: day.slice(0, 7), year: day.slice(0, 4) };
 }
