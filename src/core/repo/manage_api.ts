@@ -2,8 +2,17 @@ import { settings } from '../config/settings';
 import { CarCallthepoliceBeanCodec } from '../data/entities_4g/alarm_beans';
 import { CarListBeanCodec } from '../data/entities_4g/car_beans';
 import { CoachDetailBeanCodec, CoachListBeanCodec } from '../data/entities_4g/coach_beans';
+import { AppointInfoBeanCodec, ExamInfoBeanCodec } from '../data/entities_4g/exam_beans';
 import { RecruitInfoBeanCodec } from '../data/entities_4g/recruit_beans';
-import { StudentBaseInfoBeanCodec, StudentListBeanCodec } from '../data/entities_4g/student_beans';
+import { firstOfResponse, type ReplyRead, responseMapOf, wholeOf } from '../data/entities_4g/reply_readers';
+import {
+  StudentBaseInfoBeanCodec,
+  StudentClassTimeBeanCodec,
+  StudentDriverBeanCodec,
+  StudentDriverDetailBeanCodec,
+  StudentListBeanCodec,
+  StudentNumReplyCodec,
+} from '../data/entities_4g/student_beans';
 import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type BaseBean, readPayload } from '../net/client_4g/base_bean';
@@ -129,9 +138,6 @@ export type ManageParams = {
 /** What a 4G action hands its caller: its data read from the reply, or why there is none. */
 export type ActionResult<T> = RequestResult<T, BaseBean<T>>;
 
-/** Reads the data a page wants out of the whole reply map; it throws when the reply has the wrong shape. */
-export type ReplyRead<T> = (whole: JsonMap) => T;
-
 /** Sends one action and answers with the whole reply map as the envelope's data (no data: unreadable). */
 export type ActionTransport = (action: ManageAction, params: JsonMap) => Promise<BaseBean<JsonMap>>;
 
@@ -219,8 +225,9 @@ export class ManageApi {
     return this.call(ManageActions.getStudentList, params, payloadOf(StudentListBeanCodec));
   }
 
-  getStudentStageToTal<T>(params: ManageParams['getStudentStageToTal'], read: ReplyRead<T>) {
-    return this.call(ManageActions.getStudentStageToTal, params, read);
+  /** The school's students by stage; the whole reply. */
+  getStudentStageToTal(params: ManageParams['getStudentStageToTal']) {
+    return this.call(ManageActions.getStudentStageToTal, params, wholeOf(StudentNumReplyCodec));
   }
 
   loadStudentInfo(params: ManageParams['loadStudentInfo']) {
@@ -247,28 +254,33 @@ export class ManageApi {
     return this.call(ManageActions.searchcaralarminfo, params, payloadOf(CarCallthepoliceBeanCodec));
   }
 
-  studenttraininfo<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
-    return this.call(ManageActions.studenttraininfo, params, read);
+  /** A student's training figures; null when the reply lists none. */
+  studenttraininfo(params: ManageParams['studentRecord']) {
+    return this.call(ManageActions.studenttraininfo, params, firstOfResponse(StudentDriverBeanCodec));
   }
 
-  studentapply<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
-    return this.call(ManageActions.studentapply, params, read);
+  /** A student's audit applications; null when the reply lists none. */
+  studentapply(params: ManageParams['studentRecord']) {
+    return this.call(ManageActions.studentapply, params, firstOfResponse(StudentClassTimeBeanCodec));
   }
 
-  studenttrainlist<T>(params: ManageParams['studenttrainlist'], read: ReplyRead<T>) {
-    return this.call(ManageActions.studenttrainlist, params, read);
+  /** A page of a student's days of lessons; the whole reply. */
+  studenttrainlist(params: ManageParams['studenttrainlist']) {
+    return this.call(ManageActions.studenttrainlist, params, wholeOf(StudentDriverDetailBeanCodec));
   }
 
   schsettlebalance<T>(params: ManageParams['schsettlebalance'], read: ReplyRead<T>) {
     return this.call(ManageActions.schsettlebalance, params, read);
   }
 
-  findSubscribe<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
-    return this.call(ManageActions.findSubscribe, params, read);
+  /** A page of exam appointments; null when the reply's "response" is no object. */
+  findSubscribe(params: ManageParams['examPage']) {
+    return this.call(ManageActions.findSubscribe, params, responseMapOf(AppointInfoBeanCodec));
   }
 
-  findStudentScores<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
-    return this.call(ManageActions.findStudentScores, params, read);
+  /** A page of exam results; null when the reply's "response" is no object. */
+  findStudentScores(params: ManageParams['examPage']) {
+    return this.call(ManageActions.findStudentScores, params, responseMapOf(ExamInfoBeanCodec));
   }
 
   carlastlocation<T>(params: ManageParams['carlastlocation'], read: ReplyRead<T>) {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import type { DriverStudyBean } from '../../../core/data/entities_4g/student_beans';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
@@ -7,7 +8,6 @@ import { StateLayout, StateType } from '../../../ui/state_layout';
 import styles from '../staff.module.css';
 import { present } from './coach_teach_models';
 import {
-  type DriverStudyBean,
   lessonAudit,
   lessonTimes,
   StudentDriverDetailModel,
