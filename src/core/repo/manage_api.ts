@@ -2,9 +2,11 @@ import { settings } from '../config/settings';
 import { CarCallthepoliceBeanCodec } from '../data/entities_4g/alarm_beans';
 import { CarListBeanCodec } from '../data/entities_4g/car_beans';
 import { CoachDetailBeanCodec, CoachListBeanCodec } from '../data/entities_4g/coach_beans';
+import { CoachTeachDetailBeanCodec, readTeachTotals } from '../data/entities_4g/coach_teach_beans';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from '../data/entities_4g/exam_beans';
 import { RecruitInfoBeanCodec } from '../data/entities_4g/recruit_beans';
 import { firstOfResponse, type ReplyRead, responseMapOf, wholeOf } from '../data/entities_4g/reply_readers';
+import type { SettlementQuery } from '../data/entities_4g/settle_beans';
 import {
   StudentBaseInfoBeanCodec,
   StudentClassTimeBeanCodec,
@@ -86,14 +88,8 @@ export type ManageParams = {
     pageNumber: Value;
     pageSize: Value;
   };
-  schsettlebalance: {
-    schoolCode: Value;
-    cityCode: Value;
-    range: Value;
-    settleTime?: Value;
-    type?: Value;
-    bankId?: Value;
-  };
+  /** Sent with the view's range (and its type) after the city: see `schsettlebalance`. */
+  schsettlebalance: { schoolCode: Value; cityCode: Value; settleTime?: Value; bankId?: Value };
   /** The exam results or appointments: of the school (with its filters) or of one student. */
   examPage: {
     schoolId: Value;
@@ -269,8 +265,14 @@ export class ManageApi {
     return this.call(ManageActions.studenttrainlist, params, wholeOf(StudentDriverDetailBeanCodec));
   }
 
-  schsettlebalance<T>(params: ManageParams['schsettlebalance'], read: ReplyRead<T>) {
-    return this.call(ManageActions.schsettlebalance, params, read);
+  /** The settlements of one view: its query names the range and type asked for and reads the reply. */
+  schsettlebalance<R>(query: SettlementQuery<R>, params: ManageParams['schsettlebalance']) {
+    const { schoolCode, cityCode, settleTime, bankId } = params;
+    const sent: JsonMap = { schoolCode, cityCode, range: query.range };
+    if (settleTime !== undefined) sent.settleTime = settleTime;
+    if (query.type !== undefined) sent.type = query.type;
+    if (bankId !== undefined) sent.bankId = bankId;
+    return this.call(ManageActions.schsettlebalance, sent, query.read);
   }
 
   /** A page of exam appointments; null when the reply's "response" is no object. */
@@ -303,12 +305,14 @@ export class ManageApi {
     return this.call(ManageActions.carrealvideoupdte, params, read);
   }
 
-  coachteachingquery<T>(params: ManageParams['coachteachingquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.coachteachingquery, params, read);
+  /** Each coach's teaching totals of a period; a reply without its totals list cannot be read. */
+  coachteachingquery(params: ManageParams['coachteachingquery']) {
+    return this.call(ManageActions.coachteachingquery, params, readTeachTotals);
   }
 
-  teachdetailingquery<T>(params: ManageParams['teachdetailingquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.teachdetailingquery, params, read);
+  /** A page of one coach's teaching records by date; the whole reply. */
+  teachdetailingquery(params: ManageParams['teachdetailingquery']) {
+    return this.call(ManageActions.teachdetailingquery, params, wholeOf(CoachTeachDetailBeanCodec));
   }
 
   carobdauditquery<T>(params: ManageParams['carobdauditquery'], read: ReplyRead<T>) {

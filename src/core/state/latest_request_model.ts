@@ -1,4 +1,3 @@
-import type { JsonMap } from '../data/json_codec';
 import { LatestChoice } from './latest_choice';
 import { ManageModel } from './manage_model';
 
@@ -14,10 +13,4 @@ export class LatestRequestModel extends ManageModel {
   protected beginRequest(): () => boolean {
     return this.latestChoice.begin();
   }
-}
-
-/** The first element of a reply's "response" list; null when there is none. */
-export function firstOfResponse(reply: JsonMap | null | undefined): unknown {
-  const response = reply?.response;
-  return Array.isArray(response) && response.length > 0 ? response[0] : null;
 }

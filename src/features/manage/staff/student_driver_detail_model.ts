@@ -1,4 +1,5 @@
 import type { DriverStudyBean, DriverStudyDateBean } from '../../../core/data/entities_4g/student_beans';
+import { present } from '../../../core/data/json_codec';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
 import type { PageResult } from '../../../core/state/list_holder';
@@ -6,7 +7,6 @@ import { ListModel } from '../../../core/state/list_model';
 import { manageUser, replyData, unreadableReply } from '../../../core/state/manage_model';
 import type { PageAsk } from '../../../core/state/paging';
 import { sayUnusable } from '../manage_load';
-import { present } from './coach_teach_models';
 
 const DAYS_PER_PAGE = 10;
 
