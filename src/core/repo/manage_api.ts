@@ -3,9 +3,13 @@ import { CarCallthepoliceBeanCodec } from '../data/entities_4g/alarm_beans';
 import { CarListBeanCodec } from '../data/entities_4g/car_beans';
 import { CoachDetailBeanCodec, CoachListBeanCodec } from '../data/entities_4g/coach_beans';
 import { CoachTeachDetailBeanCodec, readTeachTotals } from '../data/entities_4g/coach_teach_beans';
+import { CommandReplyCodec } from '../data/entities_4g/command_beans';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from '../data/entities_4g/exam_beans';
+import { SchoolBeansCodec } from '../data/entities_4g/home_beans';
+import { OBDManageBeanCodec, OBDRecordBeanCodec } from '../data/entities_4g/obd_beans';
 import { RecruitInfoBeanCodec } from '../data/entities_4g/recruit_beans';
 import { firstOfResponse, type ReplyRead, responseMapOf, wholeOf } from '../data/entities_4g/reply_readers';
+import { SchoolPlaceBeanCodec } from '../data/entities_4g/school_place_beans';
 import type { SettlementQuery } from '../data/entities_4g/settle_beans';
 import {
   StudentBaseInfoBeanCodec,
@@ -315,28 +319,34 @@ export class ManageApi {
     return this.call(ManageActions.teachdetailingquery, params, wholeOf(CoachTeachDetailBeanCodec));
   }
 
-  carobdauditquery<T>(params: ManageParams['carobdauditquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carobdauditquery, params, read);
+  /** The school's cars with their OBD devices; the whole reply. */
+  carobdauditquery(params: ManageParams['carobdauditquery']) {
+    return this.call(ManageActions.carobdauditquery, params, wholeOf(OBDManageBeanCodec));
   }
 
-  carobdauditchange<T>(params: ManageParams['carobdauditchange'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carobdauditchange, params, read);
+  /** Activates a car's OBD device. */
+  carobdauditchange(params: ManageParams['carobdauditchange']) {
+    return this.call(ManageActions.carobdauditchange, params, wholeOf(CommandReplyCodec));
   }
 
-  carobdlogquery<T>(params: ManageParams['carobdlogquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carobdlogquery, params, read);
+  /** A page of a car's OBD state changes; the whole reply. */
+  carobdlogquery(params: ManageParams['carobdlogquery']) {
+    return this.call(ManageActions.carobdlogquery, params, wholeOf(OBDRecordBeanCodec));
   }
 
-  caralarmcommandsend<T>(params: ManageParams['caralarmcommandsend'], read: ReplyRead<T>) {
-    return this.call(ManageActions.caralarmcommandsend, params, read);
+  /** Sends a remote command to a car. */
+  caralarmcommandsend(params: ManageParams['caralarmcommandsend']) {
+    return this.call(ManageActions.caralarmcommandsend, params, wholeOf(CommandReplyCodec));
   }
 
-  getSchoolInfoByCity<T>(params: ManageParams['getSchoolInfoByCity'], read: ReplyRead<T>) {
-    return this.call(ManageActions.getSchoolInfoByCity, params, read);
+  /** The driving schools of a city; the whole reply ("response" null when the city has none). */
+  getSchoolInfoByCity(params: ManageParams['getSchoolInfoByCity']) {
+    return this.call(ManageActions.getSchoolInfoByCity, params, wholeOf(SchoolBeansCodec));
   }
 
-  querySchtrainplace<T>(params: ManageParams['querySchtrainplace'], read: ReplyRead<T>) {
-    return this.call(ManageActions.querySchtrainplace, params, read);
+  /** A school's training places; the whole reply ("response" null when it has none). */
+  querySchtrainplace(params: ManageParams['querySchtrainplace']) {
+    return this.call(ManageActions.querySchtrainplace, params, wholeOf(SchoolPlaceBeanCodec));
   }
 }
 
