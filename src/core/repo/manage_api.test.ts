@@ -69,7 +69,7 @@ describe('a 4G action result', () => {
       sent.push([action, params]);
       return BaseBean.fromJson({ code: 0, response: [] });
     });
-    await api.carlastlocation({ schoolCode: 'SC1', cityCode: '330100' }, (whole) => whole);
+    await api.carlastlocation({ schoolCode: 'SC1', cityCode: '330100' });
     expect(sent).toEqual([['carlastlocation.do', { schoolCode: 'SC1', cityCode: '330100' }]]);
   });
 });

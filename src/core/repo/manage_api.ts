@@ -6,6 +6,12 @@ import { CoachTeachDetailBeanCodec, readTeachTotals } from '../data/entities_4g/
 import { CommandReplyCodec } from '../data/entities_4g/command_beans';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from '../data/entities_4g/exam_beans';
 import { SchoolBeansCodec } from '../data/entities_4g/home_beans';
+import {
+  readCarVideo,
+  readDutyDay,
+  readLastLocations,
+  readTrackPoints,
+} from '../data/entities_4g/location_beans';
 import { OBDManageBeanCodec, OBDRecordBeanCodec } from '../data/entities_4g/obd_beans';
 import { RecruitInfoBeanCodec } from '../data/entities_4g/recruit_beans';
 import { firstOfResponse, type ReplyRead, responseMapOf, wholeOf } from '../data/entities_4g/reply_readers';
@@ -289,24 +295,29 @@ export class ManageApi {
     return this.call(ManageActions.findStudentScores, params, responseMapOf(ExamInfoBeanCodec));
   }
 
-  carlastlocation<T>(params: ManageParams['carlastlocation'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carlastlocation, params, read);
+  /** The school's cars at their last positions. */
+  carlastlocation(params: ManageParams['carlastlocation']) {
+    return this.call(ManageActions.carlastlocation, params, readLastLocations);
   }
 
-  schoolcarsdutyinfo<T>(params: ManageParams['schoolcarsdutyinfo'], read: ReplyRead<T>) {
-    return this.call(ManageActions.schoolcarsdutyinfo, params, read);
+  /** The attendance of the school's cars on a day. */
+  schoolcarsdutyinfo(params: ManageParams['schoolcarsdutyinfo']) {
+    return this.call(ManageActions.schoolcarsdutyinfo, params, readDutyDay);
   }
 
-  cargpshistory<T>(params: ManageParams['cargpshistory'], read: ReplyRead<T>) {
-    return this.call(ManageActions.cargpshistory, params, read);
+  /** A car's track between two times. */
+  cargpshistory(params: ManageParams['cargpshistory']) {
+    return this.call(ManageActions.cargpshistory, params, readTrackPoints);
   }
 
-  carrealvideo<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carrealvideo, params, read);
+  /** A car's live-video address and the viewing time left today. */
+  carrealvideo(params: ManageParams['carVideo']) {
+    return this.call(ManageActions.carrealvideo, params, readCarVideo);
   }
 
-  carrealvideoupdte<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carrealvideoupdte, params, read);
+  /** The live-video heartbeat. */
+  carrealvideoupdte(params: ManageParams['carVideo']) {
+    return this.call(ManageActions.carrealvideoupdte, params, readCarVideo);
   }
 
   /** Each coach's teaching totals of a period; a reply without its totals list cannot be read. */
