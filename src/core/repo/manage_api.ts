@@ -211,9 +211,9 @@ export async function requestAction<T>(
 }
 
 /**
- * The management module's and the 4G vehicle pages' actions, one function each. Actions whose
- * reply a feature reads with its own codec take that reader. Each model makes its own; a test
- * hands in a transport of its own.
+ * The management module's and the 4G vehicle pages' actions, one function each, each answering
+ * its typed result: the reply is decoded here, once, by its codec in `core/data/entities_4g`.
+ * Each model makes its own; a test hands in a transport of its own.
  */
 export class ManageApi {
   constructor(private readonly transport: ActionTransport = postAction) {}
@@ -360,6 +360,3 @@ export class ManageApi {
     return this.call(ManageActions.querySchtrainplace, params, wholeOf(SchoolPlaceBeanCodec));
   }
 }
-
-/** The whole reply map, for a page that reads it itself. */
-export const wholeReply: ReplyRead<JsonMap> = (whole) => whole;
