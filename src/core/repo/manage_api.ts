@@ -7,14 +7,20 @@ import { CommandReplyCodec } from '../data/entities_4g/command_beans';
 import { AppointInfoBeanCodec, ExamInfoBeanCodec } from '../data/entities_4g/exam_beans';
 import { SchoolBeansCodec } from '../data/entities_4g/home_beans';
 import {
-  readCarVideo,
-  readDutyDay,
+  CarStatisticsBeanCodec,
+  CarVideoBeanCodec,
   readLastLocations,
   readTrackPoints,
 } from '../data/entities_4g/location_beans';
 import { OBDManageBeanCodec, OBDRecordBeanCodec } from '../data/entities_4g/obd_beans';
 import { RecruitInfoBeanCodec } from '../data/entities_4g/recruit_beans';
-import { firstOfResponse, type ReplyRead, responseMapOf, wholeOf } from '../data/entities_4g/reply_readers';
+import {
+  firstOfResponse,
+  listedFirstOf,
+  type ReplyRead,
+  responseMapOf,
+  wholeOf,
+} from '../data/entities_4g/reply_readers';
 import { SchoolPlaceBeanCodec } from '../data/entities_4g/school_place_beans';
 import type { SettlementQuery } from '../data/entities_4g/settle_beans';
 import {
@@ -300,9 +306,9 @@ export class ManageApi {
     return this.call(ManageActions.carlastlocation, params, readLastLocations);
   }
 
-  /** The attendance of the school's cars on a day. */
+  /** The attendance of the school's cars on a day: the day's figures, none for a day without cars. */
   schoolcarsdutyinfo(params: ManageParams['schoolcarsdutyinfo']) {
-    return this.call(ManageActions.schoolcarsdutyinfo, params, readDutyDay);
+    return this.call(ManageActions.schoolcarsdutyinfo, params, listedFirstOf(CarStatisticsBeanCodec));
   }
 
   /** A car's track between two times. */
@@ -312,12 +318,12 @@ export class ManageApi {
 
   /** A car's live-video address and the viewing time left today. */
   carrealvideo(params: ManageParams['carVideo']) {
-    return this.call(ManageActions.carrealvideo, params, readCarVideo);
+    return this.call(ManageActions.carrealvideo, params, listedFirstOf(CarVideoBeanCodec));
   }
 
-  /** The live-video heartbeat. */
+  /** The live-video heartbeat; it answers as `carrealvideo` does. */
   carrealvideoupdte(params: ManageParams['carVideo']) {
-    return this.call(ManageActions.carrealvideoupdte, params, readCarVideo);
+    return this.call(ManageActions.carrealvideoupdte, params, listedFirstOf(CarVideoBeanCodec));
   }
 
   /** Each coach's teaching totals of a period; a reply without its totals list cannot be read. */

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
-import type { CarVideoBean, CarVideoReply } from '../../core/data/entities_4g/location_beans';
+import type { CarVideoBean } from '../../core/data/entities_4g/location_beans';
+import type { ListedFirst } from '../../core/data/entities_4g/reply_readers';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { FailureText, failureReason } from '../../core/net/request_failure';
@@ -155,7 +156,7 @@ export class CarLiveLocationModel extends BaseModel {
   }
 
   private async videoAction(
-    request: (params: ManageParams['carVideo']) => Promise<ActionResult<CarVideoReply>>,
+    request: (params: ManageParams['carVideo']) => Promise<ActionResult<ListedFirst<CarVideoBean>>>,
     carCode: string | null,
     carNum: string | null,
     say: boolean,
@@ -170,8 +171,8 @@ export class CarLiveLocationModel extends BaseModel {
     // The code is not examined: a reply with a "response" list answers.
     const answer = replyData(reply);
     if (answer?.listed) {
-      Log.d(JSON.stringify(answer.video));
-      return answer.video;
+      Log.d(JSON.stringify(answer.first));
+      return answer.first;
     }
     // A reply without a "response" list tells its own message, whatever its code.
     const failure = reply.kind === 'ok' ? { kind: 'refused' as const, reply: reply.reply } : reply;

@@ -182,7 +182,7 @@ export class CarLocationModel extends BaseModel {
         // The picker needs the day's list: a reply without it cannot be read.
         if (!day.listed) throw new Error("reply without the day's cars");
         // A day without cars answers an empty list.
-        return present(day.figures?.carList).map((car) => ({ carCode: car.carcode, carNum: car.carnum }));
+        return present(day.first?.carList).map((car) => ({ carCode: car.carcode, carNum: car.carnum }));
       },
       LOAD_OPTIONS,
     );

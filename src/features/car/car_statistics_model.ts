@@ -109,7 +109,7 @@ export class CarStatisticsModel extends BaseModel {
     const day = replyData(reply);
     const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
     if (day === null || !day.listed) return this.fail(msg ?? NO_ATTENDANCE);
-    const bean = day.figures;
+    const bean = day.first;
     // A day without cars answers an empty list: that is an empty day, not a failure.
     if (bean === null) {
       this.rows = [];

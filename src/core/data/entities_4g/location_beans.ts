@@ -89,25 +89,6 @@ export const CarStatisticsBeanCodec = entity('CarStatisticsBean', {
 });
 export type CarStatisticsBean = EntityType<typeof CarStatisticsBeanCodec>;
 
-/** The attendance of a day ("schoolcarsdutyinfo.do"). */
-export interface CarDutyDay {
-  /** False for a reply without "response": it brings no day at all. */
-  listed: boolean;
-  /** The day's figures; null for a day without cars (an empty list). */
-  figures: CarStatisticsBean | null;
-}
-
-/** The day of an attendance reply; a "response" that is no list, or a first element of the wrong shape, cannot be read. */
-export function readDutyDay(whole: JsonMap): CarDutyDay {
-  const response = whole.response;
-  if (response === null || response === undefined) return { listed: false, figures: null };
-  if (!Array.isArray(response)) throw new TypeError("the day's cars: expected a list");
-  return {
-    listed: true,
-    figures: response.length === 0 ? null : CarStatisticsBeanCodec.fromJson(response[0]),
-  };
-}
-
 /** One 4G track point; only "longitude" and "latitude" are read. */
 export const CarGpsItemCodec = entity(
   'CarGpsItem',
@@ -181,19 +162,3 @@ export const CarVideoBeanCodec = entity('CarVideoBean', {
   remainingtime: textOrNumber,
 });
 export type CarVideoBean = EntityType<typeof CarVideoBeanCodec>;
-
-/** The reply of a live-video request or heartbeat ("carrealvideo.do", "carrealvideoupdte.do"). */
-export interface CarVideoReply {
-  /** False for a reply without "response": it tells its own message. */
-  listed: boolean;
-  /** The first element of the "response" list; null when the list is empty. */
-  video: CarVideoBean | null;
-}
-
-/** The video of a reply; a "response" that is no list, or a first element of the wrong shape, cannot be read. */
-export function readCarVideo(whole: JsonMap): CarVideoReply {
-  const response = whole.response;
-  if (response === null || response === undefined) return { listed: false, video: null };
-  if (!Array.isArray(response)) throw new TypeError('the video: expected a list');
-  return { listed: true, video: response.length === 0 ? null : CarVideoBeanCodec.fromJson(response[0]) };
-}

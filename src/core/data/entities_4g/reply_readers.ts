@@ -25,6 +25,27 @@ export const firstOfResponse =
     return Array.isArray(response) && response.length > 0 ? codec.fromJson(response[0]) : null;
   };
 
+/** What a reply's "response" list brings: whether the reply has one at all, and its first element. */
+export interface ListedFirst<T> {
+  /** False for a reply without "response". */
+  listed: boolean;
+  /** The first element of the list; null when the list is empty. */
+  first: T | null;
+}
+
+/**
+ * The first element of the reply's "response" list read with `codec`, and whether the reply has
+ * the list at all; a "response" that is no list, or a first element `codec` cannot read, cannot be read.
+ */
+export const listedFirstOf =
+  <T>(codec: Decodes<T>): ReplyRead<ListedFirst<T>> =>
+  (whole) => {
+    const response = whole.response;
+    if (response === null || response === undefined) return { listed: false, first: null };
+    if (!Array.isArray(response)) throw new TypeError('"response": expected a list');
+    return { listed: true, first: response.length === 0 ? null : codec.fromJson(response[0]) };
+  };
+
 /** The reply's "response" object read with `codec`; null when it is no object. */
 export const responseMapOf =
   <T>(codec: Decodes<T>): ReplyRead<T | null> =>
