@@ -95,6 +95,7 @@ function summaryOf<R>(codec: ReturnType<typeof summary<R>>) {
   };
 }
 
+/** The settlement pages' views: a day's settlements, the days of a month, the months of a year, the years, and a day's banks and their students. */
 export const SettlementQueries = {
   everyDay: {
     range: 'day',
