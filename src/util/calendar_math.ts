@@ -56,6 +56,12 @@ export function paddedDayText(d: CalendarDay): string {
   return `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 }
 
+/** A yyyy-MM-dd, yyyy-MM and yyyy of the local clock, zero-padded. */
+export function periodTexts(now: Date = new Date()) {
+  const day = paddedDayText(dayOf(now));
+  return { day, month: day.slice(0, 7), year: day.slice(0, 4) };
+}
+
 /** A month title such as 2026年3月. */
 export function monthTitle(m: CalendarMonth): string {
   return `${m.year}年${m.month}月`;

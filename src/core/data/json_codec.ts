@@ -138,5 +138,10 @@ export function entityList<T>(codec: EntityCodec<T>, json: unknown): T[] {
   return json.map((element) => codec.fromJson(element));
 }
 
+/** The non-null elements of a decoded list that may be absent. */
+export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
+  return (list ?? []).filter((item): item is T => item !== null);
+}
+
 /** The record type of a declared entity. */
 export type EntityType<C> = C extends EntityCodec<infer T> ? T : never;

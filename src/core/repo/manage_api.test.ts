@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SettlementQueries, type SettlementQuery } from '../data/entities_4g/settle_beans';
 import type { JsonMap } from '../data/json_codec';
 import { BaseBean } from '../net/client_4g/base_bean';
 import { FailureText } from '../net/request_failure';
@@ -63,13 +64,57 @@ describe('a 4G action result', () => {
     expect(none).toMatchObject({ kind: 'unreadable' });
   });
 
+  it.each([
+    ['the years', SettlementQueries.yearly, {}, ['schoolCode', 'cityCode', 'range']],
+    [
+      'a bank of a day',
+      SettlementQueries.dayBankStudents,
+      { settleTime: '2021-03-15', bankId: 'B01' },
+      ['schoolCode', 'cityCode', 'range', 'settleTime', 'type', 'bankId'],
+    ],
+  ] as const)(
+    'sends the settlements of %s with the query’s range and type in order',
+    async (_, query, more, keys) => {
+      const sent: JsonMap[] = [];
+      const api = new ManageApi(async (_action, params) => {
+        sent.push(params);
+        return BaseBean.fromJson({ code: 0, response: [] });
+      });
+      await api.schsettlebalance(query as SettlementQuery<unknown>, {
+        schoolCode: 'SC1',
+        cityCode: '330100',
+        ...more,
+      });
+      expect(Object.keys(sent[0])).toEqual(keys);
+      expect(sent[0]).toMatchObject({ range: query.range });
+      expect(sent[0].type).toBe(query.type);
+    },
+  );
+
+  it('decodes an action’s reply into its record, and one without the record it needs is unreadable', async () => {
+    const rows = [{ carnum: '浙A1', lon: '120.1', lat: '30.2' }];
+    const ok = await new ManageApi(answering({ code: 0, response: rows })).carlastlocation({
+      schoolCode: 'SC1',
+      cityCode: '330100',
+    });
+    expect(ok).toMatchObject({
+      kind: 'ok',
+      data: [{ carnum: '浙A1', lon: '120.1', lat: '30.2', carcode: null }],
+    });
+    const none = await new ManageApi(answering({ code: 0, msg: '成功' })).carlastlocation({
+      schoolCode: 'SC1',
+      cityCode: '330100',
+    });
+    expect(none).toMatchObject({ kind: 'unreadable', reason: FailureText.unreadable });
+  });
+
   it('sends the action with the parameters as given', async () => {
     const sent: [string, JsonMap][] = [];
     const api = new ManageApi(async (action, params) => {
       sent.push([action, params]);
       return BaseBean.fromJson({ code: 0, response: [] });
     });
-    await api.carlastlocation({ schoolCode: 'SC1', cityCode: '330100' }, (whole) => whole);
+    await api.carlastlocation({ schoolCode: 'SC1', cityCode: '330100' });
     expect(sent).toEqual([['carlastlocation.do', { schoolCode: 'SC1', cityCode: '330100' }]]);
   });
 });

@@ -2,8 +2,35 @@ import { settings } from '../config/settings';
 import { CarCallthepoliceBeanCodec } from '../data/entities_4g/alarm_beans';
 import { CarListBeanCodec } from '../data/entities_4g/car_beans';
 import { CoachDetailBeanCodec, CoachListBeanCodec } from '../data/entities_4g/coach_beans';
+import { CoachTeachDetailBeanCodec, readTeachTotals } from '../data/entities_4g/coach_teach_beans';
+import { CommandReplyCodec } from '../data/entities_4g/command_beans';
+import { AppointInfoBeanCodec, ExamInfoBeanCodec } from '../data/entities_4g/exam_beans';
+import { SchoolBeansCodec } from '../data/entities_4g/home_beans';
+import {
+  CarStatisticsBeanCodec,
+  CarVideoBeanCodec,
+  readLastLocations,
+  readTrackPoints,
+} from '../data/entities_4g/location_beans';
+import { OBDManageBeanCodec, OBDRecordBeanCodec } from '../data/entities_4g/obd_beans';
 import { RecruitInfoBeanCodec } from '../data/entities_4g/recruit_beans';
-import { StudentBaseInfoBeanCodec, StudentListBeanCodec } from '../data/entities_4g/student_beans';
+import {
+  firstOfResponse,
+  listedFirstOf,
+  type ReplyRead,
+  responseMapOf,
+  wholeOf,
+} from '../data/entities_4g/reply_readers';
+import { SchoolPlaceBeanCodec } from '../data/entities_4g/school_place_beans';
+import type { SettlementQuery } from '../data/entities_4g/settle_beans';
+import {
+  StudentBaseInfoBeanCodec,
+  StudentClassTimeBeanCodec,
+  StudentDriverBeanCodec,
+  StudentDriverDetailBeanCodec,
+  StudentListBeanCodec,
+  StudentNumReplyCodec,
+} from '../data/entities_4g/student_beans';
 import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type BaseBean, readPayload } from '../net/client_4g/base_bean';
@@ -77,14 +104,8 @@ export type ManageParams = {
     pageNumber: Value;
     pageSize: Value;
   };
-  schsettlebalance: {
-    schoolCode: Value;
-    cityCode: Value;
-    range: Value;
-    settleTime?: Value;
-    type?: Value;
-    bankId?: Value;
-  };
+  /** Sent with the view's range (and its type) after the city: see `schsettlebalance`. */
+  schsettlebalance: { schoolCode: Value; cityCode: Value; settleTime?: Value; bankId?: Value };
   /** The exam results or appointments: of the school (with its filters) or of one student. */
   examPage: {
     schoolId: Value;
@@ -128,9 +149,6 @@ export type ManageParams = {
 
 /** What a 4G action hands its caller: its data read from the reply, or why there is none. */
 export type ActionResult<T> = RequestResult<T, BaseBean<T>>;
-
-/** Reads the data a page wants out of the whole reply map; it throws when the reply has the wrong shape. */
-export type ReplyRead<T> = (whole: JsonMap) => T;
 
 /** Sends one action and answers with the whole reply map as the envelope's data (no data: unreadable). */
 export type ActionTransport = (action: ManageAction, params: JsonMap) => Promise<BaseBean<JsonMap>>;
@@ -199,9 +217,9 @@ export async function requestAction<T>(
 }
 
 /**
- * The management module's and the 4G vehicle pages' actions, one function each. Actions whose
- * reply a feature reads with its own codec take that reader. Each model makes its own; a test
- * hands in a transport of its own.
+ * The management module's and the 4G vehicle pages' actions, one function each, each answering
+ * its typed result: the reply is decoded here, once, by its codec in `core/data/entities_4g`.
+ * Each model makes its own; a test hands in a transport of its own.
  */
 export class ManageApi {
   constructor(private readonly transport: ActionTransport = postAction) {}
@@ -219,8 +237,9 @@ export class ManageApi {
     return this.call(ManageActions.getStudentList, params, payloadOf(StudentListBeanCodec));
   }
 
-  getStudentStageToTal<T>(params: ManageParams['getStudentStageToTal'], read: ReplyRead<T>) {
-    return this.call(ManageActions.getStudentStageToTal, params, read);
+  /** The school's students by stage; the whole reply. */
+  getStudentStageToTal(params: ManageParams['getStudentStageToTal']) {
+    return this.call(ManageActions.getStudentStageToTal, params, wholeOf(StudentNumReplyCodec));
   }
 
   loadStudentInfo(params: ManageParams['loadStudentInfo']) {
@@ -247,82 +266,103 @@ export class ManageApi {
     return this.call(ManageActions.searchcaralarminfo, params, payloadOf(CarCallthepoliceBeanCodec));
   }
 
-  studenttraininfo<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
-    return this.call(ManageActions.studenttraininfo, params, read);
+  /** A student's training figures; null when the reply lists none. */
+  studenttraininfo(params: ManageParams['studentRecord']) {
+    return this.call(ManageActions.studenttraininfo, params, firstOfResponse(StudentDriverBeanCodec));
   }
 
-  studentapply<T>(params: ManageParams['studentRecord'], read: ReplyRead<T>) {
-    return this.call(ManageActions.studentapply, params, read);
+  /** A student's audit applications; null when the reply lists none. */
+  studentapply(params: ManageParams['studentRecord']) {
+    return this.call(ManageActions.studentapply, params, firstOfResponse(StudentClassTimeBeanCodec));
   }
 
-  studenttrainlist<T>(params: ManageParams['studenttrainlist'], read: ReplyRead<T>) {
-    return this.call(ManageActions.studenttrainlist, params, read);
+  /** A page of a student's days of lessons; the whole reply. */
+  studenttrainlist(params: ManageParams['studenttrainlist']) {
+    return this.call(ManageActions.studenttrainlist, params, wholeOf(StudentDriverDetailBeanCodec));
   }
 
-  schsettlebalance<T>(params: ManageParams['schsettlebalance'], read: ReplyRead<T>) {
-    return this.call(ManageActions.schsettlebalance, params, read);
+  /** The settlements of one view: its query names the range and type asked for and reads the reply. */
+  schsettlebalance<R>(query: SettlementQuery<R>, params: ManageParams['schsettlebalance']) {
+    const { schoolCode, cityCode, settleTime, bankId } = params;
+    const sent: JsonMap = { schoolCode, cityCode, range: query.range };
+    if (settleTime !== undefined) sent.settleTime = settleTime;
+    if (query.type !== undefined) sent.type = query.type;
+    if (bankId !== undefined) sent.bankId = bankId;
+    return this.call(ManageActions.schsettlebalance, sent, query.read);
   }
 
-  findSubscribe<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
-    return this.call(ManageActions.findSubscribe, params, read);
+  /** A page of exam appointments; null when the reply's "response" is no object. */
+  findSubscribe(params: ManageParams['examPage']) {
+    return this.call(ManageActions.findSubscribe, params, responseMapOf(AppointInfoBeanCodec));
   }
 
-  findStudentScores<T>(params: ManageParams['examPage'], read: ReplyRead<T>) {
-    return this.call(ManageActions.findStudentScores, params, read);
+  /** A page of exam results; null when the reply's "response" is no object. */
+  findStudentScores(params: ManageParams['examPage']) {
+    return this.call(ManageActions.findStudentScores, params, responseMapOf(ExamInfoBeanCodec));
   }
 
-  carlastlocation<T>(params: ManageParams['carlastlocation'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carlastlocation, params, read);
+  /** The school's cars at their last positions. */
+  carlastlocation(params: ManageParams['carlastlocation']) {
+    return this.call(ManageActions.carlastlocation, params, readLastLocations);
   }
 
-  schoolcarsdutyinfo<T>(params: ManageParams['schoolcarsdutyinfo'], read: ReplyRead<T>) {
-    return this.call(ManageActions.schoolcarsdutyinfo, params, read);
+  /** The attendance of the school's cars on a day: the day's figures, none for a day without cars. */
+  schoolcarsdutyinfo(params: ManageParams['schoolcarsdutyinfo']) {
+    return this.call(ManageActions.schoolcarsdutyinfo, params, listedFirstOf(CarStatisticsBeanCodec));
   }
 
-  cargpshistory<T>(params: ManageParams['cargpshistory'], read: ReplyRead<T>) {
-    return this.call(ManageActions.cargpshistory, params, read);
+  /** A car's track between two times. */
+  cargpshistory(params: ManageParams['cargpshistory']) {
+    return this.call(ManageActions.cargpshistory, params, readTrackPoints);
   }
 
-  carrealvideo<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carrealvideo, params, read);
+  /** A car's live-video address and the viewing time left today. */
+  carrealvideo(params: ManageParams['carVideo']) {
+    return this.call(ManageActions.carrealvideo, params, listedFirstOf(CarVideoBeanCodec));
   }
 
-  carrealvideoupdte<T>(params: ManageParams['carVideo'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carrealvideoupdte, params, read);
+  /** The live-video heartbeat; it answers as `carrealvideo` does. */
+  carrealvideoupdte(params: ManageParams['carVideo']) {
+    return this.call(ManageActions.carrealvideoupdte, params, listedFirstOf(CarVideoBeanCodec));
   }
 
-  coachteachingquery<T>(params: ManageParams['coachteachingquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.coachteachingquery, params, read);
+  /** Each coach's teaching totals of a period; a reply without its totals list cannot be read. */
+  coachteachingquery(params: ManageParams['coachteachingquery']) {
+    return this.call(ManageActions.coachteachingquery, params, readTeachTotals);
   }
 
-  teachdetailingquery<T>(params: ManageParams['teachdetailingquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.teachdetailingquery, params, read);
+  /** A page of one coach's teaching records by date; the whole reply. */
+  teachdetailingquery(params: ManageParams['teachdetailingquery']) {
+    return this.call(ManageActions.teachdetailingquery, params, wholeOf(CoachTeachDetailBeanCodec));
   }
 
-  carobdauditquery<T>(params: ManageParams['carobdauditquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carobdauditquery, params, read);
+  /** The school's cars with their OBD devices; the whole reply. */
+  carobdauditquery(params: ManageParams['carobdauditquery']) {
+    return this.call(ManageActions.carobdauditquery, params, wholeOf(OBDManageBeanCodec));
   }
 
-  carobdauditchange<T>(params: ManageParams['carobdauditchange'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carobdauditchange, params, read);
+  /** Activates a car's OBD device. */
+  carobdauditchange(params: ManageParams['carobdauditchange']) {
+    return this.call(ManageActions.carobdauditchange, params, wholeOf(CommandReplyCodec));
   }
 
-  carobdlogquery<T>(params: ManageParams['carobdlogquery'], read: ReplyRead<T>) {
-    return this.call(ManageActions.carobdlogquery, params, read);
+  /** A page of a car's OBD state changes; the whole reply. */
+  carobdlogquery(params: ManageParams['carobdlogquery']) {
+    return this.call(ManageActions.carobdlogquery, params, wholeOf(OBDRecordBeanCodec));
   }
 
-  caralarmcommandsend<T>(params: ManageParams['caralarmcommandsend'], read: ReplyRead<T>) {
-    return this.call(ManageActions.caralarmcommandsend, params, read);
+  /** Sends a remote command to a car. */
+  caralarmcommandsend(params: ManageParams['caralarmcommandsend']) {
+    return this.call(ManageActions.caralarmcommandsend, params, wholeOf(CommandReplyCodec));
   }
 
-  getSchoolInfoByCity<T>(params: ManageParams['getSchoolInfoByCity'], read: ReplyRead<T>) {
-    return this.call(ManageActions.getSchoolInfoByCity, params, read);
+  /** The driving schools of a city; the whole reply ("response" null when the city has none). */
+  getSchoolInfoByCity(params: ManageParams['getSchoolInfoByCity']) {
+    return this.call(ManageActions.getSchoolInfoByCity, params, wholeOf(SchoolBeansCodec));
   }
 
-  querySchtrainplace<T>(params: ManageParams['querySchtrainplace'], read: ReplyRead<T>) {
-    return this.call(ManageActions.querySchtrainplace, params, read);
+  /** A school's training places; the whole reply ("response" null when it has none). */
+  querySchtrainplace(params: ManageParams['querySchtrainplace']) {
+    return this.call(ManageActions.querySchtrainplace, params, wholeOf(SchoolPlaceBeanCodec));
   }
 }
-
-/** The whole reply map, for a page that reads it itself. */
-export const wholeReply: ReplyRead<JsonMap> = (whole) => whole;

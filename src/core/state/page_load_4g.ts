@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../data/json_codec';
+import type { JsonMap } from '../data/json_codec';
 import { Log } from '../log/log';
 import { type FailureOptions, FailureText } from '../net/request_failure';
 import type { ActionResult } from '../repo/manage_api';
@@ -33,14 +33,4 @@ export function responseOf(whole: JsonMap): unknown {
   const response = whole.response;
   if (response === null || response === undefined) throw new Error('reply without response');
   return response;
-}
-
-/** The rows of a reply's "response" object read with `read`; an empty page is a real empty reply. */
-export function responseRows<R>(read: (json: JsonMap) => R[]): (data: JsonMap) => R[] | typeof EMPTY {
-  return (data) => {
-    const response = data.response;
-    if (!isJsonMap(response)) throw new Error('reply without a response object');
-    const rows = read(response);
-    return rows.length > 0 ? rows : EMPTY;
-  };
 }

@@ -1,7 +1,7 @@
 import type { CarItemBean } from '../../core/data/entities_4g/car_beans';
 import { Log } from '../../core/log/log';
 import { tellFailure } from '../../core/net/request_result';
-import { type ManageApi, wholeReply } from '../../core/repo/manage_api';
+import type { ManageApi } from '../../core/repo/manage_api';
 import { manageUser } from '../../core/state/manage_model';
 import { Toast } from '../../util/toast';
 
@@ -19,7 +19,7 @@ export function commandSuccessText(carnum: string | null, type: number): string 
  */
 export async function requestUnlock(api: ManageApi, car: CarItemBean, type: number): Promise<void> {
   const params = { carCode: car.carcode, type, cityCode: manageUser().cityCode };
-  const reply = await api.caralarmcommandsend(params, wholeReply);
+  const reply = await api.caralarmcommandsend(params);
   if (reply.kind !== 'failed') {
     Log.d(`点火请求返回：${JSON.stringify(reply.kind === 'unreadable' ? null : reply.reply.data)}`);
   }

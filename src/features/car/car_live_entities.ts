@@ -1,5 +1,5 @@
 import type { CarGpsAppEntity } from '../../core/data/car_entities';
-import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import type { CarLocationItem } from '../../core/data/entities_4g/location_beans';
 import { carId2CarNum } from '../../core/events/constants';
 
 /** One car as the live pages show it; every field may be absent. */
@@ -17,52 +17,6 @@ export interface CarLiveLocItem {
   /** The 4G car code or the 5G car id. */
   carCode: string | null;
 }
-
-/** One car's last position on the 4G platform ("carlastlocation.do"). */
-export const CarLocationItemCodec = entity('CarLocationItem', {
-  lon: text,
-  coachname: text,
-  pageSize: int,
-  carcode: text,
-  pageNumber: int,
-  carnum: text,
-  coachcode: text,
-  positiondate: text,
-  sortColumns: text,
-  filters: text,
-  lat: text,
-  isduty: text,
-  alarmstatus: text,
-  monitorurl: text,
-  coatelphone: text,
-});
-export type CarLocationItem = EntityType<typeof CarLocationItemCodec>;
-
-const CarLocationReplyCodec = entity('CarLocationBean', {
-  code: int,
-  msg: text,
-  response: listOf(CarLocationItemCodec),
-  systemDate: text,
-});
-
-/** The 4G last-position reply; "response" is an empty list when the reply has none. */
-export interface CarLocationBean {
-  code: number | null;
-  msg: string | null;
-  response: CarLocationItem[];
-  systemDate: string | null;
-}
-
-export const CarLocationBeanCodec = {
-  fromJson(json: unknown): CarLocationBean {
-    const read = CarLocationReplyCodec.fromJson(json);
-    const rows = (read.response ?? []).filter((row): row is CarLocationItem => row !== null);
-    return { ...read, response: rows };
-  },
-  toJson(bean: CarLocationBean): Record<string, unknown> {
-    return CarLocationReplyCodec.toJson(bean);
-  },
-};
 
 /** A 4G row as the live pages show it. */
 export function liveItemOf4G(row: CarLocationItem): CarLiveLocItem {

@@ -174,6 +174,19 @@ describe('the live-video requests', () => {
     expect(sendAction).toHaveBeenCalledWith('carrealvideo.do', { cityCode, carCode: 'C1', carNum: '浙A1' });
   });
 
+  it.each([
+    ['a "response" that is no list', { code: 0, msg: '成功', response: { videopulladr: 'https://v/1.flv' } }],
+    ['a stream that is no map', { code: 0, msg: '成功', response: ['https://v/1.flv'] }],
+    ['a stream address of the wrong type', { code: 0, msg: '成功', response: [{ videopulladr: true }] }],
+  ])('says a video reply with %s could not be read, and keeps the heartbeat silent', async (_name, reply) => {
+    const model = modelWith({ sendAction: async () => bean(reply) });
+    await expect(model.carrealvideo('C1', '浙A1')).resolves.toBeNull();
+    expect(toast).toHaveBeenCalledWith(FailureText.unreadable, { position: 'center' });
+    toast.mockClear();
+    await expect(model.carrealvideoupdte('C1', '浙A1')).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('toasts the server’s message for a video without a stream, and keeps the heartbeat silent', async () => {
     const model = modelWith({ sendAction: async () => bean({ code: 1, msg: '该车辆暂无实时视频' }) });
     await expect(model.carrealvideo('C1', '浙A1')).resolves.toBeNull();

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { readStoredCity } from '../../core/config/stored_records';
-import { isJsonMap, type JsonMap } from '../../core/data/json_codec';
+import type { CarVideoBean } from '../../core/data/entities_4g/location_beans';
+import type { ListedFirst } from '../../core/data/entities_4g/reply_readers';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { FailureText, failureReason } from '../../core/net/request_failure';
@@ -12,13 +13,12 @@ import {
   ManageApi,
   type ManageParams,
   postAction,
-  wholeReply,
 } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { replyData } from '../../core/state/manage_model';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
-import { type CarLiveLocItem, CarLocationBeanCodec, liveItemOf4G, liveItemOf5G } from './car_live_entities';
+import { type CarLiveLocItem, liveItemOf4G, liveItemOf5G } from './car_live_entities';
 
 /** The city code of the video requests on the 5G platform when no city is stored. */
 export const DEFAULT_CITY_CODE = 330100;
@@ -64,12 +64,6 @@ export const defaultLiveDeps: CarLiveLocationDeps = {
     return city === null ? undefined : city.funcCityCode;
   },
 };
-
-/** The school's cars at their last positions; null for a reply without "response". */
-function readPositions(whole: JsonMap): CarLiveLocItem[] | null {
-  if (whole.response === null || whole.response === undefined) return null;
-  return CarLocationBeanCodec.fromJson(whole).response.map(liveItemOf4G);
-}
 
 /**
  * The live positions of the school's cars from either platform, the live-video address and
@@ -117,20 +111,16 @@ export class CarLiveLocationModel extends BaseModel {
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
     Log.d(`请求参数${JSON.stringify(params)}`);
-    const reply = await this.api.carlastlocation(params, readPositions);
-    if (reply.kind === 'ok' && reply.data !== null) {
-      this.setLoaded(reply.data, null);
+    const reply = await this.api.carlastlocation(params);
+    if (reply.kind === 'ok') {
+      this.setLoaded(reply.data.map(liveItemOf4G), null);
       return;
     }
-    // A refusal, a body that is no JSON or a reply whose positions cannot be read is a failure,
-    // never an empty map; the cars shown before stay.
-    const failure =
-      reply.kind === 'ok'
-        ? { kind: 'unreadable' as const, error: new Error('no positions'), reason: PARSE_FAILURE_MSG }
-        : reply;
+    // A refusal, a body that is no JSON or a reply whose positions cannot be read (none at all
+    // included) is a failure, never an empty map; the cars shown before stay.
     const options = { position: 'center', refusedText: PARSE_FAILURE_MSG } as const;
-    tellFailure(failure, options);
-    this.setLoaded(null, failureReason(failure, options));
+    tellFailure(reply, options);
+    this.setLoaded(null, failureReason(reply, options));
   }
 
   /** The host could not convert a position: the map ends in the error view with `reason`. */
@@ -166,7 +156,7 @@ export class CarLiveLocationModel extends BaseModel {
   }
 
   private async videoAction(
-    request: (params: ManageParams['carVideo']) => Promise<ActionResult<JsonMap>>,
+    request: (params: ManageParams['carVideo']) => Promise<ActionResult<ListedFirst<CarVideoBean>>>,
     carCode: string | null,
     carNum: string | null,
     say: boolean,
@@ -179,11 +169,10 @@ export class CarLiveLocationModel extends BaseModel {
       return null;
     }
     // The code is not examined: a reply with a "response" list answers.
-    const response = replyData(reply)?.response;
-    if (response !== null && response !== undefined) {
-      const first = Array.isArray(response) ? response[0] : undefined;
-      Log.d(JSON.stringify(first ?? null));
-      return isJsonMap(first) ? first : null;
+    const answer = replyData(reply);
+    if (answer?.listed) {
+      Log.d(JSON.stringify(answer.first));
+      return answer.first;
     }
     // A reply without a "response" list tells its own message, whatever its code.
     const failure = reply.kind === 'ok' ? { kind: 'refused' as const, reply: reply.reply } : reply;
@@ -193,18 +182,13 @@ export class CarLiveLocationModel extends BaseModel {
   }
 
   /** The car's live-video address and the viewing seconds left today; null when there is none. */
-  carrealvideo(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
-    return this.videoAction((params) => this.api.carrealvideo(params, wholeReply), carCode, carNum, true);
+  carrealvideo(carCode: string | null, carNum: string | null): Promise<CarVideoBean | null> {
+    return this.videoAction((params) => this.api.carrealvideo(params), carCode, carNum, true);
   }
 
   /** The viewing heartbeat; silent whatever comes back. */
-  carrealvideoupdte(carCode: string | null, carNum: string | null): Promise<JsonMap | null> {
-    return this.videoAction(
-      (params) => this.api.carrealvideoupdte(params, wholeReply),
-      carCode,
-      carNum,
-      false,
-    );
+  carrealvideoupdte(carCode: string | null, carNum: string | null): Promise<CarVideoBean | null> {
+    return this.videoAction((params) => this.api.carrealvideoupdte(params), carCode, carNum, false);
   }
 
   /**

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarLocationItemCodec } from '../../core/data/entities_4g/location_beans';
 import { NO_RECORD_HINT } from '../../ui/state_layout';
 import { Toast } from '../../util/toast';
 import CarLiveCameraPage, { getTimeText, remainingOf } from './car_live_camera_page';
-import { type CarLiveLocItem, CarLocationItemCodec } from './car_live_entities';
+import type { CarLiveLocItem } from './car_live_entities';
 import { CarLiveLocationModel } from './car_live_location_model';
 import { searchCars } from './car_live_location_search_page';
 import { convertInOrder, type MapPoint, mapPoint } from './coordinates';

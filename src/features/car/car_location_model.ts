@@ -1,80 +1,24 @@
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
-import { entity, type JsonMap, listOf, real, text } from '../../core/data/json_codec';
+import { present } from '../../core/data/json_codec';
 import { carId2CarNum } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { dataOf, mapData, requireData } from '../../core/net/request_result';
-import { ManageApi, wholeReply } from '../../core/repo/manage_api';
+import { ManageApi } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { replyData } from '../../core/state/manage_model';
 import { contentOf, failedLoad, LOADING, loadOf, type PageLoad } from '../../core/state/page_load';
-import { pageLoad4G, responseOf } from '../../core/state/page_load_4g';
+import { pageLoad4G } from '../../core/state/page_load_4g';
 import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
-import { CarLocationBeanCodec } from './car_live_entities';
 import { type CarRequests5G, defaultLiveDeps, type SendAction } from './car_live_location_model';
-import { attendanceUser4G, CarStatisticsBeanCodec } from './car_statistics_model';
+import { attendanceUser4G } from './car_statistics_model';
 
 export const CHOOSE_CAR_FIRST = '请先选择车辆';
 export const NO_TRACK = '暂无车辆轨迹信息';
-
-/** One 4G track point; only "longitude" and "latitude" are read. */
-export const CarGpsItemCodec = entity(
-  'CarGpsItem',
-  Object.fromEntries(
-    [
-      'mpg',
-      'studentcode',
-      'direction',
-      'intervalmins',
-      'state',
-      'coachcode',
-      'type',
-      'moveway',
-      'iconCls',
-      'createtime',
-      'rpm',
-      'longitude',
-      'firedstate',
-      'marker_icon',
-      'dc',
-      'mileage',
-      'speed',
-      'carcode',
-      'subjectcode',
-      'trainminute',
-      'gpstime',
-      'degree',
-      'flag',
-      'poscode',
-      'trainmeter',
-      'examcode',
-      'terminalwarnflag',
-      'latitude',
-      'gpsdate',
-      'qtip',
-    ].map((key) => [key, text]),
-  ),
-);
-
-/** The 4G track reply. */
-export const CarGpsBeanCodec = entity('CarGpsBean', {
-  code: real,
-  msg: text,
-  response: listOf(CarGpsItemCodec),
-  systemDate: text,
-});
-
-/** A 4G track's points; none for a reply without "response". */
-function readTrack(whole: JsonMap): CarGpsInfo[] {
-  if (whole.response === null || whole.response === undefined) return [];
-  return (CarGpsBeanCodec.fromJson(whole).response ?? [])
-    .filter((point) => point !== null)
-    .map((point) => ({ lon: point.longitude as string | null, lat: point.latitude as string | null }));
-}
 
 /** A position in device coordinates, as the server sends it. */
 export interface CarGpsInfo {
@@ -203,15 +147,8 @@ export class CarLocationModel extends BaseModel {
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolCode, cityCode: user.cityCode };
     return pageLoad4G(
-      await this.api.carlastlocation(params, wholeReply),
-      (whole) => {
-        responseOf(whole);
-        return CarLocationBeanCodec.fromJson(whole).response.map((row) => ({
-          lon: row.lon,
-          lat: row.lat,
-          carNum: row.carnum,
-        }));
-      },
+      await this.api.carlastlocation(params),
+      (rows) => rows.map((row) => ({ lon: row.lon, lat: row.lat, carNum: row.carnum })),
       LOAD_OPTIONS,
     );
   }
@@ -240,15 +177,12 @@ export class CarLocationModel extends BaseModel {
     const user = this.deps.user4G();
     const params = { queryDate: this.queryDate, schoolCode: user.schoolId, cityCode: user.cityCode };
     return pageLoad4G(
-      await this.api.schoolcarsdutyinfo(params, wholeReply),
-      (whole) => {
-        const response = responseOf(whole);
-        if (!Array.isArray(response)) throw new TypeError("the day's cars: expected a list");
+      await this.api.schoolcarsdutyinfo(params),
+      (day) => {
+        // The picker needs the day's list: a reply without it cannot be read.
+        if (!day.listed) throw new Error("reply without the day's cars");
         // A day without cars answers an empty list.
-        const bean = response.length === 0 ? null : CarStatisticsBeanCodec.fromJson(response[0]);
-        return (bean?.carList ?? [])
-          .filter((car) => car !== null)
-          .map((car) => ({ carCode: car.carcode, carNum: car.carnum }));
+        return present(day.first?.carList).map((car) => ({ carCode: car.carcode, carNum: car.carnum }));
       },
       LOAD_OPTIONS,
     );
@@ -296,7 +230,8 @@ export class CarLocationModel extends BaseModel {
       timeStop: trackStamp(day, this.timeStop),
     };
     // The code is not examined; a reply without "response", or one that cannot be read, has no track.
-    return replyData(await this.api.cargpshistory(params, readTrack)) ?? [];
+    const points = replyData(await this.api.cargpshistory(params)) ?? [];
+    return points.map((point) => ({ lon: point.longitude, lat: point.latitude }));
   }
 
   private async g5Track(): Promise<CarGpsInfo[]> {

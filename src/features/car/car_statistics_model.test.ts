@@ -112,6 +112,24 @@ describe('the daily attendance', () => {
       '驾校不存在',
     ],
     [
+      'a 4G day whose figures are of the wrong type',
+      0,
+      { sendAction: async () => bean({ code: 0, msg: '成功', response: [{ onDutyCount: '3' }] }) },
+      '解析数据错误',
+    ],
+    [
+      'a 4G day listed as no map',
+      0,
+      { sendAction: async () => bean({ code: 0, msg: '成功', response: ['LC001'] }) },
+      '解析数据错误',
+    ],
+    [
+      'a 4G "response" that is no list',
+      0,
+      { sendAction: async () => bean({ code: 0, msg: '成功', response: { onDutyCount: 3 } }) },
+      '解析数据错误',
+    ],
+    [
       'a 4G request without any reply',
       0,
       { sendAction: async () => Promise.reject(new Error('offline')) },

@@ -1,19 +1,11 @@
 import dayjs from 'dayjs';
 import type { CarStaticEntity } from '../../core/data/car_entities';
-import {
-  type EntityType,
-  entity,
-  int,
-  isJsonMap,
-  type JsonMap,
-  listOf,
-  text,
-} from '../../core/data/json_codec';
+import { present } from '../../core/data/json_codec';
 import { rememberCarNumber } from '../../core/events/constants';
 import { Log } from '../../core/log/log';
 import { failureReason } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
-import { ManageApi, wholeReply } from '../../core/repo/manage_api';
+import { ManageApi } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { LatestChoice } from '../../core/state/latest_choice';
 import { replyData } from '../../core/state/manage_model';
@@ -21,30 +13,6 @@ import { RootPageModel } from '../../core/state/root_page_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { defaultLiveDeps, type SendAction } from './car_live_location_model';
 import { CarProvide } from './car_provide';
-
-/** One car of the 4G attendance reply. */
-export const StatisticsCarBeanCodec = entity('StatisticsCarBean', {
-  lon: text,
-  coachname: text,
-  pageSize: int,
-  pageNumber: int,
-  carcode: text,
-  carnum: text,
-  positiondate: text,
-  coachcode: text,
-  sortColumns: text,
-  filters: text,
-  lat: text,
-  isduty: text,
-});
-
-/** The 4G attendance of one day. */
-export const CarStatisticsBeanCodec = entity('CarStatisticsBean', {
-  offDutyCount: int,
-  carList: listOf(StatisticsCarBeanCodec),
-  onDutyCount: int,
-});
-export type CarStatisticsBean = EntityType<typeof CarStatisticsBeanCodec>;
 
 /** One row of the attendance list; `state` "1" on duty, "0" not. */
 export interface CarInfo {
@@ -76,13 +44,6 @@ export function onDutyIds(rows: readonly CarInfo[], separator: ',' | '|'): strin
     .filter((row) => row.state === '1')
     .map((row) => row.carId ?? '')
     .join(separator);
-}
-
-/** The 4G attendance reply's first "response" element; null when the reply brings none. */
-export function statisticsOf4G(whole: JsonMap | null): CarStatisticsBean | null {
-  const response = whole?.response;
-  if (!Array.isArray(response) || response.length === 0 || !isJsonMap(response[0])) return null;
-  return CarStatisticsBeanCodec.fromJson(response[0]);
 }
 
 /** The cars on and off duty on a chosen day, on either platform. */
@@ -139,39 +100,31 @@ export class CarStatisticsModel extends BaseModel {
     this.setLoading(true);
     const user = this.deps.user4G();
     const params = { schoolCode: user.schoolId, queryDate: this.dateTime, cityCode: user.cityCode };
-    const reply = await new ManageApi(this.deps.sendAction).schoolcarsdutyinfo(params, wholeReply);
+    const reply = await new ManageApi(this.deps.sendAction).schoolcarsdutyinfo(params);
     if (reply.kind === 'failed') {
       tellFailure(reply, { position: 'center' });
       return this.fail(failureReason(reply));
     }
     // The code is not examined: the day's figures of any reply are shown.
-    const whole = replyData(reply);
-    try {
-      const bean = statisticsOf4G(whole);
-      if (!bean) {
-        const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
-        // A day without cars answers an empty list: that is an empty day, not a failure.
-        if (Array.isArray(whole?.response)) this.rows = [];
-        else return this.fail(msg ?? NO_ATTENDANCE);
-        return this.done();
-      }
-      this.rows = (bean.carList ?? [])
-        .filter((car) => car !== null)
-        .map((car) => ({
-          carId: car.carcode,
-          carNum: car.carnum,
-          coachName: car.coachname,
-          state: car.isduty,
-        }));
-      this.onDutyCount = bean.onDutyCount;
-      this.offDutyCount = bean.offDutyCount;
-      this.carCodes = onDutyIds(this.rows, ',');
-      this.done();
-    } catch (error) {
-      const failure = { kind: 'failed', error } as const;
-      tellFailure(failure, { position: 'center' });
-      this.fail(failureReason(failure));
+    const day = replyData(reply);
+    const msg = reply.kind === 'unreadable' ? reply.reason : reply.reply.msg;
+    if (day === null || !day.listed) return this.fail(msg ?? NO_ATTENDANCE);
+    const bean = day.first;
+    // A day without cars answers an empty list: that is an empty day, not a failure.
+    if (bean === null) {
+      this.rows = [];
+      return this.done();
     }
+    this.rows = present(bean.carList).map((car) => ({
+      carId: car.carcode,
+      carNum: car.carnum,
+      coachName: car.coachname,
+      state: car.isduty,
+    }));
+    this.onDutyCount = bean.onDutyCount;
+    this.offDutyCount = bean.offDutyCount;
+    this.carCodes = onDutyIds(this.rows, ',');
+    this.done();
   }
 
   initG5Data(): void {

@@ -1,5 +1,4 @@
-import { type SchoolBean, SchoolBeansCodec } from '../../core/data/entities_4g/home_beans';
-import type { JsonMap } from '../../core/data/json_codec';
+import type { SchoolBean } from '../../core/data/entities_4g/home_beans';
 import { failureReason, type RequestFailure } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import { ManageModel, manageUser, replyData, unreadableReply } from '../../core/state/manage_model';
@@ -16,14 +15,6 @@ export function schoolsNamed(all: readonly SchoolBean[], keyword: string): Schoo
 /** Whether a load asks the server: always for the full list, for a search only without schools or keyword. */
 export function fetchesSchools(search: boolean, all: readonly SchoolBean[], keyword: string): boolean {
   return !search || all.length === 0 || keyword === '';
-}
-
-/** A reply without "response": the city has no schools. */
-const NO_SCHOOLS = 'no schools';
-
-function readSchools(whole: JsonMap) {
-  if (whole.response === undefined || whole.response === null) return NO_SCHOOLS;
-  return SchoolBeansCodec.fromJson(whole);
 }
 
 /**
@@ -45,19 +36,18 @@ export class CitySchoolSearchModel extends ManageModel {
       this.notifyListeners();
       return;
     }
-    const reply = await this.send(
-      this.api.getSchoolInfoByCity({ cityCode: manageUser().cityCode }, readSchools),
-    );
+    const reply = await this.send(this.api.getSchoolInfoByCity({ cityCode: manageUser().cityCode }));
     if (reply.kind === 'failed' || reply.kind === 'unreadable') return this.fail(reply);
     // The code is not examined: a refused reply's schools are shown too.
     const read = replyData(reply);
     if (read === null) return this.fail(unreadableReply('no schools read'));
-    if (read === NO_SCHOOLS) {
+    // A reply without "response": the city has no schools.
+    if (read.response === null) {
       this.stateType = StateType.empty;
       this.notifyListeners();
       return;
     }
-    const schools = (read.response ?? []).filter((school) => school !== null);
+    const schools = read.response.filter((school) => school !== null);
     if (schools.length === 0) {
       this.stateType = StateType.empty;
     } else {

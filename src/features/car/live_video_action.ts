@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../core/data/json_codec';
+import type { CarVideoBean } from '../../core/data/entities_4g/location_beans';
 import { FailureText } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import { webAddress } from '../../ui/web_view_page';
@@ -14,16 +14,12 @@ export const VIDEO_FETCHING_MS = 18_000;
 export const VIDEO_TIME_USED = '今日实时监控可用时长已用完';
 export const VIDEO_TIME_USED_MS = 3000;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The live-video page of the reply's stream for the car, each value encoded once. */
-export function cameraPath(reply: JsonMap, item: CarLiveLocItem): string {
+export function cameraPath(video: CarVideoBean, item: CarLiveLocItem): string {
   const q = encodeURIComponent;
   return (
-    `${CarPaths.carLiveCameraPage}?url=${q(textOf(reply.videopulladr))}&carNum=${q(item.carNum ?? '')}` +
-    `&carcode=${q(item.carCode ?? '')}&remainingtime=${q(textOf(reply.remainingtime))}`
+    `${CarPaths.carLiveCameraPage}?url=${q(video.videopulladr ?? '')}&carNum=${q(item.carNum ?? '')}` +
+    `&carcode=${q(item.carCode ?? '')}&remainingtime=${q(video.remainingtime ?? '')}`
   );
 }
 
@@ -39,9 +35,9 @@ export async function startLiveVideo(
   open: (path: string) => void,
 ): Promise<void> {
   Toast.show(VIDEO_FETCHING, { position: 'center', durationMs: VIDEO_FETCHING_MS });
-  const reply = await model.carrealvideo(item.carCode, item.carNum);
-  if (!reply) return;
-  const address = textOf(reply.videopulladr);
+  const video = await model.carrealvideo(item.carCode, item.carNum);
+  if (!video) return;
+  const address = video.videopulladr ?? '';
   if (!webAddress(address)) {
     const error = new Error('no stream address');
     tellFailure(
@@ -53,8 +49,8 @@ export async function startLiveVideo(
   if (model.pullAddress === address) return;
   model.startVerifyUrl(address, () => {
     Toast.cancelToast();
-    const remaining = Number.parseInt(textOf(reply.remainingtime), 10);
-    if (remaining > 0) open(cameraPath(reply, item));
+    const remaining = Number.parseInt(video.remainingtime ?? '', 10);
+    if (remaining > 0) open(cameraPath(video, item));
     else Toast.show(VIDEO_TIME_USED, { position: 'center', durationMs: VIDEO_TIME_USED_MS });
   });
 }

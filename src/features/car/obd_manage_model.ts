@@ -1,11 +1,11 @@
+import type { OBDItem, OBDManageBean } from '../../core/data/entities_4g/obd_beans';
 import { Log } from '../../core/log/log';
 import { FailureText } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
-import { type ManageParams, wholeReply } from '../../core/repo/manage_api';
+import type { ManageParams } from '../../core/repo/manage_api';
+import { LatestRequestModel } from '../../core/state/latest_request_model';
 import { manageUser } from '../../core/state/manage_model';
-import { StaffModel } from '../../core/state/staff_model';
 import { Toast } from '../../util/toast';
-import { type OBDItem, type OBDManageBean, OBDManageBeanCodec } from './obd_beans';
 
 /** The filter entries in the order of the sheet; "5" is no filter. */
 export const OBD_FILTERS = [
@@ -56,7 +56,7 @@ export function obdRows(bean: OBDManageBean | null): OBDItem[] {
  * the filter shown; an activation is sent once per car at a time, and its reply marks the row of
  * that car in whatever list is shown by then.
  */
-export class OBDManageModel extends StaffModel {
+export class OBDManageModel extends LatestRequestModel {
   /** The last list received; null until a list request succeeded. */
   bean: OBDManageBean | null = null;
   /** The OBD type code of the filter; null for all cars. */
@@ -74,9 +74,7 @@ export class OBDManageModel extends StaffModel {
     const { schoolCode, cityCode } = manageUser();
     const params: ManageParams['carobdauditquery'] = { schoolCode, cityCode };
     if (this.obdType !== null) params.obdType = this.obdType;
-    const reply = await this.send(
-      this.api.carobdauditquery(params, (whole) => OBDManageBeanCodec.fromJson(whole)),
-    );
+    const reply = await this.send(this.api.carobdauditquery(params));
     if (!latest()) return;
     if (reply.kind === 'ok') this.bean = reply.data;
     else tellFailure(reply, CENTRE);
@@ -110,9 +108,7 @@ export class OBDManageModel extends StaffModel {
     this.notifyListeners();
     Toast.show(OBD_SETTING, { ...CENTRE, durationMs: SETTING_TOAST_MS });
     const { schoolCode, cityCode } = manageUser();
-    const reply = await this.send(
-      this.api.carobdauditchange({ cityCode, opertor: schoolCode, carCode }, wholeReply),
-    );
+    const reply = await this.send(this.api.carobdauditchange({ cityCode, opertor: schoolCode, carCode }));
     this.activating.delete(key);
     Log.d(`carobdauditchange ${carCode}: ${reply.kind}`);
     if (reply.kind === 'ok') {

@@ -1,5 +1,6 @@
 import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import type { OBDItem } from '../../core/data/entities_4g/obd_beans';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../core/state/use_holder';
@@ -11,7 +12,6 @@ import { ActionSheetSelectTool } from '../../ui/pickers/action_sheet_select_tool
 import { StateLayout, StateType } from '../../ui/state_layout';
 import { VirtualRows } from '../../ui/virtual_rows';
 import { CarPaths4G } from './car_paths';
-import type { OBDItem } from './obd_beans';
 import {
   ACTIVATED,
   getStatueString,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OBDItem } from '../../core/data/entities_4g/obd_beans';
 import type { JsonMap } from '../../core/data/json_codec';
 import { type Answer4G, ScriptedManageApi } from '../../test_support/scripted_manage_api';
 import { holdUser4G } from '../../test_support/user_4g';
 import { Toast } from '../../util/toast';
-import type { OBDItem } from './obd_beans';
 import {
   getStatueString,
   isObdSwitchOn,

@@ -1,3 +1,4 @@
+import type { OBDRecordBean, OBDRecordItem } from '../../core/data/entities_4g/obd_beans';
 import { failureReason } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import type { ManageApi } from '../../core/repo/manage_api';
@@ -5,7 +6,6 @@ import type { PageResult } from '../../core/state/list_holder';
 import { ListModel } from '../../core/state/list_model';
 import { manageUser } from '../../core/state/manage_model';
 import type { PageAsk } from '../../core/state/paging';
-import { type OBDRecordBean, OBDRecordBeanCodec, type OBDRecordItem } from './obd_beans';
 
 export const OBD_RECORD_ROWS = 10;
 
@@ -38,9 +38,7 @@ export class OBDRecordModel extends ListModel<OBDRecordItem> {
       currentPage: page,
       pageSize: OBD_RECORD_ROWS,
     };
-    const reply = await this.send(
-      this.api.carobdlogquery(params, (whole) => OBDRecordBeanCodec.fromJson(whole)),
-    );
+    const reply = await this.send(this.api.carobdlogquery(params));
     // A request without a reply is always told; a refused or unreadable one only on a first page.
     const told = tellFailure(reply, {
       ...CENTRE,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PlaceBean, PlaceBeanCodec } from '../../core/data/entities_4g/school_place_beans';
 import type { JsonMap } from '../../core/data/json_codec';
 import { BaseBean, PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { Toast } from '../../util/toast';
@@ -12,7 +13,6 @@ import {
   type SchoolLocationMapDeps,
   SchoolLocationMapModel,
 } from './school_location_map_model';
-import { type PlaceBean, PlaceBeanCodec } from './school_place_beans';
 
 const place = (sitename: string, lat: string | null = '30.18', lon: string | null = '120.16'): PlaceBean => ({
   ...PlaceBeanCodec.empty(),
@@ -90,6 +90,18 @@ describe('loading a school’s places', () => {
       why: 'a place list of the wrong type: unreadable, the places stay',
       places: ['旧场地'],
       after: [`say ${PARSE_FAILURE_MSG}`],
+    },
+    {
+      reply: { code: 2, msg: '驾校不存在', response: { resultData: 'none' } } as JsonMap,
+      why: 'a refusal whose place list is of the wrong type: unreadable, the places stay',
+      places: ['旧场地'],
+      after: [`say ${PARSE_FAILURE_MSG}`],
+    },
+    {
+      reply: { code: 2, msg: '驾校不存在', response: { resultData: [{ sitename: '新场地' }] } } as JsonMap,
+      why: 'a refusal with places: the code is not examined, they are drawn',
+      places: ['新场地'],
+      after: ['places changed'],
     },
     {
       reply: 'unreadable' as const,

@@ -1,16 +1,14 @@
-import { isJsonMap } from '../../core/data/json_codec';
+import type { PlaceBean, SchoolPlaceBean } from '../../core/data/entities_4g/school_place_beans';
 import { eventBus } from '../../core/events/event_bus';
 import { LocationEvent } from '../../core/events/events';
-import { Log } from '../../core/log/log';
 import { PARSE_FAILURE_MSG } from '../../core/net/client_4g/base_bean';
 import { tellFailure } from '../../core/net/request_result';
-import { ManageApi, wholeReply } from '../../core/repo/manage_api';
+import { ManageApi } from '../../core/repo/manage_api';
 import { BaseModel } from '../../core/state/base_model';
 import { replyData } from '../../core/state/manage_model';
 import { UserInfoModel } from '../../core/state/user_info_model';
 import { Toast } from '../../util/toast';
 import { defaultLiveDeps, type SendAction } from './car_live_location_model';
-import { type PlaceBean, SchoolPlaceBeanCodec } from './school_place_beans';
 
 /** What the loading overlay says while a school's places are fetched. */
 export const QUERYING_PLACES = '查询驾校场地';
@@ -89,41 +87,35 @@ export class SchoolLocationMapModel extends BaseModel {
     this.setLoading(true);
     this.deps.overlay.show(QUERYING_PLACES);
     const params = { cityCode: this.deps.cityCode(), schoolCode, type: '2' };
-    const reply = await new ManageApi(this.deps.sendAction).querySchtrainplace(params, wholeReply);
+    const reply = await new ManageApi(this.deps.sendAction).querySchtrainplace(params);
     this.deps.overlay.hide();
     if (reply.kind === 'failed') {
       tellFailure(reply, { position: 'center' });
       this.setLoading(false);
       return;
     }
-    // The code is not examined: the places of any reply are drawn.
-    this.takeReply(replyData(reply), reply.kind === 'unreadable' ? reply.reason : reply.reply.msg);
+    if (reply.kind === 'unreadable') {
+      // A body that could not be read says so, instead of quietly keeping the last school's map.
+      this.deps.say(reply.reason);
+    } else {
+      // The code is not examined: the places of any reply are drawn. A refused reply without
+      // places is one whose places could not be read.
+      const bean = replyData(reply);
+      if (bean === null) this.deps.say(PARSE_FAILURE_MSG);
+      else this.takePlaces(bean);
+    }
     this.setLoading(false);
   }
 
-  private takeReply(whole: unknown, envelopeMsg: string | null): void {
-    if (!isJsonMap(whole)) {
-      // A body that could not be read says so, instead of quietly keeping the last school's map.
-      this.deps.say(envelopeMsg ?? PARSE_FAILURE_MSG);
-      return;
-    }
-    if (whole.response === undefined || whole.response === null) {
+  private takePlaces(bean: SchoolPlaceBean): void {
+    if (bean.response === null) {
       this.placeList = [];
       this.deps.placesChanged();
-      this.deps.say(typeof whole.msg === 'string' ? whole.msg : null);
+      this.deps.say(bean.msg);
       return;
     }
-    let places: PlaceBean[];
-    try {
-      const bean = SchoolPlaceBeanCodec.fromJson(whole);
-      // A reply without a place list has no places: the last school's markers must not stay.
-      places = (bean.response?.resultData ?? []).filter((place) => place !== null);
-    } catch (error) {
-      Log.d(`places reply not readable: ${String(error)}`);
-      this.deps.say(PARSE_FAILURE_MSG);
-      return;
-    }
-    this.placeList = places;
+    // A reply without a place list has no places: the last school's markers must not stay.
+    this.placeList = (bean.response.resultData ?? []).filter((place) => place !== null);
     this.deps.placesChanged();
   }
 }

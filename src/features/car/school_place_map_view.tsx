@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { PlaceBean } from '../../core/data/entities_4g/school_place_beans';
 import type { LocationClient } from '../../core/data/location';
 import { useEvent } from '../../core/events/event_bus';
 import { LocationEvent } from '../../core/events/events';
@@ -18,7 +19,6 @@ import {
   placeLines,
   type SchoolLocationMapModel,
 } from './school_location_map_model';
-import type { PlaceBean } from './school_place_beans';
 
 /** Where the map looks before the device or a school's places are known. */
 export const SCHOOL_MAP_CAMERA: MapPoint = { lat: 30.182283, lon: 120.160538 };

@@ -32,13 +32,14 @@ export type StudentListBean = EntityType<typeof StudentListBeanCodec>;
 export const StudentNumBeanCodec = entity('StudentNumBean', { total: int, stage: int });
 export type StudentNumBean = EntityType<typeof StudentNumBeanCodec>;
 
-/** The whole counts reply. */
+/** The whole counts reply ("getStudentStageToTal.do"). */
 export const StudentNumReplyCodec = entity('StudentNumModel', {
   code: int,
   msg: text,
   response: listOf(StudentNumBeanCodec),
   systemDate: text,
 });
+export type StudentNumReply = EntityType<typeof StudentNumReplyCodec>;
 
 /** One coach of a student's record. */
 export const SCoachItemCodec = entity('SCoachItem', {
@@ -120,3 +121,35 @@ export const StudentClassTimeBeanCodec = entity('StudentClassTimeBean', {
   k2ApplyList: listOf(ApplyListCodec),
 });
 export type StudentClassTimeBean = EntityType<typeof StudentClassTimeBeanCodec>;
+
+/** One lesson of a student's subject in the timing system. */
+export const DriverStudyDateBeanCodec = entity('DriverStudyDateBean', {
+  endtime: text,
+  traindate: text,
+  starttime: text,
+  idnum: text,
+  traincode: text,
+  examcode: text,
+  ischecked: text,
+  totaltime: text,
+  traintime: text,
+  unvalidtime: int,
+  validtime: int,
+});
+export type DriverStudyDateBean = EntityType<typeof DriverStudyDateBeanCodec>;
+
+/** A day of lessons. */
+export const DriverStudyBeanCodec = entity('DriverStudyBean', {
+  data: listOf(DriverStudyDateBeanCodec),
+  date: text,
+});
+export type DriverStudyBean = EntityType<typeof DriverStudyBeanCodec>;
+
+/** A page of a student's days of lessons of one subject ("studenttrainlist.do"), the whole reply. */
+export const StudentDriverDetailBeanCodec = entity('StudentDriverDetailBean', {
+  code: int,
+  msg: text,
+  response: listOf(DriverStudyBeanCodec),
+  systemDate: text,
+});
+export type StudentDriverDetailBean = EntityType<typeof StudentDriverDetailBeanCodec>;

@@ -9,10 +9,10 @@ import { PARSE_FAILURE_MSG } from '../../../core/net/client_4g/base_bean';
 import { sayFailure } from '../../../core/net/request_failure';
 import { dataOf } from '../../../core/net/request_result';
 import type { ActionResult, ManageParams } from '../../../core/repo/manage_api';
+import { LatestRequestModel } from '../../../core/state/latest_request_model';
 import { manageUser, replyData, tellUnusable, unusableText } from '../../../core/state/manage_model';
 import { contentOf, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
-import { StaffModel } from '../../../core/state/staff_model';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -22,7 +22,7 @@ export const COACH_SETTLE_MS = 1000;
 const FULL_LIST = 20;
 
 /** All the school's coaches in one reply of up to 1 000 rows ("getCoachList.do"). */
-export class CoachListModel extends StaffModel {
+export class CoachListModel extends LatestRequestModel {
   coachListBean: CoachListBean | null = null;
   noMore = false;
 
@@ -68,7 +68,7 @@ export class CoachListModel extends StaffModel {
 }
 
 /** Coaches found by name, up to 100; each change of the text searches again. */
-export class CoachSearchModel extends StaffModel {
+export class CoachSearchModel extends LatestRequestModel {
   coachListBean: CoachListBean | null = null;
   fullName: string | null = null;
   /** Why the last search gave no list; null after a list came. */
@@ -101,7 +101,7 @@ export class CoachSearchModel extends StaffModel {
 }
 
 /** One coach's file ("getCoachDetail.do") and the students the coach leads. */
-export class CoachDetailModel extends StaffModel {
+export class CoachDetailModel extends LatestRequestModel {
   /** The load of the coach's file, which the page stands on. */
   load: PageLoad<CoachDetailBean> = LOADING;
   studentListBean: StudentListBean | null = null;

@@ -1,61 +1,16 @@
-import { type EntityType, entity, int, type JsonMap, listOf, text } from '../../../core/data/json_codec';
+import type {
+  CoachTeachDetailItem,
+  CoachTeachListBean,
+} from '../../../core/data/entities_4g/coach_teach_beans';
+import { present } from '../../../core/data/json_codec';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
+import { LatestRequestModel } from '../../../core/state/latest_request_model';
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, tellUnusable } from '../../../core/state/manage_model';
 import type { PageAsk } from '../../../core/state/paging';
-import { periodTexts, StaffModel } from '../../../core/state/staff_model';
-
-/** One coach's teaching totals of the period; every value as the service writes it. */
-export const CoachTeachItemCodec = entity('CoachTeachItem', {
-  coachname: text,
-  coachcode: text,
-  totaltime: text,
-  schoolcode: text,
-  toatltenor: text,
-});
-export type CoachTeachItem = EntityType<typeof CoachTeachItemCodec>;
-
-export const CoachTeachListBeanCodec = entity('CoachTeachListBean', {
-  code: int,
-  msg: text,
-  response: listOf(CoachTeachItemCodec),
-  systemDate: text,
-});
-export type CoachTeachListBean = EntityType<typeof CoachTeachListBeanCodec>;
-
-export const CoachTeachDetailDataCodec = entity('CoachTeachDetailData', {
-  endtime: text,
-  traindate: text,
-  starttime: text,
-  coachname: text,
-  traincode: text,
-  totaltime: text,
-  studentname: text,
-  schoolcode: text,
-  isvalid: text,
-});
-export type CoachTeachDetailData = EntityType<typeof CoachTeachDetailDataCodec>;
-
-export const CoachTeachDetailItemCodec = entity('CoachTeachDetailItem', {
-  data: listOf(CoachTeachDetailDataCodec),
-  date: text,
-});
-export type CoachTeachDetailItem = EntityType<typeof CoachTeachDetailItemCodec>;
-
-export const CoachTeachDetailBeanCodec = entity('CoachTeachDetailBean', {
-  code: int,
-  msg: text,
-  response: listOf(CoachTeachDetailItemCodec),
-  systemDate: text,
-});
-export type CoachTeachDetailBean = EntityType<typeof CoachTeachDetailBeanCodec>;
-
-/** The non-null elements of a list that may be absent. */
-export function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((item): item is T => item !== null);
-}
+import { periodTexts } from '../../../util/calendar_math';
 
 /** Minutes as hours with one decimal, a tie going up (90 → 1.5, 100 → 1.7, 45 → 0.8). */
 export function teachHours(totaltime: string | null): string {
@@ -66,14 +21,8 @@ export function teachHours(totaltime: string | null): string {
 
 export type TeachScale = 1 | 2 | 3;
 
-/** The totals of a reply; one without its "response" list cannot be read, it is no period without teaching. */
-function readTotals(json: JsonMap): CoachTeachListBean {
-  if (!Array.isArray(json.response)) throw new Error('reply without its totals');
-  return CoachTeachListBeanCodec.fromJson(json);
-}
-
 /** Each coach's teaching hours and mileage for a day, a month or a year ("coachteachingquery.do"). */
-export class CoachTeachListModel extends StaffModel {
+export class CoachTeachListModel extends LatestRequestModel {
   bean: CoachTeachListBean | null = null;
   /** The scale and date `bean` answers. */
   private beanQuery: string | null = null;
@@ -102,7 +51,7 @@ export class CoachTeachListModel extends StaffModel {
       queryDate: this.searchDate,
       cityCode: user.cityCode,
     };
-    const reply = await this.send(this.api.coachteachingquery(params, readTotals));
+    const reply = await this.send(this.api.coachteachingquery(params));
     if (!latest()) return;
     const query = `${this.searchType}|${this.searchDate}`;
     if (reply.kind === 'ok') {
@@ -166,9 +115,7 @@ export class CoachTeachDetailModel extends ListModel<CoachTeachDetailItem> {
       cityCode: user.cityCode,
       coachCode: this.coachCode,
     };
-    const reply = await this.send(
-      this.api.teachdetailingquery(params, (whole) => CoachTeachDetailBeanCodec.fromJson(whole)),
-    );
+    const reply = await this.send(this.api.teachdetailingquery(params));
     if (reply.kind === 'ok' && reply.data.response)
       return { rows: present(reply.data.response), total: null };
     if (reply.kind === 'failed') {

@@ -1,4 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
+import type { CoachTeachDetailItem, CoachTeachItem } from '../../../core/data/entities_4g/coach_teach_beans';
+import { present } from '../../../core/data/json_codec';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
@@ -11,11 +13,8 @@ import { StateLayout, StateType } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import styles from '../staff.module.css';
 import {
-  type CoachTeachDetailItem,
   CoachTeachDetailModel,
-  type CoachTeachItem,
   CoachTeachListModel,
-  present,
   type TeachScale,
   teachHours,
 } from './coach_teach_models';

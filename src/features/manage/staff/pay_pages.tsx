@@ -1,4 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import {
+  type BankItem,
+  type PayUserItemBean,
+  SettlementQueries,
+} from '../../../core/data/entities_4g/settle_beans';
 import { FailureText, sayFailure } from '../../../core/net/request_failure';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
@@ -8,13 +13,7 @@ import { KeptTabPages } from '../../../ui/tabs/kept_tab_pages';
 import { ManagePaths } from '../manage_paths';
 import styles from '../staff.module.css';
 import { DetailLink } from './detail_link';
-import {
-  type BankItem,
-  type PayUserItemBean,
-  SettlementModel,
-  SettlementQueries,
-  settlementModels,
-} from './pay_models';
+import { SettlementModel, settlementModels } from './pay_models';
 import {
   DailyStatisticsData,
   EveryDayStatisticsData,

@@ -1,11 +1,11 @@
 import type { EnrollmentsItem, RecruitInfoBean } from '../../../core/data/entities_4g/recruit_beans';
 import { FailureText, sayFailure } from '../../../core/net/request_failure';
+import { LatestRequestModel } from '../../../core/state/latest_request_model';
 import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
-import { StaffModel } from '../../../core/state/staff_model';
 import type { ChartBean } from '../../../ui/chart/chart_geometry';
 
 /** The school's enrolments by day (type 1, with the three totals) and by month (type 2). */
-export class RecruitInfoModel extends StaffModel {
+export class RecruitInfoModel extends LatestRequestModel {
   dayBean: RecruitInfoBean | null = null;
   monthBean: RecruitInfoBean | null = null;
 

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
+import type {
+  EveryPayDayItem,
+  MonthlyItemBean,
+  Settlelist,
+} from '../../../core/data/entities_4g/settle_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { LoadingWidget } from '../../../ui/dialogs/loading_dialog';
@@ -10,13 +15,7 @@ import { StateLayout, StateType } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import styles from '../staff.module.css';
 import { DetailLink } from './detail_link';
-import {
-  type EveryPayDayItem,
-  type MonthlyItemBean,
-  roseCell,
-  type Settlelist,
-  type SettlementModel,
-} from './pay_models';
+import { roseCell, type SettlementModel } from './pay_models';
 
 /** The two totals: settlements on the left, the amount on the right. */
 export function SettlementTotals({ count, money }: { count: string | null; money: string | null }) {

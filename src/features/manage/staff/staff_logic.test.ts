@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { CoachDetailBeanCodec, CoachListBeanCodec } from '../../../core/data/entities_4g/coach_beans';
+import { DriverStudyDateBeanCodec } from '../../../core/data/entities_4g/student_beans';
 import { lunarLabel } from '../calendar_select_page';
 import { examPast } from '../student/exam_list_models';
 import { coachArchives } from './coach_detail_page_4g';
@@ -9,12 +10,7 @@ import { joinTeachGroups, teachHours } from './coach_teach_models';
 import { roseCell } from './pay_models';
 import { recruitChart } from './recruit_info_model';
 import { settlementDay } from './settlement_views_4g';
-import {
-  DriverStudyDateBeanCodec,
-  lessonAudit,
-  lessonTimes,
-  studyDayTitle,
-} from './student_driver_detail_model';
+import { lessonAudit, lessonTimes, studyDayTitle } from './student_driver_detail_model';
 
 describe('teaching hours', () => {
   it.each([

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettlementQueries } from '../../../core/data/entities_4g/settle_beans';
 import { timeoutMessage } from '../../../core/net/request_timeout';
 import { type Answer4G, ScriptedManageApi } from '../../../test_support/scripted_manage_api';
 import { Toast } from '../../../util/toast';
 import { ExamListModel, ExamScoreKind } from '../student/exam_list_models';
 import { CoachDetailModel, CoachListModel } from './coach_models';
 import { CoachTeachListModel } from './coach_teach_models';
-import { SettlementModel, SettlementQueries } from './pay_models';
+import { SettlementModel } from './pay_models';
 import { StudentDriverDetailModel } from './student_driver_detail_model';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,5 @@
-import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
+import type { DriverStudyBean, DriverStudyDateBean } from '../../../core/data/entities_4g/student_beans';
+import { present } from '../../../core/data/json_codec';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
 import type { PageResult } from '../../../core/state/list_holder';
@@ -6,36 +7,6 @@ import { ListModel } from '../../../core/state/list_model';
 import { manageUser, replyData, unreadableReply } from '../../../core/state/manage_model';
 import type { PageAsk } from '../../../core/state/paging';
 import { sayUnusable } from '../manage_load';
-import { present } from './coach_teach_models';
-
-export const DriverStudyDateBeanCodec = entity('DriverStudyDateBean', {
-  endtime: text,
-  traindate: text,
-  starttime: text,
-  idnum: text,
-  traincode: text,
-  examcode: text,
-  ischecked: text,
-  totaltime: text,
-  traintime: text,
-  unvalidtime: int,
-  validtime: int,
-});
-export type DriverStudyDateBean = EntityType<typeof DriverStudyDateBeanCodec>;
-
-export const DriverStudyBeanCodec = entity('DriverStudyBean', {
-  data: listOf(DriverStudyDateBeanCodec),
-  date: text,
-});
-export type DriverStudyBean = EntityType<typeof DriverStudyBeanCodec>;
-
-export const StudentDriverDetailBeanCodec = entity('StudentDriverDetailBean', {
-  code: int,
-  msg: text,
-  response: listOf(DriverStudyBeanCodec),
-  systemDate: text,
-});
-export type StudentDriverDetailBean = EntityType<typeof StudentDriverDetailBeanCodec>;
 
 const DAYS_PER_PAGE = 10;
 
@@ -87,9 +58,7 @@ export class StudentDriverDetailModel extends ListModel<DriverStudyBean> {
       pageNumber: page,
       pageSize: DAYS_PER_PAGE,
     };
-    const reply = await this.send(
-      this.api.studenttrainlist(params, (whole) => StudentDriverDetailBeanCodec.fromJson(whole)),
-    );
+    const reply = await this.send(this.api.studenttrainlist(params));
     const record = replyData(reply);
     if (!record) {
       // Whatever its code, a reply without a record is one that could not be read.

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
+import type { DriverStudyBean } from '../../../core/data/entities_4g/student_beans';
+import { present } from '../../../core/data/json_codec';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
 import { DeerListView } from '../../../ui/deer_list_view';
 import { MyAppBar } from '../../../ui/frames/my_app_bar';
 import { MANAGE_LIST_LOOKS } from '../../../ui/manage_list_looks';
 import { StateLayout, StateType } from '../../../ui/state_layout';
 import styles from '../staff.module.css';
-import { present } from './coach_teach_models';
 import {
-  type DriverStudyBean,
   lessonAudit,
   lessonTimes,
   StudentDriverDetailModel,

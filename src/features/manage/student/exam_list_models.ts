@@ -1,59 +1,43 @@
-import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
-import { failureReason } from '../../../core/net/request_failure';
 import {
-  type ActionResult,
-  type ManageApi,
-  type ManageParams,
-  wholeReply,
-} from '../../../core/repo/manage_api';
+  type AppointItem,
+  type ExamInfoItem,
+  type ExamPageBean,
+  pageRows,
+} from '../../../core/data/entities_4g/exam_beans';
+import { failureReason } from '../../../core/net/request_failure';
+import type { ActionResult, ManageApi, ManageParams } from '../../../core/repo/manage_api';
+import { LatestRequestModel } from '../../../core/state/latest_request_model';
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, replyData, tellUnusable } from '../../../core/state/manage_model';
-import { LOADING, type PageLoad } from '../../../core/state/page_load';
-import { pageLoad4G, responseRows } from '../../../core/state/page_load_4g';
+import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
+import { pageLoad4G } from '../../../core/state/page_load_4g';
 import type { PageAsk } from '../../../core/state/paging';
-import { StaffModel } from '../../../core/state/staff_model';
 import type { SubjectType } from '../../../ui/pickers/action_sheet_select_tool';
-import {
-  AppointInfoBeanCodec,
-  type AppointItem,
-  ExamInfoBeanCodec,
-  type ExamInfoItem,
-  pageRows,
-} from './exam_beans';
 
 export const EXAM_PAGE_ROWS = 10;
 
-/** What the exam-score and exam-appointment pages read: their action and the rows of a page. */
+/** What the exam-score and exam-appointment pages read: their action and its rows. */
 export interface ExamListKind<R> {
-  /** Asks for a page; the whole reply is read, whatever its code. */
-  request(api: ManageApi, params: ManageParams['examPage']): Promise<ActionResult<JsonMap>>;
-  read(json: JsonMap): R[];
+  /** Asks for a page; its rows are read whatever the reply's code. */
+  request(api: ManageApi, params: ManageParams['examPage']): Promise<ActionResult<ExamPageBean<R> | null>>;
   /** Rows a search page asks for at once. */
   searchRows: number;
 }
 
 export const ExamScoreKind: ExamListKind<ExamInfoItem> = {
-  request: (api, params) => api.findStudentScores(params, wholeReply),
-  read: (json) => pageRows(ExamInfoBeanCodec.fromJson(json)),
+  request: (api, params) => api.findStudentScores(params),
   searchRows: 20,
 };
 
 export const AppointKind: ExamListKind<AppointItem> = {
-  request: (api, params) => api.findSubscribe(params, wholeReply),
-  read: (json) => pageRows(AppointInfoBeanCodec.fromJson(json)),
+  request: (api, params) => api.findSubscribe(params),
   searchRows: 10,
 };
 
-/** The rows of a reply's "response" object; null when it holds none or cannot be read. */
-function responsePage<R>(kind: ExamListKind<R>, reply: JsonMap | null | undefined): R[] | null {
-  const response = reply?.response;
-  if (!isJsonMap(response)) return null;
-  try {
-    return kind.read(response);
-  } catch {
-    return null;
-  }
+/** The rows of a page read from a reply; null when the reply brought no page. */
+function pageOf<R>(page: ExamPageBean<R> | null): R[] | null {
+  return page === null ? null : pageRows(page);
 }
 
 /**
@@ -96,7 +80,7 @@ export class ExamListModel<R> extends ListModel<R> {
 
   protected async askPage(page: number, ask: PageAsk): Promise<PageResult<R>> {
     const reply = await this.send(this.kind.request(this.api, this.params(page)));
-    const rows = responsePage(this.kind, replyData(reply));
+    const rows = pageOf(replyData(reply));
     if (rows) return { rows, total: null, last: page > 1 && rows.length < EXAM_PAGE_ROWS };
     const failure = failureOf(reply);
     if (reply.kind === 'failed') return { miss: 'failed', reason: failureReason(failure) };
@@ -143,7 +127,7 @@ export class ExamListModel<R> extends ListModel<R> {
 }
 
 /** Exam results or appointments found by the learner's name: one page, no paging. */
-export class ExamSearchModel<R> extends StaffModel {
+export class ExamSearchModel<R> extends LatestRequestModel {
   /** The load of the latest name asked for. */
   load: PageLoad<R[]> = LOADING;
   name: string | null = null;
@@ -168,7 +152,14 @@ export class ExamSearchModel<R> extends StaffModel {
     const reply = await this.kind.request(this.api, params);
     if (!latest()) return;
     // A search without a reply shows why in its error view, without a toast.
-    this.load = pageLoad4G(reply, responseRows(this.kind.read), { silent: 'failed' });
+    this.load = pageLoad4G(
+      reply,
+      (page) => {
+        const rows = pageRows(page);
+        return rows.length > 0 ? rows : EMPTY;
+      },
+      { silent: 'failed' },
+    );
     this.notifyListeners();
   }
 

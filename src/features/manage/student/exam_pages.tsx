@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import type { AppointItem, ExamInfoItem } from '../../../core/data/entities_4g/exam_beans';
 import { useNavContext } from '../../../core/router/navigator_context';
 import { NavigatorUtils } from '../../../core/router/navigator_utils';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
@@ -12,7 +13,6 @@ import { PageLoadView } from '../../../ui/state_layout';
 import { ManagePaths } from '../manage_paths';
 import { SearchTitle } from '../search_title';
 import styles from '../staff.module.css';
-import type { AppointItem, ExamInfoItem } from './exam_beans';
 import {
   AppointKind,
   type ExamListKind,

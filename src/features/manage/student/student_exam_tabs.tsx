@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
+import { type AppointItem, type ExamInfoItem, pageRows } from '../../../core/data/entities_4g/exam_beans';
 import { useListenable, useOwnHolder } from '../../../core/state/use_holder';
-import { type AppointItem, type ExamInfoItem, pageRows } from './exam_beans';
 import styles from './student_file.module.css';
 import { StudentAppointExamModel, StudentExamInfoModel } from './student_file_models';
 import { CentreText, LabelRow, LoadedView, TimingNotice } from './student_file_parts';

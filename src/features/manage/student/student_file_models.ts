@@ -1,23 +1,12 @@
-import {
-  type StudentBaseInfoBean,
-  type StudentClassTimeBean,
-  StudentClassTimeBeanCodec,
-  type StudentDriverBean,
-  StudentDriverBeanCodec,
+import type { AppointInfoBean, ExamInfoBean } from '../../../core/data/entities_4g/exam_beans';
+import type {
+  StudentBaseInfoBean,
+  StudentClassTimeBean,
+  StudentDriverBean,
 } from '../../../core/data/entities_4g/student_beans';
-import { isJsonMap, type JsonMap } from '../../../core/data/json_codec';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
-import type { ActionResult, ManageApi, ManageParams, ReplyRead } from '../../../core/repo/manage_api';
+import type { ActionResult, ManageApi, ManageParams } from '../../../core/repo/manage_api';
 import { ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
-import { AppointInfoBeanCodec, ExamInfoBeanCodec } from './exam_beans';
-
-/** Reads the first element of the reply's "response" list with `codec`; null when there is none. */
-function firstOf<T>(codec: { fromJson(json: unknown): T }): ReplyRead<T | null> {
-  return (whole) => {
-    const response = whole.response;
-    return Array.isArray(response) && response.length > 0 ? codec.fromJson(response[0]) : null;
-  };
-}
 
 /** A student's base record ("loadStudentInfo.do"). */
 export class StudentBaseInfoModel extends ManageModel {
@@ -50,9 +39,7 @@ export class StudentDriverModel extends ManageModel {
 
   async initData(idNum: string | null, cityCode: string | null): Promise<void> {
     this.setLoading(true);
-    const reply = await this.send(
-      this.api.studenttraininfo({ idNum, cityCode }, firstOf(StudentDriverBeanCodec)),
-    );
+    const reply = await this.send(this.api.studenttraininfo({ idNum, cityCode }));
     this.record = null;
     if (reply.kind === 'ok') this.record = reply.data;
     else if (reply.kind !== 'failed') sayFailure(reply);
@@ -66,9 +53,7 @@ export class StudentClassTimeModel extends ManageModel {
 
   async initData(idNum: string | null, cityCode: string | null): Promise<void> {
     this.setLoading(true);
-    const reply = await this.send(
-      this.api.studentapply({ idNum, cityCode }, firstOf(StudentClassTimeBeanCodec)),
-    );
+    const reply = await this.send(this.api.studentapply({ idNum, cityCode }));
     this.record = replyData(reply);
     // The code is not examined: a reply without an application tells its own message.
     if (reply.kind === 'unreadable') sayFailure(reply);
@@ -78,46 +63,36 @@ export class StudentClassTimeModel extends ManageModel {
   }
 }
 
-/** Asks for one student's page of exam appointments or results, read with `read`. */
-type ExamPageRequest = <T>(
+/** Asks for one student's page of exam appointments or results. */
+type ExamPageRequest<P> = (
   api: ManageApi,
   params: ManageParams['examPage'],
-  read: ReplyRead<T>,
-) => Promise<ActionResult<T>>;
-
-type PageCodec = typeof AppointInfoBeanCodec | typeof ExamInfoBeanCodec;
+) => Promise<ActionResult<P | null>>;
 
 /** One student's first 50 exam appointments or results; no toast, whatever comes. */
-class StudentExamPageModel<C extends PageCodec> extends ManageModel {
-  record: ReturnType<C['fromJson']> | null = null;
+class StudentExamPageModel<P> extends ManageModel {
+  record: P | null = null;
 
-  constructor(
-    private readonly request: ExamPageRequest,
-    private readonly codec: C,
-  ) {
+  constructor(private readonly request: ExamPageRequest<P>) {
     super();
   }
 
   async initData(sid: string | null, idNumber: string | null): Promise<void> {
     this.setLoading(true);
     const params = { schoolId: manageUser().schoolId, pageNo: 1, pageSize: 50, sid, idNumber };
-    const read = (whole: JsonMap) => {
-      const response = whole.response;
-      return isJsonMap(response) ? (this.codec.fromJson(response) as ReturnType<C['fromJson']>) : null;
-    };
-    this.record = replyData(await this.send(this.request(this.api, params, read)));
+    this.record = replyData(await this.send(this.request(this.api, params)));
     this.setLoading(false);
   }
 }
 
-export class StudentAppointExamModel extends StudentExamPageModel<typeof AppointInfoBeanCodec> {
+export class StudentAppointExamModel extends StudentExamPageModel<AppointInfoBean> {
   constructor() {
-    super((api, params, read) => api.findSubscribe(params, read), AppointInfoBeanCodec);
+    super((api, params) => api.findSubscribe(params));
   }
 }
 
-export class StudentExamInfoModel extends StudentExamPageModel<typeof ExamInfoBeanCodec> {
+export class StudentExamInfoModel extends StudentExamPageModel<ExamInfoBean> {
   constructor() {
-    super((api, params, read) => api.findStudentScores(params, read), ExamInfoBeanCodec);
+    super((api, params) => api.findStudentScores(params));
   }
 }

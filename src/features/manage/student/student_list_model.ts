@@ -1,13 +1,13 @@
 import type { StudentItemBean, StudentListBean } from '../../../core/data/entities_4g/student_beans';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ActionResult, ManageApi, ManageParams } from '../../../core/repo/manage_api';
+import { LatestRequestModel } from '../../../core/state/latest_request_model';
 import type { PageResult } from '../../../core/state/list_holder';
 import { ListModel } from '../../../core/state/list_model';
 import { failureOf, manageUser, replyData } from '../../../core/state/manage_model';
 import { EMPTY, LOADING, type PageLoad } from '../../../core/state/page_load';
 import { pageLoad4G } from '../../../core/state/page_load_4g';
 import type { PageAsk } from '../../../core/state/paging';
-import { StaffModel } from '../../../core/state/staff_model';
 
 type StudentQuery = ManageParams['getStudentList'];
 
@@ -121,7 +121,7 @@ export class StudentListModel extends ListModel<StudentItemBean> {
  * The school's students found by name ("getStudentList.do" with "fullName"); before any name, the
  * school's first ten. Only the reply of the latest name is shown.
  */
-export class StudentSearchModel extends StaffModel {
+export class StudentSearchModel extends LatestRequestModel {
   load: PageLoad<StudentItemBean[]> = LOADING;
   /** What the latest load asked for, asked again by `retry`. */
   private asked: StudentQuery = { schoolId: null };

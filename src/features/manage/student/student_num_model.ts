@@ -1,5 +1,9 @@
-import { type StudentNumBean, StudentNumReplyCodec } from '../../../core/data/entities_4g/student_beans';
-import type { EntityType, JsonMap } from '../../../core/data/json_codec';
+import {
+  type StudentNumBean,
+  type StudentNumReply,
+  StudentNumReplyCodec,
+} from '../../../core/data/entities_4g/student_beans';
+import type { JsonMap } from '../../../core/data/json_codec';
 import { sayFailure } from '../../../core/net/request_failure';
 import type { ManageApi } from '../../../core/repo/manage_api';
 import { failureOf, ManageModel, manageUser, replyData } from '../../../core/state/manage_model';
@@ -57,7 +61,7 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
     this.take(StudentNumReplyCodec.fromJson(json));
   }
 
-  private take(reply: EntityType<typeof StudentNumReplyCodec>): void {
+  private take(reply: StudentNumReply): void {
     this.code = reply.code;
     this.msg = reply.msg;
     this.systemDate = reply.systemDate;
@@ -81,11 +85,7 @@ export class StudentNumModel extends ManageModel implements DayRangeReceiver {
   async initData(): Promise<void> {
     this.countsAsked = true;
     this.setLoading(true);
-    const reply = await this.send(
-      this.api.getStudentStageToTal({ schoolId: manageUser().schoolId }, (whole) =>
-        StudentNumReplyCodec.fromJson(whole),
-      ),
-    );
+    const reply = await this.send(this.api.getStudentStageToTal({ schoolId: manageUser().schoolId }));
     const counts = replyData(reply);
     if (counts) this.take(counts);
     else if (reply.kind !== 'failed') sayFailure(failureOf(reply));

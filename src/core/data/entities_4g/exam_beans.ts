@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, text } from '../../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, text } from '../json_codec';
 
 /** One exam appointment ("findSubscribe.do"). */
 export const AppointItemCodec = entity('AppointItem', {
@@ -44,10 +44,22 @@ export type ExamInfoItem = EntityType<typeof ExamInfoItemCodec>;
 const page = <T>(name: string, item: Parameters<typeof listOf<T>>[0]) =>
   entity(name, { start: int, max: int, totalNum: int, searchData: listOf(item) });
 
+/** A page of the school's or a student's appointments ("findSubscribe.do"'s "response"). */
 export const AppointInfoBeanCodec = page('AppointInfoBean', AppointItemCodec);
+export type AppointInfoBean = EntityType<typeof AppointInfoBeanCodec>;
+/** A page of exam results ("findStudentScores.do"'s "response"). */
 export const ExamInfoBeanCodec = page('ExamInfoBean', ExamInfoItemCodec);
+export type ExamInfoBean = EntityType<typeof ExamInfoBeanCodec>;
 
-/** A page of appointments or results; the rows, in reply order (none when the key is absent). */
-export function pageRows<T>(bean: { searchData: (T | null)[] | null } | null): T[] {
+/** A page of appointments or results. */
+export interface ExamPageBean<T> {
+  start: number | null;
+  max: number | null;
+  totalNum: number | null;
+  searchData: (T | null)[] | null;
+}
+
+/** A page's rows, in reply order (none when the key is absent). */
+export function pageRows<T>(bean: ExamPageBean<T> | null): T[] {
   return (bean?.searchData ?? []).filter((row): row is T => row !== null);
 }

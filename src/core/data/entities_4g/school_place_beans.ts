@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, text } from '../json_codec';
 
 /** One training place of a school; every key is text. */
 export const PlaceBeanCodec = entity('PlaceBean', {

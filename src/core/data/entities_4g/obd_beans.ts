@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, text } from '../../core/data/json_codec';
+import { type EntityType, entity, int, listOf, text } from '../json_codec';
 
 /** One car of the school with its anti-tamper OBD device; every value is a text. */
 export const OBDItemCodec = entity('OBDItem', {
