@@ -96,3 +96,25 @@ describe('quick taps on a button that sends a request', () => {
     if (before) await expect(sent(before)).resolves.toHaveLength(1);
   });
 });
+
+describe('quick taps on a dialog button that closes it', () => {
+  it('sends one car type change for three taps on "保存" of "修改车型", and closes the dialog once', async () => {
+    await host.openRoute('/new/login');
+    await signIn(host.app, 'coach01');
+    await host.app.getByTestId('day-tabs').getByRole('tab').first().waitFor();
+    // The first day page loads its slots two seconds after it is built.
+    await host.page.clock.fastForward(2000);
+    await host.app.locator('[data-testid^=slot-]').first().waitFor();
+    await closePopUp(host.app);
+    const slot = topRoute().locator('[data-testid$="-2"][data-testid^=slot-K]').first();
+    await slot.getByText('修改').click();
+    const dialog = host.app.getByRole('dialog', { name: '修改车型' });
+    await dialog.getByRole('button', { name: 'C1' }).click();
+    await quickTaps(dialog.getByRole('button', { name: '保存' }));
+    await toast(host.app, '修改成功');
+    await expect.poll(() => slot.textContent()).toContain('科目三C1');
+    await expect(sent('schedule/updateSingleSchedule')).resolves.toHaveLength(1);
+    await expect.poll(() => host.app.locator('[data-modal]').count()).toBe(0);
+    await expect(topRoute().getAttribute('data-route')).resolves.toBe('/new/home');
+  });
+});

@@ -3,6 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closePopUp, loadingBoxGone, toast } from './app_screen';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin } from './sample_sessions';
+import { openSignInPage, signIn } from './sign_in';
 
 let host: HostSession;
 
@@ -281,6 +282,31 @@ describe('withdrawal', () => {
         .textContent(),
     ).toBe('服务费：2.0元 付款总额：602.0元');
     await expect(submit.isDisabled()).resolves.toBe(true);
+  });
+
+  it('without a bound card says so in one dialog, whose "确定" closes the withdrawal page only', async () => {
+    // The school administrator signs in and opens an account on 江南银行, which has no card yet.
+    host = await openHost();
+    await signIn(await openSignInPage(host), 'admin01');
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/new/home/schoolHome');
+    await closePopUp(host.app);
+    await host.openRoute('/account/selectAccountBankPage');
+    await top().getByText('岚川驾校（江南银行）', { exact: true }).click();
+    await dialog().getByRole('button', { name: '确定' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account');
+    await top().getByText('未绑定', { exact: true }).waitFor();
+    await top().getByRole('button', { name: '提现' }).click();
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
+    await dialog().getByText('你尚未绑定银行卡', { exact: true }).waitFor();
+    // Both replies of the page are in: the card's and the fee rows'.
+    await poll(async () => (await sent('bankCardBinding/queryBankCardInUse')).length).toBe(2);
+    await poll(async () => (await sent('stuOrderPay/bankChannel/fee')).length).toBe(1);
+    await expect(host.app.locator('[data-modal]').count()).resolves.toBe(1);
+    // A hurried double tap is one press.
+    await dialog().getByRole('button', { name: '确定' }).dblclick();
+    await poll(() => host.app.locator('[data-modal]').count()).toBe(0);
+    await expect(topRoute().getAttribute('data-route')).resolves.toBe('/account');
+    await top().getByText('江南银行', { exact: true }).waitFor();
   });
 
   it('shows the refused SMS and withdrawal requests and keeps the form', async () => {

@@ -226,6 +226,7 @@ describe("the settings' face-authorisation read", () => {
     ['a refusal', () => HttpResponse.json({ code: 500, success: false, message: '服务繁忙' }), '服务繁忙'],
     ['HTTP 500', FAILING['HTTP 500'], '服务请求失败'],
     ['data: null', FAILING['data: null'], '服务请求失败'],
+    ['wrong types', () => ok({ isFaceAuthorisation: 1, faceauthorizationornot: true }), '服务请求失败'],
   ])('that fails (%s) is told once, and the consent row stays hidden', async (_, reply, text) => {
     await renderApp('/setting', { handlers: [http.get(FACE, reply)] });
     await waitFor(

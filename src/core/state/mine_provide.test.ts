@@ -140,6 +140,7 @@ describe('MineProvide', () => {
   it.each([
     ['refused', { code: 500, message: '失败' }],
     ['without data', ok(null)],
+    ['with fields of the wrong types', ok({ isFaceAuthorisation: 1, faceauthorizationornot: true })],
     ['unanswered', new Error('offline')],
   ])(
     'tells a face-record read %s after taking the overlay away, which clears every toast',

@@ -230,6 +230,50 @@ describe('DialogUtils', () => {
   });
 });
 
+describe('a closed dialog, while it fades out', () => {
+  const twice = async (label: string) => {
+    const button = await screen.findByRole('button', { name: label });
+    fireEvent.click(button);
+    fireEvent.click(button);
+  };
+
+  it('closes its own page once on a quick double tap of "确定"', async () => {
+    void navigator.push('/top', <div>top</div>);
+    DialogUtils.show({ navigator, entry: navigator.top }, '你尚未绑定银行卡', { goBack: true });
+    await twice('确定');
+    await gone();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/page']);
+  });
+
+  it.each([
+    ['showTwo', '确定', (press: () => void) => DialogUtils.showTwo(page, '确定删除吗？', vi.fn(), press)],
+    ['showTwo', '取消', (press: () => void) => DialogUtils.showTwo(page, '确定删除吗？', press, vi.fn())],
+    ['showWithPress', '确定', (press: () => void) => DialogUtils.showWithPress(page, '已提交', press)],
+    [
+      'a dialog of its own',
+      '保存',
+      (press: () => void) =>
+        showModal(page, (close) => (
+          <button
+            type="button"
+            onClick={() => {
+              press();
+              close();
+            }}
+          >
+            保存
+          </button>
+        )),
+    ],
+  ])('%s runs "%s" once on a quick double tap', async (_kind, label, open) => {
+    const press = vi.fn();
+    open(press);
+    await twice(label);
+    expect(press).toHaveBeenCalledTimes(1);
+    await gone();
+  });
+});
+
 describe('BaseDialog', () => {
   it('draws "确定" disabled without onPressed, and "取消" closes without onCancel', async () => {
     const handle = showModal(page, () => (

@@ -47,11 +47,14 @@ function ModalFrame({
   options,
   onBarrier,
   closing,
+  isOpen,
 }: {
   children: ReactNode;
   options: ModalOptions;
   onBarrier: () => void;
   closing: boolean;
+  /** Read at each tap: the dialog may have closed since it was last drawn. */
+  isOpen: () => boolean;
 }) {
   const theme = new ThemeProvider().currentTheme();
   return (
@@ -62,6 +65,13 @@ function ModalFrame({
       role={options.role ?? 'dialog'}
       aria-modal="true"
       aria-label={options.label ?? chineseLabels.alertDialogLabel}
+      onClickCapture={(event) => {
+        // A closed dialog fades out still under the finger: a second tap of a quick finger must
+        // not press its button again (a second request, a second page closed).
+        if (isOpen()) return;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
     >
       {/* The dimmed page is no control of its own: a screen reader leaves it out. */}
       <div className={styles.barrier} data-testid="dialog-barrier" aria-hidden="true" onClick={onBarrier} />
@@ -124,6 +134,7 @@ export function showModal<T = unknown>(
             <ModalFrame
               options={options}
               closing={closing}
+              isOpen={() => open}
               onBarrier={() => {
                 if (options.barrierDismissible) close();
               }}
