@@ -65,9 +65,13 @@ async function choosePhoto(
   await (await chooser).setFiles(file);
 }
 
+/** Chooses an entry in the code sheet of a row, a sheet named by its row. */
 async function chooseCode(rowTitle: string, entry: string) {
   await row(rowTitle).click();
-  await host.app.getByTestId('code-sheet').last().getByRole('button', { name: entry, exact: true }).click();
+  await host.app
+    .getByRole('dialog', { name: rowTitle, exact: true })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
   await poll(() => host.app.getByTestId('code-sheet').count()).toBe(0);
 }
 
