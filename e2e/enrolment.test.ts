@@ -41,9 +41,14 @@ async function openLearnerFunction(userId: string, name: string) {
   await host.app.getByTestId('function-grid').getByRole('button', { name }).click();
 }
 
+/**
+ * Opens the application form. An approved application opens its result page over the form as
+ * soon as its state arrives, which may be before the form is first seen: the form is awaited in
+ * the page stack, not on screen.
+ */
 async function openApplication(userId: string) {
   await openLearnerFunction(userId, '线上报名');
-  await host.app.getByRole('heading', { name: '学车报名' }).waitFor();
+  await host.app.locator('section[data-route="/login/applyLearnDriving"]').waitFor({ state: 'attached' });
 }
 
 /** Chooses a school of the city in the school search the row opens. */
