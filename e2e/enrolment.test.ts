@@ -41,9 +41,14 @@ async function openLearnerFunction(userId: string, name: string) {
   await host.app.getByTestId('function-grid').getByRole('button', { name }).click();
 }
 
+/**
+ * Opens the application form. An approved application opens its result page over the form as
+ * soon as its state arrives, which may be before the form is first seen: the form is awaited in
+ * the page stack, not on screen.
+ */
 async function openApplication(userId: string) {
   await openLearnerFunction(userId, '线上报名');
-  await host.app.getByRole('heading', { name: '学车报名' }).waitFor();
+  await host.app.locator('section[data-route="/login/applyLearnDriving"]').waitFor({ state: 'attached' });
 }
 
 /** Chooses a school of the city in the school search the row opens. */
@@ -65,9 +70,13 @@ async function choosePhoto(
   await (await chooser).setFiles(file);
 }
 
+/** Chooses an entry in the code sheet of a row, a sheet named by its row. */
 async function chooseCode(rowTitle: string, entry: string) {
   await row(rowTitle).click();
-  await host.app.getByTestId('code-sheet').last().getByRole('button', { name: entry, exact: true }).click();
+  await host.app
+    .getByRole('dialog', { name: rowTitle, exact: true })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
   await poll(() => host.app.getByTestId('code-sheet').count()).toBe(0);
 }
 

@@ -48,10 +48,16 @@ describe('the 4G management shell', () => {
     expect((await host.hostLog()).some((line) => line.includes('exitApp'))).toBe(false);
   });
 
-  it('ends in a clear message when the host left no signed-in 4G user', async () => {
+  it('ends in a clear message when the host left no signed-in 4G user, then signs out and closes', async () => {
     host = await openHost();
     await host.initRoot(0);
     await host.app.getByText('登录失败,请重新登录').first().waitFor();
     await host.app.getByText('重新加载').waitFor();
+    // The sign-out hands the user back to the host, which closes the app's web view.
+    await host.page.locator('#exited').getByText('应用已关闭').waitFor();
+    const log = await host.hostLog();
+    expect(['removeUMAlias', 'exitApp'].filter((call) => !log.some((line) => line.includes(call)))).toEqual(
+      [],
+    );
   });
 });

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { SAMPLE_LEARNER_PREFS } from '../standin/host/sample_learner';
 import { hostPrefs4G } from '../standin/platform/routes/platform_4g';
@@ -5,6 +6,7 @@ import { closePopUp, loadingBoxGone } from './app_screen';
 import { type FaintPart, faintParts } from './contrast';
 import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
 import { signedInAdmin, signedInCoach } from './sample_sessions';
+import { showRolePage, signIn } from './sign_in';
 
 // Night mode over every home and the first page of each of its features: what the dark theme
 // draws on its dark grounds can be read.
@@ -74,6 +76,17 @@ async function discs(glyphs: string[]): Promise<FaintPart[]> {
     found.push(...(await faintParts(disc, true)));
   }
   return found;
+}
+
+/**
+ * The coloured parts that the theme's greys leave out, weighed in every colour: white text on the
+ * reds of small tags, green names on the cards.
+ */
+async function lookInEveryColour(where: string, parts: Locator): Promise<void> {
+  await parts.first().waitFor();
+  const faint: FaintPart[] = [];
+  for (const part of await parts.all()) faint.push(...(await faintParts(part, true)));
+  if (faint.length > 0) report[where] = faint;
 }
 
 /** Opens each path over the current screen, looks at it and goes back. */
@@ -159,13 +172,29 @@ describe('night mode', () => {
       '/new/login',
       '/new/login/loginSms',
     ]);
-    // The booking page of a coach, its collapsing header and day area.
+    // The booking page of a coach, its collapsing header and day area; on the way, the coach
+    // picker's tags (car type, employment, filing).
     await host.openRoute('/appoint/coachListPage');
+    await lookInEveryColour('coach picker tags', top().locator('[data-index]'));
     await top()
       .getByRole('button', { name: /^王教练/ })
       .click();
     await top().getByTestId('booking-header').getByText('王教练').waitFor();
     await look('booking');
+    expect(report).toEqual({});
+  });
+
+  it('lets the role names of the role page be read', async () => {
+    host = await openHost();
+    await showRolePage(host);
+    await nightOn();
+    await host.openRoute('/new/login');
+    await signIn(host.app, 'multi01');
+    await top().getByText('岚川驾校西湖分校').waitFor();
+    await lookInEveryColour(
+      'role page',
+      top().locator('xpath=//span[text()="选择角色:"]/following-sibling::button'),
+    );
     expect(report).toEqual({});
   });
 

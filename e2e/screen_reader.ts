@@ -7,7 +7,9 @@ export interface UnreadPart {
     | 'control without a Chinese name'
     | 'dialog without a Chinese name'
     | 'overlay outside a dialog'
-    | 'scroller without focus';
+    | 'scroller without focus'
+    | 'option outside a list'
+    | 'empty heading';
   html: string;
 }
 
@@ -15,7 +17,8 @@ export interface UnreadPart {
  * Looks over what the app shows now, as a screen reader meets it: every control a user can tap
  * (a button, a link, a tab, or any box with a tap handler) has a control's role and a Chinese
  * name; every dialog, and every overlay the kit draws, is a dialog with a Chinese name; every
- * region that scrolls can take the focus, so it can be scrolled without a finger.
+ * region that scrolls can take the focus, so it can be scrolled without a finger. An option stands
+ * in a list of options, and a heading has words.
  */
 export function unreadParts(app: Frame): Promise<UnreadPart[]> {
   return app.evaluate(() => {
@@ -126,6 +129,12 @@ export function unreadParts(app: Frame): Promise<UnreadPart[]> {
         // A box that only gathers taps for the controls inside it (a form's "tap beside") is no control.
         const holdsControls = [...el.querySelectorAll('*')].some((inner) => isControl(inner) && shown(inner));
         if (!holdsControls) tell('control without a role', el);
+      }
+      if (role === 'option' && !el.closest('[role=listbox], [role=combobox], [role=group]')) {
+        tell('option outside a list', el);
+      }
+      if ((/^H[1-6]$/.test(el.tagName) || role === 'heading') && !el.textContent?.trim()) {
+        tell('empty heading', el);
       }
       if (role === 'dialog' || role === 'alertdialog') {
         // A dialog's name is given to it; its content is not read as its name.

@@ -93,6 +93,37 @@ describe('the stand-in host page', () => {
     await host.app.getByRole('tab', { name: '赚钱', exact: true }).waitFor();
   });
 
+  it('names each of its fields by a label, and opens a page by the named route field', async () => {
+    const unnamed = await host.page
+      .locator('input, textarea, select')
+      .evaluateAll((fields) =>
+        fields
+          .filter((field) => (field as HTMLInputElement).labels?.length === 0 && !field.ariaLabel)
+          .map((field) => field.outerHTML),
+      );
+    expect(unnamed).toEqual([]);
+    await expect(host.page.getByRole('textbox', { name: /偏好/ }).inputValue()).resolves.toContain(
+      'cloud_base_url',
+    );
+    await showRolePage(host);
+    await host.page.getByRole('textbox', { name: '页面路径' }).fill('/setting');
+    await host.page.getByRole('button', { name: '打开', exact: true }).click();
+    await host.app.getByText('关于我们', { exact: true }).waitFor();
+  });
+
+  it.each([
+    ['320x640', 320, 640],
+    ['375x667', 375, 667],
+  ])('gives the phone another size, %s', async (size, width, height) => {
+    await host.page.getByRole('combobox', { name: '手机尺寸' }).selectOption(size);
+    await host.app.waitForFunction(
+      ([w, h]) => window.innerWidth === w && window.innerHeight === h,
+      [width, height],
+    );
+    await showRolePage(host);
+    await expect(host.app.getByText('选择角色', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+
   it('sends the back key to the app, closing its top page', async () => {
     await showRolePage(host);
     await host.openRoute('/DebugPage');

@@ -125,6 +125,22 @@ describe('the teaching schedule', () => {
     await expect(slot(app, 4).getByText('修改').count()).resolves.toBe(0);
   });
 
+  it('toggles a panel from a tap anywhere on its header but its own controls', async () => {
+    const app = await coachHome();
+    const toggle = slot(app, 1).getByRole('button', { name: /^\d+:\d\d-\d+:\d\d$/ });
+    const expanded = () => toggle.getAttribute('aria-expanded');
+    // The grey "修改" of the booked slot is a control of its own: it neither opens the panel nor a
+    // dialog. It is marked disabled, so the tap goes to where it is drawn without waiting for it.
+    await slot(app, 1).getByRole('button', { name: '修改' }).click({ force: true });
+    await expect(expanded()).resolves.toBe('false');
+    await expect(app.getByRole('dialog', { name: '修改车型' }).count()).resolves.toBe(0);
+    // The toggle lies over the header's text, so a tap where the text is drawn is the toggle's.
+    await slot(app, 1).getByText('科目二C1  可约0/1人').click({ force: true });
+    await expect.poll(expanded).toBe('true');
+    await toggle.click();
+    await expect.poll(expanded).toBe('false');
+  });
+
   it('lists the learners of a booked slot with call and text actions', async () => {
     const app = await coachHome();
     await slot(app, 5).getByText('18:00-19:00').click();

@@ -61,6 +61,43 @@ export const Dialog = {
 };
 
 /**
+ * The kit marks each action of its sheet as an option, with no list of options around it; an
+ * action does something when tapped, so each is made a button: reached by the focus and pressed
+ * by Enter or Space. The kit's markup comes after `show` returns and may be drawn again, so each
+ * change inside the frame is looked at. Returns the end of that watch.
+ */
+function actionsAsButtons(frame: HTMLElement): () => void {
+  const mark = () => {
+    for (const item of frame.querySelectorAll<HTMLElement>(
+      '.adm-action-sheet-button-item:not([role=button])',
+    )) {
+      item.setAttribute('role', 'button');
+      item.tabIndex = 0;
+    }
+    // The cancel row is marked on its wrapper, whose anchor is the control.
+    for (const cancel of frame.querySelectorAll('.adm-action-sheet-cancel[role]')) {
+      cancel.removeAttribute('role');
+      cancel.removeAttribute('aria-label');
+    }
+  };
+  const press = (event: KeyboardEvent) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || !target.matches('.adm-action-sheet-button-item')) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    target.click();
+  };
+  const watch = new MutationObserver(mark);
+  watch.observe(frame, { childList: true, subtree: true });
+  frame.addEventListener('keydown', press);
+  mark();
+  return () => {
+    watch.disconnect();
+    frame.removeEventListener('keydown', press);
+  };
+}
+
+/**
  * The kit's action sheet, drawn inside a dialog frame of its own, which goes with the sheet. The
  * sheet has no `afterShow` of its own: it is open once its body takes taps again, which it does
  * only when it has slid all the way up.
@@ -69,10 +106,12 @@ export const ActionSheet = {
   show(props: Parameters<typeof KitActionSheet.show>[0] & { label?: string }) {
     const { label, ...sheet } = props;
     const frame = makeDialogFrame(label);
+    const unwatch = actionsAsButtons(frame);
     const handler = KitActionSheet.show({
       ...sheet,
       getContainer: frame,
       afterClose: () => {
+        unwatch();
         frame.remove();
         sheet.afterClose?.();
       },

@@ -206,6 +206,14 @@ $('prefs-write').addEventListener('click', () => {
   }
 });
 $('prefs-learner').addEventListener('click', () => writePrefs(SAMPLE_LEARNER_PREFS));
+/** Another handset: the phone takes the chosen width and height ("320x640"). */
+$<HTMLSelectElement>('phone-size').addEventListener('change', (event) => {
+  const [width, height] = (event.target as HTMLSelectElement).value.split('x');
+  const phone = document.querySelector<HTMLElement>('.phone');
+  phone?.style.setProperty('--phone-width', `${width}px`);
+  phone?.style.setProperty('--phone-height', `${height}px`);
+  log(`phone size: ${width} × ${height}`);
+});
 /** A 4G sign-in of the host: the account's preferences, and the account name in the host store. */
 for (const button of document.querySelectorAll<HTMLButtonElement>('[data-user4g]')) {
   const account = [ZR_ADMIN, ZR_YUNGUAN].find((a) => a.userName === button.dataset.user4g);

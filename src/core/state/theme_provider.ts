@@ -88,6 +88,14 @@ export const NIGHT_VARS: Readonly<Record<string, string>> = {
   '--night-disc-glyph': '#FF7A6E',
   /** Text typed into the sign-in fields (white on the dark theme). */
   '--night-input-text': '#FFFFFF',
+  /**
+   * Small tags of white text on the error and the primary red (a coach's car type and filing):
+   * darker reds, so that white reads at 4.5:1 on them on the dark theme.
+   */
+  '--night-tag-error': '#CF3C48',
+  '--night-tag-primary': '#D0362A',
+  /** Green text on the dark cards (the role names of the role page), at 4.5:1 on them. */
+  '--night-green': '#4CAF50',
   /** The error colour (the theme's), for texts such as "审核失败". */
   '--night-error': '#E34D59',
   /** Dividers and borders (the theme's divider). */

@@ -13,8 +13,9 @@ import { CarCoursePageProvider, carCourseHolder } from './car_course_page_provid
 import { coachPickerList } from './coach_list';
 import styles from './pickers.module.css';
 
-const ERROR_COLOUR = 'var(--adm-color-danger, #ff3141)';
-const PRIMARY_COLOUR = 'var(--adm-color-primary, #1677ff)';
+// The theme's error and primary colours; the dark theme gives tags darker ones, under white text.
+const ERROR_COLOUR = 'var(--night-tag-error, var(--adm-color-danger, #ff3141))';
+const PRIMARY_COLOUR = 'var(--night-tag-primary, var(--adm-color-primary, #1677ff))';
 
 function GoodsItemTag({ color, text, hidden = false }: { color: string; text: string; hidden?: boolean }) {
   return (

@@ -118,7 +118,7 @@ export default function ApplyLearnDrivingPage() {
   const tapCode = (type: number) => {
     const row = CODE_ROWS[type];
     if (!row.fetch) {
-      showCodeSheet(context, lists[type], (entry) => choose(type, entry));
+      showCodeSheet(context, row.title, lists[type], (entry) => choose(type, entry));
       return;
     }
     provide.addSubscription(
@@ -126,7 +126,7 @@ export default function ApplyLearnDrivingPage() {
         next: (list) => {
           if (!list) return;
           setLists((before) => ({ ...before, [type]: list }));
-          showCodeSheet(context, list, (entry) => choose(type, entry));
+          showCodeSheet(context, row.title, list, (entry) => choose(type, entry));
         },
         error: (error: unknown) => Log.d(`请求失败：${String(error)}`),
       }),

@@ -17,6 +17,9 @@ import { showCodeSheet } from './code_sheet';
 import styles from './school_pages.module.css';
 import { SchoolProvide } from './school_provide';
 
+/** The rows that open a code sheet, by list type: the sheet is named by its row. */
+const CODE_TITLES = { 1: '证件类型', 2: '报名车型' } as const;
+
 /** "验证个人信息": the enrolment data left at the school, checked against its records. */
 export default function AuthStepThreePage({ schoolId }: { schoolId: string | null }) {
   const context = useNavContext();
@@ -41,7 +44,7 @@ export default function AuthStepThreePage({ schoolId }: { schoolId: string | nul
       provide.getApplyConfig(context, type).subscribe({
         next: (list) => {
           if (!list) return;
-          showCodeSheet(context, list, (entry) => {
+          showCodeSheet(context, CODE_TITLES[type], list, (entry) => {
             if (type === 1) {
               setCardText(entry.text ?? '');
               provide.cardtype = entry.value;
@@ -80,7 +83,7 @@ export default function AuthStepThreePage({ schoolId }: { schoolId: string | nul
       <StepHeader step={2} />
       <div className={styles.hint}>请填写报名时预留的信息进行身份验证</div>
       <div className={styles.scroll}>
-        <ClickItem title="证件类型" content={cardText} onTap={() => choose(1)} />
+        <ClickItem title={CODE_TITLES[1]} content={cardText} onTap={() => choose(1)} />
         <TextFieldItem
           controller={fields.idcard}
           title="证件号"
@@ -95,7 +98,7 @@ export default function AuthStepThreePage({ schoolId }: { schoolId: string | nul
           hint="请输入报名姓名"
           maxLength={50}
         />
-        <ClickItem title="报名车型" content={carText} onTap={() => choose(2)} />
+        <ClickItem title={CODE_TITLES[2]} content={carText} onTap={() => choose(2)} />
         <TextFieldItem
           controller={fields.phone}
           title="联系电话"

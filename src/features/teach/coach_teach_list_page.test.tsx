@@ -153,6 +153,35 @@ describe('a day page', () => {
   });
 });
 
+describe("a slot header's controls", () => {
+  it('are each a control of their own, with their own names', async () => {
+    await page();
+    const header = panel('K2');
+    const toggle = header.getByRole('button', { name: '8:00-9:30' });
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(toggle).toHaveAccessibleDescription(/科目二C2\s+可约1\/1人/);
+    const controls = [toggle, header.getByRole('button', { name: '修改' }), header.getByRole('switch')];
+    expect(controls[2]).toHaveAccessibleName('今日开放预约开关');
+    for (const control of controls) {
+      expect(control.querySelector('button, [role=button], [role=switch]')).toBeNull();
+      expect(control.parentElement?.closest('button, [role=button], [role=switch]')).toBeNull();
+    }
+  });
+
+  it('toggle the panel from the time, and not from "修改" or the switch', async () => {
+    const { sent } = await page((request) =>
+      request.path.endsWith('saleableSku') ? 'pending' : ok({ rows: [] }),
+    );
+    const toggle = panel('K2').getByRole('button', { name: '8:00-9:30' });
+    fireEvent.click(panel('K2').getByRole('button', { name: '修改' }));
+    fireEvent.click(panel('K2').getByRole('switch'));
+    expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    expect(sent.filter((r) => r.path.endsWith('coaOrderTrain/pageList'))).toHaveLength(0);
+    fireEvent.click(toggle);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
 describe('whether the day shows open', () => {
   it.each([
     ['no slot', [], false],

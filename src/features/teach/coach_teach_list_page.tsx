@@ -56,10 +56,7 @@ function OpenSwitch({ checked, busy, onChange }: { checked: boolean; busy: boole
       aria-label="今日开放预约开关"
       className={styles.switch}
       disabled={busy}
-      onClick={(event) => {
-        event.stopPropagation();
-        onChange();
-      }}
+      onClick={onChange}
     />
   );
 }
@@ -208,23 +205,22 @@ export function CoachTeachListPage({
             const enabled = canChangeCarType(slot) && !busySlots.has(skuId);
             return (
               <section className={styles.panel} data-testid={`slot-${skuId}`}>
-                {/* biome-ignore lint/a11y/useSemanticElements: the header holds the slot's own buttons. */}
-                <div
-                  className={styles.header}
-                  role="button"
-                  tabIndex={0}
-                  aria-expanded={expandedIndex === index}
-                  onClick={() => togglePanel(index, slot)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter') togglePanel(index, slot);
-                  }}
-                >
-                  <div className={styles.time}>
+                {/* The header's own action is the time's button, drawn over the whole header so
+                    that a tap anywhere on it toggles the panel; "修改" and the switch sit above it
+                    as controls of their own. */}
+                <div className={styles.header}>
+                  <button
+                    type="button"
+                    className={styles.toggle}
+                    aria-expanded={expandedIndex === index}
+                    aria-describedby={`slot-info-${date}-${index}`}
+                    onClick={() => togglePanel(index, slot)}
+                  >
                     <ClockIcon />
                     {slotTime(slot)}
-                  </div>
+                  </button>
                   <div className={styles.info}>
-                    <span>
+                    <span id={`slot-info-${date}-${index}`}>
                       {CommonUtil.getSubjectName(slot.subject)}
                       {slot.traintype ?? ''}
                       {'  可约'}
@@ -236,8 +232,7 @@ export function CoachTeachListPage({
                         className={styles.modify}
                         style={{ color: enabled ? '#627EF6' : '#666666' }}
                         aria-disabled={!enabled}
-                        onClick={(event) => {
-                          event.stopPropagation();
+                        onClick={() => {
                           if (enabled)
                             showModifyCarTypeDialog(nav, slot.traintype ?? '', (carType) =>
                               changeCarType(slot, carType),

@@ -6,7 +6,7 @@ import { backOnce } from '../../test_support/back_once';
 import { showAdDialog } from './ad_dialog';
 import { BaseDialog, DialogUtils } from './base_dialog';
 import { LoadingDialog, LoadingWidget } from './loading_dialog';
-import { showModal } from './modal_host';
+import { showElasticDialog, showModal } from './modal_host';
 import { showWidgetAlert } from './widget_alert';
 
 let navigator: AppNavigator;
@@ -320,6 +320,17 @@ describe('the names a screen reader reads for dialogs', () => {
       '提示',
     ],
     ['the loading box', (): void => new LoadingDialog().show(page), 'dialog', '提醒'],
+    [
+      'a dialog showing its own title',
+      (): void =>
+        void showElasticDialog(page, () => (
+          <BaseDialog title="提示" onPressed={vi.fn()}>
+            <p>您确定要退出登录吗？</p>
+          </BaseDialog>
+        )),
+      'dialog',
+      '提示',
+    ],
     [
       'the two-choice alert',
       (): void => void showWidgetAlert(page, { content: '内容', cancelText: '不同意', confirmText: '同意' }),

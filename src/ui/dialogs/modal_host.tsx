@@ -1,11 +1,11 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavContext, type NavContextValue } from '../../core/router/navigator_context';
 import { ThemeProvider } from '../../core/state/theme_provider';
-import { chineseLabels } from '../../util/localisations';
 import styles from './modal_host.module.css';
+import { useDialogName } from './use_dialog_name';
 
 /** How long a closing dialog takes to fade before it is removed. */
 export const CLOSE_MS = 150;
@@ -23,7 +23,7 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** The content slides up with an elastic settle rather than only fading in. */
   elastic?: boolean;
-  /** The name a screen reader reads for the dialog; alert dialogs' "提醒" unless given. */
+  /** The name a screen reader reads for the dialog; else the title it shows, else "提醒". */
   label?: string;
   /** An alert that asks the user to choose is an alert dialog; any other is a dialog. */
   role?: 'dialog' | 'alertdialog';
@@ -57,6 +57,8 @@ function ModalFrame({
   isOpen: () => boolean;
 }) {
   const theme = new ThemeProvider().currentTheme();
+  const content = useRef<HTMLDivElement>(null);
+  const name = useDialogName(content, options.label);
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role is a dialog or an alert dialog, both modal.
     <div
@@ -64,7 +66,7 @@ function ModalFrame({
       style={theme.vars as CSSProperties}
       role={options.role ?? 'dialog'}
       aria-modal="true"
-      aria-label={options.label ?? chineseLabels.alertDialogLabel}
+      aria-label={name}
       onClickCapture={(event) => {
         // A closed dialog fades out still under the finger: a second tap of a quick finger must
         // not press its button again (a second request, a second page closed).
@@ -75,7 +77,9 @@ function ModalFrame({
     >
       {/* The dimmed page is no control of its own: a screen reader leaves it out. */}
       <div className={styles.barrier} data-testid="dialog-barrier" aria-hidden="true" onClick={onBarrier} />
-      <div className={`${styles.content} ${options.elastic ? styles.elastic : styles.fade}`}>{children}</div>
+      <div className={`${styles.content} ${options.elastic ? styles.elastic : styles.fade}`} ref={content}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -34,6 +34,15 @@ describe('MyAppBar', () => {
     expect(/titleCentred/.test(title().className)).toBe(centred);
   });
 
+  it.each([
+    ['no title at all', {}],
+    ['empty titles', { title: '', centerTitle: '' }],
+  ])('draws no heading with %s', (_label, props) => {
+    render(<MyAppBar {...props} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+
   it('without isBack has no back button and keeps the title in its place', () => {
     render(<MyAppBar title="设置" isBack={false} />);
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

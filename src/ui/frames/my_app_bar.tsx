@@ -56,6 +56,8 @@ export function MyAppBar({
   const foreground = darkContent ? 'var(--app-bar-foreground, #333333)' : '#FFFFFF';
   const iconTint = darkContent ? ThemeUtils.getIconColor() : '#FFFFFF';
   const centred = centerTitle !== '' || !titleStart;
+  // A page without a title has no heading: an empty one would be read as a heading of nothing.
+  const heading = title || centerTitle;
 
   const back = async () => {
     removeFocus();
@@ -72,15 +74,15 @@ export function MyAppBar({
       <div className={styles.barInner}>
         {titleWidget ? (
           <div className={styles.title}>{titleWidget}</div>
-        ) : (
+        ) : heading ? (
           <h1
             className={`${styles.title} ${centred ? styles.titleCentred : ''}`}
             style={{ color: foreground }}
             data-testid="app-bar-title"
           >
-            {title || centerTitle}
+            {heading}
           </h1>
-        )}
+        ) : null}
         {isBack ? (
           <button
             type="button"

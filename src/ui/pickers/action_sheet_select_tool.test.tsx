@@ -7,8 +7,12 @@ import { ActionSheetSelectTool, CarTypeSelectSheet, DateSelectSheet } from './ac
 // "close" and "callback" can be checked.
 const events: string[] = [];
 vi.mock('./bottom_sheet', () => ({
-  showBottomSheet: (_context: unknown, content: (close: () => void) => ReactNode) => {
-    const view = render(<div data-testid="sheet">{content(() => events.push('close'))}</div>);
+  showBottomSheet: (_context: unknown, content: (close: () => void) => ReactNode, label?: string) => {
+    const view = render(
+      <div data-testid="sheet" role="dialog" aria-label={label}>
+        {content(() => events.push('close'))}
+      </div>,
+    );
     return { close: () => view.unmount() };
   },
 }));
@@ -39,6 +43,15 @@ describe('ActionSheetSelectTool', () => {
     expect(rows.slice(0, 3).map((r) => r.textContent)).toEqual(['2026-01', '2025-12', '2025-11']);
     fireEvent.click(rows[1]);
     expect(events).toEqual(['close', 'callback "2025-12"']);
+  });
+
+  it.each([
+    ['the car types', ActionSheetSelectTool.showCarTypeSelectSheet, '学驾车型'],
+    ["the school's car types", CarTypeSelectSheet.showCarTypeSelectSheet, '学驾车型'],
+    ['the subjects', ActionSheetSelectTool.showSubjectTypeSelectSheet, '科目'],
+  ])('names the sheet of %s by what it chooses', (_, show, name) => {
+    show(null, vi.fn());
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 
   it('hands over the subject entry itself, then closes', () => {

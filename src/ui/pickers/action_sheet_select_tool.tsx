@@ -20,6 +20,11 @@ const SUBJECT_TYPES: readonly SubjectType[] = [
   { title: '科目四', code: '04' },
 ];
 
+/** What the car-type sheets choose, as the filters name it: the sheets' name. */
+const CAR_TYPE_LABEL = '学驾车型';
+/** What the subject sheet chooses, as the filters name it. */
+const SUBJECT_LABEL = '科目';
+
 /** Licence car types; "无" is a real entry that means "no car type" to the pages. */
 const CAR_TYPES: readonly string[] = ['C1', 'C2', 'A1', 'A3', 'B1', 'B2', '无'];
 
@@ -51,24 +56,29 @@ function showTiles<T>(
   title: (entry: T) => string,
   callback: ((entry: T) => void) | undefined,
   topLine: boolean,
+  label: string,
 ) {
-  showBottomSheet(context, (close) => (
-    <div className={styles.tiles}>
-      {entries.map((entry) => (
-        <button
-          type="button"
-          key={title(entry)}
-          className={topLine ? `${styles.tile} ${styles.topLine}` : styles.tile}
-          onClick={() => {
-            callback?.(entry);
-            close();
-          }}
-        >
-          {title(entry)}
-        </button>
-      ))}
-    </div>
-  ));
+  showBottomSheet(
+    context,
+    (close) => (
+      <div className={styles.tiles}>
+        {entries.map((entry) => (
+          <button
+            type="button"
+            key={title(entry)}
+            className={topLine ? `${styles.tile} ${styles.topLine}` : styles.tile}
+            onClick={() => {
+              callback?.(entry);
+              close();
+            }}
+          >
+            {title(entry)}
+          </button>
+        ))}
+      </div>
+    ),
+    label,
+  );
 }
 
 /** The filter choosers of the management lists. Each opens a bottom sheet and returns at once. */
@@ -96,7 +106,7 @@ export const ActionSheetSelectTool = {
 
   /** Hands over the entry itself: {title, code}. */
   showSubjectTypeSelectSheet(context: Context, callback?: (subject: SubjectType) => void): void {
-    showTiles(context, SUBJECT_TYPES, (s) => s.title, callback, true);
+    showTiles(context, SUBJECT_TYPES, (s) => s.title, callback, true, SUBJECT_LABEL);
   },
 
   showCarTypeSelectSheet(context: Context, callback?: (carType: string) => void): void {
@@ -109,6 +119,7 @@ export const ActionSheetSelectTool = {
         callback?.(carType);
       },
       true,
+      CAR_TYPE_LABEL,
     );
   },
 
@@ -127,7 +138,7 @@ export const CarTypeSelectSheet = {
   carTypeList: CAR_TYPES,
 
   showCarTypeSelectSheet(context: Context, callback: (carType: string) => void): void {
-    showTiles(context, CAR_TYPES, (t) => t, callback, false);
+    showTiles(context, CAR_TYPES, (t) => t, callback, false, CAR_TYPE_LABEL);
   },
 };
 

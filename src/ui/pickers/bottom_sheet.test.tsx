@@ -18,6 +18,17 @@ describe('showBottomSheet', () => {
   });
 
   it.each([
+    ['by the label its opener gives', '驾照申请类型', <p key="p">初领</p>, '驾照申请类型'],
+    ['by the title it shows', undefined, <h2 key="h">设置提现密码</h2>, '设置提现密码'],
+    ['"提醒" with neither', undefined, <p key="p">2026-12</p>, '提醒'],
+  ])('is named %s', async (_name, label, content, name) => {
+    const handle = showBottomSheet(null, () => content, label);
+    expect(await screen.findByRole('dialog', { name })).toHaveAttribute('aria-modal', 'true');
+    handle.close();
+    await waitFor(() => expect(screen.queryByTestId('bottom-sheet')).toBeNull());
+  });
+
+  it.each([
     ['leaves the stack', (navigator: AppNavigator) => navigator.pop()],
     ['gets another page over it', (navigator: AppNavigator) => void navigator.push('/next', <div />)],
   ])('closes when the page it was opened over %s', async (_name, move) => {

@@ -1,8 +1,8 @@
 import { Popup } from 'antd-mobile';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NavContextValue } from '../../core/router/navigator_context';
-import { chineseLabels } from '../../util/localisations';
+import { useDialogName } from '../dialogs/use_dialog_name';
 import { useBackCloses } from '../use_back_closes';
 import styles from './bottom_sheet.module.css';
 
@@ -18,10 +18,13 @@ interface SheetProps {
   content: (close: () => void) => ReactNode;
   register: (close: () => void) => void;
   onGone: () => void;
+  label: string | undefined;
 }
 
-function Sheet({ context, content, register, onGone }: SheetProps) {
+function Sheet({ context, content, register, onGone, label }: SheetProps) {
   const [visible, setVisible] = useState(true);
+  const frame = useRef<HTMLDivElement>(null);
+  const name = useDialogName(frame, label);
   const close = useCallback(() => setVisible(false), []);
   register(close);
   useBackCloses(visible, close, context);
@@ -56,7 +59,8 @@ function Sheet({ context, content, register, onGone }: SheetProps) {
         data-testid="bottom-sheet"
         role="dialog"
         aria-modal="true"
-        aria-label={chineseLabels.alertDialogLabel}
+        aria-label={name}
+        ref={frame}
       >
         {content(close)}
       </div>
@@ -66,9 +70,14 @@ function Sheet({ context, content, register, onGone }: SheetProps) {
 
 /**
  * Opens a modal bottom sheet over the page and returns at once. The dimmed page behind closes it
- * on a tap, as does dragging it down; `content` is given the close operation.
+ * on a tap, as does dragging it down; `content` is given the close operation. `label` names the
+ * sheet for a screen reader (what it chooses, say); without it the sheet takes the title it shows.
  */
-export function showBottomSheet(context: Context, content: (close: () => void) => ReactNode): SheetHandle {
+export function showBottomSheet(
+  context: Context,
+  content: (close: () => void) => ReactNode,
+  label?: string,
+): SheetHandle {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
@@ -91,6 +100,7 @@ export function showBottomSheet(context: Context, content: (close: () => void) =
         closeSheet = close;
       }}
       onGone={onGone}
+      label={label}
     />,
   );
   return {
