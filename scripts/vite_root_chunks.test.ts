@@ -73,6 +73,7 @@ describe('the root screens’ chunks', () => {
     ['a library both reach through the app’s code', DAYJS, 'root-kit'],
     ['a kit part both name', `${KIT}/pull-to-refresh/index.js`, 'root-kit'],
     ['what that part imports', `${KIT}/spring.js`, 'root-kit'],
+    ['the kit’s index itself, which runs too', `${KIT}/index.js`, 'root-kit'],
     ['what the kit’s index imports for its effects', `${KIT}/global/index.js`, 'root-kit'],
     ['a kit part one screen names under another name', `${KIT}/swiper.js`, 'root-home_page'],
   ])('puts %s in its chunk', (_, id, chunk) => {

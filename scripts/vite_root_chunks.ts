@@ -82,6 +82,8 @@ function staticClosure(graph: ModuleGraph, from: Iterable<string>): Set<string> 
         visit(imported);
         continue;
       }
+      // The index itself runs too (the kit's sets up its globals), only not all it names.
+      found.add(imported);
       for (const part of gathering.always) visit(part);
       for (const name of names) {
         const part = gathering.byName.get(name);
@@ -183,6 +185,7 @@ export function rootChunks(): Plugin {
             // before the screens' groups take any of it.
             {
               name: (id: string) => start(id),
+              debugName: 'start',
               tags: ['$initial'],
               priority: 1,
               includeDependenciesRecursively: false,
