@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { PING_PATH, startPlatform } from '../standin/platform/server';
-import { SLOW_4G, timeSlowStart } from './bench/slow_link';
+import { rootScreenShown, SLOW_4G, timeSlowStart } from './bench/slow_link';
 import { MOVES } from './bench/timing';
 import { compileHints } from './vite_compile_hints';
 
@@ -34,7 +34,7 @@ const MAP_MARKERS = 300;
 const LIST_ROWS = 1000;
 const TRACK_POINTS = 2000;
 const PAGES = 50;
-/** The root value of the role page, the screen the slow-link start asks for. */
+/** The root value of the role page, the screen both starts ask for. */
 const ROLE_PAGE = 3;
 /** The app's wait from "initRoot" to its root screen, which the peer app waits as well. */
 const ROOT_FLOOR_MS = 1000;
@@ -161,9 +161,9 @@ const timeRoot = (start: string, shown: string) => `new Promise((resolve) => {
  */
 const APP_ROOT = timeRoot(
   `window.hostBridgeReceive({
-    type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
+    type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: ${ROLE_PAGE} },
   })`,
-  `document.querySelector('[data-root="3"]')?.firstElementChild?.matches(':not([data-state])') === true`,
+  rootScreenShown(ROLE_PAGE),
 );
 
 async function main() {

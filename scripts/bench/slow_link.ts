@@ -13,6 +13,13 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+/**
+ * Page text that holds once the root screen `rootPage` shows its own markup: not the loading view
+ * nor a page still loading its code.
+ */
+export const rootScreenShown = (rootPage: number) =>
+  `document.querySelector('[data-root="${rootPage}"]')?.firstElementChild?.matches(':not([data-state])') === true`;
+
 /** From the navigation: the root screen's markup in the page, and the scripts asked for before it. */
 export interface SlowStart {
   shown: number;
@@ -21,14 +28,12 @@ export interface SlowStart {
 
 /**
  * Page text that plays a host which sends "initRoot" with `rootPage` as soon as the app's loading
- * view shows, then stamps the moment the root screen's own markup (not the loading view nor a
- * page still loading its code) is in the page.
+ * view shows, then stamps the moment the root screen's own markup is in the page.
  */
 const slowStartScript = (rootPage: number) => `
   window.hostBridge = { postMessage: () => undefined };
   const loading = () => document.querySelector('[data-testid=root-loading]') !== null;
-  const shown = () =>
-    document.querySelector('[data-root="${rootPage}"]')?.firstElementChild?.matches(':not([data-state])') === true;
+  const shown = () => ${rootScreenShown(rootPage)};
   let asked = false;
   new MutationObserver((_, observer) => {
     if (!asked && loading() && typeof window.hostBridgeReceive === 'function') {
