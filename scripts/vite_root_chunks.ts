@@ -3,7 +3,13 @@ import type { Plugin, Rolldown } from 'vite';
 
 /** The module whose on-demand imports are the root screens (and what their wait warms). */
 const ROOT_SCREEN_MODULE = /[\\/]src[\\/]app[\\/]root_screen\.tsx$/;
+/** The module whose on-demand imports are the pages a screen shows of another area: the homes' tabs. */
+const EMBEDDED_PAGES_MODULE = /[\\/]src[\\/]app[\\/]define_embedded_pages\.ts$/;
 const LIBRARY = /[\\/]node_modules[\\/]/;
+/** The chunk of what only the pages the screens show of other areas share. */
+const SHOWN_PAGES = 'root-shown-pages';
+/** The chunks of what several screens share. */
+const SHARED = new Set(['root-kit', 'root-core', SHOWN_PAGES]);
 
 type ModuleGraph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>;
 
@@ -57,13 +63,17 @@ function readGathering(graph: ModuleGraph, id: string) {
     const to = resolve(specifier);
     if (to) always.push(to);
   }
+  // A part that may have effects runs whenever the index does (a library that does not say its
+  // modules have none), named or not.
+  always.push(...info.importedIds.filter((to) => graph.getModuleInfo(to)?.moduleSideEffects !== false));
   return { byName, always };
 }
 
 /**
  * The modules `from` needs before it runs: itself and what it imports statically, transitively.
- * Through a library's gathering index only the parts named are followed, as the bundler itself
- * does: the kit's index names every part of the kit, and a page needs the few it imports.
+ * Through a library's gathering index only the parts named (and those with effects) are followed,
+ * as the bundler itself does: the kit's index names every part of the kit, and a page needs the
+ * few it imports.
  */
 function staticClosure(graph: ModuleGraph, from: Iterable<string>): Set<string> {
   const found = new Set<string>();
@@ -82,8 +92,8 @@ function staticClosure(graph: ModuleGraph, from: Iterable<string>): Set<string> 
         visit(imported);
         continue;
       }
-      // The index itself runs too (the kit's sets up its globals), only not all it names.
-      found.add(imported);
+      // An index that may have effects is kept, and runs, as any module; one without is not.
+      if (graph.getModuleInfo(imported)?.moduleSideEffects !== false) found.add(imported);
       for (const part of gathering.always) visit(part);
       for (const name of names) {
         const part = gathering.byName.get(name);
@@ -95,25 +105,33 @@ function staticClosure(graph: ModuleGraph, from: Iterable<string>): Set<string> 
   return found;
 }
 
+/** The modules that the modules matching `pattern` load on demand. */
+function loadedOnDemandBy(graph: ModuleGraph, pattern: RegExp): string[] {
+  const ids = [...graph.getModuleIds()].filter((id) => pattern.test(id));
+  return [...new Set(ids.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []))];
+}
+
 /**
- * The chunk of each module a root screen needs (the modules the root screen module loads on
- * demand, and what they import statically): a module only one screen needs goes with that screen,
- * a library module several need goes into one kit chunk, the app's own code several need into one
- * core chunk. Left to the bundler alone, a root screen came in about forty small chunks, one for
- * each set of pages sharing a module, and on a slow link each request waits its turn for one of
- * the six connections.
+ * The chunk of each module a root screen needs: the screens are the modules the root screen
+ * module loads on demand, and the pages they show of other areas (the homes' tabs, which a home
+ * draws with itself), each with what it imports statically. A module only one of them needs goes
+ * with it; a module several root screens need goes into one kit chunk (libraries) or one core chunk
+ * (the app's own code); a module only the shown pages share, into one chunk of theirs, which the
+ * role page does not load. Left to the bundler alone, a root screen came in about forty small
+ * chunks, one for each set of pages sharing a module, and on a slow link each request waits its
+ * turn for one of the six connections.
  */
 export function rootChunkNames(graph: ModuleGraph): Map<string, string> {
-  const rootScreens = [...graph.getModuleIds()]
-    .filter((id) => ROOT_SCREEN_MODULE.test(id))
-    .flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+  const rootScreens = loadedOnDemandBy(graph, ROOT_SCREEN_MODULE);
+  const shownPages = loadedOnDemandBy(graph, EMBEDDED_PAGES_MODULE).filter((id) => !rootScreens.includes(id));
   const neededBy = new Map<string, string[]>();
-  for (const screen of rootScreens) {
+  for (const screen of [...rootScreens, ...shownPages]) {
     for (const id of staticClosure(graph, [screen])) neededBy.set(id, [...(neededBy.get(id) ?? []), screen]);
   }
   const names = new Map<string, string>();
   for (const [id, screens] of neededBy) {
     if (screens.length === 1) names.set(id, `root-${basename(screens[0], extname(screens[0]))}`);
+    else if (!screens.some((screen) => rootScreens.includes(screen))) names.set(id, SHOWN_PAGES);
     else names.set(id, LIBRARY.test(id) ? 'root-kit' : 'root-core');
   }
   return names;
@@ -133,7 +151,6 @@ export function startChunkNames(graph: ModuleGraph): (id: string) => string {
   return (id) => (entries.length === 1 ? 'start-0' : (names.get(id) ?? 'start'));
 }
 
-const SHARED = new Set(['root-kit', 'root-core']);
 const RUNTIME = 'rolldown-runtime';
 
 /**
