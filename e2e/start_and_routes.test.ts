@@ -41,6 +41,36 @@ describe('start-up and the root screen', () => {
     },
   );
 
+  it("fetches the other root screens' code only once the screen the host asked for is drawn", async () => {
+    // The role page's own markup stamped in the app's timeline, as its code's requests are.
+    await host.app.evaluate(() => {
+      performance.setResourceTimingBufferSize(5000);
+      const stamped = window as unknown as { roleShownAt?: number };
+      new MutationObserver((_, observer) => {
+        const screen = document.querySelector('[data-root="3"]')?.firstElementChild;
+        if (!screen?.matches(':not([data-state])')) return;
+        stamped.roleShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await host.call('initRoot', { rootPage: 3 });
+    await host.app.getByText('选择角色', { exact: true }).first().waitFor();
+    const otherScreens = () =>
+      host.app.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) =>
+            /(?:^|root-)(home_page|school_home_page|management_shell_4g)-[\w-]+\.js$/.test(
+              new URL(entry.name).pathname.split('/').pop() ?? '',
+            ),
+          )
+          .map((entry) => entry.startTime),
+      );
+    await expect.poll(async () => (await otherScreens()).length).toBe(3);
+    const shownAt = await host.app.evaluate(() => (window as unknown as { roleShownAt: number }).roleShownAt);
+    for (const askedAt of await otherScreens()) expect(askedAt).toBeGreaterThan(shownAt);
+  });
+
   it('keeps the loading view for values without a screen, on either channel', async () => {
     for (const [value, global] of [
       [4, false],

@@ -1,7 +1,8 @@
 /**
  * Benchmark (not a test): builds the production bundle, serves it, and in headless chromium at a
  * phone viewport with 4× CPU slowdown measures the initial JavaScript (gzip), the time from
- * navigation to the loading view and from "initRoot" to the root screen. Small production-built
+ * navigation to the loading view and from "initRoot" to the root screen, and the start on a slow 4G
+ * link to the role page with the JavaScript requests sent before it. Small production-built
  * pages under scripts/bench, each timing itself in its `window.benchX` function, then measure the
  * time the app's request path adds to a GET of the stand-in platform over a bare axios client;
  * many car markers placed and moved on the map; a long coach list shown and scrolled to its end;
@@ -17,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { PING_PATH, startPlatform } from '../standin/platform/server';
+import { rootScreenShown, SLOW_4G, timeSlowStart } from './bench/slow_link';
 import { MOVES } from './bench/timing';
 import { compileHints } from './vite_compile_hints';
 
@@ -32,6 +34,8 @@ const MAP_MARKERS = 300;
 const LIST_ROWS = 1000;
 const TRACK_POINTS = 2000;
 const PAGES = 50;
+/** The root value of the role page, the screen both starts ask for. */
+const ROLE_PAGE = 3;
 /** The app's wait from "initRoot" to its root screen, which the peer app waits as well. */
 const ROOT_FLOOR_MS = 1000;
 const BENCH_OUT = 'dist-bench';
@@ -157,9 +161,9 @@ const timeRoot = (start: string, shown: string) => `new Promise((resolve) => {
  */
 const APP_ROOT = timeRoot(
   `window.hostBridgeReceive({
-    type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: 3 },
+    type: 'call', id: 1, channel: 'com.tavo.flutter.project/Bridge', method: 'initRoot', args: { rootPage: ${ROLE_PAGE} },
   })`,
-  `document.querySelector('[data-root="3"]')?.firstElementChild?.matches(':not([data-state])') === true`,
+  rootScreenShown(ROLE_PAGE),
 );
 
 async function main() {
@@ -184,6 +188,10 @@ async function main() {
         ),
       ),
   );
+  // The start on a slow link, the host asking for the role page as soon as the loading view shows.
+  const slowStarts: { shown: number; scripts: number }[] = [];
+  for (let run = 0; run < RUNS; run++)
+    slowStarts.push(await timeSlowStart(browser, url, ROLE_PAGE, CPU_SLOWDOWN));
   server.httpServer.close();
   const requests = await requestOverhead(browser, base);
   // Many labelled car markers placed on the map view, then all moved.
@@ -232,6 +240,12 @@ async function main() {
       value: medians(starts, (run) => run.root.frame),
       show: ms,
       target: "— (the display's next tick after it)",
+    },
+    {
+      what: `navigation → role page on slow 4G (${SLOW_4G.latency} ms, 1.6 Mbit/s, HTTP/1.1; ${slowed}; ${median(slowStarts.map((run) => run.scripts))} JS requests before it, target ≤ 25)`,
+      value: { ours: median(slowStarts.map((run) => run.shown)) },
+      show: ms,
+      target: '≤ 4 500 ms',
     },
     {
       what: `a GET, the app's request path (${CPU_SLOWDOWN}× CPU, ${REQUESTS} pairs; ${requests.added.toFixed(2)} ms added)`,

@@ -14,7 +14,7 @@ import { RootPageModel } from './core/state/root_page_model';
 import { initScreenAdapter } from './ui/screen_adapter';
 import './ui/global.css';
 
-/** How long after the first root screen the route sets' code is fetched. */
+/** How long after the first root screen the route sets' code is fetched: after the others' code. */
 const ROUTES_PRELOAD_DELAY_MS = 300;
 
 async function main() {
@@ -33,21 +33,22 @@ async function main() {
   setRootScreenFetcher(preloadRootScreen);
   installHostCallHandler();
   void Prefs.popAdIfShowed.write(false);
-  // What the first screen does not need, fetched once the frame showing the loading view is drawn.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      preloadRootScreens();
-      preloadRequestStack();
-      void loadDio();
-    }, 0),
-  );
-  // The route sets, once a root screen shows: their code does not compete with its switch.
-  const preloadRoutes = () => {
+  // What the first screen does not need (the other root screens, the request stacks, the route
+  // sets) is fetched only once the screen the host asked for is drawn: on a slow link their code
+  // would otherwise share the few connections with that screen's own and hold it back.
+  const afterFirstScreen = () => {
     if ((RootPageModel.instance.rootPage ?? -1) < 0) return;
-    RootPageModel.instance.removeListener(preloadRoutes);
+    RootPageModel.instance.removeListener(afterFirstScreen);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        preloadRootScreens();
+        preloadRequestStack();
+        void loadDio();
+      }, 0),
+    );
     setTimeout(Routers.preload, ROUTES_PRELOAD_DELAY_MS);
   };
-  RootPageModel.instance.addListener(preloadRoutes);
+  RootPageModel.instance.addListener(afterFirstScreen);
 }
 
 main().catch((error: unknown) => {

@@ -14,7 +14,7 @@ const SelectRolePage = lazyPage(() => import('../features/login/select_role_page
 /** The root screens by their root value. */
 const ROOT_SCREENS = [ManagementShell4G, HomePage, SchoolHomePage, SelectRolePage];
 
-/** Fetches the root screens' code while the loading view shows, so the switch does not wait. */
+/** Fetches every root screen's code, so that a later switch to another one does not wait. */
 export function preloadRootScreens(): void {
   for (const page of ROOT_SCREENS) void page.preload();
 }
