@@ -13,7 +13,9 @@ afterAll(closeBrowser);
 const poll = <T>(read: () => Promise<T> | T) => expect.poll(read);
 const topRoute = () => pageOnTop(host.app);
 const toast = () => host.app.locator('.adm-toast-main');
-const row = (plate: string) => topRoute().getByRole('button', { name: new RegExp(`^${plate}`) });
+/** A device's row, found by its plate, which is the row's own button. */
+const row = (plate: string) =>
+  topRoute().locator('[data-carcode]', { has: host.app.getByRole('button', { name: plate, exact: true }) });
 const deviceSwitch = (plate: string) => topRoute().getByRole('switch', { name: `${plate} OBD激活` });
 
 const actionParams = (action: string) => actionParams4G(host, action);
@@ -76,7 +78,11 @@ describe('the 4G OBD devices', () => {
 
   it("opens a device's state records and pages them", async () => {
     await openObdPage();
-    await row('浙A1002学').getByText('浙A1002学').click();
+    // A tap on the state beside the switch opens nothing; one on the row outside it does.
+    await row('浙A1002学').getByText('已激活').click();
+    await expect(host.app.locator('[data-page=OBDRecordPage]').count()).resolves.toBe(0);
+    const width = (await row('浙A1002学').boundingBox())?.width ?? 0;
+    await row('浙A1002学').click({ position: { x: width - 4, y: 3 } });
     await topRoute().getByRole('heading', { name: 'OBD状态记录' }).waitFor();
     await topRoute().getByText('浙A1002学', { exact: true }).waitFor();
     const rows = () =>

@@ -159,6 +159,12 @@ describe('what a screen reader reads', () => {
       }
       await pressBack(host.app);
     }
+    // The live positions' list of the cars: each row with its call and video buttons.
+    await host.openRoute('./carLiveLocationPage?carCodes=&dateTime=2026-12-26');
+    await top().getByRole('button', { name: '列表' }).click();
+    await top().getByTestId('car-row').first().waitFor();
+    seen.push(await heard('live positions list'));
+    await pressBack(host.app);
     seen.push(...(await overTabs(['个人中心'])));
     expect(seen).toEqual(allClean(seen));
   });

@@ -5,6 +5,7 @@ export interface UnreadPart {
   kind:
     | 'control without a role'
     | 'control without a Chinese name'
+    | 'control inside a control'
     | 'dialog without a Chinese name'
     | 'overlay outside a dialog'
     | 'scroller without focus'
@@ -16,9 +17,10 @@ export interface UnreadPart {
 /**
  * Looks over what the app shows now, as a screen reader meets it: every control a user can tap
  * (a button, a link, a tab, or any box with a tap handler) has a control's role and a Chinese
- * name; every dialog, and every overlay the kit draws, is a dialog with a Chinese name; every
- * region that scrolls can take the focus, so it can be scrolled without a finger. An option stands
- * in a list of options, and a heading has words.
+ * name, and holds no other control (a screen reader reads a control as one thing: the controls
+ * inside it are lost, or merged into its name); every dialog, and every overlay the kit draws, is
+ * a dialog with a Chinese name; every region that scrolls can take the focus, so it can be
+ * scrolled without a finger. An option stands in a list of options, and a heading has words.
  */
 export function unreadParts(app: Frame): Promise<UnreadPart[]> {
   return app.evaluate(() => {
@@ -125,6 +127,9 @@ export function unreadParts(app: Frame): Promise<UnreadPart[]> {
       const tappable = tapHandler(el);
       if (role && CONTROL_ROLES.has(role)) {
         if (!readable(nameOf(el))) tell('control without a Chinese name', el);
+        if ([...el.querySelectorAll('*')].some((inner) => isControl(inner) && shown(inner))) {
+          tell('control inside a control', el);
+        }
       } else if (tappable) {
         // A box that only gathers taps for the controls inside it (a form's "tap beside") is no control.
         const holdsControls = [...el.querySelectorAll('*')].some((inner) => isControl(inner) && shown(inner));

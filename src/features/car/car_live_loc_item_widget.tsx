@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
 import { PhoneIcon, VideoCameraIcon } from '../../ui/frames/icons';
@@ -11,27 +12,33 @@ import { openSingleCar } from './single_car_opener';
 
 /**
  * One car: plate, coach, alarm state, and the call and video actions. A tap beside the actions
- * shows the car alone on a map.
+ * shows the car alone on a map; a screen reader hears that as the plate's button.
  */
 export function CarLiveLocItemWidget({ item, model }: { item: CarLiveLocItem; model: CarLiveLocationModel }) {
   const context = useNavContext();
   const coach = item.coachName ? item.coachName : '---';
   const phone = item.coachPhone;
+  const id = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own buttons, which a button may not.
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      data-testid="car-row"
-      onClick={() => openSingleCar(context, item)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openSingleCar(context, item);
-      }}
-    >
-      <span className={styles.plate}>{item.carNum ?? ''}</span>
-      <span className={styles.coach}>{coach}</span>
-      <span className={styles.alarm} style={{ color: EnumUtil.getAlarmstatusColor(item.alarmStatus) }}>
+    // The plate is the row's own button, whose tap area covers the row; the call and video
+    // buttons lie above it as controls of their own.
+    <div className={styles.row} data-testid="car-row">
+      <button
+        type="button"
+        className={styles.plate}
+        aria-describedby={`${id}-coach ${id}-alarm`}
+        onClick={() => openSingleCar(context, item)}
+      >
+        {item.carNum ?? ''}
+      </button>
+      <span id={`${id}-coach`} className={styles.coach}>
+        {coach}
+      </span>
+      <span
+        id={`${id}-alarm`}
+        className={styles.alarm}
+        style={{ color: EnumUtil.getAlarmstatusColor(item.alarmStatus) }}
+      >
         {EnumUtil.getAlarmstatusStr(item.alarmStatus)}
       </span>
       <span className={styles.gap15} />
@@ -40,10 +47,7 @@ export function CarLiveLocItemWidget({ item, model }: { item: CarLiveLocItem; mo
           type="button"
           className={styles.action}
           aria-label="拨打电话"
-          onClick={(event) => {
-            event.stopPropagation();
-            void Utils.launchTelURL(phone, { toastPosition: 'center' });
-          }}
+          onClick={() => void Utils.launchTelURL(phone, { toastPosition: 'center' })}
         >
           <PhoneIcon size={25} color="#9E9E9E" />
         </button>
@@ -54,10 +58,7 @@ export function CarLiveLocItemWidget({ item, model }: { item: CarLiveLocItem; mo
           type="button"
           className={styles.action}
           aria-label="实时视频"
-          onClick={(event) => {
-            event.stopPropagation();
-            void startLiveVideo(model, item, (path) => NavigatorUtils.push(context, path));
-          }}
+          onClick={() => void startLiveVideo(model, item, (path) => NavigatorUtils.push(context, path))}
         >
           <VideoCameraIcon size={25} color="#9E9E9E" />
         </button>

@@ -1,14 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarLocationItemCodec } from '../../core/data/entities_4g/location_beans';
+import type { NavContextValue } from '../../core/router/navigator_context';
+import { NavContext } from '../../core/router/navigator_context';
+import { expectOwnControls } from '../../test_support/own_controls';
 import { NO_RECORD_HINT } from '../../ui/state_layout';
+import { EnumUtil } from '../../util/enum_util';
 import { Toast } from '../../util/toast';
+import { Utils } from '../../util/utils';
 import CarLiveCameraPage, { getTimeText, remainingOf } from './car_live_camera_page';
 import type { CarLiveLocItem } from './car_live_entities';
+import { CarLiveLocItemWidget } from './car_live_loc_item_widget';
 import { CarLiveLocationModel } from './car_live_location_model';
 import { searchCars } from './car_live_location_search_page';
 import { convertInOrder, type MapPoint, mapPoint } from './coordinates';
-import { cameraPath, startLiveVideo, VIDEO_TIME_USED } from './live_video_action';
+import { cameraPath, startLiveVideo, VIDEO_FETCHING, VIDEO_TIME_USED } from './live_video_action';
 import { pngSize } from './marker_icons';
 import { placeMarkers } from './place_markers';
 import { streamKindOf } from './stream_player';
@@ -244,6 +250,55 @@ describe('a row’s video action', () => {
     await startLiveVideo(model, car('浙A2', { carCode: 'B' }), open);
     expect(checks).toHaveLength(1);
     expect(toast).toHaveBeenLastCalledWith('实时视频地址无效', { position: 'center' });
+  });
+});
+
+describe('a car row', () => {
+  /** The row of a car with a coach phone and a camera; what the row opens is pushed on `push`. */
+  function carRow() {
+    const push = vi.fn();
+    const context = { navigator: { push }, entry: {} } as unknown as NavContextValue;
+    const model = new CarLiveLocationModel({
+      rootPage: () => 0,
+      user4G: () => ({ schoolCode: 'S', cityCode: '1' }),
+    });
+    const video = vi.spyOn(model, 'carrealvideo').mockResolvedValue(null);
+    const call = vi.spyOn(Utils, 'launchTelURL').mockResolvedValue(undefined);
+    const item = car('浙A1001学', {
+      coachName: '王教练',
+      coachPhone: '13800000001',
+      monitorUrl: 'https://v/a.webm',
+      alarmStatus: '2',
+    });
+    render(
+      <NavContext.Provider value={context}>
+        <CarLiveLocItemWidget item={item} model={model} />
+      </NavContext.Provider>,
+    );
+    return { row: within(screen.getByTestId('car-row')), push, video, call };
+  }
+
+  it('holds the plate, the call and the video as controls of their own, with their own names', () => {
+    const { row } = carRow();
+    const plate = row.getByRole('button', { name: '浙A1001学' });
+    expect(plate).toHaveAccessibleDescription(`王教练 ${EnumUtil.getAlarmstatusStr('2')}`);
+    expectOwnControls([
+      plate,
+      row.getByRole('button', { name: '拨打电话' }),
+      row.getByRole('button', { name: '实时视频' }),
+    ]);
+  });
+
+  it('shows the car alone from the plate, and neither from the call nor the video', async () => {
+    const { row, push, video, call } = carRow();
+    fireEvent.click(row.getByRole('button', { name: '拨打电话' }));
+    fireEvent.click(row.getByRole('button', { name: '实时视频' }));
+    expect(call).toHaveBeenCalledWith('13800000001', { toastPosition: 'center' });
+    expect(toast).toHaveBeenCalledWith(VIDEO_FETCHING, expect.objectContaining({ position: 'center' }));
+    expect(video).toHaveBeenCalledWith('浙A1001学', '浙A1001学');
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.click(row.getByRole('button', { name: '浙A1001学' }));
+    expect(push).toHaveBeenCalledWith('CarLiveSingleLocationPage', expect.anything());
   });
 });
 

@@ -1,5 +1,5 @@
 import { Switch } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { OBDItem } from '../../core/data/entities_4g/obd_beans';
 import { useNavContext } from '../../core/router/navigator_context';
 import { NavigatorUtils } from '../../core/router/navigator_utils';
@@ -96,33 +96,34 @@ function TopView({ model }: { model: OBDManageModel }) {
 function OBDRow({ item, model }: { item: OBDItem; model: OBDManageModel }) {
   const context = useNavContext();
   const text = obdTypeText(item);
+  const stateId = useId();
   const open = () =>
     NavigatorUtils.push(
       context,
       `${CarPaths4G.obdRecordPage}?carCode=${encodeURIComponent(item.carcode ?? '')}&carNum=${encodeURIComponent(item.carnum ?? '')}`,
     );
   return (
-    // The row opens the records; the switch in it keeps its own taps.
-    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the switch's own button
-    <div
-      className={styles.row}
-      role="button"
-      tabIndex={0}
-      data-carcode={item.carcode ?? ''}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) open();
-      }}
-    >
-      <span className={styles.third}>{item.carnum ?? ''}</span>
-      <span className={styles.state} onClick={(event) => event.stopPropagation()}>
+    // The plate is the row's own button, whose tap area covers the row; the state with its switch
+    // lies above it, so a tap there opens nothing, and the switch is a control of its own.
+    <div className={styles.row} data-carcode={item.carcode ?? ''}>
+      <button
+        type="button"
+        className={`${styles.third} ${styles.open}`}
+        aria-describedby={stateId}
+        onClick={open}
+      >
+        {item.carnum ?? ''}
+      </button>
+      <span className={styles.state}>
         <Switch
           checked={isObdSwitchOn(item)}
           loading={model.isSetting(item.carcode)}
           aria-label={`${item.carnum ?? ''} OBD激活`}
           onChange={(on) => void model.setObdChange(item.carcode, on)}
         />
-        <span style={{ color: text === ACTIVATED ? ACTIVE_GREEN : OTHER_GREY }}>{text}</span>
+        <span id={stateId} style={{ color: text === ACTIVATED ? ACTIVE_GREEN : OTHER_GREY }}>
+          {text}
+        </span>
       </span>
     </div>
   );

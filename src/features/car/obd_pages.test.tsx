@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetObdState } from '../../../standin/platform/routes/obd_4g';
+import { expectOwnControls } from '../../test_support/own_controls';
 import { patiently } from '../../test_support/patience';
 import { renderApp } from '../../test_support/render_app';
 import { holdUser4G } from '../../test_support/user_4g';
@@ -71,6 +73,36 @@ describe('the OBD pages without a reply', () => {
     );
     await vi.waitFor(() => expect(screen.getByTestId('list-footer').textContent).toBe(''), patiently);
     expect(screen.getAllByText(/^2026-12-/)).toHaveLength(10);
+  });
+});
+
+describe("a device row's controls", () => {
+  afterEach(resetObdState);
+
+  /** The device list, and the row of the first car, whose device can still be activated. */
+  async function firstRow() {
+    const app = await renderApp(CarPaths4G.obdManagePage, { role: 'user4G' });
+    const plate = await screen.findByText('浙A1001学', {}, patiently);
+    const row = plate.closest('[data-carcode]') as HTMLElement;
+    return { ...app, row: within(row) };
+  }
+  const recordsOpen = () => document.querySelector('[data-page=OBDRecordPage]') !== null;
+
+  it('are each a control of their own, with their own names', async () => {
+    const { row } = await firstRow();
+    const plate = row.getByRole('button', { name: '浙A1001学' });
+    expect(plate).toHaveAccessibleDescription('秘钥申请');
+    expectOwnControls([plate, row.getByRole('switch', { name: '浙A1001学 OBD激活' })]);
+  });
+
+  it('open the records from the plate, and neither from the state nor its switch, which activates', async () => {
+    const { row, seen } = await firstRow();
+    fireEvent.click(row.getByText('秘钥申请'));
+    fireEvent.click(row.getByRole('switch'));
+    await vi.waitFor(() => expect(seen.some((r) => r.path.endsWith('carobdauditchange.do'))).toBe(true));
+    expect(recordsOpen()).toBe(false);
+    fireEvent.click(row.getByRole('button', { name: '浙A1001学' }));
+    await vi.waitFor(() => expect(recordsOpen()).toBe(true), patiently);
   });
 });
 

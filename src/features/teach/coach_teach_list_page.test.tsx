@@ -4,6 +4,7 @@ import { PreferenceStore } from '../../core/config/preference_store';
 import { TeachOrderEntityCodec } from '../../core/data/teach_entities';
 import { TeachRepo } from '../../core/repo/teach_repo';
 import { UserRepo } from '../../core/repo/user_repo';
+import { expectOwnControls } from '../../test_support/own_controls';
 import type { SentRequest } from '../../test_support/recording_net';
 import { ok, type ScriptedAnswer, scriptedNet } from '../../test_support/scripted_net';
 import { Toast } from '../../util/toast';
@@ -162,10 +163,7 @@ describe("a slot header's controls", () => {
     expect(toggle).toHaveAccessibleDescription(/科目二C2\s+可约1\/1人/);
     const controls = [toggle, header.getByRole('button', { name: '修改' }), header.getByRole('switch')];
     expect(controls[2]).toHaveAccessibleName('今日开放预约开关');
-    for (const control of controls) {
-      expect(control.querySelector('button, [role=button], [role=switch]')).toBeNull();
-      expect(control.parentElement?.closest('button, [role=button], [role=switch]')).toBeNull();
-    }
+    expectOwnControls(controls);
   });
 
   it('toggle the panel from the time, and not from "修改" or the switch', async () => {
