@@ -293,6 +293,41 @@ export class AppNavigator extends ChangeNotifier {
     this.moveHistoryBack(steps);
   }
 
+  /**
+   * Closes the page `entry` with a result, wherever it stands, and only it: the pages above it
+   * stay as they are (a dialog's "确定" closes the page that showed it, even when another page
+   * has opened over it since). A page no longer in the stack, or the bottom one, closes nothing.
+   */
+  remove(entry: NavEntry, result?: unknown): boolean {
+    const at = this._entries.indexOf(entry);
+    if (at < 1) return false;
+    if (entry === this.top) return this.pop(result);
+    // The history entries of the pages above keep their old depths: step back to the entry of
+    // the page below the one removed, and lay those pages' entries again at their new depths.
+    const steps = this.historyEntriesAbove(at - 1);
+    this._entries = this._entries.filter((page) => page !== entry);
+    this.notifyListeners();
+    entry.onClose(result);
+    if (!this.history) return true;
+    const before = this.afterOwnMoves;
+    this.afterOwnMoves = () => {
+      before?.();
+      this.layHistoryFrom(at);
+    };
+    this.moveHistoryBack(steps);
+    return true;
+  }
+
+  /** Pushes the history entries of the pages from `index` up, each guard step below its page. */
+  private layHistoryFrom(index: number) {
+    for (let depth = index; depth < this._entries.length; depth++) {
+      if (this.guardSteps.has(this._entries[depth])) {
+        this.history?.pushState({ navDepth: depth, guardStep: true } satisfies NavHistoryState, '');
+      }
+      this.history?.pushState({ navDepth: depth } satisfies NavHistoryState, '');
+    }
+  }
+
   private removeTop(result: unknown) {
     const top = this.top;
     this._entries = this._entries.slice(0, -1);

@@ -107,6 +107,17 @@ export const NavigatorUtils = {
     context?.navigator.pop(result);
   },
 
+  /**
+   * Closes the page of `context`, and only it, wherever it stands now: a dialog shown by a page
+   * may still stand when another page has opened over it, and its "确定" must not close that one.
+   * Nothing closes when the page has gone already.
+   */
+  closeOwnPage(context: Context): void {
+    if (!context) return;
+    if (context.navigator.top === context.entry) removeFocus();
+    context.navigator.remove(context.entry);
+  },
+
   /** Closes pages until the root screen is on top. */
   goBackUntil(context: Context): void {
     context?.navigator.popUntil((entry) => entry.name === ROOT_NAME);
