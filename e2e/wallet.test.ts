@@ -284,8 +284,11 @@ describe('withdrawal', () => {
     await expect(submit.isDisabled()).resolves.toBe(true);
   });
 
-  it('without a bound card says so in one dialog, whose "确定" closes the withdrawal page only', async () => {
-    // The school administrator signs in and opens an account on 江南银行, which has no card yet.
+  /**
+   * The school administrator signs in, opens an account on 江南银行, which has no card yet, and
+   * taps "提现" on it: the withdrawal page says "你尚未绑定银行卡".
+   */
+  async function withdrawWithoutCard(): Promise<void> {
     host = await openHost();
     await signIn(await openSignInPage(host), 'admin01');
     await poll(() => topRoute().getAttribute('data-route')).toBe('/new/home/schoolHome');
@@ -298,6 +301,12 @@ describe('withdrawal', () => {
     await top().getByRole('button', { name: '提现' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
     await dialog().getByText('你尚未绑定银行卡', { exact: true }).waitFor();
+  }
+  const stack = () =>
+    host.app.locator('section[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route));
+
+  it('without a bound card says so in one dialog, whose "确定" closes the withdrawal page only', async () => {
+    await withdrawWithoutCard();
     // Both replies of the page are in: the card's and the fee rows'.
     await poll(async () => (await sent('bankCardBinding/queryBankCardInUse')).length).toBe(2);
     await poll(async () => (await sent('stuOrderPay/bankChannel/fee')).length).toBe(1);
@@ -306,6 +315,21 @@ describe('withdrawal', () => {
     await dialog().getByRole('button', { name: '确定' }).dblclick();
     await poll(() => host.app.locator('[data-modal]').count()).toBe(0);
     await expect(topRoute().getAttribute('data-route')).resolves.toBe('/account');
+    await top().getByText('江南银行', { exact: true }).waitFor();
+  });
+
+  it('without a bound card, "确定" closes the withdrawal page under a page opened over it since, and that page stays', async () => {
+    await withdrawWithoutCard();
+    await host.openRoute('/account/withdrawalPassword');
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawalPassword');
+    await dialog().getByRole('button', { name: '确定' }).click();
+    await poll(() => host.app.locator('[data-modal]').count()).toBe(0);
+    await poll(stack).not.toContain('/account/withdrawal');
+    await expect(topRoute().getAttribute('data-route')).resolves.toBe('/account/withdrawalPassword');
+    await top().getByText('忘记密码', { exact: true }).waitFor();
+    // Back closes the page left on top and shows the account page the withdrawal was opened from.
+    await pressBack(host.app);
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account');
     await top().getByText('江南银行', { exact: true }).waitFor();
   });
 
