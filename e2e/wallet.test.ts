@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closePopUp, loadingBoxGone, toast } from './app_screen';
-import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pageStack, pressBack } from './harness';
 import { signedInAdmin } from './sample_sessions';
 import { openSignInPage, signIn } from './sign_in';
 
@@ -302,8 +302,6 @@ describe('withdrawal', () => {
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
     await dialog().getByText('你尚未绑定银行卡', { exact: true }).waitFor();
   }
-  const stack = () =>
-    host.app.locator('section[data-route]').evaluateAll((pages) => pages.map((p) => p.dataset.route));
 
   it('without a bound card says so in one dialog, whose "确定" closes the withdrawal page only', async () => {
     await withdrawWithoutCard();
@@ -324,7 +322,7 @@ describe('withdrawal', () => {
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawalPassword');
     await dialog().getByRole('button', { name: '确定' }).click();
     await poll(() => host.app.locator('[data-modal]').count()).toBe(0);
-    await poll(stack).not.toContain('/account/withdrawal');
+    await poll(() => pageStack(host.app)).not.toContain('/account/withdrawal');
     await expect(topRoute().getAttribute('data-route')).resolves.toBe('/account/withdrawalPassword');
     await top().getByText('忘记密码', { exact: true }).waitFor();
     // Back closes the page left on top and shows the account page the withdrawal was opened from.

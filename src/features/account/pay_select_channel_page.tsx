@@ -188,7 +188,7 @@ export default function PaySelectChannelPage() {
     DialogUtils.showTwo(
       context,
       '你尚未开户，请去开户',
-      () => NavigatorUtils.goBack(context),
+      () => NavigatorUtils.closeOwnPage(context),
       () => NavigatorUtils.push(context, WalletPaths.selectAccountBankPage, { replace: true }),
     );
   }, [noAccount, context]);
