@@ -167,6 +167,26 @@ describe('account opening and card binding', () => {
     await expect(top().getByRole('button', { name: '下一步' }).isDisabled()).resolves.toBe(false);
   });
 
+  it('binds a card by its SMS code under a page opened over the form since: the form closes alone', async () => {
+    await openFirstAccount();
+    await host.openRoute('/account/addWithdrawal');
+    await top().getByPlaceholder('填写您的真实姓名').fill('赵校长');
+    await top().getByPlaceholder('填写证件号').fill('330106198801011234');
+    await top().getByPlaceholder('填写银行卡号').fill('62220212345678901');
+    await top().getByPlaceholder('填写银行预留手机号码').fill('13800000003');
+    await top().getByRole('button', { name: '下一步' }).click();
+    await dialog().getByText('短信验证码', { exact: true }).waitFor();
+    await loadingGone();
+    await host.openRoute('/setting/theme');
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/setting/theme');
+    const before = await pageStack(host.app);
+    await dialog().getByPlaceholder('请填写短信验证码').fill('246810');
+    await dialog().getByRole('button', { name: '确认' }).click();
+    await poll(() => pageStack(host.app)).toEqual(
+      before.filter((route) => route !== '/account/addWithdrawal'),
+    );
+  });
+
   it('shows a refused opening and stays on the list', async () => {
     host = await openHost({ prefs: signedInAdmin });
     await host.initRoot(2);

@@ -110,12 +110,12 @@ export const NavigatorUtils = {
   /**
    * Closes the page of `context`, and only it, wherever it stands now: a dialog shown by a page
    * may still stand when another page has opened over it, and its "确定" must not close that one.
-   * Nothing closes when the page has gone already.
+   * Nothing closes when the page has gone already. The page closes with `result`, if any.
    */
-  closeOwnPage(context: Context): void {
+  closeOwnPage(context: Context, result?: unknown): void {
     if (!context) return;
     if (context.navigator.top === context.entry) removeFocus();
-    context.navigator.remove(context.entry);
+    context.navigator.remove(context.entry, result);
   },
 
   /** Closes pages until the root screen is on top. */
