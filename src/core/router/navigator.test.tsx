@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backOnce } from '../../test_support/back_once';
 import { FakeTransport } from '../../test_support/host_transport';
 import { HostConnection, setHostConnection } from '../host/method_channel';
 import { AppNavigator, ONE_TAP_MS } from './navigator';
@@ -150,12 +151,6 @@ describe('browser history', () => {
 });
 
 describe('a back guard', () => {
-  const backOnce = async () => {
-    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await moved;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
   /** Lets the navigator's own history moves settle. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -276,11 +271,6 @@ describe('closing a given page', () => {
   /** Resolves once the navigator's own history move has landed and been handled. */
   const ownMove = () =>
     new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-  const backOnce = async () => {
-    const moved = ownMove();
-    history.back();
-    await moved;
-  };
   const names = () => synced.entries.map((entry) => entry.name);
 
   let synced: AppNavigator;
@@ -365,6 +355,41 @@ describe('closing a given page', () => {
     const page = pick();
     expect(synced.remove(page)).toBe(false);
     expect(names()).toEqual(left);
+  });
+});
+
+describe('opening a page in the place of another', () => {
+  const names = () => synced.entries.map((entry) => entry.name);
+  let synced: AppNavigator;
+  beforeEach(() => {
+    vi.useRealTimers();
+    synced = new AppNavigator(<p>root</p>, window.history, window);
+  });
+  afterEach(() => synced.dispose());
+
+  it.each([
+    ['the top page', [], ['/', '/new']],
+    ['a page under another, which stays on top', ['/b'], ['/', '/new', '/b']],
+  ])('puts it in the place of %s, and back then closes the pages in turn', async (_, above, left) => {
+    const replaced = synced.push('/a', <p>a</p>);
+    const page = synced.top;
+    for (const name of above) void synced.push(name, <p>{name}</p>);
+    void synced.push('/new', <p>new</p>, { instead: page });
+    await expect(replaced).resolves.toBeUndefined();
+    expect(names()).toEqual(left);
+    expect(history.state).toEqual({ navDepth: left.length - 1 });
+    for (let depth = left.length - 2; depth >= 0; depth--) {
+      await backOnce();
+      expect(names()).toEqual(left.slice(0, depth + 1));
+    }
+  });
+
+  it('opens nothing in the place of a page that has gone', async () => {
+    void synced.push('/a', <p>a</p>);
+    const page = synced.top;
+    synced.pop();
+    await expect(synced.push('/new', <p>new</p>, { instead: page })).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { sendPageEvent } from '../host/channel_bridge';
 import { Log } from '../log/log';
 import { CorePaths } from './core_paths';
-import { ROOT_NAME } from './navigator';
+import { type NavEntry, ROOT_NAME } from './navigator';
 import type { NavContextValue } from './navigator_context';
 import { Application, type Transition } from './path_router';
 
@@ -17,6 +17,7 @@ function open(
   path: string,
   options: {
     replace?: boolean;
+    instead?: NavEntry;
     clearStack?: boolean;
     transition?: Transition;
     arguments?: unknown;
@@ -116,6 +117,16 @@ export const NavigatorUtils = {
     if (!context) return;
     if (context.navigator.top === context.entry) removeFocus();
     context.navigator.remove(context.entry, result);
+  },
+
+  /**
+   * Opens `path` in the place of the page of `context`, wherever it stands now, the pages opened
+   * over it since staying where they are; nothing opens when that page has gone.
+   */
+  replaceOwnPage(context: Context, path: string): void {
+    if (!context) return;
+    if (context.navigator.top === context.entry) removeFocus();
+    void open(context, path, { instead: context.entry, transition: 'slide' });
   },
 
   /** Closes pages until the root screen is on top. */

@@ -13,29 +13,21 @@ import { WalletPaths } from './wallet_paths';
 const routes = (entries: readonly NavEntry[]) => entries.map((entry) => entry.name);
 
 describe('the pay channel page without an opened account', () => {
+  const { accountPage, paySelectChannelPage, selectAccountBankPage, withdrawalPasswordPage } = WalletPaths;
   it.each([
-    ['over it', false, [WalletPaths.accountPage]],
-    ['over a page opened since', true, [WalletPaths.accountPage, WalletPaths.withdrawalPasswordPage]],
-  ])('closes itself alone on "取消" of the question, asked %s', async (_, opened, left) => {
+    ['取消', 'over it', false, [accountPage]],
+    ['取消', 'over a page opened since', true, [accountPage, withdrawalPasswordPage]],
+    ['确定', 'over it', false, [accountPage, selectAccountBankPage]],
+    ['确定', 'over a page opened since', true, [accountPage, selectAccountBankPage, withdrawalPasswordPage]],
+  ])('"%s" of the question, asked %s, deals with its own page alone', async (label, _, opened, left) => {
     const noAccount = http.get(anyOrigin(BankApiPaths.openedBanks), () => ok5G([]));
-    const { navigator } = await renderApp(WalletPaths.accountPage, {
-      role: 'schoolStaff',
-      handlers: [noAccount],
-    });
-    act(() =>
-      NavigatorUtils.push({ navigator, entry: navigator.top }, WalletPaths.paySelectChannelPage, {
-        transition: 'none',
-      }),
-    );
+    const { navigator } = await renderApp(accountPage, { role: 'schoolStaff', handlers: [noAccount] });
+    const openOnTop = (path: string) =>
+      act(() => NavigatorUtils.push({ navigator, entry: navigator.top }, path, { transition: 'none' }));
+    openOnTop(paySelectChannelPage);
     await screen.findByText('你尚未开户，请去开户', {}, patiently);
-    if (opened) {
-      act(() =>
-        NavigatorUtils.push({ navigator, entry: navigator.top }, WalletPaths.withdrawalPasswordPage, {
-          transition: 'none',
-        }),
-      );
-    }
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    if (opened) openOnTop(withdrawalPasswordPage);
+    fireEvent.click(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(routes(navigator.entries).slice(1)).toEqual(left));
   });
 });

@@ -189,7 +189,7 @@ export default function PaySelectChannelPage() {
       context,
       '你尚未开户，请去开户',
       () => NavigatorUtils.closeOwnPage(context),
-      () => NavigatorUtils.push(context, WalletPaths.selectAccountBankPage, { replace: true }),
+      () => NavigatorUtils.replaceOwnPage(context, WalletPaths.selectAccountBankPage),
     );
   }, [noAccount, context]);
 
