@@ -128,6 +128,25 @@ describe('navigation', () => {
     expect(navigator.pop()).toBe(false);
   });
 
+  it.each([
+    [
+      'under another, in its place, and tells the host',
+      true,
+      ['/', '/counter?label=new', '/counter?label=b'],
+      ['/counter?label=new'],
+    ],
+    ['for a page that has gone, nothing, and tells the host nothing', false, ['/', '/counter?label=b'], []],
+  ])('opens a page of its own %s', (_, stays, left, told) => {
+    act(() => NavigatorUtils.push(context, '/counter?label=a'));
+    const own = { navigator, entry: navigator.top };
+    if (!stays) act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.push(context, '/counter?label=b'));
+    transport.sent.length = 0;
+    act(() => NavigatorUtils.replaceOwnPage(own, '/counter?label=new'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(left);
+    expect(pageEvents()).toEqual(told);
+  });
+
   it('shows only the top page once it has come in', () => {
     act(() => NavigatorUtils.push(context, '/counter?label=top'));
     const rootLayer = screen.getByText('root 0').closest('section');

@@ -124,7 +124,8 @@ export const NavigatorUtils = {
    * over it since staying where they are; nothing opens when that page has gone.
    */
   replaceOwnPage(context: Context, path: string): void {
-    if (!context) return;
+    // Nor does the host hear of a page that is not opened.
+    if (!context?.navigator.entries.includes(context.entry)) return;
     if (context.navigator.top === context.entry) removeFocus();
     void open(context, path, { instead: context.entry, transition: 'slide' });
   },
