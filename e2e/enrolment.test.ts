@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { holdReplies, loadingBoxGone, quickTaps, toast } from './app_screen';
-import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pageStack, pressBack } from './harness';
 import { showRolePage } from './sign_in';
 
 let host: HostSession;
@@ -166,6 +166,21 @@ describe('the application to learn at a school', () => {
     await host.app.locator('[data-modal]').getByRole('button', { name: '确定' }).click();
     await toast(host.app, '取消成功');
     await poll(() => topRoute().getAttribute('data-route')).toBe('/new/main');
+  });
+
+  it('cancels an application under review from its form, which closes alone under a page opened over it since', async () => {
+    await openApplication('U2101');
+    await row('审核状态').getByText('审核中').waitFor();
+    await topRoute().getByRole('button', { name: '取消审核' }).click();
+    await host.app.getByText('确定要取消审核？').waitFor();
+    await host.openRoute('/setting/theme');
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/setting/theme');
+    const before = await pageStack(host.app);
+    await host.app.locator('[data-modal]').getByRole('button', { name: '确定' }).click();
+    await toast(host.app, '取消成功');
+    await poll(() => pageStack(host.app)).toEqual(
+      before.filter((route) => route !== '/login/applyLearnDriving'),
+    );
   });
 
   it('opens the result page for an approved application, over the approved form', async () => {

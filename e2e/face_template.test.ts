@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closePopUp, toast } from './app_screen';
-import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pageStack } from './harness';
 import { recordAppRequests } from './platform_requests';
 import { signedInCoach } from './sample_sessions';
 
@@ -104,10 +104,18 @@ describe('the face template', () => {
     await landsOn('/face');
   });
 
-  it('leaves the page when the first capture is declined', async () => {
+  it.each([
+    ['over it', null],
+    ['over a page opened since', '/setting/theme'],
+  ])('leaves the page, and only it, when the first capture is declined, asked %s', async (_, opened) => {
     await openFacePage('C1001');
     await host.app.getByText(QUESTION).waitFor();
+    if (opened) {
+      await host.openRoute(opened);
+      await landsOn(opened);
+    }
+    const before = await pageStack(host.app);
     await host.app.getByRole('button', { name: '取消' }).click();
-    await expect.poll(() => host.app.locator('section[data-route="/face/auth"]').count()).toBe(0);
+    await expect.poll(() => pageStack(host.app)).toEqual(before.filter((route) => route !== '/face/auth'));
   });
 });

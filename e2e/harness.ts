@@ -223,6 +223,11 @@ export function pageOnTop(app: Frame): Locator {
   return app.locator('section[data-route]:not([aria-hidden=true])').last();
 }
 
+/** The routes of the pages in the stack, the bottom one first. */
+export function pageStack(app: Frame): Promise<(string | undefined)[]> {
+  return app.locator('section[data-route]').evaluateAll((pages) => pages.map((page) => page.dataset.route));
+}
+
 /** One back gesture of the web view; resolves once the app has handled it. */
 export async function pressBack(app: Frame): Promise<void> {
   await app.evaluate(async () => {

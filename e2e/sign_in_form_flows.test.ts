@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closePopUp } from './app_screen';
-import { closeBrowser, type HostSession, openHost, pageOnTop } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pageStack } from './harness';
 import { showRolePage } from './sign_in';
 
 let host: HostSession;
@@ -300,11 +300,7 @@ describe('the password change', () => {
       expect(await stored(key)).toBeNull();
     }
     // Only the root screen is left under the host.
-    await expect
-      .poll(() =>
-        app.locator('section[data-route]').evaluateAll((all) => all.map((e) => e.getAttribute('data-route'))),
-      )
-      .toEqual(['/']);
+    await expect.poll(() => pageStack(app)).toEqual(['/']);
     const log = await host.hostLog();
     expect(log.some((line) => line.includes('removeUMAlias'))).toBe(false);
   });

@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closePopUp, loadingBoxGone, toast } from './app_screen';
-import { closeBrowser, type HostSession, openHost, pageOnTop, pressBack } from './harness';
+import { closeBrowser, type HostSession, openHost, pageOnTop, pageStack, pressBack } from './harness';
 import { signedInAdmin } from './sample_sessions';
 import { openSignInPage, signIn } from './sign_in';
 
@@ -167,6 +167,26 @@ describe('account opening and card binding', () => {
     await expect(top().getByRole('button', { name: '下一步' }).isDisabled()).resolves.toBe(false);
   });
 
+  it('binds a card by its SMS code under a page opened over the form since: the form closes alone', async () => {
+    await openFirstAccount();
+    await host.openRoute('/account/addWithdrawal');
+    await top().getByPlaceholder('填写您的真实姓名').fill('赵校长');
+    await top().getByPlaceholder('填写证件号').fill('330106198801011234');
+    await top().getByPlaceholder('填写银行卡号').fill('62220212345678901');
+    await top().getByPlaceholder('填写银行预留手机号码').fill('13800000003');
+    await top().getByRole('button', { name: '下一步' }).click();
+    await dialog().getByText('短信验证码', { exact: true }).waitFor();
+    await loadingGone();
+    await host.openRoute('/setting/theme');
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/setting/theme');
+    const before = await pageStack(host.app);
+    await dialog().getByPlaceholder('请填写短信验证码').fill('246810');
+    await dialog().getByRole('button', { name: '确认' }).click();
+    await poll(() => pageStack(host.app)).toEqual(
+      before.filter((route) => route !== '/account/addWithdrawal'),
+    );
+  });
+
   it('shows a refused opening and stays on the list', async () => {
     host = await openHost({ prefs: signedInAdmin });
     await host.initRoot(2);
@@ -284,8 +304,11 @@ describe('withdrawal', () => {
     await expect(submit.isDisabled()).resolves.toBe(true);
   });
 
-  it('without a bound card says so in one dialog, whose "确定" closes the withdrawal page only', async () => {
-    // The school administrator signs in and opens an account on 江南银行, which has no card yet.
+  /**
+   * The school administrator signs in, opens an account on 江南银行, which has no card yet, and
+   * taps "提现" on it: the withdrawal page says "你尚未绑定银行卡".
+   */
+  async function withdrawWithoutCard(): Promise<void> {
     host = await openHost();
     await signIn(await openSignInPage(host), 'admin01');
     await poll(() => topRoute().getAttribute('data-route')).toBe('/new/home/schoolHome');
@@ -298,6 +321,10 @@ describe('withdrawal', () => {
     await top().getByRole('button', { name: '提现' }).click();
     await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawal');
     await dialog().getByText('你尚未绑定银行卡', { exact: true }).waitFor();
+  }
+
+  it('without a bound card says so in one dialog, whose "确定" closes the withdrawal page only', async () => {
+    await withdrawWithoutCard();
     // Both replies of the page are in: the card's and the fee rows'.
     await poll(async () => (await sent('bankCardBinding/queryBankCardInUse')).length).toBe(2);
     await poll(async () => (await sent('stuOrderPay/bankChannel/fee')).length).toBe(1);
@@ -306,6 +333,21 @@ describe('withdrawal', () => {
     await dialog().getByRole('button', { name: '确定' }).dblclick();
     await poll(() => host.app.locator('[data-modal]').count()).toBe(0);
     await expect(topRoute().getAttribute('data-route')).resolves.toBe('/account');
+    await top().getByText('江南银行', { exact: true }).waitFor();
+  });
+
+  it('without a bound card, "确定" closes the withdrawal page under a page opened over it since, and that page stays', async () => {
+    await withdrawWithoutCard();
+    await host.openRoute('/account/withdrawalPassword');
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account/withdrawalPassword');
+    await dialog().getByRole('button', { name: '确定' }).click();
+    await poll(() => host.app.locator('[data-modal]').count()).toBe(0);
+    await poll(() => pageStack(host.app)).not.toContain('/account/withdrawal');
+    await expect(topRoute().getAttribute('data-route')).resolves.toBe('/account/withdrawalPassword');
+    await top().getByText('忘记密码', { exact: true }).waitFor();
+    // Back closes the page left on top and shows the account page the withdrawal was opened from.
+    await pressBack(host.app);
+    await poll(() => topRoute().getAttribute('data-route')).toBe('/account');
     await top().getByText('江南银行', { exact: true }).waitFor();
   });
 

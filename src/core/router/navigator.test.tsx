@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backOnce } from '../../test_support/back_once';
 import { FakeTransport } from '../../test_support/host_transport';
 import { HostConnection, setHostConnection } from '../host/method_channel';
 import { AppNavigator, ONE_TAP_MS } from './navigator';
@@ -127,6 +128,25 @@ describe('navigation', () => {
     expect(navigator.pop()).toBe(false);
   });
 
+  it.each([
+    [
+      'under another, in its place, and tells the host',
+      true,
+      ['/', '/counter?label=new', '/counter?label=b'],
+      ['/counter?label=new'],
+    ],
+    ['for a page that has gone, nothing, and tells the host nothing', false, ['/', '/counter?label=b'], []],
+  ])('opens a page of its own %s', (_, stays, left, told) => {
+    act(() => NavigatorUtils.push(context, '/counter?label=a'));
+    const own = { navigator, entry: navigator.top };
+    if (!stays) act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.push(context, '/counter?label=b'));
+    transport.sent.length = 0;
+    act(() => NavigatorUtils.replaceOwnPage(own, '/counter?label=new'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(left);
+    expect(pageEvents()).toEqual(told);
+  });
+
   it('shows only the top page once it has come in', () => {
     act(() => NavigatorUtils.push(context, '/counter?label=top'));
     const rootLayer = screen.getByText('root 0').closest('section');
@@ -150,12 +170,6 @@ describe('browser history', () => {
 });
 
 describe('a back guard', () => {
-  const backOnce = async () => {
-    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    history.back();
-    await moved;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
   /** Lets the navigator's own history moves settle. */
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -269,6 +283,126 @@ describe('a back guard', () => {
     await settle();
     expect(synced.entries.map((e) => e.name)).toEqual(['/']);
     expect(history.state).toEqual({ navDepth: 0 });
+  });
+});
+
+describe('a given page, wherever it stands', () => {
+  /** Resolves once the navigator's own history move has landed and been handled. */
+  const ownMove = () =>
+    new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  const names = () => synced.entries.map((entry) => entry.name);
+
+  let synced: AppNavigator;
+  beforeEach(() => {
+    vi.useRealTimers();
+    synced = new AppNavigator(<p>root</p>, window.history, window);
+  });
+  afterEach(() => synced.dispose());
+
+  describe('closed', () => {
+    it.each([
+      ['the top page', [], ['/']],
+      ['a page under another', ['/b'], ['/', '/b']],
+      ['a page under two others', ['/b', '/c'], ['/', '/b', '/c']],
+    ])(
+      'closes %s alone, with its result, and back then closes the pages above it in turn',
+      async (_, above, left) => {
+        const closed = synced.push('/a', <p>a</p>);
+        const page = synced.top;
+        for (const name of above) void synced.push(name, <p>{name}</p>);
+        const moved = ownMove();
+        expect(synced.remove(page, 'done')).toBe(true);
+        await expect(closed).resolves.toBe('done');
+        expect(names()).toEqual(left);
+        await moved;
+        expect(history.state).toEqual({ navDepth: left.length - 1 });
+        for (let depth = left.length - 2; depth >= 0; depth--) {
+          await backOnce();
+          expect(names()).toEqual(left.slice(0, depth + 1));
+          expect(history.state).toEqual({ navDepth: depth });
+        }
+      },
+    );
+
+    it.each([
+      ['guarded itself, its guard step goes with it', 'own'],
+      ['under a page an overlay stands over, that page keeps its guard step', 'overlay'],
+    ])('closes a page under another, %s', async (_, guard) => {
+      void synced.push('/a', <p>a</p>);
+      const page = synced.top;
+      const removeOwn = guard === 'own' ? synced.addBackGuard(page, vi.fn()) : () => undefined;
+      void synced.push('/b', <p>b</p>);
+      const overlay = vi.fn();
+      const removeOverlay = guard === 'overlay' ? synced.addOverlayGuard(overlay) : () => undefined;
+      const moved = ownMove();
+      synced.remove(page);
+      await moved;
+      expect(names()).toEqual(['/', '/b']);
+      if (guard === 'overlay') {
+        await backOnce();
+        await vi.waitFor(() => expect(history.state).toEqual({ navDepth: 1 }));
+        expect(overlay).toHaveBeenCalledTimes(1);
+        expect(names()).toEqual(['/', '/b']);
+      }
+      removeOverlay();
+      removeOwn();
+      await backOnce();
+      await vi.waitFor(() => expect(names()).toEqual(['/']));
+      await vi.waitFor(() => expect(history.state).toEqual({ navDepth: 0 }));
+    });
+
+    it.each([
+      [
+        'a page that has gone',
+        () => {
+          void synced.push('/a', <p>a</p>);
+          const page = synced.top;
+          synced.pop();
+          return page;
+        },
+        ['/'],
+      ],
+      [
+        'the bottom page',
+        () => {
+          const root = synced.top;
+          void synced.push('/a', <p>a</p>);
+          return root;
+        },
+        ['/', '/a'],
+      ],
+    ])('closes nothing for %s', (_, pick, left) => {
+      const page = pick();
+      expect(synced.remove(page)).toBe(false);
+      expect(names()).toEqual(left);
+    });
+  });
+
+  describe('replaced by a new page', () => {
+    it.each([
+      ['the top page', [], ['/', '/new']],
+      ['a page under another, which stays on top', ['/b'], ['/', '/new', '/b']],
+    ])('puts it in the place of %s, and back then closes the pages in turn', async (_, above, left) => {
+      const replaced = synced.push('/a', <p>a</p>);
+      const page = synced.top;
+      for (const name of above) void synced.push(name, <p>{name}</p>);
+      void synced.push('/new', <p>new</p>, { instead: page });
+      await expect(replaced).resolves.toBeUndefined();
+      expect(names()).toEqual(left);
+      expect(history.state).toEqual({ navDepth: left.length - 1 });
+      for (let depth = left.length - 2; depth >= 0; depth--) {
+        await backOnce();
+        expect(names()).toEqual(left.slice(0, depth + 1));
+      }
+    });
+
+    it('opens nothing in the place of a page that has gone', async () => {
+      void synced.push('/a', <p>a</p>);
+      const page = synced.top;
+      synced.pop();
+      await expect(synced.push('/new', <p>new</p>, { instead: page })).resolves.toBeUndefined();
+      expect(names()).toEqual(['/']);
+    });
   });
 });
 

@@ -19,6 +19,11 @@ export interface NavEntry {
 
 export interface PushOptions {
   replace?: boolean;
+  /**
+   * The page the new one takes the place of, wherever it stands: the pages above it stay. The
+   * push is dropped when that page has gone. `replace` is the same for the top page.
+   */
+  instead?: NavEntry;
   clearStack?: boolean;
   transition?: Transition;
   arguments?: unknown;
@@ -136,6 +141,11 @@ export class AppNavigator extends ChangeNotifier {
       Log.d(`${name} is being opened already`);
       return Promise.resolve(undefined);
     }
+    const instead = options.instead ?? (options.replace ? this.top : undefined);
+    if (instead && !this._entries.includes(instead)) {
+      Log.d(`${name} was to replace a page that has gone`);
+      return Promise.resolve(undefined);
+    }
     return new Promise((resolve) => {
       let settled = false;
       const onClose = (result: unknown) => {
@@ -146,13 +156,14 @@ export class AppNavigator extends ChangeNotifier {
       const next = this.entry(name, element, options.transition ?? 'slide', options.arguments, onClose);
       if (options.clearStack) {
         this.resetTo(next);
-      } else if (options.replace && this._entries.length > 0) {
-        const old = this.top;
+      } else if (instead) {
         // The new page stands on the old one's history entries, its guard step included.
-        if (this.guardSteps.has(old)) this.guardSteps.add(next);
-        this._entries = [...this._entries.slice(0, -1), next];
-        old.onClose(undefined);
-        this.history?.replaceState({ navDepth: this.topDepth } satisfies NavHistoryState, '');
+        if (this.guardSteps.has(instead)) this.guardSteps.add(next);
+        const onTop = instead === this.top;
+        this._entries = this._entries.map((page) => (page === instead ? next : page));
+        instead.onClose(undefined);
+        // Below the top, the entries keep their depths and the history is already in step.
+        if (onTop) this.history?.replaceState({ navDepth: this.topDepth } satisfies NavHistoryState, '');
         this.notifyListeners();
       } else {
         this._entries = [...this._entries, next];
@@ -291,6 +302,41 @@ export class AppNavigator extends ChangeNotifier {
       this.removeTop(undefined);
     }
     this.moveHistoryBack(steps);
+  }
+
+  /**
+   * Closes the page `entry` with a result, wherever it stands, and only it: the pages above it
+   * stay as they are (a dialog's "确定" closes the page that showed it, even when another page
+   * has opened over it since). A page no longer in the stack, or the bottom one, closes nothing.
+   */
+  remove(entry: NavEntry, result?: unknown): boolean {
+    const at = this._entries.indexOf(entry);
+    if (at < 1) return false;
+    if (entry === this.top) return this.pop(result);
+    // The history entries of the pages above keep their old depths: step back to the entry of
+    // the page below the one removed, and lay those pages' entries again at their new depths.
+    const steps = this.historyEntriesAbove(at - 1);
+    this._entries = this._entries.filter((page) => page !== entry);
+    this.notifyListeners();
+    entry.onClose(result);
+    if (!this.history) return true;
+    const before = this.afterOwnMoves;
+    this.afterOwnMoves = () => {
+      before?.();
+      this.layHistoryFrom(at);
+    };
+    this.moveHistoryBack(steps);
+    return true;
+  }
+
+  /** Pushes the history entries of the pages from `index` up, each guard step below its page. */
+  private layHistoryFrom(index: number) {
+    for (let depth = index; depth < this._entries.length; depth++) {
+      if (this.guardSteps.has(this._entries[depth])) {
+        this.history?.pushState({ navDepth: depth, guardStep: true } satisfies NavHistoryState, '');
+      }
+      this.history?.pushState({ navDepth: depth } satisfies NavHistoryState, '');
+    }
   }
 
   private removeTop(result: unknown) {

@@ -1,7 +1,7 @@
 import { sendPageEvent } from '../host/channel_bridge';
 import { Log } from '../log/log';
 import { CorePaths } from './core_paths';
-import { ROOT_NAME } from './navigator';
+import { type NavEntry, ROOT_NAME } from './navigator';
 import type { NavContextValue } from './navigator_context';
 import { Application, type Transition } from './path_router';
 
@@ -17,6 +17,7 @@ function open(
   path: string,
   options: {
     replace?: boolean;
+    instead?: NavEntry;
     clearStack?: boolean;
     transition?: Transition;
     arguments?: unknown;
@@ -105,6 +106,28 @@ export const NavigatorUtils = {
   goBackWithParams(context: Context, result: unknown): void {
     removeFocus();
     context?.navigator.pop(result);
+  },
+
+  /**
+   * Closes the page of `context`, and only it, wherever it stands now: a dialog shown by a page
+   * may still stand when another page has opened over it, and its "确定" must not close that one.
+   * Nothing closes when the page has gone already. The page closes with `result`, if any.
+   */
+  closeOwnPage(context: Context, result?: unknown): void {
+    if (!context) return;
+    if (context.navigator.top === context.entry) removeFocus();
+    context.navigator.remove(context.entry, result);
+  },
+
+  /**
+   * Opens `path` in the place of the page of `context`, wherever it stands now, the pages opened
+   * over it since staying where they are; nothing opens when that page has gone.
+   */
+  replaceOwnPage(context: Context, path: string): void {
+    // Nor does the host hear of a page that is not opened.
+    if (!context?.navigator.entries.includes(context.entry)) return;
+    if (context.navigator.top === context.entry) removeFocus();
+    void open(context, path, { instead: context.entry, transition: 'slide' });
   },
 
   /** Closes pages until the root screen is on top. */

@@ -188,8 +188,8 @@ export default function PaySelectChannelPage() {
     DialogUtils.showTwo(
       context,
       '你尚未开户，请去开户',
-      () => NavigatorUtils.goBack(context),
-      () => NavigatorUtils.push(context, WalletPaths.selectAccountBankPage, { replace: true }),
+      () => NavigatorUtils.closeOwnPage(context),
+      () => NavigatorUtils.replaceOwnPage(context, WalletPaths.selectAccountBankPage),
     );
   }, [noAccount, context]);
 

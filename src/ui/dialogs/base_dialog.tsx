@@ -70,7 +70,7 @@ function Message({ msg, centered = true }: { msg: string; centered?: boolean }) 
 
 /** Ready-made message dialogs; each opens at once and does not wait for the user. */
 export const DialogUtils = {
-  /** One "确定"; with `goBack` it then closes the page under the dialog too. */
+  /** One "确定"; with `goBack` it then closes the page that showed the dialog too, and only it. */
   show(
     context: NavContextValue | null | undefined,
     msg: string,
@@ -86,7 +86,7 @@ export const DialogUtils = {
           isSingleButton
           onPressed={() => {
             close();
-            if (goBack) NavigatorUtils.goBack(context);
+            if (goBack) NavigatorUtils.closeOwnPage(context);
           }}
         >
           <Message msg={msg} centered={isCenter} />

@@ -194,14 +194,20 @@ describe('DialogUtils', () => {
   });
 
   it.each([
-    [false, '/page'],
-    [true, '/'],
-  ])('show with goBack %s leaves %s on top after "确定"', async (goBack, top) => {
-    DialogUtils.show(page, '提交成功', { goBack });
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
-    await gone();
-    expect(navigator.top.name).toBe(top);
-  });
+    ['without goBack, over its page', false, false, ['/', '/page']],
+    ['with goBack, over its page', true, false, ['/']],
+    ['without goBack, with a page opened since', false, true, ['/', '/page', '/above']],
+    ['with goBack, with a page opened since', true, true, ['/', '/above']],
+  ])(
+    'show %s: "确定" closes its own page only when asked, never another',
+    async (_, goBack, opened, left) => {
+      DialogUtils.show(page, '你尚未绑定银行卡', { goBack });
+      if (opened) void navigator.push('/above', <div>above</div>);
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await gone();
+      expect(navigator.entries.map((entry) => entry.name)).toEqual(left);
+    },
+  );
 
   it.each([
     ['取消', ['cancel']],
