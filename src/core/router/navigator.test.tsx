@@ -38,6 +38,9 @@ function Echo({ title, url }: { title: string | null; url: string | null }) {
   );
 }
 
+/** The navigation context of the page on top, as that page's own parts hold it. */
+const topContext = (): NavContextValue => ({ navigator, entry: navigator.top });
+
 beforeEach(() => {
   vi.useFakeTimers();
   transport = new FakeTransport();
@@ -67,7 +70,7 @@ describe('navigation', () => {
   it('keeps the state of the pages below the top one', () => {
     fireEvent.click(screen.getByText('root 0'));
     act(() => NavigatorUtils.push(context, '/counter?label=second'));
-    act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.goBack(topContext()));
     expect(screen.getByText('root 1')).toBeVisible();
   });
 
@@ -78,7 +81,7 @@ describe('navigation', () => {
     await act(async () => undefined);
     expect(callback.mock.calls).toEqual([['picker-picked']]);
     act(() => NavigatorUtils.pushResult(context, '/counter?label=picker', callback));
-    act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.goBack(topContext()));
     await act(async () => undefined);
     expect(callback).toHaveBeenCalledTimes(1);
   });
@@ -97,11 +100,11 @@ describe('navigation', () => {
   it('tells the host of every page opened by its path, and of none pushed as itself', () => {
     act(() => void NavigatorUtils.pushAndWait(context, '/counter?label=signIn', { tellHost: false }));
     expect(screen.getByText('signIn 0')).toBeVisible();
-    act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.goBack(topContext()));
     act(() => NavigatorUtils.push(context, '/counter?label=list'));
     act(() => NavigatorUtils.pushRecord(context, '/record', { name: '王教练' }));
     expect(screen.getByText('王教练')).toBeVisible();
-    act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.goBack(topContext()));
     act(() => NavigatorUtils.pushArguments(context, '/record', { name: '合同' }));
     expect(screen.getByText('合同')).toBeVisible();
     expect(pageEvents()).toEqual(['/counter?label=list', '/record']);
@@ -139,13 +142,33 @@ describe('navigation', () => {
   ])('opens a page of its own %s', (_, stays, left, told) => {
     act(() => NavigatorUtils.push(context, '/counter?label=a'));
     const own = { navigator, entry: navigator.top };
-    if (!stays) act(() => NavigatorUtils.goBack(context));
+    if (!stays) act(() => NavigatorUtils.goBack(own));
     act(() => NavigatorUtils.push(context, '/counter?label=b'));
     transport.sent.length = 0;
     act(() => NavigatorUtils.replaceOwnPage(own, '/counter?label=new'));
     expect(navigator.entries.map((e) => e.name)).toEqual(left);
     expect(pageEvents()).toEqual(told);
   });
+
+  it.each([
+    ['goBack', (own: NavContextValue) => NavigatorUtils.goBack(own), undefined],
+    ['goBackWithParams', (own: NavContextValue) => NavigatorUtils.goBackWithParams(own, 'late'), 'late'],
+  ])(
+    'closes, by %s after a late reply, the page that asked and not one opened over it',
+    async (_, leave, result) => {
+      let closed: Promise<unknown> = Promise.resolve();
+      act(() => {
+        closed = NavigatorUtils.pushAndWait(context, '/counter?label=a');
+      });
+      const own = { navigator, entry: navigator.top };
+      act(() => NavigatorUtils.push(context, '/counter?label=b'));
+      act(() => leave(own));
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/counter?label=b']);
+      await expect(closed).resolves.toBe(result);
+      act(() => leave(own));
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/counter?label=b']);
+    },
+  );
 
   it('shows only the top page once it has come in', () => {
     act(() => NavigatorUtils.push(context, '/counter?label=top'));
@@ -444,7 +467,7 @@ describe('one tap, one page', () => {
     act(() => NavigatorUtils.push(context, '/counter?label=a'));
     act(() => vi.advanceTimersByTime(ONE_TAP_MS));
     act(() => NavigatorUtils.push(context, '/counter?label=a'));
-    act(() => NavigatorUtils.goBack(context));
+    act(() => NavigatorUtils.goBack(topContext()));
     act(() => NavigatorUtils.push(context, '/counter?label=a'));
     expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/counter?label=a', '/counter?label=a']);
   });

@@ -98,22 +98,17 @@ export const NavigatorUtils = {
     void open(context, path, { transition: 'slide', arguments: record, tellHost: false });
   },
 
+  /** Closes the page of `context` (see `goBackWithParams`). */
   goBack(context: Context): void {
-    removeFocus();
-    context?.navigator.pop();
-  },
-
-  goBackWithParams(context: Context, result: unknown): void {
-    removeFocus();
-    context?.navigator.pop(result);
+    NavigatorUtils.goBackWithParams(context, undefined);
   },
 
   /**
-   * Closes the page of `context`, and only it, wherever it stands now: a dialog shown by a page
-   * may still stand when another page has opened over it, and its "确定" must not close that one.
-   * Nothing closes when the page has gone already. The page closes with `result`, if any.
+   * Closes the page of `context`, and only it, wherever it stands now: a dialog or a late reply of
+   * a page may come when another page has opened over it, and must not close that one. Nothing
+   * closes when the page has gone already. The page closes with `result`, if any.
    */
-  closeOwnPage(context: Context, result?: unknown): void {
+  goBackWithParams(context: Context, result: unknown): void {
     if (!context) return;
     if (context.navigator.top === context.entry) removeFocus();
     context.navigator.remove(context.entry, result);

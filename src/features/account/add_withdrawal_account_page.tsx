@@ -124,7 +124,7 @@ function AddWithdrawalAccountView() {
           onClick={() =>
             provide.bindConfirm(context, form, fields.code.text, () => {
               close();
-              NavigatorUtils.closeOwnPage(context, 0);
+              NavigatorUtils.goBackWithParams(context, 0);
             })
           }
         >

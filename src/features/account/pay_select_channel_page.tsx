@@ -188,7 +188,7 @@ export default function PaySelectChannelPage() {
     DialogUtils.showTwo(
       context,
       '你尚未开户，请去开户',
-      () => NavigatorUtils.closeOwnPage(context),
+      () => NavigatorUtils.goBack(context),
       () => NavigatorUtils.replaceOwnPage(context, WalletPaths.selectAccountBankPage),
     );
   }, [noAccount, context]);

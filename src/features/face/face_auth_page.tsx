@@ -111,7 +111,7 @@ export default function FaceAuthPage() {
       DialogUtils.showTwo(
         nav,
         FIRST_CAPTURE_QUESTION,
-        () => NavigatorUtils.closeOwnPage(nav),
+        () => NavigatorUtils.goBack(nav),
         () => {
           void capture(false).then((captured) => {
             if (!shown.current) return;

@@ -196,7 +196,7 @@ export default function ApplyLearnDrivingPage() {
       () =>
         provide.cancelReply(context, () => {
           Toast.show('取消成功');
-          NavigatorUtils.closeOwnPage(context);
+          NavigatorUtils.goBack(context);
         }),
     );
   };

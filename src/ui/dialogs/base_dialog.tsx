@@ -86,7 +86,7 @@ export const DialogUtils = {
           isSingleButton
           onPressed={() => {
             close();
-            if (goBack) NavigatorUtils.closeOwnPage(context);
+            if (goBack) NavigatorUtils.goBack(context);
           }}
         >
           <Message msg={msg} centered={isCenter} />
