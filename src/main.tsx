@@ -4,6 +4,7 @@ import { App, buildApp } from './app/app';
 import { buildProviders } from './app/providers';
 import { preloadRootScreen, preloadRootScreens } from './app/root_screen';
 import { Routers } from './app/routers';
+import { preloadAfterFirstScreen } from './app/start_preloads';
 import { AppConfig } from './core/config/app_config';
 import { loadPreferences, Prefs } from './core/config/prefs';
 import { installHostCallHandler, setRootScreenFetcher } from './core/host/host_call_handler';
@@ -13,9 +14,6 @@ import { preloadRequestStack } from './core/net/request_stack';
 import { RootPageModel } from './core/state/root_page_model';
 import { initScreenAdapter } from './ui/screen_adapter';
 import './ui/global.css';
-
-/** How long after the first root screen the route sets' code is fetched: after the others' code. */
-const ROUTES_PRELOAD_DELAY_MS = 300;
 
 async function main() {
   Log.init({ verbose: false });
@@ -33,22 +31,10 @@ async function main() {
   setRootScreenFetcher(preloadRootScreen);
   installHostCallHandler();
   void Prefs.popAdIfShowed.write(false);
-  // What the first screen does not need (the other root screens, the request stacks, the route
-  // sets) is fetched only once the screen the host asked for is drawn: on a slow link their code
-  // would otherwise share the few connections with that screen's own and hold it back.
-  const afterFirstScreen = () => {
-    if ((RootPageModel.instance.rootPage ?? -1) < 0) return;
-    RootPageModel.instance.removeListener(afterFirstScreen);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        preloadRootScreens();
-        preloadRequestStack();
-        void loadDio();
-      }, 0),
-    );
-    setTimeout(Routers.preload, ROUTES_PRELOAD_DELAY_MS);
-  };
-  RootPageModel.instance.addListener(afterFirstScreen);
+  preloadAfterFirstScreen(RootPageModel.instance, {
+    others: () => Promise.allSettled([preloadRootScreens(), preloadRequestStack(), loadDio()]),
+    routes: Routers.preload,
+  });
 }
 
 main().catch((error: unknown) => {

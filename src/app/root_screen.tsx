@@ -15,8 +15,8 @@ const SelectRolePage = lazyPage(() => import('../features/login/select_role_page
 const ROOT_SCREENS = [ManagementShell4G, HomePage, SchoolHomePage, SelectRolePage];
 
 /** Fetches every root screen's code, so that a later switch to another one does not wait. */
-export function preloadRootScreens(): void {
-  for (const page of ROOT_SCREENS) void page.preload();
+export function preloadRootScreens(): Promise<unknown> {
+  return Promise.allSettled(ROOT_SCREENS.map((page) => page.preload()));
 }
 
 /** Fetches the code of the root screen for `rootPage`, if it has one of its own. */

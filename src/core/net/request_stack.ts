@@ -12,8 +12,11 @@ export function loadRequestStack(): Promise<typeof import('./http_util')> {
 }
 
 /** Fetches the request stack's code ahead of the first request. */
-export function preloadRequestStack(): void {
-  loadRequestStack().catch(() => {
-    stack = null;
-  });
+export function preloadRequestStack(): Promise<void> {
+  return loadRequestStack().then(
+    () => undefined,
+    () => {
+      stack = null;
+    },
+  );
 }
