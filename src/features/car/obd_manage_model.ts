@@ -1,4 +1,5 @@
 import type { OBDItem, OBDManageBean } from '../../core/data/entities_4g/obd_beans';
+import { present } from '../../core/data/json_codec';
 import { Log } from '../../core/log/log';
 import { FailureText } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
@@ -47,7 +48,7 @@ export function obdTypeText(item: OBDItem): string {
 
 /** The cars of the list; a reply without "response" has none. */
 export function obdRows(bean: OBDManageBean | null): OBDItem[] {
-  return (bean?.response ?? []).filter((row): row is OBDItem => row !== null);
+  return present(bean?.response);
 }
 
 /**

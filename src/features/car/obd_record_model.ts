@@ -1,4 +1,5 @@
 import type { OBDRecordBean, OBDRecordItem } from '../../core/data/entities_4g/obd_beans';
+import { present } from '../../core/data/json_codec';
 import { failureReason } from '../../core/net/request_failure';
 import { tellFailure } from '../../core/net/request_result';
 import type { ManageApi } from '../../core/repo/manage_api';
@@ -13,7 +14,7 @@ const CENTRE = { position: 'center' } as const;
 
 /** The entries of a records reply; a reply without "response" has none. */
 function obdRecordRows(bean: OBDRecordBean | null): OBDRecordItem[] {
-  return (bean?.response ?? []).filter((row): row is OBDRecordItem => row !== null);
+  return present(bean?.response);
 }
 
 /**

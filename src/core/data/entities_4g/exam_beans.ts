@@ -1,4 +1,4 @@
-import { type EntityType, entity, int, listOf, text } from '../json_codec';
+import { type EntityType, entity, int, listOf, present, text } from '../json_codec';
 
 /** One exam appointment ("findSubscribe.do"). */
 export const AppointItemCodec = entity('AppointItem', {
@@ -61,5 +61,5 @@ export interface ExamPageBean<T> {
 
 /** A page's rows, in reply order (none when the key is absent). */
 export function pageRows<T>(bean: ExamPageBean<T> | null): T[] {
-  return (bean?.searchData ?? []).filter((row): row is T => row !== null);
+  return present(bean?.searchData);
 }

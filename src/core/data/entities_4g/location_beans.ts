@@ -48,8 +48,7 @@ export interface CarLocationBean {
 export const CarLocationBeanCodec = {
   fromJson(json: unknown): CarLocationBean {
     const read = CarLocationReplyCodec.fromJson(json);
-    const rows = (read.response ?? []).filter((row): row is CarLocationItem => row !== null);
-    return { ...read, response: rows };
+    return { ...read, response: present(read.response) };
   },
   toJson(bean: CarLocationBean): Record<string, unknown> {
     return CarLocationReplyCodec.toJson(bean);

@@ -1,4 +1,5 @@
 import type { StudentItemBean, StudentListBean } from '../../../core/data/entities_4g/student_beans';
+import { present } from '../../../core/data/json_codec';
 import { failureReason, sayFailure } from '../../../core/net/request_failure';
 import type { ActionResult, ManageApi, ManageParams } from '../../../core/repo/manage_api';
 import { LatestRequestModel } from '../../../core/state/latest_request_model';
@@ -23,7 +24,7 @@ export const STUDENT_PAGE_ROWS = 10;
 
 /** The rows of a list bean, in reply order. */
 export function studentRows(bean: StudentListBean | null): StudentItemBean[] {
-  return (bean?.searchData ?? []).filter((row): row is StudentItemBean => row !== null);
+  return present(bean?.searchData);
 }
 
 /** The reply's list when it has rows to show ("searchData"); null otherwise. */
